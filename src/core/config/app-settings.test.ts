@@ -1,0 +1,21 @@
+import { describe, expect, test } from 'vitest';
+import { loadAppSettings } from './app-settings';
+
+describe('loadAppSettings', () => {
+  test('without settings every host points at the local backend, environments by name', () => {
+    const s = loadAppSettings({}, 'localhost:8443');
+    expect(s.apiHosts).toEqual({
+      test: 'test.localhost:8443',
+      production: 'localhost:8443',
+      pilot: 'pilot.localhost:8443',
+      disaster: 'disaster.localhost:8443',
+    });
+    expect(s.tileHost).toBe('localhost:8443');
+  });
+
+  test('build variables win; an empty variable counts as missing', () => {
+    const s = loadAppSettings({ VITE_API_HOST_PRODUCTION: 'api.example.test', VITE_TILE_HOST: '' }, 'localhost:1');
+    expect(s.apiHosts.production).toBe('api.example.test');
+    expect(s.tileHost).toBe('localhost:1');
+  });
+});
