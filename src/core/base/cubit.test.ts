@@ -1,0 +1,85 @@
+import { describe, expect, test } from 'vitest';
+import { Cubit } from './cubit';
+import { HolderScope } from './holder-scope';
+import { defineUnion, variant, type UnionOf } from './union';
+
+const Counter = defineUnion('CounterState', {
+  idle: variant(),
+  value: variant<{ n: number }>('n'),
+});
+type Counter = UnionOf<typeof Counter>;
+
+class CounterCubit extends Cubit<Counter> {
+  constructor() {
+    super(Counter.idle());
+  }
+  set(state: Counter) {
+    this.emit(state);
+  }
+}
+
+describe('Cubit', () => {
+  test('delivers every new state synchronously to every listener, in order', () => {
+    const cubit = new CounterCubit();
+    const seen: string[] = [];
+    cubit.listen((s) => seen.push(`a:${s}`));
+    cubit.listen((s) => seen.push(`b:${s}`));
+    cubit.set(Counter.value({ n: 1 }));
+    expect(seen).toEqual(['a:CounterState.value(n: 1)', 'b:CounterState.value(n: 1)']);
+    expect(cubit.state.equals(Counter.value({ n: 1 }))).toBe(true);
+  });
+
+  test('the first emission is delivered even when equal to the initial state; later equal states are not', () => {
+    const cubit = new CounterCubit();
+    const seen: string[] = [];
+    cubit.listen((s) => seen.push(String(s)));
+    cubit.set(Counter.idle());
+    cubit.set(Counter.idle());
+    cubit.set(Counter.value({ n: 2 }));
+    cubit.set(Counter.value({ n: 2 }));
+    cubit.set(Counter.idle());
+    expect(seen).toEqual(['CounterState.idle()', 'CounterState.value(n: 2)', 'CounterState.idle()']);
+  });
+
+  test('nothing is delivered after close; unsubscribed listeners hear nothing', async () => {
+    const cubit = new CounterCubit();
+    const seen: string[] = [];
+    const stop = cubit.listen((s) => seen.push(`a:${s}`));
+    cubit.listen((s) => seen.push(`b:${s}`));
+    stop();
+    cubit.set(Counter.value({ n: 1 }));
+    await cubit.close();
+    cubit.set(Counter.value({ n: 2 }));
+    expect(seen).toEqual(['b:CounterState.value(n: 1)']);
+    expect(cubit.isClosed).toBe(true);
+    expect(cubit.state.equals(Counter.value({ n: 1 }))).toBe(true);
+  });
+
+  test('a throwing listener does not keep the others from the state', () => {
+    const cubit = new CounterCubit();
+    const seen: string[] = [];
+    cubit.listen(() => {
+      throw new Error('boom');
+    });
+    cubit.listen((s) => seen.push(String(s)));
+    expect(() => cubit.set(Counter.value({ n: 1 }))).toThrow('boom');
+    expect(seen).toEqual(['CounterState.value(n: 1)']);
+  });
+});
+
+describe('HolderScope', () => {
+  test('creates each holder once and closes them all with the scope', () => {
+    const scope = new HolderScope();
+    let made = 0;
+    const make = () => {
+      made++;
+      return new CounterCubit();
+    };
+    const a = scope.obtain(CounterCubit, make);
+    expect(scope.obtain(CounterCubit, make)).toBe(a);
+    expect(made).toBe(1);
+    scope.close();
+    expect(a.isClosed).toBe(true);
+    expect(scope.obtain(CounterCubit, make).isClosed).toBe(true);
+  });
+});
