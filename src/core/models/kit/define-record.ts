@@ -1,0 +1,225 @@
+/**
+ * `defineRecord`: builds a record class from its field table. The table drives
+ * the constructor, the reader (`fromJson`), the writer (`toJson`), equality
+ * and hash by family, and the string form, so read rules, key order and nulls
+ * come out right by construction.
+ *
+ *   export class UserDetails extends defineRecord('UserDetails', {
+ *     id: wire.int(),
+ *     admin: wire.bool().defaulted(false),
+ *   }) {}
+ *
+ * Reading: each on-wire field in declaration order under its wire key; a
+ * missing key is null; unknown keys are ignored; null → absent / default /
+ * failure by presence; a mistyped value fails the whole read with
+ * `RecordReadError`. Writing: every on-wire field in declaration order, absent
+ * ones as null.
+ */
+import type { JsonObject, JsonValue } from '../../converter/json';
+import { RecordReadError } from './record-read-error';
+import { combineHashes, identityHash, valueHash, valuesEqual, valueText } from './values';
+import { isJsonObject } from './wire-types';
+import type { Field, Presence } from './wire-types';
+
+/** plain: identity; keyed: by key fields; value: every field; frozen: every field, lists deep, immutable. */
+export type RecordFamily = 'plain' | 'keyed' | 'value' | 'frozen';
+export type StringForm = 'brace' | 'parenthesis' | 'none';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyField = Field<any, Presence, boolean>;
+export type FieldTable = Record<string, AnyField>;
+
+type ValueOf<F> = F extends Field<infer T, infer P, boolean> ? (P extends 'optional' ? T | undefined : T) : never;
+type SettableKeys<F extends FieldTable> = {
+  [K in keyof F]: F[K] extends Field<unknown, Presence, true> ? K : never;
+}[keyof F];
+type RequiredKeys<F extends FieldTable> = {
+  [K in keyof F]: F[K] extends Field<unknown, 'required', boolean> ? K : never;
+}[keyof F];
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The constructor's argument: required fields must be given, the rest may be. */
+export type PropsOf<F extends FieldTable> = Simplify<
+  { [K in RequiredKeys<F>]: ValueOf<F[K]> } & {
+    [K in Exclude<keyof F, RequiredKeys<F>>]?: ValueOf<F[K]>;
+  }
+>;
+
+/** The fields as the record holds them: read-only unless marked settable. */
+export type FieldsOf<F extends FieldTable> = Simplify<
+  { readonly [K in Exclude<keyof F, SettableKeys<F>>]: ValueOf<F[K]> } & {
+    -readonly [K in SettableKeys<F>]: ValueOf<F[K]>;
+  }
+>;
+
+export interface RecordMethods {
+  /** The writer: every on-wire field in declaration order, absent as null. */
+  toJson(): JsonObject;
+  /** By family; identity for plain records. */
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  /** The family's string form; "Instance of 'Name'" for a record without one. */
+  toString(): string;
+}
+
+export type RecordInstance<F extends FieldTable> = FieldsOf<F> & RecordMethods;
+
+type CtorArgs<F extends FieldTable> = object extends PropsOf<F> ? [props?: PropsOf<F>] : [props: PropsOf<F>];
+
+export interface CompiledField {
+  readonly name: string;
+  readonly wireKey: string;
+  readonly field: AnyField;
+}
+
+export interface RecordClass<F extends FieldTable> {
+  new (...args: CtorArgs<F>): RecordInstance<F>;
+  readonly recordName: string;
+  readonly family: RecordFamily;
+  /** The field table in declaration order, with resolved wire keys. */
+  readonly fieldTable: readonly CompiledField[];
+  /** The reader. Returns the subclass it is called on; throws `RecordReadError`. */
+  fromJson<T>(this: new (...args: CtorArgs<F>) => T, json: unknown): T;
+}
+
+export interface RecordOptions<F extends FieldTable> {
+  family?: RecordFamily;
+  /** Key fields of a keyed record. */
+  key?: readonly (keyof F & string)[];
+  /** Defaults: parenthesis for frozen records, none for the others. */
+  stringForm?: StringForm;
+  /** Runs on every freshly read record before it is returned (e.g. to stamp a read time). */
+  afterRead?: (record: RecordInstance<F>) => void;
+}
+
+function own(json: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
+export function defineRecord<const F extends FieldTable>(
+  recordName: string,
+  fields: F,
+  options: RecordOptions<F> = {},
+): RecordClass<F> {
+  const family = options.family ?? 'plain';
+  const stringForm = options.stringForm ?? (family === 'frozen' ? 'parenthesis' : 'none');
+  const table: CompiledField[] = Object.entries(fields).map(([name, field]) => ({
+    name,
+    wireKey: field.wireKey ?? name,
+    field,
+  }));
+  const keyFields = table.filter((f) => options.key?.includes(f.name));
+  if (family === 'keyed' && keyFields.length === 0) throw new Error(`${recordName}: a keyed record needs key fields`);
+  const compared = family === 'keyed' ? keyFields : table;
+  const deepLists = family === 'frozen';
+
+  function readField(f: CompiledField, json: Record<string, unknown>): unknown {
+    const raw = own(json, f.wireKey);
+    let value: unknown;
+    if (raw !== null && raw !== undefined) {
+      try {
+        value = f.field.type.read(raw);
+      } catch (error) {
+        throw error instanceof RecordReadError ? error.within(recordName, f.wireKey) : error;
+      }
+    }
+    if (value !== undefined) return value;
+    if (f.field.presence === 'required')
+      throw new RecordReadError(recordName, [f.wireKey], 'required value is missing');
+    return f.field.presence === 'defaulted' ? f.field.defaultValue : undefined;
+  }
+
+  class WireRecord {
+    static readonly recordName = recordName;
+    static readonly family = family;
+    static readonly fieldTable: readonly CompiledField[] = table;
+
+    constructor(props: Partial<{ [key: string]: unknown }> = {}) {
+      const self = this as unknown as { [key: string]: unknown };
+      for (const { name, field } of table) {
+        let value = props[name];
+        if (value === undefined && field.presence === 'defaulted') value = field.defaultValue;
+        if (deepLists && Array.isArray(value)) value = Object.freeze([...(value as unknown[])]);
+        self[name] = value;
+      }
+      if (family === 'frozen') Object.freeze(this);
+    }
+
+    static fromJson(json: unknown): unknown {
+      if (!isJsonObject(json)) throw new RecordReadError(recordName, [], 'expected an object');
+      const props: { [key: string]: unknown } = {};
+      for (const f of table) if (f.field.onWire) props[f.name] = readField(f, json);
+      const record = new this(props);
+      options.afterRead?.(record as unknown as RecordInstance<F>);
+      return record;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as { [key: string]: unknown };
+      const json: JsonObject = {};
+      for (const { name, wireKey, field } of table) {
+        if (!field.onWire) continue;
+        const value = self[name];
+        json[wireKey] = value === undefined || value === null ? null : (field.type.write(value) as JsonValue);
+      }
+      return json;
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (family === 'plain' || typeof other !== 'object' || other === null) return false;
+      if (other.constructor !== this.constructor) return false;
+      const a = this as unknown as { [key: string]: unknown };
+      const b = other as { [key: string]: unknown };
+      return compared.every(({ name }) => valuesEqual(a[name], b[name], deepLists));
+    }
+
+    hashCode(): number {
+      const self = this as unknown as { [key: string]: unknown };
+      const hashes = compared.map(({ name }) => valueHash(self[name], deepLists));
+      switch (family) {
+        case 'plain':
+          return identityHash(this);
+        case 'keyed':
+          return hashes.length === 1 ? (hashes[0] ?? 0) : combineHashes(hashes);
+        case 'value':
+          return hashes.reduce((acc, h) => acc ^ h, 0);
+        case 'frozen':
+          return combineHashes([valueHash(recordName, false), ...hashes]);
+      }
+    }
+
+    toString(): string {
+      if (stringForm === 'none') return `Instance of '${recordName}'`;
+      const self = this as unknown as { [key: string]: unknown };
+      const body = table
+        .map(({ name, field }) => {
+          const value = self[name];
+          const text =
+            value === undefined || value === null
+              ? 'null'
+              : field.isSecret
+                ? '***'
+                : (field.type.print?.(value) ?? valueText(value));
+          return `${name}: ${text}`;
+        })
+        .join(', ');
+      return stringForm === 'brace' ? `${recordName}{${body}}` : `${recordName}(${body})`;
+    }
+  }
+
+  return WireRecord as unknown as RecordClass<F>;
+}
+
+/**
+ * The writer's output with every secret field replaced by "***": for logs and
+ * request journals, never for the wire.
+ */
+export function redactedJson(record: RecordMethods): JsonObject {
+  const table = (record.constructor as Partial<RecordClass<FieldTable>>).fieldTable ?? [];
+  const json = record.toJson();
+  for (const { wireKey, field } of table) {
+    if (field.isSecret && field.onWire && json[wireKey] !== null) json[wireKey] = '***';
+  }
+  return json;
+}
