@@ -16,7 +16,7 @@
 import { stringForm, valueEquals } from './value-equality';
 
 export interface VariantSpec<P extends object> {
-  readonly fields: readonly (keyof P & string)[];
+  readonly fields: readonly string[];
   /** Phantom: carries the payload type. */
   readonly __payload?: P;
 }
@@ -47,14 +47,15 @@ export type Union<T extends Specs> = Constructors<T> & {
   /** The union's name, as in its string forms. */
   readonly unionName: string;
   /** True when the value is one of this union's values. */
-  is(value: unknown): value is UnionOf<Union<T>>;
+  is(value: unknown): value is ValuesOf<T>;
+  /** Phantom: carries the variant specs. */
+  readonly __specs?: T;
 };
 
+type ValuesOf<T extends Specs> = { [K in keyof T & string]: VariantValue<K, PayloadOf<T[K]>> }[keyof T & string];
+
 /** The value type of a union declared with `defineUnion`. */
-export type UnionOf<U> =
-  U extends Constructors<infer T>
-    ? { [K in keyof T & string]: VariantValue<K, PayloadOf<T[K]>> }[keyof T & string]
-    : never;
+export type UnionOf<U extends { readonly __specs?: Specs }> = ValuesOf<NonNullable<U['__specs']>>;
 
 export function defineUnion<T extends Specs>(name: string, specs: T): Union<T> {
   const prototypes = new Set<object>();
