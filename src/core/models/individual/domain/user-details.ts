@@ -1,0 +1,18 @@
+/**
+ * `UserDetails`: the signed-in customer as the backend describes it. The four
+ * flags are never absent in memory (false when not sent).
+ */
+import { defineRecord, wire } from '../../kit';
+
+export class UserDetails extends defineRecord('UserDetails', {
+  id: wire.int(),
+  name: wire.text(),
+  lastName: wire.text(),
+  email: wire.text(),
+  tckNo: wire.text(),
+  gsm: wire.int(),
+  admin: wire.bool().defaulted(false),
+  passwordExpired: wire.bool().defaulted(false),
+  notificationEnabled: wire.bool().defaulted(false),
+  acknowledgementFlag: wire.bool().defaulted(false),
+}) {}

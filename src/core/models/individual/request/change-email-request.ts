@@ -1,0 +1,6 @@
+/** `ChangeEmailRequest`: starts the change to a new e-mail address. */
+import { defineRecord, wire } from '../../kit';
+
+export class ChangeEmailRequest extends defineRecord('ChangeEmailRequest', {
+  email: wire.text().required(),
+}) {}

@@ -1,0 +1,7 @@
+/** `ConfirmChangeGsmNoRequest`: completes the mobile-number change with the code. */
+import { defineRecord, wire } from '../../kit';
+
+export class ConfirmChangeGsmNoRequest extends defineRecord('ConfirmChangeGsmNoRequest', {
+  gsmNo: wire.int().required(),
+  validationCode: wire.text().required().secret(),
+}) {}

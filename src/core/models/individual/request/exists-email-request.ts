@@ -1,0 +1,6 @@
+/** `ExistsEmailRequest`: is this e-mail address taken. */
+import { defineRecord, wire } from '../../kit';
+
+export class ExistsEmailRequest extends defineRecord('ExistsEmailRequest', {
+  email: wire.text().required(),
+}) {}

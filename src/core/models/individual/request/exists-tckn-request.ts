@@ -1,0 +1,6 @@
+/** `ExistsTcknRequest`: is a customer registered under this identity number. */
+import { defineRecord, wire } from '../../kit';
+
+export class ExistsTcknRequest extends defineRecord('ExistsTcknRequest', {
+  tckn: wire.text().required(),
+}) {}

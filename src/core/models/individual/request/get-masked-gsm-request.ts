@@ -1,0 +1,6 @@
+/** `GetMaskedGsmRequest`: asks for the masked contact data of an identity number. */
+import { defineRecord, wire } from '../../kit';
+
+export class GetMaskedGsmRequest extends defineRecord('GetMaskedGsmRequest', {
+  tckn: wire.text().required(),
+}) {}

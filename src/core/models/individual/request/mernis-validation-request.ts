@@ -1,0 +1,9 @@
+/** `MernisValidationRequest`: the identity check against the national registry before sign-up. */
+import { defineRecord, wire } from '../../kit';
+
+export class MernisValidationRequest extends defineRecord('MernisValidationRequest', {
+  name: wire.text().required(),
+  surname: wire.text().required(),
+  tckNo: wire.text().required(),
+  birthDate: wire.date(),
+}) {}

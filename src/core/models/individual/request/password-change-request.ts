@@ -1,0 +1,7 @@
+/** `PasswordChangeRequest`: password change by a signed-in customer. */
+import { defineRecord, wire } from '../../kit';
+
+export class PasswordChangeRequest extends defineRecord('PasswordChangeRequest', {
+  oldPassword: wire.text().required().secret(),
+  newPassword: wire.text().required().secret(),
+}) {}

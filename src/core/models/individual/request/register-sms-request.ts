@@ -1,0 +1,7 @@
+/** `RegisterSmsRequest`: asks for the sign-up text-message code; `gsmNo` is digits only, `resend` is "0". */
+import { defineRecord, wire } from '../../kit';
+
+export class RegisterSmsRequest extends defineRecord('RegisterSmsRequest', {
+  gsmNo: wire.text().required(),
+  resend: wire.text().required(),
+}) {}

@@ -1,0 +1,7 @@
+/** `ResetPasswordRequest`: forgotten password: the identity number and the channel ("sms" or "email"). */
+import { defineRecord, wire } from '../../kit';
+
+export class ResetPasswordRequest extends defineRecord('ResetPasswordRequest', {
+  tckn: wire.text().required(),
+  resetType: wire.text().required(),
+}) {}

@@ -1,0 +1,8 @@
+/** `SaveDeviceRequest`: the device description sent at start-up. */
+import { defineRecord, wire } from '../../kit';
+
+export class SaveDeviceRequest extends defineRecord('SaveDeviceRequest', {
+  manufacturer: wire.text().required(),
+  model: wire.text().required(),
+  osVersion: wire.text().required(),
+}) {}

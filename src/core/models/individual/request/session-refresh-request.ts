@@ -1,0 +1,6 @@
+/** `SessionRefreshRequest`: the stored session token to be renewed. */
+import { defineRecord, wire } from '../../kit';
+
+export class SessionRefreshRequest extends defineRecord('SessionRefreshRequest', {
+  sessionToken: wire.text().required().secret(),
+}) {}

@@ -1,0 +1,6 @@
+/** `UpdateAcknowledgementRequest`: records the data-protection acknowledgement. */
+import { defineRecord, wire } from '../../kit';
+
+export class UpdateAcknowledgementRequest extends defineRecord('UpdateAcknowledgementRequest', {
+  flag: wire.bool().required(),
+}) {}

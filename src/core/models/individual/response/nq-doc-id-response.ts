@@ -1,0 +1,6 @@
+/** `NqDocIdResponse`: the shipment document id a short-link hash resolves to. */
+import { defineRecord, wire } from '../../kit';
+
+export class NqDocIdResponse extends defineRecord('NqDocIdResponse', {
+  docId: wire.int().required(),
+}) {}

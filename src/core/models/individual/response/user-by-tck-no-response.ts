@@ -1,0 +1,7 @@
+/** `UserByTckNoResponse`: the masked mobile number and e-mail of an identity number. */
+import { defineRecord, wire } from '../../kit';
+
+export class UserByTckNoResponse extends defineRecord('UserByTckNoResponse', {
+  gsmNo: wire.text(),
+  email: wire.text(),
+}) {}
