@@ -1,0 +1,36 @@
+/**
+ * The app's colour palette, as CSS colour texts. Screens take colours from
+ * here (or from the text-style colour variants), never as literals.
+ */
+export const AppColors = {
+  black: '#000000',
+  jet: '#353535',
+  white: '#FFFFFF',
+  manatee: '#9597A6',
+  redCrayola: '#F62447',
+  lightSeaGreen: '#20B8A0',
+  secondary: '#FF7133',
+  usafaBlue: '#004A98',
+  oldSilver: '#868686',
+  primary: '#0069AD',
+  starCommandBlue: '#0076B5',
+  /** Idle field border. */
+  border: '#E6E8ED',
+  /** Default thin border of boxes. */
+  borderGrey: '#D9D9D9',
+  /** Secondary (negative) button background. */
+  ghostWhite: '#F2F4F9',
+  /** The platform's standard grey (dashed lines). */
+  grey: '#9E9E9E',
+} as const;
+
+export type AppColor = (typeof AppColors)[keyof typeof AppColors];
+
+/** "#RRGGBB" with an alpha from 0 to 1 → "rgba(r, g, b, a)". */
+export function withAlpha(hex: string, alpha: number): string {
+  const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!m) return hex;
+  const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h ?? '0', 16));
+  const a = Math.min(1, Math.max(0, alpha));
+  return `rgba(${r}, ${g}, ${b}, ${a})`;
+}

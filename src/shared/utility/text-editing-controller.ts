@@ -1,0 +1,52 @@
+/**
+ * `TextEditingController`: the text of a field, held outside the view so that
+ * a screen's handlers can read and set it; fields re-render on every change.
+ */
+import { textValue, type TextEditingValue } from './text-editing-value';
+
+export class TextEditingController {
+  private current: TextEditingValue;
+  private listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.current = textValue(text);
+  }
+
+  get value(): TextEditingValue {
+    return this.current;
+  }
+
+  set value(next: TextEditingValue) {
+    if (
+      next.text === this.current.text &&
+      next.selectionStart === this.current.selectionStart &&
+      next.selectionEnd === this.current.selectionEnd
+    )
+      return;
+    this.current = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  get text(): string {
+    return this.current.text;
+  }
+
+  /** Replaces the text and puts the cursor at its end. */
+  set text(text: string) {
+    this.value = textValue(text);
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  /** Subscribes to changes; gives the unsubscribe function. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
