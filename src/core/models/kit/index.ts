@@ -1,4 +1,20 @@
-/** The record kit: field tables, wire types, families and the read error. */
+/**
+ * The record kit: one field table per record drives its constructor, reader,
+ * writer, equality and string form.
+ *
+ *   export class StatusBar extends defineRecord('StatusBar', {
+ *     id: wire.int(),                                  // optional bigint
+ *     currentStepNumber: wire.int(),
+ *     steps: wire.list(wire.record(StatusStep)).settable(),
+ *   }) {}
+ *
+ * Fields: wire.text / int / real / bool / date / strictInt / strictReal /
+ * record(X) / list(field) / enumeration(E) / custom(type) / local<T>(); then
+ * .required(), .defaulted(v), .key('wireKey'), .settable(), .notOnWire(),
+ * .secret(). Options: { family: 'plain' | 'keyed' | 'value' | 'frozen',
+ * key: [...], stringForm: 'brace' | 'parenthesis' | 'none', afterRead }.
+ * Integers are bigint; write JSON text with stringifyJson, never JSON.stringify.
+ */
 export { defineRecord, redactedJson } from './define-record';
 export type {
   FieldsOf,
