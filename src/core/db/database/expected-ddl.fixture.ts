@@ -1,0 +1,27 @@
+/** The creation statements of the twelve tables as SQLite keeps them. */
+export const expectedCreateStatements: Record<string, string> = {
+  awb_shipment_tracking_details:
+    'CREATE TABLE "awb_shipment_tracking_details" ("id" INTEGER NOT NULL, "awb_no" TEXT NULL, "cargo_count" TEXT NULL, "cargo_type" TEXT NULL, "delivery_date" TEXT NULL, "delivered_to" TEXT NULL, "source_city" TEXT NULL, "source_country" TEXT NULL, "destination_city" TEXT NULL, "destination_country" TEXT NULL, "document_date" INTEGER NULL, "is_delivered" INTEGER NULL CHECK ("is_delivered" IN (0, 1)), "last_process_city_country" TEXT NULL, "receiver_name" TEXT NULL, "service_provider" TEXT NULL, "shipment_status" TEXT NULL, "total_kgds" REAL NULL, "cached_at" INTEGER NULL, PRIMARY KEY ("id"))',
+  awb_shipment_tracking_movement:
+    'CREATE TABLE "awb_shipment_tracking_movement" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "awb_shipment_tracking_id" INTEGER NOT NULL REFERENCES awb_shipment_tracking_details (id) ON DELETE CASCADE, "city_country" TEXT NULL, "creation_date" INTEGER NULL, "event_explanation" TEXT NULL, "order_no" INTEGER NULL, "reason_explanation" TEXT NULL, "cached_at" INTEGER NULL)',
+  shipment_tracking_details:
+    'CREATE TABLE "shipment_tracking_details" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "shipment_id" TEXT NULL, "shipment_status" TEXT NULL, "estimated_delivery_date" TEXT NULL, "unit_id" TEXT NULL, "unit_name" TEXT NULL, "unit_address" TEXT NULL, "is_enable_manage_btn" TEXT NULL, "sender_name" TEXT NULL, "sender_address" TEXT NULL, "shipment_date" TEXT NULL, "receiver_name" TEXT NULL, "receiver_address" TEXT NULL, "longitude" REAL NULL, "latitude" REAL NULL, "receiver_gsm" TEXT NULL, "receiver_city_id" TEXT NULL, "live_tracking_flag" TEXT NULL, "del_flag" TEXT NULL, "delivered_person" TEXT NULL, "delivered_date_time" TEXT NULL, "request_date_time" TEXT NULL, "returned_date_time" TEXT NULL, "va_rd_flag" TEXT NULL, "reject_disabled" TEXT NULL, "total_desi_kg" REAL NULL, "payment_type" TEXT NULL, "delivery_type" TEXT NULL, "cod_flag" TEXT NULL, "total_cargo_count" INTEGER NULL, "allow_door_drop" TEXT NULL, "allow_neighbour_delivery" TEXT NULL, "enable_survey" TEXT NULL, "show_survey" TEXT NULL, "address_confirmed_flag" TEXT NULL, "survey_answer" TEXT NULL, "all_options_disabled" TEXT NULL, "allow_address_confirm" TEXT NULL, "msg_allow_address_confirm" TEXT NULL, "msg_allow_door_drop" TEXT NULL, "msg_allow_neighbour_delivery" TEXT NULL, "departure_city_name" TEXT NULL, "departure_town_name" TEXT NULL, "delivery_city_name" TEXT NULL, "delivery_town_name" TEXT NULL, "shipment_event_desc" TEXT NULL, "shipment_token" TEXT NULL, "cached_at" INTEGER NULL)',
+  delivery_point_locations:
+    'CREATE TABLE "delivery_point_locations" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "shipment_tracking_id" INTEGER NOT NULL REFERENCES shipment_tracking_details (id) ON DELETE CASCADE, "point_id" TEXT NULL, "name" TEXT NULL, "address" TEXT NULL, "longitude" REAL NULL, "latitude" REAL NULL, "point_type" TEXT NULL, "debt_unit_id" TEXT NULL)',
+  working_days:
+    'CREATE TABLE "working_days" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "delivery_point_location_id" INTEGER NOT NULL REFERENCES delivery_point_locations (id) ON DELETE CASCADE, "day_name" TEXT NULL, "day_of_week" INTEGER NULL, "start_time" TEXT NULL, "end_time" TEXT NULL)',
+  cargo_histories:
+    'CREATE TABLE "cargo_histories" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "shipment_tracking_id" INTEGER NOT NULL REFERENCES shipment_tracking_details (id) ON DELETE CASCADE, "history_text" TEXT NULL, "history_date" TEXT NULL, "description" TEXT NULL)',
+  status_bars:
+    'CREATE TABLE "status_bars" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "shipment_tracking_id" INTEGER NOT NULL REFERENCES shipment_tracking_details (id) ON DELETE CASCADE, "current_step_number" INTEGER NULL)',
+  status_bar_steps:
+    'CREATE TABLE "status_bar_steps" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "status_bar_id" INTEGER NOT NULL REFERENCES status_bars (id) ON DELETE CASCADE, "step_number" INTEGER NULL, "step_name" TEXT NULL, "step_message" TEXT NULL)',
+  courier_infos:
+    'CREATE TABLE "courier_infos" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "shipment_tracking_id" INTEGER NOT NULL REFERENCES shipment_tracking_details (id) ON DELETE CASCADE, "emp_id" TEXT NULL, "emp_name" TEXT NULL, "vehicle_plate" TEXT NULL, "tour_id" INTEGER NULL, "photo_id" TEXT NULL)',
+  eta_dtos:
+    'CREATE TABLE "eta_dtos" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "shipment_tracking_id" INTEGER NOT NULL REFERENCES shipment_tracking_details (id) ON DELETE CASCADE, "show_stop" TEXT NULL, "total_stop_count" TEXT NULL, "remaing_stop_count" TEXT NULL, "show_time_range" TEXT NULL, "eta_time_range" TEXT NULL, "allow_door_drop" TEXT NULL, "allow_door_drop_desc" TEXT NULL)',
+  neighbour_delivery_vos:
+    'CREATE TABLE "neighbour_delivery_vos" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "shipment_tracking_id" INTEGER NOT NULL REFERENCES shipment_tracking_details (id) ON DELETE CASCADE, "neighbour_delivery_flag" TEXT NULL, "neighbour_relation_code" TEXT NULL, "neighbour_name" TEXT NULL, "neighbour_floor" TEXT NULL, "neighbour_flat" TEXT NULL)',
+  door_drop_vos:
+    'CREATE TABLE "door_drop_vos" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "shipment_tracking_id" INTEGER NOT NULL REFERENCES shipment_tracking_details (id) ON DELETE CASCADE, "door_drop_flag" TEXT NULL, "door_drop_proof_url" TEXT NULL)',
+};
