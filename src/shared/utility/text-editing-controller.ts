@@ -17,6 +17,11 @@ export class TextEditingController {
   }
 
   set value(next: TextEditingValue) {
+    this.setValue(next);
+  }
+
+  /** Replaces text and selection; listeners hear of a real change only. */
+  setValue(next: TextEditingValue): void {
     if (
       next.text === this.current.text &&
       next.selectionStart === this.current.selectionStart &&

@@ -1,0 +1,376 @@
+/**
+ * `CustomTextFormField`: the text field of every form.
+ *
+ * - Text lives in a `TextEditingController` (or one made from `initialValue`);
+ *   every edit passes the formatters (the caller's, then the length limit,
+ *   then the paste blocker in `disablePaste` mode) before the field takes it.
+ * - The end of the field shows the caller's `trailing`, a clear button or
+ *   nothing, by `chooseTrailing`; `suffixText` is drawn over the right end.
+ * - Inside a `<Form>` the `validator` runs when the form validates; its error
+ *   shows under the field (or through `errorBuilder`).
+ * - `disablePaste`: growth of two or more characters at once is refused;
+ *   paste, drop, select-all and the context menu do nothing; suggestions and
+ *   corrections are off.
+ * Smart dashes and quotes have no web equivalent and are accepted for parity.
+ */
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { tr } from '../../../core/localization/i18n';
+import { AppColors } from '../../../core/theme/app-colors';
+import { AppTextStyles, type TextStyle } from '../../constants/text-styles';
+import { AppBorders } from '../../utility/app-borders';
+import { NoPasteTextInputFormatter } from '../../utility/no-paste-text-input-formatter';
+import { TextEditingController } from '../../utility/text-editing-controller';
+import { applyFormatters, type TextEditingValue, type TextInputFormatter } from '../../utility/text-editing-value';
+import type { Validator } from '../../utility/validation-util';
+import { DebouncedAction } from '../gesture/debounced-action';
+import { useFormKey } from './form';
+import { chooseTrailing } from './trailing-rule';
+
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'multiline' | 'name';
+export type TextInputSize = 'large' | 'medium';
+
+export interface CustomTextFormFieldProps {
+  controller?: TextEditingController;
+  initialValue?: string;
+  hintText: string;
+  textStyle?: TextStyle;
+  /** A CSS border radius; default `circular15`. */
+  borderRadius?: number | string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  suffixText?: string;
+  validator?: Validator;
+  enabled?: boolean;
+  obscureText?: boolean;
+  maxLength?: number;
+  keyboardType?: KeyboardType;
+  onChanged?: (text: string) => void;
+  onFieldSubmitted?: (text: string) => void;
+  inputFormatters?: readonly TextInputFormatter[];
+  enableSuggestions?: boolean;
+  autocorrect?: boolean;
+  smartDashesType?: boolean;
+  smartQuotesType?: boolean;
+  enableInteractiveSelection?: boolean;
+  readOnly?: boolean;
+  onTap?: () => void;
+  focusNode?: RefObject<HTMLInputElement | null>;
+  padding?: string | number;
+  hasFloatingLabel?: boolean;
+  height?: number;
+  alwaysShowTrailing?: boolean;
+  onClear?: () => void;
+  textInputSize?: TextInputSize;
+  disablePaste?: boolean;
+  errorBuilder?: (error: string) => ReactNode;
+  /** Accessible name when it differs from the hint. */
+  label?: string;
+}
+
+const noPaste = new NoPasteTextInputFormatter();
+
+/** Keeps at most `max` characters (code points). */
+function lengthLimit(max: number): TextInputFormatter {
+  return {
+    formatEditUpdate: (_old, next) => {
+      const chars = Array.from(next.text);
+      if (chars.length <= max) return next;
+      const text = chars.slice(0, max).join('');
+      return {
+        text,
+        selectionStart: Math.min(next.selectionStart, text.length),
+        selectionEnd: Math.min(next.selectionEnd, text.length),
+      };
+    },
+  };
+}
+
+const inputModes: Record<
+  KeyboardType,
+  { type: string; inputMode: React.HTMLAttributes<HTMLInputElement>['inputMode'] }
+> = {
+  text: { type: 'text', inputMode: 'text' },
+  name: { type: 'text', inputMode: 'text' },
+  multiline: { type: 'text', inputMode: 'text' },
+  number: { type: 'text', inputMode: 'numeric' },
+  decimal: { type: 'text', inputMode: 'decimal' },
+  phone: { type: 'tel', inputMode: 'tel' },
+  email: { type: 'email', inputMode: 'email' },
+};
+
+function ClearIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill={AppColors.manatee} />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={AppColors.white} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function CustomTextFormField(props: CustomTextFormFieldProps) {
+  const {
+    enabled = true,
+    readOnly = false,
+    obscureText = false,
+    alwaysShowTrailing = false,
+    hasFloatingLabel = true,
+    disablePaste = false,
+    textInputSize = 'large',
+  } = props;
+  if (!props.controller && props.initialValue === undefined) {
+    throw new Error('Either controller or initialValue must be provided.');
+  }
+  const [ownController] = useState(() => new TextEditingController(props.initialValue ?? ''));
+  const controller = props.controller ?? ownController;
+  const value = useSyncExternalStore(
+    (l) => controller.addListener(l),
+    () => controller.value,
+  );
+  const localRef = useRef<HTMLInputElement | null>(null);
+  const inputRef = props.focusNode ?? localRef;
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const id = useId();
+  const formKey = useFormKey();
+
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    if (!formKey) return;
+    return formKey.attachField({
+      validate: () => {
+        const message = latest.current.validator?.(controller.text);
+        setError(message);
+        return message === undefined;
+      },
+      reset: () => setError(undefined),
+    });
+  }, [formKey, controller]);
+
+  // Keep the DOM selection where the formatters put it.
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input || document.activeElement !== input) return;
+    if (input.value !== value.text) input.value = value.text;
+    if (input.selectionStart !== value.selectionStart || input.selectionEnd !== value.selectionEnd) {
+      try {
+        input.setSelectionRange(value.selectionStart, value.selectionEnd);
+      } catch {
+        // Inputs of type email do not support selection ranges.
+      }
+    }
+  }, [value, inputRef]);
+
+  const formatters: TextInputFormatter[] = [...(props.inputFormatters ?? [])];
+  if (props.maxLength !== undefined) formatters.push(lengthLimit(props.maxLength));
+  if (disablePaste) formatters.push(noPaste);
+
+  const onInput = (e: ChangeEvent<HTMLInputElement>) => {
+    const input = e.currentTarget;
+    const oldValue = controller.value;
+    const newValue: TextEditingValue = {
+      text: input.value,
+      selectionStart: input.selectionStart ?? input.value.length,
+      selectionEnd: input.selectionEnd ?? input.value.length,
+    };
+    const result = applyFormatters(formatters, oldValue, newValue);
+    if (input.value !== result.text) {
+      input.value = result.text;
+      try {
+        input.setSelectionRange(result.selectionStart, result.selectionEnd);
+      } catch {
+        // see above
+      }
+    }
+    const changed = result.text !== oldValue.text;
+    controller.setValue(result);
+    if (changed) latest.current.onChanged?.(result.text);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (
+      disablePaste &&
+      (e.ctrlKey || e.metaKey) &&
+      (e.key === 'v' || e.key === 'V' || e.key === 'a' || e.key === 'A')
+    ) {
+      e.preventDefault();
+      return;
+    }
+    if (e.key === 'Enter') latest.current.onFieldSubmitted?.(controller.text);
+  };
+
+  const hasText = value.text.length > 0;
+  const choice = chooseTrailing({
+    hasSuffixText: props.suffixText !== undefined,
+    alwaysShowTrailing,
+    hasTrailing: props.trailing !== undefined && props.trailing !== null,
+    enabled,
+    readOnly,
+    hasText,
+    hasController: props.controller !== undefined,
+  });
+
+  const clearButton = (
+    <DebouncedAction
+      onTap={() => {
+        latest.current.onClear?.();
+        controller.clear();
+      }}
+      builder={(onTap) => (
+        <button
+          type="button"
+          aria-label={tr('common.clear')}
+          onClick={onTap}
+          disabled={!onTap}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 4,
+            display: 'flex',
+            cursor: 'pointer',
+            borderRadius: 20,
+          }}
+        >
+          <ClearIcon />
+        </button>
+      )}
+    />
+  );
+  const trailingElement = choice === 'given' ? props.trailing : choice === 'clear' ? clearButton : null;
+
+  const borderColor = error ? AppColors.redCrayola : focused ? AppColors.primary : AppColors.border;
+  const height = props.height ?? (textInputSize === 'large' ? 56 : 48);
+  const floating = hasFloatingLabel && (focused || hasText);
+  const textStyle = (props.textStyle ?? AppTextStyles.body.size16).withColor(AppColors.jet);
+  const selectionAllowed = props.enableInteractiveSelection ?? true;
+  const noSelection = disablePaste || !selectionAllowed;
+  const suggestions = disablePaste ? false : (props.enableSuggestions ?? true);
+  const autocorrect = disablePaste ? false : (props.autocorrect ?? true);
+  const mode = inputModes[props.keyboardType ?? 'text'];
+
+  const boxStyle: CSSProperties = {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    height,
+    boxSizing: 'border-box',
+    padding: props.padding ?? '0 12px 0 16px',
+    border: `1px solid ${borderColor}`,
+    borderRadius: props.borderRadius ?? AppBorders.radius.circular15,
+    background: enabled ? AppColors.white : '#F7F8FA',
+    transition: 'border-color 120ms',
+  };
+  const labelStyle: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: '50%',
+    transformOrigin: 'top left',
+    transform: floating ? 'translateY(-135%) scale(0.75)' : 'translateY(-50%)',
+    transition: 'transform 120ms',
+    pointerEvents: 'none',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    maxWidth: floating ? '133%' : '100%',
+    ...AppTextStyles.body.size14.css,
+    color: error ? AppColors.redCrayola : focused ? AppColors.primary : AppColors.manatee,
+  };
+
+  return (
+    <div className="zt-text-field" style={{ display: 'flex', flexDirection: 'column', gap: 4, width: '100%' }}>
+      <div style={boxStyle} onClick={readOnly && enabled ? props.onTap : undefined}>
+        {props.leading}
+        <div style={{ position: 'relative', flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
+          {hasFloatingLabel && (
+            <label htmlFor={id} style={labelStyle}>
+              {props.hintText}
+            </label>
+          )}
+          <input
+            id={id}
+            ref={inputRef}
+            value={value.text}
+            onChange={onInput}
+            onKeyDown={onKeyDown}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onClick={!readOnly && enabled ? props.onTap : undefined}
+            onPaste={disablePaste ? (e) => e.preventDefault() : undefined}
+            onDrop={disablePaste ? (e) => e.preventDefault() : undefined}
+            onContextMenu={noSelection ? (e) => e.preventDefault() : undefined}
+            onCopy={noSelection ? (e) => e.preventDefault() : undefined}
+            onCut={noSelection ? (e) => e.preventDefault() : undefined}
+            disabled={!enabled}
+            readOnly={readOnly}
+            type={obscureText ? 'password' : mode.type}
+            inputMode={mode.inputMode}
+            placeholder={hasFloatingLabel ? undefined : props.hintText}
+            aria-label={props.label ?? (hasFloatingLabel ? undefined : props.hintText)}
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? `${id}-error` : undefined}
+            autoComplete={suggestions ? 'on' : 'off'}
+            autoCorrect={autocorrect ? 'on' : 'off'}
+            autoCapitalize={props.keyboardType === 'name' ? 'words' : 'off'}
+            spellCheck={autocorrect}
+            style={{
+              ...textStyle.css,
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              padding: hasFloatingLabel ? '14px 0 0' : 0,
+              height: '100%',
+              userSelect: noSelection ? 'none' : undefined,
+              cursor: readOnly && props.onTap ? 'pointer' : undefined,
+            }}
+          />
+        </div>
+        {props.suffixText !== undefined && (
+          <span
+            style={{
+              position: 'absolute',
+              right: trailingElement ? 50 : 16,
+              top: '50%',
+              transform: 'translateY(-50%)',
+              padding: '0 8px',
+              pointerEvents: 'none',
+              ...AppTextStyles.body.size15.secondary.css,
+            }}
+          >
+            {props.suffixText}
+          </span>
+        )}
+        {trailingElement && (
+          <div style={{ display: 'flex', alignItems: 'center', pointerEvents: enabled ? undefined : 'none' }}>
+            {trailingElement}
+          </div>
+        )}
+      </div>
+      {error !== undefined &&
+        (props.errorBuilder ? (
+          props.errorBuilder(error)
+        ) : (
+          <span
+            id={`${id}-error`}
+            role="alert"
+            style={{ ...AppTextStyles.captions.size13.redCrayola.css, paddingLeft: 16 }}
+          >
+            {error}
+          </span>
+        ))}
+    </div>
+  );
+}

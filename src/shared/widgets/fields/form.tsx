@@ -1,0 +1,20 @@
+/** `<Form formKey>`: the scope whose fields `isValid(formKey)` validates. */
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import type { FormKey } from '../../utility/form-key';
+
+const FormContext = createContext<FormKey | undefined>(undefined);
+
+export function Form({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
+  useEffect(() => formKey.attachForm(), [formKey]);
+  return (
+    <FormContext.Provider value={formKey}>
+      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
+}
+
+export function useFormKey(): FormKey | undefined {
+  return useContext(FormContext);
+}
