@@ -128,7 +128,7 @@ describe('CustomTextFormField', () => {
     const field = input('Password');
     await field.click();
     await navigator.clipboard?.writeText('ab').catch(() => undefined);
-    await userEvent.paste?.('ab').catch(() => undefined);
+    await userEvent.paste().catch(() => undefined);
     await userEvent.keyboard('{Control>}v{/Control}');
     // An insertion of two characters at once (as autofill or a drop would make) is refused too.
     await userEvent.fill(field, 'ab');
