@@ -1,0 +1,76 @@
+/**
+ * The control API for tests ("/__control/…", only in test and dev mode):
+ * reset, injected faults, the request log, the outbox, sessions and the
+ * clock. Never part of what the app itself calls.
+ */
+import { Hono } from 'hono';
+import type { Backend } from './backend.ts';
+import { BASE_PATH } from './environment.ts';
+import type { FaultSpec } from './faults.ts';
+import type { UserTypeCode } from './sessions.ts';
+import { readJsonObject } from './routes/common.ts';
+
+const USER_TYPES: readonly string[] = ['2', '3', '16'];
+
+export function controlApi(backend: Backend): Hono {
+  const control = new Hono();
+
+  control.get('/health', (c) => c.json({ ok: true }));
+
+  control.post('/reset', (c) => {
+    backend.reset();
+    return c.json({ ok: true });
+  });
+
+  control.get('/faults', (c) => c.json(backend.faults.list()));
+  control.delete('/faults', (c) => {
+    backend.faults.clear();
+    return c.json({ ok: true });
+  });
+  control.post('/faults', async (c) => {
+    const spec = (await readJsonObject(c)) as FaultSpec | null;
+    if (!spec) return c.json({ error: 'a fault is a JSON object' }, 400);
+    if (typeof spec.path === 'string' && spec.path.startsWith(`${BASE_PATH}/`)) {
+      spec.path = spec.path.slice(BASE_PATH.length);
+    }
+    try {
+      return c.json(backend.faults.add(spec));
+    } catch (error) {
+      return c.json({ error: (error as Error).message }, 400);
+    }
+  });
+
+  control.get('/requests', (c) => c.json(backend.log.list()));
+  control.delete('/requests', (c) => {
+    backend.log.clear();
+    return c.json({ ok: true });
+  });
+
+  control.get('/outbox', (c) => c.json(backend.outbox.list()));
+
+  control.post('/sessions', async (c) => {
+    const body = (await readJsonObject(c)) ?? {};
+    const userType = body['userType'] ?? '2';
+    const userId = body['userId'];
+    if (typeof userType !== 'string' || !USER_TYPES.includes(userType)) {
+      return c.json({ error: 'userType must be "2", "3" or "16"' }, 400);
+    }
+    const session = backend.sessions.issue(userType as UserTypeCode, userId === undefined ? undefined : String(userId));
+    return c.json({ sessionToken: session.token, tokenType: session.userType });
+  });
+  control.post('/sessions/expire', async (c) => {
+    const token = (await readJsonObject(c))?.['sessionToken'];
+    return c.json({ expired: backend.sessions.expire(typeof token === 'string' ? token : undefined) });
+  });
+
+  control.post('/clock/advance', async (c) => {
+    const ms = (await readJsonObject(c))?.['ms'];
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
+      return c.json({ error: 'ms must be a non-negative number' }, 400);
+    }
+    backend.clock.advance(ms);
+    return c.json({ now: backend.clock.now() });
+  });
+
+  return control;
+}

@@ -1,0 +1,233 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { X509Certificate } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ControlClient } from './control-client.ts';
+import { ensureCertificate } from './certificate.ts';
+import { localRequest, type LocalRequestInit } from './local-request.ts';
+import { startLocalBackend, type RunningBackend } from './server.ts';
+
+const BASE = '/VELDRestServices/rest/customermobile';
+let dir: string;
+let running: RunningBackend;
+let control: ControlClient;
+
+const at = (host: string, path: string) => `https://${host}:${running.port}${path}`;
+const call = (path: string, init: LocalRequestInit & { host?: string } = {}) =>
+  localRequest(at(init.host ?? 'localhost', `${BASE}${path}`), { ca: running.cert, method: 'POST', ...init });
+const startSession = async () => (await call('/auth/session')).json<{ sessionToken: string; tokenType: string }>();
+const refresh = (sessionToken: unknown) => call('/auth/session/refresh', { body: JSON.stringify({ sessionToken }) });
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'local-backend-'));
+  const dist = join(dir, 'dist');
+  await mkdir(join(dist, 'assets'), { recursive: true });
+  await writeFile(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(join(dist, 'assets', 'index-abc123.js'), 'console.log(1)');
+  await writeFile(join(dist, 'assets', 'sqlite3.wasm'), new Uint8Array([0, 97, 115, 109]));
+  await writeFile(join(dir, 'secret.txt'), 'outside');
+  running = await startLocalBackend({ port: 0, mode: 'test', distDir: dist, tlsDir: join(dir, 'tls') });
+  control = new ControlClient(running.url, running.cert);
+});
+
+afterAll(async () => {
+  await running.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+beforeEach(() => control.reset());
+
+describe('sessions', () => {
+  it('starts anonymous sessions with distinct opaque tokens', async () => {
+    const [a, b] = [await startSession(), await startSession()];
+    expect(a.tokenType).toBe('2');
+    expect(a.sessionToken.length).toBeGreaterThanOrEqual(24);
+    expect(b.sessionToken).not.toBe(a.sessionToken);
+  });
+
+  it('renews a known token once, keeping its user type', async () => {
+    const signedIn = await control.createSession('3', '42');
+    const renewed = await refresh(signedIn.sessionToken);
+    expect(renewed.status).toBe(200);
+    const body = renewed.json<{ sessionToken: string; tokenType: string }>();
+    expect(body.tokenType).toBe('3');
+    expect(body.sessionToken).not.toBe(signedIn.sessionToken);
+    // The old token is spent; the new one renews again.
+    expect((await refresh(signedIn.sessionToken)).status).toBe(482);
+    expect((await refresh(body.sessionToken)).status).toBe(200);
+  });
+
+  it.each([
+    ['a token never issued', 'not-a-token', 482],
+    ['no token', undefined, 400],
+    ['a token that is not a text', 12, 400],
+  ])('refuses to renew %s', async (_name, token, status) => {
+    const answer = await refresh(token);
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toMatchObject({ code: status, messageIsPresentable: expect.any(Boolean) });
+  });
+
+  it('renews an expired token but not one past its refresh window, nor one from before a reset', async () => {
+    const expired = await startSession();
+    expect(await control.expireSessions(expired.sessionToken)).toBe(1);
+    expect((await refresh(expired.sessionToken)).status).toBe(200);
+
+    const old = await startSession();
+    await control.advanceClock(31 * 24 * 60 * 60 * 1000);
+    expect((await refresh(old.sessionToken)).status).toBe(482);
+
+    const beforeReset = await startSession();
+    await control.reset();
+    expect((await refresh(beforeReset.sessionToken)).status).toBe(482);
+  });
+});
+
+describe('hosts and environments', () => {
+  it('takes the environment from the Host header and refuses unknown hosts', async () => {
+    for (const host of ['localhost', 'test.localhost', 'pilot.localhost', 'disaster.localhost']) {
+      expect((await call('/auth/session', { host })).status).toBe(200);
+    }
+    const foreign = await call('/auth/session', { headers: { Host: 'backend.example.com' } });
+    expect(foreign.status).toBe(421);
+    const log = await control.requests();
+    expect(log.map((r) => r.environment)).toEqual(['production', 'test', 'pilot', 'disaster', null]);
+    expect(log.every((r) => r.endpoint === '/auth/session')).toBe(true);
+  });
+
+  it('allows the app origin and its headers in CORS, and no foreign origin', async () => {
+    const preflight = (origin: string) =>
+      call('/auth/session', {
+        host: 'test.localhost',
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'zt-app-token,authorization,retry_attempt',
+        },
+      });
+    const allowed = await preflight(running.url);
+    expect(allowed.headers['access-control-allow-origin']).toBe(running.url);
+    const allowedHeaders = String(allowed.headers['access-control-allow-headers']).toLowerCase().split(',');
+    for (const name of ['accept-language', 'zt-app-token', 'content-type', 'zt-mobile-device-id', 'zt-mobile-os']) {
+      expect(allowedHeaders).toContain(name);
+    }
+    expect(allowedHeaders).toEqual(expect.arrayContaining(['authorization', 'retry_attempt']));
+    expect((await preflight('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('faults', () => {
+  it('answers an injected status and body for as many requests as asked, then normally', async () => {
+    const error = { code: 7, message: 'Bakımdayız', messageIsPresentable: true };
+    await control.addFault({ method: 'POST', path: '/auth/session', status: 503, body: error, times: 2 });
+    const answers = [await call('/auth/session'), await call('/auth/session'), await call('/auth/session')];
+    expect(answers.map((a) => a.status)).toEqual([503, 503, 200]);
+    expect(answers[0]?.json()).toEqual(error);
+    expect((await control.requests()).map((r) => r.status)).toEqual([503, 503, 200]);
+  });
+
+  it.each([
+    ['a text body', { status: 400, body: 'Invalid' }, 400, 'Invalid'],
+    ['an empty body', { status: 400, body: '' }, 400, ''],
+    ['a malformed JSON body', { malformed: true }, 200, undefined],
+  ])('answers %s', async (_name, fault, status, text) => {
+    await control.addFault({ method: 'POST', path: `${BASE}/auth/session`, ...fault });
+    const answer = await call('/auth/session');
+    expect(answer.status).toBe(status);
+    if (text !== undefined) expect(answer.text).toBe(text);
+    else {
+      expect(answer.headers['content-type']).toMatch(/application\/json/);
+      expect(() => answer.json()).toThrow();
+    }
+  });
+
+  it('delays, drops the connection, and applies only to its method, path and environment', async () => {
+    await control.addFault({ method: 'POST', path: '/auth/session', delayMs: 300 });
+    const started = Date.now();
+    expect((await call('/auth/session')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+    await control.addFault({ method: '*', path: '/auth/session', environment: 'pilot', drop: true, times: 'always' });
+    expect((await call('/auth/session', { host: 'test.localhost' })).status).toBe(200);
+    expect((await call('/auth/session/refresh', { host: 'pilot.localhost', body: '{}' })).status).toBe(400);
+    await expect(call('/auth/session', { host: 'pilot.localhost' })).rejects.toThrow();
+    await expect(call('/auth/session', { host: 'pilot.localhost' })).rejects.toThrow();
+    expect((await control.requests({ environment: 'pilot', endpoint: '/auth/session' })).map((r) => r.status)).toEqual([
+      null,
+      null,
+    ]);
+  });
+
+  it('rejects a fault it cannot apply', async () => {
+    await expect(control.addFault({ method: 'POST', path: 'auth/session', status: 500 })).rejects.toThrow(/400/);
+    await expect(control.addFault({ method: 'POST', path: '/auth/session' })).rejects.toThrow(/400/);
+  });
+});
+
+describe('request log', () => {
+  it('keeps headers in order and bodies, with tokens, passwords and codes redacted', async () => {
+    const session = await startSession();
+    const secrets = ['Sifre123!', 'Yeni456?', '123456', '654321', session.sessionToken];
+    await call('/user/password', {
+      headers: [
+        ['ZT-App-Token', 'Huawei231'],
+        ['Authorization', session.sessionToken],
+        ['Accept-Language', 'tr'],
+        ['Content-Type', 'application/json'],
+      ],
+      body: JSON.stringify({
+        oldPassword: 'Sifre123!',
+        newPassword: 'Yeni456?',
+        nested: [{ smsCode: '123456', validationCode: '654321', name: 'Ayşe' }],
+      }),
+    });
+    await refresh(session.sessionToken);
+
+    const log = await control.requests();
+    expect(JSON.stringify(log)).not.toMatch(new RegExp(secrets.map((s) => s.replace(/[!?]/g, '\\$&')).join('|')));
+    const [start, change, renewal] = log;
+    const names = change?.headers.map(([name]) => name.toLowerCase()) ?? [];
+    expect(names.indexOf('zt-app-token')).toBeLessThan(names.indexOf('authorization'));
+    expect(names.indexOf('authorization')).toBeLessThan(names.indexOf('accept-language'));
+    expect(change?.body).toEqual({
+      oldPassword: '[REDACTED]',
+      newPassword: '[REDACTED]',
+      nested: [{ smsCode: '[REDACTED]', validationCode: '[REDACTED]', name: 'Ayşe' }],
+    });
+    // The same token shows as the same fingerprint wherever it travelled.
+    const fingerprint = (start?.response as { sessionToken: string }).sessionToken;
+    expect(fingerprint).toMatch(/^\[token:[0-9a-f]{8}\]$/);
+    expect(change?.headers.find(([name]) => name === 'Authorization')?.[1]).toBe(fingerprint);
+    expect(renewal?.body).toEqual({ sessionToken: fingerprint });
+    expect(renewal?.response).toMatchObject({ tokenType: '2' });
+  });
+});
+
+describe('the built app', () => {
+  it.each([
+    ['/', 200, 'text/html', 'no-cache'],
+    ['/profile/settings', 200, 'text/html', 'no-cache'],
+    ['/assets/index-abc123.js', 200, 'text/javascript', 'immutable'],
+    ['/assets/sqlite3.wasm', 200, 'application/wasm', 'immutable'],
+    ['/assets/missing-1234.js', 404, 'text/plain', undefined],
+    ['/..%2fsecret.txt', 404, 'text/plain', undefined],
+    ['/assets/%2e%2e/%2e%2e/secret.txt', 404, 'text/plain', undefined],
+  ])('GET %s answers %i %s', async (path, status, type, cache) => {
+    const answer = await localRequest(at('localhost', path), { ca: running.cert });
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toContain(type);
+    if (cache) expect(answer.headers['cache-control']).toContain(cache);
+    expect(answer.text).not.toContain('outside');
+  });
+
+  it('keeps its certificate, which covers every local name', async () => {
+    const again = await ensureCertificate(join(dir, 'tls'));
+    expect(again.cert).toBe(running.cert);
+    const names = new X509Certificate(running.cert).subjectAltName ?? '';
+    for (const name of ['localhost', 'test.localhost', 'pilot.localhost', 'disaster.localhost']) {
+      expect(names).toContain(`DNS:${name}`);
+    }
+    expect(names).toContain('IP Address:127.0.0.1');
+  });
+});
