@@ -288,6 +288,14 @@ export class AppNavigator {
     return this.pop();
   }
 
+  /** Sets the guard the system back action asks for this entry; gives the remover. */
+  installPopGuard(entry: NavEntry, guard: PopGuard): () => void {
+    entry.popGuard = guard;
+    return () => {
+      if (entry.popGuard === guard) entry.popGuard = undefined;
+    };
+  }
+
   /** Shows branch `index` of the shell on top (through the redirect). */
   goBranch(index: number, options: { initialLocation?: boolean } = {}): Promise<void> {
     return this.enqueue(async () => {

@@ -1,0 +1,105 @@
+/**
+ * React bindings of the state-holder kit.
+ *
+ * - `HolderScopeProvider` hands a `HolderScope` to a subtree (the navigator
+ *   gives every entry its own; tests make one).
+ * - `CubitProvider` offers a holder to its subtree: `value` hands over an
+ *   existing one (never closed here), `create` makes one on the subtree's
+ *   first `useCubit` and keeps it in the scope, which closes it with the page.
+ *   Holders are never made or closed by React effects.
+ * - `useCubit(Type)` finds the nearest provider of that type.
+ * - `useCubitState(cubit)` re-renders on every new state.
+ * - `useCubitListener(cubit, listener)` hears every emitted state, also those
+ *   that are never rendered.
+ */
+import { createContext, useContext, useEffect, useId, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Closable, Cubit } from './cubit';
+import { frameBinding } from './frame-binding';
+import { HolderScope } from './holder-scope';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HolderType<C> = abstract new (...args: any[]) => C;
+
+const ScopeContext = createContext<HolderScope | null>(null);
+
+export function HolderScopeProvider({ scope, children }: { scope: HolderScope; children: ReactNode }) {
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+export function useHolderScope(): HolderScope {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('No holder scope above this screen');
+  return scope;
+}
+
+interface ProviderLink {
+  readonly type: HolderType<unknown>;
+  readonly get: () => unknown;
+  readonly parent: ProviderLink | null;
+}
+
+const ProviderContext = createContext<ProviderLink | null>(null);
+
+type CubitProviderProps<C extends Closable> = {
+  type: HolderType<C>;
+  children: ReactNode;
+} & ({ value: C; create?: never; init?: never } | { create: () => C; init?: (holder: C) => void; value?: never });
+
+export function CubitProvider<C extends Closable>(props: CubitProviderProps<C>) {
+  const parent = useContext(ProviderContext);
+  const scope = useContext(ScopeContext);
+  const id = useId();
+  const { type, value, create, init } = props;
+  const linkRef = useRef<ProviderLink | null>(null);
+  if (!linkRef.current || linkRef.current.parent !== parent) {
+    const get =
+      value !== undefined
+        ? () => value
+        : () => {
+            if (!scope) throw new Error(`No holder scope for ${type.name}`);
+            return scope.obtain(`${type.name}#${id}`, () => {
+              const holder = create!();
+              init?.(holder);
+              return holder;
+            });
+          };
+    linkRef.current = { type, get, parent };
+  }
+  return <ProviderContext.Provider value={linkRef.current}>{props.children}</ProviderContext.Provider>;
+}
+
+export function useCubit<C>(type: HolderType<C>): C {
+  for (let link = useContext(ProviderContext); link; link = link.parent) {
+    if (link.type === type) return link.get() as C;
+  }
+  throw new Error(`No provider of ${type.name} above this screen`);
+}
+
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) =>
+      cubit.listen(() => {
+        frameBinding.scheduleFrame();
+        onChange();
+      }),
+    () => cubit.state,
+  );
+}
+
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => cubit.listen((state) => latest.current(state)), [cubit]);
+}
+
+/** True while the component is mounted ("still built"), for listeners that finish later. */
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useState } from 'react';
+import { FakeClock, systemClock, useClock } from '../base/clock';
+import { Cubit } from '../base/cubit';
+import { CubitProvider, useCubit } from '../base/cubit-react';
+import { AppNavigator } from './app-navigator';
+import { AppNavigatorView, usePopGuard } from './app-navigator-view';
+import { attachBrowserHistory } from './browser-history';
+import { testRoutes } from './testing-routes';
+import type { NavigationShell } from './routes';
+
+class NoteCubit extends Cubit<string> {
+  static made = 0;
+  constructor() {
+    super('');
+    NoteCubit.made++;
+  }
+}
+
+let guardAnswer = true;
+
+function Note() {
+  const [text, setText] = useState('');
+  return <input aria-label="note" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+function Guarded() {
+  usePopGuard(() => guardAnswer);
+  return <p>guarded page</p>;
+}
+
+function WithHolder() {
+  useCubit(NoteCubit);
+  return <p>county page</p>;
+}
+
+function content(name: string) {
+  switch (name) {
+    case 'shipments':
+      return <Note />;
+    case 'county':
+      return (
+        <CubitProvider type={NoteCubit} create={() => new NoteCubit()}>
+          <WithHolder />
+        </CubitProvider>
+      );
+    case 'register':
+      return <Guarded />;
+    default:
+      return <p>{name} page</p>;
+  }
+}
+
+function shellBuilder(shell: NavigationShell) {
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ position: 'absolute', inset: '0 0 60px 0' }}>{shell.body}</div>
+      <nav style={{ position: 'absolute', bottom: 0, height: 60 }}>
+        {['home', 'shipments', 'price', 'profile'].map((label, i) => (
+          <button key={label} onClick={() => shell.goBranch(i, { initialLocation: i === shell.currentIndex })}>
+            {label}
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+const settle = async () => {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+};
+
+let fake: FakeClock;
+beforeEach(() => {
+  fake = new FakeClock();
+  useClock(fake);
+  guardAnswer = true;
+});
+afterEach(() => useClock(systemClock));
+
+async function mount() {
+  const nav = new AppNavigator({ routes: testRoutes(content, shellBuilder) });
+  const screen = await render(
+    <div style={{ width: 390, height: 844, position: 'relative' }}>
+      <AppNavigatorView navigator={nav} />
+    </div>,
+  );
+  return { nav, screen };
+}
+
+function pageLeft(route: string): number {
+  const node = document.querySelector(`[data-route="${route}"]`);
+  if (!node) throw new Error(`no page ${route}`);
+  return Math.round(node.getBoundingClientRect().left);
+}
+
+describe('navigator view', () => {
+  test('a pushed slide page starts one width to the left, is halfway at t = 0.5 and in place at t = 1', async () => {
+    const { nav } = await mount();
+    await nav.go('city');
+    await settle();
+    void nav.push('county');
+    await settle();
+    expect(pageLeft('county')).toBe(-390);
+    fake.advance(150);
+    expect(pageLeft('county')).toBe(-195);
+    fake.advance(150);
+    expect(pageLeft('county')).toBe(0);
+    expect(pageLeft('city')).toBe(0); // the page beneath does not move
+    await settle();
+    expect(document.querySelector<HTMLElement>('[data-route="city"]')!.style.visibility).toBe('hidden');
+  });
+
+  test('a typed text survives a tab switch; a branch is built on its first visit only', async () => {
+    const { nav, screen } = await mount();
+    await nav.go('individualHome');
+    await settle();
+    expect(document.querySelector('[data-route="shipments"]')).toBeNull();
+    await screen.getByRole('button', { name: 'shipments' }).click();
+    await settle();
+    await screen.getByRole('textbox', { name: 'note' }).fill('parcel 42');
+    await screen.getByRole('button', { name: 'home' }).click();
+    await settle();
+    expect(document.querySelector<HTMLElement>('[data-branch="1"]')!.style.display).toBe('none');
+    await screen.getByRole('button', { name: 'shipments' }).click();
+    await settle();
+    await expect.element(screen.getByRole('textbox', { name: 'note' })).toHaveValue('parcel 42');
+    expect(document.querySelectorAll('[data-route="shipments"]')).toHaveLength(1);
+  });
+
+  test("a page's holder is made on first use and closed when the page is popped, and only then", async () => {
+    const { nav } = await mount();
+    await nav.go('city');
+    void nav.push('county');
+    await settle();
+    fake.advance(300);
+    const entry = nav.chain().at(-1)!;
+    expect(NoteCubit.made).toBeGreaterThan(0);
+    const before = NoteCubit.made;
+    // Re-rendering (a navigator change) neither makes nor closes the holder.
+    void nav.push('addressList');
+    await settle();
+    fake.advance(300);
+    nav.pop();
+    fake.advance(300);
+    await settle();
+    expect(NoteCubit.made).toBe(before);
+    expect(entry.scope.isClosed).toBe(false);
+    nav.pop();
+    await settle();
+    expect(entry.scope.isClosed).toBe(false); // still sliding out
+    fake.advance(300);
+    await settle();
+    expect(entry.scope.isClosed).toBe(true);
+    expect(document.querySelector('[data-route="county"]')).toBeNull();
+  });
+
+  test('browser back asks the pop guard of the top page', async () => {
+    const startUrl = location.href;
+    const { nav } = await mount();
+    await nav.go('individualLogin');
+    const detach = attachBrowserHistory(nav);
+    try {
+      void nav.push('register');
+      await settle();
+      expect(location.pathname).toBe('/register');
+      const back = async () => {
+        const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+        history.back();
+        await popped;
+        await settle();
+      };
+      guardAnswer = false;
+      await back();
+      expect(nav.currentRouteName).toBe('register');
+      guardAnswer = true;
+      await back();
+      expect(nav.currentRouteName).toBe('individualLogin');
+      expect(location.pathname).toBe('/individual-login');
+    } finally {
+      detach();
+      history.replaceState(null, '', startUrl);
+    }
+  });
+});
