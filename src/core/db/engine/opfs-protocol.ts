@@ -31,6 +31,8 @@ export interface StorageInfo {
   readonly storage: 'opfs-sahpool' | 'memory';
   /** SQLite's VFS name per open database file. */
   readonly vfsByFile: Readonly<Record<string, string | null>>;
+  /** The VFS name of the OPFS pool (null in the fallback). */
+  readonly poolVfsName: string | null;
   /** Files the OPFS pool holds (empty in the fallback). */
   readonly poolFiles: readonly string[];
   /** Why the worker fell back to memory, when it did. */

@@ -114,6 +114,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       const info: StorageInfo = {
         storage: e.pool ? 'opfs-sahpool' : 'memory',
         vfsByFile,
+        poolVfsName: e.pool ? e.pool.vfsName : null,
         poolFiles: e.pool ? e.pool.getFileNames() : [],
         fallbackReason: e.fallbackReason,
       };

@@ -1,0 +1,73 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { abroadTreeBridge, DbCacheService, domesticTreeBridge } from '../cache/db-cache-service';
+import { AppDatabase, DATABASE_FILE_NAME, openConnection } from '../database/app-database';
+import type { DomesticTrackingTree } from '../database/dao/shipment-tracking-details-dao';
+import { ShipmentTrackingDetailsTable } from '../database/tables/shipment-tracking-details-table';
+import { getOpfsSqliteBackend, shutdownOpfsSqliteBackend } from './opfs-sqlite-backend';
+
+function cacheService() {
+  const db = new AppDatabase(openConnection(getOpfsSqliteBackend()));
+  return new DbCacheService(
+    db.awbShipmentTrackingDao,
+    db.awbShipmentTrackingMovementDao,
+    db.shipmentTrackingDetailsDao,
+    {
+      domesticBridge: domesticTreeBridge,
+      abroadBridge: abroadTreeBridge,
+    },
+  );
+}
+
+function tree(shipmentId: string): DomesticTrackingTree {
+  const main: Record<string, unknown> = {};
+  for (const c of new ShipmentTrackingDetailsTable().columns) if (c.fieldName !== 'id') main[c.fieldName] = null;
+  return {
+    main: { ...(main as DomesticTrackingTree['main']), shipmentId, receiverName: 'ŞULE ÖZ', totalDesiKg: 1.5 },
+    deliveryPoint: {
+      point: {
+        pointId: 'P',
+        name: 'Şube',
+        address: null,
+        longitude: 29.1,
+        latitude: 41.2,
+        pointType: null,
+        debtUnitId: null,
+      },
+      workingDays: [{ dayName: 'Pazartesi', dayOfWeek: 1n, startTime: '09:00', endTime: '18:00' }],
+    },
+    cargoHistories: [{ historyText: 'Kabul', historyDate: '2025-03-05', description: null }],
+    statusBar: { bar: { currentStepNumber: 1n }, steps: [{ stepNumber: 1n, stepName: 'Kabul', stepMessage: null }] },
+    courierInfo: null,
+    etaDto: null,
+    neighbourDelivery: null,
+    doorDrop: null,
+  };
+}
+
+afterAll(async () => {
+  await shutdownOpfsSqliteBackend();
+});
+
+describe('tracking store in the browser', () => {
+  it('keeps the database on OPFS, and a saved tracking survives a restart of the worker', async () => {
+    const first = cacheService();
+    const saved = tree('9876543210123456');
+    expect(await first.saveShipmentTrackingDetails(saved)).toBe(true);
+
+    const info = await getOpfsSqliteBackend().storageInfo();
+    expect(info.fallbackReason).toBeNull();
+    expect(info.storage).toBe('opfs-sahpool');
+    expect(info.poolFiles).toContain(`/${DATABASE_FILE_NAME}`);
+    expect(info.vfsByFile[DATABASE_FILE_NAME]).toBe(info.poolVfsName);
+
+    // What a reload does to the store: the worker and its pool go away.
+    await shutdownOpfsSqliteBackend();
+
+    const second = cacheService();
+    const back = await second.getShipmentTrackingDetailsById(9876543210123456n);
+    expect(back?.main.shipmentId).toBe('9876543210123456');
+    expect(back?.deliveryPoint?.workingDays).toEqual(saved.deliveryPoint?.workingDays);
+    expect(back?.statusBar?.steps).toEqual(saved.statusBar?.steps);
+    expect(back?.main.receiverName).toBe('ŞULE ÖZ');
+  });
+});
