@@ -1,0 +1,67 @@
+import { beforeEach, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { AppNavigator } from '../../core/navigation/app-navigator';
+import { AppNavigatorView } from '../../core/navigation/app-navigator-view';
+import { testRoutes } from '../../core/navigation/testing-routes';
+import { i18n } from '../../core/localization/i18n';
+import { localDate } from '../utility/date-util';
+import { datePicker } from './date-picker-extension';
+
+beforeEach(async () => {
+  await i18n.changeLanguage('en');
+});
+
+async function mount() {
+  const nav = new AppNavigator({ routes: testRoutes() });
+  await render(
+    <div style={{ width: 390, height: 844, position: 'relative' }}>
+      <AppNavigatorView navigator={nav} />
+    </div>,
+  );
+  await nav.go('city');
+  return nav;
+}
+
+const day = (label: string) => page.getByRole('gridcell', { name: label });
+
+test('picks a day within the limits; the barrier does not close it', async () => {
+  const nav = await mount();
+  const picked = datePicker(nav, localDate(2025, 1, 5), { lastDate: localDate(2025, 1, 10) });
+  await expect.element(page.getByRole('dialog', { name: 'Select a date' })).toBeVisible();
+  await expect.element(day('January 5, 2025')).toHaveAttribute('aria-selected', 'true');
+  await expect.element(day('January 11, 2025')).toBeDisabled();
+  await expect.element(page.getByRole('button', { name: 'Next month' })).toBeDisabled();
+
+  await page.getByTestId('nav-barrier').click({ position: { x: 5, y: 5 }, force: true });
+  await expect.element(page.getByRole('dialog')).toBeVisible();
+
+  await day('January 8, 2025').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const date = await picked;
+  expect(date?.getTime()).toBe(localDate(2025, 1, 8).getTime());
+  await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+});
+
+test('cancel and the back action give nothing; the first day is 1 January 1910', async () => {
+  const nav = await mount();
+  const cancelled = datePicker(nav, undefined, { lastDate: localDate(2025, 6, 1) });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  expect(await cancelled).toBeUndefined();
+
+  const backed = datePicker(nav, localDate(1910, 1, 3));
+  await expect.element(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  await expect.element(day('January 1, 1910')).toBeEnabled();
+  nav.pop();
+  expect(await backed).toBeUndefined();
+});
+
+test('the year grid moves the calendar to the chosen year', async () => {
+  const nav = await mount();
+  const picked = datePicker(nav, localDate(2000, 3, 15), { lastDate: localDate(2025, 12, 31) });
+  await page.getByRole('button', { name: 'March 2000' }).click();
+  await page.getByRole('button', { name: '1995', exact: true }).click();
+  await day('March 20, 1995').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect((await picked)?.getTime()).toBe(localDate(1995, 3, 20).getTime());
+});
