@@ -1,0 +1,100 @@
+/**
+ * `AuthCubit`: the app-wide session state. It is a plain `Cubit`, not a
+ * `BaseCubit` (the base state holder resolves this one), and it resolves the
+ * `NavigationService` only when `navigateLogin` runs, so the wiring has no
+ * cycle. Transitions are not serialised: two started together interleave at
+ * their storage waits and the last emission wins.
+ */
+import { Cubit } from '../base/cubit';
+import { serviceLocator, token } from '../di/service-locator';
+import { UserType } from '../enums/user-type';
+import type { UserDetails } from '../models/individual/domain/user-details';
+import { NavigationServiceToken, type NavigationService } from '../navigation/navigation-service';
+import type { SecureStorageWrapper } from '../storage/secure-storage-wrapper';
+import { AuthAppStatus, AuthState } from './auth-state';
+import { toIndividualUser } from './individual-user';
+import type { UserCacheService } from './user-cache-service';
+
+export class AuthCubit extends Cubit<AuthState> {
+  constructor(
+    private readonly storage: SecureStorageWrapper,
+    private readonly userCache: UserCacheService,
+    private readonly navigation: () => NavigationService = () => serviceLocator.get(NavigationServiceToken),
+  ) {
+    super(AuthState.initial);
+  }
+
+  /** Every state from now on; gives the unsubscribe function (the router's refresh source). */
+  get stream(): (listener: (state: AuthState) => void) => () => void {
+    return (listener) => this.listen(listener);
+  }
+
+  async sessionAnonymous(): Promise<void> {
+    this.userCache.setAnonymous();
+    this.updateAuthState(UserType.anonymous, AuthAppStatus.unauthenticated);
+    return Promise.resolve();
+  }
+
+  /** Signs the customer in; when the details can't be turned into a session, falls back to an anonymous one. */
+  async sessionIndividualInitialized(details: UserDetails): Promise<void> {
+    try {
+      this.userCache.setIndividualUser(toIndividualUser(details));
+    } catch (error) {
+      console.error('Building the signed-in session failed', error);
+      await this.storage.setSessionToken(undefined);
+      await this.storage.setUserType(UserType.anonymous.code);
+      await this.sessionAnonymous();
+      return;
+    }
+    this.updateAuthState(UserType.individual, AuthAppStatus.authenticated);
+  }
+
+  /**
+   * The customer logged out: the stored token goes, the user type becomes "2"
+   * and the session turns anonymous. The in-memory session is dropped even
+   * when the store fails; that failure is then passed on.
+   */
+  async logoutCompleted(): Promise<void> {
+    try {
+      await this.storage.logout();
+    } finally {
+      await this.sessionAnonymous();
+    }
+  }
+
+  /**
+   * Runs the backend's log-out call and then `logoutCompleted`, whatever the
+   * call's outcome: a failed call never leaves the customer signed in here.
+   */
+  async logoutWith(backendCall: () => Promise<unknown>): Promise<void> {
+    try {
+      await backendCall();
+    } catch (error) {
+      console.error('Backend log-out failed', error);
+    }
+    await this.logoutCompleted();
+  }
+
+  /** Drops the session, then opens the login page with nothing beneath it. */
+  async navigateLogin(): Promise<void> {
+    await this.logoutCompleted();
+    await this.navigation().navigateToIndividualLogin();
+  }
+
+  /**
+   * The HTTP client replaced a signed-in session by a new anonymous one (a 401
+   * it answered on its own): the screens must not stay signed in. The client
+   * has already stored the new token.
+   */
+  sessionReplacedByAnonymous(): void {
+    if (this.state.appStatus !== AuthAppStatus.authenticated) return;
+    this.userCache.setAnonymous();
+    this.updateAuthState(UserType.anonymous, AuthAppStatus.unauthenticated);
+  }
+
+  private updateAuthState(userType: UserType, appStatus: AuthAppStatus): void {
+    this.emit(new AuthState(appStatus, userType));
+  }
+}
+
+export const AuthCubitToken = token<AuthCubit>('AuthCubit');
