@@ -1,0 +1,92 @@
+/**
+ * The end-to-end fixtures. Each worker starts its own local backend as
+ * `npm start` does (the same command, on a free port, in test mode, serving
+ * the current dist/), so tests in parallel workers never share state; every
+ * test starts from a reset backend. `baseURL` is that backend's address.
+ *
+ *   import { test, expect } from './fixtures';
+ *   test('…', async ({ page, backend }) => { await page.goto('/'); … });
+ */
+/* eslint-disable no-empty-pattern, react-hooks/rules-of-hooks -- Playwright's fixture shape: `{}` and `use` */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createWriteStream, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test as base, expect } from '@playwright/test';
+import { ControlClient } from '../local-backend/src/control-client.ts';
+import { REPO_ROOT } from '../local-backend/src/certificate.ts';
+
+export interface LocalBackend {
+  /** "https://localhost:PORT" */
+  readonly url: string;
+  readonly port: number;
+  readonly control: ControlClient;
+  /**
+   * The backend's base URL for an environment's host ("localhost", "test.localhost", …). The
+   * browser resolves every *.localhost name; Node's fetch only "localhost" (use localRequest).
+   */
+  apiBase(host?: string): string;
+}
+
+const READY = /listening at (https:\/\/localhost:(\d+))/;
+
+async function startBackend(workerIndex: number): Promise<{ child: ChildProcess; url: string; port: number }> {
+  const logDir = join(REPO_ROOT, 'test-results');
+  mkdirSync(logDir, { recursive: true });
+  const log = createWriteStream(join(logDir, `local-backend-${workerIndex}.log`));
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'local-backend/src/main.ts', '--port', '0', '--mode', 'test'],
+    { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  child.stdout?.pipe(log);
+  child.stderr?.pipe(log);
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => fail(new Error('the local backend did not start within 30 s')), 30_000);
+    const fail = (error: Error) => {
+      clearTimeout(timer);
+      child.kill('SIGTERM');
+      reject(error);
+    };
+    child.once('exit', (code) => fail(new Error(`the local backend exited (${code}) before it listened: ${seen}`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const match = READY.exec(seen);
+      if (match) {
+        clearTimeout(timer);
+        child.removeAllListeners('exit');
+        resolve({ child, url: match[1] as string, port: Number(match[2]) });
+      }
+    });
+  });
+}
+
+export const test = base.extend<{ resetBackend: void }, { backend: LocalBackend }>({
+  backend: [
+    async ({}, use, workerInfo) => {
+      const { child, url, port } = await startBackend(workerInfo.workerIndex);
+      await use({
+        url,
+        port,
+        control: new ControlClient(url),
+        apiBase: (host = 'localhost') => `https://${host}:${port}/VELDRestServices/rest/customermobile`,
+      });
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, use) => {
+    await use(backend.url);
+  },
+  resetBackend: [
+    async ({ backend }, use) => {
+      await backend.control.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
