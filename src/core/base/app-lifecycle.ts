@@ -1,0 +1,60 @@
+/**
+ * The app's lifecycle as screens see it: resumed (the page became visible
+ * again) and paused (it was hidden). The web implementation listens to
+ * Capacitor's App plugin, whose web side follows the page's visibility; tests
+ * use `FakeAppLifecycle`.
+ */
+export type AppLifecycleEvent = 'resumed' | 'paused';
+
+export interface AppLifecycle {
+  subscribe(listener: (event: AppLifecycleEvent) => void): () => void;
+}
+
+export class CapacitorAppLifecycle implements AppLifecycle {
+  subscribe(listener: (event: AppLifecycleEvent) => void): () => void {
+    let stopped = false;
+    const removers: Array<() => void> = [];
+    void import('@capacitor/app').then(async ({ App }) => {
+      const resume = await App.addListener('resume', () => listener('resumed'));
+      const pause = await App.addListener('pause', () => listener('paused'));
+      removers.push(
+        () => void resume.remove(),
+        () => void pause.remove(),
+      );
+      if (stopped) for (const remove of removers) remove();
+    });
+    return () => {
+      stopped = true;
+      for (const remove of removers) remove();
+    };
+  }
+}
+
+export class FakeAppLifecycle implements AppLifecycle {
+  private readonly listeners = new Set<(event: AppLifecycleEvent) => void>();
+
+  subscribe(listener: (event: AppLifecycleEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(event: AppLifecycleEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+let current: AppLifecycle | undefined;
+
+export function appLifecycle(): AppLifecycle {
+  current ??= new CapacitorAppLifecycle();
+  return current;
+}
+
+/** Replaces the lifecycle source (tests). */
+export function useAppLifecycle(next: AppLifecycle | undefined): void {
+  current = next;
+}

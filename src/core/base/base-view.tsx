@@ -1,0 +1,43 @@
+/**
+ * `BaseView`: the frame of every screen. While mounted it calls `onResumed`
+ * and `onPaused` on the app's lifecycle events; it re-renders its content
+ * (`buildContent`, or its children) whenever the language changes; it clamps
+ * the text scale to 0.8–1.5; and a tap that no control claims releases the
+ * keyboard focus.
+ */
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { i18n } from '../localization/i18n';
+import { WithClampedTextScaling } from '../../shared/extensions/text-scale';
+import { UnfocusWrapper } from '../../shared/widgets/unfocus-wrapper';
+import { appLifecycle } from './app-lifecycle';
+
+export interface BaseViewProps {
+  buildContent?: () => ReactNode;
+  children?: ReactNode;
+  onResumed?: () => void;
+  onPaused?: () => void;
+}
+
+export function BaseView({ buildContent, children, onResumed, onPaused }: BaseViewProps) {
+  // Subscribes this screen to language changes.
+  const { i18n: active } = useTranslation(undefined, { i18n });
+  const hooks = useRef({ onResumed, onPaused });
+  hooks.current = { onResumed, onPaused };
+  useEffect(
+    () =>
+      appLifecycle().subscribe((event) =>
+        event === 'resumed' ? hooks.current.onResumed?.() : hooks.current.onPaused?.(),
+      ),
+    [],
+  );
+  return (
+    <UnfocusWrapper>
+      <WithClampedTextScaling>
+        <div lang={active.language} style={{ height: '100%' }}>
+          {buildContent ? buildContent() : children}
+        </div>
+      </WithClampedTextScaling>
+    </UnfocusWrapper>
+  );
+}
