@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeClock, systemClock, useClock } from '../../core/base/clock';
 import { Debouncer } from './debouncer';
 import { SearchDebouncer } from './search-debouncer';
+import { DelayUtils } from './delay-utils';
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -80,4 +81,13 @@ describe('SearchDebouncer (trailing edge)', () => {
     fake.advance(1000);
     expect(onChanged).not.toHaveBeenCalled();
   });
+});
+
+test('DelayUtils pauses 500 ms of the app clock', async () => {
+  let done = false;
+  void DelayUtils.delayMilliseconds().then(() => (done = true));
+  await fake.advanceAsync(499);
+  expect(done).toBe(false);
+  await fake.advanceAsync(1);
+  expect(done).toBe(true);
 });
