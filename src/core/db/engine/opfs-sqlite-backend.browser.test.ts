@@ -2,7 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { abroadTreeBridge, DbCacheService, domesticTreeBridge } from '../cache/db-cache-service';
 import { AppDatabase, DATABASE_FILE_NAME, openConnection } from '../database/app-database';
 import type { DomesticTrackingTree } from '../database/dao/shipment-tracking-details-dao';
-import { ShipmentTrackingDetailsTable } from '../database/tables/shipment-tracking-details-table';
+
+import { mainValues } from '../tracking-fixtures';
 import { getOpfsSqliteBackend, shutdownOpfsSqliteBackend } from './opfs-sqlite-backend';
 
 function cacheService() {
@@ -19,10 +20,8 @@ function cacheService() {
 }
 
 function tree(shipmentId: string): DomesticTrackingTree {
-  const main: Record<string, unknown> = {};
-  for (const c of new ShipmentTrackingDetailsTable().columns) if (c.fieldName !== 'id') main[c.fieldName] = null;
   return {
-    main: { ...(main as DomesticTrackingTree['main']), shipmentId, receiverName: 'ŞULE ÖZ', totalDesiKg: 1.5 },
+    main: mainValues(shipmentId, { receiverName: 'ŞULE ÖZ', totalDesiKg: 1.5 }),
     deliveryPoint: {
       point: {
         pointId: 'P',

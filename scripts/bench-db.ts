@@ -1,0 +1,51 @@
+/**
+ * Tracking store benchmark in Chromium: `npx tsx scripts/bench-db.ts`.
+ * Serves bench-db.html with Vite, opens it in the system Chromium and prints
+ * p50 / p95 of saving and reading one full domestic tracking on OPFS.
+ */
+import { chromium } from 'playwright';
+import { createServer } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { dirname } from 'node:path';
+import { chromiumFlags, findChromium } from './chromium.ts';
+
+const root = dirname(dirname(fileURLToPath(import.meta.url)));
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
+  const server = await createServer({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    server: { port: 0, host: '127.0.0.1' },
+  });
+  await server.listen();
+  const url = server.resolvedUrls?.local[0];
+  const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${url}scripts/bench-db.html`);
+    await page.waitForFunction(() => window.benchResult !== undefined, undefined, { timeout: 120_000 });
+    const result = (await page.evaluate(() => window.benchResult)) as {
+      error?: string;
+      storage: string;
+      runs: number;
+      save: { p50: number; p95: number };
+      read: { p50: number; p95: number };
+    };
+    if (result.error) throw new Error(result.error);
+    const ms = (n: number) => `${n.toFixed(2)} ms`;
+    console.log(`storage: ${result.storage}, ${result.runs} runs, one full domestic tracking (all seven parts)`);
+    console.log(`save  p50 ${ms(result.save.p50)}  p95 ${ms(result.save.p95)}`);
+    console.log(`read  p50 ${ms(result.read.p50)}  p95 ${ms(result.read.p95)}`);
+    console.log('network read from the local backend: not measured (no tracking endpoint yet)');
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
