@@ -1,9 +1,10 @@
-# Installs the project's packages when they are missing or older than the lock
-# file, and makes sure better-sqlite3's native module was really built (npm
-# gates install scripts; an unbuilt module only fails when a test loads it).
+# Installs the project's packages when node_modules is missing (never over an
+# existing one: others may be using it), and makes sure better-sqlite3's
+# native module was really built (npm gates install scripts; an unbuilt module
+# only fails when a test loads it).
 # Sourced by start.sh and test.sh from the repository root.
 ensure_deps() {
-  if [ ! -d node_modules ] || [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  if [ ! -d node_modules ]; then
     echo "Installing packages (npm ci)…"
     PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 npm ci --no-audit --no-fund || return 1
   fi
