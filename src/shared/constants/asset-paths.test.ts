@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { AssetPaths, allAssetPaths, assetUrl } from './asset-paths';
+import { AssetPaths, allAssetPaths, assetUrl, assetUrlOrNoImage } from './asset-paths';
 
 test('every image path resolves to a file of ours', () => {
   const images = allAssetPaths().filter((p) => p.includes('/assets/images/'));
@@ -21,4 +21,9 @@ test.each([
 test('an unknown path has no URL', () => {
   expect(assetUrl('packages/customer_core_application/assets/images/none.svg')).toBeUndefined();
   expect(assetUrl('elsewhere/x.svg')).toBeUndefined();
+});
+
+test('a product picture we do not have falls back to the no-image picture', () => {
+  expect(assetUrlOrNoImage(AssetPaths.shipmentProductById(987))).toBe(assetUrl(AssetPaths.noImage));
+  expect(assetUrlOrNoImage(AssetPaths.doneIcon)).toBe(assetUrl(AssetPaths.doneIcon));
 });

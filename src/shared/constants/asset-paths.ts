@@ -31,6 +31,11 @@ export function assetUrl(path: string): string | undefined {
   return undefined;
 }
 
+/** The URL of an asset path, or of the no-image picture when there is no such file (product pictures). */
+export function assetUrlOrNoImage(path: string): string | undefined {
+  return assetUrl(path) ?? assetUrl(images + 'noimage.png');
+}
+
 const img = (name: string) => images + name;
 const doc = (name: string) => contracts + name;
 

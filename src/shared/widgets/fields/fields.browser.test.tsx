@@ -115,6 +115,21 @@ describe('CustomTextFormField', () => {
     await expect.element(page.getByRole('button', { name: 'Clear' })).not.toBeInTheDocument();
   });
 
+  test('a read-only field opens its picker on tap; a disabled one takes no taps', async () => {
+    const onTap = vi.fn();
+    await render(
+      <>
+        <CustomTextFormField initialValue="01.01.2000" hintText="Birth date" readOnly onTap={onTap} />
+        <CustomTextFormField initialValue="x" hintText="Locked" enabled={false} onTap={onTap} />
+      </>,
+    );
+    await input('Birth date').click();
+    expect(onTap).toHaveBeenCalledOnce();
+    await expect.element(input('Locked')).toBeDisabled();
+    await userEvent.type(input('Birth date'), '9');
+    await expect.element(input('Birth date')).toHaveValue('01.01.2000');
+  });
+
   test('a suffix text sits over the field and the clear button still shows with text', async () => {
     const controller = new TextEditingController('12');
     const screen = await render(<CustomTextFormField controller={controller} hintText="Weight" suffixText="kg" />);
