@@ -1,0 +1,12 @@
+/** The device's current position (see `Location` for the "no location" value). */
+import { token } from '../di/service-locator';
+import type { Location } from './model/location';
+
+export interface LocationService {
+  initialize(): Promise<void>;
+  requestPermission(): Promise<boolean>;
+  /** Never fails: (0, 0) when there is no position or no permission. */
+  getCurrentLocation(): Promise<Location>;
+}
+
+export const LocationServiceToken = token<LocationService>('LocationService');
