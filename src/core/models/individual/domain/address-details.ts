@@ -1,0 +1,42 @@
+/**
+ * `AddressDetails`: a full address as the address-detail screen and shipment
+ * creation load it. `SenderAddressDetails` and `ReceiverAddressDetails` add
+ * their own fields after `locked`.
+ */
+import { defineRecord, wire } from '../../kit';
+import { AddressFunction } from './address-function';
+import { AddressSearchType } from './address-search-type';
+
+/** The shared fields in writer order; every one optional. */
+export const addressDetailsFields = {
+  addressDescription: wire.text(),
+  addressFunction: wire.enumeration(AddressFunction),
+  addressId: wire.int(),
+  apartmentNo: wire.text(),
+  buildingNo: wire.text(),
+  buildingName: wire.text(),
+  cityId: wire.int(),
+  cityName: wire.text(),
+  countyId: wire.int(),
+  countyName: wire.text(),
+  customerId: wire.int(),
+  /** Landmark name when the address was placed at a landmark. */
+  distinctPoint: wire.text(),
+  districtName: wire.text(),
+  faxNo: wire.text(),
+  floor: wire.text(),
+  fullAddressText: wire.text(),
+  lastUpdated: wire.int(),
+  latitude: wire.real(),
+  longitude: wire.real(),
+  searchType: wire.enumeration(AddressSearchType),
+  shortName: wire.text(),
+  streetName: wire.text(),
+  workingUnitId: wire.text(),
+  companyName: wire.text(),
+  departmentName: wire.text(),
+  /** The backend's lock flag; nothing acts on it. */
+  locked: wire.bool(),
+};
+
+export class AddressDetails extends defineRecord('AddressDetails', addressDetailsFields) {}

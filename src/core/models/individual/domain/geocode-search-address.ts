@@ -1,0 +1,29 @@
+/** `GeocodeSearchAddress`: one hit of the free-text address search; its string form is the display text. */
+import { defineRecord, wire } from '../../kit';
+import { geocodeAddressText, GeocodeAddressMainType } from './geocode-address';
+import type { GeocodeAddress } from './geocode-address';
+
+export class GeocodeSearchAddress
+  extends defineRecord('GeocodeSearchAddress', {
+    id: wire.int(),
+    name: wire.text(),
+    cityId: wire.int(),
+    cityName: wire.text(),
+    countyId: wire.int(),
+    countyName: wire.text(),
+    districtName: wire.text(),
+    districtId: wire.int(),
+    mainType: wire.enumeration(GeocodeAddressMainType),
+    subType: wire.text(),
+    /** The address form must ask for a building number. */
+    buildingNoMandatory: wire.bool(),
+    highlightValueList: wire.list(wire.text()),
+    latitude: wire.real(),
+    longitude: wire.real(),
+  })
+  implements GeocodeAddress
+{
+  override toString(): string {
+    return geocodeAddressText(this);
+  }
+}

@@ -1,0 +1,26 @@
+/** `ReverseGeocodeAddress`: one hit of the reverse geocoding of a position; every field is required. */
+import { defineRecord, wire } from '../../kit';
+import { geocodeAddressText } from './geocode-address';
+import type { GeocodeAddress } from './geocode-address';
+
+export class ReverseGeocodeAddress
+  extends defineRecord('ReverseGeocodeAddress', {
+    id: wire.int().required(),
+    name: wire.text().required(),
+    cityId: wire.int().required(),
+    cityName: wire.text().required(),
+    countyId: wire.int().required(),
+    countyName: wire.text().required(),
+    districtName: wire.text().required(),
+    buildingNo: wire.text().required(),
+    /** Distance of the hit from the queried position. */
+    distanceInMeters: wire.real().required(),
+    latitude: wire.real().required(),
+    longitude: wire.real().required(),
+  })
+  implements GeocodeAddress
+{
+  override toString(): string {
+    return geocodeAddressText(this);
+  }
+}
