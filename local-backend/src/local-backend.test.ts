@@ -121,9 +121,12 @@ describe('faults', () => {
   it('answers an injected status and body for as many requests as asked, then normally', async () => {
     const error = { code: 7, message: 'Bakımdayız', messageIsPresentable: true };
     await control.addFault({ method: 'POST', path: '/auth/session', status: 503, body: error, times: 2 });
-    const answers = [await call('/auth/session'), await call('/auth/session'), await call('/auth/session')];
+    const fromApp = { host: 'test.localhost', headers: { Origin: running.url } };
+    const answers = [await call('/auth/session', fromApp), await call('/auth/session'), await call('/auth/session')];
     expect(answers.map((a) => a.status)).toEqual([503, 503, 200]);
     expect(answers[0]?.json()).toEqual(error);
+    // The app's page can read the faulted answer.
+    expect(answers[0]?.headers['access-control-allow-origin']).toBe(running.url);
     expect((await control.requests()).map((r) => r.status)).toEqual([503, 503, 200]);
   });
 
