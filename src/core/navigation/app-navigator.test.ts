@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FakeClock, systemClock, useClock } from '../base/clock';
 import { Cubit } from '../base/cubit';
+import { AuthCubit } from '../auth/auth-cubit';
+import { AuthAppStatus } from '../auth/auth-state';
+import { UserCacheService } from '../auth/user-cache-service';
+import { InMemoryKeyValueStore } from '../storage/key-value-store';
+import { SecureStorageWrapper } from '../storage/secure-storage-wrapper';
 import { AppNavigator, type NavEntry } from './app-navigator';
 import type { Redirect } from './routes';
 import { testRoutes } from './testing-routes';
@@ -216,5 +221,36 @@ describe('entries', () => {
     expect(nav.pop()).toBe(true);
     expect(chainOf(nav)).toBe('city');
     expect(await nav.handleSystemBack()).toBe(false); // nothing beneath
+  });
+});
+
+describe('with the session holder', () => {
+  test('AuthCubit emissions re-apply a redirect that reads the encrypted store', async () => {
+    const storage = new SecureStorageWrapper(new InMemoryKeyValueStore());
+    await storage.setHasSeenIntro();
+    const auth = new AuthCubit(storage, new UserCacheService());
+    const nav = new AppNavigator({
+      routes: testRoutes(),
+      refreshListenable: (listener) => auth.listen(listener),
+      redirect: async ({ location }) => {
+        const seen = await storage.hasSeenIntro();
+        const status = auth.state.appStatus;
+        if (location.path === '/splash') {
+          if (status === AuthAppStatus.unknown) return null;
+          return seen ? '/individual-home' : '/intro';
+        }
+        if (status === AuthAppStatus.unknown) return '/splash';
+        if (status !== AuthAppStatus.authenticated && location.path === '/profile') return '/individual-login';
+        return null;
+      },
+    });
+    await nav.start('/');
+    expect(nav.currentUri).toBe('/splash');
+    await auth.sessionAnonymous();
+    await flush();
+    expect(nav.currentUri).toBe('/individual-home');
+    await nav.goUri('/profile');
+    expect(nav.currentUri).toBe('/individual-login');
+    nav.dispose();
   });
 });
