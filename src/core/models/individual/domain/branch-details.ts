@@ -1,0 +1,28 @@
+/** `BranchDetails`: a branch's detail; `toBranch` gives the list form with its phones. */
+import { defineRecord, wire } from '../../kit';
+import { Branch } from './branch';
+
+export class BranchDetails extends defineRecord('BranchDetails', {
+  id: wire.text(),
+  name: wire.text(),
+  address: wire.text(),
+  isOpen: wire.bool(),
+  phoneMain: wire.text(),
+  phoneAlternate: wire.text(),
+  latitude: wire.real(),
+  longitude: wire.real(),
+}) {
+  /** The branch with its phones; no distance and no marker yet. */
+  toBranch(): Branch {
+    return new Branch({
+      id: this.id,
+      name: this.name,
+      address: this.address,
+      isOpen: this.isOpen,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      phoneMain: this.phoneMain,
+      phoneAlternate: this.phoneAlternate,
+    });
+  }
+}

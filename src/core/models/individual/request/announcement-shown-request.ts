@@ -1,0 +1,6 @@
+/** `AnnouncementShownRequest`: tells the backend that an announcement was shown. */
+import { defineRecord, wire } from '../../kit';
+
+export class AnnouncementShownRequest extends defineRecord('AnnouncementShownRequest', {
+  id: wire.int().required(),
+}) {}
