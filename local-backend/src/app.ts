@@ -125,6 +125,7 @@ export function createApp(backend: Backend, options: AppOptions): Hono<Env> {
   app.route(BASE_PATH, api);
 
   if (options.control) app.route('/__control', controlApi(backend));
+  else app.all('/__control/*', (c) => c.text('Not found', 404));
 
   app.on(['GET', 'HEAD'], '*', async (c) => {
     const served = await serveStatic(options.distDir, new URL(c.req.url).pathname, c.req.method);

@@ -89,13 +89,12 @@ export async function ensureCertificate(dir: string = DEFAULT_TLS_DIR): Promise<
   await mkdir(staging, { recursive: true, mode: 0o700 });
   await writeFile(join(staging, KEY_FILE), made.key, { mode: 0o600 });
   await writeFile(join(staging, CERT_FILE), made.cert);
-  if (existsSync(dir)) await rm(dir, { recursive: true, force: true });
-  try {
-    await rename(staging, dir);
-  } catch {
-    // Another start put its pair in place first: use that one.
-    await rm(staging, { recursive: true, force: true });
+  // Another start may have put a good pair in place meanwhile: keep that one.
+  if (!(await readPair(dir))) {
+    if (existsSync(dir)) await rm(dir, { recursive: true, force: true });
+    await rename(staging, dir).catch(() => undefined);
   }
+  await rm(staging, { recursive: true, force: true });
   const placed = await readPair(dir);
   if (!placed) throw new Error(`could not prepare the certificate in ${dir}`);
   return placed;

@@ -207,6 +207,21 @@ describe('request log', () => {
   });
 });
 
+describe('modes', () => {
+  it('serves no control API in plain mode', async () => {
+    const plain = await startLocalBackend({ port: 0, mode: 'plain', tlsDir: join(dir, 'tls') });
+    try {
+      for (const method of ['GET', 'POST']) {
+        const answer = await localRequest(`${plain.url}/__control/requests`, { method, ca: plain.cert });
+        expect(answer.status).toBe(404);
+      }
+      expect((await localRequest(`${running.url}/__control/requests`, { ca: running.cert })).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
 describe('the built app', () => {
   it.each([
     ['/', 200, 'text/html', 'no-cache'],
