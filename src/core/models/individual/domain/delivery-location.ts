@@ -1,0 +1,29 @@
+/**
+ * `DeliveryLocation`: a delivery point a shipment can be sent to (frozen
+ * record: equal field by field, working days in order; immutable).
+ */
+import { defineRecord, wire } from '../../kit';
+import { WorkingDay } from './working-day';
+
+export class DeliveryLocation extends defineRecord(
+  'DeliveryLocation',
+  {
+    id: wire.text(),
+    type: wire.text(),
+    name: wire.text(),
+    cityId: wire.int(),
+    cityName: wire.text(),
+    townId: wire.int(),
+    townName: wire.text(),
+    neighborhoodId: wire.int(),
+    neighborhood: wire.text(),
+    address: wire.text(),
+    longitude: wire.real(),
+    latitude: wire.real(),
+    verifiedLongitude: wire.real(),
+    verifiedLatitude: wire.real(),
+    unitId: wire.text(),
+    workingDays: wire.list(wire.record(WorkingDay)),
+  },
+  { family: 'frozen' },
+) {}

@@ -1,0 +1,8 @@
+/** `ChangeDeliveryDateRequest`: another delivery day, one of the offered dates unchanged (frozen record). */
+import { defineRecord, wire } from '../../kit';
+
+export class ChangeDeliveryDateRequest extends defineRecord(
+  'ChangeDeliveryDateRequest',
+  { docId: wire.int().required(), newDeliveryDate: wire.text().required() },
+  { family: 'frozen' },
+) {}

@@ -1,0 +1,8 @@
+/** `ConfirmAddressRequest`: the customer confirms the delivery address (frozen record; the body is only `docId`). */
+import { defineRecord, wire } from '../../kit';
+
+export class ConfirmAddressRequest extends defineRecord(
+  'ConfirmAddressRequest',
+  { docId: wire.int().required() },
+  { family: 'frozen' },
+) {}
