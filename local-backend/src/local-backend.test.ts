@@ -172,7 +172,7 @@ describe('request log', () => {
   it('keeps headers in order and bodies, with tokens, passwords and codes redacted', async () => {
     const session = await startSession();
     const secrets = ['Sifre123!', 'Yeni456?', '123456', '654321', session.sessionToken];
-    await call('/user/password', {
+    await call('/user/password?lang=tr&smsCode=123456', {
       headers: [
         ['ZT-App-Token', 'Huawei231'],
         ['Authorization', session.sessionToken],
@@ -193,6 +193,10 @@ describe('request log', () => {
     const names = change?.headers.map(([name]) => name.toLowerCase()) ?? [];
     expect(names.indexOf('zt-app-token')).toBeLessThan(names.indexOf('authorization'));
     expect(names.indexOf('authorization')).toBeLessThan(names.indexOf('accept-language'));
+    expect(change?.query).toEqual([
+      ['lang', 'tr'],
+      ['smsCode', '[REDACTED]'],
+    ]);
     expect(change?.body).toEqual({
       oldPassword: '[REDACTED]',
       newPassword: '[REDACTED]',

@@ -49,6 +49,12 @@ export function redactHeader(name: string, value: string): string {
   return value === '' ? value : tokenFingerprint(value);
 }
 
+/** A query parameter's value as the log keeps it. */
+export function redactQueryValue(key: string, value: string): string {
+  if (isTokenField(key)) return tokenFingerprint(value);
+  return isSecretField(key) ? REDACTED : value;
+}
+
 /** A deep copy of a JSON value with every secret field replaced. */
 export function redactJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJson);

@@ -3,7 +3,7 @@
  * its secrets redacted (see redaction.ts): tests read it to check what the
  * app sent — headers in their order, bodies, which environment.
  */
-import { redactBody, redactHeader } from './redaction.ts';
+import { redactBody, redactHeader, redactQueryValue } from './redaction.ts';
 import type { BackendEnvironment } from './environment.ts';
 
 export interface LoggedRequest {
@@ -61,7 +61,7 @@ export class RequestLog {
       environment: incoming.environment,
       path: incoming.path,
       endpoint: incoming.endpoint,
-      query: incoming.query,
+      query: incoming.query.map(([key, value]) => [key, redactQueryValue(key, value)]),
       headers,
       body: redactBody(incoming.bodyText),
       status: null,
