@@ -9,7 +9,7 @@
 import { customDateTimeConverter } from '../../converter/custom-date-time-converter';
 import { readFault, wire } from '../kit';
 
-const ISO_LOCAL = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
+const ISO_LOCAL = /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');

@@ -158,11 +158,17 @@ describe('AwbShipmentTracking', () => {
     ['"2024-01-05T14:30:00.250"', new Date(2024, 0, 5, 14, 30, 0, 250)],
     ['"2024-01-05T14:30:00.250123"', new Date(2024, 0, 5, 14, 30, 0, 250)],
     ['"2024-13-05T14:30:00.000"', undefined],
+    ['"+010000-01-01T00:00:00.000"', new Date(new Date(2000, 0, 1).setFullYear(10000))],
     ['"2024-01-05 14:30:00"', undefined],
     ['"202401"', undefined],
     ['null', undefined],
   ])('documentDate %s', (text, expected) => {
     expect(readAbroad(`{"documentDate":${text}}`).documentDate).toEqual(expected);
+  });
+
+  test('a wire date that rolls past year 9999 still reads back from the written copy', () => {
+    const record = readAbroad('{"documentDate":"99991301"}');
+    expect(readAbroad(stringifyJson(record.toJson())).documentDate).toEqual(record.documentDate);
   });
 
   test('a date that is not a string fails the read', () => {
