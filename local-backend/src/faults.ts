@@ -27,6 +27,7 @@ export interface FaultSpec {
 
 export interface ActiveFault extends FaultSpec {
   readonly id: number;
+  /** Requests left; Infinity for "always" (null once sent as JSON). */
   remaining: number;
   hits: number;
 }
