@@ -7,7 +7,10 @@ import {
   registerDatabaseModule,
   shipmentTrackingDetailsDaoToken,
 } from './database-module';
-import { fullTree, tempDirectory } from './test-support';
+import { tempDirectory } from './test-support';
+import { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
+import { stringifyJson } from '../converter/json';
+import { DOMESTIC_SHIPMENT_ID, fullShipmentTrackingDetails } from '../models/tracking/fixtures';
 
 describe('database module wiring', () => {
   it('shares one lazily opened database between the DAOs and the cache service', async () => {
@@ -22,8 +25,20 @@ describe('database module wiring', () => {
     const cache = locator.get(dbCacheServiceToken);
     expect(locator.get(shipmentTrackingDetailsDaoToken)).toBe(locator.get(appDatabaseToken).shipmentTrackingDetailsDao);
     expect(made).toBe(0);
-    expect(await cache.saveShipmentTrackingDetails(fullTree('123456789012'))).toBe(true);
-    expect(await locator.get(shipmentTrackingDetailsDaoToken).getTrackingById(123456789012n)).not.toBeNull();
+    const tracking = fullShipmentTrackingDetails();
+    expect(await cache.saveShipmentTrackingDetails(tracking)).toBe(true);
+    expect(
+      await locator.get(shipmentTrackingDetailsDaoToken).getTrackingById(BigInt(DOMESTIC_SHIPMENT_ID)),
+    ).not.toBeNull();
     expect(made).toBe(1);
+    // The cache hands back records, equal to what was saved down to the delivery point's working days.
+    const cached = await cache.getShipmentTrackingDetailsById(BigInt(DOMESTIC_SHIPMENT_ID));
+    expect(cached).toBeInstanceOf(ShipmentTrackingDetails);
+    // The status bar's id is the store's own row key, not the backend's.
+    const statusBarId = `"statusBar":{"id":${tracking.statusBar?.id}`;
+    expect(stringifyJson(cached?.toJson())).toBe(
+      stringifyJson(tracking.toJson()).replace(statusBarId, `"statusBar":{"id":${cached?.statusBar?.id}`),
+    );
+    expect(cached?.deliveryPointLocation?.workingDays?.length).toBeGreaterThan(0);
   });
 });

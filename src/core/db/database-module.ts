@@ -9,7 +9,11 @@ import { AppDatabase, openConnection } from './database/app-database';
 import type { DbLogger } from './database/app-database';
 import type { AwbShipmentTrackingDao, AwbShipmentTrackingMovementDao } from './database/dao/awb-shipment-tracking-dao';
 import type { ShipmentTrackingDetailsDao } from './database/dao/shipment-tracking-details-dao';
-import { abroadTreeBridge, DbCacheService, domesticTreeBridge } from './cache/db-cache-service';
+import { DbCacheService } from './cache/db-cache-service';
+import { shipmentTrackingDetailsBridge } from '../models/tracking/domestic-tracking-bridge';
+import { awbShipmentTrackingBridge } from '../models/tracking/abroad-tracking-bridge';
+import type { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
+import type { AwbShipmentTracking } from '../models/tracking/awb-shipment-tracking';
 import type { SqliteBackend } from './engine/sqlite-backend';
 
 export const appDatabaseToken = token<AppDatabase>('AppDatabase');
@@ -18,8 +22,9 @@ export const awbShipmentTrackingDaoToken = token<AwbShipmentTrackingDao>('AwbShi
 export const awbShipmentTrackingMovementDaoToken = token<AwbShipmentTrackingMovementDao>(
   'AwbShipmentTrackingMovementDao',
 );
-/** Row-level for now; the record-level service replaces the bridges, not the token's users' keys. */
-export const dbCacheServiceToken = token<DbCacheService>('DbCacheService');
+/** The cache of tracking records: domestic trackings and abroad trackings with their movements. */
+export const dbCacheServiceToken =
+  token<DbCacheService<ShipmentTrackingDetails, AwbShipmentTracking>>('DbCacheService');
 
 export interface DatabaseModuleOptions {
   /** Where the files live; the OPFS worker when not given. */
@@ -56,7 +61,7 @@ export function registerDatabaseModule(locator: ServiceLocator, options: Databas
         locator.get(awbShipmentTrackingDaoToken),
         locator.get(awbShipmentTrackingMovementDaoToken),
         locator.get(shipmentTrackingDetailsDaoToken),
-        { domesticBridge: domesticTreeBridge, abroadBridge: abroadTreeBridge, log: options.log },
+        { domesticBridge: shipmentTrackingDetailsBridge, abroadBridge: awbShipmentTrackingBridge, log: options.log },
       ),
   );
 }
