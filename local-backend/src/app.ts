@@ -13,6 +13,7 @@ import type { ActiveFault } from './faults.ts';
 import { controlApi } from './control-api.ts';
 import { apiError, jsonAnswer } from './routes/common.ts';
 import { serveStatic } from './static-files.ts';
+import { registerMapTiles } from './routes/map-tiles.ts';
 
 export interface AppOptions {
   distDir: string;
@@ -126,6 +127,7 @@ export function createApp(backend: Backend, options: AppOptions): Hono<Env> {
 
   if (options.control) app.route('/__control', controlApi(backend));
   else app.all('/__control/*', (c) => c.text('Not found', 404));
+  registerMapTiles(app, backend);
 
   app.on(['GET', 'HEAD'], '*', async (c) => {
     const served = await serveStatic(options.distDir, new URL(c.req.url).pathname, c.req.method);
