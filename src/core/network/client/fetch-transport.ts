@@ -1,0 +1,135 @@
+/**
+ * The transport under the interceptor chain: one `fetch` per request, with
+ * the client's time-outs, answer decoding and failure kinds.
+ *
+ * Time-outs. `fetch` knows no connect or receive time-out, only an abort, so
+ * both limits are total limits run on the app's clock: the connect limit
+ * from sending until the answer's status and headers arrive (a connection
+ * that cannot be made, or a backend that never answers, ends as
+ * `connectionTimeout`), then the receive limit, started afresh, for reading
+ * the whole body (`receiveTimeout`). There is no send limit.
+ *
+ * Decoding. An answer whose content type is JSON is parsed losslessly
+ * (`parseJson`); an empty one gives no data. Any other body stays text
+ * (UTF-8, malformed bytes replaced). A JSON answer that does not parse is a
+ * failure of kind other carrying the `SyntaxError`.
+ *
+ * Failure kinds: a status outside 200–299 → `badResponse`; the caller's
+ * abort → `cancelled`; `fetch` rejecting before any answer → `connectionError`
+ * (`badCertificate` when Node tells a TLS certificate fault apart; a browser
+ * does not); the body breaking off → `other` with a `SocketError`.
+ */
+import { clock } from '../../base/clock';
+import { parseJson, stringifyJson } from '../../converter/json';
+import type { TransportFailureKind, TransportRequest, TransportResponse } from './transport-failure';
+import { SocketError, TransportFailure } from './transport-failure';
+
+export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface TransportOptions {
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  /** The `fetch` to use; the platform's when absent. */
+  fetch?: FetchFunction;
+}
+
+/** Extra value: the caller's `AbortSignal` (replays and repeats keep it). */
+export const ABORT_SIGNAL = 'abort_signal';
+
+/** Base URL, path, then the query, every key and value encoded as a query component. */
+export function requestUrl(request: TransportRequest): string {
+  const query = request.queryParameters
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${request.baseUrl}${request.path}${query ? `?${query}` : ''}`;
+}
+
+const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|ALTNAME/;
+
+function errorCode(error: unknown): string {
+  const cause = (error as { cause?: { code?: unknown } } | undefined)?.cause;
+  return typeof cause?.code === 'string' ? cause.code : '';
+}
+
+export function isJsonContentType(contentType: string | null): boolean {
+  if (!contentType) return false;
+  const mime = (contentType.split(';')[0] ?? '').trim().toLowerCase();
+  const [type, subtype = ''] = mime.split('/');
+  return (type === 'application' || type === 'text') && (subtype === 'json' || subtype.endsWith('+json'));
+}
+
+function bodyText(body: unknown): string | undefined {
+  if (body === undefined) return undefined;
+  return typeof body === 'string' ? body : stringifyJson(body);
+}
+
+export async function sendOverFetch(request: TransportRequest, options: TransportOptions): Promise<TransportResponse> {
+  const fail = (kind: TransportFailureKind, error?: unknown, response?: TransportResponse, message = '') =>
+    new TransportFailure({ kind, request, response, error, message });
+
+  const controller = new AbortController();
+  const callerSignal = request.extra[ABORT_SIGNAL] as AbortSignal | undefined;
+  let ended: 'connectionTimeout' | 'receiveTimeout' | 'cancelled' | undefined;
+  const stop = (why: NonNullable<typeof ended>) => {
+    ended ??= why;
+    controller.abort();
+  };
+  if (callerSignal?.aborted) throw fail('cancelled', undefined, undefined, 'Cancelled');
+  const onCallerAbort = () => stop('cancelled');
+  callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
+  let timer = clock().setTimeout(() => stop('connectionTimeout'), options.connectTimeoutMs);
+
+  try {
+    let answer: Response;
+    try {
+      const send = options.fetch ?? (globalThis.fetch.bind(globalThis) as FetchFunction);
+      answer = await send(requestUrl(request), {
+        method: request.method,
+        headers: request.headers,
+        body: bodyText(request.body),
+        signal: controller.signal,
+      });
+    } catch (error) {
+      if (ended) throw fail(ended, undefined, undefined, ended === 'cancelled' ? 'Cancelled' : 'Timed out');
+      if (error instanceof TypeError) {
+        const kind = CERTIFICATE_CODES.test(errorCode(error)) ? 'badCertificate' : 'connectionError';
+        throw fail(kind, error, undefined, 'Connection failed');
+      }
+      throw fail('other', error, undefined, 'Request failed');
+    }
+
+    clock().clearTimeout(timer);
+    timer = clock().setTimeout(() => stop('receiveTimeout'), options.receiveTimeoutMs);
+    let text: string;
+    try {
+      text = new TextDecoder('utf-8').decode(await answer.arrayBuffer());
+    } catch {
+      if (ended) throw fail(ended, undefined, undefined, ended === 'cancelled' ? 'Cancelled' : 'Timed out');
+      throw fail(
+        'other',
+        new SocketError('The connection broke while the answer was read'),
+        undefined,
+        'Broken answer',
+      );
+    }
+
+    const headers: Record<string, string> = {};
+    answer.headers.forEach((value, name) => (headers[name] = value));
+    let data: unknown = text === '' ? undefined : text;
+    if (isJsonContentType(answer.headers.get('content-type'))) {
+      try {
+        data = text.trim() === '' ? undefined : parseJson(text);
+      } catch (error) {
+        throw fail('other', error, { status: answer.status, data: text, headers }, 'Malformed JSON answer');
+      }
+    }
+    const response: TransportResponse = { status: answer.status, data, headers };
+    if (answer.status < 200 || answer.status > 299) {
+      throw fail('badResponse', undefined, response, `Status ${answer.status}`);
+    }
+    return response;
+  } finally {
+    clock().clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', onCallerAbort);
+  }
+}

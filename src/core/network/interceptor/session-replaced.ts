@@ -1,0 +1,36 @@
+/**
+ * The "session replaced" event: a status 401 made the client drop a
+ * signed-in customer's session and continue in a new anonymous one. The
+ * session state of the screens must follow (turn anonymous), or they would
+ * show a visitor's answers as the customer's. Listeners are called once per
+ * replacement, after the new token is stored; a listener that throws does
+ * not disturb the others or the request.
+ */
+import type { UserType } from '../../enums/user-type';
+
+export interface SessionReplacedEvent {
+  /** The user type the dropped session had (individual or corporate). */
+  readonly previousUserType: UserType;
+}
+
+export type SessionReplacedListener = (event: SessionReplacedEvent) => void;
+
+export class SessionReplacedNotifier {
+  private readonly listeners = new Set<SessionReplacedListener>();
+
+  /** Adds a listener; returns the function that removes it. */
+  listen(listener: SessionReplacedListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notify(event: SessionReplacedEvent): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(event);
+      } catch {
+        // A listener's fault stays its own.
+      }
+    }
+  }
+}
