@@ -1,0 +1,75 @@
+/**
+ * `ChangeAddressDialogContent`: confirms a new delivery address: title,
+ * collapsible description (limit 700), the address block (its heading in
+ * bold, the full address below), the red delivery-day note when there is one,
+ * and the two buttons. The callers' actions close the dialog.
+ */
+import { AppColors } from '../../../core/theme/app-colors';
+import { AppTextStyles } from '../../constants/text-styles';
+import { CollapsibleDescription, DialogButton, DialogCard, DialogTitle, VGap } from './dialog-parts';
+import { pointDescriptionLimit } from './point-dialog-content';
+
+export interface ChangeAddressDialogContentProps {
+  title: string;
+  description: string;
+  isVaRdDescription?: string | undefined;
+  /** The heading above the address; may hold a second line after a line break. */
+  addressLabel: string;
+  addressLine: string;
+  positiveAction: () => unknown;
+  positiveActionText: string;
+  negativeAction: () => unknown;
+  negativeActionText: string;
+  positiveColor?: string;
+  negativeColor?: string;
+}
+
+export function ChangeAddressDialogContent(props: ChangeAddressDialogContentProps) {
+  const note = props.isVaRdDescription;
+  return (
+    <DialogCard label={props.title} horizontalPadding={0.035}>
+      <DialogTitle text={props.title} />
+      <VGap fraction={0.015} />
+      <CollapsibleDescription
+        text={props.description}
+        limit={pointDescriptionLimit}
+        headStyle={AppTextStyles.captions.size11.black.w400}
+        moreStyle={AppTextStyles.body.size14.manatee}
+        fullStyle={AppTextStyles.body.size14.manatee}
+      />
+      <VGap fraction={0.025} />
+      <div data-testid="address-block" style={{ width: '100%', textAlign: 'left', flexShrink: 0 }}>
+        <div style={{ ...AppTextStyles.captions.size11.black.w700.css, whiteSpace: 'pre-line' }}>
+          {props.addressLabel}
+        </div>
+        <VGap fraction={0.005} />
+        <div style={AppTextStyles.captions.size11.jet.css}>{props.addressLine}</div>
+      </div>
+      {note !== undefined && note !== '' && (
+        <>
+          <VGap fraction={0.02} />
+          <p
+            data-testid="vard-note"
+            style={{ ...AppTextStyles.captions.size9.redCrayola.css, textAlign: 'center', margin: 0, flexShrink: 0 }}
+          >
+            {note}
+          </p>
+        </>
+      )}
+      <VGap fraction={0.03} />
+      <DialogButton
+        label={props.positiveActionText}
+        onTap={props.positiveAction}
+        variant="filled"
+        color={props.positiveColor ?? AppColors.usafaBlue}
+      />
+      <VGap fraction={0.015} />
+      <DialogButton
+        label={props.negativeActionText}
+        onTap={props.negativeAction}
+        variant="outlined"
+        color={props.negativeColor ?? AppColors.ghostWhite}
+      />
+    </DialogCard>
+  );
+}

@@ -1,0 +1,80 @@
+/**
+ * `DialogContent`: the generic dialog body (optional icon, title, collapsible
+ * description of limit 500, a main button and, only when both its action and
+ * its label are given, a second button). The body never closes its dialog:
+ * the caller's actions do.
+ */
+import { AppTextStyles } from '../../constants/text-styles';
+import { assetUrl } from '../../constants/asset-paths';
+import {
+  CollapsibleDescription,
+  DialogButton,
+  DialogCard,
+  DialogTitle,
+  VGap,
+  defaultNegativeColor,
+  defaultPositiveColor,
+} from './dialog-parts';
+
+export interface DialogContentProps {
+  /** Asset path of an SVG shown above the title. */
+  icon?: string | undefined;
+  title: string;
+  description?: string | undefined;
+  positiveAction?: (() => unknown) | undefined;
+  positiveActionText: string;
+  negativeAction?: (() => unknown) | undefined;
+  negativeActionText?: string | undefined;
+  positiveButtonColor?: string | undefined;
+  negativeButtonColor?: string | undefined;
+}
+
+export const descriptionLimit = 500;
+
+export function DialogContent({
+  icon,
+  title,
+  description,
+  positiveAction,
+  positiveActionText,
+  negativeAction,
+  negativeActionText,
+  positiveButtonColor,
+  negativeButtonColor,
+}: DialogContentProps) {
+  const text = AppTextStyles.body.size15;
+  return (
+    <DialogCard label={title}>
+      {icon !== undefined && <img src={assetUrl(icon)} alt="" style={{ height: 35, marginBottom: 8, flexShrink: 0 }} />}
+      <DialogTitle text={title} />
+      <VGap fraction={0.015} />
+      {description !== undefined && (
+        <CollapsibleDescription
+          text={description}
+          limit={descriptionLimit}
+          headStyle={text.black}
+          moreStyle={text.manatee}
+          fullStyle={text.manatee}
+        />
+      )}
+      <VGap fraction={0.02} />
+      <DialogButton
+        label={positiveActionText}
+        onTap={positiveAction}
+        variant="filled"
+        color={positiveButtonColor ?? defaultPositiveColor}
+      />
+      {negativeAction && negativeActionText !== undefined && (
+        <>
+          <VGap fraction={0.015} />
+          <DialogButton
+            label={negativeActionText}
+            onTap={negativeAction}
+            variant="outlined"
+            color={negativeButtonColor ?? defaultNegativeColor}
+          />
+        </>
+      )}
+    </DialogCard>
+  );
+}

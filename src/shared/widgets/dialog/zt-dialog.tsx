@@ -1,0 +1,171 @@
+/**
+ * `ZTDialog`: the one way screens open a modal dialog. Every operation puts
+ * its body as a dialog entry on the navigation stack (over a black barrier at
+ * opacity 0.6, 0.3 for the information dialog; a tap on the barrier does
+ * nothing) and returns a promise that settles when the entry is popped: with
+ * the value it is popped with, or undefined after the back action. No body
+ * closes itself: the caller's actions pop it (`navigator.pop()`), before or
+ * after their work. The back action closes every dialog but the announcement.
+ */
+import type { ComponentType, ReactNode } from 'react';
+import type { AppNavigator } from '../../../core/navigation/app-navigator';
+import type { Announcement } from '../../../core/models/individual/domain/announcement';
+import { tr } from '../../../core/localization/i18n';
+import { AppColors } from '../../../core/theme/app-colors';
+import { AssetPaths } from '../../constants/asset-paths';
+import { CampaignDialogContent } from './campaign-dialog-content';
+import { ChangeAddressDialogContent, type ChangeAddressDialogContentProps } from './change-address-dialog-content';
+import { DeleteAccountDialogContent, type DeleteAccountDialogContentProps } from './delete-account-dialog-content';
+import { DialogContent } from './dialog-content';
+import { PointDialogContent, type PointDialogContentProps } from './point-dialog-content';
+
+export const dialogBarrier = 'rgba(0, 0, 0, 0.6)';
+export const infoDialogBarrier = 'rgba(0, 0, 0, 0.3)';
+
+export interface ModalOptions {
+  /** Barrier colour (black at 0.6 by default). */
+  barrierColor?: string;
+  /** Accessible name of the entry. */
+  label?: string;
+}
+
+export interface ShowDialogArgs {
+  title: string;
+  positiveAction: (() => unknown) | undefined;
+  positiveActionText: string;
+  description?: string;
+  negativeAction?: () => unknown;
+  negativeActionText?: string;
+  positiveButtonColor?: string;
+  negativeButtonColor?: string;
+}
+
+export interface ShowInfoDialogArgs {
+  title: string;
+  message: string;
+  positiveAction: () => unknown;
+  /** Default: the translation of "common.ok". */
+  positiveActionText?: string;
+  negativeAction?: () => unknown;
+  negativeActionText?: string;
+}
+
+export interface ShowErrorDialogArgs {
+  title: string;
+  message: string;
+  positiveAction: () => unknown;
+}
+
+export type ShowPointDialogArgs = Omit<PointDialogContentProps, 'accentColor'>;
+export type ShowChangeDeliveryAddressDialogArgs = Omit<
+  ChangeAddressDialogContentProps,
+  'positiveColor' | 'negativeColor'
+>;
+export type ShowDeleteAccountDialogArgs = DeleteAccountDialogContentProps;
+
+export interface ShowCampaignDialogArgs {
+  announcement: Announcement;
+  onClose: () => unknown;
+}
+
+export interface ShowHomeInfoDialogArgs {
+  height: number;
+  width: number;
+  /** The home screen's help body, drawn at that size. */
+  body: ComponentType<{ height: number; width: number }>;
+}
+
+/** Any body as a modal dialog entry (the bodies of screens use this too). */
+function show<T = unknown>(
+  navigator: AppNavigator,
+  content: ReactNode,
+  options: ModalOptions = {},
+): Promise<T | undefined> {
+  return navigator.showOverlay<T>(content, {
+    kind: 'dialog',
+    barrierDismissible: false,
+    barrierColor: options.barrierColor ?? dialogBarrier,
+    ...(options.label !== undefined ? { label: options.label } : {}),
+  });
+}
+
+export const ZTDialog = {
+  show,
+
+  showDialog(navigator: AppNavigator, args: ShowDialogArgs): Promise<unknown> {
+    return show(navigator, <DialogContent {...args} />, { label: args.title });
+  },
+
+  showInfoDialog(navigator: AppNavigator, args: ShowInfoDialogArgs): Promise<unknown> {
+    return show(
+      navigator,
+      <DialogContent
+        icon={AssetPaths.toastInfoIcon}
+        title={args.title}
+        description={args.message}
+        positiveAction={args.positiveAction}
+        positiveActionText={args.positiveActionText ?? tr('common.ok')}
+        negativeAction={args.negativeAction}
+        negativeActionText={args.negativeActionText}
+        positiveButtonColor={AppColors.secondary}
+        negativeButtonColor={AppColors.ghostWhite}
+      />,
+      { barrierColor: infoDialogBarrier, label: args.title },
+    );
+  },
+
+  showErrorDialog(navigator: AppNavigator, args: ShowErrorDialogArgs): Promise<unknown> {
+    return show(
+      navigator,
+      <DialogContent
+        icon={AssetPaths.errorIcon}
+        title={args.title}
+        description={args.message}
+        positiveAction={args.positiveAction}
+        positiveActionText={tr('common.ok')}
+        positiveButtonColor={AppColors.secondary}
+        negativeButtonColor={AppColors.ghostWhite}
+      />,
+      { label: args.title },
+    );
+  },
+
+  showPointDialog(navigator: AppNavigator, args: ShowPointDialogArgs): Promise<unknown> {
+    return show(navigator, <PointDialogContent {...args} accentColor={AppColors.usafaBlue} />, { label: args.title });
+  },
+
+  showChangeDeliveryAddressDialog(
+    navigator: AppNavigator,
+    args: ShowChangeDeliveryAddressDialogArgs,
+  ): Promise<unknown> {
+    return show(
+      navigator,
+      <ChangeAddressDialogContent {...args} positiveColor={AppColors.usafaBlue} negativeColor={AppColors.ghostWhite} />,
+      { label: args.title },
+    );
+  },
+
+  showDeleteAccountDialog(navigator: AppNavigator, args: ShowDeleteAccountDialogArgs): Promise<unknown> {
+    return show(navigator, <DeleteAccountDialogContent {...args} />, { label: args.title });
+  },
+
+  showCampaignDialog(navigator: AppNavigator, args: ShowCampaignDialogArgs): Promise<unknown> {
+    return show(navigator, <CampaignDialogContent announcement={args.announcement} onClose={args.onClose} />, {
+      label: tr('dialogs.announcement'),
+    });
+  },
+
+  showHomeInfoDialog(navigator: AppNavigator, { height, width, body: Body }: ShowHomeInfoDialogArgs): Promise<unknown> {
+    return show(navigator, <Body height={height} width={width} />);
+  },
+
+  /** The shipment-creation summary: its body and props come from that feature; the result is a boolean. */
+  showMakeShipmentSummaryDialog<P extends object>(
+    navigator: AppNavigator,
+    body: ComponentType<P>,
+    props: P,
+  ): Promise<boolean | undefined> {
+    const Body = body as ComponentType<object>;
+    return show<boolean>(navigator, <Body {...props} />);
+  },
+} as const;
