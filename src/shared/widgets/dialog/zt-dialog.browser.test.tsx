@@ -39,7 +39,7 @@ async function browserBack() {
 }
 
 const announcement = (fields: Partial<{ imageUrl: string; title: string; description: string }>) =>
-  new Announcement({ id: 7, ...fields });
+  new Announcement({ id: 7n, ...fields });
 
 describe('each operation settles with the value its closing action pops', () => {
   const cases: Array<[string, () => Promise<unknown>, string, unknown]> = [
