@@ -1,9 +1,11 @@
 /**
  * The feature modules the backend serves, in registration order. A new
  * feature adds its module here (routes/<feature>.ts exporting a
- * `FeatureFactory`).
+ * `FeatureFactory`). The session guard comes right after the session
+ * endpoints: every feature after it is reached only with a valid session.
  */
 import type { FeatureFactory } from '../backend.ts';
+import { authFeature, sessionGuardFeature } from './auth.ts';
 import { sessionFeature } from './session.ts';
 
-export const features: readonly FeatureFactory[] = [sessionFeature];
+export const features: readonly FeatureFactory[] = [sessionFeature, sessionGuardFeature, authFeature];

@@ -1,0 +1,89 @@
+/**
+ * The customer accounts of the local backend: the fixture users plus those
+ * registered since the last reset, and the sign-up codes in progress.
+ */
+import { randomInt } from 'node:crypto';
+import { FIXTURE_USERS, type FixtureUser } from './fixtures/users.ts';
+
+export interface UserAccount extends FixtureUser {
+  readonly birthDate?: string;
+  readonly tckNo?: string;
+}
+
+interface PendingSignUp {
+  code: string;
+  expiresAt: number;
+  validated: boolean;
+  attempts: number;
+}
+
+/** How long a sign-up code is valid. */
+export const SIGN_UP_CODE_LIFETIME_MS = 3 * 60 * 1000;
+/** Wrong codes accepted before the code is void. */
+export const SIGN_UP_CODE_ATTEMPTS = 5;
+
+export class UserStore {
+  private users: UserAccount[] = [];
+  private pending = new Map<string, PendingSignUp>();
+  private nextId = 2001;
+
+  constructor(private readonly now: () => number) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = FIXTURE_USERS.map((user) => ({ ...user }));
+    this.pending.clear();
+    this.nextId = 2001;
+  }
+
+  /** The account with this e-mail (any case) and password; `undefined` otherwise. */
+  authenticate(email: string, password: string): UserAccount | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.users.find((user) => user.email.toLowerCase() === wanted && user.password === password);
+  }
+
+  byEmail(email: string): UserAccount | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.users.find((user) => user.email.toLowerCase() === wanted);
+  }
+
+  byGsm(gsm: string): UserAccount | undefined {
+    return this.users.find((user) => user.gsm === gsm);
+  }
+
+  /** A new six-digit sign-up code for this number (replacing any earlier one). */
+  newSignUpCode(gsm: string): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.pending.set(gsm, {
+      code,
+      expiresAt: this.now() + SIGN_UP_CODE_LIFETIME_MS,
+      validated: false,
+      attempts: 0,
+    });
+    return code;
+  }
+
+  checkSignUpCode(gsm: string, code: string): 'ok' | 'wrong' | 'expired' | 'none' {
+    const entry = this.pending.get(gsm);
+    if (!entry) return 'none';
+    if (this.now() >= entry.expiresAt || entry.attempts >= SIGN_UP_CODE_ATTEMPTS) return 'expired';
+    if (entry.code !== code) {
+      entry.attempts += 1;
+      return 'wrong';
+    }
+    entry.validated = true;
+    return 'ok';
+  }
+
+  isValidated(gsm: string): boolean {
+    return this.pending.get(gsm)?.validated === true;
+  }
+
+  register(account: Omit<UserAccount, 'id'>): UserAccount {
+    const user = { ...account, id: String(this.nextId++) };
+    this.users.push(user);
+    this.pending.delete(account.gsm);
+    return user;
+  }
+}
