@@ -1,14 +1,75 @@
-/** Names of the routes that shell code navigates to by name. */
+/** Names of the app's routes (navigation is always by name). */
 export const RouteNames = {
+  // start
   splash: 'native_splash',
   intro: 'intro',
   updateRequired: 'updateRequired',
-  individualLogin: 'individualLogin',
-  changePassword: 'changePassword',
+  // account access
   register: 'register',
   forgotPasswordIdNo: 'forgotPasswordIdNo',
+  forgotPasswordGsmOrEmail: 'forgotPasswordGsmOrEmail',
+  forgotPasswordCompleted: 'forgotPasswordCompleted',
+  individualLogin: 'individualLogin',
+  changePassword: 'changePassword',
+  // tab shell
   individualHome: 'individualHome',
   shipments: 'shipments',
   priceShipment: 'priceShipment',
   profile: 'profile',
+  // profile and settings
+  personalInformation: 'personalInformation',
+  supportAndLegal: 'supportAndLegal',
+  about: 'about',
+  contactUs: 'contactUs',
+  termsConditions: 'termsConditions',
+  privacyPolicy: 'privacyPolicy',
+  dataProtection: 'dataProtection',
+  serverEnvironment: 'serverEnvironment',
+  changeGsmNumber: 'changeGsmNumber',
+  changeEmailAddress: 'changeEmailAddress',
+  selectLanguage: 'selectLanguage',
+  // lists, campaigns, notifications
+  mobileShipments: 'mobileShipments',
+  campaignList: 'campaignList',
+  campaignDetail: 'campaignDetail',
+  notifications: 'notifications',
+  // address book
+  addressList: 'addressList',
+  addAddressMap: 'addAddressMap',
+  addAddressList: 'addAddressList',
+  addAddressDetail: 'addAddressDetail',
+  addressDetail: 'addressDetail',
+  city: 'city',
+  county: 'county',
+  // branches
+  branchMap: 'branchMap',
+  branchList: 'branchList',
+  branchDetail: 'branchDetail',
+  // price calculation
+  priceShipmentType: 'priceShipmentType',
+  priceShipmentInfo: 'priceShipmentInfo',
+  priceShipmentDetails: 'priceShipmentDetails',
+  priceParcelMeasure: 'priceParcelMeasure',
+  priceParcelBasket: 'priceParcelBasket',
+  // shipment creation (this one name begins with a slash)
+  makeShipment: '/makeShipment',
+  makeShipmentScheduling: 'makeShipmentScheduling',
+  makeShipmentSelectMethod: 'makeShipmentSelectMethod',
+  makeShipmentAdditionalServices: 'makeShipmentAdditionalServices',
+  makeShipmentConfirm: 'makeShipmentConfirm',
+  // shipment detail and delivery changes
+  shipmentTrackingDetails: 'shipmentTrackingDetails',
+  returnShipment: 'returnShipment',
+  confirmAddress: 'confirmAddress',
+  doorDrop: 'doorDrop',
+  neighbourDelivery: 'neighbourDelivery',
+  deliveryLocation: 'deliveryLocation',
+  changeDeliveryAddress: 'changeDeliveryAddress',
+  changeDeliveryDate: 'changeDeliveryDate',
+  liveTracking: 'liveTracking',
+  // corporate shell
+  corporateHome: 'corporateHome',
+  corporateReports: 'corporateReports',
+  corporateShipments: 'corporateShipments',
+  corporateProfile: 'corporateProfile',
 } as const;

@@ -1,0 +1,96 @@
+/**
+ * `DeepLinkService`: opens the shipment detail screen for the company's short
+ * links, the one that launched the app and every one that arrives later.
+ * Started by the splash screen once the session is settled; `initialize`
+ * works once (the launch link is handled once, one subscription).
+ *
+ * "/g/<id>" goes straight to the detail route (mode "search"); "/nq/<hash>"
+ * first asks the backend for the shipment's document id and goes there when
+ * it is at least 1. Links of any other shape, failures of the source and of
+ * the lookup are ignored silently; a failed navigation goes to the crash
+ * sink. Links are not awaited one after the other: the last navigation wins.
+ */
+import { appSettings } from '../config/app-settings';
+import { serviceLocator, token } from '../di/service-locator';
+import type { ShipmentService } from '../di/interim-services';
+import { AppNavigatorToken } from '../navigation/navigation-service';
+import { RouteNames } from '../navigation/route-names';
+import { CrashServiceToken, type CrashService } from '../../platform/crash-service';
+import type { AppLinkSource } from './app-link-source';
+import { parseShortLink } from './short-link';
+
+export interface DeepLinkServiceOptions {
+  /** Goes to the detail route with its query (the app navigator's `go` when absent). */
+  readonly goShipmentDetails?: (query: Record<string, string>) => Promise<void>;
+  readonly crash?: () => CrashService;
+  readonly shortLinkHost?: () => string;
+}
+
+export class DeepLinkService {
+  private subscription: (() => void) | undefined;
+  private initialized = false;
+
+  constructor(
+    private readonly source: AppLinkSource,
+    private readonly shipmentService: ShipmentService,
+    private readonly options: DeepLinkServiceOptions = {},
+  ) {}
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  async initialize(): Promise<void> {
+    if (this.initialized) return;
+    this.initialized = true;
+    await this.handleInitialLink();
+    this.listenLinks();
+  }
+
+  private async handleInitialLink(): Promise<void> {
+    try {
+      const link = await this.source.getInitialLink();
+      if (link) await this.handleUri(link);
+    } catch {
+      // A launch link we cannot read is no link.
+    }
+  }
+
+  private listenLinks(): void {
+    this.subscription?.();
+    this.subscription = this.source.listen((link) => {
+      this.handleUri(link).catch(() => {});
+    });
+  }
+
+  /** Opens the shipment of a short link; does nothing for any other link. */
+  async handleUri(link: string): Promise<void> {
+    const host = this.options.shortLinkHost?.() ?? appSettings().shortLinkHost;
+    const parsed = parseShortLink(link, host);
+    if (!parsed) return;
+    if (parsed.kind === 'shipment') {
+      await this.goShipmentDetails(parsed.id);
+      return;
+    }
+    const result = await this.shipmentService.getDocIdByHash(parsed.hash);
+    if (result.type === 'success' && result.data && result.data.docId > 0n) {
+      await this.goShipmentDetails(result.data.docId.toString());
+    }
+  }
+
+  private async goShipmentDetails(id: string): Promise<void> {
+    const query = { shipmentId: id, mode: 'search' };
+    try {
+      const go =
+        this.options.goShipmentDetails ??
+        ((q: Record<string, string>) =>
+          serviceLocator.get(AppNavigatorToken).go(RouteNames.shipmentTrackingDetails, { query: q }));
+      await go(query);
+    } catch (error) {
+      const crash = this.options.crash?.() ?? serviceLocator.get(CrashServiceToken);
+      void crash.recordError(error);
+    }
+  }
+}
+
+export const DeepLinkServiceToken = token<DeepLinkService>('DeepLinkService');
