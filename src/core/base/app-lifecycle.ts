@@ -11,18 +11,26 @@ export interface AppLifecycle {
 }
 
 export class CapacitorAppLifecycle implements AppLifecycle {
+  /** Settles once the latest subscription's listeners are attached (the plugin loads lazily). */
+  attached: Promise<void> = Promise.resolve();
+
   subscribe(listener: (event: AppLifecycleEvent) => void): () => void {
     let stopped = false;
     const removers: Array<() => void> = [];
-    void import('@capacitor/app').then(async ({ App }) => {
-      const resume = await App.addListener('resume', () => listener('resumed'));
-      const pause = await App.addListener('pause', () => listener('paused'));
-      removers.push(
-        () => void resume.remove(),
-        () => void pause.remove(),
-      );
-      if (stopped) for (const remove of removers) remove();
-    });
+    this.attached = import('@capacitor/app')
+      .then(async ({ App }) => {
+        const resume = await App.addListener('resume', () => listener('resumed'));
+        const pause = await App.addListener('pause', () => listener('paused'));
+        removers.push(
+          () => void resume.remove(),
+          () => void pause.remove(),
+        );
+        if (stopped) for (const remove of removers) remove();
+      })
+      .catch((error: unknown) => {
+        // Without the plugin the app still runs; it just hears no resume or pause.
+        console.warn('App lifecycle events are unavailable', error);
+      });
     return () => {
       stopped = true;
       for (const remove of removers) remove();

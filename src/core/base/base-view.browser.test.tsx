@@ -31,7 +31,7 @@ describe('BaseView', () => {
     const lifecycle = new CapacitorAppLifecycle();
     const seen: string[] = [];
     const stop = lifecycle.subscribe((e) => seen.push(e));
-    await new Promise((r) => setTimeout(r, 50));
+    await lifecycle.attached;
     document.dispatchEvent(new Event('visibilitychange'));
     stop();
     expect(seen).toEqual([document.hidden ? 'paused' : 'resumed']);
