@@ -1,0 +1,235 @@
+/**
+ * Push messages through Huawei Push Kit.
+ *
+ * `initialize` turns on automatic initialisation and subscribes for the life
+ * of the process to: messages received while the app runs (each tells the
+ * tab shell through `IndividualNotificationEvent`), tokens (each registered
+ * with the backend, signed in or not) and taps on a notification (the
+ * shipment's detail route, or the home tab when the data name no shipment).
+ * `getToken` waits at most 10 seconds for the kit's token.
+ * `getInitialRemoteMessage` reports the notification that launched the app.
+ *
+ * A notification concerns a shipment when its data hold "shipment_tracking_id"
+ * and "notification_id". Both are checked to be decimal digits before they
+ * reach a route; anything else counts as missing. Numbers in a text event are
+ * read without losing digits. Nothing here fails its caller: failures go to
+ * the crash sink.
+ */
+import { clock } from '../../core/base/clock';
+import { parseJson, isLosslessNumber } from '../../core/converter/json';
+import { PushNotificationServiceToken, type PushNotificationService } from '../../core/di/interim-services';
+import { serviceLocator, token } from '../../core/di/service-locator';
+import { AppNavigatorToken } from '../../core/navigation/navigation-service';
+import { RouteNames } from '../../core/navigation/route-names';
+import {
+  IndividualNotificationEventToken,
+  type IndividualNotificationEvent,
+} from '../../features/individual/tab/event/individual-notification-event';
+import { CrashServiceToken, type CrashService } from '../crash-service';
+import type { HuaweiPushKit } from './push-kit';
+
+export const TOKEN_WAIT_MS = 10_000;
+export const SHIPMENT_TRACKING_ID_KEY = 'shipment_tracking_id';
+export const NOTIFICATION_ID_KEY = 'notification_id';
+
+export class InitialRemoteMessage {
+  constructor(
+    readonly notificationId: string,
+    readonly shipmentTrackingId: string,
+  ) {
+    Object.freeze(this);
+  }
+  toString(): string {
+    return `InitialRemoteMessage(notificationId: ${this.notificationId}, shipmentTrackingId: ${this.shipmentTrackingId})`;
+  }
+}
+
+export interface PlatformPushNotificationService {
+  initialize(): Promise<void>;
+  getToken(): Promise<string | undefined>;
+  getInitialRemoteMessage(): Promise<InitialRemoteMessage | undefined>;
+}
+
+export interface PushServiceDependencies {
+  readonly notificationEvent?: () => IndividualNotificationEvent;
+  readonly pushNotificationService?: () => PushNotificationService;
+  readonly go?: (name: string, query?: Record<string, string>) => Promise<void>;
+  readonly crash?: () => CrashService;
+}
+
+type JsonMap = Record<string, unknown>;
+
+function jsonMap(value: unknown): JsonMap {
+  if (value instanceof Map) {
+    const out: JsonMap = {};
+    for (const [key, entry] of value as Map<unknown, unknown>) out[String(key)] = entry;
+    return out;
+  }
+  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return { ...(value as JsonMap) };
+  return {};
+}
+
+/** The payload data of a push-kit event: "remoteMessage.data" when it is a map, else "extras". */
+export function huaweiPushNotificationJson(event: unknown): JsonMap {
+  if (event === null || event === undefined) return {};
+  let raw = event;
+  if (typeof raw === 'string') raw = parseJson(raw);
+  const map = jsonMap(raw);
+  const data = jsonMap(map['remoteMessage'])['data'];
+  if (data instanceof Map || (data !== null && typeof data === 'object' && !Array.isArray(data))) return jsonMap(data);
+  return jsonMap(map['extras']);
+}
+
+/** An id of the payload as decimal digits; `undefined` when missing or of another shape. */
+export function payloadId(data: JsonMap, key: string): string | undefined {
+  const value = data[key];
+  let text: string | undefined;
+  if (typeof value === 'string') text = value;
+  else if (typeof value === 'number' && Number.isSafeInteger(value)) text = String(value);
+  else if (typeof value === 'bigint' || isLosslessNumber(value)) text = String(value);
+  return text !== undefined && /^\d{1,30}$/.test(text) ? text : undefined;
+}
+
+export class HuaweiPushNotificationService implements PlatformPushNotificationService {
+  constructor(
+    private readonly kit: HuaweiPushKit,
+    private readonly deps: PushServiceDependencies = {},
+  ) {}
+
+  private get crash(): CrashService {
+    return this.deps.crash?.() ?? serviceLocator.get(CrashServiceToken);
+  }
+
+  private record(error: unknown): void {
+    try {
+      void this.crash.recordError(error);
+    } catch {
+      // No crash sink: nothing more to do.
+    }
+  }
+
+  async initialize(): Promise<void> {
+    try {
+      await this.kit.setAutoInitEnabled(true);
+    } catch {
+      // Ignored: the kit may still deliver.
+    }
+    this.setupMessageHandling();
+  }
+
+  setupMessageHandling(): void {
+    this.setupForegroundHandling();
+    this.setupTokenHandling();
+    this.setupNotificationTap();
+  }
+
+  private setupForegroundHandling(): void {
+    this.kit.messages.listen(
+      () => {
+        try {
+          const event = this.deps.notificationEvent?.() ?? serviceLocator.get(IndividualNotificationEventToken);
+          event.notifyNewNotificationReceived();
+        } catch (error) {
+          void this.crash.log(`notification event kayıtlı değil: ${String(error)}`);
+        }
+      },
+      (error) => this.record(error),
+    );
+  }
+
+  private setupTokenHandling(): void {
+    this.kit.tokens.listen((pushToken) => {
+      try {
+        const service = this.deps.pushNotificationService?.() ?? serviceLocator.get(PushNotificationServiceToken);
+        service.register(pushToken).catch((error: unknown) => this.record(error));
+      } catch (error) {
+        this.record(error);
+      }
+    });
+  }
+
+  private setupNotificationTap(): void {
+    this.kit.notificationOpened.listen(
+      (event) => {
+        try {
+          void this.navigateFromHuaweiData(huaweiPushNotificationJson(event));
+        } catch (error) {
+          this.record(error);
+        }
+      },
+      (error) => this.record(error),
+    );
+  }
+
+  private go(name: string, query?: Record<string, string>): Promise<void> {
+    if (this.deps.go) return this.deps.go(name, query);
+    return serviceLocator.get(AppNavigatorToken).go(name, query ? { query } : {});
+  }
+
+  /** The shipment's detail route for a payload with both ids, the home tab otherwise or when that fails. */
+  async navigateFromHuaweiData(data: JsonMap): Promise<void> {
+    const shipmentId = payloadId(data, SHIPMENT_TRACKING_ID_KEY);
+    const notificationId = payloadId(data, NOTIFICATION_ID_KEY);
+    try {
+      if (shipmentId === undefined || notificationId === undefined) {
+        await this.go(RouteNames.individualHome);
+        return;
+      }
+      try {
+        await this.go(RouteNames.shipmentTrackingDetails, { shipmentId, mode: 'pushNotification', notificationId });
+      } catch {
+        await this.go(RouteNames.individualHome);
+      }
+    } catch (error) {
+      this.record(error);
+    }
+  }
+
+  async getToken(): Promise<string | undefined> {
+    let stop: (() => void) | undefined;
+    let timer: number | undefined;
+    try {
+      await this.kit.setAutoInitEnabled(true);
+      const result = new Promise<string | undefined>((resolve) => {
+        stop = this.kit.tokens.listen(
+          (pushToken) => resolve(pushToken),
+          (error) => {
+            this.record(error);
+            resolve(undefined);
+          },
+        );
+        timer = clock().setTimeout(() => resolve(undefined), TOKEN_WAIT_MS);
+      });
+      try {
+        await this.kit.turnOnPush();
+        await this.kit.getToken();
+      } catch (error) {
+        this.record(error);
+      }
+      return await result;
+    } catch (error) {
+      this.record(error);
+      return undefined;
+    } finally {
+      stop?.();
+      if (timer !== undefined) clock().clearTimeout(timer);
+    }
+  }
+
+  async getInitialRemoteMessage(): Promise<InitialRemoteMessage | undefined> {
+    try {
+      const data = huaweiPushNotificationJson(await this.kit.getInitialNotification());
+      const shipmentId = payloadId(data, SHIPMENT_TRACKING_ID_KEY);
+      const notificationId = payloadId(data, NOTIFICATION_ID_KEY);
+      if (shipmentId === undefined || notificationId === undefined) return undefined;
+      return new InitialRemoteMessage(notificationId, shipmentId);
+    } catch (error) {
+      this.record(error);
+      return undefined;
+    }
+  }
+}
+
+export const PlatformPushNotificationServiceToken = token<PlatformPushNotificationService>(
+  'PlatformPushNotificationService',
+);
