@@ -72,7 +72,7 @@ function jsonMap(value: unknown): JsonMap {
 /** The payload data of a push-kit event: "remoteMessage.data" when it is a map, else "extras". */
 export function huaweiPushNotificationJson(event: unknown): JsonMap {
   if (event === null || event === undefined) return {};
-  let raw = event;
+  let raw: unknown = event;
   if (typeof raw === 'string') raw = parseJson(raw);
   const map = jsonMap(raw);
   const data = jsonMap(map['remoteMessage'])['data'];
