@@ -1,0 +1,104 @@
+/**
+ * Bottom sheets as entries of the navigation stack: `showBottomSheet` puts
+ * any content in a sheet of the given height (closed by a tap on the barrier,
+ * the back action or the caller's pop; the promise settles then), and
+ * `showGenericStateBottomSheet` opens one whose content follows a state
+ * holder the caller already owns: the holder is provided unchanged to the
+ * sheet (the sheet neither makes nor closes it), the builder draws every
+ * state and the listener hears every state change. The caller does not wait
+ * for it.
+ */
+import type { ReactNode } from 'react';
+import type { Cubit } from '../../../core/base/cubit';
+import { CubitProvider, useCubitListener, useCubitState } from '../../../core/base/cubit-react';
+import type { AppNavigator } from '../../../core/navigation/app-navigator';
+import { AppColors } from '../../../core/theme/app-colors';
+import './bottom-sheet.css';
+
+export const sheetBarrier = 'rgba(0, 0, 0, 0.54)';
+
+export interface BottomSheetOptions {
+  /** Height in logical pixels. */
+  height: number;
+  /** Accessible name of the sheet. */
+  label?: string;
+}
+
+function SheetFrame({ height, label, children }: { height: number; label?: string | undefined; children: ReactNode }) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      className="zt-bottom-sheet"
+      data-testid="bottom-sheet"
+      style={{
+        height,
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+        borderRadius: '20px 20px 0 0',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function showBottomSheet<T = unknown>(
+  navigator: AppNavigator,
+  content: ReactNode,
+  { height, label }: BottomSheetOptions,
+): Promise<T | undefined> {
+  return navigator.showOverlay<T>(
+    <SheetFrame height={height} label={label}>
+      {content}
+    </SheetFrame>,
+    { kind: 'bottomSheet', barrierDismissible: true, barrierColor: sheetBarrier, ...(label ? { label } : {}) },
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HolderType<C> = abstract new (...args: any[]) => C;
+
+export interface StateBottomSheetArgs<C extends Cubit<S>, S> {
+  cubit: C;
+  builder: (state: S) => ReactNode;
+  listener?: (state: S) => void;
+  /** Height in logical pixels. */
+  height: number;
+  /** The class the sheet's subtree finds the holder by (its own class by default). */
+  type?: HolderType<C>;
+  label?: string;
+}
+
+function StateSheetBody<S>({
+  cubit,
+  builder,
+  listener,
+}: {
+  cubit: Cubit<S>;
+  builder: (state: S) => ReactNode;
+  listener: ((state: S) => void) | undefined;
+}) {
+  const state = useCubitState(cubit);
+  useCubitListener(cubit, (next) => listener?.(next));
+  return <>{builder(state)}</>;
+}
+
+export function showGenericStateBottomSheet<C extends Cubit<S>, S>(
+  navigator: AppNavigator,
+  { cubit, builder, listener, height, type, label }: StateBottomSheetArgs<C, S>,
+): void {
+  const holderType = type ?? (cubit.constructor as HolderType<C>);
+  void showBottomSheet(
+    navigator,
+    <CubitProvider type={holderType} value={cubit}>
+      <StateSheetBody cubit={cubit} builder={builder} listener={listener} />
+    </CubitProvider>,
+    { height, ...(label ? { label } : {}) },
+  );
+}

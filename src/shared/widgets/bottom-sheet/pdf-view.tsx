@@ -1,0 +1,93 @@
+/**
+ * `PdfView`: a PDF file drawn page under page, each fitted to the frame's
+ * width on a white background, scrolled vertically from the first page. It
+ * reports the page count once rendered and the page in view (from 0) with the
+ * total whenever that page changes.
+ */
+import { useEffect, useRef } from 'react';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { tr } from '../../../core/localization/i18n';
+import { AppColors } from '../../../core/theme/app-colors';
+import { openPdf } from './pdf-loader';
+
+export interface PdfViewProps {
+  url: string;
+  onRender: (pages: number) => void;
+  onPageChanged: (page: number, total: number) => void;
+}
+
+export function PdfView({ url, onRender, onPageChanged }: PdfViewProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const callbacks = useRef({ onRender, onPageChanged });
+  callbacks.current = { onRender, onPageChanged };
+  const shown = useRef(0);
+
+  useEffect(() => {
+    let cancelled = false;
+    let doc: PDFDocumentProxy | undefined;
+    const container = frame.current;
+    if (!container) return;
+    void (async () => {
+      try {
+        doc = await openPdf(url);
+        if (cancelled) return;
+        const width = container.clientWidth;
+        const ratio = window.devicePixelRatio || 1;
+        for (let n = 1; n <= doc.numPages; n++) {
+          const page = await doc.getPage(n);
+          if (cancelled) return;
+          const viewport = page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width });
+          const canvas = document.createElement('canvas');
+          canvas.width = Math.floor(viewport.width * ratio);
+          canvas.height = Math.floor(viewport.height * ratio);
+          canvas.style.display = 'block';
+          canvas.style.width = '100%';
+          canvas.dataset.page = String(n);
+          canvas.setAttribute('role', 'img');
+          canvas.setAttribute('aria-label', tr('dialogs.document_page', { page: n }));
+          container.appendChild(canvas);
+          await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] })
+            .promise;
+        }
+        if (!cancelled) callbacks.current.onRender(doc.numPages);
+      } catch (error) {
+        if (!cancelled) console.error('The PDF could not be shown', error);
+      }
+    })();
+    return () => {
+      cancelled = true;
+      container.replaceChildren();
+      void doc?.destroy();
+    };
+  }, [url]);
+
+  const onScroll = () => {
+    const container = frame.current;
+    if (!container) return;
+    const pages = [...container.querySelectorAll<HTMLCanvasElement>('canvas')];
+    const middle = container.scrollTop + container.clientHeight / 2;
+    let index = 0;
+    pages.forEach((canvas, i) => {
+      if (canvas.offsetTop <= middle) index = i;
+    });
+    if (index !== shown.current) {
+      shown.current = index;
+      callbacks.current.onPageChanged(index, pages.length);
+    }
+  };
+
+  return (
+    <div
+      ref={frame}
+      onScroll={onScroll}
+      data-testid="pdf-view"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        background: AppColors.white,
+      }}
+    />
+  );
+}
