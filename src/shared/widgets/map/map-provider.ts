@@ -1,0 +1,131 @@
+/**
+ * `MapProvider`: the controller holder a map screen keeps beside its `ZTMap`.
+ * It owns the map controller, the screen's markers keyed by a text id (in the
+ * order they were first added), the ready flag and the callbacks through
+ * which marker taps and readiness reach the screen.
+ *
+ * Camera moves and fits act only once the map has reported ready; before that
+ * they are dropped (not queued), and errors of the map never reach the caller.
+ *
+ * A ready hook installed after the map became ready is still called (once, in
+ * a microtask), so a screen does not depend on whether its own set-up or the
+ * map's layout ran first.
+ */
+import type { ReactNode } from 'react';
+import { type LatLng, searchRadiusKm } from '../../utility/map-distance';
+import { MapController } from './map-controller';
+import type { MapMarker } from './map-marker';
+
+/** Size of every marker the provider makes, in logical pixels. */
+export const PROVIDER_MARKER_SIZE = 35;
+
+export class MapProvider {
+  readonly mapController = new MapController();
+  private readonly markers = new Map<string, MapMarker>();
+  private ready = false;
+  private readyHook: (() => void) | undefined;
+  private calledHook: (() => void) | undefined;
+
+  onMarkerTap: ((id: string) => void) | undefined;
+  /** Set by the nearby-branch map; no operation of the provider calls it. */
+  onInfoWindowTap: ((id: string) => void) | undefined;
+  /** Set by the nearby-branch map and called by that screen's own camera handler. */
+  onCameraMove: ((point: LatLng) => void) | undefined;
+
+  get isMapReady(): boolean {
+    return this.ready;
+  }
+
+  get onMapReady(): (() => void) | undefined {
+    return this.readyHook;
+  }
+
+  set onMapReady(hook: (() => void) | undefined) {
+    this.readyHook = hook;
+    if (this.ready && hook) {
+      queueMicrotask(() => {
+        if (this.readyHook === hook) this.callReadyHook(hook);
+      });
+    }
+  }
+
+  private callReadyHook(hook: () => void): void {
+    if (this.calledHook === hook) return;
+    this.calledHook = hook;
+    hook();
+  }
+
+  /** Puts a 35 × 35 marker at the point; one stored under the id keeps its place. Gives the id. */
+  addMarker(picture: ReactNode, id: string, latitude: number, longitude: number, label?: string): string {
+    this.markers.set(id, {
+      id,
+      point: { latitude, longitude },
+      width: PROVIDER_MARKER_SIZE,
+      height: PROVIDER_MARKER_SIZE,
+      child: picture,
+      onTap: () => this.onMarkerTap?.(id),
+      ...(label === undefined ? {} : { label }),
+    });
+    return id;
+  }
+
+  removeMarker(id: string): void {
+    this.markers.delete(id);
+  }
+
+  clearMarkers(): void {
+    this.markers.clear();
+  }
+
+  markerById(id: string): MapMarker | undefined {
+    return this.markers.get(id);
+  }
+
+  /** A new list of the markers, in insertion order. */
+  getMarkers(): MapMarker[] {
+    return [...this.markers.values()];
+  }
+
+  /** The first call marks the map ready and calls the ready hook; later calls do nothing. */
+  setMapReady(): void {
+    if (this.ready) return;
+    this.ready = true;
+    if (this.readyHook) this.callReadyHook(this.readyHook);
+  }
+
+  updateCamera(latitude: number, longitude: number, zoom: number): void {
+    if (!this.ready) return;
+    try {
+      this.mapController.move({ latitude, longitude }, zoom);
+    } catch {
+      // The map is gone or not laid out: nothing to move.
+    }
+  }
+
+  updateCameraToBounds(a: LatLng, b: LatLng, padding: number): void {
+    if (!this.ready) return;
+    try {
+      this.mapController.fitBounds(a, b, padding);
+    } catch {
+      // As above.
+    }
+  }
+
+  /** Radius of the visible area in kilometres; 0 before readiness, at (0, 0) or on any failure. */
+  getSearchDistanceInKm(): number {
+    if (!this.ready) return 0;
+    try {
+      const camera = this.mapController.camera;
+      if (camera.center.latitude === 0 && camera.center.longitude === 0) return 0;
+      const km = searchRadiusKm(camera.visibleBounds);
+      return Number.isFinite(km) ? km : 0;
+    } catch {
+      return 0;
+    }
+  }
+
+  dispose(): void {
+    this.markers.clear();
+    this.mapController.dispose();
+  }
+}

@@ -1,0 +1,380 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { useState } from 'react';
+import { FakeClock, systemClock, useClock } from '../../../core/base/clock';
+import { i18n } from '../../../core/localization/i18n';
+import { MapProvider } from './map-provider';
+import type { TileFetcher } from './tile-cache/cached-tile-layer';
+import { configureTileCache, resetTileCacheBackend } from './tile-cache/tile-cache-backend';
+import { TileStore } from './tile-cache/tile-store';
+import { ZTMap, type ZTMapProps } from './zt-map';
+
+const TEMPLATE = 'https://tiles.test/Service/api/v1/map/Tessmap?accId=0&appCode=0&x={x}&y={y}&z={z}';
+const ANKARA = { latitude: 39.92, longitude: 32.85 };
+let storeName = '';
+let seq = 0;
+
+/** A stand-in tile server: PNGs drawn on a canvas, a request list, and a switch to refuse. */
+function tileServer() {
+  const server = { requests: [] as string[], refusing: false, status: 0 };
+  const fetchTile: TileFetcher = async (url) => {
+    server.requests.push(url);
+    if (server.refusing) throw new TypeError('Failed to fetch');
+    if (server.status) throw new Error(`HTTP ${server.status}`);
+    const canvas = new OffscreenCanvas(256, 256);
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#eeebe4';
+    ctx.fillRect(0, 0, 256, 256);
+    ctx.strokeStyle = '#a8a49c';
+    ctx.strokeRect(0, 0, 256, 256);
+    ctx.fillStyle = '#304060';
+    ctx.font = '20px sans-serif';
+    ctx.fillText(new URL(url).search.replace(/.*x=(\d+)&y=(\d+)&z=(\d+)/, '$3/$1/$2'), 80, 128);
+    return canvas.convertToBlob({ type: 'image/png' });
+  };
+  return { server, fetchTile };
+}
+
+function Frame(props: Partial<ZTMapProps> & { provider: MapProvider; height?: number }) {
+  const { provider, height = 600, ...rest } = props;
+  return (
+    <div data-testid="frame" style={{ width: 390, height }}>
+      <ZTMap
+        mapController={provider.mapController}
+        initialCenter={ANKARA}
+        initialZoom={14}
+        urlTemplate={TEMPLATE}
+        fallbackUrl={TEMPLATE}
+        tileStoreName={storeName}
+        markers={provider.getMarkers()}
+        onMapReady={() => provider.setMapReady()}
+        {...rest}
+      />
+    </div>
+  );
+}
+
+const mapRoot = () => document.querySelector<HTMLElement>('[data-testid="zt-map"]')!;
+const loadedTiles = () => document.querySelectorAll('img.leaflet-tile-loaded').length;
+const pending = () => document.querySelectorAll('img.leaflet-tile:not(.leaflet-tile-loaded)').length;
+const markerBox = (key: string) => {
+  const el = document.querySelector<HTMLElement>(`[data-marker-key="${key}"]`);
+  return el ? { w: parseFloat(el.style.width), h: parseFloat(el.style.height), z: Number(el.style.zIndex) } : null;
+};
+const pin = (color: string) => <div style={{ background: color, borderRadius: '50% 50% 50% 0' }} />;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await i18n.changeLanguage('tr');
+  storeName = `mapTest${Date.now()}_${seq++}`;
+});
+
+afterEach(async () => {
+  useClock(systemClock);
+  vi.restoreAllMocks();
+  await resetTileCacheBackend();
+  await TileStore.delete(storeName);
+});
+
+describe('tiles through the cache', () => {
+  test('a first view fetches tiles; with the server refusing, a new view draws the same tiles from the cache', async () => {
+    const { server, fetchTile } = tileServer();
+    const first = await render(<Frame provider={new MapProvider()} fetchTile={fetchTile} />);
+    await expect.poll(() => mapRoot().dataset['loadingState']).toBe('ready');
+    await expect.poll(() => loadedTiles() > 0 && pending() === 0).toBe(true);
+    const drawn = loadedTiles();
+    const fetched = new Set(server.requests);
+    expect(fetched.size).toBeGreaterThanOrEqual(drawn);
+    await first.unmount();
+
+    server.refusing = true;
+    server.requests.length = 0;
+    await resetTileCacheBackend(); // as after a reload: the store is opened afresh
+    await render(<Frame provider={new MapProvider()} fetchTile={fetchTile} />);
+    await expect.poll(() => loadedTiles() === drawn && pending() === 0).toBe(true);
+    expect(server.requests).toEqual([]);
+    expect(mapRoot().dataset['error']).toBe('');
+  });
+
+  test('an empty cache and a refusing server report the tile error and tell the user, with a retry', async () => {
+    const { server, fetchTile } = tileServer();
+    server.refusing = true;
+    await render(<Frame provider={new MapProvider()} fetchTile={fetchTile} />);
+    await expect.poll(() => mapRoot().dataset['error']).toBe('Tile yükleme hatası: TypeError: Failed to fetch');
+    expect(mapRoot().dataset['loadingState']).toBe('error');
+    await expect.element(page.getByRole('alert')).toHaveTextContent(i18n.t('map.tiles_unavailable'));
+    // Each tile was tried with the template and then with the fallback.
+    expect(server.requests.length).toBeGreaterThanOrEqual(2 * document.querySelectorAll('img.leaflet-tile').length);
+
+    server.refusing = false;
+    await page.getByRole('button', { name: i18n.t('map.retry') }).click();
+    await expect.poll(() => loadedTiles() > 0 && pending() === 0, { timeout: 5000 }).toBe(true);
+    expect(mapRoot().dataset['error']).toBe('');
+    expect(document.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  test('the plain source reports the network error text; answers with an error status are not reported', async () => {
+    const { server, fetchTile } = tileServer();
+    server.refusing = true;
+    const view = await render(<Frame provider={new MapProvider()} fetchTile={fetchTile} useTileCache={false} />);
+    await expect.poll(() => mapRoot().dataset['error']).toBe('Network bağlantı hatası');
+    await view.unmount();
+
+    server.refusing = false;
+    server.status = 503;
+    await render(<Frame provider={new MapProvider()} fetchTile={fetchTile} />);
+    await expect.poll(() => server.requests.length).toBeGreaterThan(4);
+    await expect.poll(() => mapRoot().dataset['loadingState']).toBe('ready');
+    expect(mapRoot().dataset['error']).toBe('');
+  });
+
+  test('a failed tile is served by the fallback template', async () => {
+    const { server, fetchTile } = tileServer();
+    const failing: TileFetcher = (url, signal) =>
+      url.startsWith('https://broken.test/')
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : fetchTile(url, signal);
+    await render(
+      <Frame
+        provider={new MapProvider()}
+        fetchTile={failing}
+        urlTemplate={TEMPLATE.replace('tiles.test', 'broken.test')}
+      />,
+    );
+    await expect.poll(() => loadedTiles() > 0 && pending() === 0).toBe(true);
+    expect(server.requests.every((u) => u.startsWith('https://tiles.test/'))).toBe(true);
+    expect(mapRoot().dataset['error']).toBe('');
+  });
+});
+
+describe('tile store', () => {
+  test('evicts the oldest tiles beyond its limit and treats old tiles as stale', async () => {
+    const fake = new FakeClock(1_000_000);
+    useClock(fake);
+    const store = await TileStore.open(storeName, { maxLength: 5, maxAgeMs: 60_000 });
+    for (let i = 0; i < 12; i++) {
+      fake.advance(10_000);
+      await store.write(`t${i}`, new Blob([String(i)]));
+    }
+    fake.advance(10_000);
+    await store.write('t11', new Blob(['again'])); // an update is not a new tile
+    expect(store.length).toBe(5);
+    expect(await store.countStored()).toBe(5);
+    expect(await store.read('t6')).toBeUndefined();
+    expect((await store.read('t7'))?.fresh).toBe(true);
+    fake.advance(55_000);
+    expect((await store.read('t11'))?.fresh).toBe(true);
+    expect((await store.read('t7'))?.fresh).toBe(false); // stale, but still there
+    store.close();
+
+    // Reopened later, the tiles past their age are dropped: t8 … t10 (t11 is 55 s old).
+    fake.advance(1);
+    const reopened = await TileStore.open(storeName, { maxLength: 5, maxAgeMs: 60_000 });
+    await expect.poll(() => reopened.countStored()).toBe(1);
+    expect(await reopened.read('t11')).toBeDefined();
+    reopened.close();
+  });
+
+  test('the view uses the configured limit', async () => {
+    configureTileCache({ maxLength: 3 });
+    const { fetchTile } = tileServer();
+    await render(<Frame provider={new MapProvider()} fetchTile={fetchTile} />);
+    await expect.poll(() => loadedTiles() > 3 && pending() === 0).toBe(true);
+    const store = await TileStore.open(storeName, { maxLength: 3, maxAgeMs: 1e12 });
+    expect(await store.countStored()).toBe(3);
+    store.close();
+  });
+});
+
+describe('readiness', () => {
+  test('is reported once, after the container has its size, and the map measures it', async () => {
+    const provider = new MapProvider();
+    const onReady = vi.fn();
+    function Growing() {
+      const [height, setHeight] = useState(0);
+      return (
+        <>
+          <button onClick={() => setHeight((h) => (h === 0 ? 500 : h + 100))}>grow</button>
+          <Frame provider={provider} height={height} onMapReady={onReady} />
+        </>
+      );
+    }
+    await render(<Growing />);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(onReady).not.toHaveBeenCalled();
+    expect(mapRoot().dataset['mapReady']).toBe('false');
+
+    await page.getByRole('button', { name: 'grow' }).click();
+    await expect.poll(() => onReady.mock.calls.length).toBe(1);
+    expect(provider.mapController.map?.getSize().y).toBe(500);
+
+    await page.getByRole('button', { name: 'grow' }).click();
+    await expect.poll(() => provider.mapController.map?.getSize().y).toBe(600);
+    expect(onReady).toHaveBeenCalledTimes(1);
+  });
+
+  test('a ready hook installed after the map became ready is still called, once', async () => {
+    const provider = new MapProvider();
+    await render(<Frame provider={provider} />);
+    await expect.poll(() => provider.isMapReady).toBe(true);
+    const late = vi.fn();
+    provider.onMapReady = late;
+    await expect.poll(() => late.mock.calls.length).toBe(1);
+    provider.setMapReady();
+    await Promise.resolve();
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  test('a hook installed before readiness is called by the first setMapReady only', async () => {
+    const provider = new MapProvider();
+    const early = vi.fn();
+    provider.onMapReady = early;
+    await render(<Frame provider={provider} />);
+    await expect.poll(() => early.mock.calls.length).toBe(1);
+    provider.setMapReady();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(early).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MapProvider on a live map', () => {
+  test('markers: same-id replacement keeps its place; removal; lookup', () => {
+    const provider = new MapProvider();
+    provider.addMarker(pin('red'), 'a', 39.9, 32.8);
+    provider.addMarker(pin('green'), 'b', 39.91, 32.81);
+    provider.addMarker(pin('blue'), 'c', 39.92, 32.82);
+    expect(provider.addMarker(pin('black'), 'a', 40, 33)).toBe('a');
+    expect(provider.getMarkers().map((m) => [m.id, m.point.latitude])).toEqual([
+      ['a', 40],
+      ['b', 39.91],
+      ['c', 39.92],
+    ]);
+    expect(provider.markerById('a')?.width).toBe(35);
+    provider.removeMarker('b');
+    provider.removeMarker('nope');
+    expect(provider.getMarkers().map((m) => m.id)).toEqual(['a', 'c']);
+    expect(provider.getMarkers()).not.toBe(provider.getMarkers());
+  });
+
+  test('a camera move before readiness is ignored, also after the map became ready', async () => {
+    const provider = new MapProvider();
+    provider.updateCamera(41.0, 29.0, 10);
+    provider.updateCameraToBounds({ latitude: 41, longitude: 29 }, { latitude: 40, longitude: 30 }, 50);
+    expect(provider.getSearchDistanceInKm()).toBe(0);
+    await render(<Frame provider={provider} />);
+    await expect.poll(() => provider.isMapReady).toBe(true);
+    const camera = provider.mapController.camera;
+    expect(camera.center.latitude).toBeCloseTo(ANKARA.latitude, 4);
+    expect(camera.center.longitude).toBeCloseTo(ANKARA.longitude, 4);
+    expect(camera.zoom).toBe(14);
+  });
+
+  test.each([50, 80, 100])('fit to bounds with padding %d lands on a whole zoom that fits', async (padding) => {
+    const provider = new MapProvider();
+    await render(<Frame provider={provider} />);
+    await expect.poll(() => provider.isMapReady).toBe(true);
+    const sw = { latitude: 39.85, longitude: 32.7 };
+    const ne = { latitude: 39.97, longitude: 32.95 };
+    provider.updateCameraToBounds(sw, ne, padding);
+    const map = provider.mapController.map!;
+    const zoom = map.getZoom();
+    expect(Number.isInteger(zoom)).toBe(true);
+    const size = map.getSize();
+    const a = map.latLngToContainerPoint([sw.latitude, sw.longitude]);
+    const b = map.latLngToContainerPoint([ne.latitude, ne.longitude]);
+    for (const pt of [a, b]) {
+      expect(pt.x).toBeGreaterThanOrEqual(padding - 0.5);
+      expect(pt.x).toBeLessThanOrEqual(size.x - padding + 0.5);
+      expect(pt.y).toBeGreaterThanOrEqual(padding - 0.5);
+      expect(pt.y).toBeLessThanOrEqual(size.y - padding + 0.5);
+    }
+    // One zoom closer would not fit any more.
+    const span = Math.max(Math.abs(b.x - a.x) / (size.x - 2 * padding), Math.abs(b.y - a.y) / (size.y - 2 * padding));
+    expect(span * 2).toBeGreaterThan(1);
+  });
+
+  test('search distance: the visible radius on a ready map, 0 at (0, 0) and after dispose', async () => {
+    const provider = new MapProvider();
+    await render(<Frame provider={provider} />);
+    await expect.poll(() => provider.isMapReady).toBe(true);
+    // 600 px high at zoom 14 near 40° N (7.3 m a pixel): 4.4 km of height, so a radius near 2.2 km.
+    expect(provider.getSearchDistanceInKm()).toBeGreaterThan(2.1);
+    expect(provider.getSearchDistanceInKm()).toBeLessThan(2.3);
+    provider.updateCamera(0, 0, 10);
+    expect(provider.getSearchDistanceInKm()).toBe(0);
+    provider.dispose();
+    expect(provider.getSearchDistanceInKm()).toBe(0);
+    expect(provider.getMarkers()).toEqual([]);
+    expect(() => provider.updateCamera(39, 32, 10)).not.toThrow();
+  });
+});
+
+describe('markers on the map', () => {
+  test.each([
+    [14, 35],
+    [1, 44.75],
+    [18, 32.0],
+  ])('at zoom %d a provider marker is %d px', async (zoom, px) => {
+    const provider = new MapProvider();
+    provider.addMarker(pin('red'), 'a', ANKARA.latitude, ANKARA.longitude);
+    await render(<Frame provider={provider} initialZoom={zoom} />);
+    await expect.poll(() => markerBox('a')?.w).toBeCloseTo(px, 2);
+    expect(markerBox('a')?.h).toBeCloseTo(px, 2);
+  });
+
+  test('markers are redrawn for a new zoom after the camera settles, drawn in list order, and tappable', async () => {
+    const provider = new MapProvider();
+    const taps: string[] = [];
+    provider.onMarkerTap = (id) => taps.push(id);
+    provider.addMarker(pin('red'), 'a', ANKARA.latitude, ANKARA.longitude, 'A');
+    provider.addMarker(pin('blue'), 'b', ANKARA.latitude, ANKARA.longitude, 'B');
+    await render(<Frame provider={provider} />);
+    await expect.poll(() => provider.isMapReady).toBe(true);
+    expect(markerBox('a')!.z).toBeLessThan(markerBox('b')!.z);
+    provider.updateCamera(ANKARA.latitude, ANKARA.longitude, 1);
+    await expect.poll(() => markerBox('a')?.w).toBeCloseTo(44.75, 2);
+    await page.getByRole('button', { name: 'B' }).click();
+    expect(taps).toEqual(['b']);
+  });
+
+  test.each([
+    { picture: true, side: 40 },
+    { picture: false, side: 25 },
+  ])('the centre marker is a square of $side × scale', async ({ picture, side }) => {
+    const provider = new MapProvider();
+    await render(
+      <Frame
+        provider={provider}
+        showCenterMarker
+        initialZoom={14}
+        {...(picture ? { centerMarker: pin('orange') } : {})}
+      />,
+    );
+    await expect.poll(() => markerBox('__center__')?.w).toBe(side);
+  });
+
+  test('a screenshot of the map with markers at phone size', async () => {
+    const provider = new MapProvider();
+    const { fetchTile } = tileServer();
+    const colours = ['#e53935', '#43a047', '#1e88e5', '#fb8c00'];
+    colours.forEach((c, i) => provider.addMarker(pin(c), `m${i}`, 39.9 + i * 0.01, 32.82 + i * 0.015));
+    await render(
+      <div style={{ width: 390, height: 844 }}>
+        <ZTMap
+          mapController={provider.mapController}
+          initialCenter={ANKARA}
+          initialZoom={13}
+          urlTemplate={TEMPLATE}
+          fetchTile={fetchTile}
+          tileStoreName={storeName}
+          markers={provider.getMarkers()}
+          showCenterMarker
+          onMapReady={() => provider.setMapReady()}
+        />
+      </div>,
+    );
+    await expect.poll(() => loadedTiles() > 0 && pending() === 0).toBe(true);
+    await page.screenshot({ path: '../../../../test-results/map-with-markers.png' });
+  });
+});
