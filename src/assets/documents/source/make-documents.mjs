@@ -1,6 +1,7 @@
 // Writes the legal documents of the app (../*.pdf) from the texts below:
 // plain A5 PDFs in Helvetica, wrapped lines, one or more pages each.
 // Run with `node src/assets/documents/source/make-documents.mjs` after editing a text.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -64,10 +64,13 @@ export function showBottomSheet<T = unknown>(
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderType<C> = abstract new (...args: any[]) => C;
 
-export interface StateBottomSheetArgs<C extends Cubit<S>, S> {
+/** The state type of a holder class. */
+export type StateOf<C> = C extends Cubit<infer S> ? S : never;
+
+export interface StateBottomSheetArgs<C extends Cubit<StateOf<C>>> {
   cubit: C;
-  builder: (state: S) => ReactNode;
-  listener?: (state: S) => void;
+  builder: (state: StateOf<C>) => ReactNode;
+  listener?: (state: StateOf<C>) => void;
   /** Height in logical pixels. */
   height: number;
   /** The class the sheet's subtree finds the holder by (its own class by default). */
@@ -89,9 +92,9 @@ function StateSheetBody<S>({
   return <>{builder(state)}</>;
 }
 
-export function showGenericStateBottomSheet<C extends Cubit<S>, S>(
+export function showGenericStateBottomSheet<C extends Cubit<StateOf<C>>>(
   navigator: AppNavigator,
-  { cubit, builder, listener, height, type, label }: StateBottomSheetArgs<C, S>,
+  { cubit, builder, listener, height, type, label }: StateBottomSheetArgs<C>,
 ): void {
   const holderType = type ?? (cubit.constructor as HolderType<C>);
   void showBottomSheet(
