@@ -11,7 +11,7 @@ import { tr } from '../../../core/localization/i18n';
 import { AppColors } from '../../../core/theme/app-colors';
 import { AppTextStyles } from '../../constants/text-styles';
 import { useUIContext } from '../../extensions/context-extension';
-import { VGap } from './dialog-parts';
+import { VGap, useFocusOnOpen } from './dialog-parts';
 import './dialog.css';
 
 export interface CampaignDialogContentProps {
@@ -23,6 +23,7 @@ const filled = (text: string | undefined): text is string => text !== undefined 
 
 export function CampaignDialogContent({ announcement, onClose }: CampaignDialogContentProps) {
   const ui = useUIContext();
+  const ref = useFocusOnOpen<HTMLDivElement>();
   usePopGuard(() => false);
   const [imageFailed, setImageFailed] = useState(false);
   const { imageUrl, title, description } = announcement;
@@ -30,6 +31,8 @@ export function CampaignDialogContent({ announcement, onClose }: CampaignDialogC
   const closeSize = ui.viewW * 0.06;
   return (
     <div
+      ref={ref}
+      tabIndex={-1}
       role="dialog"
       aria-modal="true"
       aria-label={filled(title) ? title : tr('dialogs.announcement')}
@@ -41,6 +44,7 @@ export function CampaignDialogContent({ announcement, onClose }: CampaignDialogC
         overflowY: 'auto',
         boxSizing: 'border-box',
         background: AppColors.white,
+        outline: 'none',
         borderRadius: 12,
         padding: 12,
       }}

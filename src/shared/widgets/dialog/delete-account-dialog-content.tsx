@@ -10,7 +10,7 @@ import { AppColors } from '../../../core/theme/app-colors';
 import { AppTextStyles } from '../../constants/text-styles';
 import { useUIContext } from '../../extensions/context-extension';
 import { DebouncedAction } from '../gesture/debounced-action';
-import { VGap } from './dialog-parts';
+import { VGap, useFocusOnOpen } from './dialog-parts';
 import './dialog.css';
 
 export interface DeleteAccountDialogContentProps {
@@ -37,6 +37,7 @@ export function DeleteAccountDialogContent({
   negativeAction,
 }: DeleteAccountDialogContentProps) {
   const ui = useUIContext();
+  const ref = useFocusOnOpen<HTMLDivElement>();
   const [reason, setReason] = useState('');
   const button = (label: string, onTap: () => unknown, filled: boolean) => (
     <DebouncedAction
@@ -62,6 +63,8 @@ export function DeleteAccountDialogContent({
   );
   return (
     <div
+      ref={ref}
+      tabIndex={-1}
       role="dialog"
       aria-modal="true"
       aria-label={title}
@@ -73,6 +76,7 @@ export function DeleteAccountDialogContent({
         boxSizing: 'border-box',
         padding: ui.viewW * 0.05,
         background: AppColors.white,
+        outline: 'none',
         borderRadius: 28,
         display: 'flex',
         flexDirection: 'column',

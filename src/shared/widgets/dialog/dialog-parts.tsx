@@ -3,7 +3,7 @@
  * the two button kinds (each behind a 1-second tap guard) and the collapsible
  * description shared by the generic, point and address-change bodies.
  */
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { tr } from '../../../core/localization/i18n';
 import { AppColors } from '../../../core/theme/app-colors';
 import { AppTextStyles, type TextStyle } from '../../constants/text-styles';
@@ -28,11 +28,23 @@ export interface DialogCardProps {
   children: ReactNode;
 }
 
+/** Moves the keyboard focus into a dialog when it opens, so that the page beneath is left. */
+export function useFocusOnOpen<T extends HTMLElement>(): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    if (!ref.current?.contains(document.activeElement)) ref.current?.focus({ preventScroll: true });
+  }, []);
+  return ref;
+}
+
 /** The white modal card: its column as tall as its content, at most 90 % of the view. */
 export function DialogCard({ label, widthFraction = 0.8, horizontalPadding = 0.04, children }: DialogCardProps) {
   const ui = useUIContext();
+  const ref = useFocusOnOpen<HTMLDivElement>();
   return (
     <div
+      ref={ref}
+      tabIndex={-1}
       role="dialog"
       aria-modal="true"
       aria-label={label}
@@ -46,6 +58,7 @@ export function DialogCard({ label, widthFraction = 0.8, horizontalPadding = 0.0
         alignItems: 'center',
         background: AppColors.white,
         borderRadius: 28,
+        outline: 'none',
         ...AppPaddings.insetsCss(AppPaddings.edgeInsets(ui, [horizontalPadding, 0.015], ['horizontal', 'vertical'])),
       }}
     >

@@ -197,6 +197,8 @@ describe('the generic body', () => {
     });
     await expect.element(button('OK')).toHaveStyle({ backgroundColor: 'rgb(255, 113, 51)' });
     expect(dialog().element().querySelectorAll('button')).toHaveLength(1);
+    // The keyboard focus left the page beneath.
+    expect(dialog().element().contains(document.activeElement)).toBe(true);
     nav.pop();
 
     void ZTDialog.showDialog(nav, {

@@ -102,3 +102,8 @@ export class SnackBarMessenger {
 
 /** The app's one messenger (drawn by `SnackBarHost`). */
 export const appSnackBarMessenger = new SnackBarMessenger();
+
+/** Hides the bar the messenger shows, if any (the app's messenger by default). */
+export function hideCurrentSnackBar(messenger: SnackBarMessenger = appSnackBarMessenger): void {
+  messenger.hideCurrentSnackBar();
+}
