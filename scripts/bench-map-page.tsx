@@ -1,0 +1,101 @@
+/**
+ * The map view on a page of its own, against a real tile server: used by the
+ * end-to-end test of the tile cache and by the map benchmark. Query:
+ * "tileHost" (host[:port] of the tile service), "store" (tile store name),
+ * "limit" (the store's tile limit). Drives itself through `window.mapHarness`.
+ */
+import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
+import { overrideAppSettings } from '../src/core/config/app-settings';
+import { MapProvider } from '../src/shared/widgets/map/map-provider';
+import { configureTileCache, tileCacheBackend } from '../src/shared/widgets/map/tile-cache/tile-cache-backend';
+import { ZTMap } from '../src/shared/widgets/map/zt-map';
+import type { LatLng } from '../src/shared/utility/map-distance';
+
+const query = new URLSearchParams(location.search);
+const tileHost = query.get('tileHost');
+if (tileHost) overrideAppSettings({ tileHost });
+const storeName = query.get('store') ?? 'defaultMapCache';
+const limit = Number(query.get('limit') ?? '');
+if (limit > 0) configureTileCache({ maxLength: limit });
+
+export interface MapHarness {
+  provider: MapProvider;
+  /** Mounts a new map view at the point (the old one closes first). */
+  mount(center: LatLng, zoom: number): void;
+  unmount(): void;
+  /** Resolves with the milliseconds until every tile of the view is drawn (or failed). */
+  whenDrawn(since: number): Promise<number>;
+  counts(): { loaded: number; pending: number; total: number };
+  state(): { loadingState: string; error: string };
+  storedTiles(): Promise<number>;
+}
+
+declare global {
+  interface Window {
+    mapHarness?: MapHarness;
+  }
+}
+
+let setView: (view: { center: LatLng; zoom: number; key: number } | null) => void = () => {};
+let key = 0;
+let provider = new MapProvider();
+
+function Harness() {
+  const [view, set] = useState<{ center: LatLng; zoom: number; key: number } | null>(null);
+  setView = set;
+  if (!view) return null;
+  return (
+    <ZTMap
+      key={view.key}
+      mapController={provider.mapController}
+      initialCenter={view.center}
+      initialZoom={view.zoom}
+      markers={provider.getMarkers()}
+      tileStoreName={storeName}
+      onMapReady={() => provider.setMapReady()}
+    />
+  );
+}
+
+const counts = () => ({
+  loaded: document.querySelectorAll('img.leaflet-tile-loaded').length,
+  pending: document.querySelectorAll('img.leaflet-tile:not(.leaflet-tile-loaded)').length,
+  total: document.querySelectorAll('img.leaflet-tile').length,
+});
+
+const settled = () => {
+  const c = counts();
+  const root = document.querySelector<HTMLElement>('[data-testid="zt-map"]');
+  return c.total > 0 && (c.pending === 0 || root?.dataset['loadingState'] === 'error');
+};
+
+window.mapHarness = {
+  get provider() {
+    return provider;
+  },
+  mount(center, zoom) {
+    provider.dispose();
+    provider = new MapProvider();
+    setView({ center, zoom, key: ++key });
+  },
+  unmount() {
+    setView(null);
+  },
+  whenDrawn(since) {
+    return new Promise((resolve) => {
+      const check = () => (settled() ? resolve(performance.now() - since) : requestAnimationFrame(check));
+      requestAnimationFrame(check);
+    });
+  },
+  counts,
+  state() {
+    const root = document.querySelector<HTMLElement>('[data-testid="zt-map"]');
+    return { loadingState: root?.dataset['loadingState'] ?? '', error: root?.dataset['error'] ?? '' };
+  },
+  async storedTiles() {
+    return (await tileCacheBackend.openStore(storeName)).countStored();
+  },
+};
+
+createRoot(document.getElementById('root')!).render(<Harness />);
