@@ -5,7 +5,7 @@
  * "limit" (the store's tile limit). Drives itself through `window.mapHarness`.
  */
 import { createRoot } from 'react-dom/client';
-import { useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { overrideAppSettings } from '../src/core/config/app-settings';
 import { MapProvider } from '../src/shared/widgets/map/map-provider';
 import { configureTileCache, tileCacheBackend } from '../src/shared/widgets/map/tile-cache/tile-cache-backend';
@@ -37,20 +37,29 @@ declare global {
   }
 }
 
-let setView: (view: { center: LatLng; zoom: number; key: number } | null) => void = () => {};
+type View = { center: LatLng; zoom: number; key: number } | null;
+let view: View = null;
 let key = 0;
+const viewListeners = new Set<() => void>();
+const setView = (next: View) => {
+  view = next;
+  for (const listener of viewListeners) listener();
+};
+const subscribeView = (listener: () => void) => {
+  viewListeners.add(listener);
+  return () => viewListeners.delete(listener);
+};
 let provider = new MapProvider();
 
 function Harness() {
-  const [view, set] = useState<{ center: LatLng; zoom: number; key: number } | null>(null);
-  setView = set;
-  if (!view) return null;
+  const current = useSyncExternalStore(subscribeView, () => view);
+  if (!current) return null;
   return (
     <ZTMap
-      key={view.key}
+      key={current.key}
       mapController={provider.mapController}
-      initialCenter={view.center}
-      initialZoom={view.zoom}
+      initialCenter={current.center}
+      initialZoom={current.zoom}
       markers={provider.getMarkers()}
       tileStoreName={storeName}
       onMapReady={() => provider.setMapReady()}
