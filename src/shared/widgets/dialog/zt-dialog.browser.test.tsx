@@ -344,4 +344,42 @@ test('screenshot of a dialog at phone size', async () => {
   await new Promise((r) => setTimeout(r, 300));
   await page.screenshot({ path: '../../../../test-results/zt-dialog.png' });
   nav.pop();
+
+  void ZTDialog.showPointDialog(nav, {
+    title: 'Teslimat noktası',
+    description: 'Gönderiniz bu noktaya teslim edilecek. Onaylıyor musunuz?',
+    isVaRdDescription: 'Bu noktaya bir sonraki teslimat 12.05.2026 tarihinde yapılacaktır.',
+    pointName: 'Kadıköy Şube',
+    pointAddress: 'Caferağa Mah. Moda Cd. No: 12 Kadıköy / İstanbul',
+    pointIcon: AssetPaths.iconSube,
+    positiveAction: () => {},
+    positiveActionText: 'Onayla',
+    negativeAction: () => {},
+    negativeActionText: 'Vazgeç',
+  });
+  await expect.element(dialog()).toBeVisible();
+  await new Promise((r) => setTimeout(r, 300));
+  await page.screenshot({ path: '../../../../test-results/zt-dialog-point.png' });
+  nav.pop();
+
+  void ZTDialog.showDeleteAccountDialog(nav, {
+    title: 'Uyarı',
+    description: 'Hesabınız silindiğinde gönderi geçmişiniz de silinir.',
+    reasonHint: 'Ayrılma nedeniniz',
+    positiveAction: () => {},
+    negativeAction: () => {},
+  });
+  await expect.element(dialog()).toBeVisible();
+  await new Promise((r) => setTimeout(r, 300));
+  await page.screenshot({ path: '../../../../test-results/zt-dialog-delete.png' });
+  nav.pop();
+
+  void ZTDialog.showCampaignDialog(nav, {
+    announcement: announcement({ title: 'Kampanya', description: 'Bu ay tüm gönderilerde %20 indirim!' }),
+    onClose: () => {},
+  });
+  await expect.element(dialog()).toBeVisible();
+  await new Promise((r) => setTimeout(r, 300));
+  await page.screenshot({ path: '../../../../test-results/zt-dialog-campaign.png' });
+  nav.pop();
 });
