@@ -1,0 +1,16 @@
+/**
+ * The page of a route reached without the record or the input it needs (a
+ * reload or a typed address in a browser): the single text "-" centred on an
+ * otherwise empty page, no title bar and no state holder. The system back
+ * action leaves it.
+ */
+export function MissingInputPage() {
+  return (
+    <div
+      data-testid="missing-input-page"
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}
+    >
+      <span>-</span>
+    </div>
+  );
+}

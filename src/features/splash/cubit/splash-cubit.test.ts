@@ -1,0 +1,284 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { AuthAppStatus } from '../../../core/auth/auth-state';
+import { serviceLocator } from '../../../core/di/service-locator';
+import { UserType } from '../../../core/enums/user-type';
+import { ApiError } from '../../../core/models/api-error';
+import { UserDetails } from '../../../core/models/individual/domain/user-details';
+import { SessionToken } from '../../../core/models/individual/domain/session-token';
+import { SaveDeviceRequest } from '../../../core/models/individual/request/save-device-request';
+import type { SessionRefreshRequest } from '../../../core/models/individual/request/session-refresh-request';
+import { ApiResult, VOID_TYPE } from '../../../core/network/api/api-result';
+import { NavigationServiceToken, type NavigationService } from '../../../core/navigation/navigation-service';
+import type { SessionService } from '../../../core/services/session-service';
+import { InMemoryKeyValueStore } from '../../../core/storage/key-value-store';
+import { FIRST_RUN_KEY, InMemoryPreferencesStore } from '../../../core/storage/preferences-store';
+import { SecureStorageKeys, SecureStorageWrapper } from '../../../core/storage/secure-storage-wrapper';
+import { RecordingCrashService } from '../../../platform/crash-service';
+import { SplashCubit } from './splash-cubit';
+import type { SplashState } from './splash-state';
+
+const navigations: string[] = [];
+
+beforeEach(() => {
+  navigations.length = 0;
+  serviceLocator.reset();
+  serviceLocator.registerSingleton(NavigationServiceToken, {
+    navigateToUpdateRequired: () => {
+      navigations.push('updateRequired');
+      return Promise.resolve();
+    },
+  } as unknown as NavigationService);
+});
+afterEach(() => serviceLocator.reset());
+
+type SessionAnswer = ApiResult<SessionToken> | Error;
+
+const token = (type: string, value = 'tok-new') =>
+  ApiResult.success('SessionToken', new SessionToken({ sessionToken: value, tokenType: type }));
+const details = new UserDetails({ name: 'Ayşe', admin: false });
+const presentable = ApiError.fromJson({ code: 400, message: 'Geçersiz', messageIsPresentable: true });
+
+interface Setup {
+  stored?: string;
+  session: SessionAnswer;
+  userDetails?: ApiResult<UserDetails> | Error;
+  deepLinkFails?: boolean;
+  firstRun?: boolean;
+  device?: SaveDeviceRequest | undefined;
+}
+
+async function run(setup: Setup) {
+  const store = new InMemoryKeyValueStore();
+  const storage = new SecureStorageWrapper(store);
+  const preferences = new InMemoryPreferencesStore();
+  if (setup.firstRun === false) await preferences.setBool(FIRST_RUN_KEY, false);
+  if (setup.stored !== undefined) {
+    await storage.setSessionToken(setup.stored);
+    await storage.setUserType('3');
+    await storage.setHasSeenIntro();
+  }
+  const calls: string[] = [];
+  const sessionService: SessionService = {
+    startSession: () => {
+      calls.push('start');
+      return setup.session instanceof Error ? Promise.reject(setup.session) : Promise.resolve(setup.session);
+    },
+    refreshSession: (request: SessionRefreshRequest) => {
+      calls.push(`refresh ${request.sessionToken}`);
+      return setup.session instanceof Error ? Promise.reject(setup.session) : Promise.resolve(setup.session);
+    },
+  };
+  const crash = new RecordingCrashService();
+  let deepLinkInits = 0;
+  const cubit = new SplashCubit(storage, sessionService, {
+    preferences: () => preferences,
+    crash: () => crash,
+    appInfo: () => Promise.resolve(undefined),
+    deviceInfo: () =>
+      Promise.resolve(
+        'device' in setup
+          ? setup.device
+          : new SaveDeviceRequest({ manufacturer: 'M', model: 'X', osVersion: 'Android 14' }),
+      ),
+    deepLinks: () => ({
+      initialize: () => {
+        deepLinkInits++;
+        return setup.deepLinkFails ? Promise.reject(new Error('no links')) : Promise.resolve();
+      },
+    }),
+    userService: () => ({
+      getUserDetails: () => {
+        calls.push('details');
+        const answer = setup.userDetails ?? ApiResult.success('UserDetails', details);
+        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+      },
+      saveDevice: () => {
+        calls.push('device');
+        return Promise.resolve(ApiResult.success<void>(VOID_TYPE, undefined));
+      },
+    }),
+  });
+  const states: SplashState[] = [];
+  cubit.listen((state) => states.push(state));
+  await cubit.initializeApp();
+  await cubit.successHandling;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return {
+    states: states.map(String),
+    last: states.at(-1),
+    calls,
+    token: await store.read(SecureStorageKeys.sessionToken),
+    userType: await store.read(SecureStorageKeys.tokenType),
+    intro: await store.read(SecureStorageKeys.hasSeenIntro),
+    firstRun: await preferences.getBool(FIRST_RUN_KEY),
+    deepLinkInits,
+    crash,
+  };
+}
+
+describe('SplashCubit start', () => {
+  // [case, setup, final state type, stored token, stored user type]
+  test.each<[string, Setup, SplashState['type'], string | undefined, string | undefined]>([
+    ['first start, anonymous session', { session: token('2') }, 'authenticatedAnonymous', 'tok-new', '2'],
+    [
+      'stored customer, refreshed',
+      { stored: 'tok-old', session: token('3'), firstRun: false },
+      'authenticatedIndividual',
+      'tok-new',
+      '3',
+    ],
+    ['a corporate session is not kept', { session: token('16') }, 'unauthenticated', undefined, '2'],
+    ['an unknown user type counts as anonymous', { session: token('99') }, 'authenticatedAnonymous', 'tok-new', '99'],
+    ['an empty token', { session: token('2', '') }, 'unauthenticated', undefined, '2'],
+    [
+      'network failure keeps the stored token',
+      { stored: 'tok-old', session: ApiResult.networkOrServerError('SessionToken'), firstRun: false },
+      'authenticatedNetworkOrServerError',
+      'tok-old',
+      '3',
+    ],
+    [
+      'refresh refused (400) clears the dead token',
+      { stored: 'tok-old', session: ApiResult.badRequest('SessionToken', presentable), firstRun: false },
+      'unauthenticated',
+      undefined,
+      '2',
+    ],
+    [
+      'refresh refused (404) clears the dead token',
+      { stored: 'tok-old', session: ApiResult.notFound('SessionToken'), firstRun: false },
+      'unauthenticated',
+      undefined,
+      '2',
+    ],
+    [
+      'refresh unexpected (401/480) clears the dead token',
+      { stored: 'tok-old', session: ApiResult.unexpectedError('SessionToken'), firstRun: false },
+      'unauthenticated',
+      undefined,
+      '2',
+    ],
+    [
+      'a thrown session call clears the token',
+      { stored: 'tok-old', session: new Error('boom'), firstRun: false },
+      'unauthenticated',
+      undefined,
+      '2',
+    ],
+    [
+      'details without data',
+      {
+        stored: 'tok-old',
+        session: token('3'),
+        firstRun: false,
+        userDetails: ApiResult.success<UserDetails>('UserDetails', undefined as unknown as UserDetails),
+      },
+      'unauthenticated',
+      undefined,
+      '2',
+    ],
+    [
+      'details bad request',
+      {
+        stored: 'tok-old',
+        session: token('3'),
+        firstRun: false,
+        userDetails: ApiResult.badRequest('UserDetails', presentable),
+      },
+      'authenticatedBadRequest',
+      'tok-new',
+      '3',
+    ],
+    [
+      'details unexpected',
+      {
+        stored: 'tok-old',
+        session: token('3'),
+        firstRun: false,
+        userDetails: ApiResult.unexpectedError('UserDetails'),
+      },
+      'authenticatedUnexpectedError',
+      'tok-new',
+      '3',
+    ],
+    [
+      'details network failure',
+      {
+        stored: 'tok-old',
+        session: token('3'),
+        firstRun: false,
+        userDetails: ApiResult.networkOrServerError('UserDetails'),
+      },
+      'authenticatedNetworkOrServerError',
+      'tok-new',
+      '3',
+    ],
+    [
+      'details not found',
+      { stored: 'tok-old', session: token('3'), firstRun: false, userDetails: ApiResult.notFound('UserDetails') },
+      'authenticatedFailure',
+      'tok-new',
+      '3',
+    ],
+  ])('%s → %s', async (_name, setup, final, storedToken, storedType) => {
+    const out = await run(setup);
+    expect(out.states[0]).toBe('SplashState.starting()');
+    expect(out.states).toHaveLength(2);
+    expect(out.last?.type).toBe(final);
+    expect(out.token).toBe(storedToken);
+    expect(out.userType).toBe(storedType);
+  });
+
+  test('the individual state carries the type, status and details', async () => {
+    const out = await run({ stored: 'tok-old', session: token('3'), firstRun: false });
+    expect(out.last).toMatchObject({
+      userType: UserType.individual,
+      authAppStatus: AuthAppStatus.authenticated,
+      userDetails: details,
+    });
+    expect(out.calls).toEqual(['refresh tok-old', 'details', 'device']);
+    expect(out.deepLinkInits).toBe(1);
+  });
+
+  test('first run wipes the store (intro flag too) and starts a new session; later runs do not', async () => {
+    const first = await run({ stored: 'tok-old', session: token('2') });
+    expect(first.calls[0]).toBe('start');
+    expect(first.intro).toBeUndefined();
+    expect(first.firstRun).toBe(false);
+    const later = await run({ stored: 'tok-old', session: token('3'), firstRun: false });
+    expect(later.calls[0]).toBe('refresh tok-old');
+    expect(later.intro).toBe('true');
+  });
+
+  test('the device is registered only after the session settled, and never for a failed one', async () => {
+    expect((await run({ session: token('2') })).calls).toEqual(['start', 'device']);
+    expect((await run({ session: ApiResult.networkOrServerError('SessionToken') })).calls).toEqual(['start']);
+    expect((await run({ session: token('2'), device: undefined })).calls).toEqual(['start']);
+  });
+
+  test('update required: no final state, no dialog, the update screen is scheduled', async () => {
+    const out = await run({ session: ApiResult.clientUpdateRequired('SessionToken') });
+    expect(out.states).toEqual(['SplashState.starting()']);
+    expect(navigations).toEqual(['updateRequired']);
+    const details481 = await run({
+      stored: 't',
+      firstRun: false,
+      session: token('3'),
+      userDetails: ApiResult.clientUpdateRequired('UserDetails'),
+    });
+    expect(details481.states).toEqual(['SplashState.starting()']);
+    expect(details481.deepLinkInits).toBe(0);
+  });
+
+  test('a failure inside the success handling still ends in a final state', async () => {
+    const out = await run({ session: token('3'), userDetails: new Error('reader broke') });
+    expect(out.states).toEqual(['SplashState.starting()', 'SplashState.unauthenticated()']);
+    expect(out.crash.errors).toHaveLength(1);
+  });
+
+  test('a failing deep-link start changes nothing but is recorded', async () => {
+    const out = await run({ session: token('2'), deepLinkFails: true });
+    expect(out.last?.type).toBe('authenticatedAnonymous');
+    expect(out.crash.errors).toHaveLength(1);
+  });
+});

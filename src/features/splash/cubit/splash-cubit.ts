@@ -1,0 +1,230 @@
+/**
+ * `SplashCubit`: prepares the start. `initializeApp` wipes the encrypted store
+ * on the first run after installation, reads the application information,
+ * refreshes the stored session (or starts an anonymous one) and, for an
+ * individual customer, loads the user's details; it ends in exactly one final
+ * state, or in none when a global outcome (update required, log-in required,
+ * forbidden) has already scheduled its navigation.
+ *
+ * How this start differs from a naive one, on purpose:
+ * - a session call refused with anything but a network failure clears the
+ *   stored token and user type first, so the next start is a new anonymous
+ *   session instead of the same dead refresh and the same dialog for ever;
+ * - the device is registered only once the session is settled (its request
+ *   would otherwise start a second anonymous session, or its 401 delete a
+ *   token just refreshed);
+ * - every failure, also one inside the success handling, ends in a state
+ *   whose dialog closes the app: the splash never stays up for ever.
+ */
+import { AuthAppStatus } from '../../../core/auth/auth-state';
+import { BaseCubit } from '../../../core/base/base-cubit';
+import { GlobalHandleException } from '../../../core/base/global-handle-exception';
+import { DeepLinkServiceToken } from '../../../core/deep-link/deep-link-service';
+import {
+  PushNotificationServiceToken,
+  UserServiceToken,
+  type PushNotificationService,
+  type UserService,
+} from '../../../core/di/interim-services';
+import { serviceLocator } from '../../../core/di/service-locator';
+import { UserType } from '../../../core/enums/user-type';
+import { AppInfo } from '../../../core/models/app-info';
+import type { SessionToken } from '../../../core/models/individual/domain/session-token';
+import { SessionRefreshRequest } from '../../../core/models/individual/request/session-refresh-request';
+import type { SaveDeviceRequest } from '../../../core/models/individual/request/save-device-request';
+import type { SessionService } from '../../../core/services/session-service';
+import { FIRST_RUN_KEY, PreferencesStoreToken, type PreferencesStore } from '../../../core/storage/preferences-store';
+import type { SecureStorageWrapper } from '../../../core/storage/secure-storage-wrapper';
+import { DeviceInfoHelper } from '../../../shared/extensions/device-info-extension';
+import { CrashServiceToken, type CrashService } from '../../../platform/crash-service';
+import {
+  PlatformPushNotificationServiceToken,
+  type PlatformPushNotificationService,
+} from '../../../platform/push/huawei-push-notification-service';
+import { SplashState } from './splash-state';
+
+/** What the splash reaches through the container; tests hand their own. */
+export interface SplashDependencies {
+  readonly userService?: () => UserService;
+  readonly pushNotificationService?: () => PushNotificationService;
+  readonly platformPush?: () => PlatformPushNotificationService;
+  readonly preferences?: () => PreferencesStore;
+  readonly crash?: () => CrashService;
+  readonly deepLinks?: () => { initialize(): Promise<void> };
+  readonly deviceInfo?: () => Promise<SaveDeviceRequest | undefined>;
+  readonly appInfo?: () => Promise<unknown>;
+}
+
+export class SplashCubit extends BaseCubit<SplashState> {
+  /** The success handling started by `initializeApp` (tests await it). */
+  successHandling: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly storage: SecureStorageWrapper,
+    private readonly sessionService: SessionService,
+    private readonly deps: SplashDependencies = {},
+  ) {
+    super(SplashState.initial());
+  }
+
+  private get userService(): UserService {
+    return this.deps.userService?.() ?? serviceLocator.get(UserServiceToken);
+  }
+
+  private get crash(): CrashService {
+    return this.deps.crash?.() ?? serviceLocator.get(CrashServiceToken);
+  }
+
+  private record(error: unknown): void {
+    try {
+      void this.crash.recordError(error);
+    } catch {
+      console.debug('No crash sink', error);
+    }
+  }
+
+  async initializeApp(): Promise<void> {
+    try {
+      this.safeEmit(SplashState.starting());
+      await this.firstRunSecureStorageCleanup();
+      await (this.deps.appInfo?.() ?? AppInfo.fromPlatform());
+      const stored = await this.storage.getSessionToken();
+      const result =
+        stored !== undefined && stored !== ''
+          ? await this.execute(() =>
+              this.sessionService.refreshSession(new SessionRefreshRequest({ sessionToken: stored })),
+            )
+          : await this.execute(() => this.sessionService.startSession());
+      if (result.type === 'success') {
+        this.successHandling = this.handleSuccess(result.data);
+        return;
+      }
+      if (result.type === 'networkOrServerError') {
+        this.safeEmit(SplashState.authenticatedNetworkOrServerError());
+        return;
+      }
+      await this.dropStoredSession();
+      this.safeEmit(SplashState.unauthenticated());
+    } catch (error) {
+      if (error instanceof GlobalHandleException) return;
+      this.record(error);
+      await this.dropStoredSession();
+      this.safeEmit(SplashState.unauthenticated());
+    }
+  }
+
+  /** Forgets the stored session (token gone, user type "2"); a store failure is only recorded. */
+  private async dropStoredSession(): Promise<void> {
+    try {
+      await this.storage.setSessionToken(undefined);
+      await this.storage.setUserType(UserType.anonymous.code);
+    } catch (error) {
+      this.record(error);
+    }
+  }
+
+  private async handleSuccess(session: SessionToken | undefined): Promise<void> {
+    try {
+      if (!session || session.sessionToken === '') {
+        await this.dropStoredSession();
+        this.safeEmit(SplashState.unauthenticated());
+        return;
+      }
+      await this.storage.setSessionToken(session.sessionToken);
+      await this.storage.setUserType(session.tokenType);
+      const userType = await this.storage.fetchUserType();
+      if (userType === UserType.corporate) {
+        await this.dropStoredSession();
+        this.safeEmit(SplashState.unauthenticated());
+        return;
+      }
+      // The session is settled: the device registration can no longer race it.
+      void this.saveDeviceInfo();
+      if (userType === UserType.individual) {
+        const details = await this.execute(() => this.userService.getUserDetails());
+        if (details.type === 'success') {
+          if (details.data) {
+            this.safeEmit(
+              SplashState.authenticatedIndividual({
+                userType: UserType.individual,
+                authAppStatus: AuthAppStatus.authenticated,
+                userDetails: details.data,
+              }),
+            );
+          } else {
+            await this.dropStoredSession();
+            this.safeEmit(SplashState.unauthenticated());
+          }
+        } else if (details.type === 'badRequest') {
+          this.safeEmit(SplashState.authenticatedBadRequest({ apiError: details.error }));
+        } else if (details.type === 'unexpectedError') {
+          this.safeEmit(SplashState.authenticatedUnexpectedError({ apiError: details.error }));
+        } else if (details.type === 'networkOrServerError') {
+          this.safeEmit(SplashState.authenticatedNetworkOrServerError());
+        } else {
+          this.safeEmit(SplashState.authenticatedFailure());
+        }
+      } else {
+        this.safeEmit(
+          SplashState.authenticatedAnonymous({
+            userType: UserType.anonymous,
+            authAppStatus: AuthAppStatus.unauthenticated,
+          }),
+        );
+      }
+      try {
+        await (this.deps.deepLinks?.() ?? serviceLocator.get(DeepLinkServiceToken)).initialize();
+      } catch (error) {
+        this.record(error);
+      }
+    } catch (error) {
+      if (error instanceof GlobalHandleException) return;
+      this.record(error);
+      this.safeEmit(SplashState.unauthenticated());
+    }
+  }
+
+  private async firstRunSecureStorageCleanup(): Promise<void> {
+    try {
+      const preferences = this.deps.preferences?.() ?? serviceLocator.get(PreferencesStoreToken);
+      const firstRun = await preferences.getBool(FIRST_RUN_KEY);
+      if (firstRun === undefined || firstRun) {
+        await this.storage.deleteAll();
+        await preferences.setBool(FIRST_RUN_KEY, false);
+      }
+    } catch (error) {
+      this.record(error);
+    }
+  }
+
+  async saveDeviceInfo(): Promise<void> {
+    try {
+      const request = await (this.deps.deviceInfo?.() ?? DeviceInfoHelper.getDeviceInfo());
+      if (!request) return;
+      await this.execute(() => this.userService.saveDevice(request));
+    } catch (error) {
+      this.record(error);
+    }
+  }
+
+  async getNotificationTokenFromPlatform(): Promise<string | undefined> {
+    try {
+      const push = this.deps.platformPush?.() ?? serviceLocator.get(PlatformPushNotificationServiceToken);
+      return await push.getToken();
+    } catch (error) {
+      this.record(error);
+      return undefined;
+    }
+  }
+
+  async registerNotificationToken(): Promise<void> {
+    try {
+      const pushToken = await this.getNotificationTokenFromPlatform();
+      if (!pushToken) return;
+      const service = this.deps.pushNotificationService?.() ?? serviceLocator.get(PushNotificationServiceToken);
+      await this.execute(() => service.register(pushToken));
+    } catch (error) {
+      this.record(error);
+    }
+  }
+}
