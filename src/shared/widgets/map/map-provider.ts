@@ -12,6 +12,7 @@
  * map's layout ran first.
  */
 import type { ReactNode } from 'react';
+import { token } from '../../../core/di/service-locator';
 import { type LatLng, searchRadiusKm } from '../../utility/map-distance';
 import { MapController } from './map-controller';
 import type { MapMarker } from './map-marker';
@@ -129,3 +130,6 @@ export class MapProvider {
     this.mapController.dispose();
   }
 }
+
+/** The one shared provider of the wiring (screens with a map of their own make their own). */
+export const MapProviderToken = token<MapProvider>('MapProvider');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { cleanup, render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { useState } from 'react';
 import { FakeClock, systemClock, useClock } from '../../../core/base/clock';
@@ -71,6 +71,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await cleanup();
   useClock(systemClock);
   vi.restoreAllMocks();
   await resetTileCacheBackend();
@@ -109,6 +110,7 @@ describe('tiles through the cache', () => {
 
     server.refusing = false;
     await page.getByRole('button', { name: i18n.t('map.retry') }).click();
+    // (the stand-in server's canvas encoding is slow here, hence the longer wait)
     await expect.poll(() => loadedTiles() > 0 && pending() === 0, { timeout: 5000 }).toBe(true);
     expect(mapRoot().dataset['error']).toBe('');
     expect(document.querySelector('[role="alert"]')).toBeNull();
@@ -376,5 +378,82 @@ describe('markers on the map', () => {
     );
     await expect.poll(() => loadedTiles() > 0 && pending() === 0).toBe(true);
     await page.screenshot({ path: '../../../../test-results/map-with-markers.png' });
+  });
+});
+
+describe('view behaviour', () => {
+  test('position changes: none at the first layout, then every move, telling code from gestures; taps give the point', async () => {
+    const provider = new MapProvider();
+    const moves: Array<[number, boolean]> = [];
+    const taps: Array<{ latitude: number; longitude: number }> = [];
+    await render(
+      <Frame
+        provider={provider}
+        onPositionChanged={(camera, gesture) => moves.push([camera.zoom, gesture])}
+        onTap={(point) => taps.push(point)}
+      />,
+    );
+    await expect.poll(() => provider.isMapReady).toBe(true);
+    expect(moves).toEqual([]);
+
+    provider.updateCamera(ANKARA.latitude, ANKARA.longitude, 12);
+    expect(moves.at(-1)).toEqual([12, false]);
+
+    const surface = document.querySelector<HTMLElement>('.leaflet-container')!;
+    const at = (type: string, x: number, y: number) =>
+      surface.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0 }));
+    const before = moves.length;
+    at('mousedown', 200, 300);
+    at('mousemove', 220, 320);
+    at('mousemove', 260, 360);
+    at('mouseup', 260, 360);
+    await expect.poll(() => moves.length).toBeGreaterThan(before);
+    expect(moves.slice(before).every(([, gesture]) => gesture)).toBe(true);
+
+    await page.getByRole('region', { name: i18n.t('map.map') }).click({ position: { x: 195, y: 300 } });
+    await expect.poll(() => taps.length).toBe(1);
+    expect(taps[0]?.latitude).toBeGreaterThan(35);
+    expect(taps[0]?.longitude).toBeGreaterThan(30);
+  });
+
+  test('rebuilt with another marker list, the view redraws its markers', async () => {
+    const provider = new MapProvider();
+    provider.addMarker(pin('red'), 'a', ANKARA.latitude, ANKARA.longitude);
+    const view = await render(<Frame provider={provider} />);
+    await expect.poll(() => markerBox('a')).not.toBeNull();
+    provider.removeMarker('a');
+    provider.addMarker(pin('blue'), 'b', ANKARA.latitude, ANKARA.longitude);
+    await view.rerender(<Frame provider={provider} />);
+    await expect.poll(() => markerBox('b')?.w).toBeCloseTo(35, 2);
+    expect(markerBox('a')).toBeNull();
+  });
+
+  test('two views at once share one tile store set-up and both become ready', async () => {
+    const { fetchTile } = tileServer();
+    const [one, two] = [new MapProvider(), new MapProvider()];
+    await render(
+      <>
+        <Frame provider={one} fetchTile={fetchTile} height={300} />
+        <Frame provider={two} fetchTile={fetchTile} height={300} />
+      </>,
+    );
+    const roots = () => [...document.querySelectorAll<HTMLElement>('[data-testid="zt-map"]')];
+    await expect.poll(() => roots().map((r) => r.dataset['loadingState'])).toEqual(['ready', 'ready']);
+    expect(roots().map((r) => r.dataset['error'])).toEqual(['', '']);
+  });
+
+  test('closing the view prints its metrics: idle, not ready, no error, the set-up time', async () => {
+    const debug = vi.mocked(console.debug);
+    const provider = new MapProvider();
+    const view = await render(<Frame provider={provider} />);
+    await expect.poll(() => mapRoot().dataset['loadingState']).toBe('ready');
+    debug.mockClear();
+    await view.unmount();
+    const lines = debug.mock.calls.map((c) => String(c[0]));
+    expect(lines[0]).toMatch(
+      /^ZTMap Performans Metrikleri: \{initializationTimeMs: \d+, tileLoadCount: 0, markerCount: 0, loadingState: idle, lastUpdateTime: [\d-]+T[\d:.]+, isFullyReady: false, hasError: false\}$/,
+    );
+    expect(lines[1]).toBe('ZtMapCubit başarıyla kapatıldı');
+    expect(() => provider.updateCamera(39, 32, 10)).not.toThrow();
   });
 });
