@@ -7,5 +7,6 @@
 import type { FeatureFactory } from '../backend.ts';
 import { authFeature, sessionGuardFeature } from './auth.ts';
 import { sessionFeature } from './session.ts';
+import { shipmentsFeature } from './shipments.ts';
 
-export const features: readonly FeatureFactory[] = [sessionFeature, sessionGuardFeature, authFeature];
+export const features: readonly FeatureFactory[] = [sessionFeature, sessionGuardFeature, authFeature, shipmentsFeature];

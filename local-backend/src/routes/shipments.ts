@@ -1,0 +1,275 @@
+/**
+ * Shipment endpoints: lists, domestic and abroad tracking (one by id or many
+ * by id list), search by shipment or air waybill number, link hashes, the
+ * detail screen's actions, user actions, survey and courier position, every
+ * delivery change and the steps of shipment creation.
+ *
+ * Tracking, search and delivery changes answer any valid session (visitors
+ * track by number); the customer's own list, its removals, past shipments
+ * and shipment creation need a signed-in customer (403 otherwise) and only
+ * ever touch that customer's data. Unknown ids in a path are 404; a body
+ * that is not what the endpoint takes, or a change the shipment does not
+ * allow, is 400 with a presentable error. Ids keep every digit: bodies are
+ * read and answers written without going through a double.
+ */
+import type { Context } from 'hono';
+import type { ApiApp, Backend, Feature } from '../backend.ts';
+import {
+  compServicesFixture,
+  shipmentDayFixtures,
+  shipmentRepeatInfoFixture,
+  shipmentServicesFixture,
+  shipmentSummaryFixture,
+  shipmentTypesFixture,
+} from '../../../src/core/models/individual/fixtures.ts';
+import {
+  decimalId,
+  integerList,
+  integerText,
+  isRecord,
+  parseBody,
+  textOf,
+  writeJson,
+  type JsonRecord,
+} from '../fixtures/shipments-json.ts';
+import { REFUSALS, ShipmentStore, type RefusalBody } from '../fixtures/shipments-store.ts';
+import { apiError } from './common.ts';
+
+const answer = (body: unknown, status = 200) =>
+  new Response(writeJson(body), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+const done = () => new Response(null, { status: 200 });
+const refuse = (body: RefusalBody) => answer(body, 400);
+const notFound = (what: string) => answer(apiError(404, `${what} bulunamadı.`), 404);
+const forbidden = () => answer(apiError(403, 'Bu işlem için giriş yapmalısınız.', true), 403);
+
+/** The signed-in customer of the request; `undefined` for a visitor. */
+function customerOf(c: Context, backend: Backend): string | undefined {
+  const check = backend.sessions.check(c.req.header('authorization'));
+  if (check.status !== 'valid' || check.session.userType !== '3') return undefined;
+  return check.session.userId;
+}
+
+async function bodyOf(c: Context): Promise<unknown> {
+  return parseBody(await c.req.text());
+}
+
+/** The body as an object with an integer `docId`; `undefined` otherwise. */
+async function docBody(c: Context): Promise<{ id: string; body: JsonRecord } | undefined> {
+  const body = await bodyOf(c);
+  if (!isRecord(body)) return undefined;
+  const id = integerText(body['docId']);
+  return id === undefined ? undefined : { id, body };
+}
+
+/** The body's texts under `keys`, every one present; `undefined` otherwise. */
+function texts(body: JsonRecord, keys: readonly string[]): string[] | undefined {
+  const values = keys.map((key) => textOf(body, key));
+  return values.every((value) => value !== undefined) ? (values as string[]) : undefined;
+}
+
+const outcome = (refusal: RefusalBody | undefined) => (refusal ? refuse(refusal) : done());
+
+export function shipmentsFeature(): Feature {
+  let store: ShipmentStore | undefined;
+  return {
+    name: 'shipments',
+    register(api: ApiApp, backend: Backend) {
+      const data = (store ??= new ShipmentStore(() => backend.clock.now()));
+      const customer = (c: Context) => customerOf(c, backend);
+
+      /** A POST whose body carries a `docId` and what `run` takes from it. */
+      const change = (path: string, run: (id: string, body: JsonRecord) => Response) =>
+        api.post(path, async (c) => {
+          const parsed = await docBody(c);
+          return parsed ? run(parsed.id, parsed.body) : refuse(REFUSALS.invalidBody);
+        });
+
+      /** A GET of one shipment's data by the document id in the path. */
+      const byDocument = (path: string, read: (id: string) => unknown) =>
+        api.get(path, (c) => {
+          const id = decimalId(c.req.param('id'));
+          const found = id === undefined ? undefined : read(id);
+          return found === undefined ? notFound('Gönderi') : answer(found);
+        });
+
+      // Lists and tracking (the fixed paths come before the search by text)
+
+      api.get('/shipments/tracking/shipments', (c) => {
+        const user = customer(c);
+        return user ? answer(data.shipmentsOf(user)) : forbidden();
+      });
+
+      api.post('/shipments/tracking/nqinfo/by_id_list', async (c) => {
+        const ids = integerList(await bodyOf(c));
+        if (!ids) return refuse(REFUSALS.invalidBody);
+        return answer(ids.flatMap((id) => data.tracking(id) ?? []));
+      });
+
+      api.post('/shipments/tracking/by_awb_id_list', async (c) => {
+        const ids = integerList(await bodyOf(c));
+        if (!ids) return refuse(REFUSALS.invalidBody);
+        return answer(ids.flatMap((id) => data.abroadTracking(id) ?? []));
+      });
+
+      byDocument('/shipments/tracking/nqinfo/:id', (id) => data.tracking(id));
+
+      api.get('/shipments/tracking/awb/:id', (c) => {
+        const id = decimalId(c.req.param('id'));
+        const found = id === undefined ? undefined : data.abroadTracking(id);
+        return found ? answer(found) : notFound('Gönderi');
+      });
+
+      api.get('/shipments/tracking/nqdocid/:hash', (c) => {
+        const id = data.docIdOfHash(c.req.param('hash'));
+        return id ? answer({ docId: BigInt(id) }) : notFound('Bağlantı');
+      });
+
+      api.post('/shipments/remove_from_list', async (c) => {
+        const user = customer(c);
+        if (!user) return forbidden();
+        const ids = integerList(await bodyOf(c));
+        if (!ids) return refuse(REFUSALS.invalidBody);
+        data.removeFromList(user, ids);
+        return done();
+      });
+
+      api.get('/shipments/previous/shipment/query', (c) => {
+        const user = customer(c);
+        return user ? answer(data.deliveredOf(user)) : forbidden();
+      });
+
+      // Detail screen
+
+      byDocument('/shipments/tracking/nqactions/:id', (id) => data.actionsFor(id));
+      byDocument('/shipments/tracking/nquseractions/:id', (id) => data.userActionsOf(id));
+      byDocument('/shipments/tracking/nqliveview/:id', (id) => data.courierLocation(id));
+
+      change('/shipments/tracking/nqsavesurveyanswer', (id, body) => {
+        const answerText = textOf(body, 'surveyAnswer');
+        return answerText === undefined ? refuse(REFUSALS.surveyAnswer) : outcome(data.saveSurvey(id, answerText));
+      });
+
+      // Delivery changes
+
+      change('/shipments/tracking/nqdeliverylocation', (id, body) => {
+        if (integerText(body['deliveryUnitId']) === undefined) return refuse(REFUSALS.invalidBody);
+        const type = body['deliveryPointType'];
+        const typeText = type === null || type === undefined ? undefined : integerText(type);
+        if (type !== null && type !== undefined && typeText === undefined) return refuse(REFUSALS.invalidBody);
+        const points = data.deliveryPoints(id, typeText);
+        return points ? answer(points) : refuse(REFUSALS.unknownShipment);
+      });
+
+      change('/shipments/tracking/nqcheckdeliverylocationdate', (id, body) => {
+        const values = texts(body, ['deliveryPointType', 'deliveryPointId']);
+        if (!values) return refuse(REFUSALS.invalidBody);
+        const result = data.checkPointDay(id, values[0] as string, values[1] as string);
+        return 'messageIsPresentable' in result ? refuse(result as RefusalBody) : answer(result);
+      });
+
+      change('/shipments/tracking/nqchangedeliverypoint', (id, body) => {
+        const pointId = integerText(body['deliveryPointId']);
+        const pointType = integerText(body['deliveryPointType']);
+        if (!pointId || !pointType || !texts(body, ['deliveryUnitId', 'debtUnitId'])) {
+          return refuse(REFUSALS.invalidBody);
+        }
+        return outcome(data.changePoint(id, pointId, pointType));
+      });
+
+      byDocument('/shipments/tracking/nqpastaddresslist/:id', (id) => data.pastAddresses(id));
+
+      change('/shipments/tracking/nqchangedeliveryaddress', (id, body) => {
+        const values = texts(body, ['newAddressText', 'addressName', 'addressDesc']);
+        if (!values) return refuse(REFUSALS.invalidBody);
+        return outcome(data.changeAddress(id, values[0] as string, values[1] as string));
+      });
+
+      change('/shipments/tracking/nqchangedeliveryaddressid', (id, body) => {
+        const addressId = textOf(body, 'addressId');
+        return addressId === undefined
+          ? refuse(REFUSALS.invalidBody)
+          : outcome(data.changeAddressToPast(id, addressId));
+      });
+
+      change('/shipments/tracking/nqchangeaddressvarddate', (id, body) => {
+        const addressText = textOf(body, 'addressText');
+        if (addressText === undefined) return refuse(REFUSALS.invalidBody);
+        const result = data.checkAddressDay(id, addressText);
+        return 'messageIsPresentable' in result ? refuse(result as RefusalBody) : answer(result);
+      });
+
+      byDocument('/shipments/tracking/nqavailablethreeday/:id', (id) =>
+        data.tracking(id) ? data.offeredDays() : undefined,
+      );
+
+      change('/shipments/tracking/nqchangedeliverydate', (id, body) => {
+        const day = textOf(body, 'newDeliveryDate');
+        return day === undefined ? refuse(REFUSALS.invalidBody) : outcome(data.changeDay(id, day));
+      });
+
+      change('/shipments/tracking/nqconfirmaddress', (id) => outcome(data.confirmAddress(id)));
+      change('/shipments/tracking/nqdoordrop', (id) => outcome(data.doorDrop(id)));
+      change('/shipments/tracking/nqReturnShipment', (id) => outcome(data.returnShipment(id)));
+
+      change('/shipments/tracking/nqneighbourdelivery', (id, body) => {
+        const values = texts(body, ['neighbourRelationCode', 'neighbourName', 'neighbourFloor', 'neighbourFlat']);
+        if (!values) return refuse(REFUSALS.neighbourDetails);
+        const [code, name, floor, flat] = values as [string, string, string, string];
+        return outcome(data.neighbourDelivery(id, code, name, floor, flat));
+      });
+
+      // Shipment creation (signed-in customers)
+
+      api.get('/shipments/shipment/types', (c) => {
+        if (!customer(c)) return forbidden();
+        const ok = decimalId(c.req.query('address_id')) && decimalId(c.req.query('customer_id'));
+        return ok ? answer(shipmentTypesFixture) : refuse(REFUSALS.invalidBody);
+      });
+
+      api.get('/shipments/shipment/dates/v2', (c) => {
+        if (!customer(c)) return forbidden();
+        const ok = decimalId(c.req.query('customer_id')) && decimalId(c.req.query('address_id'));
+        return ok ? answer(shipmentDayFixtures) : refuse(REFUSALS.invalidBody);
+      });
+
+      /** A creation step: a signed-in customer, a body naming both addresses (and `extra` integers). */
+      const creationStep = (path: string, extra: readonly string[], run: (user: string) => unknown) =>
+        api.post(path, async (c) => {
+          const user = customer(c);
+          if (!user) return forbidden();
+          const body = await bodyOf(c);
+          const keys = ['senderAddressId', 'consigneeAddressId', ...extra];
+          if (!isRecord(body) || keys.some((key) => integerText(body[key]) === undefined)) {
+            return refuse(REFUSALS.invalidBody);
+          }
+          return answer(run(user));
+        });
+
+      creationStep('/shipments/shipment/mobile/services/v2', [], () => shipmentServicesFixture);
+      creationStep('/shipments/shipment/mobile/comp_services/v2', [], () => compServicesFixture);
+      creationStep('/shipments/shipment/mobile/summary/v2', ['deliveryProdId'], () => shipmentSummaryFixture);
+      creationStep('/shipments/shipment/mobile/create/v2', ['deliveryProdId'], (user) => data.createShipment(user));
+
+      api.get('/shipments/shipment/repeat', (c) => {
+        const user = customer(c);
+        if (!user) return forbidden();
+        const ploDocId = decimalId(c.req.query('plo_doc_id'));
+        if (!ploDocId) return refuse(REFUSALS.invalidBody);
+        if (data.canRepeat(user, ploDocId)) return answer(shipmentRepeatInfoFixture);
+        return data.deliveredOf(user).some((s) => String(s['ploDocId']) === ploDocId)
+          ? refuse(REFUSALS.notRepeatable)
+          : notFound('Gönderi');
+      });
+
+      // Search by shipment or air waybill number: one segment, any text
+
+      api.get('/shipments/tracking/:query', (c) => {
+        const found = data.search(c.req.param('query'));
+        return found ? answer(found) : notFound('Gönderi');
+      });
+    },
+    reset() {
+      store?.reset();
+    },
+  };
+}
