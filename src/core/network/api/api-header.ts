@@ -9,7 +9,7 @@
  */
 import type { SecureStorageWrapper } from '../../storage/secure-storage-wrapper';
 import { token } from '../../di/service-locator';
-import { getHeader, removeHeader, setHeader } from '../client/headers';
+import { getHeader, withoutHeaders } from '../client/headers';
 import type { TransportRequest } from '../client/transport-failure';
 import type { ApiConfig } from './api-config';
 import { ApiSetup } from './api-setup';
@@ -31,6 +31,15 @@ export class HeaderType {
   }
 }
 
+const COMMON_HEADERS = [
+  'accept-language',
+  'zt-app-token',
+  'content-type',
+  'zt-mobile-device-id',
+  'zt-mobile-os',
+  'authorization',
+];
+
 export class ApiHeader {
   constructor(
     private readonly apiConfig: ApiConfig,
@@ -38,21 +47,22 @@ export class ApiHeader {
   ) {}
 
   async applyHeaders(request: TransportRequest, type: HeaderType, authToken?: string): Promise<void> {
-    const headers = request.headers;
-    setHeader(headers, 'Accept-Language', await this.apiConfig.getApplicationLocale());
+    const locale = await this.apiConfig.getApplicationLocale();
     const setup = await this.apiConfig.getApiSetup().catch(() => ApiSetup.production);
-    setHeader(headers, 'ZT-App-Token', await setup.appToken());
-    setHeader(headers, 'Content-Type', getHeader(headers, 'Content-Type') ?? 'application/json');
-    setHeader(headers, 'ZT-Mobile-Device-Id', await this.apiConfig.getDeviceUuid());
-    setHeader(headers, 'ZT-Mobile-OS', setup.osHeader);
-    if (type === HeaderType.auth) {
-      const sessionToken = authToken ?? (await this.storage.getSessionToken());
-      if (sessionToken) {
-        setHeader(headers, 'Authorization', sessionToken);
-        return;
-      }
-    }
-    removeHeader(headers, 'Authorization');
+    const appToken = await setup.appToken();
+    const contentType = getHeader(request.headers, 'Content-Type') ?? 'application/json';
+    const deviceId = await this.apiConfig.getDeviceUuid();
+    const sessionToken = type === HeaderType.auth ? (authToken ?? (await this.storage.getSessionToken())) : undefined;
+
+    // One new header record, in the fixed order after the request's other headers.
+    const headers = withoutHeaders(request.headers, COMMON_HEADERS);
+    headers['Accept-Language'] = locale;
+    headers['ZT-App-Token'] = appToken;
+    headers['Content-Type'] = contentType;
+    headers['ZT-Mobile-Device-Id'] = deviceId;
+    headers['ZT-Mobile-OS'] = setup.osHeader;
+    if (sessionToken) headers['Authorization'] = sessionToken;
+    request.headers = headers;
   }
 }
 

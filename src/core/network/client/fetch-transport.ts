@@ -2,16 +2,16 @@
  * The transport under the interceptor chain: one `fetch` per request, with
  * the client's time-outs, answer decoding and failure kinds.
  *
- * Time-outs. `fetch` knows no connect or receive time-out, only an abort, so
- * both limits are total limits run on the app's clock: the connect limit
- * from sending until the answer's status and headers arrive (a connection
- * that cannot be made, or a backend that never answers, ends as
+ * Time-outs. `fetch` knows no connect or receive time-out, only a total one
+ * (an abort), so both limits are total limits run on the app's clock: the
+ * connect limit from sending until the answer's status and headers arrive (a
+ * connection that cannot be made, or a backend that never answers, ends as
  * `connectionTimeout`), then the receive limit, started afresh, for reading
  * the whole body (`receiveTimeout`). There is no send limit.
  *
  * Decoding. An answer whose content type is JSON is parsed losslessly
  * (`parseJson`); an empty one gives no data. Any other body stays text
- * (UTF-8, malformed bytes replaced). A JSON answer that does not parse is a
+ * (UTF-8, malformed bytes replaced, as `Response.text` does). A JSON answer that does not parse is a
  * failure of kind other carrying the `SyntaxError`.
  *
  * Failure kinds: a status outside 200–299 → `badResponse`; the caller's
@@ -63,73 +63,82 @@ function bodyText(body: unknown): string | undefined {
   return typeof body === 'string' ? body : stringifyJson(body);
 }
 
+/** A limit on the app's clock: `promise` rejects with `onExpiry()` after `ms` unless cleared first. */
+function limit(ms: number, onExpiry: () => TransportFailure): { promise: Promise<never>; clear(): void } {
+  let handle = 0;
+  const promise = new Promise<never>((_, reject) => {
+    handle = clock().setTimeout(() => reject(onExpiry()), ms);
+  });
+  return { promise, clear: () => clock().clearTimeout(handle) };
+}
+
+function ignore(): void {}
+
 export async function sendOverFetch(request: TransportRequest, options: TransportOptions): Promise<TransportResponse> {
   const fail = (kind: TransportFailureKind, error?: unknown, response?: TransportResponse, message = '') =>
     new TransportFailure({ kind, request, response, error, message });
+  const signal = request.extra[ABORT_SIGNAL] as AbortSignal | undefined;
+  const cancelled = () => fail('cancelled', undefined, undefined, 'Cancelled');
+  if (signal?.aborted) throw cancelled();
 
-  const controller = new AbortController();
-  const callerSignal = request.extra[ABORT_SIGNAL] as AbortSignal | undefined;
-  let ended: 'connectionTimeout' | 'receiveTimeout' | 'cancelled' | undefined;
-  const stop = (why: NonNullable<typeof ended>) => {
-    ended ??= why;
-    controller.abort();
-  };
-  if (callerSignal?.aborted) throw fail('cancelled', undefined, undefined, 'Cancelled');
-  const onCallerAbort = () => stop('cancelled');
-  callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
-  let timer = clock().setTimeout(() => stop('connectionTimeout'), options.connectTimeoutMs);
-
+  // The limits race the platform's promises rather than abort them: an abort signal on every
+  // request costs more than the rest of the chain together (Node), and a request past its limit
+  // is only left to end on its own, its late answer discarded. A caller's own signal does abort.
+  const send = options.fetch ?? (globalThis.fetch.bind(globalThis) as FetchFunction);
+  const sending = send(requestUrl(request), {
+    method: request.method,
+    headers: request.headers,
+    body: bodyText(request.body),
+    ...(signal ? { signal } : {}),
+  });
+  const connectLimit = limit(options.connectTimeoutMs, () =>
+    fail('connectionTimeout', undefined, undefined, 'Timed out'),
+  );
+  let answer: Response;
   try {
-    let answer: Response;
-    try {
-      const send = options.fetch ?? (globalThis.fetch.bind(globalThis) as FetchFunction);
-      answer = await send(requestUrl(request), {
-        method: request.method,
-        headers: request.headers,
-        body: bodyText(request.body),
-        signal: controller.signal,
-      });
-    } catch (error) {
-      if (ended) throw fail(ended, undefined, undefined, ended === 'cancelled' ? 'Cancelled' : 'Timed out');
-      if (error instanceof TypeError) {
-        const kind = CERTIFICATE_CODES.test(errorCode(error)) ? 'badCertificate' : 'connectionError';
-        throw fail(kind, error, undefined, 'Connection failed');
-      }
-      throw fail('other', error, undefined, 'Request failed');
+    answer = await Promise.race([sending, connectLimit.promise]);
+  } catch (error) {
+    if (error instanceof TransportFailure) {
+      sending.then((late) => late.body?.cancel().catch(ignore), ignore);
+      throw error;
     }
-
-    clock().clearTimeout(timer);
-    timer = clock().setTimeout(() => stop('receiveTimeout'), options.receiveTimeoutMs);
-    let text: string;
-    try {
-      text = new TextDecoder('utf-8').decode(await answer.arrayBuffer());
-    } catch {
-      if (ended) throw fail(ended, undefined, undefined, ended === 'cancelled' ? 'Cancelled' : 'Timed out');
-      throw fail(
-        'other',
-        new SocketError('The connection broke while the answer was read'),
-        undefined,
-        'Broken answer',
-      );
+    if (signal?.aborted) throw cancelled();
+    if (error instanceof TypeError) {
+      const kind = CERTIFICATE_CODES.test(errorCode(error)) ? 'badCertificate' : 'connectionError';
+      throw fail(kind, error, undefined, 'Connection failed');
     }
-
-    const headers: Record<string, string> = {};
-    answer.headers.forEach((value, name) => (headers[name] = value));
-    let data: unknown = text === '' ? undefined : text;
-    if (isJsonContentType(answer.headers.get('content-type'))) {
-      try {
-        data = text.trim() === '' ? undefined : parseJson(text);
-      } catch (error) {
-        throw fail('other', error, { status: answer.status, data: text, headers }, 'Malformed JSON answer');
-      }
-    }
-    const response: TransportResponse = { status: answer.status, data, headers };
-    if (answer.status < 200 || answer.status > 299) {
-      throw fail('badResponse', undefined, response, `Status ${answer.status}`);
-    }
-    return response;
+    throw fail('other', error, undefined, 'Request failed');
   } finally {
-    clock().clearTimeout(timer);
-    callerSignal?.removeEventListener('abort', onCallerAbort);
+    connectLimit.clear();
   }
+
+  const receiveLimit = limit(options.receiveTimeoutMs, () => fail('receiveTimeout', undefined, undefined, 'Timed out'));
+  const reading = answer.text();
+  let text: string;
+  try {
+    text = await Promise.race([reading, receiveLimit.promise]);
+  } catch (error) {
+    if (error instanceof TransportFailure) {
+      reading.catch(ignore);
+      throw error;
+    }
+    if (signal?.aborted) throw cancelled();
+    throw fail('other', new SocketError('The connection broke while the answer was read'), undefined, 'Broken answer');
+  } finally {
+    receiveLimit.clear();
+  }
+
+  let data: unknown = text === '' ? undefined : text;
+  if (isJsonContentType(answer.headers.get('content-type'))) {
+    try {
+      data = text.trim() === '' ? undefined : parseJson(text);
+    } catch (error) {
+      throw fail('other', error, { status: answer.status, data: text }, 'Malformed JSON answer');
+    }
+  }
+  const response: TransportResponse = { status: answer.status, data };
+  if (answer.status < 200 || answer.status > 299) {
+    throw fail('badResponse', undefined, response, `Status ${answer.status}`);
+  }
+  return response;
 }

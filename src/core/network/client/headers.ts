@@ -31,3 +31,12 @@ export function setHeader(headers: HeaderMap, name: string, value: string): void
   removeHeader(headers, name);
   headers[name] = value;
 }
+
+/** A new record of the headers whose names (any case) are not among `lowerCaseNames`, in their order. */
+export function withoutHeaders(headers: HeaderMap, lowerCaseNames: readonly string[]): HeaderMap {
+  const kept: HeaderMap = {};
+  for (const key in headers) {
+    if (!lowerCaseNames.includes(key.toLowerCase())) kept[key] = headers[key] as string;
+  }
+  return kept;
+}
