@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { useState } from 'react';
+import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
 import { FakeClock, systemClock, useClock } from '../../../core/base/clock';
 import { i18n } from '../../../core/localization/i18n';
 import { MapProvider } from './map-provider';
@@ -36,6 +38,9 @@ function tileServer() {
   return { server, fetchTile };
 }
 
+/** Tiles for the tests that are not about tiles, so that no test goes to the network. */
+const idleServer = tileServer();
+
 function Frame(props: Partial<ZTMapProps> & { provider: MapProvider; height?: number }) {
   const { provider, height = 600, ...rest } = props;
   return (
@@ -49,6 +54,7 @@ function Frame(props: Partial<ZTMapProps> & { provider: MapProvider; height?: nu
         tileStoreName={storeName}
         markers={provider.getMarkers()}
         onMapReady={() => provider.setMapReady()}
+        fetchTile={idleServer.fetchTile}
         {...rest}
       />
     </div>
@@ -214,6 +220,44 @@ describe('readiness', () => {
     await page.getByRole('button', { name: 'grow' }).click();
     await expect.poll(() => provider.mapController.map?.getSize().y).toBe(600);
     expect(onReady).toHaveBeenCalledTimes(1);
+  });
+
+  test('inside the Ionic layout the map measures its settled container and fills it with tiles', async () => {
+    setupIonicReact({ mode: 'md' });
+    const provider = new MapProvider();
+    const { fetchTile } = tileServer();
+    await render(
+      <div style={{ width: 390, height: 844, position: 'relative' }}>
+        <IonApp>
+          <IonHeader>
+            <IonToolbar>
+              <IonTitle>Harita</IonTitle>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent>
+            <div style={{ height: '100%' }}>
+              <ZTMap
+                mapController={provider.mapController}
+                initialCenter={ANKARA}
+                initialZoom={14}
+                urlTemplate={TEMPLATE}
+                fetchTile={fetchTile}
+                tileStoreName={storeName}
+                onMapReady={() => provider.setMapReady()}
+              />
+            </div>
+          </IonContent>
+        </IonApp>
+      </div>,
+    );
+    await expect.poll(() => provider.isMapReady).toBe(true);
+    const container = document.querySelector<HTMLElement>('.leaflet-container')!;
+    await expect.poll(() => container.clientHeight).toBeGreaterThan(700);
+    await expect
+      .poll(() => provider.mapController.map?.getSize())
+      .toEqual(expect.objectContaining({ x: container.clientWidth, y: container.clientHeight }));
+    // A 390 × ~790 view at zoom 14 needs at least 2 × 4 tiles.
+    await expect.poll(() => loadedTiles() >= 8 && pending() === 0).toBe(true);
   });
 
   test('a ready hook installed after the map became ready is still called, once', async () => {
