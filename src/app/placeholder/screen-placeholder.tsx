@@ -12,17 +12,17 @@ import { AppColors } from '../../core/theme/app-colors';
 import { AppTextStyles } from '../../shared/constants/text-styles';
 import { CustomAppBar } from '../../shared/widgets/custom-app-bar';
 import { BaseView } from '../../core/base/base-view';
-import type { PlaceholderCubit } from '../../core/di/placeholder-cubit';
+import { PlaceholderCubit } from '../../core/di/placeholder-cubit';
 
-const HoldersContext = createContext<readonly (PlaceholderCubit | { holder: string })[]>([]);
+/** One state holder a route made for its page. */
+export interface MadeHolder {
+  readonly name: string;
+  readonly instance: unknown;
+}
 
-export function PlaceholderHolders({
-  holders,
-  children,
-}: {
-  holders: readonly (PlaceholderCubit | { holder: string })[];
-  children: ReactNode;
-}) {
+const HoldersContext = createContext<readonly MadeHolder[]>([]);
+
+export function PlaceholderHolders({ holders, children }: { holders: readonly MadeHolder[]; children: ReactNode }) {
   return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
 }
 
@@ -75,11 +75,11 @@ export function ScreenPlaceholder({ screen, inputs = {}, showBack = true }: Scre
           </dl>
           {holders.length > 0 && (
             <ul data-testid="placeholder-holders" style={{ margin: 0, paddingLeft: 18 }}>
-              {holders.map((holder, index) => (
-                <li key={index} style={mono}>
-                  {holder.holder}
-                  {'state' in holder &&
-                    holder.state.calls.map(([method, args]) => ` · ${method}(${args.map(show).join(', ')})`)}
+              {holders.map(({ name, instance }, index) => (
+                <li key={index} style={mono} data-holder={name}>
+                  {name}
+                  {instance instanceof PlaceholderCubit &&
+                    instance.state.calls.map(([method, args]) => ` · ${method}(${args.map(show).join(', ')})`)}
                 </li>
               ))}
             </ul>

@@ -26,7 +26,7 @@ import {
   type PushNotificationService,
   type UserService,
 } from '../../../core/di/interim-services';
-import { serviceLocator } from '../../../core/di/service-locator';
+import { serviceLocator, token } from '../../../core/di/service-locator';
 import { UserType } from '../../../core/enums/user-type';
 import { AppInfo } from '../../../core/models/app-info';
 import type { SessionToken } from '../../../core/models/individual/domain/session-token';
@@ -228,3 +228,5 @@ export class SplashCubit extends BaseCubit<SplashState> {
     }
   }
 }
+
+export const SplashCubitToken = token<SplashCubit>('SplashCubit');

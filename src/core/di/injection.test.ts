@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { AuthAppStatus } from '../auth/auth-state';
+import { AuthCubitToken } from '../auth/auth-cubit';
+import { UserCacheServiceToken } from '../auth/user-cache-service';
+import { CallServiceToken } from '../call/call-service';
+import { AppLinkSourceToken, FakeAppLinkSource } from '../deep-link/app-link-source';
+import { DeepLinkServiceToken } from '../deep-link/deep-link-service';
+import {
+  appDatabaseToken,
+  awbShipmentTrackingDaoToken,
+  awbShipmentTrackingMovementDaoToken,
+  dbCacheServiceToken,
+  shipmentTrackingDetailsDaoToken,
+} from '../db/database-module';
+import { PlatformType } from '../enums/platform-type';
+import { UserType } from '../enums/user-type';
+import { LocationServiceToken } from '../location/location-service';
+import { fullShipmentTrackingDetails } from '../models/tracking/fixtures';
+import { NativeSplashServiceToken } from '../native-splash/native-splash-service';
+import { ApiConfigToken } from '../network/api/api-config';
+import { ApiHeaderToken } from '../network/api/api-header';
+import { CorporateApiServiceToken } from '../network/api/corporate-api-service';
+import { IndividualApiServiceToken } from '../network/api/individual-api-service';
+import { SessionApiServiceToken } from '../network/api/session-api-service';
+import { MainHttpClientToken } from '../network/client/main-http-client';
+import { AppRouterToken } from '../navigation/app-router';
+import { AppNavigatorToken, NavigationServiceToken } from '../navigation/navigation-service';
+import { PermissionServiceToken } from '../permissions/permission-service';
+import { AuthServiceToken } from '../services/auth-service';
+import { SessionServiceToken } from '../services/session-service';
+import { EncryptedKeyValueStoreToken, InMemoryKeyValueStore } from '../storage/key-value-store';
+import { InMemoryPreferencesStore, PreferencesStoreToken } from '../storage/preferences-store';
+import { SecureStorageWrapperToken } from '../storage/secure-storage-wrapper';
+import { CorporateProfileCubitToken } from '../../features/corporate/cubit/corporate-profile-cubit';
+import { IndividualTabCubitToken } from '../../features/individual/tab/cubit/individual-tab-cubit';
+import { IndividualNotificationEventToken } from '../../features/individual/tab/event/individual-notification-event';
+import { SplashCubitToken } from '../../features/splash/cubit/splash-cubit';
+import { CrashServiceToken } from '../../platform/crash-service';
+import { HuaweiServiceFactory } from '../../platform/huawei-service-factory';
+import { PlatformServiceFactoryToken } from '../../platform/platform-service-factory';
+import { PlatformPushNotificationServiceToken } from '../../platform/push/huawei-push-notification-service';
+import { KeyboardCubitToken } from '../../shared/cubits/keyboard/keyboard-cubit';
+import { MapProviderToken } from '../../shared/widgets/map/map-provider';
+import * as FeatureTokens from './feature-tokens';
+import { configureDependencies } from './injection';
+import * as Interim from './interim-services';
+import { PlaceholderCubit } from './placeholder-cubit';
+import { serviceLocator, type Token } from './service-locator';
+
+vi.mock('leaflet', () => ({ default: {} }));
+
+beforeEach(async () => {
+  serviceLocator.reset();
+  await configureDependencies({
+    core: {
+      keyValueStore: () => new InMemoryKeyValueStore(),
+      preferences: () => new InMemoryPreferencesStore(),
+      linkSource: () => new FakeAppLinkSource(),
+      database: {},
+    },
+  });
+});
+afterEach(() => serviceLocator.reset());
+
+const singletons: Token<unknown>[] = [
+  EncryptedKeyValueStoreToken,
+  PreferencesStoreToken,
+  UserCacheServiceToken,
+  AppRouterToken,
+  AppNavigatorToken,
+  AppLinkSourceToken,
+  NativeSplashServiceToken,
+  PermissionServiceToken,
+  MapProviderToken,
+  CallServiceToken,
+  appDatabaseToken,
+  IndividualTabCubitToken,
+  IndividualNotificationEventToken,
+  NavigationServiceToken,
+  SecureStorageWrapperToken,
+  ApiConfigToken,
+  AuthCubitToken,
+  ApiHeaderToken,
+  MainHttpClientToken,
+  SessionApiServiceToken,
+  IndividualApiServiceToken,
+  CorporateApiServiceToken,
+  AuthServiceToken,
+  Interim.UserServiceToken,
+  Interim.ShipmentServiceToken,
+  Interim.BranchServiceToken,
+  Interim.CampaignServiceToken,
+  Interim.PricingServiceToken,
+  Interim.GeoServiceToken,
+  Interim.MernisServiceToken,
+  Interim.PushNotificationServiceToken,
+  SessionServiceToken,
+  DeepLinkServiceToken,
+  PlatformServiceFactoryToken,
+  LocationServiceToken,
+  PlatformPushNotificationServiceToken,
+  CrashServiceToken,
+];
+
+const recordTokens = [
+  FeatureTokens.LiveTrackingCubitToken,
+  FeatureTokens.ReturnShipmentCubitToken,
+  FeatureTokens.ChangeDeliveryDateCubitToken,
+  FeatureTokens.ConfirmAddressCubitToken,
+  FeatureTokens.DoorDropCubitToken,
+  FeatureTokens.DeliveryLocationCubitToken,
+  FeatureTokens.ChangeDeliveryAddressCubitToken,
+];
+const factoryTokens: Token<unknown>[] = [
+  KeyboardCubitToken,
+  CorporateProfileCubitToken,
+  SplashCubitToken,
+  ...Object.values(FeatureTokens).filter(
+    (value): value is Token<PlaceholderCubit> =>
+      typeof value === 'object' && !(recordTokens as unknown[]).includes(value),
+  ),
+];
+
+describe('the wiring', () => {
+  test('every lazy singleton resolves, once', () => {
+    for (const key of singletons) {
+      const first = serviceLocator.get(key);
+      expect(first, key.name).toBeDefined();
+      expect(serviceLocator.get(key), key.name).toBe(first);
+    }
+    expect(serviceLocator.get(DbCacheLike)).toBe(serviceLocator.get(DbCacheLike));
+    for (const key of [
+      shipmentTrackingDetailsDaoToken,
+      awbShipmentTrackingDaoToken,
+      awbShipmentTrackingMovementDaoToken,
+    ]) {
+      expect(serviceLocator.get(key as Token<unknown>)).toBeDefined();
+    }
+  });
+
+  test('every factory resolves to a new holder each time', () => {
+    expect(factoryTokens.length).toBeGreaterThan(30);
+    for (const key of factoryTokens) {
+      const first = serviceLocator.get(key);
+      expect(first, key.name).toBeDefined();
+      expect(serviceLocator.get(key), key.name).not.toBe(first);
+    }
+  });
+
+  test('each record holder is built for its record', () => {
+    const a = fullShipmentTrackingDetails();
+    const b = fullShipmentTrackingDetails();
+    for (const key of recordTokens) {
+      const first = serviceLocator.get(key, a);
+      const second = serviceLocator.get(key, b);
+      expect(first, key.name).not.toBe(second);
+      expect(first.state.param).toBe(a);
+      expect(second.state.param).toBe(b);
+    }
+  });
+
+  test('the platform module makes this a Huawei build', () => {
+    expect(serviceLocator.get(PlatformServiceFactoryToken)).toBeInstanceOf(HuaweiServiceFactory);
+    expect(PlatformType.current).toBe(PlatformType.huawei);
+  });
+
+  test('a session replaced by the HTTP client turns the screens anonymous', async () => {
+    const auth = serviceLocator.get(AuthCubitToken);
+    await auth.sessionIndividualInitialized(
+      (await import('../models/individual/domain/user-details')).UserDetails.fromJson({ name: 'A' }),
+    );
+    expect(auth.state.appStatus).toBe(AuthAppStatus.authenticated);
+    serviceLocator.get(MainHttpClientToken).sessionReplaced.notify({ previousUserType: UserType.individual });
+    expect(auth.state.appStatus).toBe(AuthAppStatus.unauthenticated);
+    expect(serviceLocator.get(UserCacheServiceToken).currentUser).toBeUndefined();
+  });
+});
+
+const DbCacheLike = dbCacheServiceToken as Token<unknown>;

@@ -1,0 +1,95 @@
+import { isValidElement } from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { MissingInputPage } from '../../app/placeholder/missing-input-page';
+import { AuthCubitToken } from '../auth/auth-cubit';
+import { FakeAppLinkSource } from '../deep-link/app-link-source';
+import { configureDependencies } from '../di/injection';
+import { serviceLocator } from '../di/service-locator';
+import { fullShipmentTrackingDetails } from '../models/tracking/fixtures';
+import { InMemoryKeyValueStore } from '../storage/key-value-store';
+import { InMemoryPreferencesStore } from '../storage/preferences-store';
+import { SecureStorageWrapperToken } from '../storage/secure-storage-wrapper';
+import type { AppNavigator, PageEntry } from './app-navigator';
+import { AppRouterToken } from './app-router';
+import { RouteNames } from './route-names';
+import { isShell } from './routes';
+
+vi.mock('leaflet', () => ({ default: {} }));
+
+let navigator: AppNavigator;
+
+beforeEach(async () => {
+  serviceLocator.reset();
+  await configureDependencies({
+    core: {
+      keyValueStore: () => new InMemoryKeyValueStore(),
+      preferences: () => new InMemoryPreferencesStore(),
+      linkSource: () => new FakeAppLinkSource(),
+      database: {},
+    },
+  });
+  navigator = serviceLocator.get(AppRouterToken).router;
+});
+afterEach(() => {
+  navigator.dispose();
+  serviceLocator.reset();
+});
+
+const topPage = () => navigator.chain().at(-1) as PageEntry;
+
+describe('AppRouter', () => {
+  test('the table has the 61 routes by their names', () => {
+    const names: string[] = [];
+    for (const item of (navigator as unknown as { options: { routes: unknown[] } }).options.routes as Parameters<
+      typeof isShell
+    >[0][]) {
+      if (isShell(item)) item.branches.forEach((b) => b.routes.forEach((r) => names.push(r.name)));
+      else names.push(item.name);
+    }
+    expect(names).toHaveLength(61);
+    expect(new Set(names)).toEqual(new Set(Object.values(RouteNames)));
+  });
+
+  test('a first start: "/" → "/splash"; the known session → "/intro"; after it the home tab stays', async () => {
+    await navigator.start('/');
+    expect(navigator.currentUri).toBe('/splash');
+    await serviceLocator.get(AuthCubitToken).sessionAnonymous();
+    await navigator.refresh();
+    expect(navigator.currentUri).toBe('/intro');
+    await serviceLocator.get(SecureStorageWrapperToken).setHasSeenIntro();
+    await navigator.go(RouteNames.individualHome);
+    expect(navigator.currentUri).toBe('/individual-home');
+    expect(navigator.root.entries[0]?.kind).toBe('shell');
+  });
+
+  test.each([
+    RouteNames.returnShipment,
+    RouteNames.confirmAddress,
+    RouteNames.doorDrop,
+    RouteNames.neighbourDelivery,
+    RouteNames.deliveryLocation,
+    RouteNames.changeDeliveryAddress,
+    RouteNames.changeDeliveryDate,
+    RouteNames.liveTracking,
+  ])('%s without its record shows "-"; with one, its screen', async (name) => {
+    await serviceLocator.get(SecureStorageWrapperToken).setHasSeenIntro();
+    await serviceLocator.get(AuthCubitToken).sessionAnonymous();
+    // A visitor is sent home from these, so sign a customer in.
+    const { UserDetails } = await import('../models/individual/domain/user-details');
+    await serviceLocator.get(AuthCubitToken).sessionIndividualInitialized(UserDetails.fromJson({ name: 'A' }));
+    await navigator.start('/individual-home');
+    await navigator.go(name);
+    const content = topPage().page.content;
+    expect(isValidElement(content) && content.type === MissingInputPage).toBe(true);
+    await navigator.go(name, { extra: fullShipmentTrackingDetails() });
+    const withRecord = topPage().page.content;
+    expect(isValidElement(withRecord) && withRecord.type !== MissingInputPage).toBe(true);
+  });
+
+  test('a location that matches no route shows the standard error page', async () => {
+    await serviceLocator.get(SecureStorageWrapperToken).setHasSeenIntro();
+    await serviceLocator.get(AuthCubitToken).sessionAnonymous();
+    await navigator.start('/individual-home/nothing');
+    expect(topPage().route.name).toBe('__error');
+  });
+});

@@ -1,0 +1,68 @@
+/**
+ * `AppRouter`: the app's one router. It builds, once, the navigator over the
+ * route table with the redirect rules and the refresh: every state the
+ * `AuthCubit` emits re-applies the redirect to the current location (that is
+ * how the app leaves the splash, and how a sign-out leaves a customer page).
+ * The session and the encrypted store are fetched from the container on each
+ * use. A location that matches no route shows the standard "not found" page.
+ */
+import { useTranslation } from 'react-i18next';
+import { AuthCubitToken, type AuthCubit } from '../auth/auth-cubit';
+import { UserCacheServiceToken } from '../auth/user-cache-service';
+import { serviceLocator, token, type ServiceLocator } from '../di/service-locator';
+import { i18n } from '../localization/i18n';
+import { SecureStorageWrapperToken, type SecureStorageWrapper } from '../storage/secure-storage-wrapper';
+import { AppNavigator } from './app-navigator';
+import { redirectLogic } from './app-routes-redirect';
+import { appRoutes } from './app-routes';
+import type { RouteTableItem } from './routes';
+
+function NotFoundPage() {
+  const { t } = useTranslation(undefined, { i18n });
+  return (
+    <div
+      data-testid="not-found-page"
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}
+    >
+      <p style={{ margin: 0, textAlign: 'center' }}>{t('router.not_found')}</p>
+    </div>
+  );
+}
+
+export class AppRouter {
+  readonly router: AppNavigator;
+
+  constructor(
+    private readonly locator: ServiceLocator = serviceLocator,
+    routes: RouteTableItem[] = appRoutes(),
+  ) {
+    this.router = new AppNavigator({
+      routes,
+      redirect: (state) => this.redirectLogic(state.location.path),
+      refreshListenable: (listener) => this.authCubit.stream(() => listener()),
+      redirectLimit: 5,
+      errorBuilder: () => <NotFoundPage />,
+    });
+  }
+
+  get authCubit(): AuthCubit {
+    return this.locator.get(AuthCubitToken);
+  }
+
+  get secureStorage(): SecureStorageWrapper {
+    return this.locator.get(SecureStorageWrapperToken);
+  }
+
+  /** The path to show instead of `path`, or nothing to keep it. */
+  redirectLogic(path: string): Promise<string | undefined> {
+    const { appStatus, currentUserType } = this.authCubit.state;
+    const user = this.locator.isRegistered(UserCacheServiceToken)
+      ? this.locator.get(UserCacheServiceToken).currentUser
+      : undefined;
+    return redirectLogic(path, { status: appStatus, userType: currentUserType, isAdmin: user?.admin === true }, () =>
+      this.secureStorage.hasSeenIntro().catch(() => false),
+    );
+  }
+}
+
+export const AppRouterToken = token<AppRouter>('AppRouter');

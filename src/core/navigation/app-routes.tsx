@@ -1,0 +1,654 @@
+/**
+ * The app's 61 routes: 3 common ones, the individual ones (5, the tab shell
+ * with its 4 branch roots, 45 more) and the corporate shell with 4. Each
+ * route reads its query and extra (app-routes-readers.ts), makes its page's
+ * state holders from the container in the page's scope (with the
+ * `initialize…` call its screen needs, not awaited) and builds its screen.
+ *
+ * The splash and the home tab load with the app; every other screen loads
+ * with its feature's chunk on first use. A page whose required record or
+ * input is missing (a reload, a typed address) shows the "-" page instead
+ * of failing.
+ */
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { IndividualTabCubitToken } from '../../features/individual/tab/cubit/individual-tab-cubit';
+import { IndividualTabView } from '../../features/individual/tab/presentation/individual-tab-view';
+import { IndividualHomeView } from '../../features/individual/home/presentation/individual-home-view';
+import { SplashCubitToken, type SplashCubit } from '../../features/splash/cubit/splash-cubit';
+import { SplashView } from '../../features/splash/presentation/splash-view';
+import { MissingInputPage } from '../../app/placeholder/missing-input-page';
+import { PlaceholderHolders, type MadeHolder } from '../../app/placeholder/screen-placeholder';
+import { KeyboardCubitToken } from '../../shared/cubits/keyboard/keyboard-cubit';
+import { AssetPaths } from '../../shared/constants/asset-paths';
+import { CubitProvider, useHolderScope } from '../base/cubit-react';
+import type { Closable } from '../base/cubit';
+import * as Tokens from '../di/feature-tokens';
+import { serviceLocator, type Token } from '../di/service-locator';
+import { PlaceholderCubit } from '../di/placeholder-cubit';
+import { tr } from '../localization/i18n';
+import { City } from '../models/individual/domain/city';
+import { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
+import { CustomTransitions } from './custom-transitions';
+import { mapEntry, requiredEntries, RouteReaders } from './app-routes-readers';
+import { RouteNames } from './route-names';
+import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from './routes';
+
+// ---- lazily loaded screens ------------------------------------------------
+
+const chunks = {
+  start: () => import('../../app/chunks/start-screens'),
+  account: () => import('../../app/chunks/account-screens'),
+  lists: () => import('../../app/chunks/lists-screens'),
+  profile: () => import('../../app/chunks/profile-screens'),
+  address: () => import('../../app/chunks/address-screens'),
+  branch: () => import('../../app/chunks/branch-screens'),
+  price: () => import('../../app/chunks/price-screens'),
+  makeShipment: () => import('../../app/chunks/make-shipment-screens'),
+  detail: () => import('../../app/chunks/detail-screens'),
+  corporate: () => import('../../app/chunks/corporate-screens'),
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+const screens = new Map<string, AnyScreen>();
+
+/** The screen `name` of a chunk, loaded on first use (one lazy component per screen, one chunk per feature). */
+function screen(chunk: keyof typeof chunks, name: string): AnyScreen {
+  let found = screens.get(name);
+  if (!found) {
+    found = lazy(async () => {
+      const module = (await chunks[chunk]()) as unknown as Record<string, AnyScreen>;
+      const component = module[name];
+      if (!component) throw new Error(`Screen ${name} is missing from its chunk`);
+      return { default: component };
+    });
+    screens.set(name, found);
+  }
+  return found;
+}
+
+function Loading() {
+  return <div style={{ height: '100%', background: 'var(--page-background, #fff)' }} aria-busy="true" />;
+}
+
+function show(chunk: keyof typeof chunks, name: string, props: object = {}): ReactNode {
+  const Screen = screen(chunk, name);
+  return (
+    <Suspense fallback={<Loading />}>
+      <Screen {...props} />
+    </Suspense>
+  );
+}
+
+// ---- state holders of a page ----------------------------------------------
+
+interface HolderSpec {
+  readonly name: string;
+  readonly make: () => Closable;
+  readonly init?: (holder: never) => void;
+  /** App-wide holders are handed over, never closed with the page. */
+  readonly appWide?: boolean;
+}
+
+const fromContainer = <T extends Closable>(key: Token<T>, init?: (holder: T) => void): HolderSpec => ({
+  name: key.name,
+  make: () => serviceLocator.get(key),
+  ...(init ? { init: init as (holder: never) => void } : {}),
+});
+
+const withRecord = <T extends Closable>(key: Token<T, ShipmentTrackingDetails>, record: ShipmentTrackingDetails) => ({
+  name: key.name,
+  make: () => serviceLocator.get(key, record),
+});
+
+const keyboard = (): HolderSpec => fromContainer(KeyboardCubitToken, (holder) => holder.initialize());
+
+const tabCubit = (): HolderSpec => ({
+  name: IndividualTabCubitToken.name,
+  make: () => serviceLocator.get(IndividualTabCubitToken),
+  appWide: true,
+});
+
+/** Makes the page's holders in its scope (once), offers each to the subtree and lists them for placeholders. */
+function Holders({ specs, children }: { specs: readonly HolderSpec[]; children: ReactNode }) {
+  const scope = useHolderScope();
+  const made: MadeHolder[] = specs.map((spec, index) => {
+    const instance = spec.appWide
+      ? spec.make()
+      : scope.obtain(`${spec.name}#${index}`, () => {
+          const holder = spec.make();
+          spec.init?.(holder as never);
+          return holder;
+        });
+    return { name: spec.name, instance };
+  });
+  let tree = <PlaceholderHolders holders={made}>{children}</PlaceholderHolders>;
+  for (const { instance } of [...made].reverse()) {
+    const holder = instance as Closable & object;
+    tree = (
+      <CubitProvider type={holder.constructor as abstract new () => Closable} value={holder}>
+        {tree}
+      </CubitProvider>
+    );
+  }
+  return tree;
+}
+
+// ---- route helpers --------------------------------------------------------
+
+type Build = (state: RouteState) => ReactNode;
+
+const slide = (name: string, path: string, build: Build): RouteDef => ({
+  name,
+  path,
+  pageBuilder: (state) => CustomTransitions.slideFromLeft(build(state)),
+});
+
+const standard = (name: string, path: string, build: Build): RouteDef => ({ name, path, builder: build });
+
+const missing = () => <MissingInputPage />;
+
+/** A page of a chunk's screen with its holders. */
+const page =
+  (chunk: keyof typeof chunks, screenName: string, holders: (state: RouteState) => HolderSpec[] = () => []) =>
+  (state: RouteState) => <Holders specs={holders(state)}>{show(chunk, screenName)}</Holders>;
+
+/** The eight record routes: without a tracking record, the "-" page and no holder. */
+const recordPage =
+  (
+    screenName: string,
+    holder: (record: ShipmentTrackingDetails) => HolderSpec,
+    props?: (r: ShipmentTrackingDetails) => object,
+  ) =>
+  (state: RouteState) => {
+    const record = state.extra;
+    if (!(record instanceof ShipmentTrackingDetails)) return missing();
+    return <Holders specs={[holder(record)]}>{show('detail', screenName, props?.(record) ?? {})}</Holders>;
+  };
+
+const PRICE_INFO_KEYS = ['priceInfoRequest', 'shipmentType', 'priceType'] as const;
+
+// ---- the table ------------------------------------------------------------
+
+function commonRoutes(): RouteTableItem[] {
+  return [
+    slide(RouteNames.splash, '/splash', () => (
+      <Holders
+        specs={[
+          {
+            name: SplashCubitToken.name,
+            make: () => serviceLocator.get(SplashCubitToken),
+            init: ((holder: SplashCubit) => void holder.initializeApp()) as (holder: never) => void,
+          },
+        ]}
+      >
+        <SplashView />
+      </Holders>
+    )),
+    slide(RouteNames.intro, '/intro', () => show('start', 'IntroView')),
+    slide(RouteNames.updateRequired, '/update-required', () => show('start', 'UpdateRequiredView')),
+  ];
+}
+
+function individualRoutes(): RouteTableItem[] {
+  const R = RouteNames;
+  return [
+    // Account access.
+    slide(
+      R.register,
+      '/register',
+      page('account', 'RegisterView', () => [fromContainer(Tokens.RegisterCubitToken), keyboard()]),
+    ),
+    slide(
+      R.forgotPasswordIdNo,
+      '/forgot-password-id-no',
+      page('account', 'ForgotPasswordIdNoView', () => [fromContainer(Tokens.ForgotPasswordIdNoCubitToken)]),
+    ),
+    slide(R.forgotPasswordGsmOrEmail, '/forgot-password-gsm-or-email', (state) => (
+      <Holders specs={[fromContainer(Tokens.ForgotPasswordGsmOrEmailCubitToken)]}>
+        {show('account', 'ForgotPasswordGsmOrEmailView', { data: state.extra ?? undefined })}
+      </Holders>
+    )),
+    slide(R.forgotPasswordCompleted, '/forgot-password-completed', (state) =>
+      show('account', 'ForgotPasswordCompletedView', { resetType: state.extra ?? undefined }),
+    ),
+    slide(
+      R.individualLogin,
+      '/individual-login',
+      page('account', 'IndividualLoginView', () => [fromContainer(Tokens.IndividualLoginCubitToken), keyboard()]),
+    ),
+    slide(R.changePassword, '/change-password', (state) => (
+      <Holders specs={[fromContainer(Tokens.IndividualChangePasswordCubitToken)]}>
+        {show('account', 'ChangePasswordView', { type: RouteReaders.changePasswordType(state.location.query) })}
+      </Holders>
+    )),
+
+    // The tab shell.
+    {
+      kind: 'shell',
+      label: 'individual',
+      builder: (shell: NavigationShell) => <IndividualTabView shell={shell} />,
+      branches: [
+        {
+          routes: [
+            slide(R.individualHome, '/individual-home', () => (
+              <Holders
+                specs={[
+                  fromContainer(Tokens.IndividualHomeCubitToken),
+                  tabCubit(),
+                  fromContainer(Tokens.IndividualHomeNotificationCubitToken, (h) => h.fetchNotificationCount()),
+                ]}
+              >
+                <IndividualHomeView />
+              </Holders>
+            )),
+          ],
+        },
+        {
+          routes: [
+            slide(
+              R.shipments,
+              '/shipments',
+              page('lists', 'IndividualShipmentsView', () => [
+                fromContainer(Tokens.IndividualShipmentsCubitToken),
+                tabCubit(),
+              ]),
+            ),
+          ],
+        },
+        {
+          routes: [
+            slide(
+              R.priceShipment,
+              '/price-shipment',
+              page('price', 'PriceSourceAndDestinationView', () => [
+                fromContainer(Tokens.PriceShipmentSourceAndDestinationCubitToken),
+              ]),
+            ),
+          ],
+        },
+        {
+          routes: [
+            slide(
+              R.profile,
+              '/profile',
+              page('profile', 'IndividualProfileView', () => [
+                fromContainer(Tokens.IndividualProfileCubitToken),
+                tabCubit(),
+              ]),
+            ),
+          ],
+        },
+      ],
+    },
+
+    // Profile and settings.
+    slide(
+      R.personalInformation,
+      '/personal-information',
+      page('profile', 'IndividualPersonalInformationView', () => [
+        fromContainer(Tokens.IndividualPersonalInformationCubitToken),
+        keyboard(),
+      ]),
+    ),
+    slide(R.supportAndLegal, '/support-and-legal', page('profile', 'SupportLegalView')),
+    slide(R.about, '/about', page('profile', 'AboutView')),
+    slide(R.contactUs, '/contact-us', page('profile', 'ContactUsView')),
+    slide(R.termsConditions, '/terms-conditions', () =>
+      show('profile', 'LegalDocumentView', { title: tr('support_legal.terms_conditions'), asset: AssetPaths.termsTr }),
+    ),
+    slide(R.privacyPolicy, '/privacy-policy', () =>
+      show('profile', 'LegalDocumentView', { title: tr('support_legal.privacy_policy'), asset: AssetPaths.privacyTr }),
+    ),
+    slide(R.dataProtection, '/data-protection', () =>
+      show('profile', 'LegalDocumentView', {
+        title: tr('support_legal.data_protection'),
+        asset: AssetPaths.memberClarificationTextTr,
+      }),
+    ),
+    slide(R.serverEnvironment, '/server-environment', page('profile', 'ServerEnvironmentView')),
+    slide(
+      R.changeGsmNumber,
+      '/change-gsm-number',
+      page('profile', 'IndividualPersonalChangeGsmView', () => [
+        fromContainer(Tokens.IndividualPersonalChangeGsmCubitToken),
+        keyboard(),
+      ]),
+    ),
+    slide(
+      R.changeEmailAddress,
+      '/change-email-address',
+      page('profile', 'IndividualPersonalChangeEmailView', () => [
+        fromContainer(Tokens.IndividualPersonalChangeEmailCubitToken),
+        keyboard(),
+      ]),
+    ),
+    slide(
+      R.selectLanguage,
+      '/select-language',
+      page('profile', 'SelectLanguageView', () => [
+        fromContainer(Tokens.IndividualSelectLanguageCubitToken, (h) => h.initializeLanguage()),
+      ]),
+    ),
+
+    // Shipment lists, campaigns, notifications.
+    slide(
+      R.mobileShipments,
+      '/mobile-shipments',
+      page('lists', 'IndividualMobileShipmentsView', () => [fromContainer(Tokens.IndividualMobileShipmentsCubitToken)]),
+    ),
+    slide(
+      R.campaignList,
+      '/campaign-list',
+      page('lists', 'CampaignListView', () => [fromContainer(Tokens.CampaignListCubitToken)]),
+    ),
+    slide(R.campaignDetail, '/campaign-detail', (state) =>
+      state.extra === undefined || state.extra === null ? (
+        missing()
+      ) : (
+        <Holders specs={[fromContainer(Tokens.CampaignDetailCubitToken)]}>
+          {show('lists', 'CampaignDetailView', { campaign: state.extra })}
+        </Holders>
+      ),
+    ),
+    slide(
+      R.notifications,
+      '/notifications',
+      page('lists', 'NotificationsView', () => [fromContainer(Tokens.IndividualNotificationsCubitToken)]),
+    ),
+
+    // Address book.
+    slide(R.addressList, '/address-list', (state) => {
+      const type = RouteReaders.addressListType(state.location.query);
+      const sender = mapEntry(state.extra, 'selectedSenderAddress') ?? undefined;
+      const receiver = mapEntry(state.extra, 'selectedReceiverAddress') ?? undefined;
+      return (
+        <Holders
+          specs={[fromContainer(Tokens.IndividualAddressListCubitToken, (h) => h.initialize(type, sender, receiver))]}
+        >
+          {show('address', 'IndividualAddressListView')}
+        </Holders>
+      );
+    }),
+    slide(R.addAddressMap, '/add-address-map', (state) => {
+      const type = RouteReaders.addAddressType(state.location.query);
+      return (
+        <Holders specs={[fromContainer(Tokens.AddAddressMapCubitToken, (h) => h.initialize(type))]}>
+          {show('address', 'AddAddressMapView')}
+        </Holders>
+      );
+    }),
+    slide(R.addAddressList, '/add-address-list', (state) => {
+      const type = RouteReaders.addAddressType(state.location.query);
+      return (
+        <Holders specs={[fromContainer(Tokens.AddAddressListCubitToken, (h) => (h.addressType = type))]}>
+          {show('address', 'AddAddressListView')}
+        </Holders>
+      );
+    }),
+    slide(R.addAddressDetail, '/add-address-detail', (state) => {
+      const type = RouteReaders.addAddressType(state.location.query);
+      const isMap = RouteReaders.isMap(state.location.query);
+      if (isMap === undefined) return missing();
+      return (
+        <Holders
+          specs={[
+            fromContainer(Tokens.AddAddressDetailCubitToken, (h) =>
+              h.initialize(type, state.extra ?? undefined, isMap),
+            ),
+            keyboard(),
+          ]}
+        >
+          {show('address', 'AddAddressDetailView')}
+        </Holders>
+      );
+    }),
+    slide(R.addressDetail, '/address-detail', (state) => {
+      const address = RouteReaders.addressDetail(state.extra, RouteReaders.addressListType(state.location.query));
+      if (!address) return missing();
+      return (
+        <Holders specs={[fromContainer(Tokens.IndividualAddressDetailCubitToken, (h) => h.initialize(address))]}>
+          {show('address', 'IndividualAddressDetailView')}
+        </Holders>
+      );
+    }),
+    slide(R.city, '/city', (state) => (
+      <Holders specs={[fromContainer(Tokens.CityListCubitToken)]}>
+        {show('address', 'CityListView', { type: RouteReaders.cityListType(state.location.query) })}
+      </Holders>
+    )),
+    slide(R.county, '/county', (state) =>
+      !(state.extra instanceof City) ? (
+        missing()
+      ) : (
+        <Holders specs={[fromContainer(Tokens.CountyListCubitToken)]}>
+          {show('address', 'CountyListView', {
+            city: state.extra,
+            type: RouteReaders.cityListType(state.location.query),
+          })}
+        </Holders>
+      ),
+    ),
+
+    // Branches.
+    slide(R.branchMap, '/branch-map', (state) => {
+      const { branchId, type, branchName } = RouteReaders.branchMap(state.location.query);
+      return (
+        <Holders specs={[fromContainer(Tokens.BranchMapCubitToken, (h) => h.initialize(branchId, type, branchName))]}>
+          {show('branch', 'BranchMapView')}
+        </Holders>
+      );
+    }),
+    slide(R.branchList, '/branch-list', (state) => {
+      const input = RouteReaders.branchList(state.location.query);
+      if (!input) return missing();
+      return (
+        <Holders
+          specs={[
+            fromContainer(Tokens.BranchListCubitToken, (h) =>
+              h.initialize(input.cityId, input.cityName, input.countyId, input.countyName),
+            ),
+          ]}
+        >
+          {show('branch', 'BranchListView')}
+        </Holders>
+      );
+    }),
+    slide(R.branchDetail, '/branch-detail', (state) =>
+      state.extra === undefined || state.extra === null ? (
+        missing()
+      ) : (
+        <Holders specs={[fromContainer(Tokens.BranchDetailCubitToken, (h) => h.initialize(state.extra))]}>
+          {show('branch', 'BranchDetailView')}
+        </Holders>
+      ),
+    ),
+
+    // Price calculation.
+    slide(R.priceShipmentType, '/price-shipment-type', (state) =>
+      show('price', 'PriceTypeView', {
+        priceType: RouteReaders.priceType(state.location.query),
+        ...RouteReaders.pricePlaces(state.location.query),
+        extra: state.extra ?? undefined,
+      }),
+    ),
+    slide(R.priceShipmentInfo, '/price-shipment-info', (state) => {
+      const entries = requiredEntries(state.extra, PRICE_INFO_KEYS);
+      if (!entries) return missing();
+      return (
+        <Holders specs={[fromContainer(Tokens.PriceShipmentInfoCubitToken)]}>
+          {show('price', 'PriceShipmentInfoView', { ...entries, extra: state.extra })}
+        </Holders>
+      );
+    }),
+    slide(R.priceShipmentDetails, '/price-shipment-details', (state) => {
+      const entries = requiredEntries(state.extra, ['priceInfo', 'shipmentType', 'priceType']);
+      if (!entries) return missing();
+      return (
+        <Holders specs={[fromContainer(Tokens.PriceShipmentDetailsCubitToken)]}>
+          {show('price', 'PriceShipmentDetailsView', { ...entries, extra: state.extra })}
+        </Holders>
+      );
+    }),
+    slide(R.priceParcelMeasure, '/price-parcel-measure', (state) => {
+      const entries = requiredEntries(state.extra, ['measureType', 'priceInfoRequest', 'priceType']);
+      if (!entries) return missing();
+      const measures = RouteReaders.parcelMeasure(state.location.query);
+      return (
+        <Holders specs={[fromContainer(Tokens.ParcelMeasureCubitToken)]}>
+          {show('price', 'ParcelMeasureView', {
+            ...entries,
+            updatedBasket: mapEntry(state.extra, 'updatedBasket') ?? undefined,
+            ...measures,
+            extra: state.extra,
+            key: measures.identityKey,
+          })}
+        </Holders>
+      );
+    }),
+    slide(R.priceParcelBasket, '/price-parcel-basket', (state) => {
+      const entries = requiredEntries(state.extra, ['measureType', 'parcelBasket', 'priceInfoRequest', 'priceType']);
+      if (!entries) return missing();
+      return (
+        <Holders specs={[fromContainer(Tokens.ParcelBasketCubitToken)]}>
+          {show('price', 'ParcelBasketView', { ...entries, extra: state.extra })}
+        </Holders>
+      );
+    }),
+
+    // Shipment creation.
+    slide(R.makeShipment, '/make-shipment', (state) => {
+      const type = RouteReaders.makeShipmentType(state.location.query);
+      const delivered = state.extra ?? undefined;
+      if (type === 'repeat' && delivered === undefined) return missing();
+      return (
+        <Holders specs={[fromContainer(Tokens.MakeShipmentCubitToken, (h) => h.initialize(type, delivered))]}>
+          {show('makeShipment', 'MakeShipmentView')}
+        </Holders>
+      );
+    }),
+    slide(R.makeShipmentScheduling, '/make-shipment-scheduling', (state) => (
+      <Holders
+        specs={[fromContainer(Tokens.MakeShipmentSchedulingCubitToken, (h) => h.initialize(state.extra ?? undefined))]}
+      >
+        {show('makeShipment', 'MakeShipmentSchedulingView')}
+      </Holders>
+    )),
+    slide(R.makeShipmentSelectMethod, '/make-shipment-select-method', (state) =>
+      state.extra === undefined || state.extra === null ? (
+        missing()
+      ) : (
+        <Holders specs={[fromContainer(Tokens.MakeShipmentSelectMethodCubitToken, (h) => h.initialize(state.extra))]}>
+          {show('makeShipment', 'MakeShipmentSelectMethodView')}
+        </Holders>
+      ),
+    ),
+    slide(R.makeShipmentAdditionalServices, '/make-shipment-additional-services', (state) =>
+      state.extra === undefined || state.extra === null ? (
+        missing()
+      ) : (
+        <Holders
+          specs={[fromContainer(Tokens.MakeShipmentAdditionalServicesCubitToken, (h) => h.initialize(state.extra))]}
+        >
+          {show('makeShipment', 'MakeShipmentAdditionalServicesView')}
+        </Holders>
+      ),
+    ),
+    slide(R.makeShipmentConfirm, '/make-shipment-confirm', (state) =>
+      show('makeShipment', 'MakeShipmentConfirmView', { campaignKey: state.location.query['campaignKey'] }),
+    ),
+
+    // Shipment detail and delivery changes.
+    slide(R.shipmentTrackingDetails, '/shipment-tracking-details', (state) => {
+      const input = RouteReaders.shipmentTrackingDetails(state.location.query);
+      return (
+        <Holders
+          specs={[
+            fromContainer(Tokens.ShipmentDetailCubitToken, (h) =>
+              h.initialize(input.mode, input.notificationId, input.shipmentId),
+            ),
+          ]}
+        >
+          {show('detail', 'IndividualShipmentDetailView', input)}
+        </Holders>
+      );
+    }),
+    standard(
+      R.returnShipment,
+      '/return-shipment',
+      recordPage('ReturnShipmentView', (r) => withRecord(Tokens.ReturnShipmentCubitToken, r)),
+    ),
+    standard(
+      R.confirmAddress,
+      '/confirm-address',
+      recordPage(
+        'ConfirmAddressView',
+        (r) => withRecord(Tokens.ConfirmAddressCubitToken, r),
+        (r) => ({ details: r }),
+      ),
+    ),
+    standard(
+      R.doorDrop,
+      '/door-drop',
+      recordPage('DoorDropView', (r) => withRecord(Tokens.DoorDropCubitToken, r)),
+    ),
+    standard(
+      R.neighbourDelivery,
+      '/neighbour-delivery',
+      recordPage('NeighbourDeliveryView', (r) => ({
+        name: Tokens.NEIGHBOUR_DELIVERY_CUBIT,
+        make: () => new PlaceholderCubit(Tokens.NEIGHBOUR_DELIVERY_CUBIT, r),
+      })),
+    ),
+    standard(
+      R.deliveryLocation,
+      '/delivery-location',
+      recordPage('DeliveryLocationView', (r) => withRecord(Tokens.DeliveryLocationCubitToken, r)),
+    ),
+    standard(
+      R.changeDeliveryAddress,
+      '/change-delivery-address',
+      recordPage('ChangeDeliveryAddressView', (r) => withRecord(Tokens.ChangeDeliveryAddressCubitToken, r)),
+    ),
+    standard(
+      R.changeDeliveryDate,
+      '/change-delivery-date',
+      recordPage('ChangeDeliveryDateView', (r) => withRecord(Tokens.ChangeDeliveryDateCubitToken, r)),
+    ),
+    standard(
+      R.liveTracking,
+      '/live-tracking',
+      recordPage('LiveTrackingView', (r) => withRecord(Tokens.LiveTrackingCubitToken, r)),
+    ),
+  ];
+}
+
+function CorporateTab({ shell }: { shell: NavigationShell }) {
+  return show('corporate', 'CorporateTabView', { shell });
+}
+
+function corporateRoutes(): RouteTableItem[] {
+  const R = RouteNames;
+  return [
+    {
+      kind: 'shell',
+      label: 'corporate',
+      builder: (shell: NavigationShell) => <CorporateTab shell={shell} />,
+      branches: [
+        { routes: [slide(R.corporateHome, '/corporate-home', () => show('corporate', 'CorporateHomeView'))] },
+        { routes: [slide(R.corporateReports, '/corporate-reports', () => show('corporate', 'ReportsView'))] },
+        {
+          routes: [
+            slide(R.corporateShipments, '/corporate-shipments', () => show('corporate', 'CorporateShipmentsView')),
+          ],
+        },
+        { routes: [slide(R.corporateProfile, '/corporate-profile', () => show('corporate', 'CorporateProfileView'))] },
+      ],
+    },
+  ];
+}
+
+/** The whole table: common, individual, corporate. */
+export function appRoutes(): RouteTableItem[] {
+  return [...commonRoutes(), ...individualRoutes(), ...corporateRoutes()];
+}

@@ -1,0 +1,35 @@
+/**
+ * The platform registrations of this build, after the core ones (all lazy
+ * singletons, in this order): the platform service factory, the location
+ * service, the push service and the crash sink. The location and push
+ * services each come from a new `HuaweiServiceFactory`, not from the
+ * registered one, so resolving them never makes the registered factory.
+ */
+import type { ServiceLocator } from '../core/di/service-locator';
+import { LocationServiceToken } from '../core/location/location-service';
+import { CrashServiceToken, HuaweiCrashService } from './crash-service';
+import { HuaweiServiceFactory } from './huawei-service-factory';
+import { PlatformServiceFactoryToken } from './platform-service-factory';
+import {
+  HuaweiPushNotificationService,
+  PlatformPushNotificationServiceToken,
+  type PlatformPushNotificationService,
+} from './push/huawei-push-notification-service';
+import { WebPushKit, type HuaweiPushKit } from './push/push-kit';
+
+export interface HuaweiModuleOptions {
+  /** The push kit (the browser kit when absent). */
+  readonly pushKit?: HuaweiPushKit;
+}
+
+export function registerHuaweiModule(locator: ServiceLocator, options: HuaweiModuleOptions = {}): void {
+  const kit = options.pushKit ?? new WebPushKit();
+  const factory = () => new HuaweiServiceFactory(() => new HuaweiPushNotificationService(kit));
+  locator.registerLazySingleton(PlatformServiceFactoryToken, factory); // 1
+  locator.registerLazySingleton(LocationServiceToken, () => factory().locationService); // 2
+  locator.registerLazySingleton(
+    PlatformPushNotificationServiceToken,
+    () => factory().platformPushNotificationService as PlatformPushNotificationService,
+  ); // 3
+  locator.registerLazySingleton(CrashServiceToken, () => new HuaweiCrashService()); // 4
+}
