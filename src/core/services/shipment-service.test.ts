@@ -459,3 +459,320 @@ describe('contract: every operation against the local backend', () => {
     (row.check as ((d: unknown) => void) | undefined)?.(data);
   });
 });
+
+describe('path parameters stay one segment of their own endpoint', () => {
+  const searches = {
+    searchShipment: {
+      call: (s: ShipmentService, text: string) => s.searchShipment(text),
+      prefix: '/shipments/tracking/',
+    },
+    getDocIdByHash: {
+      call: (s: ShipmentService, text: string) => s.getDocIdByHash(text),
+      prefix: '/shipments/tracking/nqdocid/',
+    },
+  };
+  const cases = Object.entries(searches);
+
+  it.each(
+    cases.flatMap(([name, op]) => ['', '.', '..', '%2e%2e', '%2E.', '.%2e'].map((text) => [name, text, op] as const)),
+  )('%s(%j) fails before anything is sent', async (_name, text, op) => {
+    const result = await op.call(service, text);
+    expect(result.type).toBe('unexpectedError');
+    expect(result.type === 'unexpectedError' && [result.error?.message, result.error?.messageIsPresentable]).toEqual([
+      '',
+      false,
+    ]);
+    expect(await sent()).toEqual([]);
+  });
+
+  // Each would reach another endpoint (a tracking, a hash, the list) if its text split the path.
+  const crafted = [
+    `nqinfo/${DOMESTIC.outWithCourier}`,
+    'nqdocid/nQ7xK2pL',
+    '../shipments',
+    `${DOMESTIC.outWithCourier}?x=1`,
+    `${DOMESTIC.outWithCourier}#x`,
+    'a b',
+    '100%',
+  ];
+  it.each(cases.flatMap(([name, op]) => crafted.map((text) => [name, text, op] as const)))(
+    '%s(%j) travels as one encoded segment and finds nothing',
+    async (_name, text, op) => {
+      const result = await op.call(service, text);
+      const log = await sent();
+      expect(log.map((r) => [r.endpoint, r.query])).toEqual([[op.prefix + encodeURIComponent(text), []]]);
+      expect(result.type).toBe('notFound');
+    },
+  );
+
+  it('reads the search text back exactly: a number with spaces around it still finds its shipment', async () => {
+    const result = await service.searchShipment(` ${DOMESTIC.returned} `);
+    expect(dataOf(result)).toMatchObject({ docId: id(DOMESTIC.returned), isAbroad: false });
+    expect((await sent())[0]?.endpoint).toBe(`/shipments/tracking/%20${DOMESTIC.returned}%20`);
+  });
+});
+
+describe('answers', () => {
+  it('sends an empty id list as [] and reads an empty answer as an empty list', async () => {
+    expect(dataOf(await service.getShipmentTrackingDetailsByIdList([]))).toEqual([]);
+    expect(dataOf(await service.getAbroadShipmentTrackingDetailsByIdList([]))).toEqual([]);
+    expect((await sent()).map((r) => r.body)).toEqual([[], []]);
+  });
+
+  it('reads every domestic and abroad fixture, in the order asked, every id exact', async () => {
+    const domestic = Object.values(DOMESTIC).map(id);
+    const abroad = Object.values(ABROAD).map(id);
+    expect(
+      dataOf(await service.getShipmentTrackingDetailsByIdList(domestic)).map((r) => id(r.shipmentId ?? '')),
+    ).toEqual(domestic);
+    expect(dataOf(await service.getAbroadShipmentTrackingDetailsByIdList(abroad)).map((r) => r.id)).toEqual(abroad);
+  });
+
+  it.each([
+    ['JSON null to a list', null],
+    ['an object to a list', { steps: [] }],
+    ['one element that is not an object', [{ code: 'DOOR_DROP' }, 'DOOR_DROP']],
+    ['one element the reader rejects', [{ code: 'DOOR_DROP' }, { code: 5 }]],
+  ])('fails with an empty, unpresentable error on %s', async (_case, body) => {
+    await backend.control.addFault({
+      method: 'GET',
+      path: `/shipments/tracking/nqactions/${DOMESTIC.full}`,
+      status: 200,
+      body,
+    });
+    const result = await service.shipmentNqButtonActions(id(DOMESTIC.full));
+    expect(result.type).toBe('unexpectedError');
+    expect(result.type === 'unexpectedError' && result.error?.message).toBe('');
+  });
+
+  it('fails a record operation on a JSON null answer and passes a none operation whatever its body', async () => {
+    await backend.control.addFault({
+      method: 'GET',
+      path: '/shipments/tracking/nqdocid/nQ7xK2pL',
+      status: 200,
+      body: null,
+    });
+    await backend.control.addFault({ method: 'POST', path: '/shipments/tracking/nqdoordrop', status: 200, body: null });
+    expect((await service.getDocIdByHash('nQ7xK2pL')).type).toBe('unexpectedError');
+    expect((await service.doorDrop(new DoorDropRequest({ docId: OUT }))).type).toBe('success');
+  });
+
+  it('gives notFound for an unknown shipment, abroad id or hash', async () => {
+    const results = await Promise.all([
+      service.getShipmentTrackingDetails(1n),
+      service.getAbroadShipmentTrackingDetails(id(DOMESTIC.full)),
+      service.getDocIdByHash('unknownHash'),
+      service.shipmentNqButtonActions(1n),
+      service.getCourierLocation(id(DOMESTIC.accepted)),
+    ]);
+    expect(results.map((r) => r.type)).toEqual(Array(5).fill('notFound'));
+  });
+});
+
+describe('delivery changes', () => {
+  const tracking = async (docId: string) => dataOf(await service.getShipmentTrackingDetails(id(docId)));
+  const neighbour = (docId: string, floor: string) =>
+    new NeighbourDeliveryRequest({
+      docId: id(docId),
+      neighbourRelationCode: '1',
+      neighbourName: 'Fatma Kaya',
+      neighbourFloor: floor,
+      neighbourFlat: '8',
+    });
+
+  it.each([
+    [
+      'door drop where it is not allowed',
+      (s: ShipmentService) => s.doorDrop(new DoorDropRequest({ docId: id(DOMESTIC.outNoCourier) })),
+      2010,
+    ],
+    [
+      'door drop on a delivered shipment',
+      (s: ShipmentService) => s.doorDrop(new DoorDropRequest({ docId: id(DOMESTIC.deliveredSurveyOpen) })),
+      2002,
+    ],
+    ['door drop on an unknown shipment', (s: ShipmentService) => s.doorDrop(new DoorDropRequest({ docId: 1n })), 2001],
+    [
+      'a neighbour without a floor',
+      (s: ShipmentService) => s.neighbourDelivery(neighbour(DOMESTIC.outWithCourier, ' ')),
+      2021,
+    ],
+    [
+      'confirming a confirmed address',
+      (s: ShipmentService) => s.confirmAddress(new ConfirmAddressRequest({ docId: id(DOMESTIC.addressChanged) })),
+      2031,
+    ],
+    [
+      'a return of a shipment waiting for its return',
+      (s: ShipmentService) => s.returnShipment(new ReturnShipmentRequest({ docId: id(DOMESTIC.returnPending) })),
+      2002,
+    ],
+    [
+      'any change when every option is disabled',
+      (s: ShipmentService) => s.returnShipment(new ReturnShipmentRequest({ docId: id(DOMESTIC.allOptionsDisabled) })),
+      2002,
+    ],
+    [
+      'a day that is not offered',
+      (s: ShipmentService) =>
+        s.changeDeliveryDate(new ChangeDeliveryDateRequest({ docId: OUT, newDeliveryDate: '20000101' })),
+      2050,
+    ],
+    [
+      'an address too short to deliver to',
+      (s: ShipmentService) =>
+        s.changeDeliveryAddress(
+          new ChangeDeliveryAddressRequest({ docId: OUT, newAddressText: 'Moda', addressName: 'Ev', addressDesc: '' }),
+        ),
+      2060,
+    ],
+    [
+      'an earlier address the shipment never had',
+      (s: ShipmentService) =>
+        s.changeDeliveryAddressId(new ChangeDeliveryAddressIdRequest({ docId: OUT, addressId: '1' })),
+      2061,
+    ],
+    [
+      'a point of another type',
+      (s: ShipmentService) =>
+        s.changeDeliveryPoint(
+          new ChangeDeliveryPointRequest({
+            docId: OUT,
+            deliveryUnitId: '3401',
+            debtUnitId: '3401',
+            deliveryPointId: 341702n,
+            deliveryPointType: 3n,
+          }),
+        ),
+      2070,
+    ],
+    [
+      'a survey answered before',
+      (s: ShipmentService) =>
+        s.saveSurveyAnswer(
+          new SaveSurveyAnswerRequest({ docId: id(DOMESTIC.deliveredSurveyAnswered), surveyAnswer: '1' }),
+        ),
+      2081,
+    ],
+    [
+      'a survey answer that is no face',
+      (s: ShipmentService) =>
+        s.saveSurveyAnswer(new SaveSurveyAnswerRequest({ docId: id(DOMESTIC.deliveredSurveyOpen), surveyAnswer: '7' })),
+      2082,
+    ],
+  ] as const)('refuses %s with a presentable badRequest and changes nothing', async (_case, call, code) => {
+    const before = (await tracking(DOMESTIC.outWithCourier)).toJson();
+    const result = await call(service);
+    expect(result.type).toBe('badRequest');
+    expect(result.type === 'badRequest' && [result.error?.code, result.error?.messageIsPresentable]).toEqual([
+      BigInt(code),
+      true,
+    ]);
+    expect((await tracking(DOMESTIC.outWithCourier)).toJson()).toEqual(before);
+  });
+
+  it('changes the tracking, the offered actions and the user actions as the real backend would', async () => {
+    const [day] = dataOf(await service.getAvailableThreeDayDates(OUT));
+    const changes = [
+      service.doorDrop(new DoorDropRequest({ docId: OUT })),
+      service.neighbourDelivery(neighbour(DOMESTIC.outWithCourier, '3')),
+      service.confirmAddress(new ConfirmAddressRequest({ docId: OUT })),
+      service.changeDeliveryDate(new ChangeDeliveryDateRequest({ docId: OUT, newDeliveryDate: day as string })),
+    ];
+    for (const change of changes) expect((await change).type).toBe('success');
+
+    const record = await tracking(DOMESTIC.outWithCourier);
+    expect([
+      record.doorDropVO?.doorDropFlag,
+      record.neigbourDeliveryVO?.neighbourName,
+      record.addressConfirmedFlag,
+    ]).toEqual(['1', 'Fatma Kaya', '1']);
+    expect([record.shipmentStatus, record.estimatedDeliveryDate]).toEqual([
+      '3',
+      `${day?.slice(6)}.${day?.slice(4, 6)}.${day?.slice(0, 4)}`,
+    ]);
+    const buttons = dataOf(await service.shipmentNqButtonActions(OUT));
+    const enabled = Object.fromEntries(buttons.map((b) => [b.code, b.isEnabled]));
+    expect(enabled).toMatchObject({
+      DOOR_DROP: false,
+      NEIGHBOUR_DELIVERY_FLAG: false,
+      ADDRESS_APPROVAL: false,
+      DELIVERY_POINT: true,
+    });
+    const actions = dataOf(await service.shipmentNqUserActions(OUT));
+    expect(actions.map((a) => a.userAction)).toEqual([
+      'DOOR_DROP',
+      'NEIGHBOUR_DELIVERY_FLAG',
+      'ADDRESS_APPROVAL',
+      'CHANGE_DELIVERY_TIME',
+    ]);
+    expect(actions.at(-1)?.newDeliveryDate).toBe(day);
+  });
+
+  it('puts a chosen point on the tracking and saves a survey answer once', async () => {
+    const request = {
+      docId: OUT,
+      deliveryUnitId: '3401',
+      debtUnitId: '3401',
+      deliveryPointId: 341703n,
+      deliveryPointType: 3n,
+    };
+    expect((await service.changeDeliveryPoint(new ChangeDeliveryPointRequest(request))).type).toBe('success');
+    const point = (await tracking(DOMESTIC.outWithCourier)).deliveryPointLocation;
+    expect([point?.id, point?.pointType, point?.workingDays?.length]).toEqual(['341703', '3', 6]);
+
+    const survey = new SaveSurveyAnswerRequest({ docId: id(DOMESTIC.deliveredSurveyOpen), surveyAnswer: '3' });
+    expect((await service.saveSurveyAnswer(survey)).type).toBe('success');
+    expect((await tracking(DOMESTIC.deliveredSurveyOpen)).surveyAnswer).toBe('3');
+    expect((await service.saveSurveyAnswer(survey)).type).toBe('badRequest');
+  });
+
+  it('offers delivery points by type and the courier position poll by poll', async () => {
+    const lockers = dataOf(
+      await service.getDeliveryLocations(
+        new DeliveryLocationRequest({ docId: OUT, deliveryPointType: 2n, deliveryUnitId: 3401n }),
+      ),
+    );
+    expect(lockers.map((p) => p.id)).toEqual(['341702', '341704']);
+    const first = dataOf(await service.getCourierLocation(OUT));
+    const second = dataOf(await service.getCourierLocation(OUT));
+    expect(first.equals(second)).toBe(false);
+  });
+});
+
+describe('a customer reaches only their own shipments', () => {
+  it('refuses the customer-only operations to a visitor, who can still track and search', async () => {
+    await signIn('2');
+    const refused = await Promise.all([
+      service.getShipmentList(),
+      service.getDeliveredShipments(),
+      service.removeFromShipmentTrackingList([OUT]),
+      service.getShipmentTypes(ADDRESS_ID, CUSTOMER_ID),
+      service.createShipmentV2(new ShipmentCreateV2Request(summaryRequest)),
+      service.getShipmentRepeatInfo(FIXTURE_PLO_DOC_ID),
+    ]);
+    expect(refused.map((r) => r.type)).toEqual(Array(6).fill('forbidden'));
+    expect((await service.getShipmentTrackingDetails(OUT)).type).toBe('success');
+    expect(dataOf(await service.searchShipment(DOMESTIC.full)).docId).toBe(id(DOMESTIC.full));
+  });
+
+  it("keeps one customer's list, removals and past shipments apart from another's", async () => {
+    expect((await service.removeFromShipmentTrackingList([OUT, id(ABROAD.inCustoms), 5n])).type).toBe('success');
+    const list = dataOf(await service.getShipmentList());
+    expect(list.map((s) => s.nqShipment?.shipmentId)).not.toContain(DOMESTIC.outWithCourier);
+    expect(list).toHaveLength(5);
+
+    await signIn('3');
+    const other = await backend.control.createSession('3', '1002');
+    await t.storage.setSessionToken(other.sessionToken);
+    expect(dataOf(await service.getShipmentList()).map((s) => s.nqShipment?.shipmentId)).toEqual([DOMESTIC.accepted]);
+    expect(dataOf(await service.getDeliveredShipments())).toEqual([]);
+    expect((await service.getShipmentRepeatInfo(FIXTURE_PLO_DOC_ID)).type).toBe('notFound');
+  });
+
+  it('lists a created shipment as an order of its customer', async () => {
+    const created = dataOf(await service.createShipmentV2(new ShipmentCreateV2Request(summaryRequest)));
+    const orders = dataOf(await service.getShipmentList()).filter((s) => s.nqShipment === undefined);
+    expect(orders.map((s) => s.ploInfo?.ploDocId)).toEqual([FIXTURE_PLO_DOC_ID, created.ploDocId]);
+  });
+});
