@@ -3,11 +3,28 @@
  * registered since the last reset, and the sign-up codes in progress.
  */
 import { randomInt } from 'node:crypto';
+import type { Backend } from './backend.ts';
 import { FIXTURE_USERS, type FixtureUser } from './fixtures/users.ts';
 
-export interface UserAccount extends FixtureUser {
-  readonly birthDate?: string;
-  readonly tckNo?: string;
+export type UserAccount = FixtureUser;
+
+/** The fields an account change may replace. */
+export type AccountChanges = Partial<Omit<UserAccount, 'id'>>;
+
+const stores = new WeakMap<Backend, UserStore>();
+
+/**
+ * The one user store of a backend, shared by every feature that needs the
+ * accounts (log-in, the account endpoints, the address book). The auth
+ * feature re-seeds it on reset.
+ */
+export function userStoreOf(backend: Backend): UserStore {
+  let store = stores.get(backend);
+  if (!store) {
+    store = new UserStore(() => backend.clock.now());
+    stores.set(backend, store);
+  }
+  return store;
 }
 
 interface PendingSignUp {
@@ -50,6 +67,31 @@ export class UserStore {
 
   byGsm(gsm: string): UserAccount | undefined {
     return this.users.find((user) => user.gsm === gsm);
+  }
+
+  byId(id: string | undefined): UserAccount | undefined {
+    return id === undefined ? undefined : this.users.find((user) => user.id === id);
+  }
+
+  byTckNo(tckNo: string): UserAccount | undefined {
+    return this.users.find((user) => user.tckNo !== undefined && user.tckNo === tckNo);
+  }
+
+  /** Replaces fields of an account; the changed account, or `undefined` when there is none. */
+  update(id: string, changes: AccountChanges): UserAccount | undefined {
+    const index = this.users.findIndex((user) => user.id === id);
+    const current = this.users[index];
+    if (!current) return undefined;
+    const changed = { ...current, ...changes, id };
+    this.users[index] = changed;
+    return changed;
+  }
+
+  /** Deletes an account (it can no longer log in); false when there was none. */
+  remove(id: string): boolean {
+    const before = this.users.length;
+    this.users = this.users.filter((user) => user.id !== id);
+    return this.users.length < before;
   }
 
   /** A new six-digit sign-up code for this number (replacing any earlier one). */

@@ -18,7 +18,7 @@ import type { Context } from 'hono';
 import type { ApiApp, Backend, Feature } from '../backend.ts';
 import { BASE_PATH } from '../environment.ts';
 import type { Session } from '../sessions.ts';
-import { UserStore } from '../users.ts';
+import { userStoreOf, type UserStore } from '../users.ts';
 import { apiError, jsonAnswer, readJsonObject } from './common.ts';
 
 const OPEN_ENDPOINTS = new Set(['/auth/session', '/auth/session/refresh']);
@@ -62,7 +62,7 @@ export function authFeature(): Feature {
   return {
     name: 'auth',
     register(api: ApiApp, backend: Backend) {
-      const store = (users ??= new UserStore(() => backend.clock.now()));
+      const store = (users ??= userStoreOf(backend));
 
       api.get('/ping', (c) => c.json({ ok: true }));
 

@@ -5,8 +5,29 @@
  * endpoints: every feature after it is reached only with a valid session.
  */
 import type { FeatureFactory } from '../backend.ts';
+import { addressFeature } from './addresses.ts';
 import { authFeature, sessionGuardFeature } from './auth.ts';
+import { branchFeature } from './branches.ts';
+import { campaignFeature } from './campaigns.ts';
+import { geographyFeature } from './geography.ts';
+import { identityFeature } from './identity.ts';
+import { notificationFeature } from './notifications.ts';
+import { pricingFeature } from './pricing.ts';
 import { sessionFeature } from './session.ts';
 import { shipmentsFeature } from './shipments.ts';
+import { userFeature } from './user.ts';
 
-export const features: readonly FeatureFactory[] = [sessionFeature, sessionGuardFeature, authFeature, shipmentsFeature];
+export const features: readonly FeatureFactory[] = [
+  sessionFeature,
+  sessionGuardFeature,
+  authFeature,
+  shipmentsFeature,
+  userFeature,
+  addressFeature,
+  geographyFeature,
+  branchFeature,
+  campaignFeature,
+  pricingFeature,
+  identityFeature,
+  notificationFeature,
+];

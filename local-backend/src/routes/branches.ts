@@ -1,0 +1,117 @@
+/**
+ * Branches: nearby by distance, one branch's details, its products and a
+ * product's working times. Open to every session.
+ *
+ * - "/branches/nearby": the branches within "max_distance_in_km" of the
+ *   position, nearest first, with "distanceInKm" (two decimals).
+ * - "/branches/{id}" and ".../products": 404 for an unknown branch.
+ * - ".../products/{productId}/working_times?date=yyyyMMdd": the day before,
+ *   the day and the day after, one times entry per day; 404 when the branch
+ *   does not offer the product, 400 for a date that is not one.
+ * "isOpen" follows the opening hours at the backend's clock.
+ */
+import type { ApiApp, Feature } from '../backend.ts';
+import { BRANCHES, isOpenAt, PRODUCTS, productTimes, type BranchFixture } from '../fixtures/branches.ts';
+import { answer, distanceInMeters, intText, notFound, realText, refused } from './customer-common.ts';
+
+export function branchJson(branch: BranchFixture, now: number, distanceInKm: number | null): Record<string, unknown> {
+  return {
+    id: branch.id,
+    name: branch.name,
+    address: branch.address,
+    distanceInKm,
+    isOpen: isOpenAt(branch, now),
+    latitude: branch.latitude,
+    longitude: branch.longitude,
+  };
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+/** The day at local midnight as ISO text ("2025-03-12T00:00:00.000"). */
+const isoDay = (day: Date) =>
+  `${pad(day.getUTCFullYear(), 4)}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}T00:00:00.000`;
+
+function parseDay(text: string | undefined): Date | undefined {
+  const match = text === undefined ? null : /^(\d{4})(\d{2})(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+    ? date
+    : undefined;
+}
+
+export function branchFeature(): Feature {
+  return {
+    name: 'branches',
+    register(api: ApiApp, backend) {
+      const now = () => backend.clock.now();
+      const branchOf = (id: string) => BRANCHES.find((branch) => branch.id === id);
+
+      api.get('/branches/nearby', (c) => {
+        const latitude = realText(c.req.query('latitude'));
+        const longitude = realText(c.req.query('longitude'));
+        const max = realText(c.req.query('max_distance_in_km'));
+        if (latitude === undefined || longitude === undefined || max === undefined) {
+          return refused(4000, 'Konum bilgileri eksik.');
+        }
+        const near = BRANCHES.map((branch) => ({
+          branch,
+          km: distanceInMeters(latitude, longitude, branch.latitude, branch.longitude) / 1000,
+        }))
+          .filter(({ km }) => km <= max)
+          .sort((a, b) => a.km - b.km);
+        return answer(near.map(({ branch, km }) => branchJson(branch, now(), Number(km.toFixed(2)))));
+      });
+
+      api.get('/branches/:branchId', (c) => {
+        const branch = branchOf(c.req.param('branchId'));
+        if (!branch) return notFound('Şube bulunamadı.');
+        return answer({
+          id: branch.id,
+          name: branch.name,
+          address: branch.address,
+          isOpen: isOpenAt(branch, now()),
+          phoneMain: branch.phoneMain,
+          phoneAlternate: branch.phoneAlternate,
+          latitude: branch.latitude,
+          longitude: branch.longitude,
+        });
+      });
+
+      api.get('/branches/:branchId/products', (c) => {
+        const branch = branchOf(c.req.param('branchId'));
+        if (!branch) return notFound('Şube bulunamadı.');
+        return answer(
+          PRODUCTS.filter((p) => branch.productIds.includes(p.id)).map(({ id, name, description }) => ({
+            id,
+            name,
+            description,
+          })),
+        );
+      });
+
+      api.get('/branches/:branchId/products/:productId/working_times', (c) => {
+        const branch = branchOf(c.req.param('branchId'));
+        const productId = intText(c.req.param('productId'));
+        const product = PRODUCTS.find((p) => BigInt(p.id) === productId);
+        if (!branch || !product || !branch.productIds.includes(product.id)) {
+          return notFound('Şubede bu ürün için çalışma saati yok.');
+        }
+        const day = parseDay(c.req.query('date'));
+        if (!day) return refused(4001, 'Geçerli bir tarih seçin.');
+        const days = [-1, 0, 1].map((offset) => new Date(day.getTime() + offset * 86_400_000));
+        return answer({
+          previousDate: isoDay(days[0] as Date),
+          currentDate: isoDay(days[1] as Date),
+          nextDate: isoDay(days[2] as Date),
+          productWorkingTimes: days.map((d) => ({
+            productId: product.id,
+            destination: product.destination,
+            ...productTimes(branch, product.id, d.getUTCDay()),
+          })),
+        });
+      });
+    },
+  };
+}
