@@ -4,6 +4,7 @@
  * clock. Never part of what the app itself calls.
  */
 import { Hono } from 'hono';
+import { stringify } from 'lossless-json';
 import type { Backend } from './backend.ts';
 import { BASE_PATH } from './environment.ts';
 import type { FaultSpec } from './faults.ts';
@@ -40,7 +41,10 @@ export function controlApi(backend: Backend): Hono {
     }
   });
 
-  control.get('/requests', (c) => c.json(backend.log.list()));
+  // The log may hold integers beyond 2^53 (as bigint): written losslessly.
+  control.get('/requests', (c) =>
+    c.body(stringify(backend.log.list()) ?? '[]', 200, { 'Content-Type': 'application/json' }),
+  );
   control.delete('/requests', (c) => {
     backend.log.clear();
     return c.json({ ok: true });

@@ -3,6 +3,7 @@ import { X509Certificate } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { stringify } from 'lossless-json';
 import { ControlClient } from './control-client.ts';
 import { ensureCertificate } from './certificate.ts';
 import { localRequest, type LocalRequestInit } from './local-request.ts';
@@ -188,7 +189,7 @@ describe('request log', () => {
     await refresh(session.sessionToken);
 
     const log = await control.requests();
-    expect(JSON.stringify(log)).not.toMatch(new RegExp(secrets.map((s) => s.replace(/[!?]/g, '\\$&')).join('|')));
+    expect(stringify(log)).not.toMatch(new RegExp(secrets.map((s) => s.replace(/[!?]/g, '\\$&')).join('|')));
     const [start, change, renewal] = log;
     const names = change?.headers.map(([name]) => name.toLowerCase()) ?? [];
     expect(names.indexOf('zt-app-token')).toBeLessThan(names.indexOf('authorization'));
@@ -208,6 +209,12 @@ describe('request log', () => {
     expect(change?.headers.find(([name]) => name === 'Authorization')?.[1]).toBe(fingerprint);
     expect(renewal?.body).toEqual({ sessionToken: fingerprint });
     expect(renewal?.response).toMatchObject({ tokenType: '2' });
+  });
+
+  it('keeps every digit of ids beyond 2^53, in bodies as in the log', async () => {
+    await call('/shipments/remove_from_list', { body: '[9007199254740993, 12]' });
+    const [entry] = await control.requests({ endpoint: '/shipments/remove_from_list' });
+    expect(entry?.body).toEqual([9007199254740993n, 12]);
   });
 });
 

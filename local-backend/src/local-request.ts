@@ -4,6 +4,7 @@
  * knows only "localhost"), and the backend's self-signed certificate is the
  * one trusted authority, so TLS is checked rather than switched off.
  */
+import { parseKeepingDigits } from './lossless.ts';
 import { readFileSync } from 'node:fs';
 import { request as httpsRequest } from 'node:https';
 import type { LookupFunction } from 'node:net';
@@ -67,7 +68,8 @@ export function localRequest(url: string, init: LocalRequestInit = {}): Promise<
             status: res.statusCode ?? 0,
             headers: res.headers,
             text,
-            json: <T>() => JSON.parse(text) as T,
+            // Integers beyond 2^53 come back as bigint rather than rounded.
+            json: <T>() => parseKeepingDigits(text) as T,
           });
         });
       },

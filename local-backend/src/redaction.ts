@@ -6,6 +6,7 @@
  * same token; passwords and codes, which are short and guessable, by a plain
  * "[REDACTED]".
  */
+import { parseKeepingDigits } from './lossless.ts';
 import { createHash } from 'node:crypto';
 
 export const REDACTED = '[REDACTED]';
@@ -77,7 +78,8 @@ export function redactJson(value: unknown): unknown {
 export function redactBody(text: string): unknown {
   if (text === '') return null;
   try {
-    return redactJson(JSON.parse(text));
+    // Integers beyond 2^53 are kept as bigint, so the log shows every digit that was sent.
+    return redactJson(parseKeepingDigits(text));
   } catch {
     return /password|token|code|otp|pin/i.test(text) ? REDACTED : text;
   }
