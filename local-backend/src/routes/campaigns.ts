@@ -5,7 +5,7 @@
  * for a visitor, this session) has not reported as shown; once every one
  * was shown it answers 404, as it does when there is nothing to show. Tests
  * switch announcements off altogether with a fault:
- *   control.addFault({ method: 'GET', path: '/announcements/random', status: 404, always: true })
+ *   control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' })
  * "/announcements/shown" needs the id of a known announcement (404 otherwise).
  */
 import type { Context } from 'hono';

@@ -414,7 +414,7 @@ describe('the peer', () => {
     expect((await s.campaign.getRandomAnnouncement()).type).toBe('notFound');
     await signIn('3', '1002');
     expect((await s.campaign.getRandomAnnouncement()).type).toBe('success');
-    await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, always: true });
+    await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
     expect((await s.campaign.getRandomAnnouncement()).type).toBe('notFound');
   });
 
