@@ -94,6 +94,9 @@ async function main(): Promise<void> {
     console.log(line('full chain', chain));
     const ratio = chainMedian / bareMedian;
     console.log(
+      `chain cost  ${((chainMedian - bareMedian) * 1000).toFixed(0)} µs per request (difference of the medians)`,
+    );
+    console.log(
       `ratio (chain / bare, medians) ${ratio.toFixed(3)}  → ${((ratio - 1) * 100).toFixed(1)} % more (target ≤ 10 %)`,
     );
   } finally {

@@ -63,15 +63,6 @@ function bodyText(body: unknown): string | undefined {
   return typeof body === 'string' ? body : stringifyJson(body);
 }
 
-/** A limit on the app's clock: `promise` rejects with `onExpiry()` after `ms` unless cleared first. */
-function limit(ms: number, onExpiry: () => TransportFailure): { promise: Promise<never>; clear(): void } {
-  let handle = 0;
-  const promise = new Promise<never>((_, reject) => {
-    handle = clock().setTimeout(() => reject(onExpiry()), ms);
-  });
-  return { promise, clear: () => clock().clearTimeout(handle) };
-}
-
 function ignore(): void {}
 
 export async function sendOverFetch(request: TransportRequest, options: TransportOptions): Promise<TransportResponse> {
@@ -81,51 +72,58 @@ export async function sendOverFetch(request: TransportRequest, options: Transpor
   const cancelled = () => fail('cancelled', undefined, undefined, 'Cancelled');
   if (signal?.aborted) throw cancelled();
 
-  // The limits race the platform's promises rather than abort them: an abort signal on every
-  // request costs more than the rest of the chain together (Node), and a request past its limit
-  // is only left to end on its own, its late answer discarded. A caller's own signal does abort.
-  const send = options.fetch ?? (globalThis.fetch.bind(globalThis) as FetchFunction);
-  const sending = send(requestUrl(request), {
-    method: request.method,
-    headers: request.headers,
-    body: bodyText(request.body),
-    ...(signal ? { signal } : {}),
-  });
-  const connectLimit = limit(options.connectTimeoutMs, () =>
-    fail('connectionTimeout', undefined, undefined, 'Timed out'),
-  );
-  let answer: Response;
-  try {
-    answer = await Promise.race([sending, connectLimit.promise]);
-  } catch (error) {
-    if (error instanceof TransportFailure) {
-      sending.then((late) => late.body?.cancel().catch(ignore), ignore);
-      throw error;
-    }
-    if (signal?.aborted) throw cancelled();
-    if (error instanceof TypeError) {
-      const kind = CERTIFICATE_CODES.test(errorCode(error)) ? 'badCertificate' : 'connectionError';
-      throw fail(kind, error, undefined, 'Connection failed');
-    }
-    throw fail('other', error, undefined, 'Request failed');
-  } finally {
-    connectLimit.clear();
-  }
+  // The limits race the exchange rather than abort it: an abort signal on every request costs
+  // more than the rest of the chain together (Node), and a request past its limit is only left
+  // to end on its own, its late answer discarded. A caller's own signal does abort.
+  let expire: (failure: TransportFailure) => void = ignore;
+  const expiry = new Promise<never>((_, reject) => (expire = reject));
+  const arm = (ms: number, kind: 'connectionTimeout' | 'receiveTimeout') =>
+    clock().setTimeout(() => expire(fail(kind, undefined, undefined, 'Timed out')), ms);
+  let timer = arm(options.connectTimeoutMs, 'connectionTimeout');
 
-  const receiveLimit = limit(options.receiveTimeoutMs, () => fail('receiveTimeout', undefined, undefined, 'Timed out'));
-  const reading = answer.text();
+  const exchange = async (): Promise<{ answer: Response; text: string }> => {
+    const send = options.fetch ?? (globalThis.fetch.bind(globalThis) as FetchFunction);
+    let answer: Response;
+    try {
+      answer = await send(requestUrl(request), {
+        method: request.method,
+        headers: request.headers,
+        body: bodyText(request.body),
+        ...(signal ? { signal } : {}),
+      });
+    } catch (error) {
+      if (signal?.aborted) throw cancelled();
+      if (error instanceof TypeError) {
+        const kind = CERTIFICATE_CODES.test(errorCode(error)) ? 'badCertificate' : 'connectionError';
+        throw fail(kind, error, undefined, 'Connection failed');
+      }
+      throw fail('other', error, undefined, 'Request failed');
+    }
+    clock().clearTimeout(timer);
+    timer = arm(options.receiveTimeoutMs, 'receiveTimeout');
+    try {
+      return { answer, text: await answer.text() };
+    } catch {
+      if (signal?.aborted) throw cancelled();
+      throw fail(
+        'other',
+        new SocketError('The connection broke while the answer was read'),
+        undefined,
+        'Broken answer',
+      );
+    }
+  };
+
+  const running = exchange();
+  let answer: Response;
   let text: string;
   try {
-    text = await Promise.race([reading, receiveLimit.promise]);
+    ({ answer, text } = await Promise.race([running, expiry]));
   } catch (error) {
-    if (error instanceof TransportFailure) {
-      reading.catch(ignore);
-      throw error;
-    }
-    if (signal?.aborted) throw cancelled();
-    throw fail('other', new SocketError('The connection broke while the answer was read'), undefined, 'Broken answer');
+    running.then((late) => void late.answer.body?.cancel().catch(ignore), ignore);
+    throw error;
   } finally {
-    receiveLimit.clear();
+    clock().clearTimeout(timer);
   }
 
   let data: unknown = text === '' ? undefined : text;

@@ -57,7 +57,7 @@ export class HttpClient {
 
   /** Runs a built request through every interceptor and the transport. */
   async send(request: TransportRequest): Promise<TransportResponse> {
-    const chain = [...this.interceptors];
+    const chain = this.interceptors;
     let current = request;
     for (const interceptor of chain) {
       if (!interceptor.onRequest) continue;
