@@ -16,6 +16,10 @@ const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie', 'proxy-
 /** Fields redacted outright (lower-cased). */
 const SECRET_FIELDS = new Set([
   'password',
+  // Identity numbers are personal data: kept out of the log like secrets.
+  'tckno',
+  'tckn',
+  'tcno',
   'oldpassword',
   'newpassword',
   'passwordrepeat',

@@ -274,7 +274,7 @@ const rows: Row[] = [
       ),
     method: 'POST',
     endpoint: '/mernis/validation',
-    body: { name: 'elif', surname: 'ŞAHİN', tckNo: '51209384620', birthDate: '19950423' },
+    body: { name: 'elif', surname: 'ŞAHİN', tckNo: '[REDACTED]', birthDate: '19950423' },
     typeName: 'void',
   },
   // PushNotificationService
