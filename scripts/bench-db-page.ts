@@ -1,12 +1,18 @@
 /**
  * Benchmark page (runs in Chromium, started by bench-db.ts): saves and reads
  * one full domestic tracking (all seven parts) 200 times each on the OPFS
- * store and publishes p50 / p95 in `window.benchResult`.
+ * store and publishes p50 / p95 in `window.benchResult`. Given a backend
+ * address and a session token in the query, it also reads the same tracking
+ * from the local backend over HTTPS (fetch, lossless parse, record reader).
  */
-import { abroadTreeBridge, DbCacheService, domesticTreeBridge } from '../src/core/db/cache/db-cache-service';
+import { DbCacheService } from '../src/core/db/cache/db-cache-service';
 import { AppDatabase, openConnection } from '../src/core/db/database/app-database';
 import { getOpfsSqliteBackend } from '../src/core/db/engine/opfs-sqlite-backend';
-import { fullTree } from '../src/core/db/tracking-fixtures';
+import { parseJson } from '../src/core/converter/json';
+import { awbShipmentTrackingBridge } from '../src/core/models/tracking/abroad-tracking-bridge';
+import { shipmentTrackingDetailsBridge } from '../src/core/models/tracking/domestic-tracking-bridge';
+import { DOMESTIC_SHIPMENT_ID, fullShipmentTrackingDetails } from '../src/core/models/tracking/fixtures';
+import { ShipmentTrackingDetails } from '../src/core/models/tracking/shipment-tracking-details';
 
 const RUNS = 200;
 
@@ -28,19 +34,19 @@ async function run() {
     db.awbShipmentTrackingMovementDao,
     db.shipmentTrackingDetailsDao,
     {
-      domesticBridge: domesticTreeBridge,
-      abroadBridge: abroadTreeBridge,
+      domesticBridge: shipmentTrackingDetailsBridge,
+      abroadBridge: awbShipmentTrackingBridge,
     },
   );
-  const number = 9876543210123456n;
+  const number = BigInt(DOMESTIC_SHIPMENT_ID);
   // Warm up: open the file, create the tables, start the worker.
-  await cache.saveShipmentTrackingDetails(fullTree(number.toString()));
+  await cache.saveShipmentTrackingDetails(fullShipmentTrackingDetails());
   const saves: number[] = [];
   const reads: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const tree = fullTree(number.toString());
+    const record = fullShipmentTrackingDetails();
     const t0 = performance.now();
-    const ok = await cache.saveShipmentTrackingDetails(tree);
+    const ok = await cache.saveShipmentTrackingDetails(record);
     saves.push(performance.now() - t0);
     if (!ok) throw new Error('save failed');
   }
@@ -51,7 +57,28 @@ async function run() {
     if (!back) throw new Error('read missed');
   }
   const info = await backend.storageInfo();
-  return { storage: info.storage, runs: RUNS, save: summary(saves), read: summary(reads) };
+  const network = await networkReads(number);
+  return { storage: info.storage, runs: RUNS, save: summary(saves), read: summary(reads), network };
+}
+
+/** The same tracking read from the local backend, as the app would on a cache miss. */
+async function networkReads(number: bigint) {
+  const query = new URLSearchParams(location.search);
+  const api = query.get('api');
+  const token = query.get('token');
+  if (!api || !token) return undefined;
+  const url = `${api}/shipments/tracking/nqinfo/${number}`;
+  const headers = { Authorization: token, 'Accept-Language': 'tr' };
+  await fetch(url, { headers }); // warm the connection
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const t0 = performance.now();
+    const response = await fetch(url, { headers });
+    const record = ShipmentTrackingDetails.fromJson(parseJson(await response.text()));
+    samples.push(performance.now() - t0);
+    if (!response.ok || !record.shipmentId) throw new Error(`network read failed: ${response.status}`);
+  }
+  return summary(samples);
 }
 
 declare global {
