@@ -1,17 +1,40 @@
+/**
+ * The entry: drop uncaught errors, cover the page with the native splash,
+ * run the start-up steps, take the router from the container, show the
+ * launch location ("/", through the redirect: the splash) and render the app. A failing
+ * start-up step ends here silently (the app is not shown).
+ */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import './core/theme/app-theme.css';
 import './app/phone-frame.css';
+import { bootstrap, installErrorHooks } from './app/bootstrap';
 import { CustomerApp } from './app/customer-app';
+import { serviceLocator } from './core/di/service-locator';
+import { showNativeSplashOverlay } from './core/native-splash/native-splash-service';
+import { AppRouterToken } from './core/navigation/app-router';
+import { AssetPaths, assetUrl } from './shared/constants/asset-paths';
 
-setupIonicReact({ mode: 'md' });
-
-const root = document.getElementById('root');
-if (root) {
+async function main(): Promise<void> {
+  installErrorHooks();
+  // The address the app was opened at: a short link opened in the browser is the launch link.
+  const launchLink = window.location.href;
+  showNativeSplashOverlay(assetUrl(AssetPaths.splash));
+  await bootstrap(launchLink);
+  const appRouter = serviceLocator.get(AppRouterToken);
+  // Like a phone's launch, every start (a reload, a typed address) begins at "/", so the
+  // splash always settles the session first; the address itself went to the link source.
+  await appRouter.router.start('/');
+  const root = document.getElementById('root');
+  if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <CustomerApp />
+      <CustomerApp router={appRouter} />
     </StrictMode>,
   );
 }
+
+main().catch(() => {
+  // A start-up step failed: the app is not shown.
+});

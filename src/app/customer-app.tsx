@@ -1,15 +1,34 @@
-import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+/**
+ * `CustomerApp`: the root of the screen tree. It draws the router's
+ * navigator in a full-size frame, ties it to the browser's address bar
+ * and back button (and to the phone's back button), and follows the language
+ * (every screen re-renders on a switch).
+ */
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Capacitor } from '@capacitor/core';
+import { i18n } from '../core/localization/i18n';
+import type { AppRouter } from '../core/navigation/app-router';
+import { AppNavigatorView } from '../core/navigation/app-navigator-view';
+import { attachBackButton, attachBrowserHistory } from '../core/navigation/browser-history';
 
-/** The application object: for now the empty shell that the start-up renders. */
-export function CustomerApp() {
+export const APP_TITLE = 'Zentoro Dezer';
+
+export function CustomerApp({ router }: { router: AppRouter }) {
+  const { i18n: active } = useTranslation(undefined, { i18n });
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const detach = attachBrowserHistory(router.router);
+    let detachBack: (() => void) | undefined;
+    if (Capacitor.isNativePlatform()) void attachBackButton(router.router).then((stop) => (detachBack = stop));
+    return () => {
+      detach();
+      detachBack?.();
+    };
+  }, [router]);
   return (
-    <IonApp>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Zentoro Dezer</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" data-testid="app-shell" />
-    </IonApp>
+    <div className="ion-app" data-testid="app-shell" lang={active.language} style={{ position: 'absolute', inset: 0 }}>
+      <AppNavigatorView navigator={router.router} />
+    </div>
   );
 }

@@ -1,7 +1,8 @@
 /**
  * `SplashView`: the first route. The brand colour with the splash logo in
  * its centre while the holder prepares the start; 100 ms after the screen is
- * first set up the native splash comes down. Listening to the holder makes
+ * first set up the native splash comes down (also when the splash has
+ * already been left by then). Listening to the holder makes
  * the route's provider create it, which starts `initializeApp`.
  */
 import { useEffect } from 'react';
@@ -42,11 +43,8 @@ export function SplashView() {
   const { splashCubit, onState } = useSplashMixin();
   useCubitListener(splashCubit, onState);
   useEffect(() => {
-    const handle = clock().setTimeout(
-      () => serviceLocator.get(NativeSplashServiceToken).removeSplash(),
-      NATIVE_SPLASH_DELAY_MS,
-    );
-    return () => clock().clearTimeout(handle);
+    // Never cancelled: a splash left within 100 ms must still take the native splash down.
+    clock().setTimeout(() => serviceLocator.get(NativeSplashServiceToken).removeSplash(), NATIVE_SPLASH_DELAY_MS);
   }, []);
   return (
     <BaseView>

@@ -1,0 +1,54 @@
+/**
+ * The start-up steps, strictly one after the other: the error hooks, the
+ * localisation layer, the wiring (core, then the platform module), the push
+ * service (whose failure never stops the start), orientation and bars. The
+ * browser build also gets its way of closing the app (a plain "closed"
+ * page) and the hooks through which end-to-end tests deliver links and push
+ * events.
+ */
+import { Capacitor } from '@capacitor/core';
+import { configureDependencies } from '../core/di/injection';
+import { serviceLocator } from '../core/di/service-locator';
+import { WebAppLinkSource } from '../core/deep-link/app-link-source';
+import { PlatformUtils } from '../core/enums/platform-type';
+import { PlatformPushNotificationServiceToken } from '../platform/push/huawei-push-notification-service';
+import { WebPushKit } from '../platform/push/push-kit';
+import { initializeLocalization } from './app-localization';
+import { showClosedPage } from './closed-page';
+import { installTestHooks } from './test-hooks';
+
+/** Uncaught errors are dropped: nothing ends the app and nothing reaches the crash sink. */
+export function installErrorHooks(win: Window = window): void {
+  win.addEventListener('error', (event) => event.preventDefault());
+  win.addEventListener('unhandledrejection', (event) => event.preventDefault());
+}
+
+export async function systemInitialize(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  } catch {
+    // A platform without an orientation lock keeps its own.
+  }
+}
+
+export async function bootstrap(launchLink: string): Promise<void> {
+  await initializeLocalization();
+  const links = new WebAppLinkSource(launchLink);
+  const pushKit = new WebPushKit();
+  await configureDependencies({ core: { linkSource: () => links }, platform: { pushKit } });
+  if (!Capacitor.isNativePlatform()) {
+    PlatformUtils.setAppCloser(() => {
+      showClosedPage();
+      return Promise.resolve();
+    });
+  }
+  installTestHooks({ links, pushKit });
+  try {
+    await serviceLocator.get(PlatformPushNotificationServiceToken).initialize();
+  } catch {
+    // The app starts without push.
+  }
+  await systemInitialize();
+}
