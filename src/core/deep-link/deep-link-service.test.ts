@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { NqDocIdResponse } from '../models/individual/response/nq-doc-id-response';
 import { ApiResult } from '../network/api/api-result';
-import type { ShipmentService } from '../di/interim-services';
+import type { ShipmentService } from '../services/shipment-service';
 import { RecordingCrashService } from '../../platform/crash-service';
 import { FakeAppLinkSource } from './app-link-source';
 import { DeepLinkService } from './deep-link-service';
@@ -14,7 +14,7 @@ function harness(answer: (hash: string) => ApiResult<NqDocIdResponse> = () => Ap
   const opened: Array<Record<string, string>> = [];
   const lookups: string[] = [];
   const crash = new RecordingCrashService();
-  const shipments: ShipmentService = {
+  const shipments: Pick<ShipmentService, 'getDocIdByHash'> = {
     getDocIdByHash: (hash) => {
       lookups.push(hash);
       return Promise.resolve(answer(hash));

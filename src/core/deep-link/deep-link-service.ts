@@ -12,7 +12,7 @@
  */
 import { appSettings } from '../config/app-settings';
 import { serviceLocator, token } from '../di/service-locator';
-import type { ShipmentService } from '../di/interim-services';
+import type { ShipmentService } from '../services/shipment-service';
 import { AppNavigatorToken } from '../navigation/navigation-service';
 import { RouteNames } from '../navigation/route-names';
 import { CrashServiceToken, type CrashService } from '../../platform/crash-service';
@@ -32,7 +32,7 @@ export class DeepLinkService {
 
   constructor(
     private readonly source: AppLinkSource,
-    private readonly shipmentService: ShipmentService,
+    private readonly shipmentService: Pick<ShipmentService, 'getDocIdByHash'>,
     private readonly options: DeepLinkServiceOptions = {},
   ) {}
 

@@ -7,8 +7,7 @@
  * entry: the shared kit (its ports, then the keyboard holder F), the
  * tracking store (database L, the three data-access objects L, the cache
  * service L). Feature holders that are not built yet are `PlaceholderCubit`s
- * under their own tokens (feature-tokens.ts); services that are not built
- * yet are the interim ones (interim-services.ts).
+ * under their own tokens (feature-tokens.ts).
  */
 import { AuthCubit, AuthCubitToken } from '../auth/auth-cubit';
 import { UserCacheService, UserCacheServiceToken } from '../auth/user-cache-service';
@@ -51,22 +50,22 @@ import {
 import { SplashCubit, SplashCubitToken } from '../../features/splash/cubit/splash-cubit';
 import { CrashServiceToken } from '../../platform/crash-service';
 import * as T from './feature-tokens';
-import {
-  BranchServiceToken,
-  CampaignServiceToken,
-  GeoServiceToken,
-  InterimPushNotificationService,
-  InterimShipmentService,
-  InterimUserService,
-  MernisServiceToken,
-  PendingService,
-  PricingServiceToken,
-  PushNotificationServiceToken,
-  ShellApiService,
-  ShellApiServiceToken,
-  ShipmentServiceToken,
-  UserServiceToken,
-} from './interim-services';
+import { BranchApi } from '../network/api/branch-api';
+import { CampaignApi } from '../network/api/campaign-api';
+import { GeoApi } from '../network/api/geo-api';
+import { MernisApi } from '../network/api/mernis-api';
+import { PricingApi } from '../network/api/pricing-api';
+import { PushNotificationApi } from '../network/api/push-notification-api';
+import { ShipmentApi } from '../network/api/shipment-api';
+import { UserApi } from '../network/api/user-api';
+import { BranchServiceImpl, BranchServiceToken } from '../services/branch-service';
+import { CampaignServiceImpl, CampaignServiceToken } from '../services/campaign-service';
+import { GeoServiceImpl, GeoServiceToken } from '../services/geo-service';
+import { MernisServiceImpl, MernisServiceToken } from '../services/mernis-service';
+import { PricingServiceImpl, PricingServiceToken } from '../services/pricing-service';
+import { PushNotificationServiceImpl, PushNotificationServiceToken } from '../services/push-notification-service';
+import { ShipmentServiceImpl, ShipmentServiceToken } from '../services/shipment-service';
+import { UserServiceImpl, UserServiceToken } from '../services/user-service';
 import { PlaceholderCubit } from './placeholder-cubit';
 import type { ServiceLocator, Token } from './service-locator';
 import type { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
@@ -93,8 +92,6 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
       for (const service of services) locator.get(service);
       return new PlaceholderCubit(key.name);
     });
-  const pending = (key: Token<PendingService>) =>
-    locator.registerLazySingleton(key, () => new PendingService(key.name));
 
   // 1 KeyboardCubit F (with the shared kit's ports)
   registerSharedModule(locator);
@@ -155,22 +152,20 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
     IndividualApiServiceToken,
     () => new IndividualApiService(locator.get(MainHttpClientToken)),
   ); // 30
-  locator.registerLazySingleton(ShellApiServiceToken, () => new ShellApiService(locator.get(MainHttpClientToken)));
   locator.registerLazySingleton(CorporateApiServiceToken, () => new CorporateApiService()); // 31
   locator.registerLazySingleton(AuthServiceToken, () => new AuthServiceImpl(locator.get(IndividualApiServiceToken))); // 32
-  locator.registerLazySingleton(UserServiceToken, () => new InterimUserService(locator.get(ShellApiServiceToken))); // 33
-  locator.registerLazySingleton(
-    ShipmentServiceToken,
-    () => new InterimShipmentService(locator.get(ShellApiServiceToken)),
-  ); // 34
-  pending(BranchServiceToken); // 35
-  pending(CampaignServiceToken); // 36
-  pending(PricingServiceToken); // 37
-  pending(GeoServiceToken); // 38
-  pending(MernisServiceToken); // 39
+  // Each service reaches its endpoints through its own API object over the main client.
+  const client = () => locator.get(MainHttpClientToken);
+  locator.registerLazySingleton(UserServiceToken, () => new UserServiceImpl(new UserApi(client()))); // 33
+  locator.registerLazySingleton(ShipmentServiceToken, () => new ShipmentServiceImpl(new ShipmentApi(client()))); // 34
+  locator.registerLazySingleton(BranchServiceToken, () => new BranchServiceImpl(new BranchApi(client()))); // 35
+  locator.registerLazySingleton(CampaignServiceToken, () => new CampaignServiceImpl(new CampaignApi(client()))); // 36
+  locator.registerLazySingleton(PricingServiceToken, () => new PricingServiceImpl(new PricingApi(client()))); // 37
+  locator.registerLazySingleton(GeoServiceToken, () => new GeoServiceImpl(new GeoApi(client()))); // 38
+  locator.registerLazySingleton(MernisServiceToken, () => new MernisServiceImpl(new MernisApi(client()))); // 39
   locator.registerLazySingleton(
     PushNotificationServiceToken,
-    () => new InterimPushNotificationService(locator.get(ShellApiServiceToken)),
+    () => new PushNotificationServiceImpl(new PushNotificationApi(client())),
   ); // 40
   Fw(T.IndividualHomeNotificationCubitToken, PushNotificationServiceToken, UserCacheServiceToken); // 41
   locator.registerLazySingleton(SessionServiceToken, () => new SessionServiceImpl(locator.get(SessionApiServiceToken))); // 42

@@ -43,7 +43,14 @@ import { KeyboardCubitToken } from '../../shared/cubits/keyboard/keyboard-cubit'
 import { MapProviderToken } from '../../shared/widgets/map/map-provider';
 import * as FeatureTokens from './feature-tokens';
 import { configureDependencies } from './injection';
-import * as Interim from './interim-services';
+import { BranchServiceToken } from '../services/branch-service';
+import { CampaignServiceToken } from '../services/campaign-service';
+import { GeoServiceToken } from '../services/geo-service';
+import { MernisServiceToken } from '../services/mernis-service';
+import { PricingServiceToken } from '../services/pricing-service';
+import { PushNotificationServiceToken } from '../services/push-notification-service';
+import { ShipmentServiceToken } from '../services/shipment-service';
+import { UserServiceToken } from '../services/user-service';
 import { PlaceholderCubit } from './placeholder-cubit';
 import { serviceLocator, type Token } from './service-locator';
 
@@ -86,14 +93,14 @@ const singletons: Token<unknown>[] = [
   IndividualApiServiceToken,
   CorporateApiServiceToken,
   AuthServiceToken,
-  Interim.UserServiceToken,
-  Interim.ShipmentServiceToken,
-  Interim.BranchServiceToken,
-  Interim.CampaignServiceToken,
-  Interim.PricingServiceToken,
-  Interim.GeoServiceToken,
-  Interim.MernisServiceToken,
-  Interim.PushNotificationServiceToken,
+  UserServiceToken,
+  ShipmentServiceToken,
+  BranchServiceToken,
+  CampaignServiceToken,
+  PricingServiceToken,
+  GeoServiceToken,
+  MernisServiceToken,
+  PushNotificationServiceToken,
   SessionServiceToken,
   DeepLinkServiceToken,
   PlatformServiceFactoryToken,

@@ -11,7 +11,6 @@
  * and never another endpoint: "", "." and ".." end as `unexpectedError`
  * before anything is sent.
  */
-import type { ShipmentService as ShellShipmentService } from '../di/interim-services';
 import { token } from '../di/service-locator';
 import type { CourierLocation } from '../models/individual/domain/courier-location';
 import type { DeliveredShipment } from '../models/individual/domain/delivered-shipment';
@@ -53,8 +52,8 @@ import { listOf, VOID_TYPE, type ApiResult } from '../network/api/api-result';
 import type { ShipmentApi } from '../network/api/shipment-api';
 import { BaseService } from './base-service';
 
-/** Every shipment operation; the shell's slice (`getDocIdByHash`) is one of them. */
-export interface ShipmentService extends ShellShipmentService {
+/** Every shipment operation. */
+export interface ShipmentService {
   getShipmentList(): Promise<ApiResult<Shipment[]>>;
   getShipmentTrackingDetailsByIdList(documentIds: readonly bigint[]): Promise<ApiResult<ShipmentTrackingDetails[]>>;
   getAbroadShipmentTrackingDetailsByIdList(abroadIds: readonly bigint[]): Promise<ApiResult<AwbShipmentTracking[]>>;

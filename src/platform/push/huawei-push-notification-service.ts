@@ -17,7 +17,10 @@
  */
 import { clock } from '../../core/base/clock';
 import { parseJson, isLosslessNumber } from '../../core/converter/json';
-import { PushNotificationServiceToken, type PushNotificationService } from '../../core/di/interim-services';
+import {
+  PushNotificationServiceToken,
+  type PushNotificationService,
+} from '../../core/services/push-notification-service';
 import { serviceLocator, token } from '../../core/di/service-locator';
 import { AppNavigatorToken } from '../../core/navigation/navigation-service';
 import { RouteNames } from '../../core/navigation/route-names';
@@ -52,7 +55,7 @@ export interface PlatformPushNotificationService {
 
 export interface PushServiceDependencies {
   readonly notificationEvent?: () => IndividualNotificationEvent;
-  readonly pushNotificationService?: () => PushNotificationService;
+  readonly pushNotificationService?: () => Pick<PushNotificationService, 'register'>;
   readonly go?: (name: string, query?: Record<string, string>) => Promise<void>;
   readonly crash?: () => CrashService;
 }

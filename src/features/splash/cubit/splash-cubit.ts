@@ -22,10 +22,9 @@ import { GlobalHandleException } from '../../../core/base/global-handle-exceptio
 import { DeepLinkServiceToken } from '../../../core/deep-link/deep-link-service';
 import {
   PushNotificationServiceToken,
-  UserServiceToken,
   type PushNotificationService,
-  type UserService,
-} from '../../../core/di/interim-services';
+} from '../../../core/services/push-notification-service';
+import { UserServiceToken, type UserService } from '../../../core/services/user-service';
 import { serviceLocator, token } from '../../../core/di/service-locator';
 import { UserType } from '../../../core/enums/user-type';
 import { AppInfo } from '../../../core/models/app-info';
@@ -45,8 +44,8 @@ import { SplashState } from './splash-state';
 
 /** What the splash reaches through the container; tests hand their own. */
 export interface SplashDependencies {
-  readonly userService?: () => UserService;
-  readonly pushNotificationService?: () => PushNotificationService;
+  readonly userService?: () => Pick<UserService, 'getUserDetails' | 'saveDevice'>;
+  readonly pushNotificationService?: () => Pick<PushNotificationService, 'register'>;
   readonly platformPush?: () => PlatformPushNotificationService;
   readonly preferences?: () => PreferencesStore;
   readonly crash?: () => CrashService;
@@ -67,7 +66,7 @@ export class SplashCubit extends BaseCubit<SplashState> {
     super(SplashState.initial());
   }
 
-  private get userService(): UserService {
+  private get userService(): Pick<UserService, 'getUserDetails' | 'saveDevice'> {
     return this.deps.userService?.() ?? serviceLocator.get(UserServiceToken);
   }
 
