@@ -5,7 +5,7 @@ import { TransportFailure, type TransportRequest } from '../src/core/network/cli
 import { test, expect } from './fixtures';
 
 test.describe('foundation', () => {
-  test('the local backend serves the app, which shows its shell at phone size', async ({ page }) => {
+  test('the local backend serves the app, which starts at phone size', async ({ page }) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
     page.on('console', (message) => {
@@ -16,8 +16,9 @@ test.describe('foundation', () => {
     expect(answer?.status()).toBe(200);
     expect(answer?.headers()['content-type']).toContain('text/html');
     await expect(page).toHaveTitle('Zentoro Dezer');
-    await expect(page.getByText('Zentoro Dezer', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('app-shell')).toBeVisible();
+    // The app starts on its splash and, for a first visit, goes on to the intro.
+    await expect(page).toHaveURL(/\/intro$/);
+    await expect(page.getByRole('button', { name: 'Bireysel Kullanıcı' })).toBeVisible();
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
 
     // A deep page address gets the app too (the app routes on the client).
