@@ -1,6 +1,6 @@
 /**
  * `CustomerApp`: the root of the screen tree. It draws the router's
- * navigator in a full-size frame, ties it to the browser's address bar
+ * navigator in a full-size frame with the one snackbar above it, ties it to the browser's address bar
  * and back button (and to the phone's back button), and follows the language
  * (every screen re-renders on a switch).
  */
@@ -11,6 +11,7 @@ import { i18n } from '../core/localization/i18n';
 import type { AppRouter } from '../core/navigation/app-router';
 import { AppNavigatorView } from '../core/navigation/app-navigator-view';
 import { attachBackButton, attachBrowserHistory } from '../core/navigation/browser-history';
+import { SnackBarHost } from '../shared/widgets/snackbar/snack-bar-host';
 
 export const APP_TITLE = 'Zentoro Dezer';
 
@@ -29,6 +30,7 @@ export function CustomerApp({ router }: { router: AppRouter }) {
   return (
     <div className="ion-app" data-testid="app-shell" lang={active.language} style={{ position: 'absolute', inset: 0 }}>
       <AppNavigatorView navigator={router.router} />
+      <SnackBarHost />
     </div>
   );
 }
