@@ -7,7 +7,9 @@
  * Moves made through the controller are marked as not coming from a gesture,
  * so the view's position callback can tell them apart.
  */
-import L from 'leaflet';
+// Types only: Leaflet itself loads with the map view, not with the controller
+// (the shared provider is made at start-up, long before any map is shown).
+import type L from 'leaflet';
 import type { LatLng, LatLngBounds } from '../../utility/map-distance';
 
 export interface MapCamera {
@@ -16,7 +18,7 @@ export interface MapCamera {
   readonly visibleBounds: LatLngBounds;
 }
 
-const toLeaflet = (p: LatLng) => L.latLng(p.latitude, p.longitude);
+const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
 const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng });
 
 export class MapController {
@@ -74,11 +76,17 @@ export class MapController {
    */
   fitBounds(a: LatLng, b: LatLng, padding: number): void {
     const map = this.require();
-    const bounds = L.latLngBounds(toLeaflet(a), toLeaflet(b));
-    const fitting = map.getBoundsZoom(bounds, false, L.point(padding * 2, padding * 2));
+    const southWest: L.LatLngTuple = [Math.min(a.latitude, b.latitude), Math.min(a.longitude, b.longitude)];
+    const northEast: L.LatLngTuple = [Math.max(a.latitude, b.latitude), Math.max(a.longitude, b.longitude)];
+    // A Point without the Leaflet namespace: the map's own size scaled to zero, plus the padding.
+    const paddingPoint = map
+      .getSize()
+      .multiplyBy(0)
+      .add([padding * 2, padding * 2]);
+    const fitting = map.getBoundsZoom([southWest, northEast], false, paddingPoint);
     const zoom = Math.min(map.getMaxZoom(), Math.max(map.getMinZoom(), Math.floor(fitting + 1e-9)));
-    const sw = map.project(bounds.getSouthWest(), zoom);
-    const ne = map.project(bounds.getNorthEast(), zoom);
+    const sw = map.project(southWest, zoom);
+    const ne = map.project(northEast, zoom);
     const center = map.unproject(sw.add(ne).divideBy(2), zoom);
     this.byCode(() => map.setView(center, zoom, { animate: false }));
   }
