@@ -1,18 +1,19 @@
 /**
  * `HuaweiServiceFactory`: the platform services of this build. Each read makes
  * a new object: a location service with its own permission service, and a
- * permission service. The push service comes with the push layer; until then
- * the factory hands out none.
+ * permission service, and a push service from the maker the platform module
+ * hands in (it owns the push kit).
  */
 import { AppPermissionService, type PermissionService } from '../core/permissions/permission-service';
 import type { LocationService } from '../core/location/location-service';
 import { HuaweiLocationService } from './huawei-location-service';
 import type { PlatformServiceFactory } from './platform-service-factory';
+import type { PlatformPushNotificationService } from './push/huawei-push-notification-service';
 
 export class HuaweiServiceFactory implements PlatformServiceFactory {
-  constructor(private readonly makePush: () => unknown = () => undefined) {}
+  constructor(private readonly makePush: () => PlatformPushNotificationService) {}
 
-  get platformPushNotificationService(): unknown {
+  get platformPushNotificationService(): PlatformPushNotificationService {
     return this.makePush();
   }
 

@@ -4,11 +4,14 @@
  * nothing is registered the app counts as a plain Android build.
  */
 import { token } from '../core/di/service-locator';
+import type { LocationService } from '../core/location/location-service';
+import type { PermissionService } from '../core/permissions/permission-service';
+import type { PlatformPushNotificationService } from './push/huawei-push-notification-service';
 
 export interface PlatformServiceFactory {
-  readonly platformPushNotificationService: unknown;
-  readonly locationService: unknown;
-  readonly permissionService: unknown;
+  readonly platformPushNotificationService: PlatformPushNotificationService;
+  readonly locationService: LocationService;
+  readonly permissionService: PermissionService;
 }
 
 export const PlatformServiceFactoryToken = token<PlatformServiceFactory>('PlatformServiceFactory');

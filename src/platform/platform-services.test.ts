@@ -1,3 +1,4 @@
+import type { PlatformPushNotificationService } from './push/huawei-push-notification-service';
 import { afterEach, describe, expect, test } from 'vitest';
 import { CallService, dialString } from '../core/call/call-service';
 import { MapLauncherService, webMapLauncherPort, type MapApp } from '../core/location/map-launcher-service';
@@ -189,8 +190,10 @@ describe('calls, sharing, crash sink, factory', () => {
   });
 
   test('the factory makes a new object on every read', () => {
-    const factory = new HuaweiServiceFactory();
+    const push = {} as PlatformPushNotificationService;
+    const factory = new HuaweiServiceFactory(() => push);
     expect(factory.locationService).not.toBe(factory.locationService);
     expect(factory.permissionService).toBeInstanceOf(AppPermissionService);
+    expect(factory.platformPushNotificationService).toBe(push);
   });
 });

@@ -65,11 +65,8 @@ describe('PlatformType.current', () => {
     serviceLocator.unregister(PlatformServiceFactoryToken);
     PlatformUtils.setAppCloser(undefined);
   });
-  const factory: PlatformServiceFactory = {
-    platformPushNotificationService: null,
-    locationService: null,
-    permissionService: null,
-  };
+  // Only the registration matters to the platform switch, not what the factory makes.
+  const factory = {} as PlatformServiceFactory;
   const pick = () => PlatformUtils.when({ android: () => 'a', ios: () => 'i', huawei: () => 'h' });
 
   test('is android before the platform module registers, huawei after', () => {

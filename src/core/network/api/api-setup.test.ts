@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { appSettings, overrideAppSettings } from '../../config/app-settings';
 import { serviceLocator } from '../../di/service-locator';
 import { AppInfo } from '../../models/app-info';
-import { PlatformServiceFactoryToken } from '../../../platform/platform-service-factory';
+import { PlatformServiceFactoryToken, type PlatformServiceFactory } from '../../../platform/platform-service-factory';
 import { ApiSetup } from './api-setup';
 
 describe('ApiSetup.fromString', () => {
@@ -53,11 +53,8 @@ describe('platform headers', () => {
   });
 
   test('on the Huawei build: "Huawei" and "Huawei231" for every environment', async () => {
-    serviceLocator.registerLazySingleton(PlatformServiceFactoryToken, () => ({
-      platformPushNotificationService: null,
-      locationService: null,
-      permissionService: null,
-    }));
+    // Only the registration matters to the platform switch, not what the factory makes.
+    serviceLocator.registerLazySingleton(PlatformServiceFactoryToken, () => ({}) as PlatformServiceFactory);
     for (const setup of ApiSetup.values) {
       expect(setup.osHeader).toBe('Huawei');
       expect(await setup.appToken()).toBe('Huawei231');
