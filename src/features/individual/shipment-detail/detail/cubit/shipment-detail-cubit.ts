@@ -1,0 +1,495 @@
+/**
+ * `ShipmentDetailCubit`: loads one shipment for the detail screen. A typed
+ * or linked tracking number is searched first; a domestic shipment is read
+ * from the tracking store while its entry is fresh (75 s) and from the
+ * backend otherwise, moved to the head of the query list, and followed by
+ * its delivery-change actions and the customer's earlier changes; an abroad
+ * shipment the same way without actions. Also saves the survey answer,
+ * builds the courier photo address and flips the card deck's two flags.
+ *
+ * Sound behaviour where a plain reading would go wrong:
+ * - `initialize` with another shipment starts from a clean state (only mode
+ *   and id set) and loads still running for the previous one are ignored;
+ * - only decimal ids reach a request path; anything else ends in the error
+ *   view with retry, as do a failing store read and a failing query-list
+ *   write — no path leaves the spinner running for ever;
+ * - `reloadAfterChange` drops the stored entry before reloading, so a
+ *   completed delivery change is shown from the backend;
+ * - a saved survey answer is written into a new record, kept in the store
+ *   too, so reopening the shipment within 75 s does not ask again.
+ */
+import { BaseCubit } from '../../../../../core/base/base-cubit';
+import { GlobalHandleException } from '../../../../../core/base/global-handle-exception';
+import type { UserCacheService } from '../../../../../core/auth/user-cache-service';
+import type { DbCacheService } from '../../../../../core/db/cache/db-cache-service';
+import { serviceLocator } from '../../../../../core/di/service-locator';
+import { SaveSurveyAnswerRequest } from '../../../../../core/models/individual/request/save-survey-answer-request';
+import type { AwbShipmentTracking } from '../../../../../core/models/tracking/awb-shipment-tracking';
+import { ShipmentTrackingDetails } from '../../../../../core/models/tracking/shipment-tracking-details';
+import type { ApiResult } from '../../../../../core/network/api/api-result';
+import type { PushNotificationService } from '../../../../../core/services/push-notification-service';
+import type { ShipmentService } from '../../../../../core/services/shipment-service';
+import type { SecureStorageWrapper } from '../../../../../core/storage/secure-storage-wrapper';
+import { CrashServiceToken } from '../../../../../platform/crash-service';
+import { IndividualTabCubitToken } from '../../../tab/cubit/individual-tab-cubit';
+import { isSearchMode, type ServiceStateType, type ShipmentTrackingType } from '../enums/shipment-tracking-type';
+import {
+  INITIAL_SHIPMENT_DETAIL_FIELDS,
+  ShipmentDetailState,
+  type ShipmentDetailFields,
+} from './shipment-detail-state';
+
+export type TrackingCache = Pick<
+  DbCacheService<ShipmentTrackingDetails, AwbShipmentTracking>,
+  | 'getShipmentTrackingDetailsById'
+  | 'saveShipmentTrackingDetails'
+  | 'deleteShipmentTrackingDetailsById'
+  | 'getAwbShipmentTrackingDetailsById'
+  | 'saveAwbShipmentTrackingDetails'
+>;
+type QueryStorage = Pick<
+  SecureStorageWrapper,
+  'getShipmentQueries' | 'setShipmentQueries' | 'getAbroadShipmentQueries' | 'setAbroadShipmentQueries' | 'getApiSetup'
+>;
+type DetailShipmentService = Pick<
+  ShipmentService,
+  | 'searchShipment'
+  | 'getShipmentTrackingDetails'
+  | 'getAbroadShipmentTrackingDetails'
+  | 'shipmentNqButtonActions'
+  | 'shipmentNqUserActions'
+  | 'saveSurveyAnswer'
+>;
+
+export interface ShipmentDetailCubitOptions {
+  /** Asks the home and shipments tabs to reload; the app-wide tab holder by default. */
+  readonly requestTabRefresh?: () => void;
+  readonly log?: (message: string) => void;
+}
+
+/** Error codes kept in `errorMessage`; the screen turns them into messages. */
+export const DetailErrorCode = {
+  badRequest: 'BAD_REQUEST',
+  shipmentNotFound: 'SHIPMENT_NOT_FOUND',
+  network: 'COMMON_NETWORK',
+  commonUnexpected: 'COMMON_UNEXPECTED',
+  trackingDetails: 'TRACKING_DETAILS_ERROR',
+  apiNotFound: 'API_NOT_FOUND',
+  unexpected: 'UNEXPECTED',
+  shipmentError: 'SHIPMENT_ERROR',
+} as const;
+
+type LoadField = 'searchState' | 'detailsState' | 'abroadDetailsState';
+
+/** Per load, the state and code of each outcome (see the failure table of the screen). */
+const FAILURES: Record<
+  LoadField,
+  Record<'badRequest' | 'notFound' | 'network' | 'other', [ServiceStateType, string]>
+> = {
+  searchState: {
+    badRequest: ['badRequest', DetailErrorCode.badRequest],
+    notFound: ['notFound', DetailErrorCode.shipmentNotFound],
+    network: ['networkError', DetailErrorCode.network],
+    other: ['unexpectedError', DetailErrorCode.commonUnexpected],
+  },
+  detailsState: {
+    badRequest: ['badRequest', DetailErrorCode.trackingDetails],
+    notFound: ['notFound', DetailErrorCode.apiNotFound],
+    network: ['networkError', DetailErrorCode.network],
+    other: ['unexpectedError', DetailErrorCode.trackingDetails],
+  },
+  abroadDetailsState: {
+    badRequest: ['badRequest', DetailErrorCode.badRequest],
+    notFound: ['notFound', DetailErrorCode.shipmentNotFound],
+    network: ['networkError', DetailErrorCode.network],
+    other: ['unexpectedError', DetailErrorCode.unexpected],
+  },
+};
+
+/** A shipment or tracking id of decimal digits only (64 bits), or absent. */
+export function decimalIdOf(text: string | undefined | null): bigint | undefined {
+  const trimmed = text?.trim() ?? '';
+  if (!/^\d{1,19}$/.test(trimmed)) return undefined;
+  const id = BigInt(trimmed);
+  return id < 2n ** 63n ? id : undefined;
+}
+
+/** A photo id as one safe path segment, or absent. */
+function photoSegment(photoId: string): string | undefined {
+  const trimmed = photoId.trim();
+  if (trimmed === '' || trimmed === '.' || trimmed === '..') return undefined;
+  return encodeURIComponent(trimmed);
+}
+
+export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
+  /** Bumped by every `initialize`; work of an older generation emits nothing. */
+  private generation = 0;
+  private readonly requestTabRefresh: () => void;
+  private readonly log: (message: string) => void;
+
+  constructor(
+    private readonly shipmentService: DetailShipmentService,
+    private readonly dbCacheService: TrackingCache,
+    private readonly storage: QueryStorage,
+    private readonly userCacheService: Pick<UserCacheService, 'isAnonymous'>,
+    private readonly pushNotificationService: Pick<PushNotificationService, 'markNotificationAsRead'>,
+    options: ShipmentDetailCubitOptions = {},
+  ) {
+    super(new ShipmentDetailState());
+    this.requestTabRefresh =
+      options.requestTabRefresh ?? (() => serviceLocator.get(IndividualTabCubitToken).requestRefresh());
+    this.log =
+      options.log ??
+      ((message) => {
+        if (serviceLocator.isRegistered(CrashServiceToken)) void serviceLocator.get(CrashServiceToken).log(message);
+      });
+  }
+
+  // ---- emitting -----------------------------------------------------------
+
+  /** Emits the current state with `changes`, unless the load belongs to an older generation. */
+  private update(generation: number, changes: Partial<ShipmentDetailFields>): void {
+    if (generation !== this.generation) return;
+    this.safeEmit(this.state.copyWith(changes));
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation && !this.isClosed;
+  }
+
+  /** A main load that cannot go on: its error, with a retry. */
+  private fail(generation: number, field: LoadField, state: ServiceStateType, code: string, retry = true): void {
+    this.update(generation, { [field]: state, errorMessage: code, ...(retry ? { showRetryOption: true } : {}) });
+  }
+
+  private failByOutcome(generation: number, field: LoadField, result: ApiResult<unknown> | undefined): void {
+    const table = FAILURES[field];
+    const kind =
+      result?.type === 'badRequest'
+        ? 'badRequest'
+        : result?.type === 'notFound'
+          ? 'notFound'
+          : result?.type === 'networkOrServerError'
+            ? 'network'
+            : 'other';
+    const [state, code] = table[kind];
+    if (field === 'searchState' && kind === 'notFound') {
+      this.update(generation, { searchState: state, errorMessage: code, showNotFoundView: true });
+      return;
+    }
+    this.fail(generation, field, state, code);
+  }
+
+  // ---- loading ------------------------------------------------------------
+
+  async initialize(mode: ShipmentTrackingType, notificationId: string, shipmentId: string): Promise<void> {
+    const generation = ++this.generation;
+    // A fresh start: the previous shipment's records, lists, progress and flags go.
+    this.safeEmit(
+      new ShipmentDetailState({
+        ...INITIAL_SHIPMENT_DETAIL_FIELDS,
+        mode,
+        shipmentId,
+        notificationId: this.state.notificationId,
+      }),
+    );
+    switch (mode) {
+      case 'history':
+        await this.getShipmentTracking(shipmentId, generation);
+        return;
+      case 'historyAbroad': {
+        const id = decimalIdOf(shipmentId);
+        if (id === undefined) {
+          this.fail(generation, 'abroadDetailsState', 'badRequest', DetailErrorCode.shipmentError);
+          return;
+        }
+        await this.getAbroadShipmentTracking(id, generation);
+        return;
+      }
+      default:
+        await this.searchShipment(shipmentId, generation);
+        if (notificationId !== '' && this.isCurrent(generation)) {
+          const id = decimalIdOf(notificationId);
+          if (id !== undefined) void this.markNotificationAsRead(id);
+        }
+    }
+  }
+
+  async searchShipment(text: string, generation = this.generation): Promise<void> {
+    this.update(generation, { searchState: 'loading', showNotFoundView: false, errorMessage: undefined });
+    const number = text.trim();
+    if (!/^\d{1,32}$/.test(number)) {
+      // Only decimal digits go into the request path.
+      this.fail(generation, 'searchState', 'badRequest', DetailErrorCode.shipmentError);
+      return;
+    }
+    let result: Awaited<ReturnType<DetailShipmentService['searchShipment']>>;
+    try {
+      result = await this.execute(() => this.shipmentService.searchShipment(number));
+    } catch (error) {
+      if (!(error instanceof GlobalHandleException)) this.failByOutcome(generation, 'searchState', undefined);
+      return;
+    }
+    if (result.type !== 'success' || !result.data) {
+      this.failByOutcome(generation, 'searchState', result.type === 'success' ? undefined : result);
+      return;
+    }
+    const { docId, isAbroad } = result.data;
+    this.update(generation, { shipmentId: docId.toString(), isAbroad, searchState: 'success' });
+    if (!this.isCurrent(generation)) return;
+    if (isAbroad) void this.getAbroadShipmentTracking(docId, generation);
+    else void this.getShipmentTracking(docId.toString(), generation);
+  }
+
+  async getShipmentTracking(idText: string, generation = this.generation): Promise<void> {
+    const id = decimalIdOf(idText);
+    if (id === undefined) {
+      this.fail(generation, 'detailsState', 'badRequest', DetailErrorCode.shipmentError);
+      return;
+    }
+    let cached: ShipmentTrackingDetails | null;
+    try {
+      cached = await this.dbCacheService.getShipmentTrackingDetailsById(id);
+    } catch {
+      this.fail(generation, 'detailsState', 'unexpectedError', DetailErrorCode.unexpected);
+      return;
+    }
+    if (!this.isCurrent(generation)) return;
+    if (!cached) {
+      void this.getTrackingDetails(id, generation);
+      return;
+    }
+    this.update(generation, { shipmentId: id.toString(), detailsState: 'success', shipmentTrackingDetails: cached });
+    if (!(await this.updateHistory(id, generation))) return;
+    this.callActionServices(generation);
+  }
+
+  async getTrackingDetails(id: bigint, generation = this.generation): Promise<void> {
+    this.update(generation, { detailsState: 'loading' });
+    let result: Awaited<ReturnType<DetailShipmentService['getShipmentTrackingDetails']>>;
+    try {
+      result = await this.execute(() => this.shipmentService.getShipmentTrackingDetails(id));
+    } catch (error) {
+      if (!(error instanceof GlobalHandleException)) this.failByOutcome(generation, 'detailsState', undefined);
+      return;
+    }
+    if (result.type !== 'success' || !result.data) {
+      this.failByOutcome(generation, 'detailsState', result.type === 'success' ? undefined : result);
+      return;
+    }
+    const record = result.data;
+    this.update(generation, { detailsState: 'success', shipmentTrackingDetails: record });
+    if (!this.isCurrent(generation)) return;
+    await this.dbCacheService.saveShipmentTrackingDetails(record);
+    const recordId = decimalIdOf(record.shipmentId);
+    if (recordId !== undefined && !(await this.updateHistory(recordId, generation))) return;
+    this.callActionServices(generation);
+  }
+
+  async getAbroadShipmentTracking(id: bigint, generation = this.generation): Promise<void> {
+    let cached: AwbShipmentTracking | null;
+    try {
+      cached = await this.dbCacheService.getAwbShipmentTrackingDetailsById(id);
+    } catch {
+      this.fail(generation, 'abroadDetailsState', 'unexpectedError', DetailErrorCode.unexpected);
+      return;
+    }
+    if (!this.isCurrent(generation)) return;
+    if (!cached) {
+      void this.getAbroadTrackingDetails(id, generation);
+      return;
+    }
+    this.update(generation, {
+      shipmentId: id.toString(),
+      isAbroad: true,
+      abroadDetailsState: 'success',
+      abroadShipmentTrackingDetails: cached,
+    });
+    await this.updateAbroadHistory(id, generation);
+  }
+
+  async getAbroadTrackingDetails(id: bigint, generation = this.generation): Promise<void> {
+    this.update(generation, { abroadDetailsState: 'loading' });
+    let result: Awaited<ReturnType<DetailShipmentService['getAbroadShipmentTrackingDetails']>>;
+    try {
+      result = await this.execute(() => this.shipmentService.getAbroadShipmentTrackingDetails(id));
+    } catch (error) {
+      if (!(error instanceof GlobalHandleException)) this.failByOutcome(generation, 'abroadDetailsState', undefined);
+      return;
+    }
+    if (result.type !== 'success' || !result.data) {
+      this.failByOutcome(generation, 'abroadDetailsState', result.type === 'success' ? undefined : result);
+      return;
+    }
+    const record = result.data;
+    this.update(generation, { isAbroad: true, abroadDetailsState: 'success', abroadShipmentTrackingDetails: record });
+    if (!this.isCurrent(generation)) return;
+    await this.dbCacheService.saveAwbShipmentTrackingDetails(record);
+    if (record.id !== undefined) await this.updateAbroadHistory(record.id, generation);
+  }
+
+  /** Moves the id to the head of the domestic query list; false (and the error view) when the list fails. */
+  private updateHistory(id: bigint, generation: number): Promise<boolean> {
+    return this.moveToHead(
+      id,
+      generation,
+      () => this.storage.getShipmentQueries(),
+      (ids) => this.storage.setShipmentQueries(ids),
+      'detailsState',
+    );
+  }
+
+  private updateAbroadHistory(id: bigint, generation: number): Promise<boolean> {
+    return this.moveToHead(
+      id,
+      generation,
+      () => this.storage.getAbroadShipmentQueries(),
+      (ids) => this.storage.setAbroadShipmentQueries(ids),
+      'abroadDetailsState',
+    );
+  }
+
+  private async moveToHead(
+    id: bigint,
+    generation: number,
+    read: () => Promise<bigint[]>,
+    write: (ids: bigint[]) => Promise<void>,
+    field: LoadField,
+  ): Promise<boolean> {
+    try {
+      const ids = [...(await read())];
+      const at = ids.indexOf(id);
+      if (at >= 0) ids.splice(at, 1);
+      ids.unshift(id);
+      await write(ids);
+    } catch {
+      this.fail(generation, field, 'unexpectedError', DetailErrorCode.unexpected);
+      return false;
+    }
+    if (this.isCurrent(generation) && isSearchMode(this.state.mode)) this.requestTabRefresh();
+    return this.isCurrent(generation);
+  }
+
+  private callActionServices(generation: number): void {
+    try {
+      if (!this.isCurrent(generation)) return;
+      const state = this.state;
+      if (!state.shouldCallActionServices || state.shipmentId === undefined) return;
+      if (this.userCacheService.isAnonymous) {
+        this.update(generation, { nqButtonActionsState: 'success', nqUserActionsState: 'success' });
+        return;
+      }
+      const id = decimalIdOf(state.shipmentId);
+      if (id === undefined) return;
+      void this.getNqButtonActions(id, generation);
+      void this.getNqUserActions(id, generation);
+    } catch {
+      // The action loads are extras: nothing here stops the screen.
+    }
+  }
+
+  async getNqButtonActions(id: bigint, generation = this.generation): Promise<void> {
+    this.update(generation, { nqButtonActionsState: 'loading' });
+    try {
+      const result = await this.execute(() => this.shipmentService.shipmentNqButtonActions(id));
+      this.update(generation, {
+        nqButtonActionsState: 'success',
+        nqButtonActions: result.type === 'success' ? (result.data ?? []) : [],
+      });
+    } catch (error) {
+      if (error instanceof GlobalHandleException) return;
+      this.update(generation, { nqButtonActionsState: 'success', nqButtonActions: [] });
+    }
+  }
+
+  async getNqUserActions(id: bigint, generation = this.generation): Promise<void> {
+    this.update(generation, { nqUserActionsState: 'loading' });
+    try {
+      const result = await this.execute(() => this.shipmentService.shipmentNqUserActions(id));
+      this.update(generation, {
+        nqUserActionsState: 'success',
+        nqUserActions: result.type === 'success' ? (result.data ?? []) : [],
+      });
+    } catch (error) {
+      if (error instanceof GlobalHandleException) return;
+      this.update(generation, { nqUserActionsState: 'success', nqUserActions: [] });
+    }
+  }
+
+  /** Starts the current mode's load again with the current id; returns at once. */
+  retry(): void {
+    const { mode, shipmentId } = this.state;
+    const generation = this.generation;
+    if (mode === 'history') {
+      if (shipmentId !== undefined) void this.getShipmentTracking(shipmentId, generation);
+    } else if (mode === 'historyAbroad') {
+      if (shipmentId !== undefined) {
+        const id = decimalIdOf(shipmentId);
+        if (id === undefined) this.fail(generation, 'abroadDetailsState', 'badRequest', DetailErrorCode.shipmentError);
+        else void this.getAbroadShipmentTracking(id, generation);
+      }
+    } else {
+      if (shipmentId !== undefined) void this.searchShipment(shipmentId, generation);
+      this.requestTabRefresh();
+    }
+  }
+
+  /**
+   * The reload after a completed delivery change: the stored entry is
+   * deleted first, so the shipment comes from the backend, not from the copy
+   * saved before the change.
+   */
+  async reloadAfterChange(): Promise<void> {
+    const id =
+      decimalIdOf(this.state.shipmentTrackingDetails?.shipmentId) ??
+      (this.state.isAbroad ? undefined : decimalIdOf(this.state.shipmentId));
+    if (id !== undefined) await this.dbCacheService.deleteShipmentTrackingDetailsById(id);
+    this.retry();
+  }
+
+  async markNotificationAsRead(id: bigint): Promise<void> {
+    try {
+      await this.execute(() => this.pushNotificationService.markNotificationAsRead(id));
+    } catch {
+      // Marking read is best effort.
+    }
+  }
+
+  async saveSurveyAnswer(docId: bigint, answer: string): Promise<void> {
+    const generation = this.generation;
+    try {
+      const request = new SaveSurveyAnswerRequest({ docId, surveyAnswer: answer });
+      const result = await this.execute(() => this.shipmentService.saveSurveyAnswer(request));
+      if (result.type !== 'success') return;
+      const record = this.state.shipmentTrackingDetails;
+      if (!record || !this.isCurrent(generation)) return;
+      const answered = new ShipmentTrackingDetails({ ...record, surveyAnswer: answer });
+      this.update(generation, { shipmentTrackingDetails: answered, surveyState: 'success' });
+      // The stored copy too, so a reopening within its freshness shows the answer.
+      await this.dbCacheService.saveShipmentTrackingDetails(answered);
+    } catch (error) {
+      this.log(`saveSurveyAnswer hata sebebi :${String(error)}`);
+    }
+  }
+
+  /** The courier photo's address under the stored environment; empty without a photo id. */
+  async getCourierPhotoUrl(photoId: string | undefined): Promise<string> {
+    if (photoId === undefined || photoId === '') return '';
+    const segment = photoSegment(photoId);
+    if (segment === undefined) return '';
+    try {
+      const setup = await this.storage.getApiSetup();
+      return `${setup.apiBaseUrl}/shipments/tracking/nqempphoto/${segment}`;
+    } catch {
+      return '';
+    }
+  }
+
+  toggleWorkingHours(): void {
+    this.safeEmit(this.state.copyWith({ showWorkingHours: !this.state.showWorkingHours }));
+  }
+
+  toggleStackExpansion(): void {
+    this.safeEmit(this.state.copyWith({ isStackExpanded: !this.state.isStackExpanded }));
+  }
+}
