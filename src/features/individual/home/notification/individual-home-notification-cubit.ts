@@ -1,0 +1,87 @@
+/**
+ * `IndividualHomeNotificationCubit`: the unread count on the home header's
+ * bell, also put on the launcher icon. A visitor always has 0. A failed
+ * fetch keeps the last known count (with a new time stamp), so the bell
+ * never claims an empty inbox it has not seen.
+ */
+import { BaseCubit } from '../../../../core/base/base-cubit';
+import { clock } from '../../../../core/base/clock';
+import type { UserCacheService } from '../../../../core/auth/user-cache-service';
+import { serviceLocator } from '../../../../core/di/service-locator';
+import type { PushNotificationService } from '../../../../core/services/push-notification-service';
+import { CrashServiceToken } from '../../../../platform/crash-service';
+import { browserLauncherBadge, type LauncherBadge } from './launcher-badge';
+
+export class NotificationBadgeState {
+  constructor(
+    readonly count: number,
+    readonly updatedAt: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof NotificationBadgeState && other.count === this.count && other.updatedAt === this.updatedAt;
+  }
+
+  toString(): string {
+    return `NotificationBadgeState(count: ${this.count}, updatedAt: ${this.updatedAt})`;
+  }
+}
+
+/** The bell's text: the count up to 99, "99+" from 100, nothing for 0. */
+export function badgeText(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count < 100 ? String(count) : '99+';
+}
+
+export class IndividualHomeNotificationCubit extends BaseCubit<NotificationBadgeState> {
+  private lastStamp = 0;
+
+  constructor(
+    private readonly pushNotificationService: PushNotificationService,
+    private readonly userCacheService: UserCacheService,
+    private readonly launcherBadge: LauncherBadge = browserLauncherBadge,
+    private readonly log: (message: string) => void = containerLog,
+  ) {
+    super(new NotificationBadgeState(0, Math.trunc(clock().now())));
+  }
+
+  async fetchNotificationCount(): Promise<void> {
+    if (this.userCacheService.isAnonymous) {
+      this.emitCount(0);
+      return;
+    }
+    let count: number;
+    try {
+      const result = await this.execute(() => this.pushNotificationService.getNotifications());
+      if (result.type !== 'success') {
+        this.log(`IndividualHomeNotificationCubit: ${result.type} - keeping count: ${this.state.count}`);
+        this.emitCount(this.state.count);
+        return;
+      }
+      count = (result.data ?? []).filter((n) => n.readFlag !== true).length;
+    } catch (error) {
+      this.log(
+        `IndividualHomeNotificationCubit: Exception caught: ${String(error)} - keeping count: ${this.state.count}`,
+      );
+      this.emitCount(this.state.count);
+      return;
+    }
+    this.emitCount(count);
+    try {
+      await this.launcherBadge.setCount(count);
+    } catch (error) {
+      this.log(`IndividualHomeNotificationCubit: setting the launcher badge failed: ${String(error)}`);
+    }
+  }
+
+  private emitCount(count: number): void {
+    this.lastStamp = Math.max(Math.trunc(clock().now()), this.lastStamp + 1, this.state.updatedAt + 1);
+    this.safeEmit(new NotificationBadgeState(count, this.lastStamp));
+  }
+}
+
+function containerLog(message: string): void {
+  if (serviceLocator.isRegistered(CrashServiceToken)) void serviceLocator.get(CrashServiceToken).log(message);
+}
