@@ -1,9 +1,47 @@
 /**
- * `IndividualShipmentDetailView`: placeholder until its feature is built; shows the inputs its route
- * hands it (the route parses them already).
+ * `IndividualShipmentDetailView`: the screen of one shipment. It loads
+ * nothing itself: it draws `ShipmentDetailState` (spinner, abroad view,
+ * not-found, error with retry, or the main content) and hands taps to the
+ * detail mixin. New route inputs re-initialise the state holder; a saved
+ * survey answer asks the tabs to reload and thanks once.
  */
-import { ScreenPlaceholder } from '../../../../../app/placeholder/screen-placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { BaseView } from '../../../../../core/base/base-view';
+import { useCubit, useCubitListener, useCubitState } from '../../../../../core/base/cubit-react';
+import { serviceLocator } from '../../../../../core/di/service-locator';
+import { tr } from '../../../../../core/localization/i18n';
 import type { ShipmentTrackingTypeName } from '../../../../../core/navigation/app-routes-readers';
+import { AppColors } from '../../../../../core/theme/app-colors';
+import { useUIContext } from '../../../../../shared/extensions/context-extension';
+import { CustomAppBarWithIcon } from '../../../../../shared/widgets/custom-app-bar';
+import { IndividualTabCubitToken } from '../../../tab/cubit/individual-tab-cubit';
+import { ShipmentDetailCubit } from '../cubit/shipment-detail-cubit';
+import type { ShipmentDetailState } from '../cubit/shipment-detail-state';
+import { ServiceStateTypeExtension } from '../enums/shipment-tracking-type';
+import {
+  currentStepNumberOf,
+  getCarouselAnchor,
+  getCarouselGap,
+  getErrorMessage,
+  showReceiverModified,
+  shouldEnableAutoPlay,
+} from '../mixin/detail-texts';
+import { FIRST_AUTOPLAY_MS, LATER_AUTOPLAY_MS, useShipmentDetailMixin } from '../mixin/shipment-detail-mixin';
+import { ActionCatalogue } from '../model/action-catalogue';
+import { ActionCarousel, type CarouselCard } from '../widgets/action-carousel';
+import { CourierBox } from '../widgets/courier-box';
+import { DetailHeader } from '../widgets/detail-header';
+import { text } from '../widgets/detail-style';
+import {
+  AbroadCard,
+  AbroadMovements,
+  DeliveryPreferenceHistory,
+  MovementsHistory,
+  type PanelStore,
+} from '../widgets/histories';
+import { ShipmentDetailStackListItem } from '../widgets/stack-list-item';
+import { DetailErrorView, DetailNotFoundView, DetailPreparingView, DetailSpinner } from '../widgets/status-views';
+import { SurveyRow } from '../widgets/survey-row';
 
 export interface IndividualShipmentDetailViewProps {
   readonly shipmentId: string;
@@ -11,6 +49,222 @@ export interface IndividualShipmentDetailViewProps {
   readonly notificationId: string;
 }
 
+const { isError } = ServiceStateTypeExtension;
+
 export function IndividualShipmentDetailView(props: IndividualShipmentDetailViewProps) {
-  return <ScreenPlaceholder screen="IndividualShipmentDetailView" inputs={{ ...props }} />;
+  const cubit = useCubit(ShipmentDetailCubit);
+  const state = useCubitState(cubit);
+  const mixin = useShipmentDetailMixin(cubit);
+  const panels = useRef<PanelStore>(new Map()).current;
+
+  // Other inputs for the same view: load the other shipment.
+  const inputs = useRef(props);
+  useEffect(() => {
+    const before = inputs.current;
+    inputs.current = props;
+    if (
+      before.shipmentId !== props.shipmentId ||
+      before.mode !== props.mode ||
+      before.notificationId !== props.notificationId
+    ) {
+      cubit.initialize(props.mode, props.notificationId, props.shipmentId).catch(() => {});
+    }
+  }, [cubit, props]);
+
+  // A saved survey answer: the tabs reload and the thank-you dialog shows, once.
+  const previous = useRef(state);
+  useCubitListener(cubit, (next) => {
+    const before = previous.current;
+    previous.current = next;
+    if (next.surveyState === 'success' && before.surveyState !== 'success') {
+      serviceLocator.get(IndividualTabCubitToken).requestRefresh();
+      void mixin.showSurveySuccessDialog();
+    }
+  });
+
+  return (
+    <BaseView>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.ghostWhite }}>
+        <CustomAppBarWithIcon
+          title={tr('shipment_detail.shipment_detail')}
+          onShare={() => mixin.onShareTap(props.shipmentId)}
+        />
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="shipment-detail-body">
+          <Body state={state} cubit={cubit} mixin={mixin} panels={panels} />
+        </main>
+      </div>
+    </BaseView>
+  );
+}
+
+type Mixin = ReturnType<typeof useShipmentDetailMixin>;
+
+function Body({
+  state,
+  cubit,
+  mixin,
+  panels,
+}: {
+  state: ShipmentDetailState;
+  cubit: ShipmentDetailCubit;
+  mixin: Mixin;
+  panels: PanelStore;
+}) {
+  const error = () => (
+    <DetailErrorView
+      message={getErrorMessage(state.errorMessage)}
+      showRetry={state.showRetryOption}
+      onRetry={() => cubit.retry()}
+    />
+  );
+  if (state.hasLoadingService) return <DetailSpinner />;
+  if (state.isAbroad) {
+    // An error is looked at before the record, so a failed load never spins for ever.
+    if (isError(state.abroadDetailsState)) return error();
+    const tracking = state.abroadShipmentTrackingDetails;
+    if (!tracking) return <DetailSpinner />;
+    return <AbroadView state={state} />;
+  }
+  if (state.showNotFoundView) return <DetailNotFoundView />;
+  if (isError(state.searchState) || isError(state.detailsState) || isError(state.abroadDetailsState)) return error();
+  if (state.detailsState === 'success' && state.shipmentTrackingDetails) {
+    return <MainContent state={state} cubit={cubit} mixin={mixin} panels={panels} />;
+  }
+  return <DetailPreparingView />;
+}
+
+function AbroadView({ state }: { state: ShipmentDetailState }) {
+  const ui = useUIContext();
+  const tracking = state.abroadShipmentTrackingDetails!;
+  return (
+    <div
+      data-testid="shipment-detail-abroad"
+      style={{ padding: ui.viewW * 0.04, display: 'flex', flexDirection: 'column', gap: ui.viewH * 0.005 }}
+    >
+      <AbroadCard tracking={tracking} />
+      {(tracking.movements?.length ?? 0) > 0 && (
+        <>
+          <h2 style={{ ...text(16).black.w600.css, margin: `${ui.viewH * 0.01}px 0 0` }}>
+            {tr('shipment_detail.shipment_movements')}
+          </h2>
+          <AbroadMovements tracking={tracking} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function MainContent({
+  state,
+  cubit,
+  mixin,
+  panels,
+}: {
+  state: ShipmentDetailState;
+  cubit: ShipmentDetailCubit;
+  mixin: Mixin;
+  panels: PanelStore;
+}) {
+  const ui = useUIContext();
+  const W = ui.viewW;
+  const H = ui.viewH;
+  const record = state.shipmentTrackingDetails!;
+  const n = currentStepNumberOf(record);
+  const visible = state.visibleActionButtons;
+  const cards: CarouselCard[] = visible.map((button) => {
+    const code = button.code ?? '';
+    const selected = ActionCatalogue.isSelected(code, record);
+    return {
+      code,
+      title: tr(ActionCatalogue.key(code, 'buttonName')),
+      icon: ActionCatalogue.iconOf(code, selected, button.isEnabled),
+      selected,
+      disabled: !button.isEnabled,
+      tooltip: button.stateDesc !== undefined && button.stateDesc !== '' ? button.stateDesc : undefined,
+    };
+  });
+  const showCourier = n === 2 && (record.courierInfo !== undefined || record.liveTrackingFlag === '1');
+  const [initialInterval] = useState(() => (mixin.isFirstAutoPlay.current ? FIRST_AUTOPLAY_MS : LATER_AUTOPLAY_MS));
+  const stepMessage = state.currentStep?.stepMessage;
+  const hasMessage = stepMessage !== undefined && stepMessage !== '';
+  const preferenceTitle = (
+    <h2 style={{ ...text(15).black.w500.css, margin: 0 }}>{tr('shipment_detail.delivery_preference')}</h2>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: H * 0.008, paddingBottom: H * 0.02 }}>
+      <DetailHeader record={record} />
+      {state.shouldShowActionButtons && (
+        <section
+          data-testid="shipment-detail-actions"
+          style={{ display: 'flex', flexDirection: 'column', gap: H * 0.008 }}
+        >
+          {showCourier && (
+            <CourierBox
+              courierInfo={record.courierInfo}
+              liveTracking={record.liveTrackingFlag === '1'}
+              photoUrl={mixin.photoUrl}
+              onLiveTracking={() => void mixin.navigateLiveTracking()}
+            />
+          )}
+          <div style={{ margin: `0 ${W * 0.03}px` }}>
+            {n === 2 ? (
+              <>
+                {hasMessage && <p style={{ ...text(13).manatee.w600.css, margin: '0 0 4px' }}>{stepMessage}</p>}
+                {preferenceTitle}
+              </>
+            ) : visible.length <= 3 && hasMessage ? (
+              <p style={{ ...text(13).manatee.w600.css, margin: 0 }}>{stepMessage}</p>
+            ) : (
+              preferenceTitle
+            )}
+          </div>
+          <div style={{ width: W, height: H * 0.16 }}>
+            <ActionCarousel
+              cards={cards}
+              gap={getCarouselGap(W)}
+              anchor={getCarouselAnchor(W)}
+              autoPlay={shouldEnableAutoPlay(W, cards.length)}
+              initialIntervalMs={initialInterval}
+              onIndexChanged={mixin.onCarouselIndexChanged}
+              onTap={mixin.onActionButtonClicked}
+              handle={mixin.carousel}
+            />
+          </div>
+        </section>
+      )}
+      {n === 3 && (
+        <SurveyRow
+          surveyAnswer={record.surveyAnswer}
+          showSurvey={record.showSurvey}
+          surveyState={state.surveyState}
+          onAnswer={(answer) => void mixin.sendSurvey(answer)}
+        />
+      )}
+      <section style={{ display: 'flex', flexDirection: 'column', gap: H * 0.01 }}>
+        <h2 style={{ ...text(15).black.w500.css, margin: `0 ${W * 0.035}px` }}>
+          {tr('shipment_detail.shipment_info')}
+        </h2>
+        <ShipmentDetailStackListItem
+          senderName={record.senderName}
+          receiverName={record.receiverName}
+          receiverAddress={record.receiverAddress}
+          unitName={record.unitName}
+          receiverModified={showReceiverModified(record)}
+          latitude={record.latitude}
+          longitude={record.longitude}
+          deliveryPoint={record.deliveryPointLocation}
+          expanded={state.isStackExpanded}
+          showWorkingHours={state.showWorkingHours}
+          toggleExpansion={() => cubit.toggleStackExpansion()}
+          toggleWorkingHours={() => cubit.toggleWorkingHours()}
+        />
+      </section>
+      <div style={{ height: H * 0.005 }} />
+      {state.shouldShowCargoHistory && <MovementsHistory history={record.cargoHistory ?? []} store={panels} />}
+      <div style={{ height: H * 0.005 }} />
+      {state.shouldShowDeliveryPreferenceHistory && (
+        <DeliveryPreferenceHistory actions={state.nqUserActions} store={panels} />
+      )}
+    </div>
+  );
 }

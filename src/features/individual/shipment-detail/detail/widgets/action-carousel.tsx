@@ -1,0 +1,208 @@
+/**
+ * The delivery-change carousel: one card per visible action, 0.3 W wide,
+ * snapping by card, starting at the anchor, not looping. With autoplay on it
+ * steps one card per period (and from the last reachable card back to the
+ * first); every change of the current card is reported, so the screen can
+ * restart the autoplay with its own period (see the detail mixin).
+ */
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { clock } from '../../../../../core/base/clock';
+import { tr } from '../../../../../core/localization/i18n';
+import { AppColors } from '../../../../../core/theme/app-colors';
+import { AssetPaths, assetUrl } from '../../../../../shared/constants/asset-paths';
+import { useUIContext } from '../../../../../shared/extensions/context-extension';
+import { DebouncedAction } from '../../../../../shared/widgets/gesture/debounced-action';
+import { CarouselAutoplay, easings, type AutoplayOptions } from '../model/carousel-autoplay';
+import { lines, text } from './detail-style';
+import { ShipmentDetailTooltip } from './detail-tooltip';
+
+export interface CarouselCard {
+  readonly code: string;
+  readonly title: string;
+  readonly icon: string;
+  readonly selected: boolean;
+  readonly disabled: boolean;
+  readonly tooltip: string | undefined;
+}
+
+export interface CarouselHandle {
+  startAutoPlay(options: AutoplayOptions): void;
+  stopAutoPlay(): void;
+}
+
+export function ShipmentDetailMenuButtonItem({ card, onTap }: { card: CarouselCard; onTap: (code: string) => void }) {
+  const ui = useUIContext();
+  const titleColour = !card.disabled || card.selected ? text(13).usafaBlue : text(13).manatee;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <DebouncedAction
+        onTap={card.disabled ? undefined : () => onTap(card.code)}
+        builder={(tap) => (
+          <button
+            type="button"
+            onClick={tap}
+            disabled={tap === undefined}
+            aria-pressed={card.selected}
+            style={{
+              width: '100%',
+              height: '100%',
+              background: AppColors.white,
+              borderRadius: 15,
+              border: 'none',
+              boxShadow: card.selected ? `inset 0 0 0 1px ${AppColors.usafaBlue}` : undefined,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: 6,
+              boxSizing: 'border-box',
+              cursor: tap ? 'pointer' : 'default',
+            }}
+          >
+            <span style={{ flex: 3, display: 'flex', alignItems: 'center' }}>
+              <img
+                src={assetUrl(card.icon)}
+                alt=""
+                style={{
+                  height: 0.35 * Math.min(ui.viewW * 0.3, ui.viewH * 0.16 * 0.6),
+                  opacity: card.disabled ? 0.7 : 1,
+                  objectFit: 'contain',
+                }}
+              />
+            </span>
+            <span style={{ flex: 2, ...titleColour.css, ...lines(2), textAlign: 'center' }}>{card.title}</span>
+          </button>
+        )}
+      />
+      {card.selected && (
+        <img
+          src={assetUrl(AssetPaths.boxDoneIcon)}
+          alt=""
+          style={{ position: 'absolute', top: -ui.viewW * 0.02, right: -ui.viewW * 0.02, width: ui.viewW * 0.08 }}
+        />
+      )}
+      {card.tooltip !== undefined && !card.selected && (
+        <ShipmentDetailTooltip message={card.tooltip} disabled={card.disabled} title={card.title} />
+      )}
+    </div>
+  );
+}
+
+/** Scrolls the box to `target` over the transition on the app clock; snapping is off meanwhile. */
+function animateTo(el: HTMLDivElement, target: number, options: AutoplayOptions, animating: { current: boolean }) {
+  const from = el.scrollLeft;
+  const start = clock().now();
+  const ease = easings[options.easing];
+  animating.current = true;
+  el.style.scrollSnapType = 'none';
+  const frame = () => {
+    const t = options.transitionMs <= 0 ? 1 : Math.min(1, (clock().now() - start) / options.transitionMs);
+    el.scrollLeft = from + (target - from) * ease(t);
+    if (t < 1) clock().requestFrame(frame);
+    else {
+      animating.current = false;
+      el.style.scrollSnapType = 'x mandatory';
+    }
+  };
+  clock().requestFrame(frame);
+}
+
+export function ActionCarousel(props: {
+  cards: readonly CarouselCard[];
+  gap: number;
+  anchor: number;
+  autoPlay: boolean;
+  /** The period the carousel starts with when built with autoplay on. */
+  initialIntervalMs: number;
+  onIndexChanged: (index: number) => void;
+  onTap: (code: string) => void;
+  handle: Ref<CarouselHandle>;
+}) {
+  const ui = useUIContext();
+  const W = ui.viewW;
+  const box = useRef<HTMLDivElement | null>(null);
+  const index = useRef(0);
+  const animating = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+  const cardW = W * 0.3;
+  const step = cardW + props.gap;
+
+  const report = (next: number) => {
+    if (next === index.current) return;
+    index.current = next;
+    box.current?.setAttribute('data-index', String(next));
+    latest.current.onIndexChanged(next);
+  };
+
+  const stepRef = useRef(step);
+  stepRef.current = step;
+  const [autoplay] = useState(
+    () =>
+      new CarouselAutoplay((options) => {
+        const el = box.current;
+        if (!el) return;
+        const stride = stepRef.current;
+        const maxScroll = Math.max(0, el.scrollWidth - el.clientWidth);
+        const last = Math.min(latest.current.cards.length - 1, Math.ceil(maxScroll / stride - 0.01));
+        const next = index.current >= last ? 0 : index.current + 1;
+        animateTo(el, Math.min(next * stride, maxScroll), options, animating);
+        report(next);
+      }),
+  );
+
+  useImperativeHandle(props.handle, () => ({
+    startAutoPlay: (options) => autoplay.start(options),
+    stopAutoPlay: () => autoplay.stop(),
+  }));
+
+  // The carousel starts or stops autoplay only when its switch changes.
+  useEffect(() => {
+    if (props.autoPlay)
+      autoplay.start({ intervalMs: latest.current.initialIntervalMs, transitionMs: 800, easing: 'standard' });
+    else autoplay.stop();
+    return () => autoplay.stop();
+  }, [props.autoPlay, autoplay]);
+
+  const onScroll = () => {
+    const el = box.current;
+    if (!el || animating.current) return;
+    report(Math.max(0, Math.min(latest.current.cards.length - 1, Math.round(el.scrollLeft / step))));
+  };
+
+  return (
+    <div
+      ref={box}
+      role="list"
+      aria-label={tr('shipment_detail.delivery_preference')}
+      data-testid="shipment-detail-carousel"
+      data-index="0"
+      data-autoplay={props.autoPlay ? 'on' : 'off'}
+      onScroll={onScroll}
+      style={{
+        display: 'flex',
+        gap: props.gap,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollPaddingLeft: props.anchor * W,
+        paddingLeft: props.anchor * W,
+        paddingRight: props.anchor * W,
+        paddingTop: W * 0.03,
+        paddingBottom: 4,
+        height: '100%',
+        boxSizing: 'border-box',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {props.cards.map((card, i) => (
+        <div
+          key={`${card.code}#${i}`}
+          role="listitem"
+          style={{ flex: `0 0 ${cardW}px`, height: '100%', scrollSnapAlign: 'start' }}
+        >
+          <ShipmentDetailMenuButtonItem card={card} onTap={props.onTap} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+/**
+ * `ShipmentDetailTooltip`: the info icon of a carousel card and its bubble.
+ * It opens only on a tap (never on hover or long press); a tap while shown
+ * clears the shown flag; 3 seconds after showing, the flag resets on its own
+ * (while still mounted) and the bubble closes.
+ */
+import { useEffect, useId, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { clock, type TimerHandle } from '../../../../../core/base/clock';
+import { tr } from '../../../../../core/localization/i18n';
+import { AppColors, withAlpha } from '../../../../../core/theme/app-colors';
+import { text } from './detail-style';
+
+export const TOOLTIP_RESET_MS = 3000;
+
+export function ShipmentDetailTooltip({
+  message,
+  disabled,
+  title,
+}: {
+  message: string;
+  disabled: boolean;
+  title: string;
+}) {
+  const [shown, setShown] = useState(false);
+  const [anchor, setAnchor] = useState<DOMRect | undefined>(undefined);
+  const button = useRef<HTMLButtonElement | null>(null);
+  const timer = useRef<TimerHandle | undefined>(undefined);
+  const id = useId();
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clock().clearTimeout(timer.current);
+    },
+    [],
+  );
+  const onTap = (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    if (shown) {
+      setShown(false);
+      return;
+    }
+    setAnchor(button.current?.getBoundingClientRect());
+    setShown(true);
+    if (timer.current !== undefined) clock().clearTimeout(timer.current);
+    timer.current = clock().setTimeout(() => {
+      timer.current = undefined;
+      setShown(false);
+    }, TOOLTIP_RESET_MS);
+  };
+  return (
+    <span style={{ position: 'absolute', top: 3, right: 3 }} data-testid={`shipment_detail_tooltip_${title}`}>
+      <button
+        ref={button}
+        type="button"
+        aria-label={`${tr('shipment_detail.more_info')}: ${title}`}
+        aria-describedby={shown ? id : undefined}
+        aria-expanded={shown}
+        onClick={onTap}
+        style={{ background: 'none', border: 'none', padding: 2, cursor: 'pointer', lineHeight: 0 }}
+      >
+        <svg
+          width="16"
+          height="16"
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke={disabled ? withAlpha(AppColors.manatee, 0.7) : AppColors.jet}
+          strokeWidth="2"
+          aria-hidden="true"
+        >
+          <circle cx="12" cy="12" r="9.5" />
+          <path d="M12 11v6M12 7.5v.5" strokeLinecap="round" />
+        </svg>
+      </button>
+      {shown &&
+        createPortal(
+          <span
+            id={id}
+            role="tooltip"
+            style={{
+              position: 'fixed',
+              bottom: window.innerHeight - (anchor?.top ?? 0) + 6,
+              right: Math.max(4, window.innerWidth - (anchor?.right ?? 0) - 8),
+              background: AppColors.jet,
+              ...text(13).white.css,
+              padding: '6px 10px',
+              borderRadius: 6,
+              width: 'max-content',
+              maxWidth: 220,
+              zIndex: 5,
+            }}
+          >
+            {message === '' ? tr('shipment_detail.no_info') : message}
+          </span>,
+          document.body,
+        )}
+    </span>
+  );
+}
