@@ -9,6 +9,7 @@ import { addressFeature } from './addresses.ts';
 import { authFeature, sessionGuardFeature } from './auth.ts';
 import { branchFeature } from './branches.ts';
 import { campaignFeature } from './campaigns.ts';
+import { courierPhotoFeature } from './courier-photo.ts';
 import { geographyFeature } from './geography.ts';
 import { identityFeature } from './identity.ts';
 import { notificationFeature } from './notifications.ts';
@@ -19,6 +20,8 @@ import { userFeature } from './user.ts';
 
 export const features: readonly FeatureFactory[] = [
   sessionFeature,
+  // Photos load in image elements, without the session header.
+  courierPhotoFeature,
   sessionGuardFeature,
   authFeature,
   shipmentsFeature,

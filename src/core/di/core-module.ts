@@ -48,6 +48,7 @@ import {
   IndividualNotificationEventToken,
 } from '../../features/individual/tab/event/individual-notification-event';
 import { SplashCubit, SplashCubitToken } from '../../features/splash/cubit/splash-cubit';
+import { ShipmentDetailCubit } from '../../features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
 import { CrashServiceToken } from '../../platform/crash-service';
 import * as T from './feature-tokens';
 import { BranchApi } from '../network/api/branch-api';
@@ -220,13 +221,16 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
     PermissionServiceToken,
     PushNotificationServiceToken,
   ); // 75
-  Fw(
+  locator.registerFactory(
     T.ShipmentDetailCubitToken,
-    ShipmentServiceToken,
-    dbCacheServiceToken,
-    SecureStorageWrapperToken,
-    UserCacheServiceToken,
-    PushNotificationServiceToken,
+    () =>
+      new ShipmentDetailCubit(
+        locator.get(ShipmentServiceToken),
+        locator.get(dbCacheServiceToken),
+        locator.get(SecureStorageWrapperToken),
+        locator.get(UserCacheServiceToken),
+        locator.get(PushNotificationServiceToken),
+      ),
   ); // 76
   Fw(T.IndividualProfileCubitToken, AuthServiceToken, PushNotificationServiceToken, UserCacheServiceToken); // 77
   Fw(T.AddAddressMapCubitToken, GeoServiceToken); // 78

@@ -9,6 +9,7 @@
 import type { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
 import { token, type Token } from './service-locator';
 import type { PlaceholderCubit } from './placeholder-cubit';
+import type { ShipmentDetailCubit } from '../../features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
 
 type Holder = Token<PlaceholderCubit>;
 type RecordHolder = Token<PlaceholderCubit, ShipmentTrackingDetails>;
@@ -54,7 +55,7 @@ export const IndividualAddressListCubitToken = holder('IndividualAddressListCubi
 export const AddAddressDetailCubitToken = holder('AddAddressDetailCubit');
 export const MakeShipmentCubitToken = holder('MakeShipmentCubit');
 export const IndividualHomeCubitToken = holder('IndividualHomeCubit');
-export const ShipmentDetailCubitToken = holder('ShipmentDetailCubit');
+export const ShipmentDetailCubitToken = token<ShipmentDetailCubit>('ShipmentDetailCubit');
 export const IndividualProfileCubitToken = holder('IndividualProfileCubit');
 export const AddAddressMapCubitToken = holder('AddAddressMapCubit');
 export const AddAddressListCubitToken = holder('AddAddressListCubit');
