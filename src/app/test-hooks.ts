@@ -9,6 +9,7 @@
  */
 import type { WebAppLinkSource } from '../core/deep-link/app-link-source';
 import { serviceLocator } from '../core/di/service-locator';
+import { AppNavigatorToken } from '../core/navigation/navigation-service';
 import { SecureStorageWrapperToken } from '../core/storage/secure-storage-wrapper';
 import { IndividualTabCubitToken } from '../features/individual/tab/cubit/individual-tab-cubit';
 import type { WebPushKit } from '../platform/push/push-kit';
@@ -21,6 +22,8 @@ export interface TestHooks {
   rememberSession(sessionToken: string, userType: string): Promise<void>;
   /** The tab shell's current state, as its string form. */
   tabState(): string;
+  /** Closes the top page with a value, as a finished screen closes itself (true after a completed change). */
+  closeTopPage(value: unknown): boolean;
 }
 
 export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; pushKit: WebPushKit }): void {
@@ -30,6 +33,7 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
     deliverPushMessage: (message) => pushKit.deliverMessage(message),
     tapNotification: (event) => pushKit.deliverNotificationTap(event),
     tabState: () => String(serviceLocator.get(IndividualTabCubitToken).state),
+    closeTopPage: (value) => serviceLocator.get(AppNavigatorToken).pop(value),
     rememberSession: async (sessionToken, userType) => {
       const storage = serviceLocator.get(SecureStorageWrapperToken);
       await storage.setSessionToken(String(sessionToken));
