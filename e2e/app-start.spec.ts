@@ -169,7 +169,9 @@ test.describe('links and push', () => {
     await passIntro(page);
     await page.goto('/g/123');
     await expect(page).toHaveURL(/\/shipment-tracking-details\?shipmentId=123&mode=search$/);
-    await expect(placeholder(page, 'IndividualShipmentDetailView')).toContainText('"123"');
+    // The detail screen searched the number from the link.
+    await expect(page.getByTestId('shipment-detail-not-found')).toBeVisible();
+    expect(await backend.control.requests({ endpoint: '/shipments/tracking/123' })).toHaveLength(1);
 
     await page.goto('/g/abc');
     await expect(page).toHaveURL(/\/individual-home$/);
