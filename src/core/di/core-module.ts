@@ -51,6 +51,9 @@ import { SplashCubit, SplashCubitToken } from '../../features/splash/cubit/splas
 import { ShipmentDetailCubit } from '../../features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
 import { CrashServiceToken } from '../../platform/crash-service';
 import * as T from './feature-tokens';
+import { IndividualHomeCubit } from '../../features/individual/home/cubit/individual-home-cubit';
+import { IndividualHomeNotificationCubit } from '../../features/individual/home/notification/individual-home-notification-cubit';
+import { IndividualShipmentsCubit } from '../../features/individual/shipments/cubit/individual-shipments-cubit';
 import { BranchApi } from '../network/api/branch-api';
 import { CampaignApi } from '../network/api/campaign-api';
 import { GeoApi } from '../network/api/geo-api';
@@ -168,7 +171,14 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
     PushNotificationServiceToken,
     () => new PushNotificationServiceImpl(new PushNotificationApi(client())),
   ); // 40
-  Fw(T.IndividualHomeNotificationCubitToken, PushNotificationServiceToken, UserCacheServiceToken); // 41
+  locator.registerFactory(
+    T.IndividualHomeNotificationCubitToken,
+    () =>
+      new IndividualHomeNotificationCubit(
+        locator.get(PushNotificationServiceToken),
+        locator.get(UserCacheServiceToken),
+      ),
+  ); // 41
   locator.registerLazySingleton(SessionServiceToken, () => new SessionServiceImpl(locator.get(SessionApiServiceToken))); // 42
   P(T.LiveTrackingCubitToken, ShipmentServiceToken); // 43
   Fw(T.BranchListCubitToken, GeoServiceToken, BranchServiceToken, CallServiceToken); // 44
@@ -191,12 +201,15 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   Fw(T.IndividualLoginCubitToken, AuthServiceToken, UserServiceToken, SecureStorageWrapperToken); // 58
   locator.registerFactory(CorporateProfileCubitToken, () => new CorporateProfileCubit()); // 59
   Fw(T.RegisterCubitToken, AuthServiceToken, UserServiceToken, MernisServiceToken); // 60
-  Fw(
+  locator.registerFactory(
     T.IndividualShipmentsCubitToken,
-    ShipmentServiceToken,
-    dbCacheServiceToken,
-    SecureStorageWrapperToken,
-    UserCacheServiceToken,
+    () =>
+      new IndividualShipmentsCubit(
+        locator.get(ShipmentServiceToken),
+        locator.get(dbCacheServiceToken),
+        locator.get(SecureStorageWrapperToken),
+        locator.get(UserCacheServiceToken),
+      ),
   ); // 61
   P(T.ChangeDeliveryAddressCubitToken, ShipmentServiceToken, GeoServiceToken); // 62
   Fw(T.BranchMapCubitToken, BranchServiceToken, CallServiceToken); // 63
@@ -211,15 +224,18 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   Fw(T.IndividualAddressListCubitToken, UserServiceToken); // 72
   Fw(T.AddAddressDetailCubitToken, UserServiceToken); // 73
   Fw(T.MakeShipmentCubitToken, ShipmentServiceToken, UserServiceToken); // 74
-  Fw(
+  locator.registerFactory(
     T.IndividualHomeCubitToken,
-    BranchServiceToken,
-    ShipmentServiceToken,
-    CampaignServiceToken,
-    UserCacheServiceToken,
-    SecureStorageWrapperToken,
-    PermissionServiceToken,
-    PushNotificationServiceToken,
+    () =>
+      new IndividualHomeCubit(
+        locator.get(BranchServiceToken),
+        locator.get(ShipmentServiceToken),
+        locator.get(CampaignServiceToken),
+        locator.get(UserCacheServiceToken),
+        locator.get(SecureStorageWrapperToken),
+        locator.get(PermissionServiceToken),
+        locator.get(PushNotificationServiceToken),
+      ),
   ); // 75
   locator.registerFactory(
     T.ShipmentDetailCubitToken,

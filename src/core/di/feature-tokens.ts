@@ -10,6 +10,9 @@ import type { ShipmentTrackingDetails } from '../models/tracking/shipment-tracki
 import { token, type Token } from './service-locator';
 import type { PlaceholderCubit } from './placeholder-cubit';
 import type { ShipmentDetailCubit } from '../../features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import type { IndividualHomeCubit } from '../../features/individual/home/cubit/individual-home-cubit';
+import type { IndividualHomeNotificationCubit } from '../../features/individual/home/notification/individual-home-notification-cubit';
+import type { IndividualShipmentsCubit } from '../../features/individual/shipments/cubit/individual-shipments-cubit';
 
 type Holder = Token<PlaceholderCubit>;
 type RecordHolder = Token<PlaceholderCubit, ShipmentTrackingDetails>;
@@ -23,7 +26,9 @@ export const PriceShipmentSourceAndDestinationCubitToken = holder('PriceShipment
 export const PriceShipmentDetailsCubitToken = holder('PriceShipmentDetailsCubit');
 export const ParcelMeasureCubitToken = holder('ParcelMeasureCubit');
 export const ParcelBasketCubitToken = holder('ParcelBasketCubit');
-export const IndividualHomeNotificationCubitToken = holder('IndividualHomeNotificationCubit');
+export const IndividualHomeNotificationCubitToken = token<IndividualHomeNotificationCubit>(
+  'IndividualHomeNotificationCubit',
+);
 export const LiveTrackingCubitToken = recordHolder('LiveTrackingCubit');
 export const BranchListCubitToken = holder('BranchListCubit');
 export const IndividualNotificationsCubitToken = holder('IndividualNotificationsCubit');
@@ -40,7 +45,7 @@ export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMeth
 export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');
 export const IndividualLoginCubitToken = holder('IndividualLoginCubit');
 export const RegisterCubitToken = holder('RegisterCubit');
-export const IndividualShipmentsCubitToken = holder('IndividualShipmentsCubit');
+export const IndividualShipmentsCubitToken = token<IndividualShipmentsCubit>('IndividualShipmentsCubit');
 export const ChangeDeliveryAddressCubitToken = recordHolder('ChangeDeliveryAddressCubit');
 export const BranchMapCubitToken = holder('BranchMapCubit');
 export const BranchDetailCubitToken = holder('BranchDetailCubit');
@@ -54,7 +59,7 @@ export const IndividualChangePasswordCubitToken = holder('IndividualChangePasswo
 export const IndividualAddressListCubitToken = holder('IndividualAddressListCubit');
 export const AddAddressDetailCubitToken = holder('AddAddressDetailCubit');
 export const MakeShipmentCubitToken = holder('MakeShipmentCubit');
-export const IndividualHomeCubitToken = holder('IndividualHomeCubit');
+export const IndividualHomeCubitToken = token<IndividualHomeCubit>('IndividualHomeCubit');
 export const ShipmentDetailCubitToken = token<ShipmentDetailCubit>('ShipmentDetailCubit');
 export const IndividualProfileCubitToken = holder('IndividualProfileCubit');
 export const AddAddressMapCubitToken = holder('AddAddressMapCubit');

@@ -1,33 +1,117 @@
 /**
- * `IndividualHomeView`: placeholder of the home tab until the home feature is
- * built. It already does the one start-up duty of the home screen: the
- * notification whose tap launched the app (asked once per run) opens the
- * shipment's detail screen in mode "pushNotification".
+ * `IndividualHomeView`: the home tab. One always-scrolling list: the pinned
+ * collapsing header (greeting, bell, tracking-number search), the
+ * make-shipment card, the branch card (once a pass has ended or failed) and
+ * up to five recent shipments (a spinner while loading).
  */
-import { useEffect } from 'react';
+import { useState } from 'react';
+import { useCubitState } from '../../../../core/base/cubit-react';
+import { BaseView } from '../../../../core/base/base-view';
 import { serviceLocator } from '../../../../core/di/service-locator';
-import { AppNavigatorToken } from '../../../../core/navigation/navigation-service';
-import { RouteNames } from '../../../../core/navigation/route-names';
-import { ScreenPlaceholder } from '../../../../app/placeholder/screen-placeholder';
-import { PlatformPushNotificationServiceToken } from '../../../../platform/push/huawei-push-notification-service';
-
-let launchNotificationAsked = false;
-
-/** Opens the launch notification's shipment, once per run of the app. */
-export async function openLaunchNotification(): Promise<void> {
-  if (launchNotificationAsked) return;
-  launchNotificationAsked = true;
-  if (!serviceLocator.isRegistered(PlatformPushNotificationServiceToken)) return;
-  const message = await serviceLocator.get(PlatformPushNotificationServiceToken).getInitialRemoteMessage();
-  if (!message) return;
-  void serviceLocator.get(AppNavigatorToken).push(RouteNames.shipmentTrackingDetails, {
-    query: { shipmentId: message.shipmentTrackingId, mode: 'pushNotification', notificationId: message.notificationId },
-  });
-}
+import { UserCacheServiceToken } from '../../../../core/auth/user-cache-service';
+import { tr } from '../../../../core/localization/i18n';
+import { Shipment } from '../../../../core/models/individual/domain/shipment';
+import { AwbShipmentTracking } from '../../../../core/models/tracking/awb-shipment-tracking';
+import { ShipmentTrackingDetails } from '../../../../core/models/tracking/shipment-tracking-details';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { useUIContext } from '../../../../shared/extensions/context-extension';
+import { CircularIndicator } from '../../../../shared/widgets/circular-indicator';
+import type { RecentItem } from '../cubit/individual-home-state';
+import { useIndividualHomeMixin } from '../mixin/individual-home-mixin';
+import {
+  HomeShipmentTile,
+  IndividualHomeAuthHeaderTitle,
+  IndividualHomeShipmentContainerV2,
+  IndividualHomeUserHeaderTitle,
+  SearchBranch,
+} from '../widgets/home-elements';
+import { IndividualHomeHeaderDelegate } from '../widgets/individual-home-header';
 
 export function IndividualHomeView() {
-  useEffect(() => {
-    openLaunchNotification().catch((error: unknown) => console.debug('Launch notification not opened', error));
-  }, []);
-  return <ScreenPlaceholder screen="IndividualHomeView" showBack={false} />;
+  return <BaseView buildContent={() => <HomeContent />} />;
+}
+
+function HomeContent() {
+  const mixin = useIndividualHomeMixin();
+  const state = useCubitState(mixin.individualHomeCubit);
+  const ui = useUIContext();
+  const [scrollTop, setScrollTop] = useState(0);
+  const users = serviceLocator.get(UserCacheServiceToken);
+  const name = users.currentUser?.name;
+  const headerTitle =
+    !users.isAnonymous && name ? (
+      <IndividualHomeUserHeaderTitle name={name} />
+    ) : (
+      <IndividualHomeAuthHeaderTitle title={tr('individual_home.header_title')} />
+    );
+  const shown = state.type === 'loaded' || state.type === 'error';
+
+  const tile = (item: RecentItem, index: number) => {
+    if (item instanceof ShipmentTrackingDetails) {
+      return (
+        <HomeShipmentTile
+          key={`d${index}`}
+          trackingDetails={item}
+          onTap={() => mixin.onQueryTrackingItemClicked(item.shipmentId)}
+        />
+      );
+    }
+    if (item instanceof Shipment) {
+      return <HomeShipmentTile key={`s${index}`} shipment={item} onTap={() => mixin.onShipmentItemClicked(item)} />;
+    }
+    if (item instanceof AwbShipmentTracking) {
+      return (
+        <HomeShipmentTile
+          key={`a${index}`}
+          abroadTracking={item}
+          onTap={() => item.id !== undefined && mixin.onAbroadItemClicked(String(item.id))}
+        />
+      );
+    }
+    return <div key={`x${index}`} />;
+  };
+
+  return (
+    <div
+      data-testid="individual-home"
+      onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+      style={{
+        height: '100%',
+        overflowY: 'scroll',
+        background: AppColors.ghostWhite,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <IndividualHomeHeaderDelegate
+        focusNode={mixin.searchFocusNode}
+        controller={mixin.searchController}
+        expandedHeight={ui.viewH * 0.18}
+        searchBarHeight={ui.viewH * 0.07}
+        headerTitle={headerTitle}
+        onSearchSubmitted={mixin.onSearchSubmitted}
+        shrinkOffset={scrollTop}
+      />
+      <div style={{ height: ui.viewH * 0.01, flexShrink: 0 }} />
+      <div style={{ padding: `0 ${ui.viewW * 0.04}px`, flexShrink: 0 }}>
+        <IndividualHomeShipmentContainerV2 width={ui.viewW * 0.92} height={ui.viewH * 0.1} />
+      </div>
+      <div style={{ height: ui.viewH * 0.01, flexShrink: 0 }} />
+      {shown && (
+        <div style={{ padding: `0 ${ui.viewW * 0.035}px`, flexShrink: 0 }}>
+          <SearchBranch width={ui.viewW * 0.93} height={ui.viewH * 0.1} onTap={mixin.onBranchItemClicked} />
+        </div>
+      )}
+      <div style={{ height: ui.viewH * 0.005, flexShrink: 0 }} />
+      <section aria-label={tr('individual_home.recent_shipments')} style={{ flexShrink: 0 }}>
+        {state.type === 'loading' && (
+          <div style={{ height: ui.viewH * 0.15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularIndicator color={AppColors.primary} />
+          </div>
+        )}
+        {shown && state.shipmentItems.map(tile)}
+      </section>
+      <div style={{ minHeight: ui.viewH * 0.3, flexShrink: 0 }} />
+    </div>
+  );
 }

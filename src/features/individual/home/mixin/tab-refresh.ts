@@ -1,0 +1,53 @@
+/**
+ * The tab side of the reload protocol, shared by the home and shipments tabs.
+ * A `refreshRequired` state asks this tab when its key is pending and the
+ * request is new (the key was not pending before, or another key was
+ * added); a state that only drops another tab's key is not a new request.
+ * A new request that arrives while one is being served runs one more reload
+ * before the acknowledgement, so it is never acknowledged unserved.
+ */
+import type { IndividualTabState } from '../../tab/cubit/individual-tab-state';
+
+export class TabRefreshServer {
+  private previous: ReadonlySet<string> = new Set();
+  private serving = false;
+  private again = false;
+
+  constructor(
+    private readonly key: string,
+    private readonly reload: () => Promise<void>,
+    private readonly acknowledge: () => void,
+  ) {}
+
+  /** Call with every tab state. */
+  onTabState(state: IndividualTabState): void {
+    if (state.type !== 'refreshRequired') {
+      if (state.type === 'idle') this.previous = new Set();
+      return;
+    }
+    const next = state.pendingRefreshes;
+    const isNew = !this.previous.has(this.key) || [...next].some((k) => !this.previous.has(k));
+    this.previous = next;
+    if (!next.has(this.key) || !isNew) return;
+    if (this.serving) {
+      this.again = true;
+      return;
+    }
+    void this.serve();
+  }
+
+  private async serve(): Promise<void> {
+    this.serving = true;
+    try {
+      do {
+        this.again = false;
+        await this.reload();
+      } while (this.again);
+      this.acknowledge();
+    } catch (error) {
+      console.debug(`The ${this.key} tab reload failed`, error);
+    } finally {
+      this.serving = false;
+    }
+  }
+}
