@@ -1,0 +1,78 @@
+/**
+ * Shipment detail benchmark in Chromium: `npx tsx scripts/bench-detail.ts`.
+ *
+ * Starts the local backend and the benchmark page (scripts/bench-detail.html,
+ * served by Vite), then opens one shipment 50 times from the network (its
+ * store entry deleted first) and 50 times from the fresh store, alternating
+ * in one run, first as a visitor (the record alone) and then as a customer
+ * (the record and, from the network either way, the two action lists).
+ * Prints the medians side by side and the ratio; the target is a cached open
+ * at least 5 times faster.
+ */
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright';
+import { createServer } from 'vite';
+import react from '@vitejs/plugin-react';
+import { startLocalBackend } from '../local-backend/src/server.ts';
+import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
+import { chromiumFlags, findChromium } from './chromium.ts';
+
+const root = dirname(dirname(fileURLToPath(import.meta.url)));
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1]!;
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
+  const backend = await startLocalBackend({ port: 0, mode: 'test' });
+  const server = await createServer({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    server: { port: 0, host: '127.0.0.1', strictPort: false },
+    optimizeDeps: { entries: ['scripts/bench-detail.html'], exclude: ['@sqlite.org/sqlite-wasm'] },
+  });
+  await server.listen();
+  const base = server.resolvedUrls?.local[0];
+  const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
+  try {
+    for (const customer of [false, true]) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
+      const page = await context.newPage();
+      const query = new URLSearchParams({
+        host: `localhost:${backend.port}`,
+        id: DOMESTIC.full,
+        customer: customer ? '1' : '0',
+      });
+      await page.goto(`${base}scripts/bench-detail.html?${query}`);
+      await page.waitForFunction(() => window.benchResult !== undefined, undefined, { timeout: 240_000 });
+      const result = await page.evaluate(() => window.benchResult!);
+      await context.close();
+      if ('error' in result) throw new Error(result.error);
+      const net = median(result.network);
+      const cached = median(result.cached);
+      console.log(
+        `${customer ? 'customer' : 'visitor '} opens of ${DOMESTIC.full} (${result.network.length} each): ` +
+          `network median ${net.toFixed(1)} ms (p95 ${p95(result.network).toFixed(1)}), ` +
+          `fresh store median ${cached.toFixed(1)} ms (p95 ${p95(result.cached).toFixed(1)}), ` +
+          `ratio ${(net / cached).toFixed(1)}×`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await backend.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
