@@ -5,7 +5,7 @@
  * whose host is in the query. One open is `initialize` of a new detail holder
  * in mode "history" until its spinner ends with the record shown. Opens from
  * the network (store entry deleted first) and from the fresh store alternate,
- * 50 of each after warm-up; `window.benchResult` holds the samples.
+ * 50 of each after warm-up; `window.detailBenchResult` holds the samples.
  */
 import { overrideAppSettings } from '../src/core/config/app-settings';
 import { dbCacheServiceToken } from '../src/core/db/database-module';
@@ -19,7 +19,7 @@ import { InMemoryPreferencesStore } from '../src/core/storage/preferences-store'
 
 declare global {
   interface Window {
-    benchResult?: { network: number[]; cached: number[] } | { error: string };
+    detailBenchResult?: { network: number[]; cached: number[] } | { error: string };
   }
 }
 
@@ -73,6 +73,6 @@ async function run() {
 }
 
 run().then(
-  (result) => (window.benchResult = result),
-  (error: unknown) => (window.benchResult = { error: String(error) }),
+  (result) => (window.detailBenchResult = result),
+  (error: unknown) => (window.detailBenchResult = { error: String(error) }),
 );

@@ -52,8 +52,8 @@ async function main(): Promise<void> {
         customer: customer ? '1' : '0',
       });
       await page.goto(`${base}scripts/bench-detail.html?${query}`);
-      await page.waitForFunction(() => window.benchResult !== undefined, undefined, { timeout: 240_000 });
-      const result = await page.evaluate(() => window.benchResult!);
+      await page.waitForFunction(() => window.detailBenchResult !== undefined, undefined, { timeout: 240_000 });
+      const result = await page.evaluate(() => window.detailBenchResult!);
       await context.close();
       if ('error' in result) throw new Error(result.error);
       const net = median(result.network);
