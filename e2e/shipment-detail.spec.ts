@@ -289,7 +289,7 @@ test.describe('other states', () => {
     await start(page, backend, false);
     await backend.control.addFault({ method: 'GET', path: `/shipments/tracking/${DOMESTIC.returned}`, delayMs: 2500 });
     await open(page, DOMESTIC.returned);
-    await expect(page.getByRole('progressbar', { name: 'Gönderi bilgileri hazırlanıyor' })).toBeVisible();
+    await expect(page.getByTestId('shipment-detail-loading').getByRole('progressbar')).toBeVisible();
     await page.screenshot({ path: shot('loading') });
     await expect(page.getByRole('heading', { name: 'İade Edildi' })).toBeVisible();
   });

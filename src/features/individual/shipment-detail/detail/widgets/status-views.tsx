@@ -22,7 +22,7 @@ const centred = {
 
 export function DetailSpinner() {
   return (
-    <div style={centred} role="progressbar" aria-busy="true" aria-label={tr('shipment_detail.preparing_shipment_info')}>
+    <div style={centred} aria-busy="true" data-testid="shipment-detail-loading">
       <CircularIndicator color={AppColors.usafaBlue} size={36} />
     </div>
   );

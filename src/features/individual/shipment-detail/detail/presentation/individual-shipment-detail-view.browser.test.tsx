@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { CubitProvider } from '../../../../../core/base/cubit-react';
+import { serviceLocator } from '../../../../../core/di/service-locator';
+import { i18n } from '../../../../../core/localization/i18n';
+import { ShipmentDetailActionButtons } from '../../../../../core/models/individual/domain/shipment-detail-action-buttons';
+import { abroadTrackingWithMovements, fullShipmentTrackingDetails } from '../../../../../core/models/tracking/fixtures';
+import { ShipmentTrackingDetails } from '../../../../../core/models/tracking/shipment-tracking-details';
+import { StatusBar } from '../../../../../core/models/tracking/status-bar';
+import { StatusStep } from '../../../../../core/models/tracking/status-step';
+import { AppNavigator } from '../../../../../core/navigation/app-navigator';
+import { AppNavigatorView } from '../../../../../core/navigation/app-navigator-view';
+import { testRoutes } from '../../../../../core/navigation/testing-routes';
+import '../../../../../core/theme/app-theme.css';
+import { IndividualTabCubit, IndividualTabCubitToken } from '../../../tab/cubit/individual-tab-cubit';
+import { ShipmentDetailCubit } from '../cubit/shipment-detail-cubit';
+import type { ShipmentDetailFields } from '../cubit/shipment-detail-state';
+import { IndividualShipmentDetailView } from './individual-shipment-detail-view';
+
+const never = () => new Promise<never>(() => {});
+let cubit: ShipmentDetailCubit;
+let tab: IndividualTabCubit;
+let refreshes: number;
+
+/** A holder whose backend never answers: the test sets its states. */
+function makeCubit() {
+  const service = {
+    searchShipment: never,
+    getShipmentTrackingDetails: never,
+    getAbroadShipmentTrackingDetails: never,
+    shipmentNqButtonActions: never,
+    shipmentNqUserActions: never,
+    saveSurveyAnswer: never,
+  };
+  const cache = {
+    getShipmentTrackingDetailsById: never,
+    saveShipmentTrackingDetails: never,
+    deleteShipmentTrackingDetailsById: never,
+    getAwbShipmentTrackingDetailsById: never,
+    saveAwbShipmentTrackingDetails: never,
+  };
+  const storage = {
+    getShipmentQueries: never,
+    setShipmentQueries: never,
+    getAbroadShipmentQueries: never,
+    setAbroadShipmentQueries: never,
+    getApiSetup: never,
+  };
+  return new ShipmentDetailCubit(service, cache, storage, { isAnonymous: false }, { markNotificationAsRead: never });
+}
+
+const set = (fields: Partial<ShipmentDetailFields>) => cubit.safeEmit(cubit.state.copyWith(fields));
+
+const delivered = () =>
+  new ShipmentTrackingDetails({
+    ...fullShipmentTrackingDetails(),
+    surveyAnswer: undefined,
+    showSurvey: '1',
+    statusBar: new StatusBar({
+      currentStepNumber: 3n,
+      steps: [0, 1, 2, 3].map((n) => new StatusStep({ stepNumber: BigInt(n), stepName: `Adım ${n}` })),
+    }),
+  });
+
+beforeEach(async () => {
+  await i18n.changeLanguage('tr');
+  cubit = makeCubit();
+  tab = new IndividualTabCubit();
+  refreshes = 0;
+  tab.listen((s) => s.type === 'refreshRequired' && refreshes++);
+  if (serviceLocator.isRegistered(IndividualTabCubitToken)) serviceLocator.unregister(IndividualTabCubitToken);
+  serviceLocator.registerLazySingleton(IndividualTabCubitToken, () => tab);
+  const nav = new AppNavigator({
+    routes: testRoutes(() => (
+      <CubitProvider type={ShipmentDetailCubit} value={cubit}>
+        <IndividualShipmentDetailView shipmentId="123456789012" mode="history" notificationId="" />
+      </CubitProvider>
+    )),
+  });
+  await render(
+    <div style={{ width: 390, height: 844, position: 'relative' }}>
+      <AppNavigatorView navigator={nav} />
+    </div>,
+  );
+  await nav.go('city');
+});
+
+afterEach(() => {
+  serviceLocator.unregister(IndividualTabCubitToken);
+});
+
+describe('the body follows the state', () => {
+  const record = fullShipmentTrackingDetails();
+  const done = { nqButtonActionsState: 'success', nqUserActionsState: 'success' } as const;
+  const cases: Array<[string, Partial<ShipmentDetailFields>, string]> = [
+    ['loading', { mode: 'history', detailsState: 'loading' }, 'progressbar'],
+    [
+      'abroad failed: the error, not an endless spinner',
+      {
+        mode: 'historyAbroad',
+        isAbroad: true,
+        abroadDetailsState: 'networkError',
+        errorMessage: 'COMMON_NETWORK',
+        showRetryOption: true,
+      },
+      'error',
+    ],
+    [
+      'abroad loaded',
+      {
+        mode: 'historyAbroad',
+        isAbroad: true,
+        abroadDetailsState: 'success',
+        abroadShipmentTrackingDetails: abroadTrackingWithMovements(),
+      },
+      'abroad',
+    ],
+    ['not found', { mode: 'search', searchState: 'notFound', showNotFoundView: true }, 'not-found'],
+    ['details failed', { mode: 'history', detailsState: 'badRequest', showRetryOption: true }, 'error'],
+    ['loaded', { mode: 'history', detailsState: 'success', shipmentTrackingDetails: record, ...done }, 'content'],
+  ];
+  test.each(cases)('%s', async (_name, fields, shown) => {
+    set(fields);
+    const expected = {
+      progressbar: page.getByRole('progressbar'),
+      error: page.getByTestId('shipment-detail-error'),
+      abroad: page.getByTestId('shipment-detail-abroad'),
+      'not-found': page.getByTestId('shipment-detail-not-found'),
+      content: page.getByRole('heading', { name: 'Teslim' }),
+    }[shown]!;
+    await expect.element(expected).toBeVisible();
+    if (shown === 'error') {
+      await expect.element(page.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
+    }
+  });
+});
+
+test('a saved survey answer asks the tabs to reload and thanks once', async () => {
+  const record = delivered();
+  set({
+    mode: 'history',
+    detailsState: 'success',
+    shipmentTrackingDetails: record,
+    nqButtonActionsState: 'success',
+    nqUserActionsState: 'success',
+  });
+  await expect.element(page.getByRole('button', { name: 'Memnun kaldım' })).toBeVisible();
+  const answered = new ShipmentTrackingDetails({ ...record, surveyAnswer: '1' });
+  set({ shipmentTrackingDetails: answered, surveyState: 'success' });
+  // Later states with the answer do not thank again.
+  set({ isStackExpanded: true });
+  set({ shipmentTrackingDetails: new ShipmentTrackingDetails({ ...answered }) });
+  await expect.element(page.getByRole('dialog')).toBeVisible();
+  await expect.element(page.getByTestId('survey-result')).toHaveTextContent(/Memnun kaldım/);
+  await new Promise((r) => setTimeout(r, 400));
+  expect(document.querySelectorAll('[role="dialog"]').length).toBe(1);
+  expect(refreshes).toBe(1);
+});
+
+test('a visible disabled action is shown disabled; unknown codes come last', async () => {
+  set({
+    mode: 'history',
+    detailsState: 'success',
+    shipmentTrackingDetails: new ShipmentTrackingDetails({
+      ...fullShipmentTrackingDetails(),
+      addressConfirmedFlag: '1',
+    }),
+    nqButtonActionsState: 'success',
+    nqUserActionsState: 'success',
+    nqButtonActions: [
+      new ShipmentDetailActionButtons({ code: 'MYSTERY', visabled: '1', enabled: '1' }),
+      new ShipmentDetailActionButtons({ code: 'ADDRESS_APPROVAL', visabled: '1', enabled: '0' }),
+    ],
+  });
+  const approval = page.getByRole('button', { name: 'Adres Onayı', exact: true });
+  await expect.element(approval).toBeDisabled();
+  await expect.element(approval).toHaveAttribute('aria-pressed', 'true');
+  const items = page.getByTestId('shipment-detail-carousel').getByRole('listitem');
+  await expect.element(items.nth(1)).toHaveTextContent('shipment_detail.actions.MYSTERY.buttonName');
+});
