@@ -22,6 +22,8 @@ export interface TestHooks {
   rememberSession(sessionToken: string, userType: string): Promise<void>;
   /** The tab shell's current state, as its string form. */
   tabState(): string;
+  /** A change elsewhere: asks the home and shipments tabs to reload, as the detail screen does. */
+  requestRefresh(): void;
   /** Closes the top page with a value, as a finished screen closes itself (true after a completed change). */
   closeTopPage(value: unknown): boolean;
 }
@@ -33,6 +35,7 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
     deliverPushMessage: (message) => pushKit.deliverMessage(message),
     tapNotification: (event) => pushKit.deliverNotificationTap(event),
     tabState: () => String(serviceLocator.get(IndividualTabCubitToken).state),
+    requestRefresh: () => serviceLocator.get(IndividualTabCubitToken).requestRefresh(),
     closeTopPage: (value) => serviceLocator.get(AppNavigatorToken).pop(value),
     rememberSession: async (sessionToken, userType) => {
       const storage = serviceLocator.get(SecureStorageWrapperToken);

@@ -98,7 +98,11 @@ function HomeContent() {
       </div>
       <div style={{ height: ui.viewH * 0.01, flexShrink: 0 }} />
       {shown && (
-        <div style={{ padding: `0 ${ui.viewW * 0.035}px`, flexShrink: 0 }}>
+        <div
+          data-testid="branch-slot"
+          data-nearest-branch={state.nearestBranch?.id ?? ''}
+          style={{ padding: `0 ${ui.viewW * 0.035}px`, flexShrink: 0 }}
+        >
           <SearchBranch width={ui.viewW * 0.93} height={ui.viewH * 0.1} onTap={mixin.onBranchItemClicked} />
         </div>
       )}

@@ -1,9 +1,206 @@
 /**
- * `IndividualShipmentsView`: placeholder until its feature is built; shows the inputs its route
- * hands it (the route parses them already).
+ * `IndividualShipmentsView`: the shipments tab — a spinner while loading, the
+ * three sections (tracked, searches, abroad searches) with their headers and
+ * swipeable rows, or the empty view; both lists reload on a pull.
  */
-import { ScreenPlaceholder } from '../../../../app/placeholder/screen-placeholder';
+import { useCubitState } from '../../../../core/base/cubit-react';
+import { BaseView } from '../../../../core/base/base-view';
+import { tr } from '../../../../core/localization/i18n';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { AssetPaths, assetUrl } from '../../../../shared/constants/asset-paths';
+import { AppTextStyles } from '../../../../shared/constants/text-styles';
+import { useUIContext } from '../../../../shared/extensions/context-extension';
+import { CircularIndicator } from '../../../../shared/widgets/circular-indicator';
+import { CustomImageAppBar } from '../../../../shared/widgets/custom-image-app-bar';
+import { isSurveyOpen } from '../../home/widgets/shipment-card-content';
+import { nqIdOfShipment, nqIdOfTracking } from '../cubit/individual-shipments-cubit';
+import { ShipmentItemType, type LoadedShipmentsState } from '../cubit/individual-shipments-state';
+import { useIndividualShipmentsMixin } from '../mixin/individual-shipments-mixin';
+import { PullToRefresh } from '../widgets/pull-to-refresh';
+import { ShipmentListItem } from '../widgets/shipment-list-item';
+import { ShipmentSectionHeader } from '../widgets/shipment-section-header';
+import { SwipeToDelete } from '../widgets/swipe-to-delete';
 
 export function IndividualShipmentsView() {
-  return <ScreenPlaceholder screen="IndividualShipmentsView" showBack={false} />;
+  return <BaseView buildContent={() => <ShipmentsContent />} />;
+}
+
+function ShipmentsContent() {
+  const mixin = useIndividualShipmentsMixin();
+  const state = useCubitState(mixin.shipmentsCubit);
+  const ui = useUIContext();
+  let body;
+  if (state.type === 'loading') {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularIndicator color={AppColors.primary} />
+      </div>
+    );
+  } else if (state.type === 'loaded') {
+    body = <Sections state={state as LoadedShipmentsState} mixin={mixin} />;
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => mixin.shipmentsCubit.onRefresh()}>
+        <div
+          data-testid="shipments-empty"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: ui.viewH / 3 - 100 }}
+        >
+          <img src={assetUrl(AssetPaths.boxIcon)} alt="" style={{ width: ui.viewW * 0.3 }} />
+          <p style={{ ...AppTextStyles.body.size16.jet.css, textAlign: 'center', padding: '0 24px' }}>
+            {tr('shipments.empty_title')}
+          </p>
+        </div>
+      </PullToRefresh>
+    );
+  }
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.ghostWhite }}>
+      <CustomImageAppBar />
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
+    </div>
+  );
+}
+
+function Sections({
+  state,
+  mixin,
+}: {
+  state: LoadedShipmentsState;
+  mixin: ReturnType<typeof useIndividualShipmentsMixin>;
+}) {
+  const cubit = mixin.shipmentsCubit;
+  const selectedQuery = new Set(state.selectedQueryIds);
+  const selectedAbroad = new Set(state.selectedAbroadIds);
+  const trackedWithNq = state.shipments.filter((s) => s.nqShipment !== undefined);
+  const trackedIds = state.shipments.map(nqIdOfShipment);
+  const searchIds = state.queryTrackings.map(nqIdOfTracking);
+  const deleteLabel = tr('common.delete');
+  return (
+    <PullToRefresh onRefresh={() => cubit.onRefresh()}>
+      {state.shipments.length > 0 && (
+        <section data-testid="section-tracked">
+          <ShipmentSectionHeader
+            title={tr('shipments.header_tracked_shipments')}
+            isDeleteMode={state.shipmentsDeleteMode}
+            selectedCount={state.selectedShipmentIds.length + state.selectedQueryIds.length}
+            isAllSelected={
+              trackedWithNq.length > 0 &&
+              trackedWithNq.every((s) => {
+                const id = nqIdOfShipment(s);
+                return id !== undefined && selectedQuery.has(id);
+              })
+            }
+            onSelectPressed={
+              trackedIds.some((id) => id !== undefined) ? () => cubit.toggleShipmentSectionDeleteMode() : undefined
+            }
+            onDeletePressed={() => void mixin.onDeleteSection(ShipmentItemType.shipment)}
+            onSelectAllPressed={() => cubit.toggleSectionSelection(ShipmentItemType.shipment)}
+            onCancelPressed={() => cubit.toggleShipmentSectionDeleteMode()}
+          />
+          {state.shipments.map((shipment, index) => {
+            const id = trackedIds[index];
+            const item = (
+              <ShipmentListItem
+                shipment={shipment}
+                isDeleteMode={shipment.nqShipment ? state.shipmentsDeleteMode : false}
+                isSelected={id !== undefined && selectedQuery.has(id)}
+                onTap={() => mixin.onShipmentItemClicked(shipment)}
+                onSelectionChanged={
+                  id !== undefined
+                    ? () =>
+                        cubit.toggleItemSelection(id, ShipmentItemType.queryTracking, { isFromShipmentSection: true })
+                    : undefined
+                }
+                showInlineSurvey={isSurveyOpen(shipment.nqShipment)}
+                onSurveyAnswerSelected={() => mixin.onSurvey(shipment)}
+              />
+            );
+            return shipment.nqShipment ? (
+              <SwipeToDelete
+                key={`t${id ?? index}`}
+                label={deleteLabel}
+                onDelete={() => void mixin.onSwipeDelete(id, ShipmentItemType.shipment)}
+              >
+                {item}
+              </SwipeToDelete>
+            ) : (
+              <div key={`o${index}`}>{item}</div>
+            );
+          })}
+        </section>
+      )}
+      {state.queryTrackings.length > 0 && (
+        <section data-testid="section-searches">
+          <ShipmentSectionHeader
+            title={tr('shipments.header_searches')}
+            isDeleteMode={state.queryDeleteMode}
+            selectedCount={searchIds.filter((id) => id !== undefined && selectedQuery.has(id)).length}
+            isAllSelected={searchIds.every((id) => id === undefined || selectedQuery.has(id))}
+            onSelectPressed={() => cubit.toggleQuerySectionDeleteMode()}
+            onDeletePressed={() => void mixin.onDeleteSection(ShipmentItemType.queryTracking)}
+            onSelectAllPressed={() => cubit.toggleSectionSelection(ShipmentItemType.queryTracking)}
+            onCancelPressed={() => cubit.toggleQuerySectionDeleteMode()}
+          />
+          {state.queryTrackings.map((tracking, index) => {
+            const id = searchIds[index];
+            return (
+              <SwipeToDelete
+                key={`q${id ?? index}`}
+                label={deleteLabel}
+                onDelete={() => void mixin.onSwipeDelete(id, ShipmentItemType.queryTracking)}
+              >
+                <ShipmentListItem
+                  queryTracking={tracking}
+                  isDeleteMode={state.queryDeleteMode}
+                  isSelected={id !== undefined && selectedQuery.has(id)}
+                  onTap={() => mixin.onQueryTrackingItemClicked(tracking)}
+                  onSelectionChanged={
+                    id !== undefined ? () => cubit.toggleItemSelection(id, ShipmentItemType.queryTracking) : undefined
+                  }
+                  showInlineSurvey={false}
+                />
+              </SwipeToDelete>
+            );
+          })}
+        </section>
+      )}
+      {state.abroadTrackings.length > 0 && (
+        <section data-testid="section-abroad">
+          <ShipmentSectionHeader
+            title={tr('shipments.header_abroad_searches')}
+            isDeleteMode={state.abroadDeleteMode}
+            selectedCount={state.selectedAbroadIds.length}
+            isAllSelected={
+              state.abroadTrackings.length > 0 && state.selectedAbroadIds.length === state.abroadTrackings.length
+            }
+            onSelectPressed={() => cubit.toggleAbroadSectionDeleteMode()}
+            onDeletePressed={() => void mixin.onDeleteSection(ShipmentItemType.abroadTracking)}
+            onSelectAllPressed={() => cubit.toggleSectionSelection(ShipmentItemType.abroadTracking)}
+            onCancelPressed={() => cubit.toggleAbroadSectionDeleteMode()}
+          />
+          {state.abroadTrackings.map((tracking, index) => (
+            <SwipeToDelete
+              key={`a${tracking.id ?? index}`}
+              label={deleteLabel}
+              onDelete={() => void mixin.onSwipeDelete(tracking.id, ShipmentItemType.abroadTracking)}
+            >
+              <ShipmentListItem
+                abroadTracking={tracking}
+                isDeleteMode={state.abroadDeleteMode}
+                isSelected={tracking.id !== undefined && selectedAbroad.has(tracking.id)}
+                onTap={() => mixin.onAbroadTrackingItemClicked(tracking)}
+                onSelectionChanged={
+                  tracking.id !== undefined
+                    ? () => cubit.toggleItemSelection(tracking.id!, ShipmentItemType.abroadTracking)
+                    : undefined
+                }
+                showInlineSurvey={false}
+              />
+            </SwipeToDelete>
+          ))}
+        </section>
+      )}
+      <div style={{ height: 24 }} />
+    </PullToRefresh>
+  );
 }

@@ -1,0 +1,61 @@
+/**
+ * `PullToRefresh`: a scroll view that, pulled down from its top by more than
+ * 70 px, shows a spinner and runs `onRefresh` until it completes.
+ */
+import { useRef, useState, type ReactNode } from 'react';
+import { AppColors } from '../../../../core/theme/app-colors';
+import { CircularIndicator } from '../../../../shared/widgets/circular-indicator';
+
+export const PULL_THRESHOLD = 70;
+
+export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const finish = () => {
+    const pulled = pull;
+    start.current = null;
+    setPull(0);
+    if (pulled < PULL_THRESHOLD || refreshing) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+  return (
+    <div
+      ref={scroller}
+      data-testid="pull-to-refresh"
+      onPointerDown={(e) => {
+        if ((scroller.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;
+      }}
+      onPointerMove={(e) => {
+        if (start.current === null || e.buttons === 0) return;
+        setPull(Math.max(0, Math.min(120, e.clientY - start.current)));
+      }}
+      onPointerUp={finish}
+      onPointerCancel={finish}
+      style={{
+        height: '100%',
+        overflowY: 'scroll',
+        overscrollBehavior: 'contain',
+        touchAction: pull > 0 ? 'none' : 'pan-y',
+      }}
+    >
+      {(refreshing || pull > 0) && (
+        <div
+          style={{
+            height: refreshing ? 48 : pull * 0.6,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD),
+            overflow: 'hidden',
+          }}
+        >
+          <CircularIndicator color={AppColors.primary} />
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}
