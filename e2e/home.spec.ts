@@ -7,7 +7,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { test, expect } from './fixtures';
+import { test, expect, type LocalBackend } from './fixtures';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `home-${name}.png`);
 const FULL = '9876543210123456';
@@ -31,10 +31,7 @@ async function visitorHome(page: Page) {
 }
 
 /** Ayşe (1001) signed in on an earlier run. */
-async function customerHome(
-  page: Page,
-  backend: { control: { createSession(t: string, id: string): Promise<{ sessionToken: string }> } },
-) {
+async function customerHome(page: Page, backend: LocalBackend) {
   await visitorHome(page);
   const session = await backend.control.createSession('3', '1001');
   await hook(page, 'rememberSession', session.sessionToken, '3');

@@ -236,7 +236,8 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
         this.log(`PushNotification enabled servisinde hata alındı. Hata ${String(error)}`);
       }
     }
-    await this.registerNotificationToken();
+    // The platform may take up to 10 s to hand out a token; the screen's data does not wait for it.
+    void this.registerNotificationToken();
   }
 
   private async registerNotificationToken(): Promise<void> {

@@ -102,7 +102,11 @@ function NotificationBell() {
           onClick={tap}
           style={{ position: 'relative', border: 0, background: 'none', padding: 8, cursor: 'pointer' }}
         >
-          <img src={assetUrl(AssetPaths.notificationIcon)} alt="" style={{ width: 24, height: 24, display: 'block', filter: 'brightness(0) invert(1)' }} />
+          <img
+            src={assetUrl(AssetPaths.notificationIcon)}
+            alt=""
+            style={{ width: 24, height: 24, display: 'block', filter: 'brightness(0) invert(1)' }}
+          />
           {text && (
             <span
               data-testid="notification-badge"

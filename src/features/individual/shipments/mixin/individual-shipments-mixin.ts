@@ -38,6 +38,20 @@ export function useIndividualShipmentsMixin() {
     void shipmentsCubit.getShipmentList();
   }, [shipmentsCubit]);
 
+  /**
+   * Asks the home tab to reload. A request made while an earlier one is still pending would be
+   * absorbed by the reload under way (which may have read the lists before this deletion), so it
+   * is made again once that one has been acknowledged.
+   */
+  const requestHomeRefresh = () => {
+    if (!tabCubit.needsHomeRefresh) return tabCubit.requestHomeRefresh();
+    const stop = tabCubit.listen(() => {
+      if (tabCubit.needsHomeRefresh) return;
+      stop();
+      tabCubit.requestHomeRefresh();
+    });
+  };
+
   const retry = () => void shipmentsCubit.onRefresh();
   const orNone = (error: ApiError | undefined) => error ?? ApiError.fromMessage(undefined);
 
@@ -68,7 +82,7 @@ export function useIndividualShipmentsMixin() {
       case 'abroadTrackingFailure':
         return snackBar.showGeneralFailure({ message: history, onAction: retry });
       case 'deleteSuccess':
-        if (isMounted()) tabCubit.requestHomeRefresh();
+        if (isMounted()) requestHomeRefresh();
         return;
       default:
         return;
@@ -132,7 +146,7 @@ export function useIndividualShipmentsMixin() {
     if (!isMounted()) return;
     if (outcome === 'removalFailed') snackBar.showErrorMessage(tr('shipments.errors.remove_failed'));
     // A visitor's searches also show on the home tab; a customer's request follows deleteSuccess.
-    if (outcome === 'deleted' && isVisitor()) tabCubit.requestHomeRefresh();
+    if (outcome === 'deleted' && isVisitor()) requestHomeRefresh();
   };
 
   const reportThrown = (error: unknown) => {

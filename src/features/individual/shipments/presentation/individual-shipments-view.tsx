@@ -124,7 +124,9 @@ function Sections({
                 {item}
               </SwipeToDelete>
             ) : (
-              <div key={`o${index}`}>{item}</div>
+              <div key={`o${index}`} data-testid="order-row">
+                {item}
+              </div>
             );
           })}
         </section>
