@@ -21,8 +21,8 @@ export function ShipmentDivider({
   const ui = useUIContext();
   const arrow = ui.viewW * 0.07;
   return (
-    <div style={{ position: 'relative', width, height, flexShrink: 0 }} aria-hidden="true">
-      <div style={{ position: 'absolute', top: height / 2 - 1, left: width * 0.015, right: width * 0.025 }}>
+    <div style={{ position: 'relative', width, maxWidth: '100%', height, flexShrink: 0 }} aria-hidden="true">
+      <div style={{ position: 'absolute', top: height / 2 - 1, left: '1.5%', right: '2.5%' }}>
         <DashedLine dashLength={5} />
       </div>
       <div
