@@ -236,7 +236,7 @@ function individualRoutes(): RouteTableItem[] {
                 specs={[
                   fromContainer(Tokens.IndividualHomeCubitToken),
                   tabCubit(),
-                  fromContainer(Tokens.IndividualHomeNotificationCubitToken, (h) => h.fetchNotificationCount()),
+                  fromContainer(Tokens.IndividualHomeNotificationCubitToken, (h) => void h.fetchNotificationCount()),
                 ]}
               >
                 <IndividualHomeView />
@@ -564,9 +564,10 @@ function individualRoutes(): RouteTableItem[] {
       return (
         <Holders
           specs={[
-            fromContainer(Tokens.ShipmentDetailCubitToken, (h) =>
-              h.initialize(input.mode, input.notificationId, input.shipmentId),
-            ),
+            fromContainer(Tokens.ShipmentDetailCubitToken, (h) => {
+              // Given its inputs right after it is made; not awaited.
+              void h.initialize(input.mode, input.notificationId, input.shipmentId);
+            }),
           ]}
         >
           {show('detail', 'IndividualShipmentDetailView', input)}
