@@ -31,6 +31,7 @@ const hook = (page: Page, name: keyof Hooks, ...args: unknown[]) =>
 
 const placeholder = (page: Page, screen: string) =>
   page.locator(`[data-testid="placeholder-screen"][data-screen="${screen}"]`);
+const homeScreen = (page: Page) => page.getByTestId('individual-home');
 
 /** A first start through the intro: afterwards the intro is seen and the home tab is shown. */
 async function passIntro(page: Page) {
@@ -58,7 +59,7 @@ test.describe('start', () => {
 
     await page.getByRole('button', { name: 'Bireysel Kullanıcı' }).click();
     await expect(page).toHaveURL(/\/individual-home$/);
-    await expect(placeholder(page, 'IndividualHomeView')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: shot('home') });
 
@@ -70,7 +71,7 @@ test.describe('start', () => {
 
     await page.reload();
     await expect(page).toHaveURL(/\/individual-home$/);
-    await expect(placeholder(page, 'IndividualHomeView')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     expect(await backend.control.requests({ endpoint: '/auth/session/refresh' })).toHaveLength(1);
     expect(errors).toEqual([]);
   });
@@ -84,7 +85,7 @@ test.describe('start', () => {
     await hook(page, 'rememberSession', session.sessionToken, '3');
     await backend.control.clearRequests();
     await page.reload();
-    await expect(placeholder(page, 'IndividualHomeView')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     expect(await backend.control.requests({ endpoint: '/auth/session/refresh' })).toHaveLength(1);
     expect(await backend.control.requests({ endpoint: '/user/detail' })).toHaveLength(1);
     expect(await backend.control.requests({ endpoint: '/auth/session' })).toHaveLength(0);
@@ -145,7 +146,7 @@ test.describe('start', () => {
     await expect(page.getByRole('dialog', { name: 'Hata' })).toBeVisible();
     await backend.control.clearRequests();
     await page.reload();
-    await expect(placeholder(page, 'IndividualHomeView')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     expect(await backend.control.requests({ endpoint: '/auth/session/refresh' })).toHaveLength(0);
     expect(await backend.control.requests({ endpoint: '/auth/session' })).toHaveLength(1);
   });
@@ -177,7 +178,7 @@ test.describe('links and push', () => {
     await expect(page).toHaveURL(/\/individual-home$/);
 
     await page.goto('/individual-home');
-    await expect(placeholder(page, 'IndividualHomeView')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     const origin = new URL(backend.url).host;
     await hook(page, 'deliverLink', `https://${origin}/nq/nQ7xK2pL`);
     await expect(page).toHaveURL(/\/shipment-tracking-details\?shipmentId=\d+&mode=search$/);
@@ -190,7 +191,7 @@ test.describe('links and push', () => {
       `https://${origin}/nq/..`,
     ]) {
       await page.goto('/individual-home');
-      await expect(placeholder(page, 'IndividualHomeView')).toBeVisible();
+      await expect(homeScreen(page)).toBeVisible();
       await hook(page, 'deliverLink', link);
       await page.waitForTimeout(200);
       await expect(page).toHaveURL(/\/individual-home$/);
@@ -209,7 +210,7 @@ test.describe('links and push', () => {
     );
 
     await page.goto('/individual-home');
-    await expect(placeholder(page, 'IndividualHomeView')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     await hook(page, 'deliverPushMessage', {});
     expect(await hook(page, 'tabState')).toMatch(/^IndividualTabState\.notificationReceived\(timestamp: \d+\)$/);
 
