@@ -134,9 +134,7 @@ test('a visitor: searches and abroad searches, select and cancel, select all, he
   expect(await backend.control.requests({ endpoint: '/shipments/remove_from_list' })).toHaveLength(0);
 });
 
-// Known open problem: the home tab does not yet acknowledge the reload that a deletion on this tab
-// asks for (the request stays pending and the deleted searches stay on the home tab).
-test.fixme('a visitor: searches deleted here leave the home tab', async ({ page, context }) => {
+test('a visitor: searches deleted here leave the home tab', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 41.0246, longitude: 29.0153 });
   await visitorHome(page);
