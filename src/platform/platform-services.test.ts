@@ -3,7 +3,13 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { CallService, dialString } from '../core/call/call-service';
 import { MapLauncherService, webMapLauncherPort, type MapApp } from '../core/location/map-launcher-service';
 import { Location } from '../core/location/model/location';
-import { AppPermissionService, FakePermissionKit, type PermissionStatus } from '../core/permissions/permission-service';
+import {
+  AppPermissionService,
+  FakePermissionKit,
+  LOCATION_PROMPT_WAIT_MS,
+  type PermissionStatus,
+} from '../core/permissions/permission-service';
+import { FakeClock, systemClock, useClock } from '../core/base/clock';
 import { FakeSharePort, ShareService } from '../core/share/share-service';
 import { HuaweiCrashService } from './crash-service';
 import { HuaweiLocationService, type FusedLocationClient } from './huawei-location-service';
@@ -43,6 +49,24 @@ describe('AppPermissionService', () => {
     expect(await service.requestLocationPermission()).toBe(false);
     expect(await service.requestNotificationPermission()).toBe(false);
     expect(await service.getNotificationPermissionStatus()).toBe(false);
+  });
+
+  test('a location prompt nobody answers counts as refused after its wait', async () => {
+    const fake = new FakeClock();
+    useClock(fake);
+    try {
+      const kit = new FakePermissionKit({ location: 'denied' });
+      kit.request = () => new Promise<PermissionStatus>(() => undefined);
+      let answer: boolean | undefined;
+      void new AppPermissionService(kit).requestLocationPermission().then((granted) => (answer = granted));
+      await fake.advanceAsync(0); // the status check, then the prompt
+      await fake.advanceAsync(LOCATION_PROMPT_WAIT_MS - 1);
+      expect(answer).toBeUndefined();
+      await fake.advanceAsync(1);
+      expect(answer).toBe(false);
+    } finally {
+      useClock(systemClock);
+    }
   });
 });
 

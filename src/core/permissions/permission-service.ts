@@ -2,9 +2,31 @@
  * Runtime permissions for the location and notifications, and the app's page
  * in the system settings. `AppPermissionService` applies the app's rules over
  * a `PermissionKit` (the platform's permission facility): every failure ends
- * in false.
+ * in false. A location prompt left unanswered counts as refused after
+ * `LOCATION_PROMPT_WAIT_MS`, so nothing that needs a position waits for ever
+ * (a browser's position time-out only starts once the prompt is answered).
  */
+import { clock } from '../base/clock';
 import { token } from '../di/service-locator';
+
+export const LOCATION_PROMPT_WAIT_MS = 20_000;
+
+/** The kit's answer, or `fallback` once `ms` have passed without one. */
+function answerWithin(answer: Promise<PermissionStatus>, ms: number, fallback: PermissionStatus) {
+  return new Promise<PermissionStatus>((resolve, reject) => {
+    const timer = clock().setTimeout(() => resolve(fallback), ms);
+    answer.then(
+      (value) => {
+        clock().clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clock().clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
 
 export interface PermissionService {
   requestLocationPermission(): Promise<boolean>;
@@ -30,7 +52,7 @@ export class AppPermissionService implements PermissionService {
       const current = await this.kit.status('location');
       if (current === 'permanentlyDenied') return false;
       if (current === 'granted') return true;
-      const answer = await this.kit.request('location');
+      const answer = await answerWithin(this.kit.request('location'), LOCATION_PROMPT_WAIT_MS, 'denied');
       return answer === 'granted' || answer === 'limited';
     } catch {
       return false;
