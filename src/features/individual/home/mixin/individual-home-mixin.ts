@@ -169,6 +169,7 @@ export function useIndividualHomeMixin() {
         () => {
           if (isMounted()) tabCubit.homeRefreshed();
         },
+        () => tabCubit.requestCount(HOME_REFRESH_KEY),
       ),
   );
   useEffect(() => server.onTabState(tabCubit.state), [server, tabCubit]);

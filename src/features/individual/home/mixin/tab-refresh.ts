@@ -4,7 +4,9 @@
  * request is new (the key was not pending before, or another key was
  * added); a state that only drops another tab's key is not a new request.
  * A new request that arrives while one is being served runs one more reload
- * before the acknowledgement, so it is never acknowledged unserved.
+ * before the acknowledgement, so it is never acknowledged unserved; so does
+ * a request that emitted no new state (its key was pending already), seen
+ * through the shell's request count.
  */
 import type { IndividualTabState } from '../../tab/cubit/individual-tab-state';
 
@@ -17,6 +19,7 @@ export class TabRefreshServer {
     private readonly key: string,
     private readonly reload: () => Promise<void>,
     private readonly acknowledge: () => void,
+    private readonly requestCount: () => number = () => 0,
   ) {}
 
   /** Call with every tab state. */
@@ -41,7 +44,9 @@ export class TabRefreshServer {
     try {
       do {
         this.again = false;
+        const asked = this.requestCount();
         await this.reload();
+        if (this.requestCount() !== asked) this.again = true;
       } while (this.again);
       this.acknowledge();
     } catch (error) {

@@ -97,6 +97,7 @@ export function useIndividualShipmentsMixin() {
         () => {
           if (isMounted()) tabCubit.shipmentsRefreshed();
         },
+        () => tabCubit.requestCount(SHIPMENTS_REFRESH_KEY),
       ),
   );
   useEffect(() => server.onTabState(tabCubit.state), [server, tabCubit]);

@@ -4,8 +4,10 @@
  * keys), the notifications screen reports its unread count, and a push
  * message received in the foreground is announced. A tab that finds its key
  * in `refreshRequired` reloads and acknowledges with `homeRefreshed` /
- * `shipmentsRefreshed`; a request equal to the current state is absorbed by
- * the reload under way. Never closed.
+ * `shipmentsRefreshed`. A request for a key already pending emits no new
+ * state (it equals the current one), so each key also counts its requests:
+ * a tab compares the count before and after a reload to see whether one came
+ * in meanwhile and must be served. Never closed.
  */
 import { BaseCubit } from '../../../../core/base/base-cubit';
 import { clock } from '../../../../core/base/clock';
@@ -17,6 +19,7 @@ export const SHIPMENTS_REFRESH_KEY = 'shipments';
 
 export class IndividualTabCubit extends BaseCubit<IndividualTabState> {
   private readonly pending = new Set<string>();
+  private readonly requests = new Map<string, number>();
 
   constructor() {
     super(IndividualTabState.idle());
@@ -30,20 +33,30 @@ export class IndividualTabCubit extends BaseCubit<IndividualTabState> {
     return this.pending.has(SHIPMENTS_REFRESH_KEY);
   }
 
+  /** How many reloads of the key were asked for so far. */
+  requestCount(key: string): number {
+    return this.requests.get(key) ?? 0;
+  }
+
   requestRefresh(): void {
-    this.pending.add(HOME_REFRESH_KEY);
-    this.pending.add(SHIPMENTS_REFRESH_KEY);
+    this.ask(HOME_REFRESH_KEY);
+    this.ask(SHIPMENTS_REFRESH_KEY);
     this.emitRefreshState();
   }
 
   requestHomeRefresh(): void {
-    this.pending.add(HOME_REFRESH_KEY);
+    this.ask(HOME_REFRESH_KEY);
     this.emitRefreshState();
   }
 
   requestShipmentsRefresh(): void {
-    this.pending.add(SHIPMENTS_REFRESH_KEY);
+    this.ask(SHIPMENTS_REFRESH_KEY);
     this.emitRefreshState();
+  }
+
+  private ask(key: string): void {
+    this.pending.add(key);
+    this.requests.set(key, this.requestCount(key) + 1);
   }
 
   homeRefreshed(): void {
