@@ -128,6 +128,8 @@ export class AppNavigator {
   private readonly branchOf = new Map<RouteDef, { shell: ShellRouteDef; branch: number }>();
   private readonly listeners = new Set<() => void>();
   private queue: Promise<void> = Promise.resolve();
+  /** Navigations queued or running. */
+  private pendingNavigations = 0;
   private versionNo = 0;
   private started = false;
   private readonly stopRefresh: (() => void) | undefined;
@@ -256,11 +258,23 @@ export class AppNavigator {
     return this.pushLocation(parseLocation(uri), extra) as Promise<T | undefined>;
   }
 
-  /** Shows an overlay above everything; the promise settles with its pop value. */
+  /**
+   * Shows an overlay above everything; the promise settles with its pop value.
+   * While a navigation is queued or running, the overlay waits for it, so a
+   * `go` that rebuilds the stack can't drop a dialog opened right after it.
+   */
   showOverlay<T = unknown>(content: ReactNode, options: OverlayOptions): Promise<T | undefined> {
     const entry: OverlayEntry = { ...this.entryBase('none', 0, false), kind: 'overlay', options, content };
-    this.root.entries.push(entry);
-    this.changed();
+    const add = () => {
+      this.root.entries.push(entry);
+      this.changed();
+    };
+    if (this.pendingNavigations === 0) add();
+    else
+      void this.enqueue(() => {
+        add();
+        return Promise.resolve();
+      });
     return entry.result as Promise<T | undefined>;
   }
 
@@ -344,7 +358,15 @@ export class AppNavigator {
   // ---- internals ---------------------------------------------------------
 
   private enqueue(work: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(work, work);
+    this.pendingNavigations++;
+    const counted = async () => {
+      try {
+        await work();
+      } finally {
+        this.pendingNavigations--;
+      }
+    };
+    const run = this.queue.then(counted, counted);
     this.queue = run.catch((error: unknown) => console.error(error));
     return this.queue;
   }

@@ -210,4 +210,16 @@ describe('NavigationService', () => {
     expect(chainOf(nav)).toBe('shell#2 > priceShipment > priceShipmentType');
     expect(await settled(dialog)).toEqual({ value: undefined });
   });
+
+  test('a dialog opened right after an unfinished go lands above the new stack', async () => {
+    const { nav } = setup();
+    void (await stackOf(nav, 'priceShipment', 'priceShipmentType'));
+    const going = nav.go('county');
+    const dialog = nav.showOverlay(null, { kind: 'dialog' });
+    await going;
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(chainOf(nav)).toMatch(/ > overlay:dialog$/);
+    expect(nav.pop('done')).toBe(true);
+    expect(await settled(dialog)).toEqual({ value: 'done' });
+  });
 });
