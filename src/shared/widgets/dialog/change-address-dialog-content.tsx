@@ -6,7 +6,7 @@
  */
 import { AppColors } from '../../../core/theme/app-colors';
 import { AppTextStyles } from '../../constants/text-styles';
-import { CollapsibleDescription, DialogButton, DialogCard, DialogTitle, VGap } from './dialog-parts';
+import { CollapsibleDescription, DialogActions, DialogCard, DialogTitle, VGap } from './dialog-parts';
 import { pointDescriptionLimit } from './point-dialog-content';
 
 export interface ChangeAddressDialogContentProps {
@@ -57,18 +57,13 @@ export function ChangeAddressDialogContent(props: ChangeAddressDialogContentProp
         </>
       )}
       <VGap fraction={0.03} />
-      <DialogButton
-        label={props.positiveActionText}
-        onTap={props.positiveAction}
-        variant="filled"
-        color={props.positiveColor ?? AppColors.usafaBlue}
-      />
-      <VGap fraction={0.015} />
-      <DialogButton
-        label={props.negativeActionText}
-        onTap={props.negativeAction}
-        variant="outlined"
-        color={props.negativeColor ?? AppColors.ghostWhite}
+      <DialogActions
+        positiveLabel={props.positiveActionText}
+        onPositive={props.positiveAction}
+        positiveColor={props.positiveColor ?? AppColors.usafaBlue}
+        negativeLabel={props.negativeActionText}
+        onNegative={props.negativeAction}
+        negativeColor={props.negativeColor ?? AppColors.ghostWhite}
       />
     </DialogCard>
   );

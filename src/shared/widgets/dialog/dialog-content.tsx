@@ -8,7 +8,7 @@ import { AppTextStyles } from '../../constants/text-styles';
 import { assetUrl } from '../../constants/asset-paths';
 import {
   CollapsibleDescription,
-  DialogButton,
+  DialogActions,
   DialogCard,
   DialogTitle,
   VGap,
@@ -58,23 +58,14 @@ export function DialogContent({
         />
       )}
       <VGap fraction={0.02} />
-      <DialogButton
-        label={positiveActionText}
-        onTap={positiveAction}
-        variant="filled"
-        color={positiveButtonColor ?? defaultPositiveColor}
+      <DialogActions
+        positiveLabel={positiveActionText}
+        onPositive={positiveAction}
+        positiveColor={positiveButtonColor ?? defaultPositiveColor}
+        negativeLabel={negativeActionText}
+        onNegative={negativeAction}
+        negativeColor={negativeButtonColor ?? defaultNegativeColor}
       />
-      {negativeAction && negativeActionText !== undefined && (
-        <>
-          <VGap fraction={0.015} />
-          <DialogButton
-            label={negativeActionText}
-            onTap={negativeAction}
-            variant="outlined"
-            color={negativeButtonColor ?? defaultNegativeColor}
-          />
-        </>
-      )}
     </DialogCard>
   );
 }

@@ -130,6 +130,36 @@ export function DialogButton({ label, onTap, variant, color }: DialogButtonProps
   );
 }
 
+export interface DialogActionsProps {
+  positiveLabel: string;
+  onPositive: (() => unknown) | undefined;
+  positiveColor: string;
+  /** The outlined second button; left out when no negative action is given. */
+  negativeLabel?: string;
+  onNegative?: (() => unknown) | undefined;
+  negativeColor: string;
+}
+
+/** The filled positive button and, below it, the outlined negative one. */
+export function DialogActions(props: DialogActionsProps) {
+  return (
+    <>
+      <DialogButton label={props.positiveLabel} onTap={props.onPositive} variant="filled" color={props.positiveColor} />
+      {props.onNegative && props.negativeLabel !== undefined && (
+        <>
+          <VGap fraction={0.015} />
+          <DialogButton
+            label={props.negativeLabel}
+            onTap={props.onNegative}
+            variant="outlined"
+            color={props.negativeColor}
+          />
+        </>
+      )}
+    </>
+  );
+}
+
 export interface CollapsibleDescriptionProps {
   text: string;
   /** Characters shown while collapsed; longer texts collapse. */

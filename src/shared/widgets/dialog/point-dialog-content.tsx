@@ -8,7 +8,7 @@ import { AppColors } from '../../../core/theme/app-colors';
 import { AppTextStyles } from '../../constants/text-styles';
 import { assetUrl } from '../../constants/asset-paths';
 import { useUIContext } from '../../extensions/context-extension';
-import { CollapsibleDescription, DialogButton, DialogCard, DialogTitle, VGap } from './dialog-parts';
+import { CollapsibleDescription, DialogActions, DialogCard, DialogTitle, VGap } from './dialog-parts';
 
 export interface PointDialogContentProps {
   title: string;
@@ -91,18 +91,13 @@ export function PointDialogContent(props: PointDialogContentProps) {
         </>
       )}
       <VGap fraction={0.02} />
-      <DialogButton
-        label={props.positiveActionText}
-        onTap={props.positiveAction}
-        variant="filled"
-        color={props.accentColor ?? AppColors.usafaBlue}
-      />
-      <VGap fraction={0.015} />
-      <DialogButton
-        label={props.negativeActionText}
-        onTap={props.negativeAction}
-        variant="outlined"
-        color={AppColors.ghostWhite}
+      <DialogActions
+        positiveLabel={props.positiveActionText}
+        onPositive={props.positiveAction}
+        positiveColor={props.accentColor ?? AppColors.usafaBlue}
+        negativeLabel={props.negativeActionText}
+        onNegative={props.negativeAction}
+        negativeColor={AppColors.ghostWhite}
       />
     </DialogCard>
   );
