@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pathAliases } from './path-aliases.ts';
 
 // Ionic's packages declare no side-effect information, so without this hint the
 // bundler keeps every component module. Its component modules only register
@@ -9,6 +10,7 @@ const sideEffectFree = [/node_modules\/@ionic\/core\/components\//, /node_module
 export default defineConfig({
   plugins: [react()],
   base: '/',
+  resolve: { alias: pathAliases },
   build: {
     target: 'es2022',
     sourcemap: false,

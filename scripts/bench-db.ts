@@ -6,6 +6,7 @@
  */
 import { chromium } from 'playwright';
 import { createServer } from 'vite';
+import { pathAliases } from '../path-aliases.ts';
 import { fileURLToPath } from 'node:url';
 import { dirname } from 'node:path';
 import { chromiumFlags, findChromium } from './chromium.ts';
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
   const server = await createServer({
     root,
     configFile: false,
+    resolve: { alias: pathAliases },
     logLevel: 'error',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

@@ -13,6 +13,7 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 import { createServer } from 'vite';
+import { pathAliases } from '../path-aliases.ts';
 import react from '@vitejs/plugin-react';
 import { startLocalBackend } from '../local-backend/src/server.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
   const server = await createServer({
     root,
     configFile: false,
+    resolve: { alias: pathAliases },
     logLevel: 'error',
     plugins: [react()],
     server: { port: 0, host: '127.0.0.1', strictPort: false },

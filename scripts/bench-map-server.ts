@@ -6,6 +6,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { dirname } from 'node:path';
+import { pathAliases } from '../path-aliases.ts';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 
@@ -21,6 +22,7 @@ export async function startMapHarness(): Promise<HarnessServer> {
     configFile: false,
     logLevel: 'error',
     plugins: [react()],
+    resolve: { alias: pathAliases },
     server: { port: 0, host: '127.0.0.1', strictPort: false },
     optimizeDeps: { entries: ['scripts/bench-map.html'], exclude: ['@sqlite.org/sqlite-wasm'] },
   });

@@ -6,10 +6,10 @@
  * also writes it to the encrypted store and drops the locale cached for the
  * request headers, so the next request speaks the new language.
  */
-import { serviceLocator } from '../core/di/service-locator';
-import { i18n } from '../core/localization/i18n';
-import { ApiConfigToken } from '../core/network/api/api-config';
-import { SecureStorageWrapperToken } from '../core/storage/secure-storage-wrapper';
+import { serviceLocator } from '@core/di/service-locator';
+import { i18n } from '@core/localization/i18n';
+import { ApiConfigToken } from '@core/network/api/api-config';
+import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
 
 export type AppLocale = 'tr' | 'en';
 export const SUPPORTED_LOCALES: readonly AppLocale[] = ['tr', 'en'];

@@ -7,12 +7,12 @@
  * events.
  */
 import { Capacitor } from '@capacitor/core';
-import { configureDependencies } from '../core/di/injection';
-import { serviceLocator } from '../core/di/service-locator';
-import { WebAppLinkSource } from '../core/deep-link/app-link-source';
-import { PlatformUtils } from '../core/enums/platform-type';
-import { PlatformPushNotificationServiceToken } from '../platform/push/huawei-push-notification-service';
-import { WebPushKit } from '../platform/push/push-kit';
+import { configureDependencies } from '@core/di/injection';
+import { serviceLocator } from '@core/di/service-locator';
+import { WebAppLinkSource } from '@core/deep-link/app-link-source';
+import { PlatformUtils } from '@core/enums/platform-type';
+import { PlatformPushNotificationServiceToken } from '@platform/push/huawei-push-notification-service';
+import { WebPushKit } from '@platform/push/push-kit';
 import { initializeLocalization } from './app-localization';
 import { showClosedPage } from './closed-page';
 import { installTestHooks } from './test-hooks';

@@ -2,7 +2,7 @@
  * What closing the app leaves in a browser tab, where a page cannot close
  * itself: the app is taken down and a plain page says it was closed.
  */
-import { tr } from '../core/localization/i18n';
+import { tr } from '@core/localization/i18n';
 
 export function showClosedPage(doc: Document = document): void {
   const root = doc.getElementById('root');

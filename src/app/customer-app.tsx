@@ -7,11 +7,11 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Capacitor } from '@capacitor/core';
-import { i18n } from '../core/localization/i18n';
-import type { AppRouter } from '../core/navigation/app-router';
-import { AppNavigatorView } from '../core/navigation/app-navigator-view';
-import { attachBackButton, attachBrowserHistory } from '../core/navigation/browser-history';
-import { SnackBarHost } from '../shared/widgets/snackbar/snack-bar-host';
+import { i18n } from '@core/localization/i18n';
+import type { AppRouter } from '@core/navigation/app-router';
+import { AppNavigatorView } from '@core/navigation/app-navigator-view';
+import { attachBackButton, attachBrowserHistory } from '@core/navigation/browser-history';
+import { SnackBarHost } from '@shared/widgets/snackbar/snack-bar-host';
 
 export const APP_TITLE = 'Zentoro Dezer';
 

@@ -7,12 +7,12 @@
  * `rememberSession` stands in for a customer who signed in on an earlier run
  * (it writes the token and user type as the login screen would).
  */
-import type { WebAppLinkSource } from '../core/deep-link/app-link-source';
-import { serviceLocator } from '../core/di/service-locator';
-import { AppNavigatorToken } from '../core/navigation/navigation-service';
-import { SecureStorageWrapperToken } from '../core/storage/secure-storage-wrapper';
-import { IndividualTabCubitToken } from '../features/individual/tab/cubit/individual-tab-cubit';
-import type { WebPushKit } from '../platform/push/push-kit';
+import type { WebAppLinkSource } from '@core/deep-link/app-link-source';
+import { serviceLocator } from '@core/di/service-locator';
+import { AppNavigatorToken } from '@core/navigation/navigation-service';
+import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
+import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
+import type { WebPushKit } from '@platform/push/push-kit';
 
 export interface TestHooks {
   deliverLink(link: string): void;

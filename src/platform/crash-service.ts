@@ -4,7 +4,7 @@
  * once without any effect. `RecordingCrashService` keeps what it is given
  * (tests).
  */
-import { token } from '../core/di/service-locator';
+import { token } from '@core/di/service-locator';
 
 export interface CrashService {
   log(message: string): Promise<void>;

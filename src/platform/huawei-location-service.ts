@@ -6,9 +6,9 @@
  * in (0, 0), the "no location" value; a missing coordinate reads as 0.
  * The web client reads the browser's geolocation through Capacitor.
  */
-import { Location } from '../core/location/model/location';
-import type { LocationService } from '../core/location/location-service';
-import type { PermissionService } from '../core/permissions/permission-service';
+import { Location } from '@core/location/model/location';
+import type { LocationService } from '@core/location/location-service';
+import type { PermissionService } from '@core/permissions/permission-service';
 
 export interface LocationRequest {
   readonly intervalMs: number;

@@ -5,8 +5,8 @@
  * services each come from a new `HuaweiServiceFactory`, not from the
  * registered one, so resolving them never makes the registered factory.
  */
-import type { ServiceLocator } from '../core/di/service-locator';
-import { LocationServiceToken } from '../core/location/location-service';
+import type { ServiceLocator } from '@core/di/service-locator';
+import { LocationServiceToken } from '@core/location/location-service';
 import { CrashServiceToken, HuaweiCrashService } from './crash-service';
 import { HuaweiServiceFactory } from './huawei-service-factory';
 import { PlatformServiceFactoryToken } from './platform-service-factory';

@@ -4,8 +4,8 @@
  * permission service, and a push service from the maker the platform module
  * hands in (it owns the push kit).
  */
-import { AppPermissionService, type PermissionService } from '../core/permissions/permission-service';
-import type { LocationService } from '../core/location/location-service';
+import { AppPermissionService, type PermissionService } from '@core/permissions/permission-service';
+import type { LocationService } from '@core/location/location-service';
 import { HuaweiLocationService } from './huawei-location-service';
 import type { PlatformServiceFactory } from './platform-service-factory';
 import type { PlatformPushNotificationService } from './push/huawei-push-notification-service';

@@ -3,9 +3,9 @@
  * The platform module registers the one implementation of this build; while
  * nothing is registered the app counts as a plain Android build.
  */
-import { token } from '../core/di/service-locator';
-import type { LocationService } from '../core/location/location-service';
-import type { PermissionService } from '../core/permissions/permission-service';
+import { token } from '@core/di/service-locator';
+import type { LocationService } from '@core/location/location-service';
+import type { PermissionService } from '@core/permissions/permission-service';
 import type { PlatformPushNotificationService } from './push/huawei-push-notification-service';
 
 export interface PlatformServiceFactory {

@@ -1,16 +1,16 @@
 import type { PlatformPushNotificationService } from './push/huawei-push-notification-service';
 import { afterEach, describe, expect, test } from 'vitest';
-import { CallService, dialString } from '../core/call/call-service';
-import { MapLauncherService, webMapLauncherPort, type MapApp } from '../core/location/map-launcher-service';
-import { Location } from '../core/location/model/location';
+import { CallService, dialString } from '@core/call/call-service';
+import { MapLauncherService, webMapLauncherPort, type MapApp } from '@core/location/map-launcher-service';
+import { Location } from '@core/location/model/location';
 import {
   AppPermissionService,
   FakePermissionKit,
   LOCATION_PROMPT_WAIT_MS,
   type PermissionStatus,
-} from '../core/permissions/permission-service';
-import { FakeClock, systemClock, useClock } from '../core/base/clock';
-import { FakeSharePort, ShareService } from '../core/share/share-service';
+} from '@core/permissions/permission-service';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { FakeSharePort, ShareService } from '@core/share/share-service';
 import { HuaweiCrashService } from './crash-service';
 import { HuaweiLocationService, type FusedLocationClient } from './huawei-location-service';
 import { HuaweiServiceFactory } from './huawei-service-factory';

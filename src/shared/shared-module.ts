@@ -3,7 +3,7 @@
  * (web or native implementation chosen once) and the keyboard state holder,
  * a new one per request. The start-up calls this once with the container.
  */
-import type { ServiceLocator } from '../core/di/service-locator';
+import type { ServiceLocator } from '@core/di/service-locator';
 import { KeyboardCubit, KeyboardCubitToken } from './cubits/keyboard/keyboard-cubit';
 import { capacitorDeviceInfo, DeviceInfoPortToken } from './platform/device-info-port';
 import { defaultKeyboardPort, KeyboardPortToken } from './platform/keyboard-port';

@@ -1,9 +1,9 @@
 /** The screens of one lazily loaded chunk (address): one import per route group, loaded on first use. */
 import '../ionic-setup';
-export { IndividualAddressListView } from '../../features/individual/address/presentation/individual-address-list-view';
-export { IndividualAddressDetailView } from '../../features/individual/address/presentation/individual-address-detail-view';
-export { AddAddressMapView } from '../../features/individual/add-address/presentation/add-address-map-view';
-export { AddAddressListView } from '../../features/individual/add-address/presentation/add-address-list-view';
-export { AddAddressDetailView } from '../../features/individual/add-address/presentation/add-address-detail-view';
-export { CityListView } from '../../features/individual/city/presentation/city-list-view';
-export { CountyListView } from '../../features/individual/county/presentation/county-list-view';
+export { IndividualAddressListView } from '@features/individual/address/presentation/individual-address-list-view';
+export { IndividualAddressDetailView } from '@features/individual/address/presentation/individual-address-detail-view';
+export { AddAddressMapView } from '@features/individual/add-address/presentation/add-address-map-view';
+export { AddAddressListView } from '@features/individual/add-address/presentation/add-address-list-view';
+export { AddAddressDetailView } from '@features/individual/add-address/presentation/add-address-detail-view';
+export { CityListView } from '@features/individual/city/presentation/city-list-view';
+export { CountyListView } from '@features/individual/county/presentation/county-list-view';

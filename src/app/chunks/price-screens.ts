@@ -1,8 +1,8 @@
 /** The screens of one lazily loaded chunk (price): one import per route group, loaded on first use. */
 import '../ionic-setup';
-export { PriceSourceAndDestinationView } from '../../features/individual/price-shipment/presentation/price-source-and-destination-view';
-export { PriceTypeView } from '../../features/individual/price-shipment/presentation/price-type-view';
-export { PriceShipmentInfoView } from '../../features/individual/price-shipment/presentation/price-shipment-info-view';
-export { PriceShipmentDetailsView } from '../../features/individual/price-shipment/presentation/price-shipment-details-view';
-export { ParcelMeasureView } from '../../features/individual/price-shipment/presentation/parcel-measure-view';
-export { ParcelBasketView } from '../../features/individual/price-shipment/presentation/parcel-basket-view';
+export { PriceSourceAndDestinationView } from '@features/individual/price-shipment/presentation/price-source-and-destination-view';
+export { PriceTypeView } from '@features/individual/price-shipment/presentation/price-type-view';
+export { PriceShipmentInfoView } from '@features/individual/price-shipment/presentation/price-shipment-info-view';
+export { PriceShipmentDetailsView } from '@features/individual/price-shipment/presentation/price-shipment-details-view';
+export { ParcelMeasureView } from '@features/individual/price-shipment/presentation/parcel-measure-view';
+export { ParcelBasketView } from '@features/individual/price-shipment/presentation/parcel-basket-view';

@@ -6,13 +6,13 @@
  */
 import { createContext, useContext, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { i18n } from '../../core/localization/i18n';
-import { valueText } from '../../core/models/kit/values';
-import { AppColors } from '../../core/theme/app-colors';
-import { AppTextStyles } from '../../shared/constants/text-styles';
-import { CustomAppBar } from '../../shared/widgets/custom-app-bar';
-import { BaseView } from '../../core/base/base-view';
-import { PlaceholderCubit } from '../../core/di/placeholder-cubit';
+import { i18n } from '@core/localization/i18n';
+import { valueText } from '@core/models/kit/values';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { CustomAppBar } from '@shared/widgets/custom-app-bar';
+import { BaseView } from '@core/base/base-view';
+import { PlaceholderCubit } from '@core/di/placeholder-cubit';
 
 /** One state holder a route made for its page. */
 export interface MadeHolder {

@@ -8,8 +8,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { i18n } from '../localization/i18n';
-import { WithClampedTextScaling } from '../../shared/extensions/text-scale';
-import { UnfocusWrapper } from '../../shared/widgets/unfocus-wrapper';
+import { WithClampedTextScaling } from '@shared/extensions/text-scale';
+import { UnfocusWrapper } from '@shared/widgets/unfocus-wrapper';
 import { appLifecycle } from './app-lifecycle';
 
 export interface BaseViewProps {

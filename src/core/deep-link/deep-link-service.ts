@@ -15,7 +15,7 @@ import { serviceLocator, token } from '../di/service-locator';
 import type { ShipmentService } from '../services/shipment-service';
 import { AppNavigatorToken } from '../navigation/navigation-service';
 import { RouteNames } from '../navigation/route-names';
-import { CrashServiceToken, type CrashService } from '../../platform/crash-service';
+import { CrashServiceToken, type CrashService } from '@platform/crash-service';
 import type { AppLinkSource } from './app-link-source';
 import { parseShortLink } from './short-link';
 

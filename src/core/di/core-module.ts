@@ -36,24 +36,21 @@ import { EncryptedKeyValueStoreToken, type EncryptedKeyValueStore } from '../sto
 import { CapacitorPreferencesStore, PreferencesStoreToken, type PreferencesStore } from '../storage/preferences-store';
 import { SecureStorageWrapper, SecureStorageWrapperToken } from '../storage/secure-storage-wrapper';
 import { getOpfsSqliteBackend } from '../db/engine/opfs-sqlite-backend';
-import { MapProvider, MapProviderToken } from '../../shared/widgets/map/map-provider';
-import { registerSharedModule } from '../../shared/shared-module';
-import {
-  CorporateProfileCubit,
-  CorporateProfileCubitToken,
-} from '../../features/corporate/cubit/corporate-profile-cubit';
-import { IndividualTabCubit, IndividualTabCubitToken } from '../../features/individual/tab/cubit/individual-tab-cubit';
+import { MapProvider, MapProviderToken } from '@shared/widgets/map/map-provider';
+import { registerSharedModule } from '@shared/shared-module';
+import { CorporateProfileCubit, CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-profile-cubit';
+import { IndividualTabCubit, IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import {
   IndividualNotificationEvent,
   IndividualNotificationEventToken,
-} from '../../features/individual/tab/event/individual-notification-event';
-import { SplashCubit, SplashCubitToken } from '../../features/splash/cubit/splash-cubit';
-import { ShipmentDetailCubit } from '../../features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
-import { CrashServiceToken } from '../../platform/crash-service';
+} from '@features/individual/tab/event/individual-notification-event';
+import { SplashCubit, SplashCubitToken } from '@features/splash/cubit/splash-cubit';
+import { ShipmentDetailCubit } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import { CrashServiceToken } from '@platform/crash-service';
 import * as T from './feature-tokens';
-import { IndividualHomeCubit } from '../../features/individual/home/cubit/individual-home-cubit';
-import { IndividualHomeNotificationCubit } from '../../features/individual/home/notification/individual-home-notification-cubit';
-import { IndividualShipmentsCubit } from '../../features/individual/shipments/cubit/individual-shipments-cubit';
+import { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
+import { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
+import { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
 import { BranchApi } from '../network/api/branch-api';
 import { CampaignApi } from '../network/api/campaign-api';
 import { GeoApi } from '../network/api/geo-api';

@@ -9,10 +9,10 @@
 import type { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
 import { token, type Token } from './service-locator';
 import type { PlaceholderCubit } from './placeholder-cubit';
-import type { ShipmentDetailCubit } from '../../features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
-import type { IndividualHomeCubit } from '../../features/individual/home/cubit/individual-home-cubit';
-import type { IndividualHomeNotificationCubit } from '../../features/individual/home/notification/individual-home-notification-cubit';
-import type { IndividualShipmentsCubit } from '../../features/individual/shipments/cubit/individual-shipments-cubit';
+import type { ShipmentDetailCubit } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import type { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
+import type { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
+import type { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
 
 type Holder = Token<PlaceholderCubit>;
 type RecordHolder = Token<PlaceholderCubit, ShipmentTrackingDetails>;

@@ -2,7 +2,7 @@
  * `configureDependencies`: fills the container once at start-up, the core
  * registrations first, then the platform module of this build.
  */
-import { registerHuaweiModule, type HuaweiModuleOptions } from '../../platform/huawei-module';
+import { registerHuaweiModule, type HuaweiModuleOptions } from '@platform/huawei-module';
 import { registerCoreModule, type CoreModuleOptions } from './core-module';
 import { serviceLocator, type ServiceLocator } from './service-locator';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { serviceLocator } from '../di/service-locator';
 import { i18n } from '../localization/i18n';
-import { PlatformServiceFactoryToken, type PlatformServiceFactory } from '../../platform/platform-service-factory';
+import { PlatformServiceFactoryToken, type PlatformServiceFactory } from '@platform/platform-service-factory';
 import { LanguageType } from './language-type';
 import { LocaleType } from './locale-type';
 import { PlatformType, PlatformUtils } from './platform-type';

@@ -8,7 +8,7 @@
  */
 import { App } from '@capacitor/app';
 import { serviceLocator } from '../di/service-locator';
-import { PlatformServiceFactoryToken } from '../../platform/platform-service-factory';
+import { PlatformServiceFactoryToken } from '@platform/platform-service-factory';
 
 export type PlatformTypeName = 'android' | 'ios' | 'huawei';
 

@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { MissingInputPage } from '../../app/placeholder/missing-input-page';
+import { MissingInputPage } from '@app/placeholder/missing-input-page';
 import { AuthCubitToken } from '../auth/auth-cubit';
 import { FakeAppLinkSource } from '../deep-link/app-link-source';
 import { configureDependencies } from '../di/injection';

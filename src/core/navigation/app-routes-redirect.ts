@@ -19,7 +19,7 @@
  * The server-environment page re-points every request to another host, so it
  * is kept for administrators only; anybody else lands on the home tab.
  */
-import { AuthAppStatus } from '../../core/auth/auth-state';
+import { AuthAppStatus } from '@core/auth/auth-state';
 import { UserType } from '../enums/user-type';
 
 export const AppPaths = {

@@ -11,15 +11,15 @@
  * of failing.
  */
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { IndividualTabCubitToken } from '../../features/individual/tab/cubit/individual-tab-cubit';
-import { IndividualTabView } from '../../features/individual/tab/presentation/individual-tab-view';
-import { IndividualHomeView } from '../../features/individual/home/presentation/individual-home-view';
-import { SplashCubitToken, type SplashCubit } from '../../features/splash/cubit/splash-cubit';
-import { SplashView } from '../../features/splash/presentation/splash-view';
-import { MissingInputPage } from '../../app/placeholder/missing-input-page';
-import { PlaceholderHolders, type MadeHolder } from '../../app/placeholder/screen-placeholder';
-import { KeyboardCubitToken } from '../../shared/cubits/keyboard/keyboard-cubit';
-import { AssetPaths } from '../../shared/constants/asset-paths';
+import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
+import { IndividualTabView } from '@features/individual/tab/presentation/individual-tab-view';
+import { IndividualHomeView } from '@features/individual/home/presentation/individual-home-view';
+import { SplashCubitToken, type SplashCubit } from '@features/splash/cubit/splash-cubit';
+import { SplashView } from '@features/splash/presentation/splash-view';
+import { MissingInputPage } from '@app/placeholder/missing-input-page';
+import { PlaceholderHolders, type MadeHolder } from '@app/placeholder/screen-placeholder';
+import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
+import { AssetPaths } from '@shared/constants/asset-paths';
 import { CubitProvider, useHolderScope } from '../base/cubit-react';
 import type { Closable } from '../base/cubit';
 import * as Tokens from '../di/feature-tokens';
@@ -36,16 +36,16 @@ import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from './ro
 // ---- lazily loaded screens ------------------------------------------------
 
 const chunks = {
-  start: () => import('../../app/chunks/start-screens'),
-  account: () => import('../../app/chunks/account-screens'),
-  lists: () => import('../../app/chunks/lists-screens'),
-  profile: () => import('../../app/chunks/profile-screens'),
-  address: () => import('../../app/chunks/address-screens'),
-  branch: () => import('../../app/chunks/branch-screens'),
-  price: () => import('../../app/chunks/price-screens'),
-  makeShipment: () => import('../../app/chunks/make-shipment-screens'),
-  detail: () => import('../../app/chunks/detail-screens'),
-  corporate: () => import('../../app/chunks/corporate-screens'),
+  start: () => import('@app/chunks/start-screens'),
+  account: () => import('@app/chunks/account-screens'),
+  lists: () => import('@app/chunks/lists-screens'),
+  profile: () => import('@app/chunks/profile-screens'),
+  address: () => import('@app/chunks/address-screens'),
+  branch: () => import('@app/chunks/branch-screens'),
+  price: () => import('@app/chunks/price-screens'),
+  makeShipment: () => import('@app/chunks/make-shipment-screens'),
+  detail: () => import('@app/chunks/detail-screens'),
+  corporate: () => import('@app/chunks/corporate-screens'),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

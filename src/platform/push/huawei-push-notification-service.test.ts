@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, test } from 'vitest';
-import { FakeClock, systemClock, useClock } from '../../core/base/clock';
-import { ApiResult, VOID_TYPE } from '../../core/network/api/api-result';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { ApiResult, VOID_TYPE } from '@core/network/api/api-result';
 import { RecordingCrashService } from '../crash-service';
 import {
   huaweiPushNotificationJson,

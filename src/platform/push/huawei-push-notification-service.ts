@@ -15,19 +15,16 @@
  * read without losing digits. Nothing here fails its caller: failures go to
  * the crash sink.
  */
-import { clock } from '../../core/base/clock';
-import { parseJson, isLosslessNumber } from '../../core/converter/json';
-import {
-  PushNotificationServiceToken,
-  type PushNotificationService,
-} from '../../core/services/push-notification-service';
-import { serviceLocator, token } from '../../core/di/service-locator';
-import { AppNavigatorToken } from '../../core/navigation/navigation-service';
-import { RouteNames } from '../../core/navigation/route-names';
+import { clock } from '@core/base/clock';
+import { parseJson, isLosslessNumber } from '@core/converter/json';
+import { PushNotificationServiceToken, type PushNotificationService } from '@core/services/push-notification-service';
+import { serviceLocator, token } from '@core/di/service-locator';
+import { AppNavigatorToken } from '@core/navigation/navigation-service';
+import { RouteNames } from '@core/navigation/route-names';
 import {
   IndividualNotificationEventToken,
   type IndividualNotificationEvent,
-} from '../../features/individual/tab/event/individual-notification-event';
+} from '@features/individual/tab/event/individual-notification-event';
 import { CrashServiceToken, type CrashService } from '../crash-service';
 import type { HuaweiPushKit } from './push-kit';
 

@@ -6,7 +6,7 @@
  * family; the base is black, weight 400.
  */
 import type { CSSProperties } from 'react';
-import { AppColors, withAlpha } from '../../core/theme/app-colors';
+import { AppColors, withAlpha } from '@core/theme/app-colors';
 
 type Decoration = 'none' | 'underline' | 'line-through' | 'overline';
 

@@ -9,7 +9,7 @@
  * resizing to another width starts over.
  */
 import { useSyncExternalStore } from 'react';
-import { i18n } from '../../core/localization/i18n';
+import { i18n } from '@core/localization/i18n';
 
 export type LocaleCode = 'tr' | 'en';
 export type ScreenHeightCategory = 'small' | 'medium' | 'large';

@@ -7,10 +7,10 @@
  * or popped by the back action. Tapping the month title opens the year grid.
  */
 import { useState, type CSSProperties } from 'react';
-import type { AppNavigator } from '../../core/navigation/app-navigator';
-import { useAppNavigator } from '../../core/navigation/app-navigator-view';
-import { tr } from '../../core/localization/i18n';
-import { AppColors } from '../../core/theme/app-colors';
+import type { AppNavigator } from '@core/navigation/app-navigator';
+import { useAppNavigator } from '@core/navigation/app-navigator-view';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
 import { AppTextStyles } from '../constants/text-styles';
 import { localDate } from '../utility/date-util';
 import {

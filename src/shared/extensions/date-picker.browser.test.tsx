@@ -1,10 +1,10 @@
 import { beforeEach, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { AppNavigator } from '../../core/navigation/app-navigator';
-import { AppNavigatorView } from '../../core/navigation/app-navigator-view';
-import { testRoutes } from '../../core/navigation/testing-routes';
-import { i18n } from '../../core/localization/i18n';
+import { AppNavigator } from '@core/navigation/app-navigator';
+import { AppNavigatorView } from '@core/navigation/app-navigator-view';
+import { testRoutes } from '@core/navigation/testing-routes';
+import { i18n } from '@core/localization/i18n';
 import { localDate } from '../utility/date-util';
 import { datePicker } from './date-picker-extension';
 

@@ -4,8 +4,8 @@
  * model name ("Samsung Sm-a525f") and "Android " with the system release.
  * Nothing when any part is empty or the information cannot be read.
  */
-import { serviceLocator } from '../../core/di/service-locator';
-import { SaveDeviceRequest } from '../../core/models/individual/request/save-device-request';
+import { serviceLocator } from '@core/di/service-locator';
+import { SaveDeviceRequest } from '@core/models/individual/request/save-device-request';
 import { capacitorDeviceInfo, DeviceInfoPortToken, type DeviceInfoPort } from '../platform/device-info-port';
 import { toTitleCase } from '../utility/text-util';
 

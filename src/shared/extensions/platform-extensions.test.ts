@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { loadAppSettings } from '../../core/config/app-settings';
+import { loadAppSettings } from '@core/config/app-settings';
 import { FakeUrlLauncher, isOpenableUrl, type UrlLauncherPort } from '../platform/url-launcher-port';
 import type { DeviceInfoPort, RawDeviceInfo } from '../platform/device-info-port';
 import { launchAppStore, storeUrl } from './store-launcher';

@@ -5,9 +5,9 @@
  * settings). True when the page was opened; false when the link cannot be
  * opened or anything fails. Never throws.
  */
-import { appSettings, type AppSettings } from '../../core/config/app-settings';
-import { serviceLocator } from '../../core/di/service-locator';
-import { PlatformType, type PlatformTypeName } from '../../core/enums/platform-type';
+import { appSettings, type AppSettings } from '@core/config/app-settings';
+import { serviceLocator } from '@core/di/service-locator';
+import { PlatformType, type PlatformTypeName } from '@core/enums/platform-type';
 import { defaultUrlLauncher, UrlLauncherPortToken, type UrlLauncherPort } from '../platform/url-launcher-port';
 
 export function storeUrl(platform: PlatformTypeName, settings: AppSettings): string {

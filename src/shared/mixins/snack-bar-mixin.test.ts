@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { FakeClock, systemClock, useClock } from '../../core/base/clock';
-import { SnackbarType } from '../../core/enums/snackbar-type';
-import { ApiError } from '../../core/models/api-error';
-import { i18n } from '../../core/localization/i18n';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { SnackbarType } from '@core/enums/snackbar-type';
+import { ApiError } from '@core/models/api-error';
+import { i18n } from '@core/localization/i18n';
 import { SnackBarMessenger } from '../widgets/snackbar/snack-bar';
 import { snackBarMixin, type SnackBarMixin } from './snack-bar-mixin';
 

@@ -6,9 +6,9 @@
  * translated when a bar is shown; a presentable `ApiError` replaces the text.
  */
 import { useContext, useMemo } from 'react';
-import { SnackbarType } from '../../core/enums/snackbar-type';
-import type { ApiError } from '../../core/models/api-error';
-import { tr } from '../../core/localization/i18n';
+import { SnackbarType } from '@core/enums/snackbar-type';
+import type { ApiError } from '@core/models/api-error';
+import { tr } from '@core/localization/i18n';
 import {
   SnackBarGenerator,
   appSnackBarMessenger,

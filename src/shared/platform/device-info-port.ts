@@ -4,7 +4,7 @@
  * browser from the user agent).
  */
 import { Device } from '@capacitor/device';
-import { token } from '../../core/di/service-locator';
+import { token } from '@core/di/service-locator';
 
 export interface RawDeviceInfo {
   manufacturer: string;

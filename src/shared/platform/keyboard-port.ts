@@ -6,7 +6,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
-import { token } from '../../core/di/service-locator';
+import { token } from '@core/di/service-locator';
 
 export type KeyboardPhase = 'unknown' | 'showing' | 'visible' | 'hiding' | 'hidden';
 

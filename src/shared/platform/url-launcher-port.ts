@@ -7,7 +7,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { token } from '../../core/di/service-locator';
+import { token } from '@core/di/service-locator';
 
 export interface UrlLauncherPort {
   canOpenUrl(url: string): Promise<boolean>;

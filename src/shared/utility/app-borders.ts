@@ -3,7 +3,7 @@
  * `borderRadius` of 15, `AppBorders.side.all()` a 1-pixel #D9D9D9 border.
  */
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../core/theme/app-colors';
+import { AppColors } from '@core/theme/app-colors';
 
 interface Corners {
   topLeft?: number;

@@ -6,7 +6,7 @@
  * Dates are always built from their parts in local time (never through
  * `new Date("2025-01-05")`, which would be UTC midnight).
  */
-import { tr } from '../../core/localization/i18n';
+import { tr } from '@core/localization/i18n';
 
 const dayKeys = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const monthKeys = [

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { FakeClock, systemClock, useClock } from '../../core/base/clock';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { Debouncer } from './debouncer';
 import { SearchDebouncer } from './search-debouncer';
 import { DelayUtils } from './delay-utils';

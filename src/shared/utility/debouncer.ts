@@ -4,7 +4,7 @@
  * passed since that first one. The lock does not wait for what the action
  * starts. Timers go through the app clock (fake time in tests).
  */
-import { clock, type TimerHandle } from '../../core/base/clock';
+import { clock, type TimerHandle } from '@core/base/clock';
 
 export class Debouncer {
   private timer: TimerHandle | undefined;

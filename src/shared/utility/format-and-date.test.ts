@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { i18n } from '../../core/localization/i18n';
+import { i18n } from '@core/localization/i18n';
 import { FormatUtil } from './format-util';
 import { DateUtil, localDate, parseIsoDate } from './date-util';
 import { toTitleCase } from './text-util';

@@ -3,7 +3,7 @@
  * replaces the pending action; only the last of a burst runs, `duration` after
  * it. Timers go through the app clock.
  */
-import { clock, type TimerHandle } from '../../core/base/clock';
+import { clock, type TimerHandle } from '@core/base/clock';
 
 export class SearchDebouncer {
   private timer: TimerHandle | undefined;

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { i18n } from '../../core/localization/i18n';
+import { i18n } from '@core/localization/i18n';
 import { ValidationUtil } from './validation-util';
 
 beforeAll(async () => {

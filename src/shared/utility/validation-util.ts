@@ -3,7 +3,7 @@
  * and gives the translated error text, or undefined when the text is valid.
  * "Blank" means empty after trimming; "empty" means of length 0.
  */
-import { tr } from '../../core/localization/i18n';
+import { tr } from '@core/localization/i18n';
 import {
   isValidBirthYear,
   isValidEmail,

@@ -2,8 +2,8 @@
  * `CircularIndicator`: the spinner of every wait, white by default, in a
  * square box of 1.5 × `size` (20 by default, so 30 × 30) with a stroke of 2.
  */
-import { AppColors } from '../../core/theme/app-colors';
-import { tr } from '../../core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { tr } from '@core/localization/i18n';
 import './circular-indicator.css';
 
 export interface CircularIndicatorProps {

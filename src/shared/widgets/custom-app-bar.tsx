@@ -6,11 +6,11 @@
  * and `CustomAppBarWithIconBadge` (basket with a count) build the usual actions.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../core/localization/i18n';
-import { AppColors } from '../../core/theme/app-colors';
-import { PlatformType } from '../../core/enums/platform-type';
-import { NavigationService } from '../../core/navigation/navigation-service';
-import { RouteNames } from '../../core/navigation/route-names';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { PlatformType } from '@core/enums/platform-type';
+import { NavigationService } from '@core/navigation/navigation-service';
+import { RouteNames } from '@core/navigation/route-names';
 import { AppTextStyles } from '../constants/text-styles';
 import { DebouncedAction } from './gesture/debounced-action';
 

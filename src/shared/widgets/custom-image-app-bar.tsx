@@ -1,5 +1,5 @@
 /** `CustomImageAppBar`: the blue app bar with the brand logo centred, 4 % of the view height tall. */
-import { AppColors } from '../../core/theme/app-colors';
+import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '../constants/asset-paths';
 import { useUIContext } from '../extensions/context-extension';
 import { appBarHeight } from './custom-app-bar';

@@ -4,7 +4,7 @@
  * the segments for a width (the last may run past it).
  */
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppColors } from '../../core/theme/app-colors';
+import { AppColors } from '@core/theme/app-colors';
 
 const gap = 5;
 

@@ -1,9 +1,9 @@
 import { expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { i18n } from '../../core/localization/i18n';
-import '../../core/theme/app-theme.css';
-import { AppColors } from '../../core/theme/app-colors';
+import { i18n } from '@core/localization/i18n';
+import '@core/theme/app-theme.css';
+import { AppColors } from '@core/theme/app-colors';
 import { AppTextStyles } from '../constants/text-styles';
 import { AssetPaths, assetUrl } from '../constants/asset-paths';
 import { BoldText } from '../extensions/rich-text-extension';

@@ -1,6 +1,6 @@
 /** `InfoContainer`: the light-blue information box: an icon and a text of at most two lines. */
 import type { ReactNode } from 'react';
-import { AppColors, withAlpha } from '../../core/theme/app-colors';
+import { AppColors, withAlpha } from '@core/theme/app-colors';
 import { AppTextStyles } from '../constants/text-styles';
 import { AppBorders } from '../utility/app-borders';
 import { useUIContext } from '../extensions/context-extension';

@@ -2,7 +2,7 @@
  * `OtpInputTrailingText`: the link beside a code input: a grey spinner while
  * loading, the text in green when active, else an underlined orange link.
  */
-import { AppColors } from '../../core/theme/app-colors';
+import { AppColors } from '@core/theme/app-colors';
 import { AppTextStyles } from '../constants/text-styles';
 import { CircularIndicator } from './circular-indicator';
 

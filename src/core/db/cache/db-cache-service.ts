@@ -15,7 +15,7 @@
  * a tree to save and a stored tree back into a record; the row-level bridges
  * below are the identity on trees.
  */
-import { clock } from '../../base/clock';
+import { clock } from '@core/base/clock';
 import { consoleDbLogger } from '../database/app-database';
 import type { DbLogger } from '../database/app-database';
 import type {

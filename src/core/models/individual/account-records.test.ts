@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson, stringifyJson } from '../../converter/json';
+import { parseJson, stringifyJson } from '@core/converter/json';
 import { redactedJson, RecordReadError } from '../kit';
 import type { RecordMethods } from '../kit';
 import { SessionToken } from './domain/session-token';

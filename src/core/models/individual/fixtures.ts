@@ -8,7 +8,7 @@
  * Integers that may pass 2^53 (customer ids, document ids) are `bigint`s;
  * write the fixtures with `stringifyJson`, never `JSON.stringify`.
  */
-import type { JsonObject } from '../../converter/json';
+import type { JsonObject } from '@core/converter/json';
 
 /** A customer id beyond 2^53: a copy through a double would show at once. */
 export const FIXTURE_CUSTOMER_ID = 9007199254740993n;

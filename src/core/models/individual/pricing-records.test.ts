@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { parseJson, stringifyJson } from '../../converter/json';
-import type { JsonObject } from '../../converter/json';
-import { i18n } from '../../localization/i18n';
+import { parseJson, stringifyJson } from '@core/converter/json';
+import type { JsonObject } from '@core/converter/json';
+import { i18n } from '@core/localization/i18n';
 import { RecordReadError } from '../kit';
 import { ComplementaryProduct } from './domain/complementary-product';
 import { ComplementaryProductIconType } from './domain/complementary-product-icon-type';

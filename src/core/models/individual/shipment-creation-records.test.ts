@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson, stringifyJson } from '../../converter/json';
-import type { JsonObject } from '../../converter/json';
+import { parseJson, stringifyJson } from '@core/converter/json';
+import type { JsonObject } from '@core/converter/json';
 import { redactedJson, RecordReadError } from '../kit';
 import { ShipmentType } from './domain/shipment-type';
 import {

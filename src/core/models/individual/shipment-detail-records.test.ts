@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { parseJson, stringifyJson } from '../../converter/json';
+import { parseJson, stringifyJson } from '@core/converter/json';
 import { RecordReadError } from '../kit';
 import type { RecordMethods } from '../kit';
 import { CourierLocation } from './domain/courier-location';

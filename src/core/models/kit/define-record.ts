@@ -15,7 +15,7 @@
  * `RecordReadError`. Writing: every on-wire field in declaration order, absent
  * ones as null.
  */
-import type { JsonObject, JsonValue } from '../../converter/json';
+import type { JsonObject, JsonValue } from '@core/converter/json';
 import { RecordReadError } from './record-read-error';
 import { combineHashes, identityHash, valueHash, valuesEqual, valueText } from './values';
 import { isJsonObject } from './wire-types';

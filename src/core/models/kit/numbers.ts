@@ -6,7 +6,7 @@
  * Integers are held as `bigint` (64-bit signed); one outside that range fails
  * the read rather than being held wrongly.
  */
-import { isLosslessNumber } from '../../converter/json';
+import { isLosslessNumber } from '@core/converter/json';
 import { readFault } from './record-read-error';
 
 const INT64_MIN = -(2n ** 63n);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { LosslessNumber, parseJson, stringifyJson } from '../../converter/json';
+import { LosslessNumber, parseJson, stringifyJson } from '@core/converter/json';
 import { Channel, Frozen, Keyed, KeyedTwin, Needy, Point, Sample, Stamped, Step } from './kit-fixtures';
 import { RecordReadError } from './record-read-error';
 

@@ -10,9 +10,9 @@
  * exact), real / strict real → number, boolean → boolean, date → Date (local),
  * record X → X, list of E → readonly E[], enumeration → its member.
  */
-import { customDateTimeConverter } from '../../converter/custom-date-time-converter';
-import { isLosslessNumber, LosslessNumber } from '../../converter/json';
-import type { JsonObject, JsonValue } from '../../converter/json';
+import { customDateTimeConverter } from '@core/converter/custom-date-time-converter';
+import { isLosslessNumber, LosslessNumber } from '@core/converter/json';
+import type { JsonObject, JsonValue } from '@core/converter/json';
 import { readInteger, readReal, readStrictInteger, readStrictReal, realText } from './numbers';
 import { readFault, RecordReadError } from './record-read-error';
 import { valueText } from './values';

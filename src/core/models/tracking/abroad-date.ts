@@ -6,7 +6,7 @@
  * JSON copies) reads back with its dates. Anything else reads as absent; a
  * value that is not a string fails the read.
  */
-import { customDateTimeConverter } from '../../converter/custom-date-time-converter';
+import { customDateTimeConverter } from '@core/converter/custom-date-time-converter';
 import { readFault, wire } from '../kit';
 
 const ISO_LOCAL = /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;

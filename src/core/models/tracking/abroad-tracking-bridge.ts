@@ -12,17 +12,17 @@
  *   movements as the DAO saves and reads it; `awbShipmentTrackingBridge` is
  *   the cache service's bridge.
  */
-import type { AbroadTrackingBridge } from '../../db/cache/db-cache-service';
+import type { AbroadTrackingBridge } from '@core/db/cache/db-cache-service';
 import type {
   AbroadMovementValues,
   AbroadTracking,
   AbroadTrackingValues,
   StoredAbroadTracking,
-} from '../../db/database/dao/awb-shipment-tracking-dao';
+} from '@core/db/database/dao/awb-shipment-tracking-dao';
 import type {
   AwbShipmentTrackingMovementTableData,
   AwbShipmentTrackingTableData,
-} from '../../db/database/tables/abroad-tracking-tables';
+} from '@core/db/database/tables/abroad-tracking-tables';
 import { AwbShipmentTracking } from './awb-shipment-tracking';
 import { AwbShipmentTrackingMovement } from './awb-shipment-tracking-movement';
 

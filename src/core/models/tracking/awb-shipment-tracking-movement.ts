@@ -4,7 +4,7 @@
  * exponent fails the read); `creationDate` reads the wire date form or the ISO
  * text the writer emits. Every fresh read is stamped with the time of reading.
  */
-import { clock } from '../../base/clock';
+import { clock } from '@core/base/clock';
 import { defineRecord, wire } from '../kit';
 import { abroadDate } from './abroad-date';
 

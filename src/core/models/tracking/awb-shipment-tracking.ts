@@ -9,7 +9,7 @@
  * fraction, so a written tracking reads back whole. `movements` is set again
  * when the store rebuilds the record; `carrierTrackingRefNo` has no column there.
  */
-import { clock } from '../../base/clock';
+import { clock } from '@core/base/clock';
 import { defineRecord, wire } from '../kit';
 import { abroadDate } from './abroad-date';
 import { AwbShipmentTrackingMovement } from './awb-shipment-tracking-movement';

@@ -11,29 +11,29 @@
  *   the store's DAO saves and reads, working days included.
  * - `shipmentTrackingDetailsBridge`: the above as the cache service's bridge.
  */
-import { clock } from '../../base/clock';
-import type { DomesticTrackingBridge } from '../../db/cache/db-cache-service';
+import { clock } from '@core/base/clock';
+import type { DomesticTrackingBridge } from '@core/db/cache/db-cache-service';
 import type {
   DomesticMainValues,
   DomesticTrackingTree,
   StoredDomesticTracking,
-} from '../../db/database/dao/shipment-tracking-details-dao';
+} from '@core/db/database/dao/shipment-tracking-details-dao';
 import type {
   CourierInfosTableData,
   DoorDropVosTableData,
   EtaDtosTableData,
   NeighbourDeliveryVosTableData,
-} from '../../db/database/tables/courier-eta-option-tables';
+} from '@core/db/database/tables/courier-eta-option-tables';
 import type {
   DeliveryPointLocationsTableData,
   WorkingDaysTableData,
-} from '../../db/database/tables/delivery-point-tables';
-import type { ShipmentTrackingDetailsTableData } from '../../db/database/tables/shipment-tracking-details-table';
+} from '@core/db/database/tables/delivery-point-tables';
+import type { ShipmentTrackingDetailsTableData } from '@core/db/database/tables/shipment-tracking-details-table';
 import type {
   CargoHistoriesTableData,
   StatusBarStepsTableData,
   StatusBarsTableData,
-} from '../../db/database/tables/status-history-tables';
+} from '@core/db/database/tables/status-history-tables';
 import { CargoHistory } from './cargo-history';
 import { CourierInfo } from './courier-info';
 import { DeliveryPointLocation } from './delivery-point-location';

@@ -7,7 +7,7 @@
  * The domestic shipment number has 16 digits (beyond 2^53) and the abroad
  * ids are 64-bit, so a copy that goes through a double shows at once.
  */
-import { parseJson } from '../../converter/json';
+import { parseJson } from '@core/converter/json';
 import { AwbShipmentTracking } from './awb-shipment-tracking';
 import { ShipmentTrackingDetails } from './shipment-tracking-details';
 

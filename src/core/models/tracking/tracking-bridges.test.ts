@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { FakeClock, systemClock, useClock } from '../../base/clock';
-import { stringifyJson } from '../../converter/json';
-import { DbCacheService } from '../../db/cache/db-cache-service';
-import type { StoredAbroadTracking } from '../../db/database/dao/awb-shipment-tracking-dao';
-import type { DomesticTrackingTree, StoredDomesticTracking } from '../../db/database/dao/shipment-tracking-details-dao';
-import { openTestDatabase } from '../../db/test-support';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { stringifyJson } from '@core/converter/json';
+import { DbCacheService } from '@core/db/cache/db-cache-service';
+import type { StoredAbroadTracking } from '@core/db/database/dao/awb-shipment-tracking-dao';
+import type { DomesticTrackingTree, StoredDomesticTracking } from '@core/db/database/dao/shipment-tracking-details-dao';
+import { openTestDatabase } from '@core/db/test-support';
 import {
   awbShipmentTrackingBridge,
   awbShipmentTrackingRows,

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { FakeClock, systemClock, useClock } from '../../base/clock';
-import { parseJson, stringifyJson } from '../../converter/json';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { parseJson, stringifyJson } from '@core/converter/json';
 import { RecordReadError, redactedJson } from '../kit';
 import { AwbShipmentTracking } from './awb-shipment-tracking';
 import { AwbShipmentTrackingMovement } from './awb-shipment-tracking-movement';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { InMemoryKeyValueStore } from '../../storage/key-value-store';
-import { SecureStorageKeys, SecureStorageWrapper } from '../../storage/secure-storage-wrapper';
+import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
+import { SecureStorageKeys, SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { HeaderType } from './api-header';
 import { ApiConfig } from './api-config';
 import { ApiSetup } from './api-setup';

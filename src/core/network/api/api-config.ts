@@ -11,8 +11,8 @@
  *   one afterwards: a request made in between still sees the old value in
  *   memory, never re-reads the old one from the store.
  */
-import { token } from '../../di/service-locator';
-import type { SecureStorageWrapper } from '../../storage/secure-storage-wrapper';
+import { token } from '@core/di/service-locator';
+import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { ApiSetup } from './api-setup';
 
 export type LocaleCode = 'tr' | 'en';

@@ -7,8 +7,8 @@
  * environment that cannot be read counts as production; a store failure
  * while reading the language, the device id or the token rejects.
  */
-import type { SecureStorageWrapper } from '../../storage/secure-storage-wrapper';
-import { token } from '../../di/service-locator';
+import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
+import { token } from '@core/di/service-locator';
 import { getHeader, withoutHeaders } from '../client/headers';
 import type { TransportRequest } from '../client/transport-failure';
 import type { ApiConfig } from './api-config';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ApiError } from '../../models/api-error';
+import { ApiError } from '@core/models/api-error';
 import { ApiResult, listOf, VOID_TYPE } from './api-result';
 
 const error = ApiError.fromMessage('x');

@@ -13,8 +13,8 @@
  * their own `equals`); the error variants compare the error records by the
  * record's own equality (identity for `ApiError`).
  */
-import type { ApiError } from '../../models/api-error';
-import { combineHashes, valueHash, valuesEqual, valueText } from '../../models/kit/values';
+import type { ApiError } from '@core/models/api-error';
+import { combineHashes, valueHash, valuesEqual, valueText } from '@core/models/kit/values';
 
 export const VOID_TYPE = 'void';
 

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { appSettings, overrideAppSettings } from '../../config/app-settings';
-import { serviceLocator } from '../../di/service-locator';
-import { AppInfo } from '../../models/app-info';
-import { PlatformServiceFactoryToken, type PlatformServiceFactory } from '../../../platform/platform-service-factory';
+import { appSettings, overrideAppSettings } from '@core/config/app-settings';
+import { serviceLocator } from '@core/di/service-locator';
+import { AppInfo } from '@core/models/app-info';
+import { PlatformServiceFactoryToken, type PlatformServiceFactory } from '@platform/platform-service-factory';
 import { ApiSetup } from './api-setup';
 
 describe('ApiSetup.fromString', () => {

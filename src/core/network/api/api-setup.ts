@@ -4,9 +4,9 @@
  * the two platform texts of the request headers depend only on the platform.
  * `production` is the default wherever a setting is missing or unreadable.
  */
-import { appSettings } from '../../config/app-settings';
-import { PlatformType } from '../../enums/platform-type';
-import { AppVersionHelper } from '../../models/app-info';
+import { appSettings } from '@core/config/app-settings';
+import { PlatformType } from '@core/enums/platform-type';
+import { AppVersionHelper } from '@core/models/app-info';
 
 export const API_BASE_PATH = '/VELDRestServices/rest/customermobile';
 

@@ -3,11 +3,11 @@
  * and a product's working times. A branch id is a text and travels as one
  * percent-encoded path segment.
  */
-import { token } from '../../di/service-locator';
-import { Branch } from '../../models/individual/domain/branch';
-import { BranchDetails } from '../../models/individual/domain/branch-details';
-import { BranchProductWorkingTimes } from '../../models/individual/domain/branch-product-working-times';
-import { Product } from '../../models/individual/domain/product';
+import { token } from '@core/di/service-locator';
+import { Branch } from '@core/models/individual/domain/branch';
+import { BranchDetails } from '@core/models/individual/domain/branch-details';
+import { BranchProductWorkingTimes } from '@core/models/individual/domain/branch-product-working-times';
+import { Product } from '@core/models/individual/domain/product';
 import type { HttpClient } from '../client/http-client';
 import { queryOf, RestClient, restPath } from '../client/rest-request';
 

@@ -1,8 +1,8 @@
 /** `CampaignApi`: the campaign list, a random announcement and the report that one was shown. */
-import { token } from '../../di/service-locator';
-import { Announcement } from '../../models/individual/domain/announcement';
-import { Campaign } from '../../models/individual/domain/campaign';
-import type { AnnouncementShownRequest } from '../../models/individual/request/announcement-shown-request';
+import { token } from '@core/di/service-locator';
+import { Announcement } from '@core/models/individual/domain/announcement';
+import { Campaign } from '@core/models/individual/domain/campaign';
+import type { AnnouncementShownRequest } from '@core/models/individual/request/announcement-shown-request';
 import type { HttpClient } from '../client/http-client';
 import { RestClient } from '../client/rest-request';
 

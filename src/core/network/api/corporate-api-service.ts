@@ -1,5 +1,5 @@
 /** `CorporateApiService`: the corporate endpoints; there are none yet and nothing calls it. */
-import { token } from '../../di/service-locator';
+import { token } from '@core/di/service-locator';
 
 export class CorporateApiService {}
 

@@ -4,12 +4,12 @@
  * single segments; coordinates travel as reals ("41.0"), counts and metres
  * as integers.
  */
-import { token } from '../../di/service-locator';
-import { Branch } from '../../models/individual/domain/branch';
-import { City } from '../../models/individual/domain/city';
-import { County } from '../../models/individual/domain/county';
-import { GeocodeSearchAddress } from '../../models/individual/domain/geocode-search-address';
-import { ReverseGeocodeAddress } from '../../models/individual/domain/reverse-geocode-address';
+import { token } from '@core/di/service-locator';
+import { Branch } from '@core/models/individual/domain/branch';
+import { City } from '@core/models/individual/domain/city';
+import { County } from '@core/models/individual/domain/county';
+import { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
+import { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
 import type { HttpClient } from '../client/http-client';
 import { queryOf, RestClient, restPath } from '../client/rest-request';
 

@@ -3,12 +3,12 @@
  * Each method is one request built by the rules of rest-request.ts; the
  * services of each feature add their endpoints here, grouped by service.
  */
-import { token } from '../../di/service-locator';
-import { SessionToken } from '../../models/individual/domain/session-token';
-import type { LoginRequest } from '../../models/individual/request/login-request';
-import type { RegisterSmsRequest } from '../../models/individual/request/register-sms-request';
-import type { RegisterValidateSmsRequest } from '../../models/individual/request/register-validate-sms-request';
-import type { RegistrationRequest } from '../../models/individual/request/registration-request';
+import { token } from '@core/di/service-locator';
+import { SessionToken } from '@core/models/individual/domain/session-token';
+import type { LoginRequest } from '@core/models/individual/request/login-request';
+import type { RegisterSmsRequest } from '@core/models/individual/request/register-sms-request';
+import type { RegisterValidateSmsRequest } from '@core/models/individual/request/register-validate-sms-request';
+import type { RegistrationRequest } from '@core/models/individual/request/registration-request';
 import type { HttpClient } from '../client/http-client';
 import { RestClient } from '../client/rest-request';
 

@@ -1,6 +1,6 @@
 /** `MernisApi`: the check of a new customer's identity data against the population register. */
-import { token } from '../../di/service-locator';
-import type { MernisValidationRequest } from '../../models/individual/request/mernis-validation-request';
+import { token } from '@core/di/service-locator';
+import type { MernisValidationRequest } from '@core/models/individual/request/mernis-validation-request';
 import type { HttpClient } from '../client/http-client';
 import { RestClient } from '../client/rest-request';
 

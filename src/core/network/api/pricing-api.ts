@@ -1,7 +1,7 @@
 /** `PricingApi`: the prices of a document or parcels between two places. */
-import { token } from '../../di/service-locator';
-import { PriceInfo } from '../../models/individual/domain/price-info';
-import type { PriceInfoRequest } from '../../models/individual/request/price-info-request';
+import { token } from '@core/di/service-locator';
+import { PriceInfo } from '@core/models/individual/domain/price-info';
+import type { PriceInfoRequest } from '@core/models/individual/request/price-info-request';
 import type { HttpClient } from '../client/http-client';
 import { RestClient } from '../client/rest-request';
 

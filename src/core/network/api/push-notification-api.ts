@@ -3,9 +3,9 @@
  * notifications with delete and mark-as-read (same path, DELETE and PUT),
  * and the on/off switch ("/push_notification/set/true" or ".../false").
  */
-import { token } from '../../di/service-locator';
-import { PushNotification } from '../../models/individual/domain/push-notification';
-import type { PushNotificationRegistrationRequest } from '../../models/individual/request/push-notification-registration-request';
+import { token } from '@core/di/service-locator';
+import { PushNotification } from '@core/models/individual/domain/push-notification';
+import type { PushNotificationRegistrationRequest } from '@core/models/individual/request/push-notification-registration-request';
 import type { HttpClient } from '../client/http-client';
 import { RestClient, restPath } from '../client/rest-request';
 

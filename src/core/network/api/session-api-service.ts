@@ -1,7 +1,7 @@
 /** `SessionApiService`: the two session calls, through the main client (they carry no "Authorization"). */
-import { token } from '../../di/service-locator';
-import { SessionToken } from '../../models/individual/domain/session-token';
-import type { SessionRefreshRequest } from '../../models/individual/request/session-refresh-request';
+import { token } from '@core/di/service-locator';
+import { SessionToken } from '@core/models/individual/domain/session-token';
+import type { SessionRefreshRequest } from '@core/models/individual/request/session-refresh-request';
 import type { HttpClient } from '../client/http-client';
 import { RestClient } from '../client/rest-request';
 

@@ -5,29 +5,29 @@
  * detail and delete methods take the address id first, as their queries
  * list it.
  */
-import { token } from '../../di/service-locator';
-import { ReceiverAddress } from '../../models/individual/domain/receiver-address';
-import { ReceiverAddressDetails } from '../../models/individual/domain/receiver-address-details';
-import { SenderAddress } from '../../models/individual/domain/sender-address';
-import { SenderAddressDetails } from '../../models/individual/domain/sender-address-details';
-import { UserDetails } from '../../models/individual/domain/user-details';
-import type { AddressSetPrimaryRequest } from '../../models/individual/request/address-set-primary-request';
-import { AddressUpdateCreateResponse } from '../../models/individual/request/address-update-create-response';
-import type { ChangeEmailRequest } from '../../models/individual/request/change-email-request';
-import type { ChangeGsmNoRequest } from '../../models/individual/request/change-gsm-no-request';
-import type { ConfirmChangeEmailRequest } from '../../models/individual/request/confirm-change-email-request';
-import type { ConfirmChangeGsmNoRequest } from '../../models/individual/request/confirm-change-gsm-no-request';
-import type { DeleteAccountRequest } from '../../models/individual/request/delete-account-request';
-import type { ExistsEmailRequest } from '../../models/individual/request/exists-email-request';
-import type { ExistsTcknRequest } from '../../models/individual/request/exists-tckn-request';
-import type { GetMaskedGsmRequest } from '../../models/individual/request/get-masked-gsm-request';
-import type { PasswordChangeRequest } from '../../models/individual/request/password-change-request';
-import type { ReceiverAddressUpdateCreateRequest } from '../../models/individual/request/receiver-address-update-create-request';
-import type { ResetPasswordRequest } from '../../models/individual/request/reset-password-request';
-import type { SaveDeviceRequest } from '../../models/individual/request/save-device-request';
-import type { SenderAddressUpdateCreateRequest } from '../../models/individual/request/sender-address-update-create-request';
-import type { UpdateAcknowledgementRequest } from '../../models/individual/request/update-acknowledgement-request';
-import { UserByTckNoResponse } from '../../models/individual/response/user-by-tck-no-response';
+import { token } from '@core/di/service-locator';
+import { ReceiverAddress } from '@core/models/individual/domain/receiver-address';
+import { ReceiverAddressDetails } from '@core/models/individual/domain/receiver-address-details';
+import { SenderAddress } from '@core/models/individual/domain/sender-address';
+import { SenderAddressDetails } from '@core/models/individual/domain/sender-address-details';
+import { UserDetails } from '@core/models/individual/domain/user-details';
+import type { AddressSetPrimaryRequest } from '@core/models/individual/request/address-set-primary-request';
+import { AddressUpdateCreateResponse } from '@core/models/individual/request/address-update-create-response';
+import type { ChangeEmailRequest } from '@core/models/individual/request/change-email-request';
+import type { ChangeGsmNoRequest } from '@core/models/individual/request/change-gsm-no-request';
+import type { ConfirmChangeEmailRequest } from '@core/models/individual/request/confirm-change-email-request';
+import type { ConfirmChangeGsmNoRequest } from '@core/models/individual/request/confirm-change-gsm-no-request';
+import type { DeleteAccountRequest } from '@core/models/individual/request/delete-account-request';
+import type { ExistsEmailRequest } from '@core/models/individual/request/exists-email-request';
+import type { ExistsTcknRequest } from '@core/models/individual/request/exists-tckn-request';
+import type { GetMaskedGsmRequest } from '@core/models/individual/request/get-masked-gsm-request';
+import type { PasswordChangeRequest } from '@core/models/individual/request/password-change-request';
+import type { ReceiverAddressUpdateCreateRequest } from '@core/models/individual/request/receiver-address-update-create-request';
+import type { ResetPasswordRequest } from '@core/models/individual/request/reset-password-request';
+import type { SaveDeviceRequest } from '@core/models/individual/request/save-device-request';
+import type { SenderAddressUpdateCreateRequest } from '@core/models/individual/request/sender-address-update-create-request';
+import type { UpdateAcknowledgementRequest } from '@core/models/individual/request/update-acknowledgement-request';
+import { UserByTckNoResponse } from '@core/models/individual/response/user-by-tck-no-response';
 import type { HttpClient } from '../client/http-client';
 import { queryOf, RestClient } from '../client/rest-request';
 

@@ -6,8 +6,8 @@
  * `BaseException.fromTransportError` classifies a failure by its kind and,
  * for answers with a bad status, by the status. It never throws.
  */
-import { ApiError } from '../../models/api-error';
-import { isJsonObject } from '../../models/kit';
+import { ApiError } from '@core/models/api-error';
+import { isJsonObject } from '@core/models/kit';
 import type { TransportFailure } from './transport-failure';
 import { isSocketError } from './transport-failure';
 

@@ -19,8 +19,8 @@
  * (`badCertificate` when Node tells a TLS certificate fault apart; a browser
  * does not); the body breaking off → `other` with a `SocketError`.
  */
-import { clock } from '../../base/clock';
-import { parseJson, stringifyJson } from '../../converter/json';
+import { clock } from '@core/base/clock';
+import { parseJson, stringifyJson } from '@core/converter/json';
 import type { TransportFailureKind, TransportRequest, TransportResponse } from './transport-failure';
 import { SocketError, TransportFailure } from './transport-failure';
 

@@ -5,10 +5,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { tokenFingerprint } from '../../../../local-backend/src/redaction.ts';
 import type { LoggedRequest } from '../../../../local-backend/src/control-client.ts';
-import { FakeClock, systemClock, useClock } from '../../base/clock';
-import { UserType } from '../../enums/user-type';
-import { SecureStorageKeys } from '../../storage/secure-storage-wrapper';
-import { BaseService } from '../../services/base-service';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { UserType } from '@core/enums/user-type';
+import { SecureStorageKeys } from '@core/storage/secure-storage-wrapper';
+import { BaseService } from '@core/services/base-service';
 import { ApiSetup } from '../api/api-setup';
 import type { SessionReplacedEvent } from '../interceptor/session-replaced';
 import { RETRY_ATTEMPT } from './interceptor';
@@ -333,7 +333,7 @@ describe('transport failures', () => {
       server.listen(0, '127.0.0.1', () => resolve((server.address() as { port: number }).port)),
     );
     await new Promise((resolve) => server.close(resolve));
-    const { overrideAppSettings, appSettings } = await import('../../config/app-settings');
+    const { overrideAppSettings, appSettings } = await import('@core/config/app-settings');
     const before = appSettings().apiHosts;
     overrideAppSettings({ apiHosts: { ...before, production: `localhost:${port}` } });
     try {

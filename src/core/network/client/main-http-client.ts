@@ -14,8 +14,8 @@
  * `onSessionReplaced` reports a signed-in customer's session that a 401
  * replaced with an anonymous one (see session-replaced.ts).
  */
-import { token } from '../../di/service-locator';
-import type { SecureStorageWrapper } from '../../storage/secure-storage-wrapper';
+import { token } from '@core/di/service-locator';
+import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import type { ApiConfig } from '../api/api-config';
 import type { ApiHeader } from '../api/api-header';
 import { AppRequestInterceptor } from '../interceptor/app-request-interceptor';

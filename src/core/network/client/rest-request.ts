@@ -16,7 +16,7 @@
  *   array; an empty or null answer where a result is expected throws
  *   `EmptyAnswerError`, a rejected record the reader's `RecordReadError`.
  */
-import { isJsonObject } from '../../models/kit';
+import { isJsonObject } from '@core/models/kit';
 import type { HttpClient, RequestOptions } from './http-client';
 import type { HeaderMap } from './headers';
 

@@ -5,9 +5,9 @@
  */
 import { inspect } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClock, systemClock, useClock } from '../../base/clock';
-import { SecureStorageKeys } from '../../storage/secure-storage-wrapper';
-import { BaseService } from '../../services/base-service';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { SecureStorageKeys } from '@core/storage/secure-storage-wrapper';
+import { BaseService } from '@core/services/base-service';
 import { API_BASE_PATH } from '../api/api-setup';
 import type { FetchFunction } from '../client/fetch-transport';
 import { clientUnderTest, type ClientUnderTest } from '../client/http-test-harness';

@@ -10,9 +10,9 @@
  * turns anonymous. At most one session replay per request: a replay that is
  * answered 401 (or 480) again starts no further session.
  */
-import { UserType } from '../../enums/user-type';
-import { SessionToken } from '../../models/individual/domain/session-token';
-import type { SecureStorageWrapper } from '../../storage/secure-storage-wrapper';
+import { UserType } from '@core/enums/user-type';
+import { SessionToken } from '@core/models/individual/domain/session-token';
+import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import type { ApiConfig } from '../api/api-config';
 import { HeaderType, type ApiHeader } from '../api/api-header';
 import type { FetchFunction } from '../client/fetch-transport';

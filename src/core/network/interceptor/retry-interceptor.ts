@@ -3,7 +3,7 @@
  * (on the app's clock), through the whole chain, carrying "retry_attempt"
  * one higher. A request that was already repeated fails with its 429.
  */
-import { delay } from '../../base/clock';
+import { delay } from '@core/base/clock';
 import type { HttpClient } from '../client/http-client';
 import {
   Outcome,

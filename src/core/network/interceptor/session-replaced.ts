@@ -6,7 +6,7 @@
  * replacement, after the new token is stored; a listener that throws does
  * not disturb the others or the request.
  */
-import type { UserType } from '../../enums/user-type';
+import type { UserType } from '@core/enums/user-type';
 
 export interface SessionReplacedEvent {
   /** The user type the dropped session had (individual or corporate). */

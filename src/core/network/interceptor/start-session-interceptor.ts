@@ -7,8 +7,8 @@
  * own. A request whose start fails ends at once as a failure of kind other
  * that no failure interceptor sees (`unexpectedError` without error record).
  */
-import { SessionToken } from '../../models/individual/domain/session-token';
-import type { SecureStorageWrapper } from '../../storage/secure-storage-wrapper';
+import { SessionToken } from '@core/models/individual/domain/session-token';
+import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import type { ApiConfig } from '../api/api-config';
 import { HeaderType, type ApiHeader } from '../api/api-header';
 import type { FetchFunction } from '../client/fetch-transport';

@@ -9,9 +9,9 @@
  * At most one session replay per request: a replay that is answered 480 (or
  * 401) again is not renewed again; its failure becomes the outcome.
  */
-import { SessionToken } from '../../models/individual/domain/session-token';
-import { SessionRefreshRequest } from '../../models/individual/request/session-refresh-request';
-import type { SecureStorageWrapper } from '../../storage/secure-storage-wrapper';
+import { SessionToken } from '@core/models/individual/domain/session-token';
+import { SessionRefreshRequest } from '@core/models/individual/request/session-refresh-request';
+import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import type { ApiConfig } from '../api/api-config';
 import { HeaderType, type ApiHeader } from '../api/api-header';
 import type { FetchFunction } from '../client/fetch-transport';

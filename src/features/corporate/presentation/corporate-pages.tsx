@@ -3,11 +3,11 @@
  * one centred line of fixed text.
  */
 import { useTranslation } from 'react-i18next';
-import { BaseView } from '../../../core/base/base-view';
-import { i18n } from '../../../core/localization/i18n';
-import { AppColors } from '../../../core/theme/app-colors';
-import { AppTextStyles } from '../../../shared/constants/text-styles';
-import { CustomAppBar } from '../../../shared/widgets/custom-app-bar';
+import { BaseView } from '@core/base/base-view';
+import { i18n } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 
 function CorporatePlaceholder({ titleKey, text }: { titleKey: string; text: string }) {
   const { t } = useTranslation(undefined, { i18n });

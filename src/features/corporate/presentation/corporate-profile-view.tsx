@@ -7,16 +7,16 @@
  */
 import { languageOutline, logOutOutline, personCircleOutline, chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppLocalization, type AppLocale } from '../../../app/app-localization';
-import { BaseView } from '../../../core/base/base-view';
-import { CubitProvider, useCubit, useCubitState } from '../../../core/base/cubit-react';
-import { serviceLocator } from '../../../core/di/service-locator';
-import { i18n } from '../../../core/localization/i18n';
-import type { AppNavigator } from '../../../core/navigation/app-navigator';
-import { useAppNavigator } from '../../../core/navigation/app-navigator-view';
-import { AppColors } from '../../../core/theme/app-colors';
-import { AppTextStyles } from '../../../shared/constants/text-styles';
-import { CustomAppBar } from '../../../shared/widgets/custom-app-bar';
+import { AppLocalization, type AppLocale } from '@app/app-localization';
+import { BaseView } from '@core/base/base-view';
+import { CubitProvider, useCubit, useCubitState } from '@core/base/cubit-react';
+import { serviceLocator } from '@core/di/service-locator';
+import { i18n } from '@core/localization/i18n';
+import type { AppNavigator } from '@core/navigation/app-navigator';
+import { useAppNavigator } from '@core/navigation/app-navigator-view';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { CorporateProfileCubit, CorporateProfileCubitToken } from '../cubit/corporate-profile-cubit';
 
 const card = {

@@ -5,9 +5,9 @@
  */
 import { barChartOutline, busOutline, homeOutline, personOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { i18n } from '../../../core/localization/i18n';
-import type { NavigationShell } from '../../../core/navigation/routes';
-import { AppColors } from '../../../core/theme/app-colors';
+import { i18n } from '@core/localization/i18n';
+import type { NavigationShell } from '@core/navigation/routes';
+import { AppColors } from '@core/theme/app-colors';
 
 export const corporateTabItems = [
   { icon: homeOutline, label: 'corporate.home_tab' },

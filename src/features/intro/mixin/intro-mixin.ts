@@ -4,9 +4,9 @@
  * replaces the intro by the home tab.
  */
 import { useState } from 'react';
-import { serviceLocator } from '../../../core/di/service-locator';
-import { NavigationServiceToken } from '../../../core/navigation/navigation-service';
-import { SecureStorageWrapperToken } from '../../../core/storage/secure-storage-wrapper';
+import { serviceLocator } from '@core/di/service-locator';
+import { NavigationServiceToken } from '@core/navigation/navigation-service';
+import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
 
 export function useIntroMixin() {
   const [pageIndex, setPageIndex] = useState(0);

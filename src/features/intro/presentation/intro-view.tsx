@@ -5,14 +5,14 @@
  * finish the intro the same way (see the mixin).
  */
 import { useTranslation } from 'react-i18next';
-import { BaseView } from '../../../core/base/base-view';
-import { i18n } from '../../../core/localization/i18n';
-import { AppColors } from '../../../core/theme/app-colors';
-import { AppTextStyles } from '../../../shared/constants/text-styles';
-import { AssetPaths } from '../../../shared/constants/asset-paths';
-import { useUIContext } from '../../../shared/extensions/context-extension';
-import { ZtButton } from '../../../shared/widgets/button/zt-button';
-import { DebouncedAction } from '../../../shared/widgets/gesture/debounced-action';
+import { BaseView } from '@core/base/base-view';
+import { i18n } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { AssetPaths } from '@shared/constants/asset-paths';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { ZtButton } from '@shared/widgets/button/zt-button';
+import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { useIntroMixin } from '../mixin/intro-mixin';
 import { IntroSlider, type IntroSliderElement } from '../widgets/intro-slider';
 

@@ -4,9 +4,9 @@
  * that follows the page: the current one filled dark, the others white.
  */
 import { useRef, type UIEvent } from 'react';
-import { AppColors } from '../../../core/theme/app-colors';
-import { AppTextStyles } from '../../../shared/constants/text-styles';
-import { assetUrl } from '../../../shared/constants/asset-paths';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { assetUrl } from '@shared/constants/asset-paths';
 
 export interface IntroSliderElement {
   readonly image: string;

@@ -16,30 +16,27 @@
  * - every failure, also one inside the success handling, ends in a state
  *   whose dialog closes the app: the splash never stays up for ever.
  */
-import { AuthAppStatus } from '../../../core/auth/auth-state';
-import { BaseCubit } from '../../../core/base/base-cubit';
-import { GlobalHandleException } from '../../../core/base/global-handle-exception';
-import { DeepLinkServiceToken } from '../../../core/deep-link/deep-link-service';
-import {
-  PushNotificationServiceToken,
-  type PushNotificationService,
-} from '../../../core/services/push-notification-service';
-import { UserServiceToken, type UserService } from '../../../core/services/user-service';
-import { serviceLocator, token } from '../../../core/di/service-locator';
-import { UserType } from '../../../core/enums/user-type';
-import { AppInfo } from '../../../core/models/app-info';
-import type { SessionToken } from '../../../core/models/individual/domain/session-token';
-import { SessionRefreshRequest } from '../../../core/models/individual/request/session-refresh-request';
-import type { SaveDeviceRequest } from '../../../core/models/individual/request/save-device-request';
-import type { SessionService } from '../../../core/services/session-service';
-import { FIRST_RUN_KEY, PreferencesStoreToken, type PreferencesStore } from '../../../core/storage/preferences-store';
-import type { SecureStorageWrapper } from '../../../core/storage/secure-storage-wrapper';
-import { DeviceInfoHelper } from '../../../shared/extensions/device-info-extension';
-import { CrashServiceToken, type CrashService } from '../../../platform/crash-service';
+import { AuthAppStatus } from '@core/auth/auth-state';
+import { BaseCubit } from '@core/base/base-cubit';
+import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { DeepLinkServiceToken } from '@core/deep-link/deep-link-service';
+import { PushNotificationServiceToken, type PushNotificationService } from '@core/services/push-notification-service';
+import { UserServiceToken, type UserService } from '@core/services/user-service';
+import { serviceLocator, token } from '@core/di/service-locator';
+import { UserType } from '@core/enums/user-type';
+import { AppInfo } from '@core/models/app-info';
+import type { SessionToken } from '@core/models/individual/domain/session-token';
+import { SessionRefreshRequest } from '@core/models/individual/request/session-refresh-request';
+import type { SaveDeviceRequest } from '@core/models/individual/request/save-device-request';
+import type { SessionService } from '@core/services/session-service';
+import { FIRST_RUN_KEY, PreferencesStoreToken, type PreferencesStore } from '@core/storage/preferences-store';
+import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
+import { DeviceInfoHelper } from '@shared/extensions/device-info-extension';
+import { CrashServiceToken, type CrashService } from '@platform/crash-service';
 import {
   PlatformPushNotificationServiceToken,
   type PlatformPushNotificationService,
-} from '../../../platform/push/huawei-push-notification-service';
+} from '@platform/push/huawei-push-notification-service';
 import { SplashState } from './splash-state';
 
 /** What the splash reaches through the container; tests hand their own. */

@@ -1,9 +1,9 @@
 /** `SplashState`: the start-up's progress and its one final outcome. */
-import { defineUnion, variant, type UnionOf } from '../../../core/base/union';
-import type { AuthAppStatus } from '../../../core/auth/auth-state';
-import type { UserType } from '../../../core/enums/user-type';
-import type { ApiError } from '../../../core/models/api-error';
-import type { UserDetails } from '../../../core/models/individual/domain/user-details';
+import { defineUnion, variant, type UnionOf } from '@core/base/union';
+import type { AuthAppStatus } from '@core/auth/auth-state';
+import type { UserType } from '@core/enums/user-type';
+import type { ApiError } from '@core/models/api-error';
+import type { UserDetails } from '@core/models/individual/domain/user-details';
 
 export const SplashState = defineUnion('SplashState', {
   initial: variant(),

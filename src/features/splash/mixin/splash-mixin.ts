@@ -4,16 +4,16 @@
  * splash); every failure opens the error dialog whose only button closes the
  * app.
  */
-import { AuthCubitToken, type AuthCubit } from '../../../core/auth/auth-cubit';
-import { useCubit } from '../../../core/base/cubit-react';
-import { serviceLocator } from '../../../core/di/service-locator';
-import { PlatformUtils } from '../../../core/enums/platform-type';
-import { tr } from '../../../core/localization/i18n';
-import type { ApiError } from '../../../core/models/api-error';
-import type { UserDetails } from '../../../core/models/individual/domain/user-details';
-import { useAppNavigator } from '../../../core/navigation/app-navigator-view';
-import { PermissionServiceToken } from '../../../core/permissions/permission-service';
-import { ZTDialog } from '../../../shared/widgets/dialog/zt-dialog';
+import { AuthCubitToken, type AuthCubit } from '@core/auth/auth-cubit';
+import { useCubit } from '@core/base/cubit-react';
+import { serviceLocator } from '@core/di/service-locator';
+import { PlatformUtils } from '@core/enums/platform-type';
+import { tr } from '@core/localization/i18n';
+import type { ApiError } from '@core/models/api-error';
+import type { UserDetails } from '@core/models/individual/domain/user-details';
+import { useAppNavigator } from '@core/navigation/app-navigator-view';
+import { PermissionServiceToken } from '@core/permissions/permission-service';
+import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
 import { SplashCubit } from '../cubit/splash-cubit';
 import type { SplashState } from '../cubit/splash-state';
 

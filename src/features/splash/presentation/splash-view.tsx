@@ -6,13 +6,13 @@
  * the route's provider create it, which starts `initializeApp`.
  */
 import { useEffect } from 'react';
-import { BaseView } from '../../../core/base/base-view';
-import { clock } from '../../../core/base/clock';
-import { useCubitListener } from '../../../core/base/cubit-react';
-import { serviceLocator } from '../../../core/di/service-locator';
-import { NativeSplashServiceToken } from '../../../core/native-splash/native-splash-service';
-import { AppColors } from '../../../core/theme/app-colors';
-import { AssetPaths, assetUrl } from '../../../shared/constants/asset-paths';
+import { BaseView } from '@core/base/base-view';
+import { clock } from '@core/base/clock';
+import { useCubitListener } from '@core/base/cubit-react';
+import { serviceLocator } from '@core/di/service-locator';
+import { NativeSplashServiceToken } from '@core/native-splash/native-splash-service';
+import { AppColors } from '@core/theme/app-colors';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { useSplashMixin } from '../mixin/splash-mixin';
 
 export const NATIVE_SPLASH_DELAY_MS = 100;

@@ -5,15 +5,15 @@
  * the store opened changes nothing here). No back action leaves it.
  */
 import { useTranslation } from 'react-i18next';
-import { BaseView } from '../../../core/base/base-view';
-import { i18n } from '../../../core/localization/i18n';
-import { usePopGuard } from '../../../core/navigation/app-navigator-view';
-import { AppColors } from '../../../core/theme/app-colors';
-import { AssetPaths, assetUrl } from '../../../shared/constants/asset-paths';
-import { AppTextStyles } from '../../../shared/constants/text-styles';
-import { useUIContext } from '../../../shared/extensions/context-extension';
-import { launchAppStore } from '../../../shared/extensions/store-launcher';
-import { DebouncedAction } from '../../../shared/widgets/gesture/debounced-action';
+import { BaseView } from '@core/base/base-view';
+import { i18n } from '@core/localization/i18n';
+import { usePopGuard } from '@core/navigation/app-navigator-view';
+import { AppColors } from '@core/theme/app-colors';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { launchAppStore } from '@shared/extensions/store-launcher';
+import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 
 export const UPDATE_BUTTON_GUARD_MS = 2000;
 

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { FakeKeyboardPort } from '../../platform/keyboard-port';
+import { FakeKeyboardPort } from '@shared/platform/keyboard-port';
 import { KeyboardCubit } from './keyboard-cubit';
 import { KeyboardCubitState, isScrollable } from './keyboard-state';
 

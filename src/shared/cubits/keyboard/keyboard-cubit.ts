@@ -3,14 +3,14 @@
  * `initialize` subscribes to the keyboard port (the `controller`); `close`
  * drops the subscription. Showing and visible count as visible.
  */
-import { BaseCubit } from '../../../core/base/base-cubit';
-import { serviceLocator, token } from '../../../core/di/service-locator';
+import { BaseCubit } from '@core/base/base-cubit';
+import { serviceLocator, token } from '@core/di/service-locator';
 import {
   defaultKeyboardPort,
   KeyboardPortToken,
   type KeyboardPhase,
   type KeyboardPort,
-} from '../../platform/keyboard-port';
+} from '@shared/platform/keyboard-port';
 import { KeyboardCubitState } from './keyboard-state';
 
 export interface KeyboardController {

@@ -3,8 +3,8 @@
  * visible and the phase that was reported. Form screens scroll only while
  * `isScrollable` is true.
  */
-import { defineUnion, variant, type UnionOf } from '../../../core/base/union';
-import type { KeyboardPhase } from '../../platform/keyboard-port';
+import { defineUnion, variant, type UnionOf } from '@core/base/union';
+import type { KeyboardPhase } from '@shared/platform/keyboard-port';
 
 export const KeyboardCubitState = defineUnion('KeyboardCubitState', {
   initial: variant(),

@@ -5,12 +5,12 @@
  * while `isLoading` the button shows the spinner and takes no taps. Put it in
  * a sheet with `showBottomSheet` or `showGenericStateBottomSheet`.
  */
-import { tr } from '../../../core/localization/i18n';
-import { AppColors } from '../../../core/theme/app-colors';
-import { AppTextStyles } from '../../constants/text-styles';
-import { AssetPaths } from '../../constants/asset-paths';
-import { useUIContext } from '../../extensions/context-extension';
-import { AppPaddings } from '../../utility/app-paddings';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { AssetPaths } from '@shared/constants/asset-paths';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { AppPaddings } from '@shared/utility/app-paddings';
 import { ZtButton } from '../button/zt-button';
 import { DocumentViewer } from './document-viewer';
 

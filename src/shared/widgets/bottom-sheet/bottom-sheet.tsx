@@ -9,10 +9,10 @@
  * for it.
  */
 import type { ReactNode } from 'react';
-import type { Cubit } from '../../../core/base/cubit';
-import { CubitProvider, useCubitListener, useCubitState } from '../../../core/base/cubit-react';
-import type { AppNavigator } from '../../../core/navigation/app-navigator';
-import { AppColors } from '../../../core/theme/app-colors';
+import type { Cubit } from '@core/base/cubit';
+import { CubitProvider, useCubitListener, useCubitState } from '@core/base/cubit-react';
+import type { AppNavigator } from '@core/navigation/app-navigator';
+import { AppColors } from '@core/theme/app-colors';
 import './bottom-sheet.css';
 
 export const sheetBarrier = 'rgba(0, 0, 0, 0.54)';

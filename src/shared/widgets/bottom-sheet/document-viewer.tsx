@@ -8,10 +8,10 @@
  * read shows the unexpected-error text.
  */
 import { useEffect, useState } from 'react';
-import { tr } from '../../../core/localization/i18n';
-import { AppColors } from '../../../core/theme/app-colors';
-import { AppTextStyles } from '../../constants/text-styles';
-import { assetUrl } from '../../constants/asset-paths';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { assetUrl } from '@shared/constants/asset-paths';
 import { CircularIndicator } from '../circular-indicator';
 import { PdfView } from './pdf-view';
 

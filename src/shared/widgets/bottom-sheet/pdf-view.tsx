@@ -6,8 +6,8 @@
  */
 import { useEffect, useRef } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { tr } from '../../../core/localization/i18n';
-import { AppColors } from '../../../core/theme/app-colors';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
 import { openPdf } from './pdf-loader';
 
 export interface PdfViewProps {

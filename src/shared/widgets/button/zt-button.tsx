@@ -3,9 +3,9 @@
  * `onTap` it is disabled; while `isLoading` it shows the spinner and takes no taps.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../../../core/theme/app-colors';
-import { AppTextStyles } from '../../constants/text-styles';
-import { AppBorders } from '../../utility/app-borders';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { AppBorders } from '@shared/utility/app-borders';
 import { CircularIndicator } from '../circular-indicator';
 import { DebouncedAction } from '../gesture/debounced-action';
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { addMonths, inRange, monthCells } from './calendar-grid';
-import { localDate } from '../../utility/date-util';
+import { localDate } from '@shared/utility/date-util';
 
 test('January 2025 starts on a Wednesday: two blanks, then 31 days', () => {
   const cells = monthCells({ year: 2025, month: 1 });

@@ -2,7 +2,7 @@
  * Calendar arithmetic of the date picker, on local dates built from parts:
  * the cells of a month (weeks start on Monday) and the limits check.
  */
-import { localDate } from '../../utility/date-util';
+import { localDate } from '@shared/utility/date-util';
 
 export interface MonthRef {
   readonly year: number;

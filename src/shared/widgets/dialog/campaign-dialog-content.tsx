@@ -5,12 +5,12 @@
  * refused while it is open: only the close button (`onClose`) ends it.
  */
 import { useState } from 'react';
-import type { Announcement } from '../../../core/models/individual/domain/announcement';
-import { usePopGuard } from '../../../core/navigation/app-navigator-view';
-import { tr } from '../../../core/localization/i18n';
-import { AppColors } from '../../../core/theme/app-colors';
-import { AppTextStyles } from '../../constants/text-styles';
-import { useUIContext } from '../../extensions/context-extension';
+import type { Announcement } from '@core/models/individual/domain/announcement';
+import { usePopGuard } from '@core/navigation/app-navigator-view';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { useUIContext } from '@shared/extensions/context-extension';
 import { VGap, useFocusOnOpen } from './dialog-parts';
 import './dialog.css';
 

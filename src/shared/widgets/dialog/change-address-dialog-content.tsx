@@ -4,8 +4,8 @@
  * bold, the full address below), the red delivery-day note when there is one,
  * and the two buttons. The callers' actions close the dialog.
  */
-import { AppColors } from '../../../core/theme/app-colors';
-import { AppTextStyles } from '../../constants/text-styles';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
 import { CollapsibleDescription, DialogActions, DialogCard, DialogTitle, VGap } from './dialog-parts';
 import { pointDescriptionLimit } from './point-dialog-content';
 

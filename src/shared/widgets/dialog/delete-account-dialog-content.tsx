@@ -5,10 +5,10 @@
  * the reason, trimmed, to `positiveAction`. The callers' actions close it.
  */
 import { useState } from 'react';
-import { tr } from '../../../core/localization/i18n';
-import { AppColors } from '../../../core/theme/app-colors';
-import { AppTextStyles } from '../../constants/text-styles';
-import { useUIContext } from '../../extensions/context-extension';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { useUIContext } from '@shared/extensions/context-extension';
 import { DebouncedAction } from '../gesture/debounced-action';
 import { VGap, useFocusOnOpen } from './dialog-parts';
 import './dialog.css';

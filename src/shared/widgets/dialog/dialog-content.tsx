@@ -4,8 +4,8 @@
  * its label are given, a second button). The body never closes its dialog:
  * the caller's actions do.
  */
-import { AppTextStyles } from '../../constants/text-styles';
-import { assetUrl } from '../../constants/asset-paths';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { assetUrl } from '@shared/constants/asset-paths';
 import {
   CollapsibleDescription,
   DialogActions,

@@ -4,11 +4,11 @@
  * description shared by the generic, point and address-change bodies.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { tr } from '../../../core/localization/i18n';
-import { AppColors } from '../../../core/theme/app-colors';
-import { AppTextStyles, type TextStyle } from '../../constants/text-styles';
-import { useUIContext } from '../../extensions/context-extension';
-import { AppPaddings } from '../../utility/app-paddings';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles, type TextStyle } from '@shared/constants/text-styles';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { AppPaddings } from '@shared/utility/app-paddings';
 import { DebouncedAction } from '../gesture/debounced-action';
 import { collapseText } from './collapse-text';
 import './dialog.css';

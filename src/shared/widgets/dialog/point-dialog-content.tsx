@@ -4,10 +4,10 @@
  * with the point icon, address) when there is a name or an address, and the
  * two buttons. The callers' actions close the dialog.
  */
-import { AppColors } from '../../../core/theme/app-colors';
-import { AppTextStyles } from '../../constants/text-styles';
-import { assetUrl } from '../../constants/asset-paths';
-import { useUIContext } from '../../extensions/context-extension';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { assetUrl } from '@shared/constants/asset-paths';
+import { useUIContext } from '@shared/extensions/context-extension';
 import { CollapsibleDescription, DialogActions, DialogCard, DialogTitle, VGap } from './dialog-parts';
 
 export interface PointDialogContentProps {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { FakeClock, systemClock, useClock } from '../../../core/base/clock';
-import { AppNavigator } from '../../../core/navigation/app-navigator';
-import { AppNavigatorView } from '../../../core/navigation/app-navigator-view';
-import { attachBrowserHistory } from '../../../core/navigation/browser-history';
-import { testRoutes } from '../../../core/navigation/testing-routes';
-import { i18n } from '../../../core/localization/i18n';
-import { Announcement } from '../../../core/models/individual/domain/announcement';
-import '../../../core/theme/app-theme.css';
-import { AssetPaths } from '../../constants/asset-paths';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { AppNavigator } from '@core/navigation/app-navigator';
+import { AppNavigatorView } from '@core/navigation/app-navigator-view';
+import { attachBrowserHistory } from '@core/navigation/browser-history';
+import { testRoutes } from '@core/navigation/testing-routes';
+import { i18n } from '@core/localization/i18n';
+import { Announcement } from '@core/models/individual/domain/announcement';
+import '@core/theme/app-theme.css';
+import { AssetPaths } from '@shared/constants/asset-paths';
 import { ZTDialog } from './zt-dialog';
 
 let nav: AppNavigator;

@@ -8,11 +8,11 @@
  * after their work. The back action closes every dialog but the announcement.
  */
 import type { ComponentType, ReactNode } from 'react';
-import type { AppNavigator } from '../../../core/navigation/app-navigator';
-import type { Announcement } from '../../../core/models/individual/domain/announcement';
-import { tr } from '../../../core/localization/i18n';
-import { AppColors } from '../../../core/theme/app-colors';
-import { AssetPaths } from '../../constants/asset-paths';
+import type { AppNavigator } from '@core/navigation/app-navigator';
+import type { Announcement } from '@core/models/individual/domain/announcement';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { AssetPaths } from '@shared/constants/asset-paths';
 import { CampaignDialogContent } from './campaign-dialog-content';
 import { ChangeAddressDialogContent, type ChangeAddressDialogContentProps } from './change-address-dialog-content';
 import { DeleteAccountDialogContent, type DeleteAccountDialogContentProps } from './delete-account-dialog-content';

@@ -25,14 +25,14 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { tr } from '../../../core/localization/i18n';
-import { AppColors } from '../../../core/theme/app-colors';
-import { AppTextStyles, type TextStyle } from '../../constants/text-styles';
-import { AppBorders } from '../../utility/app-borders';
-import { NoPasteTextInputFormatter } from '../../utility/no-paste-text-input-formatter';
-import { TextEditingController } from '../../utility/text-editing-controller';
-import { applyFormatters, type TextEditingValue, type TextInputFormatter } from '../../utility/text-editing-value';
-import type { Validator } from '../../utility/validation-util';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles, type TextStyle } from '@shared/constants/text-styles';
+import { AppBorders } from '@shared/utility/app-borders';
+import { NoPasteTextInputFormatter } from '@shared/utility/no-paste-text-input-formatter';
+import { TextEditingController } from '@shared/utility/text-editing-controller';
+import { applyFormatters, type TextEditingValue, type TextInputFormatter } from '@shared/utility/text-editing-value';
+import type { Validator } from '@shared/utility/validation-util';
 import { DebouncedAction } from '../gesture/debounced-action';
 import { useFormKey } from './form';
 import { chooseTrailing } from './trailing-rule';

@@ -5,8 +5,8 @@
  * drops a search still pending for the text that was cleared.
  */
 import { useEffect, useRef, useState } from 'react';
-import { AppBorders } from '../../utility/app-borders';
-import { SearchDebouncer } from '../../utility/search-debouncer';
+import { AppBorders } from '@shared/utility/app-borders';
+import { SearchDebouncer } from '@shared/utility/search-debouncer';
 import { CustomTextFormField, type CustomTextFormFieldProps } from './custom-text-form-field';
 
 export interface DebouncedTextFormFieldProps extends Pick<

@@ -1,6 +1,6 @@
 /** `<Form formKey>`: the scope whose fields `isValid(formKey)` validates. */
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import type { FormKey } from '../../utility/form-key';
+import type { FormKey } from '@shared/utility/form-key';
 
 const FormContext = createContext<FormKey | undefined>(undefined);
 

@@ -6,8 +6,8 @@
  * nothing runs after the element is gone.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Debouncer } from '../../utility/debouncer';
-import { useMounted } from '../../mixins/mounted-mixin';
+import { Debouncer } from '@shared/utility/debouncer';
+import { useMounted } from '@shared/mixins/mounted-mixin';
 
 export interface DebouncedActionProps {
   onTap?: (() => unknown) | undefined;

@@ -1,7 +1,7 @@
 /**
  * The map kit, in one import for screens:
  *
- *   import { MapProvider, ZTMap } from '../../shared/widgets/map';
+ *   import { MapProvider, ZTMap } from '@shared/shared/widgets/map';
  *
  * A screen's state holder keeps a `MapProvider`, adds markers by id and moves
  * the camera through it; the view renders `ZTMap` with the provider's
@@ -30,4 +30,4 @@ export {
   vincentyDistanceMeters,
   type LatLng,
   type LatLngBounds,
-} from '../../utility/map-distance';
+} from '@shared/utility/map-distance';

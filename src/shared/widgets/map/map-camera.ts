@@ -10,7 +10,7 @@
  *   zoom changes of 0.1 or less are ignored; the list is rebuilt only when the
  *   zoom moved by at least 0.5 since it was built.
  */
-import type { LatLng } from '../../utility/map-distance';
+import type { LatLng } from '@shared/utility/map-distance';
 import type { MapMarker, ScaledMarker } from './map-marker';
 
 export const DEFAULT_CENTER: LatLng = { latitude: 38.963745, longitude: 35.243322 };

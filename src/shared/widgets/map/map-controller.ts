@@ -10,7 +10,7 @@
 // Types only: Leaflet itself loads with the map view, not with the controller
 // (the shared provider is made at start-up, long before any map is shown).
 import type L from 'leaflet';
-import type { LatLng, LatLngBounds } from '../../utility/map-distance';
+import type { LatLng, LatLngBounds } from '@shared/utility/map-distance';
 
 export interface MapCamera {
   readonly center: LatLng;

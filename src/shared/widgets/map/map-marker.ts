@@ -6,7 +6,7 @@
  * names its type.
  */
 import type { ReactNode } from 'react';
-import type { LatLng } from '../../utility/map-distance';
+import type { LatLng } from '@shared/utility/map-distance';
 
 export interface MapMarker {
   /** The provider's id of the marker, when it has one. */

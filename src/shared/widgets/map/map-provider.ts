@@ -12,8 +12,8 @@
  * map's layout ran first.
  */
 import type { ReactNode } from 'react';
-import { token } from '../../../core/di/service-locator';
-import { type LatLng, searchRadiusKm } from '../../utility/map-distance';
+import { token } from '@core/di/service-locator';
+import { type LatLng, searchRadiusKm } from '@shared/utility/map-distance';
 import { MapController } from './map-controller';
 import type { MapMarker } from './map-marker';
 

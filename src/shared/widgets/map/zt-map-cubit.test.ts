@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { FakeClock, systemClock, useClock } from '../../../core/base/clock';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { ZtMapCubit } from './zt-map-cubit';
 
 let fake: FakeClock;

@@ -4,8 +4,8 @@
  * how long the tile store took to set up, and prints these figures to the
  * debug console when it closes.
  */
-import { BaseCubit } from '../../../core/base/base-cubit';
-import { clock } from '../../../core/base/clock';
+import { BaseCubit } from '@core/base/base-cubit';
+import { clock } from '@core/base/clock';
 import { localDateTime, ZtMapState } from './zt-map-state';
 
 export class ZtMapCubit extends BaseCubit<ZtMapState> {

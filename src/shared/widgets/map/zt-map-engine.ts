@@ -18,8 +18,8 @@
  * creates (`snapshot().markers`).
  */
 import L from 'leaflet';
-import { clock, type TimerHandle } from '../../../core/base/clock';
-import type { LatLng } from '../../utility/map-distance';
+import { clock, type TimerHandle } from '@core/base/clock';
+import type { LatLng } from '@shared/utility/map-distance';
 import { initialPosition, MarkerZoomTracker } from './map-camera';
 import type { MapCamera, MapController } from './map-controller';
 import type { MapMarker, ScaledMarker } from './map-marker';

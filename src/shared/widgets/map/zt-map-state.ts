@@ -4,7 +4,7 @@
  * as one immutable record with value equality and its exact string form
  * "ZtMapState(isTileStoreInitialized: false, isMapReady: false, …)".
  */
-import { stringForm, valueEquals } from '../../../core/base/value-equality';
+import { stringForm, valueEquals } from '@core/base/value-equality';
 
 export type MapLoadingState = 'idle' | 'initializing' | 'ready' | 'error';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { FakeClock, systemClock, useClock } from '../../../core/base/clock';
-import { i18n } from '../../../core/localization/i18n';
-import { ApiError } from '../../../core/models/api-error';
-import '../../../core/theme/app-theme.css';
-import { AssetPaths, assetUrl } from '../../constants/asset-paths';
-import { snackBarMixin, useSnackBarMixin, type SnackBarMixin } from '../../mixins/snack-bar-mixin';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { i18n } from '@core/localization/i18n';
+import { ApiError } from '@core/models/api-error';
+import '@core/theme/app-theme.css';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { snackBarMixin, useSnackBarMixin, type SnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { SnackBarMessenger } from './snack-bar';
 import { SnackBarHost } from './snack-bar-host';
 import { SnackBarScope } from './snack-bar-scope';

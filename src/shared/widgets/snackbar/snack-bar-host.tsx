@@ -8,12 +8,12 @@
  * Mount it once, next to the navigator.
  */
 import { useContext, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
-import { clock } from '../../../core/base/clock';
-import { SnackbarType } from '../../../core/enums/snackbar-type';
-import { tr } from '../../../core/localization/i18n';
-import { AppColors } from '../../../core/theme/app-colors';
-import { assetUrl } from '../../constants/asset-paths';
-import { useUIContext } from '../../extensions/context-extension';
+import { clock } from '@core/base/clock';
+import { SnackbarType } from '@core/enums/snackbar-type';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { assetUrl } from '@shared/constants/asset-paths';
+import { useUIContext } from '@shared/extensions/context-extension';
 import { DebouncedAction } from '../gesture/debounced-action';
 import { snackbarIcon, type SnackBar, type SnackBarMessenger } from './snack-bar';
 import { SnackBarMessengerContext } from './snack-bar-scope';

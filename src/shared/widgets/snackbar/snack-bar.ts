@@ -5,10 +5,10 @@
  * shows at most one bar at a time: every new bar first hides the current one,
  * and a bar hides itself when its duration has passed (app clock).
  */
-import { clock, type TimerHandle } from '../../../core/base/clock';
-import { SnackbarType } from '../../../core/enums/snackbar-type';
-import type { ApiError } from '../../../core/models/api-error';
-import { AssetPaths } from '../../constants/asset-paths';
+import { clock, type TimerHandle } from '@core/base/clock';
+import { SnackbarType } from '@core/enums/snackbar-type';
+import type { ApiError } from '@core/models/api-error';
+import { AssetPaths } from '@shared/constants/asset-paths';
 
 export const defaultSnackBarDuration = 3500;
 export const generalFailureDuration = 2500;

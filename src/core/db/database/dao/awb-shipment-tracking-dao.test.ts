@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { abroadTracking, openTestDatabase } from '../../test-support';
+import { abroadTracking, openTestDatabase } from '@core/db/test-support';
 import { MissingAbroadIdError } from './awb-shipment-tracking-dao';
 
 const cachedAt = new Date(2025, 2, 5, 10, 0, 0);

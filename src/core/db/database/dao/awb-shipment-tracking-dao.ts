@@ -10,7 +10,7 @@
  * and its movements as they were. A tracking without an id is refused before
  * any SQL: a key SQLite picked could be a real tracking's id.
  */
-import type { SqlExecutor } from '../../engine/sql-executor';
+import type { SqlExecutor } from '@core/db/engine/sql-executor';
 import {
   deleteAll,
   deleteWhere,

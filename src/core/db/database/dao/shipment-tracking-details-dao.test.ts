@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { domesticTreeBridge } from '../../cache/db-cache-service';
-import { fullTree, mainValues, openTestDatabase } from '../../test-support';
+import { domesticTreeBridge } from '@core/db/cache/db-cache-service';
+import { fullTree, mainValues, openTestDatabase } from '@core/db/test-support';
 import { MissingShipmentNumberError, parseShipmentNumber } from './shipment-tracking-details-dao';
 import type { DomesticTrackingTree } from './shipment-tracking-details-dao';
 

@@ -17,7 +17,7 @@
  * tree. A read runs in one transaction, so a save running at the same time is
  * seen whole or not at all.
  */
-import type { SqlExecutor } from '../../engine/sql-executor';
+import type { SqlExecutor } from '@core/db/engine/sql-executor';
 import {
   deleteAll,
   deleteWhere,

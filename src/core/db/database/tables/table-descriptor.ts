@@ -18,7 +18,7 @@
  * read back as that second; booleans as 1 or 0 (0 reads false, anything else
  * true).
  */
-import type { SqlRow, SqlValue } from '../../engine/sql-executor';
+import type { SqlRow, SqlValue } from '@core/db/engine/sql-executor';
 
 export type ValueType = 'integer' | 'text' | 'real' | 'boolean' | 'dateTime';
 

@@ -3,7 +3,7 @@
  * creation load it. `SenderAddressDetails` and `ReceiverAddressDetails` add
  * their own fields after `locked`.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { AddressFunction } from './address-function';
 import { AddressSearchType } from './address-search-type';
 

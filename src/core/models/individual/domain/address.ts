@@ -4,7 +4,7 @@
  * order their writers emit the keys; any of the three written reads back
  * through either subclass's reader.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { AddressFunction } from './address-function';
 
 /** The seventeen fields in the order of the plain address writer. */

@@ -1,5 +1,5 @@
 /** `Announcement`: the announcement shown on the home screen; its id is required. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class Announcement extends defineRecord('Announcement', {
   id: wire.int().required(),

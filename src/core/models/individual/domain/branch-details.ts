@@ -1,5 +1,5 @@
 /** `BranchDetails`: a branch's detail; `toBranch` gives the list form with its phones. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { Branch } from './branch';
 
 export class BranchDetails extends defineRecord('BranchDetails', {

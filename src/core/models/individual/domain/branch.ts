@@ -3,7 +3,7 @@
  * phones (filled only from a `BranchDetails`) and the map marker id are not
  * on the wire; the marker id is set when the branch map places the branch.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class Branch extends defineRecord(
   'Branch',

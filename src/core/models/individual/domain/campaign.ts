@@ -1,5 +1,5 @@
 /** `Campaign`: a marketing campaign; its dates are kept as the backend spells them. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class Campaign extends defineRecord('Campaign', {
   id: wire.int(),

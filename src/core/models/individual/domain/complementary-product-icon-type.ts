@@ -1,6 +1,6 @@
 /** `ComplementaryProductIconType`: the icon kind of an extra service; carried and written back only. */
-import { wireEnum } from '../../kit';
-import type { WireEnumMember } from '../../kit';
+import { wireEnum } from '@core/models/kit';
+import type { WireEnumMember } from '@core/models/kit';
 
 export const ComplementaryProductIconType = wireEnum('ComplementaryProductIconType', {
   phone: 'phone',

@@ -1,6 +1,6 @@
 /** `ComplementaryProductType`: the kind of an extra service offered with a priced product. */
-import { wireEnum } from '../../kit';
-import type { WireEnumMember } from '../../kit';
+import { wireEnum } from '@core/models/kit';
+import type { WireEnumMember } from '@core/models/kit';
 
 export const ComplementaryProductType = wireEnum('ComplementaryProductType', {
   pickup: '1',

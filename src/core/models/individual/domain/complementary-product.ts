@@ -4,7 +4,7 @@
  * equal; a product without an id equals only itself. `isSelected` is the one
  * field the price-details screen changes, on its own copy.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { ComplementaryProductIconType } from './complementary-product-icon-type';
 import { ComplementaryProductType } from './complementary-product-type';
 

@@ -2,7 +2,7 @@
  * `CourierLocation`: the courier's position during live tracking (value
  * record, parenthesis form). Both values are required; an integer reads as a real.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class CourierLocation extends defineRecord(
   'CourierLocation',

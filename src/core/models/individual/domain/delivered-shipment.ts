@@ -2,7 +2,7 @@
  * `DeliveredShipment`: one past shipment of the customer (plain record); the
  * starting point when a shipment is repeated. Its dates are plain texts as sent.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class DeliveredShipment extends defineRecord('DeliveredShipment', {
   docId: wire.int(),

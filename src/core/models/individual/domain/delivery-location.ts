@@ -2,7 +2,7 @@
  * `DeliveryLocation`: a delivery point a shipment can be sent to (frozen
  * record: equal field by field, working days in order; immutable).
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { WorkingDay } from './working-day';
 
 export class DeliveryLocation extends defineRecord(

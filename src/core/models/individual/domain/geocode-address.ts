@@ -4,8 +4,8 @@
  * part counts as present). `GeocodeAddressMainType`: the kind of place a
  * search hit is.
  */
-import { wireEnum } from '../../kit';
-import type { WireEnumMember } from '../../kit';
+import { wireEnum } from '@core/models/kit';
+import type { WireEnumMember } from '@core/models/kit';
 
 export const GeocodeAddressMainType = wireEnum('GeocodeAddressMainType', {
   caddeSokak: '1',

@@ -1,5 +1,5 @@
 /** `GeocodeSearchAddress`: one hit of the free-text address search; its string form is the display text. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { geocodeAddressText, GeocodeAddressMainType } from './geocode-address';
 import type { GeocodeAddress } from './geocode-address';
 

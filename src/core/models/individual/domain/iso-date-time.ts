@@ -7,7 +7,7 @@
  * Writes the local extended form with milliseconds ("2024-03-05T14:30:00.000"),
  * which reads back as the same moment.
  */
-import { readFault, wire } from '../../kit';
+import { readFault, wire } from '@core/models/kit';
 
 const ISO =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;

@@ -3,8 +3,8 @@
  * each derived from the exact dotted `notificationType` text. The notification
  * list switches on the member's index, so the order is part of the type.
  */
-import { wireEnum } from '../../kit';
-import type { WireEnumMember } from '../../kit';
+import { wireEnum } from '@core/models/kit';
+import type { WireEnumMember } from '@core/models/kit';
 
 export const NotificationType = wireEnum('NotificationType', {
   shipmentSenderNew: 'shipment.sender.new',

@@ -3,15 +3,15 @@
  * form of `ShipmentTrackingDetails` (same keys, misspellings included, same
  * nested parts), but a plain record: no cache time, identity equality.
  */
-import { defineRecord, wire } from '../../kit';
-import { CargoHistory } from '../../tracking/cargo-history';
-import { CourierInfo } from '../../tracking/courier-info';
-import { DeliveryPointLocation } from '../../tracking/delivery-point-location';
-import { DoorDropVO } from '../../tracking/door-drop-vo';
-import { EtaDto } from '../../tracking/eta-dto';
-import { NeighbourDeliveryVO } from '../../tracking/neighbour-delivery-vo';
-import { StatusBar } from '../../tracking/status-bar';
-import { ShipmentTrackingDetails, shipmentTrackingScalarFields } from '../../tracking/shipment-tracking-details';
+import { defineRecord, wire } from '@core/models/kit';
+import { CargoHistory } from '@core/models/tracking/cargo-history';
+import { CourierInfo } from '@core/models/tracking/courier-info';
+import { DeliveryPointLocation } from '@core/models/tracking/delivery-point-location';
+import { DoorDropVO } from '@core/models/tracking/door-drop-vo';
+import { EtaDto } from '@core/models/tracking/eta-dto';
+import { NeighbourDeliveryVO } from '@core/models/tracking/neighbour-delivery-vo';
+import { StatusBar } from '@core/models/tracking/status-bar';
+import { ShipmentTrackingDetails, shipmentTrackingScalarFields } from '@core/models/tracking/shipment-tracking-details';
 
 export class NqShipment extends defineRecord('NqShipment', {
   ...shipmentTrackingScalarFields,

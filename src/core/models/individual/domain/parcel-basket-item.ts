@@ -1,5 +1,5 @@
 /** `ParcelBasketItem`: one basket line, a parcel and how many of it; the basket changes `count` in place. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { Parcel } from './parcel';
 
 export class ParcelBasketItem extends defineRecord(

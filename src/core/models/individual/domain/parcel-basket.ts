@@ -7,7 +7,7 @@
  * A line matches a parcel when its parcel is that object or equal in all four
  * measures; the first match counts.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { Parcel } from './parcel';
 import { ParcelBasketItem } from './parcel-basket-item';
 

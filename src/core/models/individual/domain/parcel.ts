@@ -2,7 +2,7 @@
  * `Parcel`: one measured parcel (centimetres and kilograms), written under the
  * keys the price query expects. A value record: equal by its four measures.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 interface Measures {
   widthInCm?: number;

@@ -2,7 +2,7 @@
  * `PloInfo`: the order part of a shipments-list entry: document id, parties,
  * route, status texts and campaign code. Dates are plain texts as sent.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class PloInfo extends defineRecord('PloInfo', {
   ploDocId: wire.int(),

@@ -6,7 +6,7 @@
  * Its writer and reader are exact inverses: `copy()` (write, then read) gives
  * an independent equal record, which the price-details screen changes.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { ComplementaryProduct } from './complementary-product';
 
 const amount = (value: number | undefined) => value ?? 0;

@@ -1,5 +1,5 @@
 /** `Product`: a product that a branch offers. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class Product extends defineRecord('Product', {
   id: wire.int(),

@@ -3,7 +3,7 @@
  * record). `creationDate` travels in the wire date form both ways; `type` is
  * the `NotificationType` whose text equals `notificationType` exactly, or absent.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { NotificationType } from './notification-type';
 
 export class PushNotification extends defineRecord('PushNotification', {

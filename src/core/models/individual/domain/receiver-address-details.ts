@@ -2,7 +2,7 @@
  * `ReceiverAddressDetails`: a full receiver address; adds the receiver's
  * mobile number (as a number), name and e-mail after `locked`.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { addressDetailsFields } from './address-details';
 
 export class ReceiverAddressDetails extends defineRecord('ReceiverAddressDetails', {

@@ -2,7 +2,7 @@
  * `ReceiverAddress`: an entry of the receiver address list; its writer puts
  * `primary` first and `receiverCustName`, `email` last.
  */
-import { defineRecord } from '../../kit';
+import { defineRecord } from '@core/models/kit';
 import { addressFields } from './address';
 import type { Address } from './address';
 

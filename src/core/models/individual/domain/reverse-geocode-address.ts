@@ -1,5 +1,5 @@
 /** `ReverseGeocodeAddress`: one hit of the reverse geocoding of a position; every field is required. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { geocodeAddressText } from './geocode-address';
 import type { GeocodeAddress } from './geocode-address';
 

@@ -1,5 +1,5 @@
 /** `SenderAddress`: an entry of the sender address list; its writer puts `primary` last. */
-import { defineRecord } from '../../kit';
+import { defineRecord } from '@core/models/kit';
 import { addressFields } from './address';
 import type { Address } from './address';
 

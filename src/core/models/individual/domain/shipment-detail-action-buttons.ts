@@ -3,7 +3,7 @@
  * (value record, brace string form). "visabled" is the backend's spelling;
  * a flag counts only when it is exactly "1".
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class ShipmentDetailActionButtons extends defineRecord(
   'ShipmentDetailActionButtons',

@@ -1,5 +1,5 @@
 /** `ShipmentDetailUserAction`: one change the customer already made to a shipment's delivery (value record, brace form). */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class ShipmentDetailUserAction extends defineRecord(
   'ShipmentDetailUserAction',

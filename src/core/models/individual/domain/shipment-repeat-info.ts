@@ -4,7 +4,7 @@
  * here, with snake-case keys: `PackageShipmentType` and `PackageSize` (not
  * the catalogue records of the same names).
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 /** Dimensions of a repeated package line, whole numbers (a fraction is dropped). */
 export class PackageSize extends defineRecord('PackageSize', {

@@ -3,10 +3,10 @@
  * `ShipmentTypeExtension` gives a type's translated label and icon asset;
  * every member after the first takes the parcel side.
  */
-import { wireEnum } from '../../kit';
-import type { WireEnumMember } from '../../kit';
-import { tr } from '../../../localization/i18n';
-import { AssetPaths } from '../../../../shared/constants/asset-paths';
+import { wireEnum } from '@core/models/kit';
+import type { WireEnumMember } from '@core/models/kit';
+import { tr } from '@core/localization/i18n';
+import { AssetPaths } from '@shared/constants/asset-paths';
 
 export const ShipmentType = wireEnum('ShipmentType', { document: '0', parcel: '2' });
 export type ShipmentType = WireEnumMember<typeof ShipmentType>;

@@ -2,7 +2,7 @@
  * `UserDetails`: the signed-in customer as the backend describes it. The four
  * flags are never absent in memory (false when not sent).
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class UserDetails extends defineRecord('UserDetails', {
   id: wire.int(),

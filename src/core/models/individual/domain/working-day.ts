@@ -3,7 +3,7 @@
  * the plain `WorkingDay` of a tracking's delivery point (models/tracking), with
  * the same keys in another order.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class WorkingDay extends defineRecord(
   'WorkingDay',

@@ -4,8 +4,8 @@
  * search or the map, so `searchType` is always "1"; the ids, fax and phone
  * are never filled and always travel as null.
  */
-import { readFault, wire } from '../../kit';
-import type { FieldsOf, RecordMethods } from '../../kit';
+import { readFault, wire } from '@core/models/kit';
+import type { FieldsOf, RecordMethods } from '@core/models/kit';
 import { AddressFunction } from '../domain/address-function';
 import { AddressSearchType } from '../domain/address-search-type';
 

@@ -1,5 +1,5 @@
 /** `ChangeDeliveryAddressIdRequest`: deliver to one of the shipment's earlier addresses (plain record). */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class ChangeDeliveryAddressIdRequest extends defineRecord('ChangeDeliveryAddressIdRequest', {
   docId: wire.int().required(),

@@ -1,5 +1,5 @@
 /** `ChangeDeliveryDateRequest`: another delivery day, one of the offered dates unchanged (frozen record). */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class ChangeDeliveryDateRequest extends defineRecord(
   'ChangeDeliveryDateRequest',

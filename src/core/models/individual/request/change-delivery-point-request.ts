@@ -3,7 +3,7 @@
  * record). The point's id and type travel as integers here, the tracking's
  * unit id as decimal text.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class ChangeDeliveryPointRequest extends defineRecord(
   'ChangeDeliveryPointRequest',

@@ -1,5 +1,5 @@
 /** `ConfirmChangeGsmNoRequest`: completes the mobile-number change with the code. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class ConfirmChangeGsmNoRequest extends defineRecord('ConfirmChangeGsmNoRequest', {
   gsmNo: wire.int().required(),

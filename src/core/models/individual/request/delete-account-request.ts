@@ -1,5 +1,5 @@
 /** `DeleteAccountRequest`: the reason for deleting the account; an empty reason travels as null. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class DeleteAccountRequest extends defineRecord('DeleteAccountRequest', {
   description: wire.text(),

@@ -2,7 +2,7 @@
  * `DeliveryLocationRequest`: lists the delivery points a shipment can go to
  * (frozen record); without a point type every type is listed.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class DeliveryLocationRequest extends defineRecord(
   'DeliveryLocationRequest',

@@ -1,5 +1,5 @@
 /** `MernisValidationRequest`: the identity check against the national registry before sign-up. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class MernisValidationRequest extends defineRecord('MernisValidationRequest', {
   name: wire.text().required(),

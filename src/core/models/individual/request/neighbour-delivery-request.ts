@@ -3,7 +3,7 @@
  * (frozen record). Relation codes: "1" a neighbour, "2" the security staff,
  * "3" the building staff. Empty texts are sent as empty texts.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class NeighbourDeliveryRequest extends defineRecord(
   'NeighbourDeliveryRequest',

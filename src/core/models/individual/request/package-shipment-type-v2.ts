@@ -4,8 +4,8 @@
  * are held for the scheduling screen's checks but never written. A line is
  * replaced, not changed, when the customer edits it (`copyWith`).
  */
-import { defineRecord, wire } from '../../kit';
-import type { PropsOf } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
+import type { PropsOf } from '@core/models/kit';
 import type { PackageShipmentType } from '../response/package-shipment-type';
 import { PackageSizeV2 } from './package-size-v2';
 

@@ -4,7 +4,7 @@
  * holds one parcel per physical parcel (empty for a document and at the start
  * of measuring).
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { Parcel } from '../domain/parcel';
 import type { ParcelBasket } from '../domain/parcel-basket';
 import { ShipmentType } from '../domain/shipment-type';

@@ -3,8 +3,8 @@
  * the receiver address book; adds the receiver's name, e-mail and mobile
  * number (as a number) behind a never-filled `buildingName`.
  */
-import { defineRecord, wire } from '../../kit';
-import type { PropsOf } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
+import type { PropsOf } from '@core/models/kit';
 import { addressUpdateCreateFields, createdSearchType, neverFilled } from './address-update-create-request';
 
 const fields = {

@@ -1,5 +1,5 @@
 /** `RegisterSmsRequest`: asks for the sign-up text-message code; `gsmNo` is digits only, `resend` is "0". */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class RegisterSmsRequest extends defineRecord('RegisterSmsRequest', {
   gsmNo: wire.text().required(),

@@ -1,5 +1,5 @@
 /** `RegisterValidateSmsRequest`: checks the sign-up text-message code. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class RegisterValidateSmsRequest extends defineRecord('RegisterValidateSmsRequest', {
   gsmNo: wire.text().required(),

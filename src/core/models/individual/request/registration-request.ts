@@ -1,5 +1,5 @@
 /** `RegistrationRequest`: the sign-up; `gsm` is digits only, `requestedCampaignNotifications` the consent to messages, `acknowledgementFlag` the data-protection box. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class RegistrationRequest extends defineRecord('RegistrationRequest', {
   email: wire.text().required(),

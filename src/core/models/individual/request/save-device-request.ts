@@ -1,5 +1,5 @@
 /** `SaveDeviceRequest`: the device description sent at start-up. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class SaveDeviceRequest extends defineRecord('SaveDeviceRequest', {
   manufacturer: wire.text().required(),

@@ -1,5 +1,5 @@
 /** `SaveSurveyAnswerRequest`: the face the customer chose in the delivery survey, "1", "2" or "3" (frozen record). */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class SaveSurveyAnswerRequest extends defineRecord(
   'SaveSurveyAnswerRequest',

@@ -1,6 +1,6 @@
 /** `SenderAddressUpdateCreateRequest`: the body that creates an address in the sender address book. */
-import { defineRecord } from '../../kit';
-import type { PropsOf } from '../../kit';
+import { defineRecord } from '@core/models/kit';
+import type { PropsOf } from '@core/models/kit';
 import { addressUpdateCreateFields, createdSearchType } from './address-update-create-request';
 
 const fields = addressUpdateCreateFields;

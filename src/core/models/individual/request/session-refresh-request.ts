@@ -1,5 +1,5 @@
 /** `SessionRefreshRequest`: the stored session token to be renewed. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class SessionRefreshRequest extends defineRecord('SessionRefreshRequest', {
   sessionToken: wire.text().required().secret(),

@@ -1,5 +1,5 @@
 /** `ShipmentCompServicesV2Request`: asks for the complementary services of the chosen shipment service. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { shipmentServicesV2Fields } from './shipment-services-v2-request';
 
 export const shipmentCompServicesV2Fields = {

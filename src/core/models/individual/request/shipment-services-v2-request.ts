@@ -4,7 +4,7 @@
  * family: each carries every key of the one before it and adds its own at the
  * end.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { ShipmentType } from '../domain/shipment-type';
 import { PackageShipmentTypeV2 } from './package-shipment-type-v2';
 

@@ -3,7 +3,7 @@
  * services. `deliveryProdId` is 0 when no delivery service is chosen, never
  * null; `otherProdIds` is empty when no other service is.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { shipmentCompServicesV2Fields } from './shipment-comp-services-v2-request';
 
 export const shipmentSummaryV2Fields = {

@@ -2,7 +2,7 @@
  * `ChangeAddressVardDateResponse`: whether a new address moves the delivery
  * day (plain record). `nextDeliveryDate` is eight digits (year, month, day).
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class ChangeAddressVardDateResponse extends defineRecord('ChangeAddressVardDateResponse', {
   isVARD: wire.text(),

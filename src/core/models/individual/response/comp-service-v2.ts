@@ -1,5 +1,5 @@
 /** `CompServiceV2`: a complementary service of shipment creation; `iconType` is kept as any text. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class CompServiceV2 extends defineRecord('CompServiceV2', {
   productId: wire.int(),

@@ -2,7 +2,7 @@
  * `DeliveryLocationDateResponse`: whether delivery at a chosen point moves the
  * delivery day (frozen record). `responseMessage` is kept but not shown.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class DeliveryLocationDateResponse extends defineRecord(
   'DeliveryLocationDateResponse',

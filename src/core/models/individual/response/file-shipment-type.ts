@@ -1,5 +1,5 @@
 /** `FileShipmentType`: a document type of the shipment catalogue (name before id on the wire). */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class FileShipmentType extends defineRecord('FileShipmentType', {
   name: wire.text(),

@@ -1,5 +1,5 @@
 /** `PackageShipmentType`: a package type of the shipment catalogue; `custom` marks the typed-in one. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { PackageSize } from './package-size';
 
 export class PackageShipmentType extends defineRecord('PackageShipmentType', {

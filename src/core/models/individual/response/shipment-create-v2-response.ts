@@ -3,7 +3,7 @@
  * is the code the customer hands over with the shipment: it is kept out of
  * logs.
  */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class ShipmentCreateV2Response extends defineRecord('ShipmentCreateV2Response', {
   ploDocId: wire.int(),

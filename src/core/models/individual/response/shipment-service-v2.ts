@@ -1,5 +1,5 @@
 /** `ShipmentServiceV2`: a shipment service offered for the chosen day and contents; times are plain texts. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class ShipmentServiceV2 extends defineRecord('ShipmentServiceV2', {
   productId: wire.int(),

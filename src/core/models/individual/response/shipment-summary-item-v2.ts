@@ -1,5 +1,5 @@
 /** `ShipmentSummaryItemV2`: the shipment, pickup or delivery line of a price summary. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class ShipmentSummaryItemV2 extends defineRecord('ShipmentSummaryItemV2', {
   productGroupId: wire.int(),

@@ -1,5 +1,5 @@
 /** `ShipmentSummaryOtherServiceV2`: an extra-service line of a price summary. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class ShipmentSummaryOtherServiceV2 extends defineRecord('ShipmentSummaryOtherServiceV2', {
   productId: wire.int(),

@@ -1,5 +1,5 @@
 /** `ShipmentSummaryPackageV2`: a package line of a price summary. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 
 export class ShipmentSummaryPackageV2 extends defineRecord('ShipmentSummaryPackageV2', {
   count: wire.int(),

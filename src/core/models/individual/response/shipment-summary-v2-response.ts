@@ -1,5 +1,5 @@
 /** `ShipmentSummaryV2Response`: the priced summary shown before a shipment is created. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { ShipmentSummaryItemV2 } from './shipment-summary-item-v2';
 import { ShipmentSummaryOtherServiceV2 } from './shipment-summary-other-service-v2';
 import { ShipmentSummaryPackageV2 } from './shipment-summary-package-v2';

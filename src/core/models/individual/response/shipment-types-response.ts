@@ -1,5 +1,5 @@
 /** `ShipmentTypesResponse`: the document and package types that can be sent from an address. */
-import { defineRecord, wire } from '../../kit';
+import { defineRecord, wire } from '@core/models/kit';
 import { FileShipmentType } from './file-shipment-type';
 import { PackageShipmentType } from './package-shipment-type';
 

@@ -5,10 +5,10 @@
  */
 import fc from 'fast-check';
 import { expect } from 'vitest';
-import { parseJson, stringifyJson } from '../../../converter/json';
-import type { JsonObject } from '../../../converter/json';
-import { RecordReadError } from '../../kit';
-import type { RecordMethods } from '../../kit';
+import { parseJson, stringifyJson } from '@core/converter/json';
+import type { JsonObject } from '@core/converter/json';
+import { RecordReadError } from '@core/models/kit';
+import type { RecordMethods } from '@core/models/kit';
 
 export interface ReadableRecord<R extends RecordMethods = RecordMethods> {
   readonly recordName: string;

@@ -2,7 +2,7 @@
  * `AddAddressDetailView`: placeholder until its feature is built; shows the inputs its route
  * hands it (the route parses them already).
  */
-import { ScreenPlaceholder } from '../../../../app/placeholder/screen-placeholder';
+import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
 
 export function AddAddressDetailView() {
   return <ScreenPlaceholder screen="AddAddressDetailView" />;

@@ -2,7 +2,7 @@
  * `BranchMapView`: placeholder until its feature is built; shows the inputs its route
  * hands it (the route parses them already).
  */
-import { ScreenPlaceholder } from '../../../../app/placeholder/screen-placeholder';
+import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
 
 export function BranchMapView() {
   return <ScreenPlaceholder screen="BranchMapView" />;

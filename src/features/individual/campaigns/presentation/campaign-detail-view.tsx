@@ -2,8 +2,8 @@
  * `CampaignDetailView`: placeholder until its feature is built; shows the inputs its route
  * hands it (the route parses them already).
  */
-import { ScreenPlaceholder } from '../../../../app/placeholder/screen-placeholder';
-import type { Campaign } from '../../../../core/models/individual/domain/campaign';
+import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
+import type { Campaign } from '@core/models/individual/domain/campaign';
 
 export interface CampaignDetailViewProps {
   readonly campaign: Campaign;

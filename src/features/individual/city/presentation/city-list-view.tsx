@@ -2,8 +2,8 @@
  * `CityListView`: placeholder until its feature is built; shows the inputs its route
  * hands it (the route parses them already).
  */
-import { ScreenPlaceholder } from '../../../../app/placeholder/screen-placeholder';
-import type { CityListTypeName } from '../../../../core/navigation/app-routes-readers';
+import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
+import type { CityListTypeName } from '@core/navigation/app-routes-readers';
 
 export interface CityListViewProps {
   readonly type: CityListTypeName;

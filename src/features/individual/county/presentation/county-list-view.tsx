@@ -2,9 +2,9 @@
  * `CountyListView`: placeholder until its feature is built; shows the inputs its route
  * hands it (the route parses them already).
  */
-import { ScreenPlaceholder } from '../../../../app/placeholder/screen-placeholder';
-import type { CityListTypeName } from '../../../../core/navigation/app-routes-readers';
-import type { City } from '../../../../core/models/individual/domain/city';
+import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
+import type { CityListTypeName } from '@core/navigation/app-routes-readers';
+import type { City } from '@core/models/individual/domain/city';
 
 export interface CountyListViewProps {
   readonly city: City;

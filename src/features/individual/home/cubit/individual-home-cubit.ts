@@ -12,36 +12,36 @@
  * state keeps the content already shown, and each failure carries a new form
  * time stamp, so that two equal failures in a row are both reported.
  */
-import { BaseCubit } from '../../../../core/base/base-cubit';
-import { clock } from '../../../../core/base/clock';
-import { GlobalHandleException } from '../../../../core/base/global-handle-exception';
-import type { UserCacheService } from '../../../../core/auth/user-cache-service';
-import type { DbCacheService } from '../../../../core/db/cache/db-cache-service';
-import { dbCacheServiceToken } from '../../../../core/db/database-module';
-import { serviceLocator } from '../../../../core/di/service-locator';
-import { LocationServiceToken, type LocationService } from '../../../../core/location/location-service';
-import { Location } from '../../../../core/location/model/location';
-import type { ApiError } from '../../../../core/models/api-error';
-import type { Announcement } from '../../../../core/models/individual/domain/announcement';
-import type { Branch } from '../../../../core/models/individual/domain/branch';
-import type { BranchDetails } from '../../../../core/models/individual/domain/branch-details';
-import { Shipment } from '../../../../core/models/individual/domain/shipment';
-import { AnnouncementShownRequest } from '../../../../core/models/individual/request/announcement-shown-request';
-import type { AwbShipmentTracking } from '../../../../core/models/tracking/awb-shipment-tracking';
-import { documentIdOf, type ShipmentTrackingDetails } from '../../../../core/models/tracking/shipment-tracking-details';
-import type { ApiResult } from '../../../../core/network/api/api-result';
-import type { PermissionService } from '../../../../core/permissions/permission-service';
-import type { BranchService } from '../../../../core/services/branch-service';
-import type { CampaignService } from '../../../../core/services/campaign-service';
-import type { PushNotificationService } from '../../../../core/services/push-notification-service';
-import type { ShipmentService } from '../../../../core/services/shipment-service';
-import type { SecureStorageWrapper } from '../../../../core/storage/secure-storage-wrapper';
-import { CrashServiceToken, type CrashService } from '../../../../platform/crash-service';
+import { BaseCubit } from '@core/base/base-cubit';
+import { clock } from '@core/base/clock';
+import { GlobalHandleException } from '@core/base/global-handle-exception';
+import type { UserCacheService } from '@core/auth/user-cache-service';
+import type { DbCacheService } from '@core/db/cache/db-cache-service';
+import { dbCacheServiceToken } from '@core/db/database-module';
+import { serviceLocator } from '@core/di/service-locator';
+import { LocationServiceToken, type LocationService } from '@core/location/location-service';
+import { Location } from '@core/location/model/location';
+import type { ApiError } from '@core/models/api-error';
+import type { Announcement } from '@core/models/individual/domain/announcement';
+import type { Branch } from '@core/models/individual/domain/branch';
+import type { BranchDetails } from '@core/models/individual/domain/branch-details';
+import { Shipment } from '@core/models/individual/domain/shipment';
+import { AnnouncementShownRequest } from '@core/models/individual/request/announcement-shown-request';
+import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
+import { documentIdOf, type ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import type { ApiResult } from '@core/network/api/api-result';
+import type { PermissionService } from '@core/permissions/permission-service';
+import type { BranchService } from '@core/services/branch-service';
+import type { CampaignService } from '@core/services/campaign-service';
+import type { PushNotificationService } from '@core/services/push-notification-service';
+import type { ShipmentService } from '@core/services/shipment-service';
+import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
+import { CrashServiceToken, type CrashService } from '@platform/crash-service';
 import {
   PlatformPushNotificationServiceToken,
   type PlatformPushNotificationService,
-} from '../../../../platform/push/huawei-push-notification-service';
-import { mergeIds } from '../../shipments/cubit/query-lists';
+} from '@platform/push/huawei-push-notification-service';
+import { mergeIds } from '@features/individual/shipments/cubit/query-lists';
 import {
   DataViewState,
   FormState,

@@ -4,14 +4,14 @@
  * of its shipment half, `DataViewState`. A recent item is a customer's list
  * entry, a domestic tracking or an abroad tracking.
  */
-import { defineUnion, variant, type UnionOf } from '../../../../core/base/union';
-import type { Location } from '../../../../core/location/model/location';
-import type { ApiError } from '../../../../core/models/api-error';
-import type { Branch } from '../../../../core/models/individual/domain/branch';
-import type { BranchDetails } from '../../../../core/models/individual/domain/branch-details';
-import type { Shipment } from '../../../../core/models/individual/domain/shipment';
-import type { AwbShipmentTracking } from '../../../../core/models/tracking/awb-shipment-tracking';
-import type { ShipmentTrackingDetails } from '../../../../core/models/tracking/shipment-tracking-details';
+import { defineUnion, variant, type UnionOf } from '@core/base/union';
+import type { Location } from '@core/location/model/location';
+import type { ApiError } from '@core/models/api-error';
+import type { Branch } from '@core/models/individual/domain/branch';
+import type { BranchDetails } from '@core/models/individual/domain/branch-details';
+import type { Shipment } from '@core/models/individual/domain/shipment';
+import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 
 export type RecentItem = Shipment | ShipmentTrackingDetails | AwbShipmentTracking;
 

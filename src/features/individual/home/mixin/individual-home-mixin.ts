@@ -7,21 +7,21 @@
  * opens details by route name.
  */
 import { useEffect, useRef, useState } from 'react';
-import { useCubit, useCubitListener, useIsMounted } from '../../../../core/base/cubit-react';
-import { clock, delay } from '../../../../core/base/clock';
-import { frameBinding } from '../../../../core/base/frame-binding';
-import { serviceLocator } from '../../../../core/di/service-locator';
-import { tr } from '../../../../core/localization/i18n';
-import type { ApiError } from '../../../../core/models/api-error';
-import type { Shipment } from '../../../../core/models/individual/domain/shipment';
-import { useAppNavigator } from '../../../../core/navigation/app-navigator-view';
-import { RouteNames } from '../../../../core/navigation/route-names';
-import { SecureStorageWrapperToken } from '../../../../core/storage/secure-storage-wrapper';
-import { CrashServiceToken } from '../../../../platform/crash-service';
-import { useSnackBarMixin } from '../../../../shared/mixins/snack-bar-mixin';
-import { TextEditingController } from '../../../../shared/utility/text-editing-controller';
-import { ZTDialog } from '../../../../shared/widgets/dialog/zt-dialog';
-import { HOME_REFRESH_KEY, IndividualTabCubit } from '../../tab/cubit/individual-tab-cubit';
+import { useCubit, useCubitListener, useIsMounted } from '@core/base/cubit-react';
+import { clock, delay } from '@core/base/clock';
+import { frameBinding } from '@core/base/frame-binding';
+import { serviceLocator } from '@core/di/service-locator';
+import { tr } from '@core/localization/i18n';
+import type { ApiError } from '@core/models/api-error';
+import type { Shipment } from '@core/models/individual/domain/shipment';
+import { useAppNavigator } from '@core/navigation/app-navigator-view';
+import { RouteNames } from '@core/navigation/route-names';
+import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
+import { CrashServiceToken } from '@platform/crash-service';
+import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
+import { TextEditingController } from '@shared/utility/text-editing-controller';
+import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
+import { HOME_REFRESH_KEY, IndividualTabCubit } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualHomeCubit } from '../cubit/individual-home-cubit';
 import type { IndividualHomeState } from '../cubit/individual-home-state';
 import { IndividualHomeNotificationCubit } from '../notification/individual-home-notification-cubit';

@@ -3,10 +3,10 @@
  * mode "pushNotification" — once per run of the app, not again for every
  * home view that starts (after a new sign-in, say).
  */
-import { serviceLocator } from '../../../../core/di/service-locator';
-import type { AppNavigator } from '../../../../core/navigation/app-navigator';
-import { RouteNames } from '../../../../core/navigation/route-names';
-import { PlatformPushNotificationServiceToken } from '../../../../platform/push/huawei-push-notification-service';
+import { serviceLocator } from '@core/di/service-locator';
+import type { AppNavigator } from '@core/navigation/app-navigator';
+import { RouteNames } from '@core/navigation/route-names';
+import { PlatformPushNotificationServiceToken } from '@platform/push/huawei-push-notification-service';
 
 let launchNotificationAsked = false;
 

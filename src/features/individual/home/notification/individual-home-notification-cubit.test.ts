@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { IndividualUser } from '../../../../core/auth/individual-user';
-import { UserCacheService } from '../../../../core/auth/user-cache-service';
-import { PushNotification } from '../../../../core/models/individual/domain/push-notification';
-import { ApiResult } from '../../../../core/network/api/api-result';
-import type { PushNotificationService } from '../../../../core/services/push-notification-service';
+import { IndividualUser } from '@core/auth/individual-user';
+import { UserCacheService } from '@core/auth/user-cache-service';
+import { PushNotification } from '@core/models/individual/domain/push-notification';
+import { ApiResult } from '@core/network/api/api-result';
+import type { PushNotificationService } from '@core/services/push-notification-service';
 import { badgeText, IndividualHomeNotificationCubit } from './individual-home-notification-cubit';
 
 function setup(answers: Array<ApiResult<PushNotification[]> | Error>, visitor = false) {

@@ -4,12 +4,12 @@
  * fetch keeps the last known count (with a new time stamp), so the bell
  * never claims an empty inbox it has not seen.
  */
-import { BaseCubit } from '../../../../core/base/base-cubit';
-import { clock } from '../../../../core/base/clock';
-import type { UserCacheService } from '../../../../core/auth/user-cache-service';
-import { serviceLocator } from '../../../../core/di/service-locator';
-import type { PushNotificationService } from '../../../../core/services/push-notification-service';
-import { CrashServiceToken } from '../../../../platform/crash-service';
+import { BaseCubit } from '@core/base/base-cubit';
+import { clock } from '@core/base/clock';
+import type { UserCacheService } from '@core/auth/user-cache-service';
+import { serviceLocator } from '@core/di/service-locator';
+import type { PushNotificationService } from '@core/services/push-notification-service';
+import { CrashServiceToken } from '@platform/crash-service';
 import { browserLauncherBadge, type LauncherBadge } from './launcher-badge';
 
 export class NotificationBadgeState {

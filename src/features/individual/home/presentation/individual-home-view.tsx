@@ -5,17 +5,17 @@
  * up to five recent shipments (a spinner while loading).
  */
 import { useState } from 'react';
-import { useCubitState } from '../../../../core/base/cubit-react';
-import { BaseView } from '../../../../core/base/base-view';
-import { serviceLocator } from '../../../../core/di/service-locator';
-import { UserCacheServiceToken } from '../../../../core/auth/user-cache-service';
-import { tr } from '../../../../core/localization/i18n';
-import { Shipment } from '../../../../core/models/individual/domain/shipment';
-import { AwbShipmentTracking } from '../../../../core/models/tracking/awb-shipment-tracking';
-import { ShipmentTrackingDetails } from '../../../../core/models/tracking/shipment-tracking-details';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useUIContext } from '../../../../shared/extensions/context-extension';
-import { CircularIndicator } from '../../../../shared/widgets/circular-indicator';
+import { useCubitState } from '@core/base/cubit-react';
+import { BaseView } from '@core/base/base-view';
+import { serviceLocator } from '@core/di/service-locator';
+import { UserCacheServiceToken } from '@core/auth/user-cache-service';
+import { tr } from '@core/localization/i18n';
+import { Shipment } from '@core/models/individual/domain/shipment';
+import { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
+import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { AppColors } from '@core/theme/app-colors';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import type { RecentItem } from '../cubit/individual-home-state';
 import { useIndividualHomeMixin } from '../mixin/individual-home-mixin';
 import {

@@ -4,22 +4,22 @@
  * the body of the tracking-number help dialog. Every tap is guarded for 1 s.
  */
 import type { ReactNode } from 'react';
-import { serviceLocator } from '../../../../core/di/service-locator';
-import { tr } from '../../../../core/localization/i18n';
-import type { Shipment } from '../../../../core/models/individual/domain/shipment';
-import type { AwbShipmentTracking } from '../../../../core/models/tracking/awb-shipment-tracking';
-import { documentIdOf, type ShipmentTrackingDetails } from '../../../../core/models/tracking/shipment-tracking-details';
-import { useAppNavigator } from '../../../../core/navigation/app-navigator-view';
-import { NavigationServiceToken } from '../../../../core/navigation/navigation-service';
-import { RouteNames } from '../../../../core/navigation/route-names';
-import { UserCacheServiceToken } from '../../../../core/auth/user-cache-service';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { AppTextStyles } from '../../../../shared/constants/text-styles';
-import { AssetPaths, assetUrl } from '../../../../shared/constants/asset-paths';
-import { BoldText } from '../../../../shared/extensions/rich-text-extension';
-import { useUIContext } from '../../../../shared/extensions/context-extension';
-import { ZtButton } from '../../../../shared/widgets/button/zt-button';
-import { DebouncedAction } from '../../../../shared/widgets/gesture/debounced-action';
+import { serviceLocator } from '@core/di/service-locator';
+import { tr } from '@core/localization/i18n';
+import type { Shipment } from '@core/models/individual/domain/shipment';
+import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
+import { documentIdOf, type ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { useAppNavigator } from '@core/navigation/app-navigator-view';
+import { NavigationServiceToken } from '@core/navigation/navigation-service';
+import { RouteNames } from '@core/navigation/route-names';
+import { UserCacheServiceToken } from '@core/auth/user-cache-service';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { BoldText } from '@shared/extensions/rich-text-extension';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { ZtButton } from '@shared/widgets/button/zt-button';
+import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import {
   AbroadCardContent,
   InlineSurveyRow,

@@ -7,22 +7,22 @@
  * 0.3, and the search field rests across the band's lower edge.
  */
 import type { ReactNode, RefObject } from 'react';
-import { useCubit, useCubitState } from '../../../../core/base/cubit-react';
-import { serviceLocator } from '../../../../core/di/service-locator';
-import { UserCacheServiceToken } from '../../../../core/auth/user-cache-service';
-import { tr } from '../../../../core/localization/i18n';
-import { useAppNavigator } from '../../../../core/navigation/app-navigator-view';
-import { NavigationServiceToken } from '../../../../core/navigation/navigation-service';
-import { RouteNames } from '../../../../core/navigation/route-names';
-import { AppColors, withAlpha } from '../../../../core/theme/app-colors';
-import { AssetPaths, assetUrl } from '../../../../shared/constants/asset-paths';
-import { AppTextStyles } from '../../../../shared/constants/text-styles';
-import { useUIContext } from '../../../../shared/extensions/context-extension';
-import type { TextEditingController } from '../../../../shared/utility/text-editing-controller';
-import type { TextInputFormatter } from '../../../../shared/utility/text-editing-value';
-import { ZTDialog } from '../../../../shared/widgets/dialog/zt-dialog';
-import { DebouncedTextFormField } from '../../../../shared/widgets/fields/debounced-text-form-field';
-import { DebouncedAction } from '../../../../shared/widgets/gesture/debounced-action';
+import { useCubit, useCubitState } from '@core/base/cubit-react';
+import { serviceLocator } from '@core/di/service-locator';
+import { UserCacheServiceToken } from '@core/auth/user-cache-service';
+import { tr } from '@core/localization/i18n';
+import { useAppNavigator } from '@core/navigation/app-navigator-view';
+import { NavigationServiceToken } from '@core/navigation/navigation-service';
+import { RouteNames } from '@core/navigation/route-names';
+import { AppColors, withAlpha } from '@core/theme/app-colors';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { useUIContext } from '@shared/extensions/context-extension';
+import type { TextEditingController } from '@shared/utility/text-editing-controller';
+import type { TextInputFormatter } from '@shared/utility/text-editing-value';
+import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
+import { DebouncedTextFormField } from '@shared/widgets/fields/debounced-text-form-field';
+import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { IndividualHomeCubit } from '../cubit/individual-home-cubit';
 import { badgeText, IndividualHomeNotificationCubit } from '../notification/individual-home-notification-cubit';
 import { IndividualInfoDialogContent } from './home-elements';

@@ -4,16 +4,16 @@
  * not yet tracked, an abroad tracking, and the inline three-face survey.
  */
 import type { CSSProperties } from 'react';
-import { tr } from '../../../../core/localization/i18n';
-import type { NqShipment } from '../../../../core/models/individual/domain/nq-shipment';
-import type { PloInfo } from '../../../../core/models/individual/domain/plo-info';
-import type { AwbShipmentTracking } from '../../../../core/models/tracking/awb-shipment-tracking';
-import type { ShipmentTrackingDetails } from '../../../../core/models/tracking/shipment-tracking-details';
-import type { StatusBar } from '../../../../core/models/tracking/status-bar';
-import { AppTextStyles } from '../../../../shared/constants/text-styles';
-import { AssetPaths, assetUrl } from '../../../../shared/constants/asset-paths';
-import { useUIContext } from '../../../../shared/extensions/context-extension';
-import { DebouncedAction } from '../../../../shared/widgets/gesture/debounced-action';
+import { tr } from '@core/localization/i18n';
+import type { NqShipment } from '@core/models/individual/domain/nq-shipment';
+import type { PloInfo } from '@core/models/individual/domain/plo-info';
+import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import type { StatusBar } from '@core/models/tracking/status-bar';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { ShipmentDivider } from './shipment-divider';
 
 /** Shown for an order whose status text is absent. */

@@ -4,10 +4,10 @@
  * picture, a forward arrow in the given colour (0xFF0069AD by default) and
  * the to-city picture, spread across the box.
  */
-import { AppColors } from '../../../../core/theme/app-colors';
-import { AssetPaths, assetUrl } from '../../../../shared/constants/asset-paths';
-import { useUIContext } from '../../../../shared/extensions/context-extension';
-import { DashedLine } from '../../../../shared/widgets/dashed-line-painter';
+import { AppColors } from '@core/theme/app-colors';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { DashedLine } from '@shared/widgets/dashed-line-painter';
 
 export function ShipmentDivider({
   width,

@@ -2,7 +2,7 @@
  * `IndividualMobileShipmentsView`: placeholder until its feature is built; shows the inputs its route
  * hands it (the route parses them already).
  */
-import { ScreenPlaceholder } from '../../../../app/placeholder/screen-placeholder';
+import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
 
 export function IndividualMobileShipmentsView() {
   return <ScreenPlaceholder screen="IndividualMobileShipmentsView" />;

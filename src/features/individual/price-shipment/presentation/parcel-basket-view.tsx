@@ -2,7 +2,7 @@
  * `ParcelBasketView`: placeholder until its feature is built; shows the inputs its route
  * hands it (the route parses them already).
  */
-import { ScreenPlaceholder } from '../../../../app/placeholder/screen-placeholder';
+import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
 
 export interface ParcelBasketViewProps {
   readonly measureType: unknown;

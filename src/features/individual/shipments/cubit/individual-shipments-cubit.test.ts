@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, systemClock, useClock } from '../../../../core/base/clock';
-import { IndividualUser } from '../../../../core/auth/individual-user';
-import { UserCacheService } from '../../../../core/auth/user-cache-service';
-import { ApiResult } from '../../../../core/network/api/api-result';
-import { NqShipment } from '../../../../core/models/individual/domain/nq-shipment';
-import { PloInfo } from '../../../../core/models/individual/domain/plo-info';
-import { Shipment } from '../../../../core/models/individual/domain/shipment';
-import { AwbShipmentTracking } from '../../../../core/models/tracking/awb-shipment-tracking';
-import { ShipmentTrackingDetails } from '../../../../core/models/tracking/shipment-tracking-details';
-import { InMemoryKeyValueStore } from '../../../../core/storage/key-value-store';
-import { SecureStorageWrapper } from '../../../../core/storage/secure-storage-wrapper';
-import type { ShipmentService } from '../../../../core/services/shipment-service';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { IndividualUser } from '@core/auth/individual-user';
+import { UserCacheService } from '@core/auth/user-cache-service';
+import { ApiResult } from '@core/network/api/api-result';
+import { NqShipment } from '@core/models/individual/domain/nq-shipment';
+import { PloInfo } from '@core/models/individual/domain/plo-info';
+import { Shipment } from '@core/models/individual/domain/shipment';
+import { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
+import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
+import { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
+import type { ShipmentService } from '@core/services/shipment-service';
 import { IndividualShipmentsCubit } from './individual-shipments-cubit';
 import { IndividualShipmentsState, ShipmentItemType, type LoadedShipmentsState } from './individual-shipments-state';
 

@@ -12,16 +12,16 @@
  * numbers go to the backend's removal endpoint; abroad entries are removed
  * on the device only. A refused removal is reported to the caller.
  */
-import { BaseCubit } from '../../../../core/base/base-cubit';
-import { clock } from '../../../../core/base/clock';
-import { GlobalHandleException } from '../../../../core/base/global-handle-exception';
-import type { UserCacheService } from '../../../../core/auth/user-cache-service';
-import type { DbCacheService } from '../../../../core/db/cache/db-cache-service';
-import type { Shipment } from '../../../../core/models/individual/domain/shipment';
-import type { AwbShipmentTracking } from '../../../../core/models/tracking/awb-shipment-tracking';
-import { documentIdOf, type ShipmentTrackingDetails } from '../../../../core/models/tracking/shipment-tracking-details';
-import type { ShipmentService } from '../../../../core/services/shipment-service';
-import type { SecureStorageWrapper } from '../../../../core/storage/secure-storage-wrapper';
+import { BaseCubit } from '@core/base/base-cubit';
+import { clock } from '@core/base/clock';
+import { GlobalHandleException } from '@core/base/global-handle-exception';
+import type { UserCacheService } from '@core/auth/user-cache-service';
+import type { DbCacheService } from '@core/db/cache/db-cache-service';
+import type { Shipment } from '@core/models/individual/domain/shipment';
+import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
+import { documentIdOf, type ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import type { ShipmentService } from '@core/services/shipment-service';
+import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import {
   IndividualShipmentsState,
   shipmentsLoaded,

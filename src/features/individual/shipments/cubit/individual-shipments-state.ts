@@ -4,11 +4,11 @@
  * four variants with a `timestamp` are delivered again for a repeated
  * outcome; the others, equal, are not. Ids are the shipments' numbers.
  */
-import { defineUnion, variant, type UnionOf } from '../../../../core/base/union';
-import type { ApiError } from '../../../../core/models/api-error';
-import type { Shipment } from '../../../../core/models/individual/domain/shipment';
-import type { AwbShipmentTracking } from '../../../../core/models/tracking/awb-shipment-tracking';
-import type { ShipmentTrackingDetails } from '../../../../core/models/tracking/shipment-tracking-details';
+import { defineUnion, variant, type UnionOf } from '@core/base/union';
+import type { ApiError } from '@core/models/api-error';
+import type { Shipment } from '@core/models/individual/domain/shipment';
+import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 
 export enum ShipmentItemType {
   shipment = 'shipment',

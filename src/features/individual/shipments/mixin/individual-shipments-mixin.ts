@@ -5,20 +5,20 @@
  * tab shell's reload requests (served, then acknowledged).
  */
 import { useEffect, useState } from 'react';
-import { useCubit, useCubitListener, useIsMounted } from '../../../../core/base/cubit-react';
-import { serviceLocator } from '../../../../core/di/service-locator';
-import { UserCacheServiceToken } from '../../../../core/auth/user-cache-service';
-import { tr } from '../../../../core/localization/i18n';
-import type { Shipment } from '../../../../core/models/individual/domain/shipment';
-import type { AwbShipmentTracking } from '../../../../core/models/tracking/awb-shipment-tracking';
-import type { ShipmentTrackingDetails } from '../../../../core/models/tracking/shipment-tracking-details';
-import { useAppNavigator } from '../../../../core/navigation/app-navigator-view';
-import { RouteNames } from '../../../../core/navigation/route-names';
-import { ApiError } from '../../../../core/models/api-error';
-import { useSnackBarMixin } from '../../../../shared/mixins/snack-bar-mixin';
-import { ZTDialog } from '../../../../shared/widgets/dialog/zt-dialog';
-import { TabRefreshServer } from '../../home/mixin/tab-refresh';
-import { IndividualTabCubit, SHIPMENTS_REFRESH_KEY } from '../../tab/cubit/individual-tab-cubit';
+import { useCubit, useCubitListener, useIsMounted } from '@core/base/cubit-react';
+import { serviceLocator } from '@core/di/service-locator';
+import { UserCacheServiceToken } from '@core/auth/user-cache-service';
+import { tr } from '@core/localization/i18n';
+import type { Shipment } from '@core/models/individual/domain/shipment';
+import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { useAppNavigator } from '@core/navigation/app-navigator-view';
+import { RouteNames } from '@core/navigation/route-names';
+import { ApiError } from '@core/models/api-error';
+import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
+import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
+import { TabRefreshServer } from '@features/individual/home/mixin/tab-refresh';
+import { IndividualTabCubit, SHIPMENTS_REFRESH_KEY } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualShipmentsCubit, nqIdOfShipment, nqIdOfTracking } from '../cubit/individual-shipments-cubit';
 import { ShipmentItemType, type IndividualShipmentsState } from '../cubit/individual-shipments-state';
 

@@ -3,16 +3,16 @@
  * three sections (tracked, searches, abroad searches) with their headers and
  * swipeable rows, or the empty view; both lists reload on a pull.
  */
-import { useCubitState } from '../../../../core/base/cubit-react';
-import { BaseView } from '../../../../core/base/base-view';
-import { tr } from '../../../../core/localization/i18n';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { AssetPaths, assetUrl } from '../../../../shared/constants/asset-paths';
-import { AppTextStyles } from '../../../../shared/constants/text-styles';
-import { useUIContext } from '../../../../shared/extensions/context-extension';
-import { CircularIndicator } from '../../../../shared/widgets/circular-indicator';
-import { CustomImageAppBar } from '../../../../shared/widgets/custom-image-app-bar';
-import { isSurveyOpen } from '../../home/widgets/shipment-card-content';
+import { useCubitState } from '@core/base/cubit-react';
+import { BaseView } from '@core/base/base-view';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { CircularIndicator } from '@shared/widgets/circular-indicator';
+import { CustomImageAppBar } from '@shared/widgets/custom-image-app-bar';
+import { isSurveyOpen } from '@features/individual/home/widgets/shipment-card-content';
 import { nqIdOfShipment, nqIdOfTracking } from '../cubit/individual-shipments-cubit';
 import { ShipmentItemType, type LoadedShipmentsState } from '../cubit/individual-shipments-state';
 import { useIndividualShipmentsMixin } from '../mixin/individual-shipments-mixin';

@@ -3,8 +3,8 @@
  * 70 px, shows a spinner and runs `onRefresh` until it completes.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { CircularIndicator } from '../../../../shared/widgets/circular-indicator';
+import { AppColors } from '@core/theme/app-colors';
+import { CircularIndicator } from '@shared/widgets/circular-indicator';
 
 export const PULL_THRESHOLD = 70;
 

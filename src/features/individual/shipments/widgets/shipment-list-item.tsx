@@ -4,20 +4,20 @@
  * abroad tracking — with a selection box in delete mode and, for a tracked
  * entry whose survey is open, the three survey faces.
  */
-import { tr } from '../../../../core/localization/i18n';
-import type { Shipment } from '../../../../core/models/individual/domain/shipment';
-import type { AwbShipmentTracking } from '../../../../core/models/tracking/awb-shipment-tracking';
-import type { ShipmentTrackingDetails } from '../../../../core/models/tracking/shipment-tracking-details';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { useUIContext } from '../../../../shared/extensions/context-extension';
-import { useDebouncedAction } from '../../../../shared/widgets/gesture/debounced-action';
-import { cardLabel, TappableCard } from '../../home/widgets/home-elements';
+import { tr } from '@core/localization/i18n';
+import type { Shipment } from '@core/models/individual/domain/shipment';
+import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { AppColors } from '@core/theme/app-colors';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { useDebouncedAction } from '@shared/widgets/gesture/debounced-action';
+import { cardLabel, TappableCard } from '@features/individual/home/widgets/home-elements';
 import {
   AbroadCardContent,
   InlineSurveyRow,
   OrderCardContent,
   TrackingCardContent,
-} from '../../home/widgets/shipment-card-content';
+} from '@features/individual/home/widgets/shipment-card-content';
 
 export interface ShipmentListItemProps {
   shipment?: Shipment;

@@ -4,11 +4,11 @@
  * delete control with the selected count (once at least one is selected),
  * and below it a select-all box and a cancel button. Taps are guarded 1 s.
  */
-import { tr } from '../../../../core/localization/i18n';
-import { AppColors, withAlpha } from '../../../../core/theme/app-colors';
-import { AppTextStyles } from '../../../../shared/constants/text-styles';
-import { useUIContext } from '../../../../shared/extensions/context-extension';
-import { DebouncedAction } from '../../../../shared/widgets/gesture/debounced-action';
+import { tr } from '@core/localization/i18n';
+import { AppColors, withAlpha } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { TrashIcon } from './swipe-to-delete';
 
 export interface ShipmentSectionHeaderProps {

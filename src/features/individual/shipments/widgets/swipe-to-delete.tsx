@@ -5,9 +5,9 @@
  * counts as a tap on the row.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { tr } from '../../../../core/localization/i18n';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { AppTextStyles } from '../../../../shared/constants/text-styles';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { AppTextStyles } from '@shared/constants/text-styles';
 
 export function TrashIcon({ size = 20, color = AppColors.white }: { size?: number; color?: string }) {
   return (

@@ -9,9 +9,9 @@
  * a tab compares the count before and after a reload to see whether one came
  * in meanwhile and must be served. Never closed.
  */
-import { BaseCubit } from '../../../../core/base/base-cubit';
-import { clock } from '../../../../core/base/clock';
-import { token } from '../../../../core/di/service-locator';
+import { BaseCubit } from '@core/base/base-cubit';
+import { clock } from '@core/base/clock';
+import { token } from '@core/di/service-locator';
 import { IndividualTabState } from './individual-tab-state';
 
 export const HOME_REFRESH_KEY = 'home';

@@ -1,5 +1,5 @@
 /** The states of the app-wide tab holder (see `IndividualTabCubit`). */
-import { defineUnion, variant, type UnionOf } from '../../../../core/base/union';
+import { defineUnion, variant, type UnionOf } from '@core/base/union';
 
 export const IndividualTabState = defineUnion('IndividualTabState', {
   idle: variant(),

@@ -3,7 +3,7 @@
  * every message received while the app runs; it tells the tab holder, which
  * makes the home and shipments tabs reload. Holds no state and never fails.
  */
-import { serviceLocator, token } from '../../../../core/di/service-locator';
+import { serviceLocator, token } from '@core/di/service-locator';
 import { IndividualTabCubitToken } from '../cubit/individual-tab-cubit';
 
 export class IndividualNotificationEvent {

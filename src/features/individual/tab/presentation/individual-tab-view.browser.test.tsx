@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { i18n } from '../../../../core/localization/i18n';
-import { AppNavigator } from '../../../../core/navigation/app-navigator';
-import { AppNavigatorView } from '../../../../core/navigation/app-navigator-view';
-import { testRoutes } from '../../../../core/navigation/testing-routes';
+import { i18n } from '@core/localization/i18n';
+import { AppNavigator } from '@core/navigation/app-navigator';
+import { AppNavigatorView } from '@core/navigation/app-navigator-view';
+import { testRoutes } from '@core/navigation/testing-routes';
 import { IndividualTabCubit } from '../cubit/individual-tab-cubit';
 import { IndividualTabView, TAB_SELECTED_COLOR, TAB_UNSELECTED_COLOR } from './individual-tab-view';
 

@@ -7,11 +7,11 @@
  * and shipments items re-request the reloads still pending.
  */
 import { useTranslation } from 'react-i18next';
-import { frameBinding } from '../../../../core/base/frame-binding';
-import { serviceLocator } from '../../../../core/di/service-locator';
-import { i18n } from '../../../../core/localization/i18n';
-import type { NavigationShell } from '../../../../core/navigation/routes';
-import { AssetPaths, assetUrl } from '../../../../shared/constants/asset-paths';
+import { frameBinding } from '@core/base/frame-binding';
+import { serviceLocator } from '@core/di/service-locator';
+import { i18n } from '@core/localization/i18n';
+import type { NavigationShell } from '@core/navigation/routes';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { IndividualTabCubitToken, type IndividualTabCubit } from '../cubit/individual-tab-cubit';
 
 export const TAB_SELECTED_COLOR = '#004A98';

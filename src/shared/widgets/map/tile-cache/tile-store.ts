@@ -13,7 +13,7 @@
  * not count the store on every write.
  */
 import { deleteDB, openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { clock } from '../../../../core/base/clock';
+import { clock } from '@core/base/clock';
 
 export interface StoredTile {
   url: string;

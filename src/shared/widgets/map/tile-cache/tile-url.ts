@@ -1,5 +1,5 @@
 /** The company's tile service: its URL template, the host a build setting. */
-import { appSettings } from '../../../../core/config/app-settings';
+import { appSettings } from '@core/config/app-settings';
 
 export const TILE_PATH = '/Service/api/v1/map/Tessmap';
 

@@ -2,8 +2,8 @@
  * `ConfirmAddressView`: placeholder until its feature is built; shows the inputs its route
  * hands it (the route parses them already).
  */
-import { ScreenPlaceholder } from '../../../../../app/placeholder/screen-placeholder';
-import type { ShipmentTrackingDetails } from '../../../../../core/models/tracking/shipment-tracking-details';
+import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 
 export interface ConfirmAddressViewProps {
   readonly details: ShipmentTrackingDetails;

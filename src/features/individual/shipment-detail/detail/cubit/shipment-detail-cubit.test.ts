@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShipmentDetailActionButtons } from '../../../../../core/models/individual/domain/shipment-detail-action-buttons';
-import { ShipmentSearchResponse } from '../../../../../core/models/individual/response/shipment-search-response';
-import type { AwbShipmentTracking } from '../../../../../core/models/tracking/awb-shipment-tracking';
+import { ShipmentDetailActionButtons } from '@core/models/individual/domain/shipment-detail-action-buttons';
+import { ShipmentSearchResponse } from '@core/models/individual/response/shipment-search-response';
+import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
 import {
   ABROAD_TRACKING_ID,
   abroadTrackingWithMovements,
   DOMESTIC_SHIPMENT_ID,
   fullShipmentTrackingDetails,
-} from '../../../../../core/models/tracking/fixtures';
-import { ShipmentTrackingDetails } from '../../../../../core/models/tracking/shipment-tracking-details';
-import { ApiResult } from '../../../../../core/network/api/api-result';
-import { ApiSetup } from '../../../../../core/network/api/api-setup';
+} from '@core/models/tracking/fixtures';
+import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { ApiResult } from '@core/network/api/api-result';
+import { ApiSetup } from '@core/network/api/api-setup';
 import { ShipmentDetailCubit, type TrackingCache } from './shipment-detail-cubit';
 import type { ShipmentDetailState } from './shipment-detail-state';
 

@@ -18,20 +18,20 @@
  * - a saved survey answer is written into a new record, kept in the store
  *   too, so reopening the shipment within 75 s does not ask again.
  */
-import { BaseCubit } from '../../../../../core/base/base-cubit';
-import { GlobalHandleException } from '../../../../../core/base/global-handle-exception';
-import type { UserCacheService } from '../../../../../core/auth/user-cache-service';
-import type { DbCacheService } from '../../../../../core/db/cache/db-cache-service';
-import { serviceLocator } from '../../../../../core/di/service-locator';
-import { SaveSurveyAnswerRequest } from '../../../../../core/models/individual/request/save-survey-answer-request';
-import type { AwbShipmentTracking } from '../../../../../core/models/tracking/awb-shipment-tracking';
-import { ShipmentTrackingDetails } from '../../../../../core/models/tracking/shipment-tracking-details';
-import type { ApiResult } from '../../../../../core/network/api/api-result';
-import type { PushNotificationService } from '../../../../../core/services/push-notification-service';
-import type { ShipmentService } from '../../../../../core/services/shipment-service';
-import type { SecureStorageWrapper } from '../../../../../core/storage/secure-storage-wrapper';
-import { CrashServiceToken } from '../../../../../platform/crash-service';
-import { IndividualTabCubitToken } from '../../../tab/cubit/individual-tab-cubit';
+import { BaseCubit } from '@core/base/base-cubit';
+import { GlobalHandleException } from '@core/base/global-handle-exception';
+import type { UserCacheService } from '@core/auth/user-cache-service';
+import type { DbCacheService } from '@core/db/cache/db-cache-service';
+import { serviceLocator } from '@core/di/service-locator';
+import { SaveSurveyAnswerRequest } from '@core/models/individual/request/save-survey-answer-request';
+import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
+import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import type { ApiResult } from '@core/network/api/api-result';
+import type { PushNotificationService } from '@core/services/push-notification-service';
+import type { ShipmentService } from '@core/services/shipment-service';
+import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
+import { CrashServiceToken } from '@platform/crash-service';
+import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { isSearchMode, type ServiceStateType, type ShipmentTrackingType } from '../enums/shipment-tracking-type';
 import {
   INITIAL_SHIPMENT_DETAIL_FIELDS,

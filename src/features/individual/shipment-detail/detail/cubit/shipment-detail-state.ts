@@ -5,12 +5,12 @@
  * identity: the records themselves compare by their key alone, so a newer
  * record of the same shipment must still count as a change.
  */
-import type { ShipmentDetailActionButtons } from '../../../../../core/models/individual/domain/shipment-detail-action-buttons';
-import type { ShipmentDetailUserAction } from '../../../../../core/models/individual/domain/shipment-detail-user-action';
-import type { AwbShipmentTracking } from '../../../../../core/models/tracking/awb-shipment-tracking';
-import type { ShipmentTrackingDetails } from '../../../../../core/models/tracking/shipment-tracking-details';
-import type { StatusStep } from '../../../../../core/models/tracking/status-step';
-import { stringForm, valueEquals } from '../../../../../core/base/value-equality';
+import type { ShipmentDetailActionButtons } from '@core/models/individual/domain/shipment-detail-action-buttons';
+import type { ShipmentDetailUserAction } from '@core/models/individual/domain/shipment-detail-user-action';
+import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import type { StatusStep } from '@core/models/tracking/status-step';
+import { stringForm, valueEquals } from '@core/base/value-equality';
 import { visibleActionButtons } from '../model/action-catalogue';
 import {
   ServiceStateTypeExtension,

@@ -4,7 +4,7 @@
  * live tracking). Members are plain names; code tests members, never their
  * position.
  */
-import type { ShipmentTrackingTypeName } from '../../../../../core/navigation/app-routes-readers';
+import type { ShipmentTrackingTypeName } from '@core/navigation/app-routes-readers';
 
 export const ShipmentTrackingType = {
   search: 'search',

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { i18n, tr } from '../../../../../core/localization/i18n';
-import { ShipmentDetailActionButtons } from '../../../../../core/models/individual/domain/shipment-detail-action-buttons';
-import { fullShipmentTrackingDetails } from '../../../../../core/models/tracking/fixtures';
-import { ShipmentTrackingDetails } from '../../../../../core/models/tracking/shipment-tracking-details';
-import { StatusBar } from '../../../../../core/models/tracking/status-bar';
-import { StatusStep } from '../../../../../core/models/tracking/status-step';
-import { EtaDto } from '../../../../../core/models/tracking/eta-dto';
-import { DoorDropVO } from '../../../../../core/models/tracking/door-drop-vo';
-import { AssetPaths } from '../../../../../shared/constants/asset-paths';
+import { i18n, tr } from '@core/localization/i18n';
+import { ShipmentDetailActionButtons } from '@core/models/individual/domain/shipment-detail-action-buttons';
+import { fullShipmentTrackingDetails } from '@core/models/tracking/fixtures';
+import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { StatusBar } from '@core/models/tracking/status-bar';
+import { StatusStep } from '@core/models/tracking/status-step';
+import { EtaDto } from '@core/models/tracking/eta-dto';
+import { DoorDropVO } from '@core/models/tracking/door-drop-vo';
+import { AssetPaths } from '@shared/constants/asset-paths';
 import { ShipmentDetailState } from '../cubit/shipment-detail-state';
 import { ActionCatalogue, visibleActionButtons } from '../model/action-catalogue';
 import {

@@ -5,11 +5,11 @@
  * hours, the abroad dates and the share text. Texts go through the
  * translation layer of the current language.
  */
-import { tr, i18n } from '../../../../../core/localization/i18n';
-import type { ShipmentTrackingDetails } from '../../../../../core/models/tracking/shipment-tracking-details';
-import type { WorkingDay } from '../../../../../core/models/tracking/working-day';
-import { AssetPaths } from '../../../../../shared/constants/asset-paths';
-import { DateUtil } from '../../../../../shared/utility/date-util';
+import { tr, i18n } from '@core/localization/i18n';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import type { WorkingDay } from '@core/models/tracking/working-day';
+import { AssetPaths } from '@shared/constants/asset-paths';
+import { DateUtil } from '@shared/utility/date-util';
 import { shipmentStatusFromCode } from '../enums/shipment-status-type';
 
 const ERROR_KEYS: Readonly<Record<string, string>> = {

@@ -9,15 +9,15 @@
  * second card.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import { delay, clock } from '../../../../../core/base/clock';
-import { useIsMounted } from '../../../../../core/base/cubit-react';
-import { appSettings } from '../../../../../core/config/app-settings';
-import { tr } from '../../../../../core/localization/i18n';
-import { useAppNavigator } from '../../../../../core/navigation/app-navigator-view';
-import { RouteNames } from '../../../../../core/navigation/route-names';
-import { ShareService } from '../../../../../core/share/share-service';
-import { AppColors } from '../../../../../core/theme/app-colors';
-import { ZTDialog } from '../../../../../shared/widgets/dialog/zt-dialog';
+import { delay, clock } from '@core/base/clock';
+import { useIsMounted } from '@core/base/cubit-react';
+import { appSettings } from '@core/config/app-settings';
+import { tr } from '@core/localization/i18n';
+import { useAppNavigator } from '@core/navigation/app-navigator-view';
+import { RouteNames } from '@core/navigation/route-names';
+import { ShareService } from '@core/share/share-service';
+import { AppColors } from '@core/theme/app-colors';
+import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
 import type { ShipmentDetailCubit } from '../cubit/shipment-detail-cubit';
 import { decimalIdOf } from '../cubit/shipment-detail-cubit';
 import { ActionCatalogue } from '../model/action-catalogue';

@@ -5,10 +5,10 @@
  * translation keys. Codes compare exactly; an unknown code ranks 999, opens
  * nothing and is never selected. Also used by live tracking.
  */
-import type { ShipmentDetailActionButtons } from '../../../../../core/models/individual/domain/shipment-detail-action-buttons';
-import type { ShipmentTrackingDetails } from '../../../../../core/models/tracking/shipment-tracking-details';
-import { RouteNames } from '../../../../../core/navigation/route-names';
-import { AssetPaths } from '../../../../../shared/constants/asset-paths';
+import type { ShipmentDetailActionButtons } from '@core/models/individual/domain/shipment-detail-action-buttons';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { RouteNames } from '@core/navigation/route-names';
+import { AssetPaths } from '@shared/constants/asset-paths';
 
 export const ActionCode = {
   deliveryPoint: 'DELIVERY_POINT',

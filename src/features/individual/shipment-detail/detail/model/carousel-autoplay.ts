@@ -3,7 +3,7 @@
  * transition) schedules one step per period until `stop`. The carousel
  * decides what a step does; this only keeps time, so fake clocks drive it.
  */
-import { clock, type TimerHandle } from '../../../../../core/base/clock';
+import { clock, type TimerHandle } from '@core/base/clock';
 
 export interface AutoplayOptions {
   readonly intervalMs: number;

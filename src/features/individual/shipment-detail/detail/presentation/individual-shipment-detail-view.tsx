@@ -6,15 +6,15 @@
  * survey answer asks the tabs to reload and thanks once.
  */
 import { useEffect, useRef, useState } from 'react';
-import { BaseView } from '../../../../../core/base/base-view';
-import { useCubit, useCubitListener, useCubitState } from '../../../../../core/base/cubit-react';
-import { serviceLocator } from '../../../../../core/di/service-locator';
-import { tr } from '../../../../../core/localization/i18n';
-import type { ShipmentTrackingTypeName } from '../../../../../core/navigation/app-routes-readers';
-import { AppColors } from '../../../../../core/theme/app-colors';
-import { useUIContext } from '../../../../../shared/extensions/context-extension';
-import { CustomAppBarWithIcon } from '../../../../../shared/widgets/custom-app-bar';
-import { IndividualTabCubitToken } from '../../../tab/cubit/individual-tab-cubit';
+import { BaseView } from '@core/base/base-view';
+import { useCubit, useCubitListener, useCubitState } from '@core/base/cubit-react';
+import { serviceLocator } from '@core/di/service-locator';
+import { tr } from '@core/localization/i18n';
+import type { ShipmentTrackingTypeName } from '@core/navigation/app-routes-readers';
+import { AppColors } from '@core/theme/app-colors';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { CustomAppBarWithIcon } from '@shared/widgets/custom-app-bar';
+import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { ShipmentDetailCubit } from '../cubit/shipment-detail-cubit';
 import type { ShipmentDetailState } from '../cubit/shipment-detail-state';
 import { ServiceStateTypeExtension } from '../enums/shipment-tracking-type';

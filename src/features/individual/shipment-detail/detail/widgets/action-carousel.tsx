@@ -6,12 +6,12 @@
  * restart the autoplay with its own period (see the detail mixin).
  */
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { clock } from '../../../../../core/base/clock';
-import { tr } from '../../../../../core/localization/i18n';
-import { AppColors } from '../../../../../core/theme/app-colors';
-import { AssetPaths, assetUrl } from '../../../../../shared/constants/asset-paths';
-import { useUIContext } from '../../../../../shared/extensions/context-extension';
-import { DebouncedAction } from '../../../../../shared/widgets/gesture/debounced-action';
+import { clock } from '@core/base/clock';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { CarouselAutoplay, easings, type AutoplayOptions } from '../model/carousel-autoplay';
 import { lines, text } from './detail-style';
 import { ShipmentDetailTooltip } from './detail-tooltip';

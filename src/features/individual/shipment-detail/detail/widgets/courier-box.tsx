@@ -5,12 +5,12 @@
  * waiting, without a photo and when the picture fails to load.
  */
 import { useEffect, useState } from 'react';
-import { tr } from '../../../../../core/localization/i18n';
-import type { CourierInfo } from '../../../../../core/models/tracking/courier-info';
-import { AppColors } from '../../../../../core/theme/app-colors';
-import { AssetPaths, assetUrl } from '../../../../../shared/constants/asset-paths';
-import { useUIContext } from '../../../../../shared/extensions/context-extension';
-import { DebouncedAction } from '../../../../../shared/widgets/gesture/debounced-action';
+import { tr } from '@core/localization/i18n';
+import type { CourierInfo } from '@core/models/tracking/courier-info';
+import { AppColors } from '@core/theme/app-colors';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { DetailColors, oneLine, text } from './detail-style';
 
 function CourierPhoto({

@@ -3,11 +3,11 @@
  * step name, the horizontal step indicator and the two tiles (delivery date
  * or who received it, and the shipment number).
  */
-import { tr } from '../../../../../core/localization/i18n';
-import type { ShipmentTrackingDetails } from '../../../../../core/models/tracking/shipment-tracking-details';
-import { AppColors, withAlpha } from '../../../../../core/theme/app-colors';
-import { AssetPaths, assetUrl } from '../../../../../shared/constants/asset-paths';
-import { useUIContext } from '../../../../../shared/extensions/context-extension';
+import { tr } from '@core/localization/i18n';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { AppColors, withAlpha } from '@core/theme/app-colors';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { useUIContext } from '@shared/extensions/context-extension';
 import {
   currentStepNumberOf,
   getDeliveryDateTitle,

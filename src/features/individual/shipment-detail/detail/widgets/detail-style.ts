@@ -3,7 +3,7 @@
  * colours of this screen that the app's palette has no name for.
  */
 import type { CSSProperties } from 'react';
-import { AppTextStyles, type TextStyle } from '../../../../../shared/constants/text-styles';
+import { AppTextStyles, type TextStyle } from '@shared/constants/text-styles';
 
 export const DetailColors = {
   /** The delivery-preference panel's bar. */

@@ -6,9 +6,9 @@
  */
 import { useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { clock, type TimerHandle } from '../../../../../core/base/clock';
-import { tr } from '../../../../../core/localization/i18n';
-import { AppColors, withAlpha } from '../../../../../core/theme/app-colors';
+import { clock, type TimerHandle } from '@core/base/clock';
+import { tr } from '@core/localization/i18n';
+import { AppColors, withAlpha } from '@core/theme/app-colors';
 import { text } from './detail-style';
 
 export const TOOLTIP_RESET_MS = 3000;

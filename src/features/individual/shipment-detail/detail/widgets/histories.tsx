@@ -4,14 +4,14 @@
  * first, and the body of an abroad shipment (its card and movements).
  */
 import { useState } from 'react';
-import { tr } from '../../../../../core/localization/i18n';
-import type { ShipmentDetailUserAction } from '../../../../../core/models/individual/domain/shipment-detail-user-action';
-import type { AwbShipmentTracking } from '../../../../../core/models/tracking/awb-shipment-tracking';
-import type { CargoHistory } from '../../../../../core/models/tracking/cargo-history';
-import { AppColors, withAlpha } from '../../../../../core/theme/app-colors';
-import { AssetPaths, assetUrl } from '../../../../../shared/constants/asset-paths';
-import { useUIContext } from '../../../../../shared/extensions/context-extension';
-import { DateUtil } from '../../../../../shared/utility/date-util';
+import { tr } from '@core/localization/i18n';
+import type { ShipmentDetailUserAction } from '@core/models/individual/domain/shipment-detail-user-action';
+import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
+import type { CargoHistory } from '@core/models/tracking/cargo-history';
+import { AppColors, withAlpha } from '@core/theme/app-colors';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { DateUtil } from '@shared/utility/date-util';
 import { formatAbroadDate, formatUserActionDate } from '../mixin/detail-texts';
 import { DetailColors, lines, oneLine, text } from './detail-style';
 

@@ -7,15 +7,15 @@
  * The mini-map loads its tiles straight from the network (no tile cache).
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { clock, type TimerHandle } from '../../../../../core/base/clock';
-import { tr } from '../../../../../core/localization/i18n';
-import type { DeliveryPointLocation } from '../../../../../core/models/tracking/delivery-point-location';
-import { MapLauncherService } from '../../../../../core/location/map-launcher-service';
-import { AppColors } from '../../../../../core/theme/app-colors';
-import { AssetPaths, assetUrl } from '../../../../../shared/constants/asset-paths';
-import { useUIContext } from '../../../../../shared/extensions/context-extension';
-import { DebouncedAction } from '../../../../../shared/widgets/gesture/debounced-action';
-import { MapController, ZTMap, type MapMarker } from '../../../../../shared/widgets/map';
+import { clock, type TimerHandle } from '@core/base/clock';
+import { tr } from '@core/localization/i18n';
+import type { DeliveryPointLocation } from '@core/models/tracking/delivery-point-location';
+import { MapLauncherService } from '@core/location/map-launcher-service';
+import { AppColors } from '@core/theme/app-colors';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
+import { MapController, ZTMap, type MapMarker } from '@shared/widgets/map';
 import { workingDayName, workingTimeRange } from '../mixin/detail-texts';
 import {
   cardHeightOf,

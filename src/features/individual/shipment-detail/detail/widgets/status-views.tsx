@@ -3,12 +3,12 @@
  * (message and, when the state allows, the retry button), the not-found view
  * and the "preparing" text.
  */
-import { tr } from '../../../../../core/localization/i18n';
-import { AppColors } from '../../../../../core/theme/app-colors';
-import { AssetPaths, assetUrl } from '../../../../../shared/constants/asset-paths';
-import { useUIContext } from '../../../../../shared/extensions/context-extension';
-import { CircularIndicator } from '../../../../../shared/widgets/circular-indicator';
-import { DebouncedAction } from '../../../../../shared/widgets/gesture/debounced-action';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { CircularIndicator } from '@shared/widgets/circular-indicator';
+import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { text } from './detail-style';
 
 const centred = {

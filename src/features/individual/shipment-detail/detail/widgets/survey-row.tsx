@@ -5,11 +5,11 @@
  * state changes leave it alone.
  */
 import { memo } from 'react';
-import { tr } from '../../../../../core/localization/i18n';
-import { AppColors, withAlpha } from '../../../../../core/theme/app-colors';
-import { assetUrl } from '../../../../../shared/constants/asset-paths';
-import { useUIContext } from '../../../../../shared/extensions/context-extension';
-import { DebouncedAction } from '../../../../../shared/widgets/gesture/debounced-action';
+import { tr } from '@core/localization/i18n';
+import { AppColors, withAlpha } from '@core/theme/app-colors';
+import { assetUrl } from '@shared/constants/asset-paths';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { getSurveyFaceIcon, getSurveyText, SURVEY_ANSWERS } from '../mixin/detail-texts';
 import { lines, text } from './detail-style';
 

@@ -2,7 +2,7 @@
  * `DoorDropView`: placeholder until its feature is built; shows the inputs its route
  * hands it (the route parses them already).
  */
-import { ScreenPlaceholder } from '../../../../../app/placeholder/screen-placeholder';
+import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
 
 export function DoorDropView() {
   return <ScreenPlaceholder screen="DoorDropView" />;
