@@ -222,6 +222,34 @@ describe('entries', () => {
     expect(chainOf(nav)).toBe('city');
     expect(await nav.handleSystemBack()).toBe(false); // nothing beneath
   });
+
+  test('popEntry closes only the entry it names, and only while it is on a stack', async () => {
+    const nav = new AppNavigator({ routes: testRoutes() });
+    await nav.go('city');
+    void nav.push('county');
+    await flush();
+    const county = nav.chain().at(-1)!;
+    const dialog = nav.showOverlay('dialog', { kind: 'dialog' });
+    await flush();
+    // A late close of the county page leaves the dialog opened meanwhile.
+    expect(nav.popEntry(county, 'done')).toBe(true);
+    expect(await county.result).toBe('done');
+    expect(chainOf(nav)).toBe('city > overlay');
+    expect(nav.popEntry(county, 'again')).toBe(false);
+    expect(nav.contains(county)).toBe(false);
+    // With everything above: the page pushed over the dialog settles empty, the dialog with the value.
+    void nav.push('county');
+    await flush();
+    expect(chainOf(nav)).toBe('city > overlay > county');
+    const overlay = nav.chain().at(-2)!;
+    const top = nav.chain().at(-1)!;
+    expect(nav.popEntry(overlay, 'x', { withAbove: true })).toBe(true);
+    expect(await dialog).toBe('x');
+    expect(await top.result).toBeUndefined();
+    expect(chainOf(nav)).toBe('city');
+    // The bottom entry is never closed.
+    expect(nav.popEntry(nav.chain()[0]!)).toBe(false);
+  });
 });
 
 describe('with the session holder', () => {

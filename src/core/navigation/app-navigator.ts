@@ -292,6 +292,35 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Closes `entry` with the value if it is still on a stack, and reports whether it did. A
+   * delayed or answer-driven close uses this instead of `pop`, so it never closes whatever
+   * happens to be on top by then. Entries above it (a dialog opened meanwhile) stay unless
+   * `withAbove` is set, in which case they close first. The bottom entry of a stack is never
+   * closed, as with `pop`.
+   */
+  popEntry(entry: NavEntry, value?: unknown, options: { withAbove?: boolean } = {}): boolean {
+    const stack = this.stackOf(entry);
+    if (!stack) return false;
+    const index = stack.entries.indexOf(entry);
+    if (index < 1) return false;
+    const above = stack.entries.slice(index + 1);
+    if (above.length > 0 && options.withAbove) {
+      for (const upper of above.reverse()) this.leave(stack, upper, undefined, false);
+      stack.entries.splice(index + 1);
+    }
+    const onTop = stack.entries.at(-1) === entry;
+    stack.entries.splice(index, 1);
+    this.leave(stack, entry, value, onTop);
+    this.changed();
+    return true;
+  }
+
+  /** Whether `entry` is still on a stack (the root or a branch of the shell). */
+  contains(entry: NavEntry): boolean {
+    return this.stackOf(entry) !== undefined;
+  }
+
   /** The system back action: asks the top entry's pop guard, then pops. */
   async handleSystemBack(): Promise<boolean> {
     const top = this.popStack()?.entries.at(-1);
@@ -547,6 +576,15 @@ export class AppNavigator {
     if (entry.kind === 'shell') {
       for (const branch of entry.branches) if (branch) this.dropAll(branch, undefined);
     }
+  }
+
+  private stackOf(entry: NavEntry): NavStack | undefined {
+    if (this.root.entries.includes(entry)) return this.root;
+    for (const top of this.root.entries) {
+      if (top.kind !== 'shell') continue;
+      for (const branch of top.branches) if (branch?.entries.includes(entry)) return branch;
+    }
+    return undefined;
   }
 
   private popStack(): NavStack | undefined {
