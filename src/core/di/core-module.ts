@@ -46,6 +46,7 @@ import {
 } from '@features/individual/tab/event/individual-notification-event';
 import { SplashCubit, SplashCubitToken } from '@features/splash/cubit/splash-cubit';
 import { ShipmentDetailCubit } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import { LiveTrackingCubit } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 import { CrashServiceToken } from '@platform/crash-service';
 import * as T from './feature-tokens';
 import { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
@@ -177,7 +178,10 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
       ),
   ); // 41
   locator.registerLazySingleton(SessionServiceToken, () => new SessionServiceImpl(locator.get(SessionApiServiceToken))); // 42
-  P(T.LiveTrackingCubitToken, ShipmentServiceToken); // 43
+  locator.registerFactoryParam(
+    T.LiveTrackingCubitToken,
+    (details: ShipmentTrackingDetails) => new LiveTrackingCubit(locator.get(ShipmentServiceToken), details),
+  ); // 43
   Fw(T.BranchListCubitToken, GeoServiceToken, BranchServiceToken, CallServiceToken); // 44
   Fw(T.IndividualNotificationsCubitToken, PushNotificationServiceToken); // 45
   Fw(T.CampaignListCubitToken, CampaignServiceToken); // 46

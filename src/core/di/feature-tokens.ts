@@ -29,7 +29,7 @@ export const ParcelBasketCubitToken = holder('ParcelBasketCubit');
 export const IndividualHomeNotificationCubitToken = token<IndividualHomeNotificationCubit>(
   'IndividualHomeNotificationCubit',
 );
-export const LiveTrackingCubitToken = recordHolder('LiveTrackingCubit');
+export { LiveTrackingCubitToken } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 export const BranchListCubitToken = holder('BranchListCubit');
 export const IndividualNotificationsCubitToken = holder('IndividualNotificationsCubit');
 export const CampaignListCubitToken = holder('CampaignListCubit');

@@ -52,6 +52,7 @@ import { PushNotificationServiceToken } from '../services/push-notification-serv
 import { ShipmentServiceToken } from '../services/shipment-service';
 import { UserServiceToken } from '../services/user-service';
 import { PlaceholderCubit } from './placeholder-cubit';
+import { LiveTrackingCubit } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 import { serviceLocator, type Token } from './service-locator';
 
 vi.mock('leaflet', () => ({ default: {} }));
@@ -110,7 +111,6 @@ const singletons: Token<unknown>[] = [
 ];
 
 const recordTokens = [
-  FeatureTokens.LiveTrackingCubitToken,
   FeatureTokens.ReturnShipmentCubitToken,
   FeatureTokens.ChangeDeliveryDateCubitToken,
   FeatureTokens.ConfirmAddressCubitToken,
@@ -124,7 +124,9 @@ const factoryTokens: Token<unknown>[] = [
   SplashCubitToken,
   ...Object.values(FeatureTokens).filter(
     (value): value is Token<PlaceholderCubit> =>
-      typeof value === 'object' && !(recordTokens as unknown[]).includes(value),
+      typeof value === 'object' &&
+      !(recordTokens as unknown[]).includes(value) &&
+      value !== FeatureTokens.LiveTrackingCubitToken,
   ),
 ];
 
@@ -164,6 +166,10 @@ describe('the wiring', () => {
       expect(first.state.param).toBe(a);
       expect(second.state.param).toBe(b);
     }
+    const live = serviceLocator.get(FeatureTokens.LiveTrackingCubitToken, a);
+    expect(live).toBeInstanceOf(LiveTrackingCubit);
+    expect(live.trackingRecord).toBe(a);
+    expect(serviceLocator.get(FeatureTokens.LiveTrackingCubitToken, b).trackingRecord).toBe(b);
   });
 
   test('the platform module makes this a Huawei build', () => {
