@@ -11,6 +11,7 @@ import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { AppTextStyles } from '@shared/constants/text-styles';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
+import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomImageAppBar } from '@shared/widgets/custom-image-app-bar';
 import { isSurveyOpen } from '@features/individual/home/widgets/shipment-card-content';
 import { nqIdOfShipment, nqIdOfTracking } from '../cubit/individual-shipments-cubit';
@@ -20,6 +21,12 @@ import { PullToRefresh } from '../widgets/pull-to-refresh';
 import { ShipmentListItem } from '../widgets/shipment-list-item';
 import { ShipmentSectionHeader } from '../widgets/shipment-section-header';
 import { SwipeToDelete } from '../widgets/swipe-to-delete';
+
+/** The failure's own text: a lost connection, or the list that could not be read. */
+function failureTextKey(type: string): string {
+  if (type.endsWith('NetworkError')) return 'common.errors.network';
+  return type.startsWith('trackingDetails') ? 'tracking.errors.details_error' : 'tracking.errors.history_error';
+}
 
 export function IndividualShipmentsView() {
   return <BaseView buildContent={() => <ShipmentsContent />} />;
@@ -38,6 +45,24 @@ function ShipmentsContent() {
     );
   } else if (state.type === 'loaded') {
     body = <Sections state={state as LoadedShipmentsState} mixin={mixin} />;
+  } else if (state.type !== 'empty' && state.type !== 'initial' && state.type !== 'deleteSuccess') {
+    // A load that failed is not an empty list: say so, with a way to try again.
+    body = (
+      <PullToRefresh onRefresh={() => mixin.shipmentsCubit.onRefresh()}>
+        <div
+          data-testid="shipments-error"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: ui.viewH / 3 - 100 }}
+        >
+          <img src={assetUrl(AssetPaths.errorIcon)} alt="" style={{ width: ui.viewW * 0.2 }} />
+          <p role="alert" style={{ ...AppTextStyles.body.size16.jet.css, textAlign: 'center', padding: '0 24px' }}>
+            {tr(failureTextKey(state.type))}
+          </p>
+          <div style={{ width: ui.viewW * 0.6 }}>
+            <ZtButton label={tr('common.retry')} onTap={() => mixin.shipmentsCubit.onRefresh()} />
+          </div>
+        </div>
+      </PullToRefresh>
+    );
   } else {
     body = (
       <PullToRefresh onRefresh={() => mixin.shipmentsCubit.onRefresh()}>
