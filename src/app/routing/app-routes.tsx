@@ -20,18 +20,22 @@ import { MissingInputPage } from '@app/placeholder/missing-input-page';
 import { PlaceholderHolders, type MadeHolder } from '@app/placeholder/screen-placeholder';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { AssetPaths } from '@shared/constants/asset-paths';
-import { CubitProvider, useHolderScope } from '../base/cubit-react';
-import type { Closable } from '../base/cubit';
-import * as Tokens from '../di/feature-tokens';
-import { serviceLocator, type Token } from '../di/service-locator';
-import { PlaceholderCubit } from '../di/placeholder-cubit';
-import { tr } from '../localization/i18n';
-import { City } from '../models/individual/domain/city';
-import { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
-import { CustomTransitions } from './custom-transitions';
-import { mapEntry, requiredEntries, RouteReaders } from './app-routes-readers';
-import { RouteNames } from './route-names';
-import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from './routes';
+import { CubitProvider, useHolderScope } from '@core/base/cubit-react';
+import type { Closable } from '@core/base/cubit';
+import * as Tokens from '@app/di/feature-tokens';
+import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
+import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import { serviceLocator, type Token } from '@core/di/service-locator';
+import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
+import { tr } from '@core/localization/i18n';
+import { City } from '@core/models/individual/domain/city';
+import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { CustomTransitions } from '@core/navigation/custom-transitions';
+import { mapEntry, requiredEntries, RouteReaders } from '@core/navigation/app-routes-readers';
+import { RouteNames } from '@core/navigation/route-names';
+import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from '@core/navigation/routes';
 
 // ---- lazily loaded screens ------------------------------------------------
 
@@ -234,9 +238,9 @@ function individualRoutes(): RouteTableItem[] {
             slide(R.individualHome, '/individual-home', () => (
               <Holders
                 specs={[
-                  fromContainer(Tokens.IndividualHomeCubitToken),
+                  fromContainer(IndividualHomeCubitToken),
                   tabCubit(),
-                  fromContainer(Tokens.IndividualHomeNotificationCubitToken, (h) => void h.fetchNotificationCount()),
+                  fromContainer(IndividualHomeNotificationCubitToken, (h) => void h.fetchNotificationCount()),
                 ]}
               >
                 <IndividualHomeView />
@@ -250,7 +254,7 @@ function individualRoutes(): RouteTableItem[] {
               R.shipments,
               '/shipments',
               page('lists', 'IndividualShipmentsView', () => [
-                fromContainer(Tokens.IndividualShipmentsCubitToken),
+                fromContainer(IndividualShipmentsCubitToken),
                 tabCubit(),
               ]),
             ),
@@ -564,7 +568,7 @@ function individualRoutes(): RouteTableItem[] {
       return (
         <Holders
           specs={[
-            fromContainer(Tokens.ShipmentDetailCubitToken, (h) => {
+            fromContainer(ShipmentDetailCubitToken, (h) => {
               // Given its inputs right after it is made; not awaited.
               void h.initialize(input.mode, input.notificationId, input.shipmentId);
             }),
