@@ -199,10 +199,13 @@ export function useLiveTrackingMixin(cubit: LiveTrackingCubit) {
     [showOwnDialog, executeButtonClicked],
   );
 
-  const photoUrl = useCallback(
-    (photoId?: string) => courierPhotoUrl(serviceLocator.get(SecureStorageWrapperToken), photoId),
-    [],
-  );
+  const photoUrl = useCallback(async (photoId?: string) => {
+    try {
+      return await courierPhotoUrl(serviceLocator.get(SecureStorageWrapperToken), photoId);
+    } catch {
+      return ''; // no stored environment: the placeholder photo
+    }
+  }, []);
 
   return { mapProvider, mapReady, onMapReady, onPaused, onResumed, onActionButtonClicked, photoUrl };
 }
