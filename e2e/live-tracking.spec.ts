@@ -93,6 +93,9 @@ async function runPolls(page: Page, backend: LocalBackend, id: string, n: number
 }
 
 test.describe('live tracking', () => {
+  // Minutes of page-clock time with a request each: the long flows need more than the default.
+  test.describe.configure({ timeout: 90_000 });
+
   test('markers fitted, the courier moves each minute, six requests then the question; continue, then cancel', async ({
     page,
     backend,

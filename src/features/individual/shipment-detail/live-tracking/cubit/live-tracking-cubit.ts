@@ -57,7 +57,7 @@ export class LiveTrackingCubit extends BaseCubit<LiveTrackingState> {
     this.safeEmit(this.state.copyWith(changes));
   }
 
-  /** Whether the poll timer exists (tests and the screen's own checks). */
+  /** Whether the poll timer exists. */
   get hasLocationTimer(): boolean {
     return this.locationTimer !== undefined;
   }
