@@ -38,6 +38,7 @@ import { SecureStorageWrapper, SecureStorageWrapperToken } from '../storage/secu
 import { getOpfsSqliteBackend } from '../db/engine/opfs-sqlite-backend';
 import { MapProvider, MapProviderToken } from '@shared/widgets/map/map-provider';
 import { registerSharedModule } from '@shared/shared-module';
+import { IndividualLoginCubit } from '@features/individual/login/cubit/individual-login-cubit';
 import { CorporateProfileCubit, CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-profile-cubit';
 import { IndividualTabCubit, IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import {
@@ -195,7 +196,15 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
     DeepLinkServiceToken,
     () => new DeepLinkService(locator.get(AppLinkSourceToken), locator.get(ShipmentServiceToken)),
   ); // 57
-  Fw(T.IndividualLoginCubitToken, AuthServiceToken, UserServiceToken, SecureStorageWrapperToken); // 58
+  locator.registerFactory(
+    T.IndividualLoginCubitToken,
+    () =>
+      new IndividualLoginCubit(
+        locator.get(AuthServiceToken),
+        locator.get(UserServiceToken),
+        locator.get(SecureStorageWrapperToken),
+      ),
+  ); // 58
   locator.registerFactory(CorporateProfileCubitToken, () => new CorporateProfileCubit()); // 59
   Fw(T.RegisterCubitToken, AuthServiceToken, UserServiceToken, MernisServiceToken); // 60
   locator.registerFactory(

@@ -12,6 +12,7 @@ import type { PlaceholderCubit } from './placeholder-cubit';
 import type { ShipmentDetailCubit } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
 import type { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
 import type { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
+import type { IndividualLoginCubit } from '@features/individual/login/cubit/individual-login-cubit';
 import type { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
 
 type Holder = Token<PlaceholderCubit>;
@@ -43,7 +44,7 @@ export const IndividualMobileShipmentsCubitToken = holder('IndividualMobileShipm
 export const MakeShipmentSchedulingCubitToken = holder('MakeShipmentSchedulingCubit');
 export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMethodCubit');
 export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');
-export const IndividualLoginCubitToken = holder('IndividualLoginCubit');
+export const IndividualLoginCubitToken = token<IndividualLoginCubit>('IndividualLoginCubit');
 export const RegisterCubitToken = holder('RegisterCubit');
 export const IndividualShipmentsCubitToken = token<IndividualShipmentsCubit>('IndividualShipmentsCubit');
 export const ChangeDeliveryAddressCubitToken = recordHolder('ChangeDeliveryAddressCubit');
