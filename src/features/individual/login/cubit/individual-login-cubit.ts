@@ -26,6 +26,12 @@ import { loadUserDetails } from './user-details-step';
 /** The token types a log-in may bring. */
 export const KNOWN_TOKEN_TYPES: readonly string[] = UserType.values.map((type) => type.code);
 
+/** The time of a flip, later than the flip before it, so that two flips are never equal states. */
+function nextStamp(previous: IndividualLoginState): number {
+  const now = clock().now();
+  return previous.type === 'visiblePasswordChanged' && previous.timestamp >= now ? previous.timestamp + 1 : now;
+}
+
 export class IndividualLoginCubit extends BaseCubit<IndividualLoginState> {
   /** Whether the password field hides its text. */
   isObscured = true;
@@ -109,6 +115,6 @@ export class IndividualLoginCubit extends BaseCubit<IndividualLoginState> {
 
   togglePasswordVisibility(): void {
     this.isObscured = !this.isObscured;
-    this.safeEmit(IndividualLoginState.visiblePasswordChanged({ timestamp: clock().now() }));
+    this.safeEmit(IndividualLoginState.visiblePasswordChanged({ timestamp: nextStamp(this.state) }));
   }
 }
