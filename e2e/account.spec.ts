@@ -140,3 +140,55 @@ test.describe('log-in', () => {
     expect(await backend.control.requests({ endpoint: '/user/updateAcknowledgementFlag' })).toHaveLength(0);
   });
 });
+
+test.describe('expired password', () => {
+  async function expiredLogIn(page: Page) {
+    await visitorHome(page);
+    await ENTRY_POINTS['the profile tab']!(page);
+    await logIn(page, 'zeynep.kaya@example.com', 'Eski789+');
+    await expect(page).toHaveURL(/\/change-password\?type=passwordExpired$/);
+    await expect(page.getByText('Şifrenizin süresi doldu.', { exact: false })).toBeVisible();
+  }
+  const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+
+  test('the new password is checked, changed, and the customer lands on the home tab signed in', async ({
+    page,
+    backend,
+  }) => {
+    await expiredLogIn(page);
+    await page.screenshot({ path: shot('change-password-expired') });
+    await expectNoSeriousA11yViolations(page, 'change password');
+    await field(page, 'Mevcut şifre').fill('Eski789+');
+    await field(page, 'Yeni şifre').pressSequentially('abc12');
+    await field(page, 'Yeni şifre (tekrar)').pressSequentially('abc12');
+    await page.getByRole('button', { name: 'Güncelle' }).click();
+    await expect(page.getByText('Şifre 6 ile 8 karakter arasında olmalıdır.')).toHaveCount(2);
+    expect(await backend.control.requests({ endpoint: '/user/password' })).toHaveLength(0);
+    await page.screenshot({ path: shot('change-password-invalid') });
+    await field(page, 'Yeni şifre').clear();
+    await field(page, 'Yeni şifre').pressSequentially('Yeni12ab');
+    await field(page, 'Yeni şifre (tekrar)').clear();
+    await field(page, 'Yeni şifre (tekrar)').pressSequentially('Yeni12ab');
+    await page.waitForTimeout(1000); // the button's tap guard
+    await page.getByRole('button', { name: 'Güncelle' }).click();
+    await expect(page).toHaveURL(/\/individual-home$/);
+    await expect(page.getByText('Hoş geldin, Zeynep')).toBeVisible();
+    await expect(page.getByText('Şifreniz başarıyla değiştirildi.')).toBeVisible();
+    const [change] = await backend.control.requests({ endpoint: '/user/password' });
+    expect(change?.body).toEqual({ oldPassword: '[REDACTED]', newPassword: '[REDACTED]' });
+  });
+
+  test('going back ends the backend session, drops the token and shows the home tab to a visitor', async ({
+    page,
+    backend,
+  }) => {
+    await expiredLogIn(page);
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await expect(page).toHaveURL(/\/individual-home$/);
+    await expect(page.getByText('Hoş geldin, Zeynep')).toHaveCount(0);
+    const [logout] = await backend.control.requests({ endpoint: '/auth/logout' });
+    expect(logout?.status).toBe(200);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await expect(page).toHaveURL(/\/individual-login$/);
+  });
+});

@@ -38,6 +38,7 @@ import { SecureStorageWrapper, SecureStorageWrapperToken } from '../storage/secu
 import { getOpfsSqliteBackend } from '../db/engine/opfs-sqlite-backend';
 import { MapProvider, MapProviderToken } from '@shared/widgets/map/map-provider';
 import { registerSharedModule } from '@shared/shared-module';
+import { IndividualChangePasswordCubit } from '@features/individual/change-password/cubit/individual-change-password-cubit';
 import { IndividualLoginCubit } from '@features/individual/login/cubit/individual-login-cubit';
 import { CorporateProfileCubit, CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-profile-cubit';
 import { IndividualTabCubit, IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
@@ -226,7 +227,10 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   Fw(T.IndividualPersonalChangeEmailCubitToken, UserServiceToken); // 68
   Fw(T.IndividualPersonalInformationCubitToken, UserServiceToken); // 69
   Fw(T.IndividualAddressDetailCubitToken, UserServiceToken); // 70
-  Fw(T.IndividualChangePasswordCubitToken, UserServiceToken); // 71
+  locator.registerFactory(
+    T.IndividualChangePasswordCubitToken,
+    () => new IndividualChangePasswordCubit(locator.get(UserServiceToken)),
+  ); // 71
   Fw(T.IndividualAddressListCubitToken, UserServiceToken); // 72
   Fw(T.AddAddressDetailCubitToken, UserServiceToken); // 73
   Fw(T.MakeShipmentCubitToken, ShipmentServiceToken, UserServiceToken); // 74

@@ -12,6 +12,7 @@ import type { PlaceholderCubit } from './placeholder-cubit';
 import type { ShipmentDetailCubit } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
 import type { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
 import type { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
+import type { IndividualChangePasswordCubit } from '@features/individual/change-password/cubit/individual-change-password-cubit';
 import type { IndividualLoginCubit } from '@features/individual/login/cubit/individual-login-cubit';
 import type { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
 
@@ -56,7 +57,7 @@ export const IndividualPersonalChangeGsmCubitToken = holder('IndividualPersonalC
 export const IndividualPersonalChangeEmailCubitToken = holder('IndividualPersonalChangeEmailCubit');
 export const IndividualPersonalInformationCubitToken = holder('IndividualPersonalInformationCubit');
 export const IndividualAddressDetailCubitToken = holder('IndividualAddressDetailCubit');
-export const IndividualChangePasswordCubitToken = holder('IndividualChangePasswordCubit');
+export const IndividualChangePasswordCubitToken = token<IndividualChangePasswordCubit>('IndividualChangePasswordCubit');
 export const IndividualAddressListCubitToken = holder('IndividualAddressListCubit');
 export const AddAddressDetailCubitToken = holder('AddAddressDetailCubit');
 export const MakeShipmentCubitToken = holder('MakeShipmentCubit');

@@ -11,7 +11,6 @@
  * log-in and nothing is stored. The password is sent exactly as typed.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { clock } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { UserType } from '@core/enums/user-type';
 import { ApiError } from '@core/models/api-error';
@@ -19,18 +18,13 @@ import { LoginRequest } from '@core/models/individual/request/login-request';
 import { UpdateAcknowledgementRequest } from '@core/models/individual/request/update-acknowledgement-request';
 import type { AuthService } from '@core/services/auth-service';
 import type { UserService } from '@core/services/user-service';
+import { nextTimeStamp } from '@shared/utility/time-stamp';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { IndividualLoginState } from './individual-login-state';
 import { loadUserDetails } from './user-details-step';
 
 /** The token types a log-in may bring. */
 export const KNOWN_TOKEN_TYPES: readonly string[] = UserType.values.map((type) => type.code);
-
-/** The time of a flip, later than the flip before it, so that two flips are never equal states. */
-function nextStamp(previous: IndividualLoginState): number {
-  const now = clock().now();
-  return previous.type === 'visiblePasswordChanged' && previous.timestamp >= now ? previous.timestamp + 1 : now;
-}
 
 export class IndividualLoginCubit extends BaseCubit<IndividualLoginState> {
   /** Whether the password field hides its text. */
@@ -115,6 +109,7 @@ export class IndividualLoginCubit extends BaseCubit<IndividualLoginState> {
 
   togglePasswordVisibility(): void {
     this.isObscured = !this.isObscured;
-    this.safeEmit(IndividualLoginState.visiblePasswordChanged({ timestamp: nextStamp(this.state) }));
+    const previous = this.state.type === 'visiblePasswordChanged' ? this.state.timestamp : undefined;
+    this.safeEmit(IndividualLoginState.visiblePasswordChanged({ timestamp: nextTimeStamp(previous) }));
   }
 }
