@@ -5,6 +5,7 @@
  * longer the current one). Passwords are sent exactly as typed.
  */
 import { BaseCubit } from '@core/base/base-cubit';
+import { token } from '@core/di/service-locator';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { ApiError } from '@core/models/api-error';
 import { PasswordChangeRequest } from '@core/models/individual/request/password-change-request';
@@ -105,3 +106,5 @@ export class IndividualChangePasswordCubit extends BaseCubit<IndividualChangePas
     this.safeEmit(IndividualChangePasswordState.passwordObsecureText({ timestamp: nextTimeStamp(previous) }));
   }
 }
+
+export const IndividualChangePasswordCubitToken = token<IndividualChangePasswordCubit>('IndividualChangePasswordCubit');

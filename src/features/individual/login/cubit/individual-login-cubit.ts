@@ -11,6 +11,7 @@
  * log-in and nothing is stored. The password is sent exactly as typed.
  */
 import { BaseCubit } from '@core/base/base-cubit';
+import { token } from '@core/di/service-locator';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { UserType } from '@core/enums/user-type';
 import { ApiError } from '@core/models/api-error';
@@ -113,3 +114,5 @@ export class IndividualLoginCubit extends BaseCubit<IndividualLoginState> {
     this.safeEmit(IndividualLoginState.visiblePasswordChanged({ timestamp: nextTimeStamp(previous) }));
   }
 }
+
+export const IndividualLoginCubitToken = token<IndividualLoginCubit>('IndividualLoginCubit');
