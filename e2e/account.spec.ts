@@ -32,6 +32,16 @@ async function logIn(page: Page, identifier: string, password: string) {
   await loginButton(page).click();
 }
 
+/** Waits until the page of a route has finished sliding in (typing into a page still in motion is lost). */
+async function settled(page: Page, route: string) {
+  const frame = page.locator(`[data-route="${route}"]`);
+  await expect(frame).toBeVisible();
+  await expect
+    .poll(() => frame.evaluate((node) => (node as HTMLElement).style.transform))
+    .toMatch(/^(none|)$|translate(X)?\(0(px|%)?\)/);
+  await page.waitForTimeout(100);
+}
+
 const ENTRY_POINTS: Record<string, (page: Page) => Promise<void>> = {
   'the profile tab': (page) => page.getByRole('tab', { name: 'Profil' }).click(),
   'the bell': (page) => page.getByRole('button', { name: 'Bildirimler' }).click(),
@@ -190,5 +200,67 @@ test.describe('expired password', () => {
     expect(logout?.status).toBe(200);
     await page.getByRole('tab', { name: 'Profil' }).click();
     await expect(page).toHaveURL(/\/individual-login$/);
+  });
+});
+
+test.describe('forgotten password', () => {
+  test('masked values, a reset by text message, and the texted password leads through the expired-password change', async ({
+    page,
+    backend,
+  }) => {
+    await visitorHome(page);
+    await ENTRY_POINTS['the profile tab']!(page);
+    await page.getByRole('button', { name: 'Şifremi unuttum' }).click();
+    await settled(page, 'forgotPasswordIdNo');
+    const idNo = page.getByRole('textbox', { name: 'T.C. Kimlik No' });
+    await expect(idNo).toBeVisible();
+    await idNo.fill('1048573020a09');
+    await expect(idNo).toHaveValue('10485730200');
+    await idNo.fill('1048573020');
+    await page.getByRole('button', { name: 'Devam Et' }).click();
+    await expect(page.getByText('Geçerli bir T.C. kimlik numarası girin.')).toBeVisible();
+    expect(await backend.control.requests({ endpoint: '/user/gsm/by_tck_no' })).toHaveLength(0);
+    await page.screenshot({ path: shot('forgot-id-no') });
+    await expectNoSeriousA11yViolations(page, 'forgotten password: identity number');
+    await idNo.fill('10485730200');
+    await page.waitForTimeout(1000); // the button's tap guard
+    await page.getByRole('button', { name: 'Devam Et' }).click();
+
+    await expect(page.getByTestId('forgot-password-choice')).toBeVisible();
+    await expect(page.getByText('532*****67')).toBeVisible();
+    await expect(page.getByText('ay*********@example.com')).toBeVisible();
+    await page.screenshot({ path: shot('forgot-choice') });
+    await expectNoSeriousA11yViolations(page, 'forgotten password: choice');
+    await page.getByRole('button', { name: 'SMS ile gönder' }).click();
+
+    await expect(page.getByTestId('forgot-password-completed')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'SMS gönderildi' })).toBeVisible();
+    await page.screenshot({ path: shot('forgot-completed') });
+    await expectNoSeriousA11yViolations(page, 'forgotten password: completed');
+    await page.getByRole('button', { name: 'Giriş Ekranına Dön' }).click();
+    await expect(page).toHaveURL(/\/individual-login$/);
+
+    const [reset] = await backend.control.requests({ endpoint: '/user/password/reset_by_tck_no' });
+    expect(reset?.body).toEqual({ tckn: '[REDACTED]', resetType: 'sms' });
+    const sms = (await backend.control.outbox()).find((m) => m.purpose === 'password-reset');
+    expect(sms?.to).toBe('5321234567');
+    await logIn(page, 'ayse.yilmaz@example.com', sms?.code ?? '');
+    await expect(page).toHaveURL(/\/change-password\?type=passwordExpired$/);
+    await page.getByLabel('Mevcut şifre', { exact: true }).fill(sms?.code ?? '');
+    await page.getByLabel('Yeni şifre', { exact: true }).pressSequentially('Yeni12ab');
+    await page.getByLabel('Yeni şifre (tekrar)', { exact: true }).pressSequentially('Yeni12ab');
+    await page.getByRole('button', { name: 'Güncelle' }).click();
+    await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible();
+  });
+
+  test('an unknown identity number stays on the first screen with the message', async ({ page }) => {
+    await visitorHome(page);
+    await ENTRY_POINTS['the profile tab']!(page);
+    await page.getByRole('button', { name: 'Şifremi unuttum' }).click();
+    await settled(page, 'forgotPasswordIdNo');
+    await page.getByRole('textbox', { name: 'T.C. Kimlik No' }).fill('51209384620');
+    await page.getByRole('button', { name: 'Devam Et' }).click();
+    await expect(page.getByText('Bu kimlik numarası ile kayıtlı kullanıcı bulunamadı.')).toBeVisible();
+    await expect(page.getByTestId('forgot-password-id-no')).toBeVisible();
   });
 });

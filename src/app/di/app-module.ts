@@ -49,6 +49,12 @@ import {
   IndividualChangePasswordCubitToken,
 } from '@features/individual/change-password/cubit/individual-change-password-cubit';
 import {
+  ForgotPasswordGsmOrEmailCubit,
+  ForgotPasswordGsmOrEmailCubitToken,
+  ForgotPasswordIdNoCubit,
+  ForgotPasswordIdNoCubitToken,
+} from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import {
   IndividualLoginCubit,
   IndividualLoginCubitToken,
 } from '@features/individual/login/cubit/individual-login-cubit';
@@ -243,8 +249,14 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   P(T.ChangeDeliveryAddressCubitToken, ShipmentServiceToken, GeoServiceToken); // 62
   Fw(T.BranchMapCubitToken, BranchServiceToken, CallServiceToken); // 63
   Fw(T.BranchDetailCubitToken, BranchServiceToken, CallServiceToken); // 64
-  Fw(T.ForgotPasswordIdNoCubitToken, UserServiceToken); // 65
-  Fw(T.ForgotPasswordGsmOrEmailCubitToken, UserServiceToken); // 66
+  locator.registerFactory(
+    ForgotPasswordIdNoCubitToken,
+    () => new ForgotPasswordIdNoCubit(locator.get(UserServiceToken)),
+  ); // 65
+  locator.registerFactory(
+    ForgotPasswordGsmOrEmailCubitToken,
+    () => new ForgotPasswordGsmOrEmailCubit(locator.get(UserServiceToken)),
+  ); // 66
   Fw(T.IndividualPersonalChangeGsmCubitToken, UserServiceToken); // 67
   Fw(T.IndividualPersonalChangeEmailCubitToken, UserServiceToken); // 68
   Fw(T.IndividualPersonalInformationCubitToken, UserServiceToken); // 69

@@ -26,6 +26,10 @@ import * as Tokens from '@app/di/feature-tokens';
 import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit';
 import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import {
+  ForgotPasswordGsmOrEmailCubitToken,
+  ForgotPasswordIdNoCubitToken,
+} from '@features/individual/forgot-password/cubit/forgot-password-cubits';
 import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit';
 import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit';
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
@@ -213,10 +217,10 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.forgotPasswordIdNo,
       '/forgot-password-id-no',
-      page('account', 'ForgotPasswordIdNoView', () => [fromContainer(Tokens.ForgotPasswordIdNoCubitToken)]),
+      page('account', 'ForgotPasswordIdNoView', () => [fromContainer(ForgotPasswordIdNoCubitToken)]),
     ),
     slide(R.forgotPasswordGsmOrEmail, '/forgot-password-gsm-or-email', (state) => (
-      <Holders specs={[fromContainer(Tokens.ForgotPasswordGsmOrEmailCubitToken)]}>
+      <Holders specs={[fromContainer(ForgotPasswordGsmOrEmailCubitToken)]}>
         {show('account', 'ForgotPasswordGsmOrEmailView', { data: state.extra ?? undefined })}
       </Holders>
     )),

@@ -8,9 +8,7 @@ import { BaseView } from '@core/base/base-view';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { usePopGuard } from '@core/navigation/app-navigator-view';
-import { AppColors } from '@core/theme/app-colors';
 import { useUIContext } from '@shared/extensions/context-extension';
-import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-field';
 import { Form } from '@shared/widgets/fields/form';
@@ -19,6 +17,7 @@ import { PasswordEye } from '@features/individual/login/widgets/password-eye';
 import { isChangePasswordLoading } from '../cubit/individual-change-password-state';
 import type { ChangePasswordType } from '../enums/change-password-type';
 import { useChangePasswordMixin } from '../mixin/change-password-mixin';
+import { AccountButton } from '@features/individual/login/widgets/account-button';
 import styles from './change-password-view.module.css';
 
 export interface ChangePasswordViewProps {
@@ -116,15 +115,7 @@ function ChangePasswordContent({ type }: ChangePasswordViewProps) {
             true,
           )}
           <div className={styles.center}>
-            <ZtButton
-              label={tr('common.update')}
-              ariaLabel={tr('common.update')}
-              onTap={loading ? undefined : mixin.changePassword}
-              isLoading={loading}
-              width={ui.viewW * 0.9}
-              height={ui.viewH * 0.065}
-              backgroundColor={AppColors.secondary}
-            />
+            <AccountButton label={tr('common.update')} onTap={mixin.changePassword} isLoading={loading} />
           </div>
         </form>
       </Form>

@@ -11,11 +11,9 @@ import { BaseView } from '@core/base/base-view';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { usePopGuard } from '@core/navigation/app-navigator-view';
-import { AppColors } from '@core/theme/app-colors';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { isScrollable } from '@shared/cubits/keyboard/keyboard-state';
 import { ValidationUtil } from '@shared/utility/validation-util';
-import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-field';
 import { Form } from '@shared/widgets/fields/form';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
@@ -23,6 +21,7 @@ import { isLoginLoading } from '../cubit/individual-login-state';
 import { useIndividualLoginMixin } from '../mixin/individual-login-mixin';
 import { AuthHeaderDelegate } from '../widgets/auth-header';
 import { PasswordEye } from '../widgets/password-eye';
+import { AccountButton } from '../widgets/account-button';
 import styles from './individual-login-view.module.css';
 
 export function IndividualLoginView() {
@@ -94,15 +93,7 @@ function LoginContent() {
             />
           </div>
           <div className={styles.center}>
-            <ZtButton
-              label={tr('login.login_button')}
-              ariaLabel={tr('login.login_button')}
-              onTap={loading ? undefined : mixin.submitLogin}
-              isLoading={loading}
-              width={ui.viewW * 0.9}
-              height={ui.viewH * 0.065}
-              backgroundColor={AppColors.secondary}
-            />
+            <AccountButton label={tr('login.login_button')} onTap={mixin.submitLogin} isLoading={loading} />
           </div>
           <div className={styles.center}>
             <DebouncedAction
