@@ -37,7 +37,7 @@ function harness(launch: PushLaunchSettings = {}, options: { failGo?: string; no
     }),
     go: (name, query) => {
       if (name === options.failGo) return Promise.reject(new Error('no route'));
-      navigations.push([name, query]);
+      navigations.push([name, query as Record<string, string> | undefined]);
       return Promise.resolve();
     },
   });

@@ -21,6 +21,8 @@ import { PushNotificationServiceToken, type PushNotificationService } from '@cor
 import { serviceLocator, token } from '@core/di/service-locator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
 import { RouteNames } from '@core/navigation/route-names';
+import type { RouteName, RouteParams } from '@core/navigation/route-params';
+import type { QueryParams } from '@core/navigation/nav-location';
 import {
   IndividualNotificationEventToken,
   type IndividualNotificationEvent,
@@ -53,7 +55,7 @@ export interface PlatformPushNotificationService {
 export interface PushServiceDependencies {
   readonly notificationEvent?: () => IndividualNotificationEvent;
   readonly pushNotificationService?: () => Pick<PushNotificationService, 'register'>;
-  readonly go?: (name: string, query?: Record<string, string>) => Promise<void>;
+  readonly go?: (name: RouteName, query?: QueryParams) => Promise<void>;
   readonly crash?: () => CrashService;
 }
 
@@ -161,9 +163,14 @@ export class HuaweiPushNotificationService implements PlatformPushNotificationSe
     );
   }
 
-  private go(name: string, query?: Record<string, string>): Promise<void> {
-    if (this.deps.go) return this.deps.go(name, query);
-    return serviceLocator.get(AppNavigatorToken).go(name, query ? { query } : {});
+  private goHome(): Promise<void> {
+    if (this.deps.go) return this.deps.go(RouteNames.individualHome);
+    return serviceLocator.get(AppNavigatorToken).go(RouteNames.individualHome);
+  }
+
+  private goShipmentDetails(query: RouteParams<typeof RouteNames.shipmentTrackingDetails>['query']): Promise<void> {
+    if (this.deps.go) return this.deps.go(RouteNames.shipmentTrackingDetails, query);
+    return serviceLocator.get(AppNavigatorToken).go(RouteNames.shipmentTrackingDetails, { query });
   }
 
   /** The shipment's detail route for a payload with both ids, the home tab otherwise or when that fails. */
@@ -172,13 +179,13 @@ export class HuaweiPushNotificationService implements PlatformPushNotificationSe
     const notificationId = payloadId(data, NOTIFICATION_ID_KEY);
     try {
       if (shipmentId === undefined || notificationId === undefined) {
-        await this.go(RouteNames.individualHome);
+        await this.goHome();
         return;
       }
       try {
-        await this.go(RouteNames.shipmentTrackingDetails, { shipmentId, mode: 'pushNotification', notificationId });
+        await this.goShipmentDetails({ shipmentId, mode: 'pushNotification', notificationId });
       } catch {
-        await this.go(RouteNames.individualHome);
+        await this.goHome();
       }
     } catch (error) {
       this.record(error);
