@@ -140,12 +140,17 @@ const tabCubit = (): HolderSpec => ({
 });
 
 /** Makes the page's holders in its scope (once), offers each to the subtree and lists them for placeholders. */
-function Holders({ specs, children }: { specs: readonly HolderSpec[]; children: ReactNode }) {
+/**
+ * `inputs` names the inputs the holders are made for: a screen keyed on new
+ * inputs (same entry, other query) gets holders of its own, made and started
+ * for them, instead of reusing the ones made for the old inputs.
+ */
+function Holders({ specs, inputs, children }: { specs: readonly HolderSpec[]; inputs?: string; children: ReactNode }) {
   const scope = useHolderScope();
   const made: MadeHolder[] = specs.map((spec, index) => {
     const instance = spec.appWide
       ? spec.make()
-      : scope.obtain(`${spec.name}#${index}`, () => {
+      : scope.obtain(inputs === undefined ? `${spec.name}#${index}` : `${spec.name}#${index}@${inputs}`, () => {
           const holder = spec.make();
           spec.init?.(holder as never);
           return holder;
@@ -610,8 +615,12 @@ function individualRoutes(): RouteTableItem[] {
     // Shipment detail and delivery changes.
     slide(R.shipmentTrackingDetails, '/shipment-tracking-details', (state) => {
       const input = RouteReaders.shipmentTrackingDetails(state.location.query);
+      // New inputs start the screen over: a new view with a holder made for them.
+      const inputs = JSON.stringify([input.shipmentId, input.mode, input.notificationId]);
       return (
         <Holders
+          key={inputs}
+          inputs={inputs}
           specs={[
             fromContainer(ShipmentDetailCubitToken, (h) => {
               // Given its inputs right after it is made; not awaited.
