@@ -16,7 +16,7 @@ import type { ShipmentService } from '../services/shipment-service';
 import { AppNavigatorToken } from '../navigation/navigation-service';
 import { RouteNames } from '../navigation/route-names';
 import type { RouteParams } from '../navigation/route-params';
-import { CrashServiceToken, type CrashService } from '@platform/crash-service';
+import { CrashServiceToken, type CrashService } from '@core/platform/crash-service';
 import type { AppLinkSource } from './app-link-source';
 import { parseShortLink } from './short-link';
 

@@ -18,7 +18,7 @@ import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
 import type { RouteParams } from '@core/navigation/route-params';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
-import { CrashServiceToken } from '@platform/crash-service';
+import { CrashServiceToken } from '@core/platform/crash-service';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { TextEditingController } from '@shared/utility/text-editing-controller';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
