@@ -12,6 +12,8 @@
  * beside the holder in its feature folder.
  */
 import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
+import { SessionOutcomes } from '@core/auth/session-outcomes';
+import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
 import { UserCacheService, UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { CallService, CallServiceToken } from '@core/call/call-service';
 import { AppLinkSourceToken, WebAppLinkSource, type AppLinkSource } from '@core/deep-link/app-link-source';
@@ -69,7 +71,8 @@ import {
   ShipmentDetailCubit,
   ShipmentDetailCubitToken,
 } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
-import { CrashServiceToken } from '@platform/crash-service';
+import { CrashServiceToken } from '@core/platform/crash-service';
+import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import * as T from './feature-tokens';
 import { appRoutes } from '@app/routing/app-routes';
 import { IndividualHomeCubit, IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
@@ -147,6 +150,8 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   registerDatabaseModule(locator, options.database ?? { backend: getOpfsSqliteBackend });
   locator.registerLazySingleton(IndividualTabCubitToken, () => new IndividualTabCubit()); // 17
   locator.registerLazySingleton(IndividualNotificationEventToken, () => new IndividualNotificationEvent()); // 18
+  // The push service's "a notification arrived" port reaches the tab shell through its event.
+  locator.registerLazySingleton(NotificationArrivedToken, () => locator.get(IndividualNotificationEventToken));
   locator.registerLazySingleton(
     NavigationServiceToken,
     () =>
@@ -163,6 +168,15 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     AuthCubitToken,
     () => new AuthCubit(locator.get(SecureStorageWrapperToken), locator.get(UserCacheServiceToken)),
   ); // 25
+  // How every state holder's `execute` answers update required, re-login required and forbidden.
+  locator.registerLazySingleton(
+    AppWideOutcomesToken,
+    () =>
+      new SessionOutcomes(
+        () => locator.get(AuthCubitToken),
+        () => locator.get(NavigationServiceToken),
+      ),
+  );
   locator.registerLazySingleton(
     ApiHeaderToken,
     () => new ApiHeader(locator.get(ApiConfigToken), locator.get(SecureStorageWrapperToken)),
