@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AuthCubitToken, type AuthCubit } from '@core/auth/auth-cubit';
+import { AppWideOutcomesToken, type AppWideOutcomes } from '@core/base/app-wide-outcomes';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { serviceLocator } from '@core/di/service-locator';
 import { CourierLocation } from '@core/models/individual/domain/courier-location';
@@ -219,9 +219,9 @@ describe('courier answers', () => {
 
   it('a global outcome navigates and ends the poll in its loading state', async () => {
     const logins: string[] = [];
-    serviceLocator.registerSingleton(AuthCubitToken, {
-      navigateLogin: async () => void logins.push('login'),
-    } as unknown as AuthCubit);
+    serviceLocator.registerSingleton(AppWideOutcomesToken, {
+      reLoginRequired: async () => void logins.push('login'),
+    } as unknown as AppWideOutcomes);
     const w = world();
     w.answerNext(ApiResult.reLoginRequired<CourierLocation>('CourierLocation'));
     await w.cubit.initialize();

@@ -18,6 +18,7 @@ import { tr } from '@core/localization/i18n';
 import type { CourierLocation } from '@core/models/individual/domain/courier-location';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { NavEntry } from '@core/navigation/app-navigator';
+import type { RecordRouteName } from '@core/navigation/route-params';
 import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
 import { AppColors } from '@core/theme/app-colors';
@@ -163,10 +164,10 @@ export function useLiveTrackingMixin(cubit: LiveTrackingCubit) {
 
   /** Opens a delivery change with the record; a completed change closes live tracking with true. */
   const navigateWithRecord = useCallback(
-    async (route: string) => {
+    async (route: RecordRouteName) => {
       const record = cubit.state.shipmentDetails;
       if (!record) return;
-      const result = await navigator.push<unknown>(route, { extra: record });
+      const result = await navigator.push(route, { extra: record });
       if (result === true && isMounted()) navigator.popEntry(page, true);
     },
     [cubit, navigator, page, isMounted],
