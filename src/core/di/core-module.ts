@@ -9,6 +9,29 @@
  * service L). Feature holders that are not built yet are `PlaceholderCubit`s
  * under their own tokens (feature-tokens.ts).
  */
+import { LocationServiceToken } from '../location/location-service';
+import {
+  IndividualAddressDetailCubit,
+  IndividualAddressDetailCubitToken,
+} from '@features/individual/address/cubit/individual-address-detail-cubit';
+import {
+  IndividualAddressListCubit,
+  IndividualAddressListCubitToken,
+} from '@features/individual/address/cubit/individual-address-list-cubit';
+import {
+  AddAddressDetailCubit,
+  AddAddressDetailCubitToken,
+} from '@features/individual/add-address/cubit/add-address-detail-cubit';
+import {
+  AddAddressListCubit,
+  AddAddressListCubitToken,
+} from '@features/individual/add-address/cubit/add-address-list-cubit';
+import {
+  AddAddressMapCubit,
+  AddAddressMapCubitToken,
+} from '@features/individual/add-address/cubit/add-address-map-cubit';
+import { CityListCubit, CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
+import { CountyListCubit, CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
 import { AuthCubit, AuthCubitToken } from '../auth/auth-cubit';
 import { UserCacheService, UserCacheServiceToken } from '../auth/user-cache-service';
 import { CallService, CallServiceToken } from '../call/call-service';
@@ -216,10 +239,16 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   Fw(T.IndividualPersonalChangeGsmCubitToken, UserServiceToken); // 67
   Fw(T.IndividualPersonalChangeEmailCubitToken, UserServiceToken); // 68
   Fw(T.IndividualPersonalInformationCubitToken, UserServiceToken); // 69
-  Fw(T.IndividualAddressDetailCubitToken, UserServiceToken); // 70
+  locator.registerFactory(
+    IndividualAddressDetailCubitToken,
+    () => new IndividualAddressDetailCubit(locator.get(UserServiceToken)),
+  ); // 70
   Fw(T.IndividualChangePasswordCubitToken, UserServiceToken); // 71
-  Fw(T.IndividualAddressListCubitToken, UserServiceToken); // 72
-  Fw(T.AddAddressDetailCubitToken, UserServiceToken); // 73
+  locator.registerFactory(
+    IndividualAddressListCubitToken,
+    () => new IndividualAddressListCubit(locator.get(UserServiceToken)),
+  ); // 72
+  locator.registerFactory(AddAddressDetailCubitToken, () => new AddAddressDetailCubit(locator.get(UserServiceToken))); // 73
   Fw(T.MakeShipmentCubitToken, ShipmentServiceToken, UserServiceToken); // 74
   locator.registerFactory(
     T.IndividualHomeCubitToken,
@@ -246,10 +275,13 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
       ),
   ); // 76
   Fw(T.IndividualProfileCubitToken, AuthServiceToken, PushNotificationServiceToken, UserCacheServiceToken); // 77
-  Fw(T.AddAddressMapCubitToken, GeoServiceToken); // 78
-  Fw(T.AddAddressListCubitToken, GeoServiceToken); // 79
-  Fw(T.CityListCubitToken, GeoServiceToken); // 80
-  Fw(T.CountyListCubitToken, GeoServiceToken); // 81
+  locator.registerFactory(
+    AddAddressMapCubitToken,
+    () => new AddAddressMapCubit(locator.get(GeoServiceToken), locator.get(LocationServiceToken)),
+  ); // 78
+  locator.registerFactory(AddAddressListCubitToken, () => new AddAddressListCubit(locator.get(GeoServiceToken))); // 79
+  locator.registerFactory(CityListCubitToken, () => new CityListCubit(locator.get(GeoServiceToken))); // 80
+  locator.registerFactory(CountyListCubitToken, () => new CountyListCubit(locator.get(GeoServiceToken))); // 81
   locator.registerFactory(
     SplashCubitToken,
     () => new SplashCubit(locator.get(SecureStorageWrapperToken), locator.get(SessionServiceToken)),
