@@ -3,7 +3,7 @@
  * variant for a bad request and an unexpected error (with the error), one
  * for a network or server failure, and one for everything else (not found).
  */
-import type { ApiError } from '@core/models/api-error';
+import { ApiError } from '@core/models/api-error';
 import type { ApiResult } from '@core/network/api/api-result';
 
 export interface FailureVariants<S> {
@@ -25,3 +25,6 @@ export function failureState<S>(result: ApiResult<unknown>, variants: FailureVar
       return variants.other();
   }
 }
+
+/** The error to show: the one given, or an empty one (the snackbar then shows its default text). */
+export const orNone = (error: ApiError | undefined): ApiError => error ?? ApiError.fromMessage(undefined);

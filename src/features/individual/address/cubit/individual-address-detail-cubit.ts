@@ -32,6 +32,14 @@ export class IndividualAddressDetailCubit extends BaseCubit<S> {
     return this.held;
   }
 
+  get deleteLoading(): boolean {
+    return this.state.type === 'deleteLoading';
+  }
+
+  get setPrimaryLoading(): boolean {
+    return this.state.type === 'setPrimaryLoading';
+  }
+
   get isSender(): boolean {
     return this.address instanceof SenderAddress;
   }
