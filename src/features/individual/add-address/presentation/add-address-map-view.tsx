@@ -46,16 +46,16 @@ function AddAddressMapContent() {
           onMapReady={mixin.onMapReady}
           showCenterMarker={false}
         />
+        <DebouncedAction
+          onTap={mixin.goToCurrentLocation}
+          builder={(tap) => (
+            <button type="button" className={styles.locate} onClick={tap} aria-label={tr('add_address.my_location')}>
+              <MyLocationIcon color={AppColors.secondary} />
+            </button>
+          )}
+        />
         <img className={styles.pin} src={assetUrl(pin)} alt="" />
       </div>
-      <DebouncedAction
-        onTap={mixin.goToCurrentLocation}
-        builder={(tap) => (
-          <button type="button" className={styles.locate} onClick={tap} aria-label={tr('add_address.my_location')}>
-            <MyLocationIcon color={AppColors.secondary} />
-          </button>
-        )}
-      />
       <section className={styles.panel}>
         <div className={styles.hintRow}>
           <p className={styles.hint}>{tr('add_address.add_address_info')}</p>
