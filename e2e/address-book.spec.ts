@@ -50,7 +50,7 @@ async function signedIn(page: Page, backend: LocalBackend, userId = '1001') {
 }
 
 const open = (page: Page, type: string, selected?: { sender?: unknown; receiver?: unknown }) =>
-  hook(page, 'pushRoute', 'addressList', { type }, selected);
+  hook(page, 'openAddressList', type, selected);
 const results = (page: Page) => hook(page, 'routeResults') as Promise<string[]>;
 const titles = (page: Page) => page.getByTestId('address-tile').locator('span:first-child > span:first-child');
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Adres ara' });

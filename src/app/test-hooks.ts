@@ -11,6 +11,8 @@ import type { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { serviceLocator } from '@core/di/service-locator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
+import { AddressListType } from '@core/enums/address-list-type';
+import { RouteNames } from '@core/navigation/route-names';
 import { parseJson, stringifyJson, type JsonValue } from '@core/converter/json';
 import { SenderAddress } from '@core/models/individual/domain/sender-address';
 import { SelectedAddressModel } from '@features/individual/address/model/selected-address-model';
@@ -30,11 +32,11 @@ export interface TestHooks {
   /** Closes the top page with a value, as a finished screen closes itself (true after a completed change). */
   closeTopPage(value: unknown): boolean;
   /**
-   * Opens a route as a screen of another feature would (the pickers' openers), with the chosen
+   * Opens the address list as a screen of another feature would (the pickers' openers), with the chosen
    * sender and receiver (address JSON texts) as its `SelectedAddressModel`; the value it is
    * closed with is recorded for `routeResults` (see `resultText`).
    */
-  pushRoute(name: string, query: Record<string, string>, selected?: { sender?: string; receiver?: string }): void;
+  openAddressList(type: string, selected?: { sender?: string; receiver?: string }): void;
   routeResults(): string[];
 }
 
@@ -46,7 +48,7 @@ function resultText(value: unknown): string {
 }
 
 export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; pushKit: WebPushKit }): void {
-  const hooks: Omit<TestHooks, 'pushRoute' | 'routeResults'> & Partial<TestHooks> = {
+  const hooks: Omit<TestHooks, 'openAddressList' | 'routeResults'> & Partial<TestHooks> = {
     deliverLink: (link) => links.deliver(String(link)),
     deliverPushToken: (token) => pushKit.deliverToken(String(token)),
     deliverPushMessage: (message) => pushKit.deliverMessage(message),
@@ -61,7 +63,7 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
     },
   };
   const results: string[] = [];
-  hooks.pushRoute = (name, query, selected) => {
+  hooks.openAddressList = (type, selected) => {
     const extra = selected
       ? new SelectedAddressModel({
           sender: selected.sender === undefined ? undefined : SenderAddress.fromJson(parseJson(selected.sender)),
@@ -70,7 +72,10 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
       : undefined;
     void serviceLocator
       .get(AppNavigatorToken)
-      .push(String(name), { query, extra })
+      .push(RouteNames.addressList, {
+        query: { type: AddressListType.fromString(String(type)).name },
+        ...(extra ? { extra } : {}),
+      })
       .then((value) => results.push(resultText(value)));
   };
   hooks.routeResults = () => [...results];

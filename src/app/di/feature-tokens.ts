@@ -37,17 +37,13 @@ export const IndividualMobileShipmentsCubitToken = holder('IndividualMobileShipm
 export const MakeShipmentSchedulingCubitToken = holder('MakeShipmentSchedulingCubit');
 export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMethodCubit');
 export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');
-export const IndividualLoginCubitToken = holder('IndividualLoginCubit');
 export const RegisterCubitToken = holder('RegisterCubit');
 export const ChangeDeliveryAddressCubitToken = recordHolder('ChangeDeliveryAddressCubit');
 export const BranchMapCubitToken = holder('BranchMapCubit');
 export const BranchDetailCubitToken = holder('BranchDetailCubit');
-export const ForgotPasswordIdNoCubitToken = holder('ForgotPasswordIdNoCubit');
-export const ForgotPasswordGsmOrEmailCubitToken = holder('ForgotPasswordGsmOrEmailCubit');
 export const IndividualPersonalChangeGsmCubitToken = holder('IndividualPersonalChangeGsmCubit');
 export const IndividualPersonalChangeEmailCubitToken = holder('IndividualPersonalChangeEmailCubit');
 export const IndividualPersonalInformationCubitToken = holder('IndividualPersonalInformationCubit');
-export const IndividualChangePasswordCubitToken = holder('IndividualChangePasswordCubit');
 export const MakeShipmentCubitToken = holder('MakeShipmentCubit');
 export const IndividualProfileCubitToken = holder('IndividualProfileCubit');
 /** Built by its route from the record, not by the container. */

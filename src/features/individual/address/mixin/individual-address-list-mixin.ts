@@ -57,7 +57,7 @@ export function useIndividualAddressListMixin() {
     const action = cubit.rowAction(address);
     if (action.kind === 'close') return void closeWith(action.value);
     if (action.kind !== 'detail') return;
-    const changed = await navigator.push<boolean>(RouteNames.addressDetail, {
+    const changed = await navigator.push(RouteNames.addressDetail, {
       query: { type: cubit.addressListType.name },
       extra: address,
     });
@@ -71,7 +71,7 @@ export function useIndividualAddressListMixin() {
       if (result instanceof AddressSelectionResult) closeWith(result);
       return;
     }
-    const saved = await navigator.push<boolean>(RouteNames.addAddressMap, { query: { type: action.type } });
+    const saved = await navigator.push(RouteNames.addAddressMap, { query: { type: action.type } });
     if (saved === true) reload();
   };
 
