@@ -14,8 +14,6 @@ import type { Address } from '../models/individual/domain/address';
 import type { Campaign } from '../models/individual/domain/campaign';
 import type { City } from '../models/individual/domain/city';
 import type { GeocodeAddress } from '../models/individual/domain/geocode-address';
-import type { ReceiverAddress } from '../models/individual/domain/receiver-address';
-import type { SenderAddress } from '../models/individual/domain/sender-address';
 import type { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
 import type { AddressListTypeName, CityListTypeName, ShipmentTrackingTypeName } from './app-routes-readers';
 import type { QueryParams } from './nav-location';

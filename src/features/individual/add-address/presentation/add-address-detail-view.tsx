@@ -46,7 +46,14 @@ function AddAddressDetailContent() {
   const field = (
     name: keyof typeof c,
     hintKey: string,
-    options: { validator?: Validator; keyboardType?: KeyboardType; maxLength?: number; digits?: boolean } = {},
+    options: {
+      validator?: Validator;
+      keyboardType?: KeyboardType;
+      maxLength?: number;
+      digits?: boolean;
+      /** Narrow fields show no clear button. */
+      narrow?: boolean;
+    } = {},
   ) => (
     <CustomTextFormField
       controller={c[name]}
@@ -57,6 +64,7 @@ function AddAddressDetailContent() {
       {...(options.keyboardType ? { keyboardType: options.keyboardType } : {})}
       {...(options.maxLength ? { maxLength: options.maxLength } : {})}
       {...(options.digits ? { inputFormatters: [digitsOnly] } : {})}
+      {...(options.narrow ? { alwaysShowTrailing: true } : {})}
     />
   );
 
@@ -139,9 +147,9 @@ function AddAddressDetailContent() {
               </div>
             )}
             <div className={styles.row}>
-              {field('buildingNo', 'add_address.building_no', { validator: validators.buildingNo })}
-              {field('floorNo', 'add_address.floor_no', { keyboardType: 'number' })}
-              {field('flatNo', 'add_address.flat_no', { keyboardType: 'number' })}
+              {field('buildingNo', 'add_address.building_no', { validator: validators.buildingNo, narrow: true })}
+              {field('floorNo', 'add_address.floor_no', { keyboardType: 'number', narrow: true })}
+              {field('flatNo', 'add_address.flat_no', { keyboardType: 'number', narrow: true })}
             </div>
             {field('description', 'add_address.address_description')}
             {isReceiver && (
