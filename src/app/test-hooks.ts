@@ -11,6 +11,11 @@ import type { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { serviceLocator } from '@core/di/service-locator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
+import { AddressListType } from '@core/enums/address-list-type';
+import { RouteNames } from '@core/navigation/route-names';
+import { parseJson, stringifyJson, type JsonValue } from '@core/converter/json';
+import { SenderAddress } from '@core/models/individual/domain/sender-address';
+import { SelectedAddressModel } from '@features/individual/address/model/selected-address-model';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import type { WebPushKit } from '@platform/push/push-kit';
 
@@ -26,10 +31,24 @@ export interface TestHooks {
   requestRefresh(): void;
   /** Closes the top page with a value, as a finished screen closes itself (true after a completed change). */
   closeTopPage(value: unknown): boolean;
+  /**
+   * Opens the address list as a screen of another feature would (the pickers' openers), with the chosen
+   * sender and receiver (address JSON texts) as its `SelectedAddressModel`; the value it is
+   * closed with is recorded for `routeResults` (see `resultText`).
+   */
+  openAddressList(type: string, selected?: { sender?: string; receiver?: string }): void;
+  routeResults(): string[];
+}
+
+/** A route's result for tests: "none", a record's JSON text, or the value's string form. */
+function resultText(value: unknown): string {
+  if (value === undefined || value === null) return 'none';
+  const record = value as { toJson?: () => JsonValue };
+  return typeof record.toJson === 'function' ? stringifyJson(record.toJson()) : String(value);
 }
 
 export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; pushKit: WebPushKit }): void {
-  const hooks: TestHooks = {
+  const hooks: Omit<TestHooks, 'openAddressList' | 'routeResults'> & Partial<TestHooks> = {
     deliverLink: (link) => links.deliver(String(link)),
     deliverPushToken: (token) => pushKit.deliverToken(String(token)),
     deliverPushMessage: (message) => pushKit.deliverMessage(message),
@@ -43,5 +62,22 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
       await storage.setUserType(String(userType));
     },
   };
-  (window as unknown as { __ztTestHooks?: TestHooks }).__ztTestHooks = hooks;
+  const results: string[] = [];
+  hooks.openAddressList = (type, selected) => {
+    const extra = selected
+      ? new SelectedAddressModel({
+          sender: selected.sender === undefined ? undefined : SenderAddress.fromJson(parseJson(selected.sender)),
+          receiver: selected.receiver === undefined ? undefined : SenderAddress.fromJson(parseJson(selected.receiver)),
+        })
+      : undefined;
+    void serviceLocator
+      .get(AppNavigatorToken)
+      .push(RouteNames.addressList, {
+        query: { type: AddressListType.fromString(String(type)).name },
+        ...(extra ? { extra } : {}),
+      })
+      .then((value) => results.push(resultText(value)));
+  };
+  hooks.routeResults = () => [...results];
+  (window as unknown as { __ztTestHooks?: TestHooks }).__ztTestHooks = hooks as TestHooks;
 }

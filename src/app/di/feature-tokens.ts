@@ -43,14 +43,7 @@ export const BranchDetailCubitToken = holder('BranchDetailCubit');
 export const IndividualPersonalChangeGsmCubitToken = holder('IndividualPersonalChangeGsmCubit');
 export const IndividualPersonalChangeEmailCubitToken = holder('IndividualPersonalChangeEmailCubit');
 export const IndividualPersonalInformationCubitToken = holder('IndividualPersonalInformationCubit');
-export const IndividualAddressDetailCubitToken = holder('IndividualAddressDetailCubit');
-export const IndividualAddressListCubitToken = holder('IndividualAddressListCubit');
-export const AddAddressDetailCubitToken = holder('AddAddressDetailCubit');
 export const MakeShipmentCubitToken = holder('MakeShipmentCubit');
 export const IndividualProfileCubitToken = holder('IndividualProfileCubit');
-export const AddAddressMapCubitToken = holder('AddAddressMapCubit');
-export const AddAddressListCubitToken = holder('AddAddressListCubit');
-export const CityListCubitToken = holder('CityListCubit');
-export const CountyListCubitToken = holder('CountyListCubit');
 /** Built by its route from the record, not by the container. */
 export const NEIGHBOUR_DELIVERY_CUBIT = 'NeighbourDeliveryCubit';

@@ -35,6 +35,13 @@ import { CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualNotificationEventToken } from '@features/individual/tab/event/individual-notification-event';
 import { SplashCubitToken } from '@features/splash/cubit/splash-cubit';
+import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit';
+import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit';
+import { AddAddressDetailCubitToken } from '@features/individual/add-address/cubit/add-address-detail-cubit';
+import { AddAddressListCubitToken } from '@features/individual/add-address/cubit/add-address-list-cubit';
+import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit';
+import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
+import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
 import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
@@ -131,6 +138,13 @@ const factoryTokens: Token<unknown>[] = [
   KeyboardCubitToken,
   CorporateProfileCubitToken,
   SplashCubitToken,
+  IndividualAddressListCubitToken,
+  IndividualAddressDetailCubitToken,
+  AddAddressMapCubitToken,
+  AddAddressListCubitToken,
+  AddAddressDetailCubitToken,
+  CityListCubitToken,
+  CountyListCubitToken,
   ...Object.values(FeatureTokens).filter(
     (value): value is Token<PlaceholderCubit> =>
       typeof value === 'object' && !(recordTokens as unknown[]).includes(value),
