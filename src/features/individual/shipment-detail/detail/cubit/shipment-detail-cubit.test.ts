@@ -159,6 +159,25 @@ describe('ShipmentDetailCubit loads', () => {
     expect(again.calls.filter((c) => c.startsWith('nqinfo'))).toEqual([]);
   });
 
+  it('a search left before its list was written still asks the tabs to show it', async () => {
+    const w = world();
+    let release: () => void = () => {};
+    const written = new Promise<void>((r) => (release = r));
+    const write = w.cubit['storage'].setShipmentQueries.bind(w.cubit['storage']);
+    w.cubit['storage'].setShipmentQueries = async (ids: readonly bigint[]) => {
+      await written;
+      await write(ids);
+    };
+    const initialized = w.cubit.initialize('search', '', DOMESTIC_SHIPMENT_ID);
+    await settle();
+    await w.cubit.close(); // the customer went back
+    release();
+    await initialized;
+    await settle();
+    expect(w.queries.domestic).toEqual([DOC]);
+    expect(w.refreshes.count).toBe(1);
+  });
+
   it('an abroad search loads the abroad record and never any action', async () => {
     const w = world();
     w.setSearchAnswer(new ShipmentSearchResponse({ docId: ABROAD_TRACKING_ID, isAbroad: true }));

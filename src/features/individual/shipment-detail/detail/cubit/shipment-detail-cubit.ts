@@ -390,7 +390,8 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
       this.fail(generation, field, 'unexpectedError', DetailErrorCode.unexpected);
       return false;
     }
-    if (this.isCurrent(generation) && isSearchMode(this.state.mode)) this.requestTabRefresh();
+    // The list changed even if the page was left meanwhile: the tabs show it either way.
+    if (isSearchMode(this.state.mode)) this.requestTabRefresh();
     return this.isCurrent(generation);
   }
 
