@@ -34,6 +34,7 @@ import {
 } from '@features/individual/add-address/cubit/add-address-map-cubit';
 import { CityListCubit, CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
 import { CountyListCubit, CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
+import { BranchMapCubit, BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit';
 import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
 import { SessionOutcomes } from '@core/auth/session-outcomes';
 import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
@@ -291,7 +292,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
       ),
   ); // 61
   P(T.ChangeDeliveryAddressCubitToken, ShipmentServiceToken, GeoServiceToken); // 62
-  Fw(T.BranchMapCubitToken, BranchServiceToken, CallServiceToken); // 63
+  locator.registerFactory(
+    BranchMapCubitToken,
+    () => new BranchMapCubit(locator.get(BranchServiceToken), locator.get(CallServiceToken)),
+  ); // 63
   Fw(T.BranchDetailCubitToken, BranchServiceToken, CallServiceToken); // 64
   locator.registerFactory(
     ForgotPasswordIdNoCubitToken,

@@ -38,7 +38,6 @@ export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMeth
 export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');
 export const RegisterCubitToken = holder('RegisterCubit');
 export const ChangeDeliveryAddressCubitToken = recordHolder('ChangeDeliveryAddressCubit');
-export const BranchMapCubitToken = holder('BranchMapCubit');
 export const BranchDetailCubitToken = holder('BranchDetailCubit');
 export const IndividualPersonalChangeGsmCubitToken = holder('IndividualPersonalChangeGsmCubit');
 export const IndividualPersonalChangeEmailCubitToken = holder('IndividualPersonalChangeEmailCubit');

@@ -23,6 +23,7 @@ import { AddAddressType } from '@features/individual/add-address/enums/add-addre
 import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
 import { CityListType } from '@features/individual/city/enums/city-list-type';
 import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
+import { BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualTabView } from '@features/individual/tab/presentation/individual-tab-view';
@@ -516,7 +517,7 @@ function individualRoutes(): RouteTableItem[] {
     slide(R.branchMap, '/branch-map', (state) => {
       const { branchId, type, branchName } = RouteReaders.branchMap(state.location.query);
       return (
-        <Holders specs={[fromContainer(Tokens.BranchMapCubitToken, (h) => h.initialize(branchId, type, branchName))]}>
+        <Holders specs={[fromContainer(BranchMapCubitToken, (h) => h.initialize(branchId, type, branchName))]}>
           {show('branch', 'BranchMapView')}
         </Holders>
       );
