@@ -35,6 +35,11 @@ import {
 import { CityListCubit, CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
 import { CountyListCubit, CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
 import { BranchMapCubit, BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit';
+import { BranchListCubit, BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit';
+import {
+  BranchDetailCubit,
+  BranchDetailCubitToken,
+} from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit';
 import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
 import { SessionOutcomes } from '@core/auth/session-outcomes';
 import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
@@ -253,7 +258,11 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     LiveTrackingCubitToken,
     (details: ShipmentTrackingDetails) => new LiveTrackingCubit(locator.get(ShipmentServiceToken), details),
   ); // 43
-  Fw(T.BranchListCubitToken, GeoServiceToken, BranchServiceToken, CallServiceToken); // 44
+  locator.registerFactory(
+    BranchListCubitToken,
+    () =>
+      new BranchListCubit(locator.get(GeoServiceToken), locator.get(BranchServiceToken), locator.get(CallServiceToken)),
+  ); // 44
   Fw(T.IndividualNotificationsCubitToken, PushNotificationServiceToken); // 45
   Fw(T.CampaignListCubitToken, CampaignServiceToken); // 46
   Fw(T.PriceShipmentInfoCubitToken, PricingServiceToken); // 47
@@ -296,7 +305,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     BranchMapCubitToken,
     () => new BranchMapCubit(locator.get(BranchServiceToken), locator.get(CallServiceToken)),
   ); // 63
-  Fw(T.BranchDetailCubitToken, BranchServiceToken, CallServiceToken); // 64
+  locator.registerFactory(
+    BranchDetailCubitToken,
+    () => new BranchDetailCubit(locator.get(BranchServiceToken), locator.get(CallServiceToken)),
+  ); // 64
   locator.registerFactory(
     ForgotPasswordIdNoCubitToken,
     () => new ForgotPasswordIdNoCubit(locator.get(UserServiceToken)),

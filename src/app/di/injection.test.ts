@@ -42,6 +42,9 @@ import { AddAddressListCubitToken } from '@features/individual/add-address/cubit
 import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit';
 import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
 import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
+import { BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit';
+import { BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit';
+import { BranchDetailCubitToken } from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
 import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
@@ -145,6 +148,9 @@ const factoryTokens: Token<unknown>[] = [
   AddAddressDetailCubitToken,
   CityListCubitToken,
   CountyListCubitToken,
+  BranchMapCubitToken,
+  BranchListCubitToken,
+  BranchDetailCubitToken,
   ...Object.values(FeatureTokens).filter(
     (value): value is Token<PlaceholderCubit> =>
       typeof value === 'object' && !(recordTokens as unknown[]).includes(value),

@@ -24,6 +24,9 @@ import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cu
 import { CityListType } from '@features/individual/city/enums/city-list-type';
 import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
 import { BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit';
+import { BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit';
+import { BranchDetailCubitToken } from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit';
+import { BranchDetailModel } from '@features/individual/branch/branch_detail/model/branch-detail-model';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualTabView } from '@features/individual/tab/presentation/individual-tab-view';
@@ -528,7 +531,7 @@ function individualRoutes(): RouteTableItem[] {
       return (
         <Holders
           specs={[
-            fromContainer(Tokens.BranchListCubitToken, (h) =>
+            fromContainer(BranchListCubitToken, (h) =>
               h.initialize(input.cityId, input.cityName, input.countyId, input.countyName),
             ),
           ]}
@@ -538,10 +541,10 @@ function individualRoutes(): RouteTableItem[] {
       );
     }),
     slide(R.branchDetail, '/branch-detail', (state) =>
-      state.extra === undefined || state.extra === null ? (
+      !(state.extra instanceof BranchDetailModel) ? (
         missing()
       ) : (
-        <Holders specs={[fromContainer(Tokens.BranchDetailCubitToken, (h) => h.initialize(state.extra))]}>
+        <Holders specs={[fromContainer(BranchDetailCubitToken, (h) => h.initialize(state.extra as BranchDetailModel))]}>
           {show('branch', 'BranchDetailView')}
         </Holders>
       ),

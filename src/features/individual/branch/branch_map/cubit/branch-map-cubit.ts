@@ -12,7 +12,7 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { forEachBounded } from '@core/base/bounded-parallel';
-import { clock, type TimerHandle } from '@core/base/clock';
+import { clock, stampSource, type TimerHandle } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { CallService } from '@core/call/call-service';
 import { serviceLocator, token } from '@core/di/service-locator';
@@ -27,6 +27,7 @@ import { calculateDistance, vincentyDistanceMeters, type LatLng } from '@shared/
 import { BranchMapType } from '../model/branch-map-type';
 import { CarouselController } from '../model/carousel-controller';
 import { BranchMapState as S, isBranchMapLoading, type BranchMapState } from './branch-map-state';
+import { callFailed } from '@features/individual/branch/branch_detail/model/place-call';
 
 export const SEARCH_DEBOUNCE_MS = 200;
 export const MIN_SEARCH_MOVE_M = 50;
@@ -36,7 +37,8 @@ export const SINGLE_BRANCH_ZOOM = 17.5;
 export const BRANCH_CALLS_IN_FLIGHT = 4;
 
 const MARKER_PREFIX = 'branch_';
-const now = () => Math.trunc(clock().now());
+/** Every state is delivered, even the same outcome twice in one millisecond. */
+const now = stampSource();
 const markerOf = (id: string | undefined) => `${MARKER_PREFIX}${id ?? ''}`;
 
 /** What a pin shows; the screen supplies the pictures. */
@@ -328,12 +330,7 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
   }
 
   async call(phone: string | undefined): Promise<void> {
-    if (!phone) return;
-    try {
-      if ((await this.callService.call(phone)) !== true) this.safeEmit(S.callError({ timestamp: now() }));
-    } catch {
-      this.safeEmit(S.callError({ timestamp: now() }));
-    }
+    if (await callFailed(this.callService, phone)) this.safeEmit(S.callError({ timestamp: now() }));
   }
 
   private cancelSearchTimer(): void {
