@@ -51,12 +51,13 @@ export class SecureStorageWrapper {
     return this.store.read(SecureStorageKeys.sessionToken);
   }
 
-  /** Stores the token; with none, deletes it and marks the session anonymous ("2"). */
-  async setSessionToken(token?: string | null): Promise<void> {
-    if (token !== undefined && token !== null) {
-      await this.store.write(SecureStorageKeys.sessionToken, token);
-      return;
-    }
+  /** Stores the token (the user type stays as it is). */
+  setSessionToken(token: string): Promise<void> {
+    return this.store.write(SecureStorageKeys.sessionToken, token);
+  }
+
+  /** Drops the session: deletes the token and marks the session anonymous ("2"). */
+  async clearSession(): Promise<void> {
     await this.store.delete(SecureStorageKeys.sessionToken);
     await this.store.write(SecureStorageKeys.tokenType, UserType.anonymous.code);
   }
@@ -70,9 +71,8 @@ export class SecureStorageWrapper {
     return UserType.fromString((await this.store.read(SecureStorageKeys.tokenType)) ?? UserType.anonymous.code);
   }
 
-  async logout(): Promise<void> {
-    await this.setSessionToken(undefined);
-    await this.setUserType(UserType.anonymous.code);
+  logout(): Promise<void> {
+    return this.clearSession();
   }
 
   // Device, language, environment, intro

@@ -18,6 +18,7 @@ import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
 import { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { ApiConfig } from '../api/api-config';
 import { ApiHeader } from '../api/api-header';
+import type { SessionRenewal } from '../interceptor/session-renewal';
 import type { FetchFunction } from './fetch-transport';
 import { createMainHttpClient, type MainHttpClient } from './main-http-client';
 
@@ -44,8 +45,12 @@ export interface ClientUnderTest {
   client: MainHttpClient;
 }
 
-/** A fresh store, `ApiConfig`, `ApiHeader` and main client over `fetch`. */
-export function clientUnderTest(fetch: FetchFunction, initial: Record<string, string> = {}): ClientUnderTest {
+/** A fresh store, `ApiConfig`, `ApiHeader` and main client over `fetch` (sharing `renewal` when given). */
+export function clientUnderTest(
+  fetch: FetchFunction,
+  initial: Record<string, string> = {},
+  renewal?: SessionRenewal,
+): ClientUnderTest {
   const store = new InMemoryKeyValueStore(initial);
   const storage = new SecureStorageWrapper(store);
   const apiConfig = new ApiConfig(storage);
@@ -55,7 +60,7 @@ export function clientUnderTest(fetch: FetchFunction, initial: Record<string, st
     storage,
     apiConfig,
     apiHeader,
-    client: createMainHttpClient(storage, apiConfig, apiHeader, { fetch }),
+    client: createMainHttpClient(storage, apiConfig, apiHeader, { fetch, renewal }),
   };
 }
 
