@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pathAliases } from './path-aliases.ts';
+import { precompress } from './scripts/precompress.ts';
 
 // Ionic's packages declare no side-effect information, so without this hint the
 // bundler keeps every component module. Its component modules only register
@@ -8,7 +9,7 @@ import { pathAliases } from './path-aliases.ts';
 const sideEffectFree = [/node_modules\/@ionic\/core\/components\//, /node_modules\/@ionic\/react\/dist\//];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   base: '/',
   resolve: { alias: pathAliases },
   build: {

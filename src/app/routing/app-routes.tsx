@@ -16,22 +16,27 @@ import { IndividualTabView } from '@features/individual/tab/presentation/individ
 import { IndividualHomeView } from '@features/individual/home/presentation/individual-home-view';
 import { SplashCubitToken, type SplashCubit } from '@features/splash/cubit/splash-cubit';
 import { SplashView } from '@features/splash/presentation/splash-view';
+import { ScreenBoundary } from './screen-boundary';
 import { MissingInputPage } from '@app/placeholder/missing-input-page';
 import { PlaceholderHolders, type MadeHolder } from '@app/placeholder/screen-placeholder';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { AssetPaths } from '@shared/constants/asset-paths';
-import { CubitProvider, useHolderScope } from '../base/cubit-react';
-import type { Closable } from '../base/cubit';
-import * as Tokens from '../di/feature-tokens';
-import { serviceLocator, type Token } from '../di/service-locator';
-import { PlaceholderCubit } from '../di/placeholder-cubit';
-import { tr } from '../localization/i18n';
-import { City } from '../models/individual/domain/city';
-import { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
-import { CustomTransitions } from './custom-transitions';
-import { mapEntry, requiredEntries, RouteReaders } from './app-routes-readers';
-import { RouteNames } from './route-names';
-import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from './routes';
+import { CubitProvider, useHolderScope } from '@core/base/cubit-react';
+import type { Closable } from '@core/base/cubit';
+import * as Tokens from '@app/di/feature-tokens';
+import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
+import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import { serviceLocator, type Token } from '@core/di/service-locator';
+import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
+import { tr } from '@core/localization/i18n';
+import { City } from '@core/models/individual/domain/city';
+import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { CustomTransitions } from '@core/navigation/custom-transitions';
+import { mapEntry, requiredEntries, RouteReaders } from '@core/navigation/app-routes-readers';
+import { RouteNames } from '@core/navigation/route-names';
+import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from '@core/navigation/routes';
 
 // ---- lazily loaded screens ------------------------------------------------
 
@@ -72,12 +77,22 @@ function Loading() {
 }
 
 function show(chunk: keyof typeof chunks, name: string, props: object = {}): ReactNode {
-  const Screen = screen(chunk, name);
   return (
-    <Suspense fallback={<Loading />}>
-      <Screen {...props} />
-    </Suspense>
+    // A retry forgets the failed load, so the screen is downloaded again.
+    <ScreenBoundary onRetry={() => screens.delete(name)}>
+      <Suspense fallback={<Loading />}>
+        <LazyScreen chunk={chunk} name={name} props={props} />
+      </Suspense>
+    </ScreenBoundary>
   );
+}
+
+/** Looks the lazy screen up at render time, so a retry after a failed load gets a fresh one. */
+function LazyScreen({ chunk, name, props }: { chunk: keyof typeof chunks; name: string; props: object }) {
+  const Screen = screen(chunk, name);
+  // The same component on every render (the module-wide cache) until a retry replaces it.
+  // eslint-disable-next-line react-hooks/static-components
+  return <Screen {...props} />;
 }
 
 // ---- state holders of a page ----------------------------------------------
@@ -239,9 +254,9 @@ function individualRoutes(): RouteTableItem[] {
             slide(R.individualHome, '/individual-home', () => (
               <Holders
                 specs={[
-                  fromContainer(Tokens.IndividualHomeCubitToken),
+                  fromContainer(IndividualHomeCubitToken),
                   tabCubit(),
-                  fromContainer(Tokens.IndividualHomeNotificationCubitToken, (h) => void h.fetchNotificationCount()),
+                  fromContainer(IndividualHomeNotificationCubitToken, (h) => void h.fetchNotificationCount()),
                 ]}
               >
                 <IndividualHomeView />
@@ -255,7 +270,7 @@ function individualRoutes(): RouteTableItem[] {
               R.shipments,
               '/shipments',
               page('lists', 'IndividualShipmentsView', () => [
-                fromContainer(Tokens.IndividualShipmentsCubitToken),
+                fromContainer(IndividualShipmentsCubitToken),
                 tabCubit(),
               ]),
             ),
@@ -573,7 +588,7 @@ function individualRoutes(): RouteTableItem[] {
           key={inputs}
           inputs={inputs}
           specs={[
-            fromContainer(Tokens.ShipmentDetailCubitToken, (h) => {
+            fromContainer(ShipmentDetailCubitToken, (h) => {
               // Given its inputs right after it is made; not awaited.
               void h.initialize(input.mode, input.notificationId, input.shipmentId);
             }),
