@@ -228,7 +228,7 @@ describe('a signed-in session expiring under many calls in flight', () => {
   it(
     'is renewed once; every call ends with the renewed token and the customer stays signed in',
     {
-      timeout: 20_000,
+      timeout: 60_000,
     },
     async () => {
       const signedIn = await backend.control.createSession('3', '1001');

@@ -1,0 +1,19 @@
+/**
+ * Binds the core's error reporter to the crash service of the wiring: every
+ * handled failure's redacted trace is written to the console and recorded as
+ * an error by the crash service.
+ */
+import { reportText, setErrorReporter } from '@core/base/error-reporter';
+import type { CrashService } from '@platform/crash-service';
+
+export function bindErrorReporter(crash: () => CrashService): void {
+  setErrorReporter({
+    report: (context, error) => {
+      const text = reportText(context, error);
+      console.warn(text);
+      void crash()
+        .recordError(new Error(text))
+        .catch(() => {});
+    },
+  });
+}
