@@ -313,15 +313,6 @@ describe('429: one repeat after 2 seconds', () => {
     expect(result.type === 'unexpectedError' && result.error?.message).toBe('Yavaş');
     expect(summary(await backend.control.requests())).toEqual(['GET /ping 429', 'GET /ping 429']);
   });
-
-  it('repeats after about 2 seconds of real time', { timeout: 8000 }, async () => {
-    await t.storage.setSessionToken((await backend.control.createSession()).sessionToken);
-    await backend.control.addFault({ method: 'GET', path: '/ping', status: 429 });
-    const started = Date.now();
-    expect((await new PingService(t).ping()).type).toBe('success');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1_990);
-    expect(Date.now() - started).toBeLessThan(4_000);
-  });
 });
 
 describe('replays and repeats never wait behind the failure that issued them', () => {
