@@ -5,13 +5,8 @@ import { parseJson, stringifyJson } from '@core/converter/json';
 import { RecordReadError, redactedJson } from '../kit';
 import { AwbShipmentTracking } from './awb-shipment-tracking';
 import { AwbShipmentTrackingMovement } from './awb-shipment-tracking-movement';
-import {
-  ABROAD_TRACKING_ID,
-  abroadTrackingJsonText,
-  abroadTrackingWithMovements,
-  domesticTrackingJsonText,
-  fullShipmentTrackingDetails,
-} from './fixtures';
+import { ABROAD_TRACKING_ID, abroadTrackingJsonText, domesticTrackingJsonText } from '@fixtures/tracking';
+import { abroadTrackingWithMovements, fullShipmentTrackingDetails } from '@core/models/tracking/fixtures';
 import { ShipmentTrackingDetails } from './shipment-tracking-details';
 
 const readDomestic = (text: string) => ShipmentTrackingDetails.fromJson(parseJson(text));
