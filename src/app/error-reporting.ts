@@ -4,7 +4,7 @@
  * an error by the crash service.
  */
 import { reportText, setErrorReporter } from '@core/base/error-reporter';
-import type { CrashService } from '@platform/crash-service';
+import type { CrashService } from '@core/platform/crash-service';
 
 export function bindErrorReporter(crash: () => CrashService): void {
   setErrorReporter({
