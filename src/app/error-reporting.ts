@@ -1,9 +1,9 @@
 /**
  * Binds the core's error reporter to the crash service of the wiring: every
  * handled failure's redacted trace is written to the console and recorded as
- * an error by the crash service.
+ * an error by the crash service; notes become its log lines.
  */
-import { reportText, setErrorReporter } from '@core/base/error-reporter';
+import { redactedText, reportText, setErrorReporter } from '@core/base/error-reporter';
 import type { CrashService } from '@core/platform/crash-service';
 
 export function bindErrorReporter(crash: () => CrashService): void {
@@ -13,6 +13,11 @@ export function bindErrorReporter(crash: () => CrashService): void {
       console.warn(text);
       void crash()
         .recordError(new Error(text))
+        .catch(() => {});
+    },
+    note: (message) => {
+      void crash()
+        .log(redactedText(message))
         .catch(() => {});
     },
   });

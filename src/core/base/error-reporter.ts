@@ -10,7 +10,10 @@
  * masked), never the error object, whose fields may hold what was sent or read.
  */
 export interface ErrorReporter {
+  /** A failure that was handled, with its error. */
   report(context: string, error: unknown): void;
+  /** A line of what happened before (a breadcrumb); redacted like a report's error. */
+  note(message: string): void;
 }
 
 // Runs of 20 or more letters, digits, '-' and '_' with both letters and digits (tokens, keys), not names.
@@ -19,10 +22,14 @@ const TOKEN_LIKE =
 const EMAIL = /[^\s@"'<>]+@[^\s@"'<>]+\.[A-Za-z]{2,}/g;
 const IDENTITY_NUMBER = /\b\d{11}\b/g;
 
+/** A text with secrets masked. */
+export function redactedText(text: string): string {
+  return text.replace(TOKEN_LIKE, '***').replace(EMAIL, '***@***').replace(IDENTITY_NUMBER, '***');
+}
+
 /** The error's name and message with secrets masked. */
 export function redactedErrorText(error: unknown): string {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return text.replace(TOKEN_LIKE, '***').replace(EMAIL, '***@***').replace(IDENTITY_NUMBER, '***');
+  return redactedText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 }
 
 /** The text of one report: the context, then the redacted error when there is one. */
@@ -32,6 +39,7 @@ export function reportText(context: string, error: unknown): string {
 
 export const consoleErrorReporter: ErrorReporter = {
   report: (context, error) => console.warn(reportText(context, error)),
+  note: (message) => console.info(redactedText(message)),
 };
 
 let current: ErrorReporter = consoleErrorReporter;
@@ -50,5 +58,8 @@ export class RecordingErrorReporter implements ErrorReporter {
   readonly reports: string[] = [];
   report(context: string, error: unknown): void {
     this.reports.push(reportText(context, error));
+  }
+  note(message: string): void {
+    this.reports.push(redactedText(message));
   }
 }

@@ -31,7 +31,7 @@ import type { ApiResult } from '@core/network/api/api-result';
 import type { PushNotificationService } from '@core/services/push-notification-service';
 import type { ShipmentService } from '@core/services/shipment-service';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
-import { CrashServiceToken } from '@core/platform/crash-service';
+import { errorReporter } from '@core/base/error-reporter';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { isSearchMode, type ServiceStateType, type ShipmentTrackingType } from '../enums/shipment-tracking-type';
 import {
@@ -131,11 +131,7 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     super(new ShipmentDetailState());
     this.requestTabRefresh =
       options.requestTabRefresh ?? (() => serviceLocator.get(IndividualTabCubitToken).requestRefresh());
-    this.log =
-      options.log ??
-      ((message) => {
-        if (serviceLocator.isRegistered(CrashServiceToken)) void serviceLocator.get(CrashServiceToken).log(message);
-      });
+    this.log = options.log ?? ((message) => errorReporter().note(message));
   }
 
   // ---- emitting -----------------------------------------------------------
