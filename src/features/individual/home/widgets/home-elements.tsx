@@ -8,7 +8,8 @@ import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import type { Shipment } from '@core/models/individual/domain/shipment';
 import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
-import { documentIdOf, type ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { parseDecimalId } from '@core/converter/decimal-id';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { NavigationServiceToken } from '@core/navigation/navigation-service';
 import { RouteNames } from '@core/navigation/route-names';
@@ -96,7 +97,7 @@ export function HomeShipmentTile({
   const record = shipment ?? trackingDetails ?? abroadTracking;
   if (!record) return <div />;
   const openSurvey = () => {
-    const id = documentIdOf(shipment?.nqShipment?.shipmentId);
+    const id = parseDecimalId(shipment?.nqShipment?.shipmentId);
     if (id === undefined) return;
     void navigator.push(RouteNames.shipmentTrackingDetails, { query: { shipmentId: String(id), mode: 'history' } });
   };
