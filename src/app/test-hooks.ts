@@ -6,11 +6,16 @@
  * They reach only what the phone's own events would reach, and
  * `rememberSession` stands in for a customer who signed in on an earlier run
  * (it writes the token and user type as the login screen would).
+ * `openRoute` stands in for a menu entry of a screen not built yet (it pushes
+ * the route as that entry would); `recordPlatform` swaps the share sheet and
+ * the link launcher for recording fakes whose calls `platformCalls` reports.
  */
 import type { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { serviceLocator } from '@core/di/service-locator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
+import { FakeSharePort, ShareService, type ShareRequest, type ShareResult } from '@core/share/share-service';
+import { FakeUrlLauncher, UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import type { WebPushKit } from '@platform/push/push-kit';
 
@@ -26,7 +31,14 @@ export interface TestHooks {
   requestRefresh(): void;
   /** Closes the top page with a value, as a finished screen closes itself (true after a completed change). */
   closeTopPage(value: unknown): boolean;
+  /** Pushes a route by name with a query, as a menu entry would. */
+  openRoute(name: string, query?: Record<string, string>): void;
+  /** From now on: share sheet and link launcher record their calls and answer as told. */
+  recordPlatform(options?: { canOpenUrls?: boolean; shareStatus?: ShareResult['status'] }): void;
+  platformCalls(): { opened: string[]; asked: string[]; shared: ShareRequest[] };
 }
+
+const recording = { launcher: new FakeUrlLauncher(), share: new FakeSharePort() };
 
 export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; pushKit: WebPushKit }): void {
   const hooks: TestHooks = {
@@ -37,6 +49,20 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
     tabState: () => String(serviceLocator.get(IndividualTabCubitToken).state),
     requestRefresh: () => serviceLocator.get(IndividualTabCubitToken).requestRefresh(),
     closeTopPage: (value) => serviceLocator.get(AppNavigatorToken).pop(value),
+    openRoute: (name, query) => void serviceLocator.get(AppNavigatorToken).push(String(name), { query: query ?? {} }),
+    recordPlatform: ({ canOpenUrls = true, shareStatus = 'shared' } = {}) => {
+      recording.launcher = new FakeUrlLauncher(canOpenUrls);
+      recording.share = new FakeSharePort({ status: shareStatus });
+      serviceLocator.unregister(UrlLauncherPortToken);
+      serviceLocator.registerSingleton(UrlLauncherPortToken, recording.launcher);
+      // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it swaps the platform side
+      ShareService.usePort(recording.share);
+    },
+    platformCalls: () => ({
+      opened: [...recording.launcher.opened],
+      asked: [...recording.launcher.asked],
+      shared: [...recording.share.requests],
+    }),
     rememberSession: async (sessionToken, userType) => {
       const storage = serviceLocator.get(SecureStorageWrapperToken);
       await storage.setSessionToken(String(sessionToken));

@@ -51,6 +51,7 @@ import * as T from './feature-tokens';
 import { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
 import { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { IndividualMobileShipmentsCubit } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
 import { BranchApi } from '../network/api/branch-api';
 import { CampaignApi } from '../network/api/campaign-api';
 import { GeoApi } from '../network/api/geo-api';
@@ -187,7 +188,10 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   P(T.ConfirmAddressCubitToken, ShipmentServiceToken); // 50
   P(T.DoorDropCubitToken, ShipmentServiceToken); // 51
   P(T.DeliveryLocationCubitToken, ShipmentServiceToken); // 52
-  Fw(T.IndividualMobileShipmentsCubitToken, ShipmentServiceToken); // 53
+  locator.registerFactory(
+    T.IndividualMobileShipmentsCubitToken,
+    () => new IndividualMobileShipmentsCubit(locator.get(ShipmentServiceToken)),
+  ); // 53
   Fw(T.MakeShipmentSchedulingCubitToken, ShipmentServiceToken); // 54
   Fw(T.MakeShipmentSelectMethodCubitToken, ShipmentServiceToken); // 55
   Fw(T.MakeShipmentAdditionalServicesCubitToken, ShipmentServiceToken); // 56

@@ -13,6 +13,7 @@ import type { ShipmentDetailCubit } from '@features/individual/shipment-detail/d
 import type { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
 import type { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
 import type { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import type { IndividualMobileShipmentsCubit } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
 
 type Holder = Token<PlaceholderCubit>;
 type RecordHolder = Token<PlaceholderCubit, ShipmentTrackingDetails>;
@@ -39,7 +40,9 @@ export const ChangeDeliveryDateCubitToken = recordHolder('ChangeDeliveryDateCubi
 export const ConfirmAddressCubitToken = recordHolder('ConfirmAddressCubit');
 export const DoorDropCubitToken = recordHolder('DoorDropCubit');
 export const DeliveryLocationCubitToken = recordHolder('DeliveryLocationCubit');
-export const IndividualMobileShipmentsCubitToken = holder('IndividualMobileShipmentsCubit');
+export const IndividualMobileShipmentsCubitToken = token<IndividualMobileShipmentsCubit>(
+  'IndividualMobileShipmentsCubit',
+);
 export const MakeShipmentSchedulingCubitToken = holder('MakeShipmentSchedulingCubit');
 export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMethodCubit');
 export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');

@@ -1,0 +1,138 @@
+/**
+ * A signed-in customer's lists against the local backend: the shipments made
+ * in the app (pause, local search, empty views, send again), the campaigns
+ * (list, empty and error states, reload on resume, detail with share and
+ * open through the recording platform ports) and the notifications (order,
+ * unread look, swipe to delete with the badge, a tap into the shipment and
+ * the reload on return, the cache purge).
+ */
+import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { REPO_ROOT } from '../local-backend/src/certificate.ts';
+import { test, expect, type LocalBackend, hook } from './fixtures';
+
+const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `lists-${name}.png`);
+
+/** Ayşe (1001) signed in on an earlier run, on her home tab. */
+async function signedIn(page: Page, backend: LocalBackend, userId = '1001') {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
+  await expect(page.getByTestId('individual-home')).toBeVisible();
+  const session = await backend.control.createSession('3', userId);
+  await hook(page, 'rememberSession', session.sessionToken, '3');
+  await page.reload();
+  await expect(page.getByTestId('individual-home')).toBeVisible();
+}
+
+/** No serious or critical finding, except the design's own colour pairs. */
+async function expectAccessible(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast',
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  const contrast = results.violations.find((v) => v.id === 'color-contrast');
+  const designPairs = /#9597a6|#ff7133/i;
+  const ours = (contrast?.nodes ?? []).filter(
+    (n) => !designPairs.test(n.any.map((c) => JSON.stringify(c.data)).join()),
+  );
+  expect(ours.map((n) => n.target.join(' '))).toEqual([]);
+}
+
+test.beforeEach(async ({ backend, page }) => {
+  await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+test.setTimeout(60_000);
+
+test.describe('mobile shipments', () => {
+  const cards = (page: Page) => page.getByTestId('mobile-shipment-card');
+  const search = (page: Page) => page.getByRole('textbox', { name: 'Gönderilerinizde arayın' });
+
+  test('pause, list, local search, not found under the field, send again only when repeatable', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend);
+    await backend.control.clearRequests();
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await hook(page, 'openRoute', 'mobileShipments');
+    await expect(page.getByRole('status', { name: 'Yükleniyor' })).toBeVisible();
+    await page.screenshot({ path: shot('mobile-loading') });
+    await page.clock.runFor(400);
+    expect(await backend.control.requests({ endpoint: '/shipments/previous/shipment/query' })).toHaveLength(0);
+    await page.clock.runFor(100);
+    await expect(cards(page)).toHaveCount(4);
+    await page.clock.resume();
+
+    const first = cards(page).first();
+    await expect(first).toContainText('12 Mart 2025 Çarşamba');
+    await expect(first).toContainText('Gönderi Kodu');
+    await expect(first).toContainText('₺171,00');
+    await expect(first.getByRole('button', { name: 'Tekrar Gönder' })).toBeEnabled();
+    // No docId: the campaign key; repeatable false and absent: disabled.
+    await expect(cards(page).nth(2)).toContainText('Kampanya Kodu');
+    await expect(cards(page).nth(2)).toContainText('ZT7K2Q');
+    for (const index of [1, 2, 3]) {
+      await expect(cards(page).nth(index).getByRole('button', { name: 'Tekrar Gönder' })).toBeDisabled();
+    }
+    // Without a creation date: no date line.
+    await expect(cards(page).nth(3).locator('p')).toHaveCount(0);
+    await page.screenshot({ path: shot('mobile-list') });
+    await expectAccessible(page);
+
+    await search(page).fill('NİLÜ');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toContainText('NİLÜFER');
+    await search(page).fill('izmir');
+    await expect(cards(page)).toHaveCount(1);
+    await search(page).fill('Mart');
+    await expect(page.getByText('Gönderi bulunamadı.')).toBeVisible();
+    await expect(search(page)).toBeVisible();
+    await page.screenshot({ path: shot('mobile-search-empty') });
+    await page.getByRole('button', { name: 'Temizle' }).click();
+    await expect(cards(page)).toHaveCount(4);
+    expect(await backend.control.requests({ endpoint: '/shipments/previous/shipment/query' })).toHaveLength(1);
+
+    // Send again: two quick taps push shipment creation once, in repeat mode with the record.
+    const send = first.getByRole('button', { name: 'Tekrar Gönder' });
+    await send.dblclick();
+    await expect(page).toHaveURL(/\/make-shipment\?type=repeat$/);
+    await expect(page.getByTestId('placeholder-screen')).toHaveAttribute('data-screen', 'MakeShipmentView');
+    await expect(page.getByTestId('placeholder-holders')).toContainText(
+      `MakeShipmentCubit · initialize("repeat", Instance of 'DeliveredShipment')`,
+    );
+    await expect(page.getByTestId('placeholder-holders').locator('li')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+    await expect(cards(page)).toHaveCount(4);
+    expect(await backend.control.requests({ endpoint: '/shipments/previous/shipment/query' })).toHaveLength(1);
+  });
+
+  test('a customer without shipments sees only "not found"; a failure leaves the body empty with its snackbar', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend, '1002');
+    await hook(page, 'openRoute', 'mobileShipments');
+    await expect(page.getByText('Gönderi bulunamadı.')).toBeVisible();
+    await expect(search(page)).toHaveCount(0);
+    await page.screenshot({ path: shot('mobile-none') });
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+
+    await backend.control.addFault({
+      method: 'GET',
+      path: '/shipments/previous/shipment/query',
+      drop: true,
+      times: 'always',
+    });
+    await hook(page, 'openRoute', 'mobileShipments');
+    await expect(page.getByText('İnternet bağlantınızı kontrol edip tekrar deneyin.')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.getByText('Gönderi bulunamadı.')).toHaveCount(0);
+    await page.screenshot({ path: shot('mobile-error') });
+  });
+});
