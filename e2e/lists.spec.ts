@@ -136,3 +136,128 @@ test.describe('mobile shipments', () => {
     await page.screenshot({ path: shot('mobile-error') });
   });
 });
+
+test.describe('campaigns', () => {
+  const cards = (page: Page) => page.getByTestId('campaign-card');
+  const resume = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const backToList = async (page: Page) => {
+    await page.getByRole('button', { name: 'Geri' }).last().click();
+    await expect(page.locator('[data-route="campaignDetail"]')).toHaveCount(0);
+  };
+  const campaignCalls = async (backend: LocalBackend) =>
+    (await backend.control.requests({ endpoint: '/campaigns' })).length;
+
+  test('list with pictures, detail with its header and chip, share and open through the platform, reload on resume', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend);
+    await hook(page, 'recordPlatform');
+    await hook(page, 'openRoute', 'campaignList');
+    await expect(cards(page)).toHaveCount(4);
+    await expect(cards(page).nth(0).locator('[data-image-state]')).toHaveAttribute('data-image-state', 'loaded');
+    await expect(cards(page).nth(2).locator('[data-image-state]')).toHaveAttribute('data-image-state', 'failed');
+    // No picture, no short description: the name; no end date: no chip.
+    await expect(cards(page).nth(1).locator('[data-image-state]')).toHaveCount(0);
+    await expect(cards(page).nth(1)).toHaveAccessibleName('Öğrenci Kargo');
+    await expect(cards(page).nth(2)).toContainText('Son gün: 30/04/2025');
+    await expect(cards(page).nth(0)).toContainText('Son gün: 31.03.2025');
+    await page.screenshot({ path: shot('campaigns-list') });
+    await expectAccessible(page);
+
+    // Back from the background: the list loads again.
+    const before = await campaignCalls(backend);
+    await resume(page);
+    await expect.poll(() => campaignCalls(backend)).toBe(before + 1);
+
+    await cards(page).nth(0).click();
+    await expect(page).toHaveURL(/\/campaign-detail$/);
+    await expect(
+      page.getByRole('heading', { name: 'Mobil uygulamadan verdiğin ilk gönderide geçerli.' }),
+    ).toBeVisible();
+    await expect(page.getByTestId('campaign-validity')).toHaveText('Son gün: 31.03.2025');
+    await expect(page.getByRole('img', { name: 'Mobil uygulamadan verdiğin ilk gönderide geçerli.' })).toBeVisible();
+    await page.screenshot({ path: shot('campaign-detail') });
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Paylaş' }).click();
+    await page.getByRole('button', { name: 'Kampanyaya Git' }).click();
+    await expect
+      .poll(() => hook(page, 'platformCalls'))
+      .toEqual({
+        shared: [
+          {
+            text: 'Mobil uygulamadan verdiğin ilk gönderide geçerli.\nhttps://www.zentoro.example/kampanyalar/bahar20',
+            subject: 'Kampanya',
+          },
+        ],
+        asked: ['https://www.zentoro.example/kampanyalar/bahar20'],
+        opened: ['https://www.zentoro.example/kampanyalar/bahar20'],
+      });
+    await expect(page.getByText('Kampanya sayfası açılamadı.')).toHaveCount(0);
+
+    // The header collapses to a toolbar as the page scrolls; the back button stays.
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 600);
+    await expect
+      .poll(() => page.getByTestId('campaign-header').evaluate((h) => Math.round(h.getBoundingClientRect().bottom)))
+      .toBe(56);
+    await expect(page.getByRole('button', { name: 'Geri' }).last()).toBeInViewport();
+    await page.screenshot({ path: shot('campaign-detail-collapsed') });
+
+    // Below the detail, the list still reloads on resume.
+    const under = await campaignCalls(backend);
+    await resume(page);
+    await expect.poll(() => campaignCalls(backend)).toBe(under + 1);
+
+    await backToList(page);
+    await expect(cards(page)).toHaveCount(4);
+    // A failed picture: the broken-picture box; an address that is not a web one is never handed on.
+    await cards(page).nth(3).click();
+    await page.getByRole('button', { name: 'Kampanyaya Git' }).click();
+    await expect(page.getByText('Kampanya sayfası açılamadı.')).toBeVisible();
+    expect(((await hook(page, 'platformCalls')) as { asked: string[] }).asked).toHaveLength(1);
+    await backToList(page);
+    await cards(page).nth(2).click();
+    await expect(
+      page.getByTestId('campaign-header').getByRole('img', { name: 'Kampanya görseli yüklenemedi' }),
+    ).toBeVisible();
+    await page.screenshot({ path: shot('campaign-detail-failed-image') });
+    await backToList(page);
+    await cards(page).nth(1).click();
+    await expect(page.getByRole('button', { name: 'Kampanyaya Git' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Paylaş' })).toHaveCount(0);
+    await page.screenshot({ path: shot('campaign-detail-no-address') });
+  });
+
+  test('a launcher that cannot open the page says so', async ({ page, backend }) => {
+    await signedIn(page, backend);
+    await hook(page, 'recordPlatform', { canOpenUrls: false });
+    await hook(page, 'openRoute', 'campaignList');
+    await cards(page).first().click();
+    await page.getByRole('button', { name: 'Kampanyaya Git' }).click();
+    await expect(page.getByText('Kampanya sayfası açılamadı.')).toBeVisible();
+    expect(((await hook(page, 'platformCalls')) as { opened: string[] }).opened).toEqual([]);
+  });
+
+  test('empty, then a failure with its error view, snackbar and retry', async ({ page, backend }) => {
+    await signedIn(page, backend);
+    await backend.control.addFault({ method: 'GET', path: '/campaigns', status: 200, body: [] });
+    await hook(page, 'openRoute', 'campaignList');
+    await expect(page.getByRole('heading', { name: 'Şu an kampanya yok' })).toBeVisible();
+    await expect(page.getByTestId('campaigns-error')).toHaveCount(0);
+    await page.screenshot({ path: shot('campaigns-empty') });
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+
+    await backend.control.addFault({ method: 'GET', path: '/campaigns', drop: true, times: 'always' });
+    await hook(page, 'openRoute', 'campaignList');
+    await expect(page.getByRole('heading', { name: 'Kampanyalar yüklenemedi.' })).toBeVisible();
+    await expect(page.getByText('İnternet bağlantınızı kontrol edip tekrar deneyin.')).toBeVisible();
+    await page.screenshot({ path: shot('campaigns-error') });
+    await expectAccessible(page);
+    await backend.control.clearFaults();
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await expect(cards(page)).toHaveCount(4);
+  });
+});

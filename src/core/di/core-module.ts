@@ -51,6 +51,10 @@ import * as T from './feature-tokens';
 import { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
 import { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { CampaignDetailCubit } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { CampaignListCubit } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import { UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
+import { ShareService } from '../share/share-service';
 import { IndividualMobileShipmentsCubit } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
 import { BranchApi } from '../network/api/branch-api';
 import { CampaignApi } from '../network/api/campaign-api';
@@ -97,7 +101,10 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
 
   // 1 KeyboardCubit F (with the shared kit's ports)
   registerSharedModule(locator);
-  F(T.CampaignDetailCubitToken); // 2
+  locator.registerFactory(
+    T.CampaignDetailCubitToken,
+    () => new CampaignDetailCubit(locator.get(UrlLauncherPortToken), ShareService),
+  ); // 2
   F(T.IndividualSelectLanguageCubitToken); // 3
   F(T.PriceShipmentSourceAndDestinationCubitToken); // 4
   F(T.PriceShipmentDetailsCubitToken); // 5
@@ -181,7 +188,7 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   P(T.LiveTrackingCubitToken, ShipmentServiceToken); // 43
   Fw(T.BranchListCubitToken, GeoServiceToken, BranchServiceToken, CallServiceToken); // 44
   Fw(T.IndividualNotificationsCubitToken, PushNotificationServiceToken); // 45
-  Fw(T.CampaignListCubitToken, CampaignServiceToken); // 46
+  locator.registerFactory(T.CampaignListCubitToken, () => new CampaignListCubit(locator.get(CampaignServiceToken))); // 46
   Fw(T.PriceShipmentInfoCubitToken, PricingServiceToken); // 47
   P(T.ReturnShipmentCubitToken, ShipmentServiceToken); // 48
   P(T.ChangeDeliveryDateCubitToken, ShipmentServiceToken); // 49

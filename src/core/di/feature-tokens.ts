@@ -13,6 +13,8 @@ import type { ShipmentDetailCubit } from '@features/individual/shipment-detail/d
 import type { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
 import type { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
 import type { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import type { CampaignDetailCubit } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import type { CampaignListCubit } from '@features/individual/campaigns/cubit/campaign-list-cubit';
 import type { IndividualMobileShipmentsCubit } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
 
 type Holder = Token<PlaceholderCubit>;
@@ -21,7 +23,7 @@ type RecordHolder = Token<PlaceholderCubit, ShipmentTrackingDetails>;
 const holder = (name: string): Holder => token<PlaceholderCubit>(name);
 const recordHolder = (name: string): RecordHolder => token<PlaceholderCubit, ShipmentTrackingDetails>(name);
 
-export const CampaignDetailCubitToken = holder('CampaignDetailCubit');
+export const CampaignDetailCubitToken = token<CampaignDetailCubit>('CampaignDetailCubit');
 export const IndividualSelectLanguageCubitToken = holder('IndividualSelectLanguageCubit');
 export const PriceShipmentSourceAndDestinationCubitToken = holder('PriceShipmentSourceAndDestinationCubit');
 export const PriceShipmentDetailsCubitToken = holder('PriceShipmentDetailsCubit');
@@ -33,7 +35,7 @@ export const IndividualHomeNotificationCubitToken = token<IndividualHomeNotifica
 export const LiveTrackingCubitToken = recordHolder('LiveTrackingCubit');
 export const BranchListCubitToken = holder('BranchListCubit');
 export const IndividualNotificationsCubitToken = holder('IndividualNotificationsCubit');
-export const CampaignListCubitToken = holder('CampaignListCubit');
+export const CampaignListCubitToken = token<CampaignListCubit>('CampaignListCubit');
 export const PriceShipmentInfoCubitToken = holder('PriceShipmentInfoCubit');
 export const ReturnShipmentCubitToken = recordHolder('ReturnShipmentCubit');
 export const ChangeDeliveryDateCubitToken = recordHolder('ChangeDeliveryDateCubit');

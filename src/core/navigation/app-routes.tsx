@@ -26,6 +26,7 @@ import * as Tokens from '../di/feature-tokens';
 import { serviceLocator, type Token } from '../di/service-locator';
 import { PlaceholderCubit } from '../di/placeholder-cubit';
 import { tr } from '../localization/i18n';
+import { Campaign } from '../models/individual/domain/campaign';
 import { City } from '../models/individual/domain/city';
 import { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
 import { CustomTransitions } from './custom-transitions';
@@ -342,15 +343,14 @@ function individualRoutes(): RouteTableItem[] {
       '/campaign-list',
       page('lists', 'CampaignListView', () => [fromContainer(Tokens.CampaignListCubitToken)]),
     ),
-    slide(R.campaignDetail, '/campaign-detail', (state) =>
-      state.extra === undefined || state.extra === null ? (
-        missing()
-      ) : (
-        <Holders specs={[fromContainer(Tokens.CampaignDetailCubitToken)]}>
-          {show('lists', 'CampaignDetailView', { campaign: state.extra })}
-        </Holders>
-      ),
-    ),
+    // Without a campaign the page still opens (its icon, no texts, no actions).
+    slide(R.campaignDetail, '/campaign-detail', (state) => (
+      <Holders specs={[fromContainer(Tokens.CampaignDetailCubitToken)]}>
+        {show('lists', 'CampaignDetailView', {
+          campaign: state.extra instanceof Campaign ? state.extra : undefined,
+        })}
+      </Holders>
+    )),
     slide(
       R.notifications,
       '/notifications',

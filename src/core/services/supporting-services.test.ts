@@ -225,7 +225,7 @@ const rows: Row[] = [
     method: 'GET',
     endpoint: '/campaigns',
     typeName: 'List<Campaign>',
-    check: (d) => expect(idsOf(d as [])).toEqual([51n, 52n, 53n]),
+    check: (d) => expect(idsOf(d as [])).toEqual([51n, 52n, 53n, 54n]),
   },
   {
     name: 'getRandomAnnouncement',
