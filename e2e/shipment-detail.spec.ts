@@ -74,7 +74,7 @@ test.describe('a customer’s domestic shipment', () => {
     await expect(page.getByRole('group', { name: 'Tahmini Teslimat' })).toBeVisible();
     await expect(page.getByRole('list', { name: 'Gönderi Durumu' }).getByRole('listitem')).toHaveCount(4);
 
-    // Catalogue order; the unknown code last, the hidden one not at all.
+    // Catalogue order; the unknown code last under the generic label, the hidden one not at all.
     const titles = await carousel(page).getByRole('listitem').allInnerTexts();
     expect(titles.map((t) => t.trim())).toEqual([
       'Teslimat Noktası',
@@ -84,7 +84,7 @@ test.describe('a customer’s domestic shipment', () => {
       'Kapıya Bırak',
       'Komşuya Teslim',
       'Adres Onayı',
-      'shipment_detail.actions.GIFT_NOTE.buttonName',
+      'Diğer İşlem',
     ]);
     // Autoplay: the second card after 1 s, then one card a minute.
     await expect(carousel(page)).toHaveAttribute('data-autoplay', 'on');
@@ -312,5 +312,16 @@ test.describe('other states', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
       .toEqual([`https://${new URL(backend.url).host}/g/${DOMESTIC.outWithCourier}`]);
+  });
+
+  test('without a share sheet the link goes to the clipboard, and the user is told', async ({ page, backend }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await start(page, backend, false);
+    await open(page, DOMESTIC.outWithCourier);
+    await page.getByRole('button', { name: 'Paylaş' }).click();
+    await expect(page.getByRole('status')).toHaveText('Bağlantı panoya kopyalandı');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `https://${new URL(backend.url).host}/g/${DOMESTIC.outWithCourier}`,
+    );
   });
 });

@@ -6,6 +6,7 @@
  * shown list always matches the field.
  */
 import { BaseCubit } from '@core/base/base-cubit';
+import { token } from '@core/di/service-locator';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { DeliveredShipment } from '@core/models/individual/domain/delivered-shipment';
 import type { ShipmentService } from '@core/services/shipment-service';
@@ -82,3 +83,7 @@ export class IndividualMobileShipmentsCubit extends BaseCubit<IndividualMobileSh
     this.filteredShipments = searchBy(this.allShipments, this.searchText, searchableTexts);
   }
 }
+
+export const IndividualMobileShipmentsCubitToken = token<IndividualMobileShipmentsCubit>(
+  'IndividualMobileShipmentsCubit',
+);

@@ -5,11 +5,11 @@
  * detail mixin. New route inputs re-initialise the state holder; a saved
  * survey answer asks the tabs to reload and thanks once.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { useCubit, useCubitListener, useCubitState } from '@core/base/cubit-react';
 import { serviceLocator } from '@core/di/service-locator';
-import { tr } from '@core/localization/i18n';
+import { i18n, tr } from '@core/localization/i18n';
 import type { ShipmentTrackingTypeName } from '@core/navigation/app-routes-readers';
 import { AppColors } from '@core/theme/app-colors';
 import { useUIContext } from '@shared/extensions/context-extension';
@@ -55,21 +55,8 @@ export function IndividualShipmentDetailView(props: IndividualShipmentDetailView
   const cubit = useCubit(ShipmentDetailCubit);
   const state = useCubitState(cubit);
   const mixin = useShipmentDetailMixin(cubit);
-  const panels = useRef<PanelStore>(new Map()).current;
-
-  // Other inputs for the same view: load the other shipment.
-  const inputs = useRef(props);
-  useEffect(() => {
-    const before = inputs.current;
-    inputs.current = props;
-    if (
-      before.shipmentId !== props.shipmentId ||
-      before.mode !== props.mode ||
-      before.notificationId !== props.notificationId
-    ) {
-      cubit.initialize(props.mode, props.notificationId, props.shipmentId).catch(() => {});
-    }
-  }, [cubit, props]);
+  // The route keys this view on its inputs: other inputs make a new view with its own holder.
+  const [panels] = useState<PanelStore>(() => new Map());
 
   // A saved survey answer: the tabs reload and the thank-you dialog shows, once.
   const previous = useRef(state);
@@ -176,7 +163,7 @@ function MainContent({
     const selected = ActionCatalogue.isSelected(code, record);
     return {
       code,
-      title: tr(ActionCatalogue.key(code, 'buttonName')),
+      title: tr(ActionCatalogue.buttonNameKey(code, (key) => i18n.exists(key))),
       icon: ActionCatalogue.iconOf(code, selected, button.isEnabled),
       selected,
       disabled: !button.isEnabled,

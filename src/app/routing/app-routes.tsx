@@ -20,19 +20,26 @@ import { MissingInputPage } from '@app/placeholder/missing-input-page';
 import { PlaceholderHolders, type MadeHolder } from '@app/placeholder/screen-placeholder';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { AssetPaths } from '@shared/constants/asset-paths';
-import { CubitProvider, useHolderScope } from '../base/cubit-react';
-import type { Closable } from '../base/cubit';
-import * as Tokens from '../di/feature-tokens';
-import { serviceLocator, type Token } from '../di/service-locator';
-import { PlaceholderCubit } from '../di/placeholder-cubit';
-import { tr } from '../localization/i18n';
-import { Campaign } from '../models/individual/domain/campaign';
-import { City } from '../models/individual/domain/city';
-import { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
-import { CustomTransitions } from './custom-transitions';
-import { mapEntry, requiredEntries, RouteReaders } from './app-routes-readers';
-import { RouteNames } from './route-names';
-import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from './routes';
+import { CubitProvider, useHolderScope } from '@core/base/cubit-react';
+import type { Closable } from '@core/base/cubit';
+import * as Tokens from '@app/di/feature-tokens';
+import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
+import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { Campaign } from '@core/models/individual/domain/campaign';
+import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import { serviceLocator, type Token } from '@core/di/service-locator';
+import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
+import { tr } from '@core/localization/i18n';
+import { City } from '@core/models/individual/domain/city';
+import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { CustomTransitions } from '@core/navigation/custom-transitions';
+import { mapEntry, requiredEntries, RouteReaders } from '@core/navigation/app-routes-readers';
+import { RouteNames } from '@core/navigation/route-names';
+import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from '@core/navigation/routes';
 
 // ---- lazily loaded screens ------------------------------------------------
 
@@ -111,12 +118,17 @@ const tabCubit = (): HolderSpec => ({
 });
 
 /** Makes the page's holders in its scope (once), offers each to the subtree and lists them for placeholders. */
-function Holders({ specs, children }: { specs: readonly HolderSpec[]; children: ReactNode }) {
+/**
+ * `inputs` names the inputs the holders are made for: a screen keyed on new
+ * inputs (same entry, other query) gets holders of its own, made and started
+ * for them, instead of reusing the ones made for the old inputs.
+ */
+function Holders({ specs, inputs, children }: { specs: readonly HolderSpec[]; inputs?: string; children: ReactNode }) {
   const scope = useHolderScope();
   const made: MadeHolder[] = specs.map((spec, index) => {
     const instance = spec.appWide
       ? spec.make()
-      : scope.obtain(`${spec.name}#${index}`, () => {
+      : scope.obtain(inputs === undefined ? `${spec.name}#${index}` : `${spec.name}#${index}@${inputs}`, () => {
           const holder = spec.make();
           spec.init?.(holder as never);
           return holder;
@@ -235,9 +247,9 @@ function individualRoutes(): RouteTableItem[] {
             slide(R.individualHome, '/individual-home', () => (
               <Holders
                 specs={[
-                  fromContainer(Tokens.IndividualHomeCubitToken),
+                  fromContainer(IndividualHomeCubitToken),
                   tabCubit(),
-                  fromContainer(Tokens.IndividualHomeNotificationCubitToken, (h) => void h.fetchNotificationCount()),
+                  fromContainer(IndividualHomeNotificationCubitToken, (h) => void h.fetchNotificationCount()),
                 ]}
               >
                 <IndividualHomeView />
@@ -251,7 +263,7 @@ function individualRoutes(): RouteTableItem[] {
               R.shipments,
               '/shipments',
               page('lists', 'IndividualShipmentsView', () => [
-                fromContainer(Tokens.IndividualShipmentsCubitToken),
+                fromContainer(IndividualShipmentsCubitToken),
                 tabCubit(),
               ]),
             ),
@@ -336,16 +348,16 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.mobileShipments,
       '/mobile-shipments',
-      page('lists', 'IndividualMobileShipmentsView', () => [fromContainer(Tokens.IndividualMobileShipmentsCubitToken)]),
+      page('lists', 'IndividualMobileShipmentsView', () => [fromContainer(IndividualMobileShipmentsCubitToken)]),
     ),
     slide(
       R.campaignList,
       '/campaign-list',
-      page('lists', 'CampaignListView', () => [fromContainer(Tokens.CampaignListCubitToken)]),
+      page('lists', 'CampaignListView', () => [fromContainer(CampaignListCubitToken)]),
     ),
     // Without a campaign the page still opens (its icon, no texts, no actions).
     slide(R.campaignDetail, '/campaign-detail', (state) => (
-      <Holders specs={[fromContainer(Tokens.CampaignDetailCubitToken)]}>
+      <Holders specs={[fromContainer(CampaignDetailCubitToken)]}>
         {show('lists', 'CampaignDetailView', {
           campaign: state.extra instanceof Campaign ? state.extra : undefined,
         })}
@@ -561,10 +573,14 @@ function individualRoutes(): RouteTableItem[] {
     // Shipment detail and delivery changes.
     slide(R.shipmentTrackingDetails, '/shipment-tracking-details', (state) => {
       const input = RouteReaders.shipmentTrackingDetails(state.location.query);
+      // New inputs start the screen over: a new view with a holder made for them.
+      const inputs = JSON.stringify([input.shipmentId, input.mode, input.notificationId]);
       return (
         <Holders
+          key={inputs}
+          inputs={inputs}
           specs={[
-            fromContainer(Tokens.ShipmentDetailCubitToken, (h) => {
+            fromContainer(ShipmentDetailCubitToken, (h) => {
               // Given its inputs right after it is made; not awaited.
               void h.initialize(input.mode, input.notificationId, input.shipmentId);
             }),
