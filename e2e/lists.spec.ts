@@ -261,3 +261,139 @@ test.describe('campaigns', () => {
     await expect(cards(page)).toHaveCount(4);
   });
 });
+
+test.describe('notifications', () => {
+  const tiles = (page: Page) => page.getByTestId('notification-tile');
+  const badges = (page: Page) => page.evaluate(() => (window as unknown as { __badges: number[] }).__badges);
+  const detailCalls = async (backend: LocalBackend) =>
+    (await backend.control.requests({ method: 'GET' })).filter((r) =>
+      r.endpoint.startsWith('/shipments/tracking/nqinfo/9876543210123456'),
+    ).length;
+
+  async function swipeAway(page: Page, row: ReturnType<Page['locator']>) {
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 120, y, { steps: 5 });
+    await page.mouse.move(box.x + 40, y, { steps: 5 });
+    await page.mouse.up();
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __badges: number[] };
+      w.__badges = [];
+      Object.defineProperty(navigator, 'setAppBadge', {
+        value: (n?: number) => Promise.resolve(void w.__badges.push(n ?? 0)),
+        configurable: true,
+      });
+      Object.defineProperty(navigator, 'clearAppBadge', {
+        value: () => Promise.resolve(void w.__badges.push(0)),
+        configurable: true,
+      });
+    });
+  });
+
+  test('newest first, unread look, swipe to delete with the badge, a kept one put back, a tap into the shipment and the purge', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend);
+    await page.getByRole('button', { name: /^Bildirimler/ }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(tiles(page)).toHaveCount(6);
+    const titles = await tiles(page).locator('button span:first-child').allTextContents();
+    expect(titles).toEqual([
+      'Gönderiniz dağıtımda',
+      'Size bir gönderi var',
+      'Gönderiniz teslim edildi',
+      'Gönderiniz teslimat şubesinde',
+      '',
+      'Gönderiniz depoda',
+    ]);
+    await expect(tiles(page).nth(0)).toHaveAttribute('data-unread', 'true');
+    await expect(tiles(page).nth(1)).toHaveAttribute('data-unread', 'true');
+    await expect(tiles(page).nth(2)).not.toHaveAttribute('data-unread');
+    await expect(tiles(page).nth(0)).toContainText('9876543210123456 numaralı gönderiniz bugün');
+    await expect(tiles(page).nth(4)).toContainText('İlk gönderinize %20 indirim.');
+    await expect(tiles(page).nth(0)).toContainText(/gün önce/);
+    await expect.poll(() => hook(page, 'tabState')).toBe('IndividualTabState.notificationBadgeUpdated(count: 2)');
+    expect(await badges(page)).toContain(2);
+    await page.screenshot({ path: shot('notifications-list') });
+    await expectAccessible(page);
+
+    // A tap on the one whose shipment number holds letters does nothing.
+    await tiles(page).nth(3).getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/notifications$/);
+
+    // Swipe the unread incoming one away: gone at once, the count goes down.
+    await swipeAway(page, tiles(page).nth(1));
+    await expect(tiles(page)).toHaveCount(5);
+    await expect.poll(() => hook(page, 'tabState')).toBe('IndividualTabState.notificationBadgeUpdated(count: 1)');
+    await expect.poll(() => badges(page)).toContain(1);
+    await expect
+      .poll(async () => (await backend.control.requests({ method: 'DELETE' })).map((r) => r.endpoint))
+      .toEqual(['/push_notification/50002']);
+
+    // The backend keeps one: it comes back, with word.
+    await backend.control.addFault({ method: 'DELETE', path: '/push_notification/50003', status: 500 });
+    await swipeAway(page, tiles(page).nth(1));
+    await expect(page.getByText('Bildirim silinemedi. Lütfen tekrar deneyin.')).toBeVisible();
+    await expect(tiles(page)).toHaveCount(5);
+    await expect(tiles(page).nth(1)).toContainText('Gönderiniz teslim edildi');
+    await page.screenshot({ path: shot('notifications-delete-failed') });
+
+    // A tap opens the shipment in push-notification mode, which marks it read; the list reloads on return.
+    await tiles(page).nth(0).getByRole('button').first().click();
+    await expect(page).toHaveURL(
+      /\/shipment-tracking-details\?shipmentId=9876543210123456&mode=pushNotification&notificationId=9007199254740999$/,
+    );
+    await expect(page.getByText('Gönderi Hareketleri', { exact: true }).last()).toBeVisible();
+    await expect
+      .poll(async () => (await backend.control.requests({ method: 'PUT' })).map((r) => r.endpoint))
+      .toContain('/push_notification/9007199254740999');
+    const loadsBefore = (await backend.control.requests({ method: 'GET', endpoint: '/push_notification' })).length;
+    const detailsBefore = await detailCalls(backend);
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect
+      .poll(async () => (await backend.control.requests({ method: 'GET', endpoint: '/push_notification' })).length)
+      .toBe(loadsBefore + 1);
+    await expect(tiles(page).nth(0)).not.toHaveAttribute('data-unread');
+    await expect.poll(() => hook(page, 'tabState')).toBe('IndividualTabState.notificationBadgeUpdated(count: 0)');
+
+    // Now read, its shipment's cached tracking was dropped: opening it again asks the backend.
+    await tiles(page).nth(0).getByRole('button').first().click();
+    await expect(page.getByText('Gönderi Hareketleri', { exact: true }).last()).toBeVisible();
+    await expect.poll(() => detailCalls(backend)).toBe(detailsBefore + 1);
+  });
+
+  test('an empty inbox, and a network failure whose snackbar reloads', async ({ page, backend }) => {
+    await signedIn(page, backend);
+    await backend.control.addFault({
+      method: 'GET',
+      path: '/push_notification',
+      status: 200,
+      body: [],
+      times: 'always',
+    });
+    await hook(page, 'openRoute', 'notifications');
+    await expect(page.getByText('Henüz bildiriminiz yok.')).toBeVisible();
+    await expect.poll(() => hook(page, 'tabState')).toBe('IndividualTabState.notificationBadgeUpdated(count: 0)');
+    expect(await badges(page)).toContain(0);
+    await page.screenshot({ path: shot('notifications-empty') });
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+
+    await backend.control.clearFaults();
+    await backend.control.addFault({ method: 'GET', path: '/push_notification', drop: true, times: 'always' });
+    await hook(page, 'openRoute', 'notifications');
+    await expect(page.getByText('İnternet bağlantınızı kontrol edip tekrar deneyin.')).toBeVisible();
+    await expect(tiles(page)).toHaveCount(0);
+    await page.screenshot({ path: shot('notifications-error') });
+    await backend.control.clearFaults();
+    await page.getByRole('button', { name: 'Tekrar dene' }).click();
+    await expect(tiles(page)).toHaveCount(6);
+  });
+});

@@ -76,6 +76,10 @@ import {
   IndividualMobileShipmentsCubit,
   IndividualMobileShipmentsCubitToken,
 } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import {
+  IndividualNotificationsCubit,
+  IndividualNotificationsCubitToken,
+} from '@features/individual/notifications/cubit/individual-notifications-cubit';
 import { ShareService } from '@core/share/share-service';
 import { UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
 import { BranchApi } from '@core/network/api/branch-api';
@@ -209,7 +213,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   locator.registerLazySingleton(SessionServiceToken, () => new SessionServiceImpl(locator.get(SessionApiServiceToken))); // 42
   P(T.LiveTrackingCubitToken, ShipmentServiceToken); // 43
   Fw(T.BranchListCubitToken, GeoServiceToken, BranchServiceToken, CallServiceToken); // 44
-  Fw(T.IndividualNotificationsCubitToken, PushNotificationServiceToken); // 45
+  locator.registerFactory(
+    IndividualNotificationsCubitToken,
+    () => new IndividualNotificationsCubit(locator.get(PushNotificationServiceToken)),
+  ); // 45
   locator.registerFactory(CampaignListCubitToken, () => new CampaignListCubit(locator.get(CampaignServiceToken))); // 46
   Fw(T.PriceShipmentInfoCubitToken, PricingServiceToken); // 47
   P(T.ReturnShipmentCubitToken, ShipmentServiceToken); // 48

@@ -24,7 +24,6 @@ export const ParcelMeasureCubitToken = holder('ParcelMeasureCubit');
 export const ParcelBasketCubitToken = holder('ParcelBasketCubit');
 export const LiveTrackingCubitToken = recordHolder('LiveTrackingCubit');
 export const BranchListCubitToken = holder('BranchListCubit');
-export const IndividualNotificationsCubitToken = holder('IndividualNotificationsCubit');
 export const PriceShipmentInfoCubitToken = holder('PriceShipmentInfoCubit');
 export const ReturnShipmentCubitToken = recordHolder('ReturnShipmentCubit');
 export const ChangeDeliveryDateCubitToken = recordHolder('ChangeDeliveryDateCubit');

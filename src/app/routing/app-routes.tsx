@@ -29,6 +29,7 @@ import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile
 import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
 import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
 import { Campaign } from '@core/models/individual/domain/campaign';
+import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit';
 import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
 import { serviceLocator, type Token } from '@core/di/service-locator';
@@ -366,7 +367,7 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.notifications,
       '/notifications',
-      page('lists', 'NotificationsView', () => [fromContainer(Tokens.IndividualNotificationsCubitToken)]),
+      page('lists', 'NotificationsView', () => [fromContainer(IndividualNotificationsCubitToken)]),
     ),
 
     // Address book.

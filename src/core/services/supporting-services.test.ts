@@ -298,6 +298,8 @@ const rows: Row[] = [
         [50002n, false],
         [50003n, true],
         [50004n, true],
+        [50005n, true],
+        [undefined, true],
       ]),
   },
   {
@@ -426,6 +428,8 @@ describe('the peer', () => {
       [9007199254740999n, false],
       [50002n, true],
       [50003n, true],
+      [50005n, true],
+      [undefined, true],
     ]);
     expect(inbox[0]?.creationDate).toEqual(new Date(2025, 2, 12, 9, 30));
 

@@ -8,9 +8,7 @@ import { BaseView } from '@core/base/base-view';
 import { delay } from '@core/base/clock';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
-import { AppColors } from '@core/theme/app-colors';
-import { CircularIndicator } from '@shared/widgets/circular-indicator';
-import { CustomAppBar } from '@shared/widgets/custom-app-bar';
+import { LoadingBody, ScreenFrame } from '@shared/widgets/screen-frame';
 import { useDebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { PullToRefresh } from '@features/individual/shipments/widgets/pull-to-refresh';
 import { useCampaignListMixin } from '../mixin/campaign-list-mixin';
@@ -29,11 +27,7 @@ function CampaignListContent({ mixin }: { mixin: Mixin }) {
   const state = useCubitState(mixin.campaignListCubit);
   let body;
   if (state.type === 'loading') {
-    body = (
-      <div className={styles.centre} role="status" aria-label={tr('common.loading')}>
-        <CircularIndicator color={AppColors.manatee} size={32} />
-      </div>
-    );
+    body = <LoadingBody />;
   } else if (state.type === 'success') {
     body =
       state.campaigns.length === 0 ? (
@@ -63,12 +57,7 @@ function CampaignListContent({ mixin }: { mixin: Mixin }) {
   } else {
     body = <ErrorState onRetry={mixin.onRefresh} />;
   }
-  return (
-    <div className={styles.page}>
-      <CustomAppBar title={tr('campaigns.special_campaigns')} />
-      <main className={styles.body}>{body}</main>
-    </div>
-  );
+  return <ScreenFrame title={tr('campaigns.special_campaigns')}>{body}</ScreenFrame>;
 }
 
 function ErrorState({ onRetry }: { onRetry: () => void }) {

@@ -10,8 +10,7 @@ import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
 import { TextEditingController } from '@shared/utility/text-editing-controller';
-import { CircularIndicator } from '@shared/widgets/circular-indicator';
-import { CustomAppBar } from '@shared/widgets/custom-app-bar';
+import { LoadingBody, ScreenFrame } from '@shared/widgets/screen-frame';
 import { DebouncedTextFormField } from '@shared/widgets/fields/debounced-text-form-field';
 import { useIndividualMobileShipmentsMixin } from '../mixin/individual-mobile-shipments-mixin';
 import { MobileShipmentContainer } from '../widgets/mobile-shipment-container';
@@ -41,11 +40,7 @@ function MobileShipmentsContent() {
   );
   let body = null;
   if (state.type === 'loading') {
-    body = (
-      <div className={styles.centre} role="status" aria-label={tr('common.loading')}>
-        <CircularIndicator color={AppColors.manatee} size={32} />
-      </div>
-    );
+    body = <LoadingBody />;
   } else if (state.type === 'mobileShipmentsSuccess') {
     body = !mixin.mobileShipmentsCubit.hasShipments ? (
       notFound
@@ -80,10 +75,9 @@ function MobileShipmentsContent() {
     );
   }
   return (
-    <div className={styles.page}>
-      <CustomAppBar title={tr('my_mobile_shipments.title')} />
-      <main className={styles.body}>{body}</main>
-    </div>
+    <ScreenFrame title={tr('my_mobile_shipments.title')} bodyClassName={styles.body}>
+      {body}
+    </ScreenFrame>
   );
 }
 
