@@ -13,6 +13,7 @@
 import type { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { serviceLocator } from '@core/di/service-locator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
+import { RouteNames } from '@core/navigation/route-names';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
 import { FakeSharePort, ShareService, type ShareRequest, type ShareResult } from '@core/share/share-service';
 import { FakeUrlLauncher, UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
@@ -31,12 +32,14 @@ export interface TestHooks {
   requestRefresh(): void;
   /** Closes the top page with a value, as a finished screen closes itself (true after a completed change). */
   closeTopPage(value: unknown): boolean;
-  /** Pushes a route by name with a query, as a menu entry would. */
-  openRoute(name: string, query?: Record<string, string>): void;
+  /** Pushes one of the menu routes of screens not built yet (mobile shipments, campaigns, notifications). */
+  openRoute(name: string): void;
   /** From now on: share sheet and link launcher record their calls and answer as told. */
   recordPlatform(options?: { canOpenUrls?: boolean; shareStatus?: ShareResult['status'] }): void;
   platformCalls(): { opened: string[]; asked: string[]; shared: ShareRequest[] };
 }
+
+const MENU_ROUTES = [RouteNames.mobileShipments, RouteNames.campaignList, RouteNames.notifications] as const;
 
 const recording = { launcher: new FakeUrlLauncher(), share: new FakeSharePort() };
 
@@ -49,7 +52,10 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
     tabState: () => String(serviceLocator.get(IndividualTabCubitToken).state),
     requestRefresh: () => serviceLocator.get(IndividualTabCubitToken).requestRefresh(),
     closeTopPage: (value) => serviceLocator.get(AppNavigatorToken).pop(value),
-    openRoute: (name, query) => void serviceLocator.get(AppNavigatorToken).push(String(name), { query: query ?? {} }),
+    openRoute: (name) => {
+      const route = MENU_ROUTES.find((known) => known === name);
+      if (route) void serviceLocator.get(AppNavigatorToken).push(route);
+    },
     recordPlatform: ({ canOpenUrls = true, shareStatus = 'shared' } = {}) => {
       recording.launcher = new FakeUrlLauncher(canOpenUrls);
       recording.share = new FakeSharePort({ status: shareStatus });

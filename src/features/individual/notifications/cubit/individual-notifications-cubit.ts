@@ -15,7 +15,7 @@ import type { DbCacheService } from '@core/db/cache/db-cache-service';
 import type { PushNotification } from '@core/models/individual/domain/push-notification';
 import type { PushNotificationService } from '@core/services/push-notification-service';
 import { localDate } from '@shared/utility/date-util';
-import { CrashServiceToken } from '@platform/crash-service';
+import { CrashServiceToken } from '@core/platform/crash-service';
 import { browserLauncherBadge, type LauncherBadge } from '@features/individual/home/notification/launcher-badge';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualNotificationsState, notificationsSuccessful } from './individual-notifications-state';
