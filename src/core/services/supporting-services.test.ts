@@ -210,7 +210,7 @@ const rows: Row[] = [
     method: 'GET',
     endpoint: '/campaigns',
     typeName: 'List<Campaign>',
-    check: (d) => expect(idsOf(d as [])).toEqual([51n, 52n, 53n]),
+    check: (d) => expect(idsOf(d as [])).toEqual([51n, 52n, 53n, 54n]),
   },
   {
     name: 'getRandomAnnouncement',
@@ -283,6 +283,8 @@ const rows: Row[] = [
         [50002n, false],
         [50003n, true],
         [50004n, true],
+        [50005n, true],
+        [undefined, true],
       ]),
   },
   {
@@ -396,6 +398,8 @@ describe('the peer', () => {
       [9007199254740999n, false],
       [50002n, true],
       [50003n, true],
+      [50005n, true],
+      [undefined, true],
     ]);
     expect(inbox[0]?.creationDate).toEqual(new Date(2025, 2, 12, 9, 30));
 
