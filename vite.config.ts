@@ -52,6 +52,9 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: pathAliases },
   build: {
     target: 'es2022',
+    // Only the tab bar's small icons, drawn on the first screen, travel inside the script;
+    // every other picture and document is a file of its own, fetched when shown.
+    assetsInlineLimit: (file: string) => /[\\/]tabbar_[a-z_]+\.svg$/.test(file),
     sourcemap: false,
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
