@@ -96,7 +96,7 @@ function NotificationBell() {
           type="button"
           aria-label={
             text
-              ? `${tr('individual_home.notifications_button')} (${text})`
+              ? `${tr('individual_home.notifications_button')} ${text}`
               : tr('individual_home.notifications_button')
           }
           onClick={tap}
