@@ -40,11 +40,7 @@ export function ShipmentListItem(props: ShipmentListItemProps) {
   let content;
   if (props.shipment) {
     const nq = props.shipment.nqShipment;
-    content = nq ? (
-      <TrackingCardContent tracking={nq} />
-    ) : (
-      <OrderCardContent ploInfo={props.shipment.ploInfo} />
-    );
+    content = nq ? <TrackingCardContent tracking={nq} /> : <OrderCardContent ploInfo={props.shipment.ploInfo} />;
   } else if (props.queryTracking) {
     content = <TrackingCardContent tracking={props.queryTracking} titleLines="any" />;
   } else {
