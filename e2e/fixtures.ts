@@ -61,7 +61,7 @@ async function startBackend(workerIndex: number): Promise<{ child: ChildProcess;
   });
 }
 
-export const test = base.extend<{ resetBackend: void }, { backend: LocalBackend }>({
+export const test = base.extend<{ resetBackend: void; securityPolicyGuard: void }, { backend: LocalBackend }>({
   backend: [
     async ({}, use, workerInfo) => {
       const { child, url, port } = await startBackend(workerInfo.workerIndex);
@@ -84,6 +84,18 @@ export const test = base.extend<{ resetBackend: void }, { backend: LocalBackend 
     async ({ backend }, use) => {
       await backend.control.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  // The app runs under its Content-Security-Policy in every flow: anything it refuses fails the test.
+  securityPolicyGuard: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+      });
+      await use();
+      expect(refused, 'requests refused by the Content-Security-Policy').toEqual([]);
     },
     { auto: true },
   ],
