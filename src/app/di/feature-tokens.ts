@@ -37,7 +37,6 @@ export const IndividualMobileShipmentsCubitToken = holder('IndividualMobileShipm
 export const MakeShipmentSchedulingCubitToken = holder('MakeShipmentSchedulingCubit');
 export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMethodCubit');
 export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');
-export const RegisterCubitToken = holder('RegisterCubit');
 export const ChangeDeliveryAddressCubitToken = recordHolder('ChangeDeliveryAddressCubit');
 export const BranchMapCubitToken = holder('BranchMapCubit');
 export const BranchDetailCubitToken = holder('BranchDetailCubit');
