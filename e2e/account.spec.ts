@@ -265,38 +265,46 @@ test.describe('forgotten password', () => {
   });
 });
 
+/** From the home tab to the registration form filled for Elif Şahin, the birth date picked. */
+async function fillPersonalData(page: Page) {
+  const field = (name: string) => page.getByLabel(name, { exact: true });
+  await visitorHome(page);
+  await ENTRY_POINTS['the profile tab']!(page);
+  await page.getByRole('button', { name: /Üye Ol$/ }).click();
+  await settled(page, 'register');
+  await field('Ad').pressSequentially('elif ');
+  await expect(field('Ad')).toHaveValue('ELİF ');
+  await field('Soyad').pressSequentially('şahin1');
+  await expect(field('Soyad')).toHaveValue('ŞAHİN');
+  await field('T.C. Kimlik No').fill('51209384620');
+  await expect(field('Cep Telefonu')).toHaveValue('5');
+  await expect(field('Cep Telefonu')).toBeDisabled();
+  await page.screenshot({ path: shot('register-initial') });
+  await expectNoSeriousA11yViolations(page, 'registration');
+
+  await field('Doğum Tarihi').click();
+  const picker = page.getByRole('dialog', { name: 'Tarih seçin' });
+  await picker.locator('button[aria-expanded]').click();
+  await picker.getByRole('button', { name: '1995', exact: true }).click();
+  const prev = picker.getByRole('button', { name: 'Önceki ay' });
+  for (let i = 0; i < 12 && !(await picker.getByRole('gridcell', { name: /^23 Nisan 1995/ }).count()); i++) {
+    await prev.click();
+  }
+  await picker.getByRole('gridcell', { name: /^23 Nisan 1995/ }).click();
+  await picker.getByRole('button', { name: 'Tamam' }).click();
+  await expect(field('Doğum Tarihi')).toHaveValue('23.04.1995');
+}
+
 test.describe('registration', () => {
+  // Long flows: every step waits for its backend answer.
+  test.describe.configure({ timeout: 90_000 });
+
   test('identity check, texted code, e-mail and consents: the account is created and the customer is back on log-in', async ({
     page,
     backend,
   }) => {
-    await visitorHome(page);
-    await ENTRY_POINTS['the profile tab']!(page);
-    await page.getByRole('button', { name: /Üye Ol$/ }).click();
-    await settled(page, 'register');
+    await fillPersonalData(page);
     const field = (name: string) => page.getByLabel(name, { exact: true });
-    await field('Ad').pressSequentially('elif ');
-    await expect(field('Ad')).toHaveValue('ELİF ');
-    await field('Soyad').pressSequentially('şahin1');
-    await expect(field('Soyad')).toHaveValue('ŞAHİN');
-    await field('T.C. Kimlik No').fill('51209384620');
-    await expect(field('Cep Telefonu')).toHaveValue('5');
-    await expect(field('Cep Telefonu')).toBeDisabled();
-    await page.screenshot({ path: shot('register-initial') });
-    await expectNoSeriousA11yViolations(page, 'registration');
-
-    await field('Doğum Tarihi').click();
-    const picker = page.getByRole('dialog', { name: 'Tarih seçin' });
-    await picker.locator('button[aria-expanded]').click();
-    await picker.getByRole('button', { name: '1995', exact: true }).click();
-    const prev = picker.getByRole('button', { name: 'Önceki ay' });
-    for (let i = 0; i < 12 && !(await picker.getByRole('gridcell', { name: /^23 Nisan 1995/ }).count()); i++) {
-      await prev.click();
-    }
-    await picker.getByRole('gridcell', { name: /^23 Nisan 1995/ }).click();
-    await picker.getByRole('button', { name: 'Tamam' }).click();
-    await expect(field('Doğum Tarihi')).toHaveValue('23.04.1995');
-
     await page.getByRole('button', { name: 'Doğrula' }).last().click();
     await expect(field('Cep Telefonu')).toBeEnabled();
     await expect(field('Ad')).toBeDisabled();
@@ -374,5 +382,26 @@ test.describe('registration', () => {
     const mail = (await backend.control.outbox()).find((m) => m.purpose === 'registration-password');
     await logIn(page, 'yeni@example.com', mail?.code ?? '');
     await expect(page).toHaveURL(/\/change-password\?type=passwordExpired$/);
+  });
+
+  test('the code entry closes by itself after 120 s of the page clock, the number kept', async ({ page }) => {
+    await page.clock.install();
+    await fillPersonalData(page);
+    const field = (name: string) => page.getByLabel(name, { exact: true });
+    await page.getByRole('button', { name: 'Doğrula' }).last().click();
+    await field('Cep Telefonu').click();
+    await field('Cep Telefonu').press('End');
+    await field('Cep Telefonu').pressSequentially('551112233');
+    await page.getByRole('button', { name: 'Doğrula' }).click();
+    const timer = page.getByRole('timer');
+    await expect(timer).toHaveText('02:00');
+    await page.clock.runFor(2000);
+    await expect(timer).toHaveText('01:59');
+    await page.clock.runFor(118_000);
+    await expect(timer).toHaveText('00:01');
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('textbox', { name: 'Doğrulama kodu' })).toHaveCount(0);
+    await expect(field('Cep Telefonu')).toHaveValue('5551112233');
+    await expect(field('Cep Telefonu')).toBeEnabled();
   });
 });

@@ -6,6 +6,7 @@
  * that is removed early never calls its end.
  */
 import { useEffect, useRef, useState } from 'react';
+import { useLatest } from '@core/base/latest-ref';
 import { tr } from '@core/localization/i18n';
 import { DebouncedAction } from '../gesture/debounced-action';
 import { Countdown } from './countdown';
@@ -15,14 +16,13 @@ export const AUTH_CODE_DURATION_MS = 120_000;
 
 export function AuthCodeCounter({ duration, onFinished }: { duration: number; onFinished: () => void }) {
   const [text, setText] = useState('00:00');
-  const latest = useRef(onFinished);
-  latest.current = onFinished;
+  const latest = useLatest(onFinished);
   const initialDuration = useRef(duration);
   useEffect(() => {
     const countdown = new Countdown(setText, () => latest.current());
     countdown.start(initialDuration.current);
     return () => countdown.stop();
-  }, []);
+  }, [latest]);
   return (
     <span className={styles.counter} role="timer" aria-label={tr('auth.code_time_left', { time: text })}>
       {text}

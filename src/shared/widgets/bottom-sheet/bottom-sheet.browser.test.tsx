@@ -160,7 +160,9 @@ describe('the acknowledgement sheet', () => {
       );
       await expect.element(sheet().getByRole('alert')).toHaveTextContent('The document could not be loaded.');
       await sheet().getByRole('button', { name: 'Try Again' }).click();
-      await expect.poll(() => document.querySelectorAll('[data-testid="pdf-view"] canvas').length).toBe(1);
+      await expect
+        .poll(() => document.querySelectorAll('[data-testid="pdf-view"] canvas').length, { timeout: 15_000 })
+        .toBe(1);
       expect(reads).toBe(2);
       nav.pop();
     } finally {

@@ -18,6 +18,7 @@ import { useUIContext } from '@shared/extensions/context-extension';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { DateUtil } from '@shared/utility/date-util';
 import { TextEditingController } from '@shared/utility/text-editing-controller';
+import { textValue } from '@shared/utility/text-editing-value';
 import { ValidationUtil } from '@shared/utility/validation-util';
 import { showBottomSheet, showGenericStateBottomSheet } from '@shared/widgets/bottom-sheet/bottom-sheet';
 import { AcknowledgementBottomSheet } from '@shared/widgets/bottom-sheet/acknowledgement-bottom-sheet';
@@ -169,7 +170,7 @@ export function useRegisterMixin() {
     if (!picked) return;
     const day = localDate(picked.getFullYear(), picked.getMonth() + 1, picked.getDate());
     setBirtDate(day);
-    c.birthDate.text = DateUtil.formatDate(day);
+    c.birthDate.setValue(textValue(DateUtil.formatDate(day)));
   };
 
   const onMainButton = async () => {
