@@ -3,7 +3,8 @@
  * settings as src/core/config/app-settings.ts: scripts and workers only from
  * the app's own origin (plus WebAssembly compilation for the SQLite engine),
  * pictures from the app, the tile host and the backend hosts (courier photos,
- * campaign pictures), connections to the backend and tile hosts, frames only
+ * campaign pictures), connections to the backend and tile hosts (and to the
+ * app's own blob: files, the PDF documents read from its assets), frames only
  * for the contact page host, no plugins and no <base>. Without host settings
  * the app talks to the local backend under any *.localhost name and port.
  * The page carries it as a meta tag; the local backend sends the same text as
@@ -37,7 +38,8 @@ export function contentSecurityPolicy(env: Env): string {
     "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list(["'self'", 'data:', 'blob:'], tiles, api, pictures)}`,
-    `connect-src ${list(["'self'"], api, tiles)}`,
+    // blob: the legal documents are read from the app's assets into a file of their own that the PDF reader opens.
+    `connect-src ${list(["'self'", 'blob:'], api, tiles)}`,
     "font-src 'self' data:",
     `frame-src ${list(contact)}`,
     "object-src 'none'",
