@@ -79,6 +79,7 @@ import {
   ForgotPasswordIdNoCubit,
   ForgotPasswordIdNoCubitToken,
 } from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import { RegisterCubit, RegisterCubitToken } from '@features/individual/register/cubit/register-cubit';
 import {
   IndividualLoginCubit,
   IndividualLoginCubitToken,
@@ -303,7 +304,16 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
       ),
   ); // 58
   locator.registerFactory(CorporateProfileCubitToken, () => new CorporateProfileCubit()); // 59
-  Fw(T.RegisterCubitToken, AuthServiceToken, UserServiceToken, MernisServiceToken); // 60
+  locator.registerFactory(
+    RegisterCubitToken,
+    () =>
+      new RegisterCubit(
+        locator.get(AuthServiceToken),
+        locator.get(UserServiceToken),
+        locator.get(MernisServiceToken),
+        () => locator.get(dbCacheServiceToken),
+      ),
+  ); // 60
   locator.registerFactory(
     IndividualShipmentsCubitToken,
     () =>

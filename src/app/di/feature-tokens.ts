@@ -32,7 +32,6 @@ export const DeliveryLocationCubitToken = recordHolder('DeliveryLocationCubit');
 export const MakeShipmentSchedulingCubitToken = holder('MakeShipmentSchedulingCubit');
 export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMethodCubit');
 export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');
-export const RegisterCubitToken = holder('RegisterCubit');
 export const ChangeDeliveryAddressCubitToken = recordHolder('ChangeDeliveryAddressCubit');
 export const BranchMapCubitToken = holder('BranchMapCubit');
 export const BranchDetailCubitToken = holder('BranchDetailCubit');

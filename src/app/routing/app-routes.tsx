@@ -49,6 +49,7 @@ import {
   ForgotPasswordGsmOrEmailCubitToken,
   ForgotPasswordIdNoCubitToken,
 } from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import { RegisterCubitToken } from '@features/individual/register/cubit/register-cubit';
 import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit';
 import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit';
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
@@ -288,7 +289,7 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.register,
       '/register',
-      page('account', 'RegisterView', () => [fromContainer(Tokens.RegisterCubitToken), keyboard()]),
+      page('account', 'RegisterView', () => [fromContainer(RegisterCubitToken), keyboard()]),
     ),
     slide(
       R.forgotPasswordIdNo,
