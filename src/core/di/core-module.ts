@@ -51,6 +51,9 @@ import * as T from './feature-tokens';
 import { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
 import { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { DoorDropCubit } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
+import { ConfirmAddressCubit } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+import { ReturnShipmentCubit } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 import { BranchApi } from '../network/api/branch-api';
 import { CampaignApi } from '../network/api/campaign-api';
 import { GeoApi } from '../network/api/geo-api';
@@ -182,10 +185,19 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   Fw(T.IndividualNotificationsCubitToken, PushNotificationServiceToken); // 45
   Fw(T.CampaignListCubitToken, CampaignServiceToken); // 46
   Fw(T.PriceShipmentInfoCubitToken, PricingServiceToken); // 47
-  P(T.ReturnShipmentCubitToken, ShipmentServiceToken); // 48
+  locator.registerFactoryParam(
+    T.ReturnShipmentCubitToken,
+    (details: ShipmentTrackingDetails) => new ReturnShipmentCubit(locator.get(ShipmentServiceToken), details),
+  ); // 48
   P(T.ChangeDeliveryDateCubitToken, ShipmentServiceToken); // 49
-  P(T.ConfirmAddressCubitToken, ShipmentServiceToken); // 50
-  P(T.DoorDropCubitToken, ShipmentServiceToken); // 51
+  locator.registerFactoryParam(
+    T.ConfirmAddressCubitToken,
+    (details: ShipmentTrackingDetails) => new ConfirmAddressCubit(locator.get(ShipmentServiceToken), details),
+  ); // 50
+  locator.registerFactoryParam(
+    T.DoorDropCubitToken,
+    (details: ShipmentTrackingDetails) => new DoorDropCubit(locator.get(ShipmentServiceToken), details),
+  ); // 51
   P(T.DeliveryLocationCubitToken, ShipmentServiceToken); // 52
   Fw(T.IndividualMobileShipmentsCubitToken, ShipmentServiceToken); // 53
   Fw(T.MakeShipmentSchedulingCubitToken, ShipmentServiceToken); // 54

@@ -13,6 +13,9 @@ import type { ShipmentDetailCubit } from '@features/individual/shipment-detail/d
 import type { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
 import type { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
 import type { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+export { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
+export { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+export { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 
 type Holder = Token<PlaceholderCubit>;
 type RecordHolder = Token<PlaceholderCubit, ShipmentTrackingDetails>;
@@ -34,10 +37,7 @@ export const BranchListCubitToken = holder('BranchListCubit');
 export const IndividualNotificationsCubitToken = holder('IndividualNotificationsCubit');
 export const CampaignListCubitToken = holder('CampaignListCubit');
 export const PriceShipmentInfoCubitToken = holder('PriceShipmentInfoCubit');
-export const ReturnShipmentCubitToken = recordHolder('ReturnShipmentCubit');
 export const ChangeDeliveryDateCubitToken = recordHolder('ChangeDeliveryDateCubit');
-export const ConfirmAddressCubitToken = recordHolder('ConfirmAddressCubit');
-export const DoorDropCubitToken = recordHolder('DoorDropCubit');
 export const DeliveryLocationCubitToken = recordHolder('DeliveryLocationCubit');
 export const IndividualMobileShipmentsCubitToken = holder('IndividualMobileShipmentsCubit');
 export const MakeShipmentSchedulingCubitToken = holder('MakeShipmentSchedulingCubit');

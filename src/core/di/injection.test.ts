@@ -16,6 +16,7 @@ import { PlatformType } from '../enums/platform-type';
 import { UserType } from '../enums/user-type';
 import { LocationServiceToken } from '../location/location-service';
 import { fullShipmentTrackingDetails } from '../models/tracking/fixtures';
+import type { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
 import { NativeSplashServiceToken } from '../native-splash/native-splash-service';
 import { ApiConfigToken } from '../network/api/api-config';
 import { ApiHeaderToken } from '../network/api/api-header';
@@ -109,7 +110,7 @@ const singletons: Token<unknown>[] = [
   CrashServiceToken,
 ];
 
-const recordTokens = [
+const recordTokens: Token<object, ShipmentTrackingDetails>[] = [
   FeatureTokens.LiveTrackingCubitToken,
   FeatureTokens.ReturnShipmentCubitToken,
   FeatureTokens.ChangeDeliveryDateCubitToken,
@@ -161,8 +162,8 @@ describe('the wiring', () => {
       const first = serviceLocator.get(key, a);
       const second = serviceLocator.get(key, b);
       expect(first, key.name).not.toBe(second);
-      expect(first.state.param).toBe(a);
-      expect(second.state.param).toBe(b);
+      expect(recordOf(first), key.name).toBe(a);
+      expect(recordOf(second), key.name).toBe(b);
     }
   });
 
@@ -182,5 +183,11 @@ describe('the wiring', () => {
     expect(serviceLocator.get(UserCacheServiceToken).currentUser).toBeUndefined();
   });
 });
+
+/** The record a holder was made for: a built holder keeps it, a placeholder in its state. */
+const recordOf = (holder: object) =>
+  holder instanceof PlaceholderCubit
+    ? holder.state.param
+    : (holder as { shipmentTrackingDetails: ShipmentTrackingDetails }).shipmentTrackingDetails;
 
 const DbCacheLike = dbCacheServiceToken as Token<unknown>;
