@@ -24,7 +24,7 @@ import { CubitProvider, useHolderScope } from '../base/cubit-react';
 import type { Closable } from '../base/cubit';
 import * as Tokens from '../di/feature-tokens';
 import { serviceLocator, type Token } from '../di/service-locator';
-import { PlaceholderCubit } from '../di/placeholder-cubit';
+import { NeighbourDeliveryCubit } from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit';
 import { tr } from '../localization/i18n';
 import { City } from '../models/individual/domain/city';
 import { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
@@ -598,7 +598,7 @@ function individualRoutes(): RouteTableItem[] {
       '/neighbour-delivery',
       recordPage('NeighbourDeliveryView', (r) => ({
         name: Tokens.NEIGHBOUR_DELIVERY_CUBIT,
-        make: () => new PlaceholderCubit(Tokens.NEIGHBOUR_DELIVERY_CUBIT, r),
+        make: () => new NeighbourDeliveryCubit(r),
       })),
     ),
     standard(
