@@ -53,6 +53,7 @@ import { IndividualHomeNotificationCubit } from '@features/individual/home/notif
 import { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
 import { DoorDropCubit } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
 import { ConfirmAddressCubit } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+import { ChangeDeliveryDateCubit } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
 import { ReturnShipmentCubit } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 import { BranchApi } from '../network/api/branch-api';
 import { CampaignApi } from '../network/api/campaign-api';
@@ -189,7 +190,10 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
     T.ReturnShipmentCubitToken,
     (details: ShipmentTrackingDetails) => new ReturnShipmentCubit(locator.get(ShipmentServiceToken), details),
   ); // 48
-  P(T.ChangeDeliveryDateCubitToken, ShipmentServiceToken); // 49
+  locator.registerFactoryParam(
+    T.ChangeDeliveryDateCubitToken,
+    (details: ShipmentTrackingDetails) => new ChangeDeliveryDateCubit(locator.get(ShipmentServiceToken), details),
+  ); // 49
   locator.registerFactoryParam(
     T.ConfirmAddressCubitToken,
     (details: ShipmentTrackingDetails) => new ConfirmAddressCubit(locator.get(ShipmentServiceToken), details),

@@ -15,6 +15,7 @@ import type { IndividualHomeNotificationCubit } from '@features/individual/home/
 import type { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
 export { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
 export { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+export { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
 export { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 
 type Holder = Token<PlaceholderCubit>;
@@ -37,7 +38,6 @@ export const BranchListCubitToken = holder('BranchListCubit');
 export const IndividualNotificationsCubitToken = holder('IndividualNotificationsCubit');
 export const CampaignListCubitToken = holder('CampaignListCubit');
 export const PriceShipmentInfoCubitToken = holder('PriceShipmentInfoCubit');
-export const ChangeDeliveryDateCubitToken = recordHolder('ChangeDeliveryDateCubit');
 export const DeliveryLocationCubitToken = recordHolder('DeliveryLocationCubit');
 export const IndividualMobileShipmentsCubitToken = holder('IndividualMobileShipmentsCubit');
 export const MakeShipmentSchedulingCubitToken = holder('MakeShipmentSchedulingCubit');

@@ -2,11 +2,10 @@
  * `ReturnShipmentView`: asks whether the shipment goes back to its sender;
  * the success page names who gets it back and the day of the request.
  */
-import { clock } from '@core/base/clock';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { AssetPaths } from '@shared/constants/asset-paths';
-import { DateUtil } from '@shared/utility/date-util';
+import { requestDateText } from '../../shared/change-dates';
 import { label, value } from '../../shared/delivery-change-parts';
 import { OneConfirmationScreen } from '../../shared/one-confirmation-screen';
 import { ReturnShipmentState } from '../cubit/return-shipment-state';
@@ -30,7 +29,7 @@ export function ReturnShipmentView() {
           label(tr('return_shipment.returned_person')),
           value(record.deliveredPerson || record.senderName || '-'),
           label(tr('return_shipment.return_request_date')),
-          value(DateUtil.formatDate(new Date(clock().now()), { separator: '-' })),
+          value(requestDateText()),
         ],
         goHomeButton: tr('return_shipment.go_home_button'),
         doneIconWidth: 20,
