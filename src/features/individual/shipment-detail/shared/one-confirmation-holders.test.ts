@@ -1,20 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
-import { UserCacheService } from '@core/auth/user-cache-service';
-import { FakeClock, systemClock, useClock } from '@core/base/clock';
-import { frameBinding } from '@core/base/frame-binding';
-import { serviceLocator } from '@core/di/service-locator';
 import { ApiError } from '@core/models/api-error';
 import { fullShipmentTrackingDetails } from '@core/models/tracking/fixtures';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { ApiResult } from '@core/network/api/api-result';
-import { AppNavigator } from '@core/navigation/app-navigator';
-import { NavigationService, NavigationServiceToken } from '@core/navigation/navigation-service';
-import { testRoutes } from '@core/navigation/testing-routes';
-import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
-import { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { ConfirmAddressCubit } from '../confirm-address/cubit/confirm-address-cubit';
 import { DoorDropCubit } from '../door-drop/cubit/door-drop-cubit';
+import { installHolderWorld } from './holder-test-support';
 import { ReturnShipmentCubit } from '../return-shipment/cubit/return-shipment-cubit';
 
 const flush = async () => {
@@ -74,26 +65,11 @@ function setup(index: number, record = fullShipmentTrackingDetails()) {
   return { spec, s, cubit, types, run };
 }
 
+let restore = () => {};
 beforeEach(async () => {
-  useClock(new FakeClock());
-  frameBinding.reset();
-  serviceLocator.reset();
-  const nav = new AppNavigator({ routes: testRoutes() });
-  const navigation = new NavigationService(nav);
-  const auth = new AuthCubit(
-    new SecureStorageWrapper(new InMemoryKeyValueStore()),
-    new UserCacheService(),
-    () => navigation,
-  );
-  serviceLocator.registerSingleton(NavigationServiceToken, navigation);
-  serviceLocator.registerSingleton(AuthCubitToken, auth);
-  await nav.go('city');
+  restore = (await installHolderWorld()).restore;
 });
-afterEach(() => {
-  serviceLocator.reset();
-  frameBinding.reset();
-  useClock(systemClock);
-});
+afterEach(() => restore());
 
 const presentable = new ApiError({
   code: 2010n,

@@ -1,18 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
-import { UserCacheService } from '@core/auth/user-cache-service';
-import { FakeClock, systemClock, useClock } from '@core/base/clock';
-import { frameBinding } from '@core/base/frame-binding';
-import { serviceLocator } from '@core/di/service-locator';
 import { ApiError } from '@core/models/api-error';
 import type { ChangeDeliveryDateRequest } from '@core/models/individual/request/change-delivery-date-request';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { ApiResult } from '@core/network/api/api-result';
-import { AppNavigator } from '@core/navigation/app-navigator';
-import { NavigationService, NavigationServiceToken } from '@core/navigation/navigation-service';
-import { testRoutes } from '@core/navigation/testing-routes';
-import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
-import { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
+import { installHolderWorld } from '../../shared/holder-test-support';
 import { ChangeDeliveryDateCubit } from './change-delivery-date-cubit';
 import { ChangeDeliveryDateState, type ChangeDeliveryDateState as State } from './change-delivery-date-state';
 
@@ -41,26 +32,11 @@ function setup(shipmentId: string | undefined) {
   return { cubit, calls, answers, states, types: () => states.map((s) => s.type) };
 }
 
+let restore = () => {};
 beforeEach(async () => {
-  useClock(new FakeClock());
-  frameBinding.reset();
-  serviceLocator.reset();
-  const nav = new AppNavigator({ routes: testRoutes() });
-  const navigation = new NavigationService(nav);
-  const auth = new AuthCubit(
-    new SecureStorageWrapper(new InMemoryKeyValueStore()),
-    new UserCacheService(),
-    () => navigation,
-  );
-  serviceLocator.registerSingleton(NavigationServiceToken, navigation);
-  serviceLocator.registerSingleton(AuthCubitToken, auth);
-  await nav.go('city');
+  restore = (await installHolderWorld()).restore;
 });
-afterEach(() => {
-  serviceLocator.reset();
-  frameBinding.reset();
-  useClock(systemClock);
-});
+afterEach(() => restore());
 
 const refused = ApiError.fromMessage('Seçtiğiniz gün teslimat için uygun değil.');
 
