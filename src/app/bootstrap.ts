@@ -7,7 +7,7 @@
  * events.
  */
 import { Capacitor } from '@capacitor/core';
-import { configureDependencies } from '@core/di/injection';
+import { configureDependencies } from '@app/di/injection';
 import { serviceLocator } from '@core/di/service-locator';
 import { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { PlatformUtils } from '@core/enums/platform-type';
@@ -37,7 +37,7 @@ export async function bootstrap(launchLink: string): Promise<void> {
   await initializeLocalization();
   const links = new WebAppLinkSource(launchLink);
   const pushKit = new WebPushKit();
-  await configureDependencies({ core: { linkSource: () => links }, platform: { pushKit } });
+  await configureDependencies({ app: { linkSource: () => links }, platform: { pushKit } });
   if (!Capacitor.isNativePlatform()) {
     PlatformUtils.setAppCloser(() => {
       showClosedPage();

@@ -22,7 +22,7 @@ import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { UserCacheService } from '@core/auth/user-cache-service';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
-import { serviceLocator } from '@core/di/service-locator';
+import { serviceLocator, token } from '@core/di/service-locator';
 import { SaveSurveyAnswerRequest } from '@core/models/individual/request/save-survey-answer-request';
 import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
@@ -493,3 +493,5 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     this.safeEmit(this.state.copyWith({ isStackExpanded: !this.state.isStackExpanded }));
   }
 }
+
+export const ShipmentDetailCubitToken = token<ShipmentDetailCubit>('ShipmentDetailCubit');

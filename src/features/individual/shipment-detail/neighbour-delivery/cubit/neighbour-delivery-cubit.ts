@@ -102,3 +102,6 @@ export class NeighbourDeliveryCubit extends BaseCubit<NeighbourDeliveryState> {
     this.safeEmit(NeighbourDeliveryState.dropdownChanged({ timestamp: this.lastStamp }));
   }
 }
+
+/** The holder's name in its page's scope (its route makes it; the container has no factory for it). */
+export const NEIGHBOUR_DELIVERY_CUBIT = 'NeighbourDeliveryCubit';

@@ -20,18 +20,29 @@ import { MissingInputPage } from '@app/placeholder/missing-input-page';
 import { PlaceholderHolders, type MadeHolder } from '@app/placeholder/screen-placeholder';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { AssetPaths } from '@shared/constants/asset-paths';
-import { CubitProvider, useHolderScope } from '../base/cubit-react';
-import type { Closable } from '../base/cubit';
-import * as Tokens from '../di/feature-tokens';
-import { serviceLocator, type Token } from '../di/service-locator';
-import { NeighbourDeliveryCubit } from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit';
-import { tr } from '../localization/i18n';
-import { City } from '../models/individual/domain/city';
-import { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
-import { CustomTransitions } from './custom-transitions';
-import { mapEntry, requiredEntries, RouteReaders } from './app-routes-readers';
-import { RouteNames } from './route-names';
-import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from './routes';
+import { CubitProvider, useHolderScope } from '@core/base/cubit-react';
+import type { Closable } from '@core/base/cubit';
+import * as Tokens from '@app/di/feature-tokens';
+import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
+import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import { serviceLocator, type Token } from '@core/di/service-locator';
+import {
+  NEIGHBOUR_DELIVERY_CUBIT,
+  NeighbourDeliveryCubit,
+} from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit';
+import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
+import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
+import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import { tr } from '@core/localization/i18n';
+import { City } from '@core/models/individual/domain/city';
+import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { CustomTransitions } from '@core/navigation/custom-transitions';
+import { mapEntry, requiredEntries, RouteReaders } from '@core/navigation/app-routes-readers';
+import { RouteNames } from '@core/navigation/route-names';
+import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from '@core/navigation/routes';
 
 // ---- lazily loaded screens ------------------------------------------------
 
@@ -110,12 +121,17 @@ const tabCubit = (): HolderSpec => ({
 });
 
 /** Makes the page's holders in its scope (once), offers each to the subtree and lists them for placeholders. */
-function Holders({ specs, children }: { specs: readonly HolderSpec[]; children: ReactNode }) {
+/**
+ * `inputs` names the inputs the holders are made for: a screen keyed on new
+ * inputs (same entry, other query) gets holders of its own, made and started
+ * for them, instead of reusing the ones made for the old inputs.
+ */
+function Holders({ specs, inputs, children }: { specs: readonly HolderSpec[]; inputs?: string; children: ReactNode }) {
   const scope = useHolderScope();
   const made: MadeHolder[] = specs.map((spec, index) => {
     const instance = spec.appWide
       ? spec.make()
-      : scope.obtain(`${spec.name}#${index}`, () => {
+      : scope.obtain(inputs === undefined ? `${spec.name}#${index}` : `${spec.name}#${index}@${inputs}`, () => {
           const holder = spec.make();
           spec.init?.(holder as never);
           return holder;
@@ -234,9 +250,9 @@ function individualRoutes(): RouteTableItem[] {
             slide(R.individualHome, '/individual-home', () => (
               <Holders
                 specs={[
-                  fromContainer(Tokens.IndividualHomeCubitToken),
+                  fromContainer(IndividualHomeCubitToken),
                   tabCubit(),
-                  fromContainer(Tokens.IndividualHomeNotificationCubitToken, (h) => void h.fetchNotificationCount()),
+                  fromContainer(IndividualHomeNotificationCubitToken, (h) => void h.fetchNotificationCount()),
                 ]}
               >
                 <IndividualHomeView />
@@ -250,7 +266,7 @@ function individualRoutes(): RouteTableItem[] {
               R.shipments,
               '/shipments',
               page('lists', 'IndividualShipmentsView', () => [
-                fromContainer(Tokens.IndividualShipmentsCubitToken),
+                fromContainer(IndividualShipmentsCubitToken),
                 tabCubit(),
               ]),
             ),
@@ -561,10 +577,14 @@ function individualRoutes(): RouteTableItem[] {
     // Shipment detail and delivery changes.
     slide(R.shipmentTrackingDetails, '/shipment-tracking-details', (state) => {
       const input = RouteReaders.shipmentTrackingDetails(state.location.query);
+      // New inputs start the screen over: a new view with a holder made for them.
+      const inputs = JSON.stringify([input.shipmentId, input.mode, input.notificationId]);
       return (
         <Holders
+          key={inputs}
+          inputs={inputs}
           specs={[
-            fromContainer(Tokens.ShipmentDetailCubitToken, (h) => {
+            fromContainer(ShipmentDetailCubitToken, (h) => {
               // Given its inputs right after it is made; not awaited.
               void h.initialize(input.mode, input.notificationId, input.shipmentId);
             }),
@@ -577,27 +597,27 @@ function individualRoutes(): RouteTableItem[] {
     standard(
       R.returnShipment,
       '/return-shipment',
-      recordPage('ReturnShipmentView', (r) => withRecord(Tokens.ReturnShipmentCubitToken, r)),
+      recordPage('ReturnShipmentView', (r) => withRecord(ReturnShipmentCubitToken, r)),
     ),
     standard(
       R.confirmAddress,
       '/confirm-address',
       recordPage(
         'ConfirmAddressView',
-        (r) => withRecord(Tokens.ConfirmAddressCubitToken, r),
+        (r) => withRecord(ConfirmAddressCubitToken, r),
         (r) => ({ details: r }),
       ),
     ),
     standard(
       R.doorDrop,
       '/door-drop',
-      recordPage('DoorDropView', (r) => withRecord(Tokens.DoorDropCubitToken, r)),
+      recordPage('DoorDropView', (r) => withRecord(DoorDropCubitToken, r)),
     ),
     standard(
       R.neighbourDelivery,
       '/neighbour-delivery',
       recordPage('NeighbourDeliveryView', (r) => ({
-        name: Tokens.NEIGHBOUR_DELIVERY_CUBIT,
+        name: NEIGHBOUR_DELIVERY_CUBIT,
         make: () => new NeighbourDeliveryCubit(r),
       })),
     ),
@@ -614,7 +634,7 @@ function individualRoutes(): RouteTableItem[] {
     standard(
       R.changeDeliveryDate,
       '/change-delivery-date',
-      recordPage('ChangeDeliveryDateView', (r) => withRecord(Tokens.ChangeDeliveryDateCubitToken, r)),
+      recordPage('ChangeDeliveryDateView', (r) => withRecord(ChangeDeliveryDateCubitToken, r)),
     ),
     standard(
       R.liveTracking,

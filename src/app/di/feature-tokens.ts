@@ -1,22 +1,15 @@
 /**
- * Container tokens of the feature state holders, named after the holders.
- * Features not built yet are registered with a `PlaceholderCubit`; when a
- * feature arrives it gives its token its own holder type and replaces the
- * registration in core-module.ts (same place, same kind, same parameter).
+ * Container tokens of the feature state holders not built yet, named after
+ * the holders and registered with a `PlaceholderCubit`. When a feature
+ * arrives, its holder's token moves beside the holder (as the home and
+ * shipments holders' tokens do), its registration in app-module.ts is
+ * replaced (same place, same kind, same parameter) and its entry here goes.
  * The seven record holders are factories with a parameter, the tracking
  * record of the shipment being changed.
  */
-import type { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
-import { token, type Token } from './service-locator';
-import type { PlaceholderCubit } from './placeholder-cubit';
-import type { ShipmentDetailCubit } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
-import type { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
-import type { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
-import type { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
-export { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
-export { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
-export { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
-export { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { token, type Token } from '@core/di/service-locator';
+import type { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
 
 type Holder = Token<PlaceholderCubit>;
 type RecordHolder = Token<PlaceholderCubit, ShipmentTrackingDetails>;
@@ -30,9 +23,6 @@ export const PriceShipmentSourceAndDestinationCubitToken = holder('PriceShipment
 export const PriceShipmentDetailsCubitToken = holder('PriceShipmentDetailsCubit');
 export const ParcelMeasureCubitToken = holder('ParcelMeasureCubit');
 export const ParcelBasketCubitToken = holder('ParcelBasketCubit');
-export const IndividualHomeNotificationCubitToken = token<IndividualHomeNotificationCubit>(
-  'IndividualHomeNotificationCubit',
-);
 export const LiveTrackingCubitToken = recordHolder('LiveTrackingCubit');
 export const BranchListCubitToken = holder('BranchListCubit');
 export const IndividualNotificationsCubitToken = holder('IndividualNotificationsCubit');
@@ -45,7 +35,6 @@ export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMeth
 export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');
 export const IndividualLoginCubitToken = holder('IndividualLoginCubit');
 export const RegisterCubitToken = holder('RegisterCubit');
-export const IndividualShipmentsCubitToken = token<IndividualShipmentsCubit>('IndividualShipmentsCubit');
 export const ChangeDeliveryAddressCubitToken = recordHolder('ChangeDeliveryAddressCubit');
 export const BranchMapCubitToken = holder('BranchMapCubit');
 export const BranchDetailCubitToken = holder('BranchDetailCubit');
@@ -59,12 +48,8 @@ export const IndividualChangePasswordCubitToken = holder('IndividualChangePasswo
 export const IndividualAddressListCubitToken = holder('IndividualAddressListCubit');
 export const AddAddressDetailCubitToken = holder('AddAddressDetailCubit');
 export const MakeShipmentCubitToken = holder('MakeShipmentCubit');
-export const IndividualHomeCubitToken = token<IndividualHomeCubit>('IndividualHomeCubit');
-export const ShipmentDetailCubitToken = token<ShipmentDetailCubit>('ShipmentDetailCubit');
 export const IndividualProfileCubitToken = holder('IndividualProfileCubit');
 export const AddAddressMapCubitToken = holder('AddAddressMapCubit');
 export const AddAddressListCubitToken = holder('AddAddressListCubit');
 export const CityListCubitToken = holder('CityListCubit');
 export const CountyListCubitToken = holder('CountyListCubit');
-/** Built by its route from the record, not by the container. */
-export const NEIGHBOUR_DELIVERY_CUBIT = 'NeighbourDeliveryCubit';

@@ -1,5 +1,6 @@
 /**
- * The core registrations, read top to bottom in their start order (F factory,
+ * The app's registrations (core services, the shared kit, the tracking store,
+ * the router and the feature holders), read top to bottom in their start order (F factory,
  * L lazy singleton, P factory with a tracking record as parameter). Nothing
  * is made here: objects come into being when first resolved.
  *
@@ -7,35 +8,40 @@
  * entry: the shared kit (its ports, then the keyboard holder F), the
  * tracking store (database L, the three data-access objects L, the cache
  * service L). Feature holders that are not built yet are `PlaceholderCubit`s
- * under their own tokens (feature-tokens.ts).
+ * under their own tokens (feature-tokens.ts); a built holder's token lives
+ * beside the holder in its feature folder.
  */
-import { AuthCubit, AuthCubitToken } from '../auth/auth-cubit';
-import { UserCacheService, UserCacheServiceToken } from '../auth/user-cache-service';
-import { CallService, CallServiceToken } from '../call/call-service';
-import { AppLinkSourceToken, WebAppLinkSource, type AppLinkSource } from '../deep-link/app-link-source';
-import { DeepLinkService, DeepLinkServiceToken } from '../deep-link/deep-link-service';
-import { dbCacheServiceToken, registerDatabaseModule, type DatabaseModuleOptions } from '../db/database-module';
-import { NativeSplashService, NativeSplashServiceToken } from '../native-splash/native-splash-service';
-import { ApiConfig, ApiConfigToken } from '../network/api/api-config';
-import { ApiHeader, ApiHeaderToken } from '../network/api/api-header';
-import { CorporateApiService, CorporateApiServiceToken } from '../network/api/corporate-api-service';
-import { IndividualApiService, IndividualApiServiceToken } from '../network/api/individual-api-service';
-import { SessionApiService, SessionApiServiceToken } from '../network/api/session-api-service';
+import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
+import { UserCacheService, UserCacheServiceToken } from '@core/auth/user-cache-service';
+import { CallService, CallServiceToken } from '@core/call/call-service';
+import { AppLinkSourceToken, WebAppLinkSource, type AppLinkSource } from '@core/deep-link/app-link-source';
+import { DeepLinkService, DeepLinkServiceToken } from '@core/deep-link/deep-link-service';
+import { dbCacheServiceToken, registerDatabaseModule, type DatabaseModuleOptions } from '@core/db/database-module';
+import { NativeSplashService, NativeSplashServiceToken } from '@core/native-splash/native-splash-service';
+import { ApiConfig, ApiConfigToken } from '@core/network/api/api-config';
+import { ApiHeader, ApiHeaderToken } from '@core/network/api/api-header';
+import { CorporateApiService, CorporateApiServiceToken } from '@core/network/api/corporate-api-service';
+import { IndividualApiService, IndividualApiServiceToken } from '@core/network/api/individual-api-service';
+import { SessionApiService, SessionApiServiceToken } from '@core/network/api/session-api-service';
 import {
   createMainHttpClient,
   MainHttpClientToken,
   type MainHttpClientOptions,
-} from '../network/client/main-http-client';
-import { AppRouter, AppRouterToken } from '../navigation/app-router';
-import { AppNavigatorToken, NavigationService, NavigationServiceToken } from '../navigation/navigation-service';
-import { AppPermissionService, PermissionServiceToken } from '../permissions/permission-service';
-import { AuthServiceImpl, AuthServiceToken } from '../services/auth-service';
-import { SessionServiceImpl, SessionServiceToken } from '../services/session-service';
-import { createBrowserKeyValueStore } from '../storage/indexed-db-record-backend';
-import { EncryptedKeyValueStoreToken, type EncryptedKeyValueStore } from '../storage/key-value-store';
-import { CapacitorPreferencesStore, PreferencesStoreToken, type PreferencesStore } from '../storage/preferences-store';
-import { SecureStorageWrapper, SecureStorageWrapperToken } from '../storage/secure-storage-wrapper';
-import { getOpfsSqliteBackend } from '../db/engine/opfs-sqlite-backend';
+} from '@core/network/client/main-http-client';
+import { AppRouter, AppRouterToken } from '@core/navigation/app-router';
+import { AppNavigatorToken, NavigationService, NavigationServiceToken } from '@core/navigation/navigation-service';
+import { AppPermissionService, PermissionServiceToken } from '@core/permissions/permission-service';
+import { AuthServiceImpl, AuthServiceToken } from '@core/services/auth-service';
+import { SessionServiceImpl, SessionServiceToken } from '@core/services/session-service';
+import { createBrowserKeyValueStore } from '@core/storage/indexed-db-record-backend';
+import { EncryptedKeyValueStoreToken, type EncryptedKeyValueStore } from '@core/storage/key-value-store';
+import {
+  CapacitorPreferencesStore,
+  PreferencesStoreToken,
+  type PreferencesStore,
+} from '@core/storage/preferences-store';
+import { SecureStorageWrapper, SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
+import { getOpfsSqliteBackend } from '@core/db/engine/opfs-sqlite-backend';
 import { MapProvider, MapProviderToken } from '@shared/widgets/map/map-provider';
 import { registerSharedModule } from '@shared/shared-module';
 import { CorporateProfileCubit, CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-profile-cubit';
@@ -45,37 +51,59 @@ import {
   IndividualNotificationEventToken,
 } from '@features/individual/tab/event/individual-notification-event';
 import { SplashCubit, SplashCubitToken } from '@features/splash/cubit/splash-cubit';
-import { ShipmentDetailCubit } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import {
+  ShipmentDetailCubit,
+  ShipmentDetailCubitToken,
+} from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
 import { CrashServiceToken } from '@platform/crash-service';
 import * as T from './feature-tokens';
-import { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
-import { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
-import { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
-import { DoorDropCubit } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
-import { ConfirmAddressCubit } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
-import { ChangeDeliveryDateCubit } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
-import { ReturnShipmentCubit } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
-import { BranchApi } from '../network/api/branch-api';
-import { CampaignApi } from '../network/api/campaign-api';
-import { GeoApi } from '../network/api/geo-api';
-import { MernisApi } from '../network/api/mernis-api';
-import { PricingApi } from '../network/api/pricing-api';
-import { PushNotificationApi } from '../network/api/push-notification-api';
-import { ShipmentApi } from '../network/api/shipment-api';
-import { UserApi } from '../network/api/user-api';
-import { BranchServiceImpl, BranchServiceToken } from '../services/branch-service';
-import { CampaignServiceImpl, CampaignServiceToken } from '../services/campaign-service';
-import { GeoServiceImpl, GeoServiceToken } from '../services/geo-service';
-import { MernisServiceImpl, MernisServiceToken } from '../services/mernis-service';
-import { PricingServiceImpl, PricingServiceToken } from '../services/pricing-service';
-import { PushNotificationServiceImpl, PushNotificationServiceToken } from '../services/push-notification-service';
-import { ShipmentServiceImpl, ShipmentServiceToken } from '../services/shipment-service';
-import { UserServiceImpl, UserServiceToken } from '../services/user-service';
-import { PlaceholderCubit } from './placeholder-cubit';
-import type { ServiceLocator, Token } from './service-locator';
-import type { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
+import { appRoutes } from '@app/routing/app-routes';
+import { IndividualHomeCubit, IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import {
+  IndividualHomeNotificationCubit,
+  IndividualHomeNotificationCubitToken,
+} from '@features/individual/home/notification/individual-home-notification-cubit';
+import {
+  IndividualShipmentsCubit,
+  IndividualShipmentsCubitToken,
+} from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { BranchApi } from '@core/network/api/branch-api';
+import { CampaignApi } from '@core/network/api/campaign-api';
+import { GeoApi } from '@core/network/api/geo-api';
+import { MernisApi } from '@core/network/api/mernis-api';
+import { PricingApi } from '@core/network/api/pricing-api';
+import { PushNotificationApi } from '@core/network/api/push-notification-api';
+import { ShipmentApi } from '@core/network/api/shipment-api';
+import { UserApi } from '@core/network/api/user-api';
+import { BranchServiceImpl, BranchServiceToken } from '@core/services/branch-service';
+import { CampaignServiceImpl, CampaignServiceToken } from '@core/services/campaign-service';
+import { GeoServiceImpl, GeoServiceToken } from '@core/services/geo-service';
+import { MernisServiceImpl, MernisServiceToken } from '@core/services/mernis-service';
+import { PricingServiceImpl, PricingServiceToken } from '@core/services/pricing-service';
+import { PushNotificationServiceImpl, PushNotificationServiceToken } from '@core/services/push-notification-service';
+import { ShipmentServiceImpl, ShipmentServiceToken } from '@core/services/shipment-service';
+import { UserServiceImpl, UserServiceToken } from '@core/services/user-service';
+import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
+import type { ServiceLocator, Token } from '@core/di/service-locator';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import {
+  DoorDropCubit,
+  DoorDropCubitToken,
+} from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
+import {
+  ConfirmAddressCubit,
+  ConfirmAddressCubitToken,
+} from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+import {
+  ChangeDeliveryDateCubit,
+  ChangeDeliveryDateCubitToken,
+} from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import {
+  ReturnShipmentCubit,
+  ReturnShipmentCubitToken,
+} from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 
-export interface CoreModuleOptions {
+export interface AppModuleOptions {
   /** The encrypted store (the browser's sealed IndexedDB store when absent). */
   readonly keyValueStore?: () => EncryptedKeyValueStore;
   readonly preferences?: () => PreferencesStore;
@@ -84,7 +112,7 @@ export interface CoreModuleOptions {
   readonly http?: MainHttpClientOptions;
 }
 
-export function registerCoreModule(locator: ServiceLocator, options: CoreModuleOptions = {}): void {
+export function registerAppModule(locator: ServiceLocator, options: AppModuleOptions = {}): void {
   const F = (key: Token<PlaceholderCubit>) => locator.registerFactory(key, () => new PlaceholderCubit(key.name));
   const P = (key: Token<PlaceholderCubit, ShipmentTrackingDetails>, ...services: Token<unknown>[]) =>
     locator.registerFactoryParam(key, (details: ShipmentTrackingDetails) => {
@@ -110,7 +138,7 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   locator.registerLazySingleton(EncryptedKeyValueStoreToken, options.keyValueStore ?? createBrowserKeyValueStore);
   locator.registerLazySingleton(PreferencesStoreToken, options.preferences ?? (() => new CapacitorPreferencesStore()));
   locator.registerLazySingleton(UserCacheServiceToken, () => new UserCacheService()); // 9
-  locator.registerLazySingleton(AppRouterToken, () => new AppRouter(locator)); // 10
+  locator.registerLazySingleton(AppRouterToken, () => new AppRouter(locator, appRoutes())); // 10
   locator.registerLazySingleton(AppNavigatorToken, () => locator.get(AppRouterToken).router);
   locator.registerLazySingleton(AppLinkSourceToken, options.linkSource ?? (() => new WebAppLinkSource(undefined))); // 11
   locator.registerLazySingleton(NativeSplashServiceToken, () => new NativeSplashService()); // 12
@@ -173,7 +201,7 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
     () => new PushNotificationServiceImpl(new PushNotificationApi(client())),
   ); // 40
   locator.registerFactory(
-    T.IndividualHomeNotificationCubitToken,
+    IndividualHomeNotificationCubitToken,
     () =>
       new IndividualHomeNotificationCubit(
         locator.get(PushNotificationServiceToken),
@@ -187,19 +215,19 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   Fw(T.CampaignListCubitToken, CampaignServiceToken); // 46
   Fw(T.PriceShipmentInfoCubitToken, PricingServiceToken); // 47
   locator.registerFactoryParam(
-    T.ReturnShipmentCubitToken,
+    ReturnShipmentCubitToken,
     (details: ShipmentTrackingDetails) => new ReturnShipmentCubit(locator.get(ShipmentServiceToken), details),
   ); // 48
   locator.registerFactoryParam(
-    T.ChangeDeliveryDateCubitToken,
+    ChangeDeliveryDateCubitToken,
     (details: ShipmentTrackingDetails) => new ChangeDeliveryDateCubit(locator.get(ShipmentServiceToken), details),
   ); // 49
   locator.registerFactoryParam(
-    T.ConfirmAddressCubitToken,
+    ConfirmAddressCubitToken,
     (details: ShipmentTrackingDetails) => new ConfirmAddressCubit(locator.get(ShipmentServiceToken), details),
   ); // 50
   locator.registerFactoryParam(
-    T.DoorDropCubitToken,
+    DoorDropCubitToken,
     (details: ShipmentTrackingDetails) => new DoorDropCubit(locator.get(ShipmentServiceToken), details),
   ); // 51
   P(T.DeliveryLocationCubitToken, ShipmentServiceToken); // 52
@@ -215,7 +243,7 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   locator.registerFactory(CorporateProfileCubitToken, () => new CorporateProfileCubit()); // 59
   Fw(T.RegisterCubitToken, AuthServiceToken, UserServiceToken, MernisServiceToken); // 60
   locator.registerFactory(
-    T.IndividualShipmentsCubitToken,
+    IndividualShipmentsCubitToken,
     () =>
       new IndividualShipmentsCubit(
         locator.get(ShipmentServiceToken),
@@ -238,7 +266,7 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   Fw(T.AddAddressDetailCubitToken, UserServiceToken); // 73
   Fw(T.MakeShipmentCubitToken, ShipmentServiceToken, UserServiceToken); // 74
   locator.registerFactory(
-    T.IndividualHomeCubitToken,
+    IndividualHomeCubitToken,
     () =>
       new IndividualHomeCubit(
         locator.get(BranchServiceToken),
@@ -251,7 +279,7 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
       ),
   ); // 75
   locator.registerFactory(
-    T.ShipmentDetailCubitToken,
+    ShipmentDetailCubitToken,
     () =>
       new ShipmentDetailCubit(
         locator.get(ShipmentServiceToken),
