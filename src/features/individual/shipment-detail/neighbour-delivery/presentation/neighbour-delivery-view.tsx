@@ -105,22 +105,31 @@ function FormPage({ mixin, isLoading }: { mixin: Mixin; isLoading: boolean }) {
                   aria-label={tr('neighbour_delivery.select_person_type')}
                   aria-expanded={open}
                   disabled={isLoading}
-                  onClick={mixin.toggleNeighbourTypeDropdown}
+                  onClick={(event) => {
+                    // The field around it toggles on its own tap too.
+                    event.stopPropagation();
+                    mixin.toggleNeighbourTypeDropdown();
+                  }}
                 >
                   <ChevronIcon />
                 </button>
               }
             />
             {open && (
-              <ul className={styles.list} role="listbox" aria-label={relationLabel}>
+              <div className={styles.list} role="listbox" aria-label={relationLabel}>
                 {NEIGHBOUR_TYPES.map((type) => (
-                  <li key={type.code} role="option" aria-selected={cubit.selectedNeighbourType === type}>
-                    <button type="button" className={styles.option} onClick={() => mixin.selectNeighbourType(type)}>
-                      {tr(neighbourTypeKey(type))}
-                    </button>
-                  </li>
+                  <button
+                    key={type.code}
+                    type="button"
+                    role="option"
+                    aria-selected={cubit.selectedNeighbourType === type}
+                    className={styles.option}
+                    onClick={() => mixin.selectNeighbourType(type)}
+                  >
+                    {tr(neighbourTypeKey(type))}
+                  </button>
                 ))}
-              </ul>
+              </div>
             )}
           </Row>
           <Row label={tr('neighbour_delivery.person_name')}>
