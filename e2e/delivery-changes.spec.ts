@@ -13,21 +13,14 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
-import { test, expect, type LocalBackend } from './fixtures';
+import { test, expect, testHook, type LocalBackend } from './fixtures';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(REPO_ROOT, 'test-results', 'screenshots', `delivery-changes-${name}.png`) });
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([hookName, hookArgs]) => {
-      const h = (window as unknown as { __ztTestHooks: Record<string, (...a: unknown[]) => unknown> }).__ztTestHooks;
-      return h[hookName as string]!(...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  );
+const hook = testHook;
 
 /** Past the intro, signed in as customer 1001, on the detail screen of `shipmentId`. */
 async function openSignedIn(page: Page, backend: LocalBackend, shipmentId: string) {
