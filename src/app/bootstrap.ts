@@ -11,7 +11,7 @@ import { configureDependencies } from '@app/di/injection';
 import { serviceLocator } from '@core/di/service-locator';
 import { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { PlatformUtils } from '@core/enums/platform-type';
-import { PlatformPushNotificationServiceToken } from '@platform/push/huawei-push-notification-service';
+import { PlatformPushNotificationServiceToken } from '@core/platform/platform-push-notification-service';
 import { WebPushKit } from '@platform/push/push-kit';
 import { initializeLocalization } from './app-localization';
 import { showClosedPage } from './closed-page';

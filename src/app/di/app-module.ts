@@ -12,6 +12,8 @@
  * beside the holder in its feature folder.
  */
 import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
+import { SessionOutcomes } from '@core/auth/session-outcomes';
+import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
 import { UserCacheService, UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { CallService, CallServiceToken } from '@core/call/call-service';
 import { AppLinkSourceToken, WebAppLinkSource, type AppLinkSource } from '@core/deep-link/app-link-source';
@@ -44,6 +46,20 @@ import { SecureStorageWrapper, SecureStorageWrapperToken } from '@core/storage/s
 import { getOpfsSqliteBackend } from '@core/db/engine/opfs-sqlite-backend';
 import { MapProvider, MapProviderToken } from '@shared/widgets/map/map-provider';
 import { registerSharedModule } from '@shared/shared-module';
+import {
+  IndividualChangePasswordCubit,
+  IndividualChangePasswordCubitToken,
+} from '@features/individual/change-password/cubit/individual-change-password-cubit';
+import {
+  ForgotPasswordGsmOrEmailCubit,
+  ForgotPasswordGsmOrEmailCubitToken,
+  ForgotPasswordIdNoCubit,
+  ForgotPasswordIdNoCubitToken,
+} from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import {
+  IndividualLoginCubit,
+  IndividualLoginCubitToken,
+} from '@features/individual/login/cubit/individual-login-cubit';
 import { CorporateProfileCubit, CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-profile-cubit';
 import { IndividualTabCubit, IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import {
@@ -55,7 +71,8 @@ import {
   ShipmentDetailCubit,
   ShipmentDetailCubitToken,
 } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
-import { CrashServiceToken } from '@platform/crash-service';
+import { CrashServiceToken } from '@core/platform/crash-service';
+import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import * as T from './feature-tokens';
 import { appRoutes } from '@app/routing/app-routes';
 import { IndividualHomeCubit, IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
@@ -149,6 +166,8 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   registerDatabaseModule(locator, options.database ?? { backend: getOpfsSqliteBackend });
   locator.registerLazySingleton(IndividualTabCubitToken, () => new IndividualTabCubit()); // 17
   locator.registerLazySingleton(IndividualNotificationEventToken, () => new IndividualNotificationEvent()); // 18
+  // The push service's "a notification arrived" port reaches the tab shell through its event.
+  locator.registerLazySingleton(NotificationArrivedToken, () => locator.get(IndividualNotificationEventToken));
   locator.registerLazySingleton(
     NavigationServiceToken,
     () =>
@@ -165,6 +184,15 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     AuthCubitToken,
     () => new AuthCubit(locator.get(SecureStorageWrapperToken), locator.get(UserCacheServiceToken)),
   ); // 25
+  // How every state holder's `execute` answers update required, re-login required and forbidden.
+  locator.registerLazySingleton(
+    AppWideOutcomesToken,
+    () =>
+      new SessionOutcomes(
+        () => locator.get(AuthCubitToken),
+        () => locator.get(NavigationServiceToken),
+      ),
+  );
   locator.registerLazySingleton(
     ApiHeaderToken,
     () => new ApiHeader(locator.get(ApiConfigToken), locator.get(SecureStorageWrapperToken)),
@@ -239,7 +267,15 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     DeepLinkServiceToken,
     () => new DeepLinkService(locator.get(AppLinkSourceToken), locator.get(ShipmentServiceToken)),
   ); // 57
-  Fw(T.IndividualLoginCubitToken, AuthServiceToken, UserServiceToken, SecureStorageWrapperToken); // 58
+  locator.registerFactory(
+    IndividualLoginCubitToken,
+    () =>
+      new IndividualLoginCubit(
+        locator.get(AuthServiceToken),
+        locator.get(UserServiceToken),
+        locator.get(SecureStorageWrapperToken),
+      ),
+  ); // 58
   locator.registerFactory(CorporateProfileCubitToken, () => new CorporateProfileCubit()); // 59
   Fw(T.RegisterCubitToken, AuthServiceToken, UserServiceToken, MernisServiceToken); // 60
   locator.registerFactory(
@@ -255,13 +291,22 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   P(T.ChangeDeliveryAddressCubitToken, ShipmentServiceToken, GeoServiceToken); // 62
   Fw(T.BranchMapCubitToken, BranchServiceToken, CallServiceToken); // 63
   Fw(T.BranchDetailCubitToken, BranchServiceToken, CallServiceToken); // 64
-  Fw(T.ForgotPasswordIdNoCubitToken, UserServiceToken); // 65
-  Fw(T.ForgotPasswordGsmOrEmailCubitToken, UserServiceToken); // 66
+  locator.registerFactory(
+    ForgotPasswordIdNoCubitToken,
+    () => new ForgotPasswordIdNoCubit(locator.get(UserServiceToken)),
+  ); // 65
+  locator.registerFactory(
+    ForgotPasswordGsmOrEmailCubitToken,
+    () => new ForgotPasswordGsmOrEmailCubit(locator.get(UserServiceToken)),
+  ); // 66
   Fw(T.IndividualPersonalChangeGsmCubitToken, UserServiceToken); // 67
   Fw(T.IndividualPersonalChangeEmailCubitToken, UserServiceToken); // 68
   Fw(T.IndividualPersonalInformationCubitToken, UserServiceToken); // 69
   Fw(T.IndividualAddressDetailCubitToken, UserServiceToken); // 70
-  Fw(T.IndividualChangePasswordCubitToken, UserServiceToken); // 71
+  locator.registerFactory(
+    IndividualChangePasswordCubitToken,
+    () => new IndividualChangePasswordCubit(locator.get(UserServiceToken)),
+  ); // 71
   Fw(T.IndividualAddressListCubitToken, UserServiceToken); // 72
   Fw(T.AddAddressDetailCubitToken, UserServiceToken); // 73
   Fw(T.MakeShipmentCubitToken, ShipmentServiceToken, UserServiceToken); // 74

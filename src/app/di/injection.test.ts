@@ -36,10 +36,10 @@ import { CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualNotificationEventToken } from '@features/individual/tab/event/individual-notification-event';
 import { SplashCubitToken } from '@features/splash/cubit/splash-cubit';
-import { CrashServiceToken } from '@platform/crash-service';
+import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
-import { PlatformServiceFactoryToken } from '@platform/platform-service-factory';
-import { PlatformPushNotificationServiceToken } from '@platform/push/huawei-push-notification-service';
+import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
+import { PlatformPushNotificationServiceToken } from '@core/platform/platform-push-notification-service';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { MapProviderToken } from '@shared/widgets/map/map-provider';
 import * as FeatureTokens from './feature-tokens';
@@ -56,6 +56,9 @@ import { PricingServiceToken } from '@core/services/pricing-service';
 import { PushNotificationServiceToken } from '@core/services/push-notification-service';
 import { ShipmentServiceToken } from '@core/services/shipment-service';
 import { UserServiceToken } from '@core/services/user-service';
+import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
+import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
+import { SessionOutcomes } from '@core/auth/session-outcomes';
 import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
 import { serviceLocator, type Token } from '@core/di/service-locator';
 
@@ -72,7 +75,10 @@ beforeEach(async () => {
     },
   });
 });
-afterEach(() => serviceLocator.reset());
+afterEach(() => {
+  serviceLocator.reset();
+  PlatformType.setCurrent(undefined);
+});
 
 const singletons: Token<unknown>[] = [
   EncryptedKeyValueStoreToken,
@@ -169,6 +175,12 @@ describe('the wiring', () => {
       expect(recordOf(first), key.name).toBe(a);
       expect(recordOf(second), key.name).toBe(b);
     }
+  });
+
+  test('the ports core declares are bound: a push message reaches the tab event, outcomes reach the session', () => {
+    expect(serviceLocator.get(NotificationArrivedToken)).toBe(serviceLocator.get(IndividualNotificationEventToken));
+    expect(serviceLocator.get(AppWideOutcomesToken)).toBeInstanceOf(SessionOutcomes);
+    expect(serviceLocator.get(AppWideOutcomesToken)).toBe(serviceLocator.get(AppWideOutcomesToken));
   });
 
   test('the platform module makes this a Huawei build', () => {

@@ -16,6 +16,7 @@ import { IndividualTabView } from '@features/individual/tab/presentation/individ
 import { IndividualHomeView } from '@features/individual/home/presentation/individual-home-view';
 import { SplashCubitToken, type SplashCubit } from '@features/splash/cubit/splash-cubit';
 import { SplashView } from '@features/splash/presentation/splash-view';
+import { ScreenBoundary } from './screen-boundary';
 import { MissingInputPage } from '@app/placeholder/missing-input-page';
 import { PlaceholderHolders, type MadeHolder } from '@app/placeholder/screen-placeholder';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
@@ -26,6 +27,12 @@ import * as Tokens from '@app/di/feature-tokens';
 import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit';
 import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import {
+  ForgotPasswordGsmOrEmailCubitToken,
+  ForgotPasswordIdNoCubitToken,
+} from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit';
+import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit';
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
 import { serviceLocator, type Token } from '@core/di/service-locator';
 import {
@@ -42,6 +49,7 @@ import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking
 import { CustomTransitions } from '@core/navigation/custom-transitions';
 import { mapEntry, requiredEntries, RouteReaders } from '@core/navigation/app-routes-readers';
 import { RouteNames } from '@core/navigation/route-names';
+import type { RouteExtra, RouteName } from '@core/navigation/route-params';
 import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from '@core/navigation/routes';
 
 // ---- lazily loaded screens ------------------------------------------------
@@ -59,16 +67,36 @@ const chunks = {
   corporate: () => import('@app/chunks/corporate-screens'),
 };
 
+type Chunks = typeof chunks;
+type ChunkName = keyof Chunks;
+/** A chunk module's type, from its import's type only (the chunk itself still loads lazily). */
+type ChunkModule<C extends ChunkName> = Awaited<ReturnType<Chunks[C]>>;
+/** The screens a chunk exports. */
+type ScreenName<C extends ChunkName> = {
+  [K in keyof ChunkModule<C>]: ChunkModule<C>[K] extends ComponentType<never> ? K : never;
+}[keyof ChunkModule<C>] &
+  string;
+type ScreenProps<C extends ChunkName, N extends ScreenName<C>> =
+  ChunkModule<C>[N] extends ComponentType<infer P> ? P : never;
+/** The screens of a chunk that need no props. */
+type PropslessScreen<C extends ChunkName> = {
+  [N in ScreenName<C>]: Record<never, never> extends ScreenProps<C, N> ? N : never;
+}[ScreenName<C>];
+/** A screen's props: optional when it needs none; `key` starts the screen over when it changes. */
+type PropsArg<P> =
+  Record<never, never> extends P ? [props?: P & { readonly key?: string }] : [props: P & { readonly key?: string }];
+
+// Screens of every chunk, by name; each is one lazy component.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 const screens = new Map<string, AnyScreen>();
 
 /** The screen `name` of a chunk, loaded on first use (one lazy component per screen, one chunk per feature). */
-function screen(chunk: keyof typeof chunks, name: string): AnyScreen {
+function screen<C extends ChunkName>(chunk: C, name: ScreenName<C>): AnyScreen {
   let found = screens.get(name);
   if (!found) {
     found = lazy(async () => {
-      const module = (await chunks[chunk]()) as unknown as Record<string, AnyScreen>;
+      const module = (await chunks[chunk]()) as unknown as Record<string, AnyScreen | undefined>;
       const component = module[name];
       if (!component) throw new Error(`Screen ${name} is missing from its chunk`);
       return { default: component };
@@ -82,13 +110,29 @@ function Loading() {
   return <div style={{ height: '100%', background: 'var(--page-background, #fff)' }} aria-busy="true" />;
 }
 
-function show(chunk: keyof typeof chunks, name: string, props: object = {}): ReactNode {
-  const Screen = screen(chunk, name);
+/** Shows screen `name` of `chunk` with its props (checked against the screen's own props type). */
+function show<C extends ChunkName, N extends ScreenName<C>>(
+  chunk: C,
+  name: N,
+  ...[props]: PropsArg<ScreenProps<C, N>>
+): ReactNode {
+  const { key, ...rest } = (props ?? {}) as { key?: string };
   return (
-    <Suspense fallback={<Loading />}>
-      <Screen {...props} />
-    </Suspense>
+    // A retry forgets the failed load, so the screen is downloaded again.
+    <ScreenBoundary onRetry={() => screens.delete(name)}>
+      <Suspense fallback={<Loading />}>
+        <LazyScreen key={key} chunk={chunk} name={name} props={rest} />
+      </Suspense>
+    </ScreenBoundary>
   );
+}
+
+/** Looks the lazy screen up at render time, so a retry after a failed load gets a fresh one. */
+function LazyScreen<C extends ChunkName>({ chunk, name, props }: { chunk: C; name: ScreenName<C>; props: object }) {
+  const Screen = screen(chunk, name);
+  // The same component on every render (the module-wide cache) until a retry replaces it.
+  // eslint-disable-next-line react-hooks/static-components
+  return <Screen {...props} />;
 }
 
 // ---- state holders of a page ----------------------------------------------
@@ -152,34 +196,53 @@ function Holders({ specs, inputs, children }: { specs: readonly HolderSpec[]; in
 
 // ---- route helpers --------------------------------------------------------
 
-type Build = (state: RouteState) => ReactNode;
+/** Builds a route's content; the extra is typed by the route map. */
+type Build<N extends RouteName> = (state: RouteState<RouteExtra<N>>) => ReactNode;
 
-const slide = (name: string, path: string, build: Build): RouteDef => ({
+// The navigator hands each route the extra its callers gave through the typed `go`/`push`.
+const untyped = <N extends RouteName>(build: Build<N>) => build as (state: RouteState) => ReactNode;
+
+const slide = <N extends RouteName>(name: N, path: string, build: Build<N>): RouteDef => ({
   name,
   path,
-  pageBuilder: (state) => CustomTransitions.slideFromLeft(build(state)),
+  pageBuilder: (state) => CustomTransitions.slideFromLeft(untyped(build)(state)),
 });
 
-const standard = (name: string, path: string, build: Build): RouteDef => ({ name, path, builder: build });
+const standard = <N extends RouteName>(name: N, path: string, build: Build<N>): RouteDef => ({
+  name,
+  path,
+  builder: untyped(build),
+});
 
 const missing = () => <MissingInputPage />;
 
 /** A page of a chunk's screen with its holders. */
 const page =
-  (chunk: keyof typeof chunks, screenName: string, holders: (state: RouteState) => HolderSpec[] = () => []) =>
-  (state: RouteState) => <Holders specs={holders(state)}>{show(chunk, screenName)}</Holders>;
+  <C extends ChunkName>(
+    chunk: C,
+    screenName: PropslessScreen<C>,
+    holders: (state: RouteState) => HolderSpec[] = () => [],
+  ) =>
+  (state: RouteState) => (
+    <Holders specs={holders(state)}>
+      {show(chunk, screenName, ...([] as unknown as PropsArg<ScreenProps<C, PropslessScreen<C>>>))}
+    </Holders>
+  );
 
 /** The eight record routes: without a tracking record, the "-" page and no holder. */
 const recordPage =
-  (
-    screenName: string,
+  <N extends ScreenName<'detail'>>(
+    screenName: N,
     holder: (record: ShipmentTrackingDetails) => HolderSpec,
-    props?: (r: ShipmentTrackingDetails) => object,
+    ...[props]: Record<never, never> extends ScreenProps<'detail', N>
+      ? [props?: (r: ShipmentTrackingDetails) => ScreenProps<'detail', N>]
+      : [props: (r: ShipmentTrackingDetails) => ScreenProps<'detail', N>]
   ) =>
   (state: RouteState) => {
     const record = state.extra;
     if (!(record instanceof ShipmentTrackingDetails)) return missing();
-    return <Holders specs={[holder(record)]}>{show('detail', screenName, props?.(record) ?? {})}</Holders>;
+    const args = [props?.(record) ?? {}] as PropsArg<ScreenProps<'detail', N>>;
+    return <Holders specs={[holder(record)]}>{show('detail', screenName, ...args)}</Holders>;
   };
 
 const PRICE_INFO_KEYS = ['priceInfoRequest', 'shipmentType', 'priceType'] as const;
@@ -218,10 +281,10 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.forgotPasswordIdNo,
       '/forgot-password-id-no',
-      page('account', 'ForgotPasswordIdNoView', () => [fromContainer(Tokens.ForgotPasswordIdNoCubitToken)]),
+      page('account', 'ForgotPasswordIdNoView', () => [fromContainer(ForgotPasswordIdNoCubitToken)]),
     ),
     slide(R.forgotPasswordGsmOrEmail, '/forgot-password-gsm-or-email', (state) => (
-      <Holders specs={[fromContainer(Tokens.ForgotPasswordGsmOrEmailCubitToken)]}>
+      <Holders specs={[fromContainer(ForgotPasswordGsmOrEmailCubitToken)]}>
         {show('account', 'ForgotPasswordGsmOrEmailView', { data: state.extra ?? undefined })}
       </Holders>
     )),
@@ -231,10 +294,10 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.individualLogin,
       '/individual-login',
-      page('account', 'IndividualLoginView', () => [fromContainer(Tokens.IndividualLoginCubitToken), keyboard()]),
+      page('account', 'IndividualLoginView', () => [fromContainer(IndividualLoginCubitToken), keyboard()]),
     ),
     slide(R.changePassword, '/change-password', (state) => (
-      <Holders specs={[fromContainer(Tokens.IndividualChangePasswordCubitToken)]}>
+      <Holders specs={[fromContainer(IndividualChangePasswordCubitToken)]}>
         {show('account', 'ChangePasswordView', { type: RouteReaders.changePasswordType(state.location.query) })}
       </Holders>
     )),

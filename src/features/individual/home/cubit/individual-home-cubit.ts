@@ -36,11 +36,11 @@ import type { CampaignService } from '@core/services/campaign-service';
 import type { PushNotificationService } from '@core/services/push-notification-service';
 import type { ShipmentService } from '@core/services/shipment-service';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
-import { CrashServiceToken, type CrashService } from '@platform/crash-service';
+import { CrashServiceToken, type CrashService } from '@core/platform/crash-service';
 import {
   PlatformPushNotificationServiceToken,
   type PlatformPushNotificationService,
-} from '@platform/push/huawei-push-notification-service';
+} from '@core/platform/platform-push-notification-service';
 import { mergeIds } from '@features/individual/shipments/cubit/query-lists';
 import {
   DataViewState,

@@ -9,7 +9,7 @@ import { clock } from '@core/base/clock';
 import type { UserCacheService } from '@core/auth/user-cache-service';
 import { serviceLocator, token } from '@core/di/service-locator';
 import type { PushNotificationService } from '@core/services/push-notification-service';
-import { CrashServiceToken } from '@platform/crash-service';
+import { CrashServiceToken } from '@core/platform/crash-service';
 import { browserLauncherBadge, type LauncherBadge } from './launcher-badge';
 
 export class NotificationBadgeState {
