@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { frameBinding } from '@core/base/frame-binding';
 import { AppNavigator, type NavEntry } from '@core/navigation/app-navigator';
+import type { AnyRouteMap } from '@core/navigation/route-params';
 import { testRoutes } from '@core/navigation/testing-routes';
 import { LEAVE_DELAY_MS, LeaveRoutine } from './leave-routine';
 
@@ -17,9 +18,9 @@ const names = (nav: AppNavigator) =>
 
 /** city > county, the county page being the change screen that leaves. */
 async function world() {
-  const nav = new AppNavigator({ routes: testRoutes() });
+  const nav = new AppNavigator<AnyRouteMap>({ routes: testRoutes() });
   await nav.go('city');
-  const result = nav.push<boolean>('county');
+  const result = nav.push('county') as Promise<boolean | undefined>;
   await flush();
   const entry = nav.chain().at(-1)!;
   let settled: { value: boolean | undefined } | undefined;

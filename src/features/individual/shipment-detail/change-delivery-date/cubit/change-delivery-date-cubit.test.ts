@@ -3,7 +3,7 @@ import { ApiError } from '@core/models/api-error';
 import type { ChangeDeliveryDateRequest } from '@core/models/individual/request/change-delivery-date-request';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { ApiResult } from '@core/network/api/api-result';
-import { installHolderWorld } from '../../shared/holder-test-support';
+import { installHolderWorld } from '@features/individual/shipment-detail/shared/holder-test-support';
 import { ChangeDeliveryDateCubit } from './change-delivery-date-cubit';
 import { ChangeDeliveryDateState, type ChangeDeliveryDateState as State } from './change-delivery-date-state';
 

@@ -16,7 +16,7 @@ import { token } from '@core/di/service-locator';
 import { ChangeDeliveryDateRequest } from '@core/models/individual/request/change-delivery-date-request';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ShipmentService } from '@core/services/shipment-service';
-import { documentIdOf, errorOf } from '../../shared/change-request';
+import { documentIdOf, errorOf } from '@features/individual/shipment-detail/shared/change-request';
 import { ChangeDeliveryDateState, ChangeDeliveryDateStates } from './change-delivery-date-state';
 
 type DateService = Pick<ShipmentService, 'getAvailableThreeDayDates' | 'changeDeliveryDate'>;

@@ -12,7 +12,11 @@ import { AppColors } from '@core/theme/app-colors';
 import { useMounted } from '@shared/mixins/mounted-mixin';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
-import { showChangeFailure, useChangeLeave, type ChangeFailure } from '../../shared/change-mixin';
+import {
+  showChangeFailure,
+  useChangeLeave,
+  type ChangeFailure,
+} from '@features/individual/shipment-detail/shared/change-mixin';
 import { ChangeDeliveryDateCubit } from '../cubit/change-delivery-date-cubit';
 import { ChangeDeliveryDateStates, type ChangeDeliveryDateState } from '../cubit/change-delivery-date-state';
 import { formatDateForDisplay } from './change-delivery-date-texts';

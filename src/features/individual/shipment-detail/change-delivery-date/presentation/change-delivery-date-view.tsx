@@ -8,8 +8,14 @@ import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
-import { requestDateText } from '../../shared/change-dates';
-import { ChangeButton, ChangeScreenFrame, label, SuccessPage, value } from '../../shared/delivery-change-parts';
+import { requestDateText } from '@features/individual/shipment-detail/shared/change-dates';
+import {
+  ChangeButton,
+  ChangeScreenFrame,
+  label,
+  SuccessPage,
+  value,
+} from '@features/individual/shipment-detail/shared/delivery-change-parts';
 import { ChangeDeliveryDateStates, type ChangeDeliveryDateState } from '../cubit/change-delivery-date-state';
 import { useChangeDeliveryDateMixin } from '../mixin/change-delivery-date-mixin';
 import { formatCurrentDeliveryDate, formatDateForDisplay } from '../mixin/change-delivery-date-texts';

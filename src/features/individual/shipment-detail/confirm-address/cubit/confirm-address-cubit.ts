@@ -8,7 +8,7 @@ import { token } from '@core/di/service-locator';
 import { ConfirmAddressRequest } from '@core/models/individual/request/confirm-address-request';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ShipmentService } from '@core/services/shipment-service';
-import { sendChange, type ChangeStates } from '../../shared/change-request';
+import { sendChange, type ChangeStates } from '@features/individual/shipment-detail/shared/change-request';
 import { ConfirmAddressState } from './confirm-address-state';
 
 const states: ChangeStates<ConfirmAddressState> = {

@@ -4,7 +4,7 @@
  * retry: the confirm button stays active for another try).
  */
 import { useCubit } from '@core/base/cubit-react';
-import { useChangeFailureSnackbars, useChangeLeave } from '../../shared/change-mixin';
+import { useChangeFailureSnackbars, useChangeLeave } from '@features/individual/shipment-detail/shared/change-mixin';
 import { ConfirmAddressCubit } from '../cubit/confirm-address-cubit';
 import { ConfirmAddressStateExtension } from '../cubit/confirm-address-state';
 

@@ -3,8 +3,8 @@ import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { AssetPaths } from '@shared/constants/asset-paths';
-import { label, value } from '../../shared/delivery-change-parts';
-import { OneConfirmationScreen } from '../../shared/one-confirmation-screen';
+import { label, value } from '@features/individual/shipment-detail/shared/delivery-change-parts';
+import { OneConfirmationScreen } from '@features/individual/shipment-detail/shared/one-confirmation-screen';
 import { ConfirmAddressStateExtension } from '../cubit/confirm-address-state';
 import { useConfirmAddressMixin } from '../mixin/confirm-address-mixin';
 

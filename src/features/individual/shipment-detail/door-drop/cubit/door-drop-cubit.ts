@@ -8,7 +8,7 @@ import { token } from '@core/di/service-locator';
 import { DoorDropRequest } from '@core/models/individual/request/door-drop-request';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ShipmentService } from '@core/services/shipment-service';
-import { sendChange, type ChangeStates } from '../../shared/change-request';
+import { sendChange, type ChangeStates } from '@features/individual/shipment-detail/shared/change-request';
 import { DoorDropState } from './door-drop-state';
 
 const states: ChangeStates<DoorDropState> = {

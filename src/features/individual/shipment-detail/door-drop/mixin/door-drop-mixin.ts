@@ -4,7 +4,7 @@
  * button stays active for another try).
  */
 import { useCubit } from '@core/base/cubit-react';
-import { useChangeFailureSnackbars, useChangeLeave } from '../../shared/change-mixin';
+import { useChangeFailureSnackbars, useChangeLeave } from '@features/individual/shipment-detail/shared/change-mixin';
 import { DoorDropCubit } from '../cubit/door-drop-cubit';
 import { DoorDropStateExtension } from '../cubit/door-drop-state';
 

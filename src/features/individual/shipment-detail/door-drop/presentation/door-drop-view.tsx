@@ -2,8 +2,8 @@
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { AssetPaths } from '@shared/constants/asset-paths';
-import { value } from '../../shared/delivery-change-parts';
-import { OneConfirmationScreen } from '../../shared/one-confirmation-screen';
+import { value } from '@features/individual/shipment-detail/shared/delivery-change-parts';
+import { OneConfirmationScreen } from '@features/individual/shipment-detail/shared/one-confirmation-screen';
 import { DoorDropStateExtension } from '../cubit/door-drop-state';
 import { useDoorDropMixin } from '../mixin/door-drop-mixin';
 

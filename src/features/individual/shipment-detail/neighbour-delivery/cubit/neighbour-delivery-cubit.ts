@@ -14,7 +14,7 @@ import { NeighbourDeliveryRequest } from '@core/models/individual/request/neighb
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { ShipmentServiceToken, type ShipmentService } from '@core/services/shipment-service';
 import { TextEditingController } from '@shared/utility/text-editing-controller';
-import { sendChange, type ChangeStates } from '../../shared/change-request';
+import { sendChange, type ChangeStates } from '@features/individual/shipment-detail/shared/change-request';
 import type { NeighbourType } from '../enums/neighbour-type';
 import { NeighbourDeliveryState } from './neighbour-delivery-state';
 

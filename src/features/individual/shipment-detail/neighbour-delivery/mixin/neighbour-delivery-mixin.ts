@@ -9,7 +9,7 @@ import { useCubit } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { isValid } from '@shared/extensions/form-key-extension';
 import { FormKey } from '@shared/utility/form-key';
-import { useChangeFailureSnackbars, useChangeLeave } from '../../shared/change-mixin';
+import { useChangeFailureSnackbars, useChangeLeave } from '@features/individual/shipment-detail/shared/change-mixin';
 import { NeighbourDeliveryCubit } from '../cubit/neighbour-delivery-cubit';
 import { NeighbourDeliveryStateX } from '../cubit/neighbour-delivery-state';
 import { neighbourTypeKey, type NeighbourType } from '../enums/neighbour-type';

@@ -7,7 +7,12 @@ import { tr } from '@core/localization/i18n';
 import { digitsOnly } from '@features/individual/home/widgets/individual-home-header';
 import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-field';
 import { Form } from '@shared/widgets/fields/form';
-import { ButtonPage, ChangeButton, ChangeScreenFrame, SuccessPage } from '../../shared/delivery-change-parts';
+import {
+  ButtonPage,
+  ChangeButton,
+  ChangeScreenFrame,
+  SuccessPage,
+} from '@features/individual/shipment-detail/shared/delivery-change-parts';
 import { NeighbourDeliveryStateX } from '../cubit/neighbour-delivery-state';
 import { NEIGHBOUR_TYPES, neighbourTypeKey } from '../enums/neighbour-type';
 import { useNeighbourDeliveryMixin } from '../mixin/neighbour-delivery-mixin';

@@ -9,7 +9,7 @@ import { token } from '@core/di/service-locator';
 import { ReturnShipmentRequest } from '@core/models/individual/request/return-shipment-request';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ShipmentService } from '@core/services/shipment-service';
-import { sendChange, type ChangeStates } from '../../shared/change-request';
+import { sendChange, type ChangeStates } from '@features/individual/shipment-detail/shared/change-request';
 import { ReturnShipmentState } from './return-shipment-state';
 
 const states: ChangeStates<ReturnShipmentState> = {

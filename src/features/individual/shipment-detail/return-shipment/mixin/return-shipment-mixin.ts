@@ -4,7 +4,7 @@
  * sends the request again.
  */
 import { useCubit } from '@core/base/cubit-react';
-import { useChangeFailureSnackbars, useChangeLeave } from '../../shared/change-mixin';
+import { useChangeFailureSnackbars, useChangeLeave } from '@features/individual/shipment-detail/shared/change-mixin';
 import { ReturnShipmentCubit } from '../cubit/return-shipment-cubit';
 import { ReturnShipmentState } from '../cubit/return-shipment-state';
 

@@ -5,9 +5,9 @@
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { AssetPaths } from '@shared/constants/asset-paths';
-import { requestDateText } from '../../shared/change-dates';
-import { label, value } from '../../shared/delivery-change-parts';
-import { OneConfirmationScreen } from '../../shared/one-confirmation-screen';
+import { requestDateText } from '@features/individual/shipment-detail/shared/change-dates';
+import { label, value } from '@features/individual/shipment-detail/shared/delivery-change-parts';
+import { OneConfirmationScreen } from '@features/individual/shipment-detail/shared/one-confirmation-screen';
 import { ReturnShipmentState } from '../cubit/return-shipment-state';
 import { useReturnShipmentMixin } from '../mixin/return-shipment-mixin';
 
