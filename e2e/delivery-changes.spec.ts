@@ -144,6 +144,7 @@ test.describe('delivery to a neighbour', () => {
     page,
     backend,
   }) => {
+    test.slow(); // each submit waits out the button's tap guard
     await openSignedIn(page, backend, DOMESTIC.outWithCourier);
     await openChange(page, 'Komşuya Teslim', 'Devam Et', /\/neighbour-delivery$/);
     const screen = page.getByTestId('neighbour-delivery-screen');
