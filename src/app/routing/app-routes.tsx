@@ -214,6 +214,13 @@ const standard = <N extends RouteName>(name: N, path: string, build: Build<N>): 
   builder: untyped(build),
 });
 
+/** A delivery-change screen: shown at once, without a page transition. */
+const instant = <N extends RouteName>(name: N, path: string, build: Build<N>): RouteDef => ({
+  name,
+  path,
+  pageBuilder: (state) => ({ content: untyped(build)(state), transition: 'none', transitionMs: 0, opaque: true }),
+});
+
 const missing = () => <MissingInputPage />;
 
 /** A page of a chunk's screen with its holders. */
@@ -657,12 +664,12 @@ function individualRoutes(): RouteTableItem[] {
         </Holders>
       );
     }),
-    standard(
+    instant(
       R.returnShipment,
       '/return-shipment',
       recordPage('ReturnShipmentView', (r) => withRecord(ReturnShipmentCubitToken, r)),
     ),
-    standard(
+    instant(
       R.confirmAddress,
       '/confirm-address',
       recordPage(
@@ -671,12 +678,12 @@ function individualRoutes(): RouteTableItem[] {
         (r) => ({ details: r }),
       ),
     ),
-    standard(
+    instant(
       R.doorDrop,
       '/door-drop',
       recordPage('DoorDropView', (r) => withRecord(DoorDropCubitToken, r)),
     ),
-    standard(
+    instant(
       R.neighbourDelivery,
       '/neighbour-delivery',
       recordPage('NeighbourDeliveryView', (r) => ({
@@ -684,17 +691,17 @@ function individualRoutes(): RouteTableItem[] {
         make: () => new NeighbourDeliveryCubit(r),
       })),
     ),
-    standard(
+    instant(
       R.deliveryLocation,
       '/delivery-location',
       recordPage('DeliveryLocationView', (r) => withRecord(Tokens.DeliveryLocationCubitToken, r)),
     ),
-    standard(
+    instant(
       R.changeDeliveryAddress,
       '/change-delivery-address',
       recordPage('ChangeDeliveryAddressView', (r) => withRecord(Tokens.ChangeDeliveryAddressCubitToken, r)),
     ),
-    standard(
+    instant(
       R.changeDeliveryDate,
       '/change-delivery-date',
       recordPage('ChangeDeliveryDateView', (r) => withRecord(ChangeDeliveryDateCubitToken, r)),
