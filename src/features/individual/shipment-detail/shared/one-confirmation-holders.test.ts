@@ -65,11 +65,11 @@ function setup(index: number, record = fullShipmentTrackingDetails()) {
   return { spec, s, cubit, types, run };
 }
 
-let restore = () => {};
-beforeEach(async () => {
-  restore = (await installHolderWorld()).restore;
+let world: ReturnType<typeof installHolderWorld>;
+beforeEach(() => {
+  world = installHolderWorld();
 });
-afterEach(() => restore());
+afterEach(() => world.restore());
 
 const presentable = new ApiError({
   code: 2010n,
@@ -113,6 +113,7 @@ describe.each(HOLDERS.map((h, i) => [h.name, i] as const))('the %s holder', (_na
     await h.run();
     await flush();
     expect(h.types).toEqual([h.spec.loading, 'initial']);
+    expect(world.outcomes).toEqual(['reLoginRequired']);
     h.types.length = 0;
     h.s.answer(ApiResult.badRequest<void>('void', ApiError.fromMessage('')));
     await h.run();

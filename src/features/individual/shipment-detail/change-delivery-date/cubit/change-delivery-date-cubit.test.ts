@@ -33,8 +33,8 @@ function setup(shipmentId: string | undefined) {
 }
 
 let restore = () => {};
-beforeEach(async () => {
-  restore = (await installHolderWorld()).restore;
+beforeEach(() => {
+  restore = installHolderWorld().restore;
 });
 afterEach(() => restore());
 
