@@ -19,6 +19,8 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(REPO_ROOT, 'test-results', 'screenshots', `delivery-changes-${name}.png`) });
 
 test.use({ viewport: { width: 390, height: 844 } });
+// Each flow runs several screens, axe and the 1-second tap guards: room for a busy machine.
+test.describe.configure({ timeout: 60_000 });
 
 const hook = testHook;
 
@@ -144,7 +146,6 @@ test.describe('delivery to a neighbour', () => {
     page,
     backend,
   }) => {
-    test.slow(); // each submit waits out the button's tap guard
     await openSignedIn(page, backend, DOMESTIC.outWithCourier);
     await openChange(page, 'Komşuya Teslim', 'Devam Et', /\/neighbour-delivery$/);
     const screen = page.getByTestId('neighbour-delivery-screen');
