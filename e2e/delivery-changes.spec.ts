@@ -13,7 +13,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
-import { test, expect, testHook, type LocalBackend } from './fixtures';
+import { hook, test, expect, type LocalBackend } from './fixtures';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(REPO_ROOT, 'test-results', 'screenshots', `delivery-changes-${name}.png`) });
@@ -21,8 +21,6 @@ const shot = (page: Page, name: string) =>
 test.use({ viewport: { width: 390, height: 844 } });
 // Each flow runs several screens, axe and the 1-second tap guards: room for a busy machine.
 test.describe.configure({ timeout: 60_000 });
-
-const hook = testHook;
 
 /** Past the intro, signed in as customer 1001, on the detail screen of `shipmentId`. */
 async function openSignedIn(page: Page, backend: LocalBackend, shipmentId: string) {

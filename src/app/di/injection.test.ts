@@ -1,3 +1,7 @@
+import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AuthAppStatus } from '@core/auth/auth-state';
 import { AuthCubitToken } from '@core/auth/auth-cubit';
@@ -36,6 +40,13 @@ import { CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualNotificationEventToken } from '@features/individual/tab/event/individual-notification-event';
 import { SplashCubitToken } from '@features/splash/cubit/splash-cubit';
+import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit';
+import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit';
+import { AddAddressDetailCubitToken } from '@features/individual/add-address/cubit/add-address-detail-cubit';
+import { AddAddressListCubitToken } from '@features/individual/add-address/cubit/add-address-list-cubit';
+import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit';
+import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
+import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
 import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
@@ -61,6 +72,10 @@ import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
 import { SessionOutcomes } from '@core/auth/session-outcomes';
 import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
 import { serviceLocator, type Token } from '@core/di/service-locator';
+import {
+  LiveTrackingCubit,
+  LiveTrackingCubitToken,
+} from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 
 vi.mock('leaflet', () => ({ default: {} }));
 
@@ -121,7 +136,6 @@ const singletons: Token<unknown>[] = [
 ];
 
 const recordTokens: Token<object, ShipmentTrackingDetails>[] = [
-  FeatureTokens.LiveTrackingCubitToken,
   ReturnShipmentCubitToken,
   ChangeDeliveryDateCubitToken,
   ConfirmAddressCubitToken,
@@ -133,6 +147,17 @@ const factoryTokens: Token<unknown>[] = [
   KeyboardCubitToken,
   CorporateProfileCubitToken,
   SplashCubitToken,
+  IndividualAddressListCubitToken,
+  IndividualAddressDetailCubitToken,
+  AddAddressMapCubitToken,
+  AddAddressListCubitToken,
+  AddAddressDetailCubitToken,
+  CityListCubitToken,
+  CountyListCubitToken,
+  IndividualMobileShipmentsCubitToken,
+  CampaignListCubitToken,
+  CampaignDetailCubitToken,
+  IndividualNotificationsCubitToken,
   ...Object.values(FeatureTokens).filter(
     (value): value is Token<PlaceholderCubit> =>
       typeof value === 'object' && !(recordTokens as unknown[]).includes(value),
@@ -175,6 +200,10 @@ describe('the wiring', () => {
       expect(recordOf(first), key.name).toBe(a);
       expect(recordOf(second), key.name).toBe(b);
     }
+    const live = serviceLocator.get(LiveTrackingCubitToken, a);
+    expect(live).toBeInstanceOf(LiveTrackingCubit);
+    expect(live.trackingRecord).toBe(a);
+    expect(serviceLocator.get(LiveTrackingCubitToken, b).trackingRecord).toBe(b);
   });
 
   test('the ports core declares are bound: a push message reaches the tab event, outcomes reach the session', () => {

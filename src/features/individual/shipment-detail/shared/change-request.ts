@@ -11,11 +11,11 @@ import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { ApiError } from '@core/models/api-error';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ApiResult } from '@core/network/api/api-result';
-import { decimalIdOf } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import { parseDecimalId } from '@core/converter/decimal-id';
 
 /** The shipment's document id, or absent when the record has no decimal `shipmentId`. */
 export function documentIdOf(record: ShipmentTrackingDetails): bigint | undefined {
-  return decimalIdOf(record.shipmentId);
+  return parseDecimalId(record.shipmentId);
 }
 
 /** The error of a failed answer; an empty, not presentable one when the answer had none. */
