@@ -24,10 +24,6 @@ export const ParcelMeasureCubitToken = holder('ParcelMeasureCubit');
 export const ParcelBasketCubitToken = holder('ParcelBasketCubit');
 export const BranchListCubitToken = holder('BranchListCubit');
 export const PriceShipmentInfoCubitToken = holder('PriceShipmentInfoCubit');
-export const ReturnShipmentCubitToken = recordHolder('ReturnShipmentCubit');
-export const ChangeDeliveryDateCubitToken = recordHolder('ChangeDeliveryDateCubit');
-export const ConfirmAddressCubitToken = recordHolder('ConfirmAddressCubit');
-export const DoorDropCubitToken = recordHolder('DoorDropCubit');
 export const DeliveryLocationCubitToken = recordHolder('DeliveryLocationCubit');
 export const MakeShipmentSchedulingCubitToken = holder('MakeShipmentSchedulingCubit');
 export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMethodCubit');
@@ -40,5 +36,3 @@ export const IndividualPersonalChangeEmailCubitToken = holder('IndividualPersona
 export const IndividualPersonalInformationCubitToken = holder('IndividualPersonalInformationCubit');
 export const MakeShipmentCubitToken = holder('MakeShipmentCubit');
 export const IndividualProfileCubitToken = holder('IndividualProfileCubit');
-/** Built by its route from the record, not by the container. */
-export const NEIGHBOUR_DELIVERY_CUBIT = 'NeighbourDeliveryCubit';
