@@ -17,6 +17,10 @@ import { RouteNames } from '@core/navigation/route-names';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
 import { FakeSharePort, ShareService, type ShareRequest, type ShareResult } from '@core/share/share-service';
 import { FakeUrlLauncher, UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
+import { AddressListType } from '@core/enums/address-list-type';
+import { parseJson, stringifyJson, type JsonValue } from '@core/converter/json';
+import { SenderAddress } from '@core/models/individual/domain/sender-address';
+import { SelectedAddressModel } from '@features/individual/address/model/selected-address-model';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import type { WebPushKit } from '@platform/push/push-kit';
 
@@ -37,6 +41,20 @@ export interface TestHooks {
   /** From now on: share sheet and link launcher record their calls and answer as told. */
   recordPlatform(options?: { canOpenUrls?: boolean; shareStatus?: ShareResult['status'] }): void;
   platformCalls(): { opened: string[]; asked: string[]; shared: ShareRequest[] };
+  /**
+   * Opens the address list as a screen of another feature would (the pickers' openers), with the chosen
+   * sender and receiver (address JSON texts) as its `SelectedAddressModel`; the value it is
+   * closed with is recorded for `routeResults` (see `resultText`).
+   */
+  openAddressList(type: string, selected?: { sender?: string; receiver?: string }): void;
+  routeResults(): string[];
+}
+
+/** A route's result for tests: "none", a record's JSON text, or the value's string form. */
+function resultText(value: unknown): string {
+  if (value === undefined || value === null) return 'none';
+  const record = value as { toJson?: () => JsonValue };
+  return typeof record.toJson === 'function' ? stringifyJson(record.toJson()) : String(value);
 }
 
 const MENU_ROUTES = [RouteNames.mobileShipments, RouteNames.campaignList, RouteNames.notifications] as const;
@@ -44,7 +62,7 @@ const MENU_ROUTES = [RouteNames.mobileShipments, RouteNames.campaignList, RouteN
 const recording = { launcher: new FakeUrlLauncher(), share: new FakeSharePort() };
 
 export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; pushKit: WebPushKit }): void {
-  const hooks: TestHooks = {
+  const hooks: Omit<TestHooks, 'openAddressList' | 'routeResults'> & Partial<TestHooks> = {
     deliverLink: (link) => links.deliver(String(link)),
     deliverPushToken: (token) => pushKit.deliverToken(String(token)),
     deliverPushMessage: (message) => pushKit.deliverMessage(message),
@@ -75,5 +93,22 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
       await storage.setUserType(String(userType));
     },
   };
-  (window as unknown as { __ztTestHooks?: TestHooks }).__ztTestHooks = hooks;
+  const results: string[] = [];
+  hooks.openAddressList = (type, selected) => {
+    const extra = selected
+      ? new SelectedAddressModel({
+          sender: selected.sender === undefined ? undefined : SenderAddress.fromJson(parseJson(selected.sender)),
+          receiver: selected.receiver === undefined ? undefined : SenderAddress.fromJson(parseJson(selected.receiver)),
+        })
+      : undefined;
+    void serviceLocator
+      .get(AppNavigatorToken)
+      .push(RouteNames.addressList, {
+        query: { type: AddressListType.fromString(String(type)).name },
+        ...(extra ? { extra } : {}),
+      })
+      .then((value) => results.push(resultText(value)));
+  };
+  hooks.routeResults = () => [...results];
+  (window as unknown as { __ztTestHooks?: TestHooks }).__ztTestHooks = hooks as TestHooks;
 }

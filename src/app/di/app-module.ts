@@ -11,6 +11,29 @@
  * under their own tokens (feature-tokens.ts); a built holder's token lives
  * beside the holder in its feature folder.
  */
+import { LocationServiceToken } from '@core/location/location-service';
+import {
+  IndividualAddressDetailCubit,
+  IndividualAddressDetailCubitToken,
+} from '@features/individual/address/cubit/individual-address-detail-cubit';
+import {
+  IndividualAddressListCubit,
+  IndividualAddressListCubitToken,
+} from '@features/individual/address/cubit/individual-address-list-cubit';
+import {
+  AddAddressDetailCubit,
+  AddAddressDetailCubitToken,
+} from '@features/individual/add-address/cubit/add-address-detail-cubit';
+import {
+  AddAddressListCubit,
+  AddAddressListCubitToken,
+} from '@features/individual/add-address/cubit/add-address-list-cubit';
+import {
+  AddAddressMapCubit,
+  AddAddressMapCubitToken,
+} from '@features/individual/add-address/cubit/add-address-map-cubit';
+import { CityListCubit, CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
+import { CountyListCubit, CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
 import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
 import { SessionOutcomes } from '@core/auth/session-outcomes';
 import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
@@ -71,6 +94,10 @@ import {
   ShipmentDetailCubit,
   ShipmentDetailCubitToken,
 } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import {
+  LiveTrackingCubit,
+  LiveTrackingCubitToken,
+} from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import * as T from './feature-tokens';
@@ -239,7 +266,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
       ),
   ); // 41
   locator.registerLazySingleton(SessionServiceToken, () => new SessionServiceImpl(locator.get(SessionApiServiceToken))); // 42
-  P(T.LiveTrackingCubitToken, ShipmentServiceToken); // 43
+  locator.registerFactoryParam(
+    LiveTrackingCubitToken,
+    (details: ShipmentTrackingDetails) => new LiveTrackingCubit(locator.get(ShipmentServiceToken), details),
+  ); // 43
   Fw(T.BranchListCubitToken, GeoServiceToken, BranchServiceToken, CallServiceToken); // 44
   locator.registerFactory(
     IndividualNotificationsCubitToken,
@@ -298,13 +328,19 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   Fw(T.IndividualPersonalChangeGsmCubitToken, UserServiceToken); // 67
   Fw(T.IndividualPersonalChangeEmailCubitToken, UserServiceToken); // 68
   Fw(T.IndividualPersonalInformationCubitToken, UserServiceToken); // 69
-  Fw(T.IndividualAddressDetailCubitToken, UserServiceToken); // 70
+  locator.registerFactory(
+    IndividualAddressDetailCubitToken,
+    () => new IndividualAddressDetailCubit(locator.get(UserServiceToken)),
+  ); // 70
   locator.registerFactory(
     IndividualChangePasswordCubitToken,
     () => new IndividualChangePasswordCubit(locator.get(UserServiceToken)),
   ); // 71
-  Fw(T.IndividualAddressListCubitToken, UserServiceToken); // 72
-  Fw(T.AddAddressDetailCubitToken, UserServiceToken); // 73
+  locator.registerFactory(
+    IndividualAddressListCubitToken,
+    () => new IndividualAddressListCubit(locator.get(UserServiceToken)),
+  ); // 72
+  locator.registerFactory(AddAddressDetailCubitToken, () => new AddAddressDetailCubit(locator.get(UserServiceToken))); // 73
   Fw(T.MakeShipmentCubitToken, ShipmentServiceToken, UserServiceToken); // 74
   locator.registerFactory(
     IndividualHomeCubitToken,
@@ -331,10 +367,13 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
       ),
   ); // 76
   Fw(T.IndividualProfileCubitToken, AuthServiceToken, PushNotificationServiceToken, UserCacheServiceToken); // 77
-  Fw(T.AddAddressMapCubitToken, GeoServiceToken); // 78
-  Fw(T.AddAddressListCubitToken, GeoServiceToken); // 79
-  Fw(T.CityListCubitToken, GeoServiceToken); // 80
-  Fw(T.CountyListCubitToken, GeoServiceToken); // 81
+  locator.registerFactory(
+    AddAddressMapCubitToken,
+    () => new AddAddressMapCubit(locator.get(GeoServiceToken), locator.get(LocationServiceToken)),
+  ); // 78
+  locator.registerFactory(AddAddressListCubitToken, () => new AddAddressListCubit(locator.get(GeoServiceToken))); // 79
+  locator.registerFactory(CityListCubitToken, () => new CityListCubit(locator.get(GeoServiceToken))); // 80
+  locator.registerFactory(CountyListCubitToken, () => new CountyListCubit(locator.get(GeoServiceToken))); // 81
   locator.registerFactory(
     SplashCubitToken,
     () => new SplashCubit(locator.get(SecureStorageWrapperToken), locator.get(SessionServiceToken)),

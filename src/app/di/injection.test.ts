@@ -39,6 +39,13 @@ import { CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualNotificationEventToken } from '@features/individual/tab/event/individual-notification-event';
 import { SplashCubitToken } from '@features/splash/cubit/splash-cubit';
+import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit';
+import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit';
+import { AddAddressDetailCubitToken } from '@features/individual/add-address/cubit/add-address-detail-cubit';
+import { AddAddressListCubitToken } from '@features/individual/add-address/cubit/add-address-list-cubit';
+import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit';
+import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
+import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
 import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
@@ -60,6 +67,10 @@ import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
 import { SessionOutcomes } from '@core/auth/session-outcomes';
 import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
 import { serviceLocator, type Token } from '@core/di/service-locator';
+import {
+  LiveTrackingCubit,
+  LiveTrackingCubitToken,
+} from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 
 vi.mock('leaflet', () => ({ default: {} }));
 
@@ -120,7 +131,6 @@ const singletons: Token<unknown>[] = [
 ];
 
 const recordTokens = [
-  FeatureTokens.LiveTrackingCubitToken,
   FeatureTokens.ReturnShipmentCubitToken,
   FeatureTokens.ChangeDeliveryDateCubitToken,
   FeatureTokens.ConfirmAddressCubitToken,
@@ -136,6 +146,13 @@ const factoryTokens: Token<unknown>[] = [
   CampaignListCubitToken,
   CampaignDetailCubitToken,
   IndividualNotificationsCubitToken,
+  IndividualAddressListCubitToken,
+  IndividualAddressDetailCubitToken,
+  AddAddressMapCubitToken,
+  AddAddressListCubitToken,
+  AddAddressDetailCubitToken,
+  CityListCubitToken,
+  CountyListCubitToken,
   ...Object.values(FeatureTokens).filter(
     (value): value is Token<PlaceholderCubit> =>
       typeof value === 'object' && !(recordTokens as unknown[]).includes(value),
@@ -178,6 +195,10 @@ describe('the wiring', () => {
       expect(first.state.param).toBe(a);
       expect(second.state.param).toBe(b);
     }
+    const live = serviceLocator.get(LiveTrackingCubitToken, a);
+    expect(live).toBeInstanceOf(LiveTrackingCubit);
+    expect(live.trackingRecord).toBe(a);
+    expect(serviceLocator.get(LiveTrackingCubitToken, b).trackingRecord).toBe(b);
   });
 
   test('the ports core declares are bound: a push message reaches the tab event, outcomes reach the session', () => {

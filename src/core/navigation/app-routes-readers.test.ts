@@ -37,7 +37,9 @@ describe('query readers', () => {
     ['city list other', () => RouteReaders.cityListType({ type: 'BranchList' }), 'pricingFrom'],
     ['isMap absent', () => RouteReaders.isMap({}), false],
     ['isMap true', () => RouteReaders.isMap({ isMap: 'true' }), true],
-    ['isMap "yes" is unreadable', () => RouteReaders.isMap({ isMap: 'yes' }), undefined],
+    ['isMap false', () => RouteReaders.isMap({ isMap: 'false' }), false],
+    ['isMap "yes" reads as false', () => RouteReaders.isMap({ isMap: 'yes' }), false],
+    ['isMap "TRUE" reads as false', () => RouteReaders.isMap({ isMap: 'TRUE' }), false],
     ['branch map search', () => RouteReaders.branchMap({ type: 'search' }), { type: 'search' }],
     [
       'branch map single',

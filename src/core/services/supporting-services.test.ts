@@ -112,7 +112,7 @@ const rows: Row[] = [
     method: 'GET',
     endpoint: '/cities',
     typeName: 'List<City>',
-    check: (d) => expect(idsOf(d as [])).toEqual([34n, 6n, 35n, 16n, 7n]),
+    check: (d) => expect(idsOf(d as [])).toEqual([34n, 6n, 35n, 16n, 7n, 32n, 76n]),
   },
   {
     name: 'getCountyList',

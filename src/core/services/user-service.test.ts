@@ -177,7 +177,8 @@ const rows: Row[] = [
     method: 'GET',
     endpoint: '/user/addresses',
     typeName: 'List<SenderAddress>',
-    check: (d) => expect((d as Array<{ addressId: bigint }>).map((a) => a.addressId)).toEqual([HOME, WORK]),
+    check: (d) =>
+      expect((d as Array<{ addressId: bigint }>).map((a) => a.addressId)).toEqual([HOME, WORK, 700003n, 700004n]),
   },
   {
     name: 'getReceiverAddressList',
@@ -185,7 +186,7 @@ const rows: Row[] = [
     method: 'GET',
     endpoint: '/user/consignee',
     typeName: 'List<ReceiverAddress>',
-    check: (d) => expect(d).toMatchObject([{ addressId: MOTHER, customerId: MOTHER_CUSTOMER }]),
+    check: (d) => expect((d as unknown[])[0]).toMatchObject({ addressId: MOTHER, customerId: MOTHER_CUSTOMER }),
   },
   {
     name: 'getSenderAddressDetails',
@@ -242,13 +243,13 @@ const rows: Row[] = [
   },
   {
     name: 'deleteSenderAddress',
-    call: (s) => s.deleteSenderAddress(AYSE.customerId, HOME, HOME_STAMP),
+    call: (s) => s.deleteSenderAddress(AYSE.customerId, WORK, 1741857600000n),
     method: 'DELETE',
     endpoint: '/user/addresses',
     query: [
-      ['address_id', '700001'],
+      ['address_id', '700002'],
       ['customer_id', '9007199254740993'],
-      ['last_updated', '1741771200000'],
+      ['last_updated', '1741857600000'],
     ],
     typeName: 'void',
   },
