@@ -85,6 +85,7 @@ import {
   ForgotPasswordIdNoCubit,
   ForgotPasswordIdNoCubitToken,
 } from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import { RegisterCubit, RegisterCubitToken } from '@features/individual/register/cubit/register-cubit';
 import {
   IndividualLoginCubit,
   IndividualLoginCubitToken,
@@ -117,6 +118,21 @@ import {
   IndividualShipmentsCubit,
   IndividualShipmentsCubitToken,
 } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import {
+  CampaignDetailCubit,
+  CampaignDetailCubitToken,
+} from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { CampaignListCubit, CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import {
+  IndividualMobileShipmentsCubit,
+  IndividualMobileShipmentsCubitToken,
+} from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import {
+  IndividualNotificationsCubit,
+  IndividualNotificationsCubitToken,
+} from '@features/individual/notifications/cubit/individual-notifications-cubit';
+import { ShareService } from '@core/share/share-service';
+import { UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
 import { BranchApi } from '@core/network/api/branch-api';
 import { CampaignApi } from '@core/network/api/campaign-api';
 import { GeoApi } from '@core/network/api/geo-api';
@@ -136,6 +152,22 @@ import { UserServiceImpl, UserServiceToken } from '@core/services/user-service';
 import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
 import type { ServiceLocator, Token } from '@core/di/service-locator';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import {
+  DoorDropCubit,
+  DoorDropCubitToken,
+} from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
+import {
+  ConfirmAddressCubit,
+  ConfirmAddressCubitToken,
+} from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+import {
+  ChangeDeliveryDateCubit,
+  ChangeDeliveryDateCubitToken,
+} from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import {
+  ReturnShipmentCubit,
+  ReturnShipmentCubitToken,
+} from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 
 export interface AppModuleOptions {
   /** The encrypted store (the browser's sealed IndexedDB store when absent). */
@@ -162,7 +194,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
 
   // 1 KeyboardCubit F (with the shared kit's ports)
   registerSharedModule(locator);
-  F(T.CampaignDetailCubitToken); // 2
+  locator.registerFactory(
+    CampaignDetailCubitToken,
+    () => new CampaignDetailCubit(locator.get(UrlLauncherPortToken), ShareService),
+  ); // 2
   F(T.IndividualSelectLanguageCubitToken); // 3
   F(T.PriceShipmentSourceAndDestinationCubitToken); // 4
   F(T.PriceShipmentDetailsCubitToken); // 5
@@ -263,15 +298,33 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     () =>
       new BranchListCubit(locator.get(GeoServiceToken), locator.get(BranchServiceToken), locator.get(CallServiceToken)),
   ); // 44
-  Fw(T.IndividualNotificationsCubitToken, PushNotificationServiceToken); // 45
-  Fw(T.CampaignListCubitToken, CampaignServiceToken); // 46
+  locator.registerFactory(
+    IndividualNotificationsCubitToken,
+    () => new IndividualNotificationsCubit(locator.get(PushNotificationServiceToken)),
+  ); // 45
+  locator.registerFactory(CampaignListCubitToken, () => new CampaignListCubit(locator.get(CampaignServiceToken))); // 46
   Fw(T.PriceShipmentInfoCubitToken, PricingServiceToken); // 47
-  P(T.ReturnShipmentCubitToken, ShipmentServiceToken); // 48
-  P(T.ChangeDeliveryDateCubitToken, ShipmentServiceToken); // 49
-  P(T.ConfirmAddressCubitToken, ShipmentServiceToken); // 50
-  P(T.DoorDropCubitToken, ShipmentServiceToken); // 51
+  locator.registerFactoryParam(
+    ReturnShipmentCubitToken,
+    (details: ShipmentTrackingDetails) => new ReturnShipmentCubit(locator.get(ShipmentServiceToken), details),
+  ); // 48
+  locator.registerFactoryParam(
+    ChangeDeliveryDateCubitToken,
+    (details: ShipmentTrackingDetails) => new ChangeDeliveryDateCubit(locator.get(ShipmentServiceToken), details),
+  ); // 49
+  locator.registerFactoryParam(
+    ConfirmAddressCubitToken,
+    (details: ShipmentTrackingDetails) => new ConfirmAddressCubit(locator.get(ShipmentServiceToken), details),
+  ); // 50
+  locator.registerFactoryParam(
+    DoorDropCubitToken,
+    (details: ShipmentTrackingDetails) => new DoorDropCubit(locator.get(ShipmentServiceToken), details),
+  ); // 51
   P(T.DeliveryLocationCubitToken, ShipmentServiceToken); // 52
-  Fw(T.IndividualMobileShipmentsCubitToken, ShipmentServiceToken); // 53
+  locator.registerFactory(
+    IndividualMobileShipmentsCubitToken,
+    () => new IndividualMobileShipmentsCubit(locator.get(ShipmentServiceToken)),
+  ); // 53
   Fw(T.MakeShipmentSchedulingCubitToken, ShipmentServiceToken); // 54
   Fw(T.MakeShipmentSelectMethodCubitToken, ShipmentServiceToken); // 55
   Fw(T.MakeShipmentAdditionalServicesCubitToken, ShipmentServiceToken); // 56
@@ -289,7 +342,16 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
       ),
   ); // 58
   locator.registerFactory(CorporateProfileCubitToken, () => new CorporateProfileCubit()); // 59
-  Fw(T.RegisterCubitToken, AuthServiceToken, UserServiceToken, MernisServiceToken); // 60
+  locator.registerFactory(
+    RegisterCubitToken,
+    () =>
+      new RegisterCubit(
+        locator.get(AuthServiceToken),
+        locator.get(UserServiceToken),
+        locator.get(MernisServiceToken),
+        () => locator.get(dbCacheServiceToken),
+      ),
+  ); // 60
   locator.registerFactory(
     IndividualShipmentsCubitToken,
     () =>
