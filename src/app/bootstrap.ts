@@ -13,7 +13,8 @@ import { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { PlatformUtils } from '@core/enums/platform-type';
 import { PlatformPushNotificationServiceToken } from '@platform/push/huawei-push-notification-service';
 import { WebPushKit } from '@platform/push/push-kit';
-import { initializeLocalization } from './app-localization';
+import { AppLocalePortToken } from '@core/localization/app-locale-port';
+import { AppLocalization, initializeLocalization } from './app-localization';
 import { showClosedPage } from './closed-page';
 import { installTestHooks } from './test-hooks';
 
@@ -38,6 +39,7 @@ export async function bootstrap(launchLink: string): Promise<void> {
   const links = new WebAppLinkSource(launchLink);
   const pushKit = new WebPushKit();
   await configureDependencies({ core: { linkSource: () => links }, platform: { pushKit } });
+  serviceLocator.registerSingleton(AppLocalePortToken, AppLocalization);
   if (!Capacitor.isNativePlatform()) {
     PlatformUtils.setAppCloser(() => {
       showClosedPage();

@@ -10,6 +10,7 @@
 import type { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { serviceLocator } from '@core/di/service-locator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
+import { webAppSettingsRecord } from '@core/permissions/permission-service';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import type { WebPushKit } from '@platform/push/push-kit';
@@ -26,6 +27,8 @@ export interface TestHooks {
   requestRefresh(): void;
   /** Closes the top page with a value, as a finished screen closes itself (true after a completed change). */
   closeTopPage(value: unknown): boolean;
+  /** How often the app asked to open its page of the system settings. */
+  appSettingsOpened(): number;
 }
 
 export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; pushKit: WebPushKit }): void {
@@ -37,6 +40,7 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
     tabState: () => String(serviceLocator.get(IndividualTabCubitToken).state),
     requestRefresh: () => serviceLocator.get(IndividualTabCubitToken).requestRefresh(),
     closeTopPage: (value) => serviceLocator.get(AppNavigatorToken).pop(value),
+    appSettingsOpened: () => webAppSettingsRecord.opened,
     rememberSession: async (sessionToken, userType) => {
       const storage = serviceLocator.get(SecureStorageWrapperToken);
       await storage.setSessionToken(String(sessionToken));

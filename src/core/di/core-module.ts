@@ -11,6 +11,7 @@
  */
 import { AuthCubit, AuthCubitToken } from '../auth/auth-cubit';
 import { UserCacheService, UserCacheServiceToken } from '../auth/user-cache-service';
+import { sessionDataCleaner } from '../auth/session-data';
 import { CallService, CallServiceToken } from '../call/call-service';
 import { AppLinkSourceToken, WebAppLinkSource, type AppLinkSource } from '../deep-link/app-link-source';
 import { DeepLinkService, DeepLinkServiceToken } from '../deep-link/deep-link-service';
@@ -51,6 +52,7 @@ import * as T from './feature-tokens';
 import { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
 import { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { IndividualProfileCubit } from '@features/individual/profile/cubit/individual-profile-cubit';
 import { BranchApi } from '../network/api/branch-api';
 import { CampaignApi } from '../network/api/campaign-api';
 import { GeoApi } from '../network/api/geo-api';
@@ -131,7 +133,16 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   locator.registerLazySingleton(ApiConfigToken, () => new ApiConfig(locator.get(SecureStorageWrapperToken))); // 24
   locator.registerLazySingleton(
     AuthCubitToken,
-    () => new AuthCubit(locator.get(SecureStorageWrapperToken), locator.get(UserCacheServiceToken)),
+    () =>
+      new AuthCubit(
+        locator.get(SecureStorageWrapperToken),
+        locator.get(UserCacheServiceToken),
+        undefined,
+        sessionDataCleaner(
+          () => locator.get(SecureStorageWrapperToken),
+          () => locator.get(dbCacheServiceToken),
+        ),
+      ),
   ); // 25
   locator.registerLazySingleton(
     ApiHeaderToken,
@@ -245,7 +256,16 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
         locator.get(PushNotificationServiceToken),
       ),
   ); // 76
-  Fw(T.IndividualProfileCubitToken, AuthServiceToken, PushNotificationServiceToken, UserCacheServiceToken); // 77
+  locator.registerFactory(
+    T.IndividualProfileCubitToken,
+    () =>
+      new IndividualProfileCubit(
+        locator.get(AuthServiceToken),
+        locator.get(PushNotificationServiceToken),
+        locator.get(UserCacheServiceToken),
+        locator.get(PermissionServiceToken),
+      ),
+  ); // 77
   Fw(T.AddAddressMapCubitToken, GeoServiceToken); // 78
   Fw(T.AddAddressListCubitToken, GeoServiceToken); // 79
   Fw(T.CityListCubitToken, GeoServiceToken); // 80

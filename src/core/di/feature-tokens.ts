@@ -61,7 +61,7 @@ export const AddAddressDetailCubitToken = holder('AddAddressDetailCubit');
 export const MakeShipmentCubitToken = holder('MakeShipmentCubit');
 export const IndividualHomeCubitToken = token<IndividualHomeCubit>('IndividualHomeCubit');
 export const ShipmentDetailCubitToken = token<ShipmentDetailCubit>('ShipmentDetailCubit');
-export const IndividualProfileCubitToken = holder('IndividualProfileCubit');
+export { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit';
 export const AddAddressMapCubitToken = holder('AddAddressMapCubit');
 export const AddAddressListCubitToken = holder('AddAddressListCubit');
 export const CityListCubitToken = holder('CityListCubit');
