@@ -74,7 +74,7 @@ test.describe('a customer’s domestic shipment', () => {
     await expect(page.getByRole('group', { name: 'Tahmini Teslimat' })).toBeVisible();
     await expect(page.getByRole('list', { name: 'Gönderi Durumu' }).getByRole('listitem')).toHaveCount(4);
 
-    // Catalogue order; the unknown code last, the hidden one not at all.
+    // Catalogue order; the unknown code last under the generic label, the hidden one not at all.
     const titles = await carousel(page).getByRole('listitem').allInnerTexts();
     expect(titles.map((t) => t.trim())).toEqual([
       'Teslimat Noktası',
@@ -84,7 +84,7 @@ test.describe('a customer’s domestic shipment', () => {
       'Kapıya Bırak',
       'Komşuya Teslim',
       'Adres Onayı',
-      'shipment_detail.actions.GIFT_NOTE.buttonName',
+      'Diğer İşlem',
     ]);
     // Autoplay: the second card after 1 s, then one card a minute.
     await expect(carousel(page)).toHaveAttribute('data-autoplay', 'on');

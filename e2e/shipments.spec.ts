@@ -196,3 +196,26 @@ test('a customer: the list from the backend, the removal sends only domestic num
   expect(sent).toContain(FULL);
   expect(sent).not.toContain(ABROAD_ID);
 });
+
+test('a customer whose list fails to load sees the failure with retry, not an empty list', async ({
+  page,
+  backend,
+}) => {
+  await visitorHome(page);
+  const session = await backend.control.createSession('3', '1001');
+  await hook(page, 'rememberSession', session.sessionToken, '3');
+  await page.reload();
+  await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible();
+  await backend.control.addFault({ method: 'GET', path: '/shipments/tracking/shipments', status: 500, times: 1 });
+  await openTab(page);
+  const failure = page.getByTestId('shipments-error');
+  await expect(failure).toBeVisible();
+  // The snackbar goes; the failure stays on the page.
+  await expect(page.getByRole('alert')).toHaveCount(2);
+  await expect(page.getByRole('alert')).toHaveCount(1, { timeout: 8_000 });
+  await expect(failure.getByRole('alert')).toHaveText('Gönderi geçmişiniz yüklenemedi.');
+  await expect(page.getByTestId('shipments-empty')).toHaveCount(0);
+  await page.screenshot({ path: shot('list-failed') });
+  await failure.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(page.getByTestId('section-tracked')).toBeVisible();
+});

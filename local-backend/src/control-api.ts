@@ -6,7 +6,7 @@
 import { Hono } from 'hono';
 import { stringify } from 'lossless-json';
 import type { Backend } from './backend.ts';
-import { BASE_PATH } from './environment.ts';
+import { BASE_PATH, isLocalOrigin } from './environment.ts';
 import type { FaultSpec } from './faults.ts';
 import type { UserTypeCode } from './sessions.ts';
 import { readJsonObject } from './routes/common.ts';
@@ -15,6 +15,24 @@ const USER_TYPES: readonly string[] = ['2', '3', '16'];
 
 export function controlApi(backend: Backend): Hono {
   const control = new Hono();
+
+  // Any page open in the same browser can send a "simple" cross-site request (a form post or
+  // text/plain) to this origin. Such requests are refused: a state change must carry a JSON
+  // body type (which a foreign page cannot send without a preflight nobody answers) and, when
+  // the browser names an origin, one served from this machine.
+  control.use('*', async (c, next) => {
+    const origin = c.req.header('Origin');
+    if (origin !== undefined && !isLocalOrigin(origin)) {
+      return c.json({ error: 'the control API answers only this machine' }, 403);
+    }
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+      const type = (c.req.header('Content-Type') ?? '').split(';')[0]!.trim().toLowerCase();
+      if (type !== 'application/json') {
+        return c.json({ error: 'the control API takes application/json' }, 415);
+      }
+    }
+    await next();
+  });
 
   control.get('/health', (c) => c.json({ ok: true }));
 

@@ -118,6 +118,27 @@ describe('hosts and environments', () => {
   });
 });
 
+describe('control API', () => {
+  const controlCall = (path: string, init: LocalRequestInit) =>
+    localRequest(`${running.url}/__control${path}`, { ca: running.cert, ...init });
+
+  // Origin: 'local' stands for this backend's own origin, absent for none.
+  it.each([
+    ['a text/plain post from a foreign page', 'text/plain', 'https://evil.example', 403],
+    ['a form post without an origin', 'application/x-www-form-urlencoded', undefined, 415],
+    ['a JSON post from a foreign origin', 'application/json', 'https://evil.example', 403],
+    ['a JSON post from this machine', 'application/json; charset=utf-8', 'local', 200],
+    ['a JSON post without an origin', 'application/json', undefined, 200],
+  ])('%s → %i', async (_name, type, origin, status) => {
+    const headers: Record<string, string> = { 'Content-Type': type };
+    if (origin) headers['Origin'] = origin === 'local' ? running.url : origin;
+    const body = JSON.stringify({ method: 'POST', path: '/auth/session', status: 503, times: 1 });
+    const answer = await controlCall('/faults', { method: 'POST', headers, body });
+    expect(answer.status).toBe(status);
+    expect((await control.faults()).length).toBe(status === 200 ? 1 : 0);
+  });
+});
+
 describe('faults', () => {
   it('answers an injected status and body for as many requests as asked, then normally', async () => {
     const error = { code: 7, message: 'Bakımdayız', messageIsPresentable: true };

@@ -36,11 +36,33 @@ async function main(): Promise<void> {
   if (mode !== 'plain') console.log(`  control:    ${running.url}/__control`);
   console.log(`  certificate: ${running.certPath} (self-signed)`);
 
+  let stopping = false;
   const stop = () => {
-    void running.close().then(() => process.exit(0));
+    if (stopping) return;
+    stopping = true;
+    // Open connections are cut by the close; should anything still hold on, leave anyway.
+    setTimeout(() => process.exit(0), 2000).unref();
+    void running.close().finally(() => process.exit(0));
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, stop);
+  // Started by a command (npm start) that is gone without passing its signal on: stop too,
+  // so the port is free for the next start.
+  const watched = (process.env['ZT_STOP_WITH'] ?? '')
+    .split(' ')
+    .map(Number)
+    .filter((pid) => Number.isInteger(pid) && pid > 1);
+  const alive = (pid: number) => {
+    try {
+      process.kill(pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent || !watched.every(alive)) stop();
+  }, 1000).unref();
 }
 
 main().catch((error: unknown) => {

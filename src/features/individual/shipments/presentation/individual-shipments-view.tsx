@@ -3,6 +3,7 @@
  * three sections (tracked, searches, abroad searches) with their headers and
  * swipeable rows, or the empty view; both lists reload on a pull.
  */
+import type { ReactNode } from 'react';
 import { useCubitState } from '@core/base/cubit-react';
 import { BaseView } from '@core/base/base-view';
 import { tr } from '@core/localization/i18n';
@@ -11,6 +12,7 @@ import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { AppTextStyles } from '@shared/constants/text-styles';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
+import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomImageAppBar } from '@shared/widgets/custom-image-app-bar';
 import { isSurveyOpen } from '@features/individual/home/widgets/shipment-card-content';
 import { nqIdOfShipment, nqIdOfTracking } from '../cubit/individual-shipments-cubit';
@@ -21,6 +23,12 @@ import { ShipmentListItem } from '../widgets/shipment-list-item';
 import { ShipmentSectionHeader } from '../widgets/shipment-section-header';
 import { SwipeToDelete } from '../widgets/swipe-to-delete';
 
+/** The failure's own text: a lost connection, or the list that could not be read. */
+function failureTextKey(type: string): string {
+  if (type.endsWith('NetworkError')) return 'common.errors.network';
+  return type.startsWith('trackingDetails') ? 'tracking.errors.details_error' : 'tracking.errors.history_error';
+}
+
 export function IndividualShipmentsView() {
   return <BaseView buildContent={() => <ShipmentsContent />} />;
 }
@@ -29,6 +37,7 @@ function ShipmentsContent() {
   const mixin = useIndividualShipmentsMixin();
   const state = useCubitState(mixin.shipmentsCubit);
   const ui = useUIContext();
+  const refresh = () => mixin.shipmentsCubit.onRefresh();
   let body;
   if (state.type === 'loading') {
     body = (
@@ -38,19 +47,23 @@ function ShipmentsContent() {
     );
   } else if (state.type === 'loaded') {
     body = <Sections state={state as LoadedShipmentsState} mixin={mixin} />;
+  } else if (state.type !== 'empty' && state.type !== 'initial' && state.type !== 'deleteSuccess') {
+    // A load that failed is not an empty list: say so, with a way to try again.
+    body = (
+      <StatusBody testId="shipments-error" icon={AssetPaths.errorIcon} iconWidth={0.2} onRefresh={refresh}>
+        <p role="alert" style={messageStyle}>
+          {tr(failureTextKey(state.type))}
+        </p>
+        <div style={{ width: ui.viewW * 0.6 }}>
+          <ZtButton label={tr('common.retry')} onTap={refresh} />
+        </div>
+      </StatusBody>
+    );
   } else {
     body = (
-      <PullToRefresh onRefresh={() => mixin.shipmentsCubit.onRefresh()}>
-        <div
-          data-testid="shipments-empty"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: ui.viewH / 3 - 100 }}
-        >
-          <img src={assetUrl(AssetPaths.boxIcon)} alt="" style={{ width: ui.viewW * 0.3 }} />
-          <p style={{ ...AppTextStyles.body.size16.jet.css, textAlign: 'center', padding: '0 24px' }}>
-            {tr('shipments.empty_title')}
-          </p>
-        </div>
-      </PullToRefresh>
+      <StatusBody testId="shipments-empty" icon={AssetPaths.boxIcon} iconWidth={0.3} onRefresh={refresh}>
+        <p style={messageStyle}>{tr('shipments.empty_title')}</p>
+      </StatusBody>
     );
   }
   return (
@@ -58,6 +71,36 @@ function ShipmentsContent() {
       <CustomImageAppBar />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
     </div>
+  );
+}
+
+const messageStyle = { ...AppTextStyles.body.size16.jet.css, textAlign: 'center', padding: '0 24px' } as const;
+
+/** The empty list or a failed load: a picture and its words, centred, still refreshed by a pull. */
+function StatusBody({
+  testId,
+  icon,
+  iconWidth,
+  onRefresh,
+  children,
+}: {
+  testId: string;
+  icon: string;
+  iconWidth: number;
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
+  const ui = useUIContext();
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <div
+        data-testid={testId}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: ui.viewH / 3 - 100 }}
+      >
+        <img src={assetUrl(icon)} alt="" style={{ width: ui.viewW * iconWidth }} />
+        {children}
+      </div>
+    </PullToRefresh>
   );
 }
 

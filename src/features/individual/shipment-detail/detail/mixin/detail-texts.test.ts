@@ -9,7 +9,7 @@ import { EtaDto } from '@core/models/tracking/eta-dto';
 import { DoorDropVO } from '@core/models/tracking/door-drop-vo';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import { ShipmentDetailState } from '../cubit/shipment-detail-state';
-import { ActionCatalogue, visibleActionButtons } from '../model/action-catalogue';
+import { GENERIC_ACTION_KEY, ActionCatalogue, visibleActionButtons } from '../model/action-catalogue';
 import {
   formatUserActionDate,
   getDeliveryDateTitle,
@@ -96,9 +96,18 @@ describe('action catalogue', () => {
     ['ADDRESS_APPROVAL', false, true, AssetPaths.nqAddressApprovalA],
     ['DOOR_DROP', true, false, AssetPaths.nqDoorDropA],
     ['DOOR_DROP', false, false, AssetPaths.nqDoorDrop],
-    ['GIFT_NOTE', true, true, AssetPaths.nqChangeDeliveryAddress],
+    ['GIFT_NOTE', true, true, AssetPaths.shipmentIcon],
   ] as const)('icon of %s (selected %s, enabled %s)', (code, selected, enabled, icon) => {
     expect(ActionCatalogue.iconOf(code, selected, enabled)).toBe(icon);
+  });
+
+  it.each([
+    ['DOOR_DROP', true, 'shipment_detail.actions.DOOR_DROP.buttonName'],
+    ['DOOR_DROP', false, GENERIC_ACTION_KEY],
+    ['GIFT_NOTE', true, GENERIC_ACTION_KEY],
+    ['shipment_detail', true, GENERIC_ACTION_KEY],
+  ] as const)('label key of %s (own text present: %s)', (code, hasText, key) => {
+    expect(ActionCatalogue.buttonNameKey(code, () => hasText)).toBe(key);
   });
 
   it('shouldShowActionButtons needs a successful load with a visible button', () => {

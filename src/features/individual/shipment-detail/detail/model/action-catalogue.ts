@@ -101,16 +101,23 @@ export const ActionCatalogue = {
     const entry = entryOf(code);
     return entry !== undefined && record !== undefined && entry.selected(record);
   },
-  /** The card's icon: active when selected or enabled (address approval: enabled alone). */
+  /** The card's icon: active when selected or enabled (address approval: enabled alone); a plain parcel for an unknown code. */
   iconOf(code: string | undefined, selected: boolean, enabled: boolean): string {
     const entry = entryOf(code);
-    if (!entry) return AssetPaths.nqChangeDeliveryAddress;
+    if (!entry) return AssetPaths.shipmentIcon;
     const active = code === ActionCode.addressApproval ? enabled : selected || enabled;
     return active ? entry.activeIcon : entry.icon;
   },
   /** Translation key of one text of the action: title, text, btnName (dialog) or buttonName (card). */
   key: (code: string, part: 'title' | 'text' | 'btnName' | 'buttonName') => `shipment_detail.actions.${code}.${part}`,
+  /** The card's label key: the code's own, or the generic one when the code has no text (a code added on the backend later). */
+  buttonNameKey(code: string, hasText: (key: string) => boolean): string {
+    const own = ActionCatalogue.key(code, 'buttonName');
+    return entryOf(code) !== undefined && hasText(own) ? own : GENERIC_ACTION_KEY;
+  },
 };
+
+export const GENERIC_ACTION_KEY = 'shipment_detail.actions.other.buttonName';
 
 /** The visible buttons (`visabled` "1") by carousel rank; equal ranks keep the backend's order. */
 export function visibleActionButtons(

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { useCubit, useCubitListener, useCubitState } from '@core/base/cubit-react';
 import { serviceLocator } from '@core/di/service-locator';
-import { tr } from '@core/localization/i18n';
+import { i18n, tr } from '@core/localization/i18n';
 import type { ShipmentTrackingTypeName } from '@core/navigation/app-routes-readers';
 import { AppColors } from '@core/theme/app-colors';
 import { useUIContext } from '@shared/extensions/context-extension';
@@ -176,7 +176,7 @@ function MainContent({
     const selected = ActionCatalogue.isSelected(code, record);
     return {
       code,
-      title: tr(ActionCatalogue.key(code, 'buttonName')),
+      title: tr(ActionCatalogue.buttonNameKey(code, (key) => i18n.exists(key))),
       icon: ActionCatalogue.iconOf(code, selected, button.isEnabled),
       selected,
       disabled: !button.isEnabled,
