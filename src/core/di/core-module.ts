@@ -52,7 +52,14 @@ import * as T from './feature-tokens';
 import { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
 import { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { IndividualSelectLanguageCubit } from '@features/individual/select-language/cubit/individual-select-language-cubit';
+import { AppLocalePortToken } from '../localization/app-locale-port';
 import { IndividualProfileCubit } from '@features/individual/profile/cubit/individual-profile-cubit';
+import { IndividualPersonalInformationCubit } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+import {
+  IndividualPersonalChangeEmailCubit,
+  IndividualPersonalChangeGsmCubit,
+} from '@features/individual/personal-info/cubit/contact-change-cubit';
 import { BranchApi } from '../network/api/branch-api';
 import { CampaignApi } from '../network/api/campaign-api';
 import { GeoApi } from '../network/api/geo-api';
@@ -99,7 +106,11 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   // 1 KeyboardCubit F (with the shared kit's ports)
   registerSharedModule(locator);
   F(T.CampaignDetailCubitToken); // 2
-  F(T.IndividualSelectLanguageCubitToken); // 3
+  locator.registerFactory(
+    T.IndividualSelectLanguageCubitToken,
+    // The localisation layer is bound by the application after the wiring: looked up when used.
+    () => new IndividualSelectLanguageCubit({ getSavedLocale: () => locator.get(AppLocalePortToken).getSavedLocale() }),
+  ); // 3
   F(T.PriceShipmentSourceAndDestinationCubitToken); // 4
   F(T.PriceShipmentDetailsCubitToken); // 5
   F(T.ParcelMeasureCubitToken); // 6
@@ -224,9 +235,18 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   Fw(T.BranchDetailCubitToken, BranchServiceToken, CallServiceToken); // 64
   Fw(T.ForgotPasswordIdNoCubitToken, UserServiceToken); // 65
   Fw(T.ForgotPasswordGsmOrEmailCubitToken, UserServiceToken); // 66
-  Fw(T.IndividualPersonalChangeGsmCubitToken, UserServiceToken); // 67
-  Fw(T.IndividualPersonalChangeEmailCubitToken, UserServiceToken); // 68
-  Fw(T.IndividualPersonalInformationCubitToken, UserServiceToken); // 69
+  locator.registerFactory(
+    T.IndividualPersonalChangeGsmCubitToken,
+    () => new IndividualPersonalChangeGsmCubit(locator.get(UserServiceToken)),
+  ); // 67
+  locator.registerFactory(
+    T.IndividualPersonalChangeEmailCubitToken,
+    () => new IndividualPersonalChangeEmailCubit(locator.get(UserServiceToken)),
+  ); // 68
+  locator.registerFactory(
+    T.IndividualPersonalInformationCubitToken,
+    () => new IndividualPersonalInformationCubit(locator.get(UserServiceToken), locator.get(AuthServiceToken)),
+  ); // 69
   Fw(T.IndividualAddressDetailCubitToken, UserServiceToken); // 70
   Fw(T.IndividualChangePasswordCubitToken, UserServiceToken); // 71
   Fw(T.IndividualAddressListCubitToken, UserServiceToken); // 72

@@ -21,7 +21,6 @@ const holder = (name: string): Holder => token<PlaceholderCubit>(name);
 const recordHolder = (name: string): RecordHolder => token<PlaceholderCubit, ShipmentTrackingDetails>(name);
 
 export const CampaignDetailCubitToken = holder('CampaignDetailCubit');
-export const IndividualSelectLanguageCubitToken = holder('IndividualSelectLanguageCubit');
 export const PriceShipmentSourceAndDestinationCubitToken = holder('PriceShipmentSourceAndDestinationCubit');
 export const PriceShipmentDetailsCubitToken = holder('PriceShipmentDetailsCubit');
 export const ParcelMeasureCubitToken = holder('ParcelMeasureCubit');
@@ -51,9 +50,6 @@ export const BranchMapCubitToken = holder('BranchMapCubit');
 export const BranchDetailCubitToken = holder('BranchDetailCubit');
 export const ForgotPasswordIdNoCubitToken = holder('ForgotPasswordIdNoCubit');
 export const ForgotPasswordGsmOrEmailCubitToken = holder('ForgotPasswordGsmOrEmailCubit');
-export const IndividualPersonalChangeGsmCubitToken = holder('IndividualPersonalChangeGsmCubit');
-export const IndividualPersonalChangeEmailCubitToken = holder('IndividualPersonalChangeEmailCubit');
-export const IndividualPersonalInformationCubitToken = holder('IndividualPersonalInformationCubit');
 export const IndividualAddressDetailCubitToken = holder('IndividualAddressDetailCubit');
 export const IndividualChangePasswordCubitToken = holder('IndividualChangePasswordCubit');
 export const IndividualAddressListCubitToken = holder('IndividualAddressListCubit');
@@ -61,7 +57,13 @@ export const AddAddressDetailCubitToken = holder('AddAddressDetailCubit');
 export const MakeShipmentCubitToken = holder('MakeShipmentCubit');
 export const IndividualHomeCubitToken = token<IndividualHomeCubit>('IndividualHomeCubit');
 export const ShipmentDetailCubitToken = token<ShipmentDetailCubit>('ShipmentDetailCubit');
+export { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit';
 export { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit';
+export { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+export {
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubitToken,
+} from '@features/individual/personal-info/cubit/contact-change-cubit';
 export const AddAddressMapCubitToken = holder('AddAddressMapCubit');
 export const AddAddressListCubitToken = holder('AddAddressListCubit');
 export const CityListCubitToken = holder('CityListCubit');

@@ -4,8 +4,8 @@
  * into a file of its own (an object URL, released with the viewer) and drawn
  * by `PdfView`, with a "current / total" page badge when it has more than one
  * page; any other asset is read as text. While preparing it shows a spinner;
- * a PDF that cannot be read leaves the frame empty, a text that cannot be
- * read shows the unexpected-error text.
+ * a PDF that cannot be read leaves the frame empty (or shows `pdfFailureText`
+ * when given), a text that cannot be read shows the unexpected-error text.
  */
 import { useEffect, useState } from 'react';
 import { tr } from '@core/localization/i18n';
@@ -30,11 +30,12 @@ async function readAsset(path: string, as: 'bytes' | 'text'): Promise<Blob | str
   return as === 'bytes' ? new Blob([await response.arrayBuffer()], { type: 'application/pdf' }) : response.text();
 }
 
-export function DocumentViewer({ assetPath }: { assetPath: string }) {
+export function DocumentViewer({ assetPath, pdfFailureText }: { assetPath: string; pdfFailureText?: string }) {
   const pdf = isPdfAsset(assetPath);
   const [filePath, setFilePath] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [text, setText] = useState<string | undefined>(undefined);
+  const [pdfFailed, setPdfFailed] = useState(false);
   const [pageCount, setPageCount] = useState(0);
   const [currentPage, setCurrentPage] = useState(1);
 
@@ -55,6 +56,7 @@ export function DocumentViewer({ assetPath }: { assetPath: string }) {
       } catch (error) {
         console.error('The document could not be prepared', error);
         if (shown && !pdf) setText(tr('common.errors.unexpected'));
+        if (shown && pdf) setPdfFailed(true);
       } finally {
         if (shown) setLoading(false);
       }
@@ -79,7 +81,18 @@ export function DocumentViewer({ assetPath }: { assetPath: string }) {
       </div>
     );
   }
-  if (filePath === undefined) return <div style={{ flex: 1 }} />;
+  if (filePath === undefined) {
+    return pdfFailed && pdfFailureText !== undefined ? (
+      <div
+        role="alert"
+        style={{ ...AppTextStyles.body.size14.jet.css, flex: 1, display: 'grid', placeItems: 'center' }}
+      >
+        {pdfFailureText}
+      </div>
+    ) : (
+      <div style={{ flex: 1 }} />
+    );
+  }
   return (
     <div
       role="document"
