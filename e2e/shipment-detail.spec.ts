@@ -313,4 +313,15 @@ test.describe('other states', () => {
       .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
       .toEqual([`https://${new URL(backend.url).host}/g/${DOMESTIC.outWithCourier}`]);
   });
+
+  test('without a share sheet the link goes to the clipboard, and the user is told', async ({ page, backend }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await start(page, backend, false);
+    await open(page, DOMESTIC.outWithCourier);
+    await page.getByRole('button', { name: 'Paylaş' }).click();
+    await expect(page.getByRole('status')).toHaveText('Bağlantı panoya kopyalandı');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `https://${new URL(backend.url).host}/g/${DOMESTIC.outWithCourier}`,
+    );
+  });
 });

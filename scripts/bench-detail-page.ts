@@ -9,8 +9,8 @@
  */
 import { overrideAppSettings } from '../src/core/config/app-settings';
 import { dbCacheServiceToken } from '../src/core/db/database-module';
-import { configureDependencies } from '../src/core/di/injection';
-import { ShipmentDetailCubitToken } from '../src/core/di/feature-tokens';
+import { configureDependencies } from '../src/app/di/injection';
+import { ShipmentDetailCubitToken } from '../src/features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
 import { serviceLocator } from '../src/core/di/service-locator';
 import { UserCacheServiceToken } from '../src/core/auth/user-cache-service';
 import { IndividualUser } from '../src/core/auth/individual-user';
@@ -51,7 +51,7 @@ async function run() {
   const id = query.get('id')!;
   overrideAppSettings({ apiHosts: { test: host, production: host, pilot: host, disaster: host } });
   await configureDependencies({
-    core: { keyValueStore: () => new InMemoryKeyValueStore(), preferences: () => new InMemoryPreferencesStore() },
+    app: { keyValueStore: () => new InMemoryKeyValueStore(), preferences: () => new InMemoryPreferencesStore() },
   });
   // A customer's open also loads the two action lists (from the network either way).
   if (query.get('customer') === '1')

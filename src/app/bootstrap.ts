@@ -7,11 +7,11 @@
  * events.
  */
 import { Capacitor } from '@capacitor/core';
-import { configureDependencies } from '@core/di/injection';
+import { configureDependencies } from '@app/di/injection';
 import { serviceLocator } from '@core/di/service-locator';
 import { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { PlatformUtils } from '@core/enums/platform-type';
-import { PlatformPushNotificationServiceToken } from '@platform/push/huawei-push-notification-service';
+import { PlatformPushNotificationServiceToken } from '@core/platform/platform-push-notification-service';
 import { WebPushKit } from '@platform/push/push-kit';
 import { AppLocalePortToken } from '@core/localization/app-locale-port';
 import { AppLocalization, initializeLocalization } from './app-localization';
@@ -38,7 +38,7 @@ export async function bootstrap(launchLink: string): Promise<void> {
   await initializeLocalization();
   const links = new WebAppLinkSource(launchLink);
   const pushKit = new WebPushKit();
-  await configureDependencies({ core: { linkSource: () => links }, platform: { pushKit } });
+  await configureDependencies({ app: { linkSource: () => links }, platform: { pushKit } });
   serviceLocator.registerSingleton(AppLocalePortToken, AppLocalization);
   if (!Capacitor.isNativePlatform()) {
     PlatformUtils.setAppCloser(() => {

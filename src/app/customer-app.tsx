@@ -11,6 +11,9 @@ import { i18n } from '@core/localization/i18n';
 import type { AppRouter } from '@core/navigation/app-router';
 import { AppNavigatorView } from '@core/navigation/app-navigator-view';
 import { attachBackButton, attachBrowserHistory } from '@core/navigation/browser-history';
+import { tr } from '@core/localization/i18n';
+import { ShareService } from '@core/share/share-service';
+import { snackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { SnackBarHost } from '@shared/widgets/snackbar/snack-bar-host';
 
 export const APP_TITLE = 'Zentoro Dezer';
@@ -19,12 +22,16 @@ export function CustomerApp({ router }: { router: AppRouter }) {
   const { i18n: active } = useTranslation(undefined, { i18n });
   useEffect(() => {
     document.title = APP_TITLE;
+    ShareService.setCopiedNotice(({ text }) =>
+      snackBarMixin().showInfoMessage(tr(/^https?:\/\/\S+$/.test(text) ? 'common.link_copied' : 'common.copied')),
+    );
     const detach = attachBrowserHistory(router.router);
     let detachBack: (() => void) | undefined;
     if (Capacitor.isNativePlatform()) void attachBackButton(router.router).then((stop) => (detachBack = stop));
     return () => {
       detach();
       detachBack?.();
+      ShareService.setCopiedNotice(undefined);
     };
   }, [router]);
   return (

@@ -7,8 +7,8 @@
 import { AppPermissionService, type PermissionService } from '@core/permissions/permission-service';
 import type { LocationService } from '@core/location/location-service';
 import { HuaweiLocationService } from './huawei-location-service';
-import type { PlatformServiceFactory } from './platform-service-factory';
-import type { PlatformPushNotificationService } from './push/huawei-push-notification-service';
+import type { PlatformServiceFactory } from '@core/platform/platform-service-factory';
+import type { PlatformPushNotificationService } from '@core/platform/platform-push-notification-service';
 
 export class HuaweiServiceFactory implements PlatformServiceFactory {
   constructor(private readonly makePush: () => PlatformPushNotificationService) {}

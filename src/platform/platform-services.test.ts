@@ -1,4 +1,4 @@
-import type { PlatformPushNotificationService } from './push/huawei-push-notification-service';
+import type { PlatformPushNotificationService } from '@core/platform/platform-push-notification-service';
 import { afterEach, describe, expect, test } from 'vitest';
 import { CallService, dialString } from '@core/call/call-service';
 import { MapLauncherService, webMapLauncherPort, type MapApp } from '@core/location/map-launcher-service';
@@ -11,7 +11,7 @@ import {
 } from '@core/permissions/permission-service';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { FakeSharePort, ShareService } from '@core/share/share-service';
-import { HuaweiCrashService } from './crash-service';
+import { HuaweiCrashService } from './huawei-crash-service';
 import { HuaweiLocationService, type FusedLocationClient } from './huawei-location-service';
 import { HuaweiServiceFactory } from './huawei-service-factory';
 

@@ -12,7 +12,7 @@ import { AppColors } from '@core/theme/app-colors';
 import { AppTextStyles } from '@shared/constants/text-styles';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { BaseView } from '@core/base/base-view';
-import { PlaceholderCubit } from '@core/di/placeholder-cubit';
+import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
 
 /** One state holder a route made for its page. */
 export interface MadeHolder {

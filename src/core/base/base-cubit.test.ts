@@ -8,6 +8,8 @@ import { NavigationService, NavigationServiceToken } from '../navigation/navigat
 import { testRoutes } from '../navigation/testing-routes';
 import { InMemoryKeyValueStore } from '../storage/key-value-store';
 import { SecureStorageWrapper } from '../storage/secure-storage-wrapper';
+import { SessionOutcomes } from '../auth/session-outcomes';
+import { AppWideOutcomesToken } from './app-wide-outcomes';
 import { BaseCubit } from './base-cubit';
 import { FakeClock, systemClock, useClock } from './clock';
 import { frameBinding } from './frame-binding';
@@ -46,6 +48,13 @@ beforeEach(async () => {
   auth = new AuthCubit(new SecureStorageWrapper(new InMemoryKeyValueStore()), new UserCacheService(), () => navigation);
   serviceLocator.registerSingleton(NavigationServiceToken, navigation);
   serviceLocator.registerSingleton(AuthCubitToken, auth);
+  serviceLocator.registerSingleton(
+    AppWideOutcomesToken,
+    new SessionOutcomes(
+      () => auth,
+      () => navigation,
+    ),
+  );
   await nav.go('city');
   void nav.push('county');
   await flush();

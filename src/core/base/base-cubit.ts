@@ -8,24 +8,20 @@
  *   when none is pending) and `execute` throws `GlobalHandleException`, which
  *   the caller catches to stop without emitting anything more.
  *
- * The session holder and the navigation service come from the container when
- * first needed, so a holder can be built (and tested) without them.
+ * The outcomes go through the `AppWideOutcomes` port, taken from the
+ * container when first needed, so a holder can be built (and tested)
+ * without it.
  */
 import { serviceLocator } from '../di/service-locator';
 import type { ApiResult } from '../network/api/api-result';
-import { AuthCubitToken, type AuthCubit } from '../auth/auth-cubit';
-import { NavigationServiceToken, type NavigationService } from '../navigation/navigation-service';
+import { AppWideOutcomesToken, type AppWideOutcomes } from './app-wide-outcomes';
 import { Cubit } from './cubit';
 import { frameBinding } from './frame-binding';
 import { GlobalHandleException } from './global-handle-exception';
 
 export abstract class BaseCubit<S> extends Cubit<S> {
-  protected get authCubit(): AuthCubit {
-    return serviceLocator.get(AuthCubitToken);
-  }
-
-  protected get navigationService(): NavigationService {
-    return serviceLocator.get(NavigationServiceToken);
+  private get outcomes(): AppWideOutcomes {
+    return serviceLocator.get(AppWideOutcomesToken);
   }
 
   safeEmit(state: S): void {
@@ -37,13 +33,13 @@ export abstract class BaseCubit<S> extends Cubit<S> {
     const result = await call();
     switch (result.type) {
       case 'clientUpdateRequired':
-        this.scheduleNav(() => this.navigationService.navigateToUpdateRequired());
+        this.scheduleNav(() => this.outcomes.updateRequired());
         throw new GlobalHandleException('ClientUpdateRequired');
       case 'reLoginRequired':
-        this.scheduleNav(() => this.authCubit.navigateLogin());
+        this.scheduleNav(() => this.outcomes.reLoginRequired());
         throw new GlobalHandleException('ReLoginRequired');
       case 'forbidden':
-        this.scheduleNav(() => this.authCubit.navigateLogin());
+        this.scheduleNav(() => this.outcomes.forbidden());
         throw new GlobalHandleException('Forbidden');
       default:
         return result;

@@ -5,12 +5,12 @@
  * the text scale to 0.8–1.5; and a tap that no control claims releases the
  * keyboard focus.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { i18n } from '../localization/i18n';
 import { WithClampedTextScaling } from '@shared/extensions/text-scale';
 import { UnfocusWrapper } from '@shared/widgets/unfocus-wrapper';
-import { appLifecycle } from './app-lifecycle';
+import { appLifecycle, type AppLifecycleEvent } from './app-lifecycle';
 
 export interface BaseViewProps {
   buildContent?: () => ReactNode;
@@ -22,15 +22,10 @@ export interface BaseViewProps {
 export function BaseView({ buildContent, children, onResumed, onPaused }: BaseViewProps) {
   // Subscribes this screen to language changes.
   const { i18n: active } = useTranslation(undefined, { i18n });
-  const hooks = useRef({ onResumed, onPaused });
-  hooks.current = { onResumed, onPaused };
-  useEffect(
-    () =>
-      appLifecycle().subscribe((event) =>
-        event === 'resumed' ? hooks.current.onResumed?.() : hooks.current.onPaused?.(),
-      ),
-    [],
+  const onLifecycle = useEffectEvent((event: AppLifecycleEvent) =>
+    event === 'resumed' ? onResumed?.() : onPaused?.(),
   );
+  useEffect(() => appLifecycle().subscribe((event) => onLifecycle(event)), []);
   return (
     <UnfocusWrapper>
       <WithClampedTextScaling>

@@ -12,10 +12,22 @@
  * - `useCubitListener(cubit, listener)` hears every emitted state, also those
  *   that are never rendered.
  */
-import { createContext, useContext, useEffect, useId, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Closable, Cubit } from './cubit';
 import { frameBinding } from './frame-binding';
 import { HolderScope } from './holder-scope';
+import { useLatest } from './latest-ref';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderType<C> = abstract new (...args: any[]) => C;
@@ -50,22 +62,23 @@ export function CubitProvider<C extends Closable>(props: CubitProviderProps<C>) 
   const scope = useContext(ScopeContext);
   const id = useId();
   const { type, value, create, init } = props;
-  const linkRef = useRef<ProviderLink | null>(null);
-  if (!linkRef.current || linkRef.current.parent !== parent) {
+  // The holder is made once per scope key, so only the first `create`/`init` is ever used.
+  const [made] = useState(() => ({ create, init }));
+  const link = useMemo<ProviderLink>(() => {
     const get =
       value !== undefined
         ? () => value
         : () => {
             if (!scope) throw new Error(`No holder scope for ${type.name}`);
             return scope.obtain(`${type.name}#${id}`, () => {
-              const holder = create!();
-              init?.(holder);
+              const holder = made.create!();
+              made.init?.(holder);
               return holder;
             });
           };
-    linkRef.current = { type, get, parent };
-  }
-  return <ProviderContext.Provider value={linkRef.current}>{props.children}</ProviderContext.Provider>;
+    return { type, get, parent };
+  }, [type, value, scope, id, parent, made]);
+  return <ProviderContext.Provider value={link}>{props.children}</ProviderContext.Provider>;
 }
 
 export function useCubit<C>(type: HolderType<C>): C {
@@ -76,20 +89,24 @@ export function useCubit<C>(type: HolderType<C>): C {
 }
 
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) =>
+  // Both stay the same across renders of one holder, so the store is not re-subscribed on every render.
+  const subscribe = useCallback(
+    (onChange: () => void) =>
       cubit.listen(() => {
         frameBinding.scheduleFrame();
         onChange();
       }),
-    () => cubit.state,
+    [cubit],
   );
+  const snapshot = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, snapshot);
 }
 
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => cubit.listen((state) => latest.current(state)), [cubit]);
+  // Not an effect event: a holder may emit while another component renders (a holder made and
+  // started during rendering), where effect events refuse to run.
+  const latest = useLatest(listener);
+  useEffect(() => cubit.listen((state) => latest.current(state)), [cubit, latest]);
 }
 
 /** True while the component is mounted ("still built"), for listeners that finish later. */

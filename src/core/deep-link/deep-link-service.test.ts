@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { NqDocIdResponse } from '../models/individual/response/nq-doc-id-response';
 import { ApiResult } from '../network/api/api-result';
 import type { ShipmentService } from '../services/shipment-service';
-import { RecordingCrashService } from '@platform/crash-service';
+import { RecordingCrashService } from '@core/platform/crash-service';
 import { FakeAppLinkSource } from './app-link-source';
 import { DeepLinkService } from './deep-link-service';
 import { parseShortLink } from './short-link';

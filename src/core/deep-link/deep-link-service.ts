@@ -15,13 +15,16 @@ import { serviceLocator, token } from '../di/service-locator';
 import type { ShipmentService } from '../services/shipment-service';
 import { AppNavigatorToken } from '../navigation/navigation-service';
 import { RouteNames } from '../navigation/route-names';
-import { CrashServiceToken, type CrashService } from '@platform/crash-service';
+import type { RouteParams } from '../navigation/route-params';
+import { CrashServiceToken, type CrashService } from '@core/platform/crash-service';
 import type { AppLinkSource } from './app-link-source';
 import { parseShortLink } from './short-link';
 
 export interface DeepLinkServiceOptions {
   /** Goes to the detail route with its query (the app navigator's `go` when absent). */
-  readonly goShipmentDetails?: (query: Record<string, string>) => Promise<void>;
+  readonly goShipmentDetails?: (
+    query: RouteParams<typeof RouteNames.shipmentTrackingDetails>['query'],
+  ) => Promise<void>;
   readonly crash?: () => CrashService;
   readonly shortLinkHost?: () => string;
 }
@@ -79,11 +82,11 @@ export class DeepLinkService {
   }
 
   private async goShipmentDetails(id: string): Promise<void> {
-    const query = { shipmentId: id, mode: 'search' };
+    const query = { shipmentId: id, mode: 'search' } as const;
     try {
       const go =
         this.options.goShipmentDetails ??
-        ((q: Record<string, string>) =>
+        ((q: RouteParams<typeof RouteNames.shipmentTrackingDetails>['query']) =>
           serviceLocator.get(AppNavigatorToken).go(RouteNames.shipmentTrackingDetails, { query: q }));
       await go(query);
     } catch (error) {

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { serviceLocator } from '../di/service-locator';
 import { i18n } from '../localization/i18n';
-import { PlatformServiceFactoryToken, type PlatformServiceFactory } from '@platform/platform-service-factory';
 import { LanguageType } from './language-type';
 import { LocaleType } from './locale-type';
 import { PlatformType, PlatformUtils } from './platform-type';
@@ -62,29 +60,20 @@ test('LanguageType.message follows the current language', async () => {
 
 describe('PlatformType.current', () => {
   afterEach(() => {
-    serviceLocator.unregister(PlatformServiceFactoryToken);
+    PlatformType.setCurrent(undefined);
     PlatformUtils.setAppCloser(undefined);
   });
-  // Only the registration matters to the platform switch, not what the factory makes.
-  const factory = {} as PlatformServiceFactory;
   const pick = () => PlatformUtils.when({ android: () => 'a', ios: () => 'i', huawei: () => 'h' });
 
-  test('is android before the platform module registers, huawei after', () => {
+  test('is android until the platform module sets its platform, then that one', () => {
     expect(PlatformType.current).toBe(PlatformType.android);
     expect(PlatformUtils.isAndroid).toBe(true);
     expect(pick()).toBe('a');
 
-    serviceLocator.registerLazySingleton(PlatformServiceFactoryToken, () => factory);
+    PlatformType.setCurrent(PlatformType.huawei);
     expect(PlatformType.current).toBe(PlatformType.huawei);
     expect(PlatformUtils.isAndroid).toBe(false);
     expect(pick()).toBe('h');
-  });
-
-  test('a factory that fails to build counts as android', () => {
-    serviceLocator.registerLazySingleton(PlatformServiceFactoryToken, () => {
-      throw new Error('no services');
-    });
-    expect(PlatformType.current).toBe(PlatformType.android);
   });
 
   test('closeApp closes the current platform', async () => {
@@ -92,7 +81,7 @@ describe('PlatformType.current', () => {
     PlatformUtils.setAppCloser(async (platform) => {
       closed.push(platform);
     });
-    serviceLocator.registerLazySingleton(PlatformServiceFactoryToken, () => factory);
+    PlatformType.setCurrent(PlatformType.huawei);
     await PlatformUtils.closeApp();
     expect(closed).toEqual([PlatformType.huawei]);
   });

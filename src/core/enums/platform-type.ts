@@ -1,14 +1,11 @@
 /**
  * The platform family whose services the app uses, and small helpers over it.
  *
- * `PlatformType.current` is worked out on every read: the platform module
- * registers the Huawei service factory before the app runs, so from then on
- * the build is `huawei`; before that (or if asking the container fails) it
- * counts as a plain `android` build. `ios` is never current in this build.
+ * `PlatformType.current` is set once at start-up: the platform module of the
+ * Huawei build sets `huawei` when it binds the platform services; before
+ * that the app counts as a plain `android` build. `ios` is never current in
+ * this build.
  */
-import { App } from '@capacitor/app';
-import { serviceLocator } from '../di/service-locator';
-import { PlatformServiceFactoryToken } from '@platform/platform-service-factory';
 
 export type PlatformTypeName = 'android' | 'ios' | 'huawei';
 
@@ -26,23 +23,22 @@ export class PlatformType {
     Object.freeze(this);
   }
 
-  /** The platform of this build, asked of the container on every read. */
+  /** The platform of this build. */
   static get current(): PlatformType {
-    try {
-      if (serviceLocator.isRegistered(PlatformServiceFactoryToken)) {
-        serviceLocator.get(PlatformServiceFactoryToken);
-        return PlatformType.huawei;
-      }
-    } catch {
-      // A factory that cannot be built leaves us on the plain Android services.
-    }
-    return PlatformType.android;
+    return current;
+  }
+
+  /** Sets the platform of this build (the platform module at start-up); `undefined` goes back to android (tests). */
+  static setCurrent(platform: PlatformType | undefined): void {
+    current = platform ?? PlatformType.android;
   }
 
   toString(): string {
     return `PlatformType.${this.name}`;
   }
 }
+
+let current: PlatformType = PlatformType.android;
 
 export interface PlatformCallbacks<R> {
   android: () => R;
@@ -60,6 +56,8 @@ export type AppCloser = (platform: PlatformType) => Promise<void>;
  */
 const defaultAppCloser: AppCloser = async () => {
   try {
+    // Loaded when needed, like every other use of the app plugin.
+    const { App } = await import('@capacitor/app');
     await App.exitApp();
   } catch {
     if (typeof window !== 'undefined') window.close();

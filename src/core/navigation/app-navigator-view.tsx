@@ -7,7 +7,16 @@
  * progress is applied to the layer's style on every animation frame, outside
  * React rendering.
  */
-import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { HolderScopeProvider } from '../base/cubit-react';
 import type { AppNavigator, NavEntry, NavStack, PageEntry, PopGuard, ShellEntry } from './app-navigator';
 import { pageStyle } from './page-transition';
@@ -41,12 +50,11 @@ export function useNavEntry(): NavEntry {
  */
 export function usePopGuard(guard: PopGuard | undefined): void {
   const value = useContext(EntryContext);
-  const latest = useRef(guard);
-  latest.current = guard;
+  const ask = useEffectEvent(() => guard?.() ?? true);
   const active = guard !== undefined;
   useLayoutEffect(() => {
     if (!value || !active) return;
-    return value.navigator.installPopGuard(value.entry, () => latest.current?.() ?? true);
+    return value.navigator.installPopGuard(value.entry, () => ask());
   }, [value, active]);
 }
 
@@ -82,7 +90,7 @@ function StackView({ navigator, stack, testId }: { navigator: AppNavigator; stac
 }
 
 function EntryView({ navigator, entry, covered }: { navigator: AppNavigator; entry: NavEntry; covered: boolean }) {
-  const context = useRef<EntryContextValue>({ navigator, entry }).current;
+  const [context] = useState<EntryContextValue>(() => ({ navigator, entry }));
   let body: ReactNode;
   if (entry.kind === 'page') body = <PageView entry={entry} covered={covered} />;
   else if (entry.kind === 'shell') body = <ShellView navigator={navigator} entry={entry} covered={covered} />;

@@ -8,6 +8,7 @@ import { InMemoryKeyValueStore } from '../storage/key-value-store';
 import { SecureStorageWrapper } from '../storage/secure-storage-wrapper';
 import { AppNavigator, type NavEntry } from './app-navigator';
 import type { Redirect } from './routes';
+import type { AnyRouteMap } from './route-params';
 import { testRoutes } from './testing-routes';
 
 let fake: FakeClock;
@@ -64,7 +65,7 @@ describe('redirect and refresh', () => {
         return p;
       },
     };
-    const nav = new AppNavigator({
+    const nav = new AppNavigator<AnyRouteMap>({
       routes: testRoutes(),
       redirect: sessionRedirect(session, storage),
       refreshListenable: (listener) => session.listen(listener),
@@ -100,7 +101,7 @@ describe('redirect and refresh', () => {
   test('a pushed location is redirected before it is pushed', async () => {
     const session = new Session();
     session.set('visitor');
-    const nav = new AppNavigator({
+    const nav = new AppNavigator<AnyRouteMap>({
       routes: testRoutes(),
       redirect: sessionRedirect(session, { read: async () => true }),
     });
@@ -112,7 +113,7 @@ describe('redirect and refresh', () => {
 
   test('a redirect loop ends on the error page after five redirects; unknown paths show it too', async () => {
     let calls = 0;
-    const nav = new AppNavigator({
+    const nav = new AppNavigator<AnyRouteMap>({
       routes: testRoutes(),
       redirect: ({ location }) => {
         calls++;
@@ -128,7 +129,7 @@ describe('redirect and refresh', () => {
   });
 
   test('a redirect answer keeps its query', async () => {
-    const nav = new AppNavigator({
+    const nav = new AppNavigator<AnyRouteMap>({
       routes: testRoutes(),
       redirect: ({ location }) => (location.path === '/city' ? '/change-password?type=passwordExpired' : null),
     });
@@ -139,7 +140,7 @@ describe('redirect and refresh', () => {
 
 describe('tab shell', () => {
   test('branches are built on first visit, kept while hidden and reset by a re-tap', async () => {
-    const nav = new AppNavigator({ routes: testRoutes() });
+    const nav = new AppNavigator<AnyRouteMap>({ routes: testRoutes() });
     await nav.go('individualHome');
     const shell = nav.root.entries[0];
     if (shell?.kind !== 'shell') throw new Error('no shell');
@@ -172,7 +173,7 @@ describe('tab shell', () => {
   test('switching tabs goes through the redirect', async () => {
     const session = new Session();
     session.set('visitor');
-    const nav = new AppNavigator({
+    const nav = new AppNavigator<AnyRouteMap>({
       routes: testRoutes(),
       redirect: sessionRedirect(session, { read: async () => true }),
     });
@@ -184,7 +185,7 @@ describe('tab shell', () => {
 
 describe('entries', () => {
   test("a popped page's holders close when its exit is done; pages dropped by go close at once", async () => {
-    const nav = new AppNavigator({ routes: testRoutes() });
+    const nav = new AppNavigator<AnyRouteMap>({ routes: testRoutes() });
     await nav.go('city');
     void nav.push('county');
     await flush();
@@ -204,7 +205,7 @@ describe('entries', () => {
   });
 
   test('the system back asks the pop guard; programmatic pops do not', async () => {
-    const nav = new AppNavigator({ routes: testRoutes() });
+    const nav = new AppNavigator<AnyRouteMap>({ routes: testRoutes() });
     await nav.go('city');
     void nav.push('county');
     await flush();
@@ -224,7 +225,7 @@ describe('entries', () => {
   });
 
   test('popEntry closes only the entry it names, and only while it is on a stack', async () => {
-    const nav = new AppNavigator({ routes: testRoutes() });
+    const nav = new AppNavigator<AnyRouteMap>({ routes: testRoutes() });
     await nav.go('city');
     void nav.push('county');
     await flush();
@@ -257,7 +258,7 @@ describe('with the session holder', () => {
     const storage = new SecureStorageWrapper(new InMemoryKeyValueStore());
     await storage.setHasSeenIntro();
     const auth = new AuthCubit(storage, new UserCacheService());
-    const nav = new AppNavigator({
+    const nav = new AppNavigator<AnyRouteMap>({
       routes: testRoutes(),
       refreshListenable: (listener) => auth.listen(listener),
       redirect: async ({ location }) => {

@@ -32,6 +32,7 @@ import type { ReactNode } from 'react';
 import { HolderScope } from '../base/holder-scope';
 import { cleanQuery, locationUri, parseLocation, type NavLocation, type QueryParams } from './nav-location';
 import { TransitionController } from './page-transition';
+import type { AppRouteMap, NavigateArgs, RouteMapShape } from './route-params';
 import {
   buildPage,
   isShell,
@@ -121,7 +122,11 @@ type Target =
 
 let nextId = 1;
 
-export class AppNavigator {
+/**
+ * The navigator over route map `M`: the app's map unless told (the engine's
+ * own tests use a map of their own routes).
+ */
+export class AppNavigator<M extends RouteMapShape = AppRouteMap> {
   readonly root = new NavStack();
   private readonly byName = new Map<string, RouteTableItem & RouteDef>();
   private readonly byPath = new Map<string, RouteDef>();
@@ -232,7 +237,8 @@ export class AppNavigator {
   }
 
   /** Rebuilds the stack for the named route. */
-  go(name: string, options: NavigateOptions = {}): Promise<void> {
+  go<N extends keyof M & string>(name: N, ...params: NavigateArgs<M[N]>): Promise<void> {
+    const options = (params[0] ?? {}) as NavigateOptions;
     const route = this.byName.get(name);
     const location = route
       ? { path: route.path, query: cleanQuery(options.query) }
@@ -246,12 +252,13 @@ export class AppNavigator {
   }
 
   /** Pushes the named route; the promise settles with the value the page is popped with. */
-  push<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  push<N extends keyof M & string>(name: N, ...params: NavigateArgs<M[N]>): Promise<M[N]['result'] | undefined> {
+    const options = (params[0] ?? {}) as NavigateOptions;
     const route = this.byName.get(name);
     const location = route
       ? { path: route.path, query: cleanQuery(options.query) }
       : { path: name, query: cleanQuery(options.query) };
-    return this.pushLocation(location, options.extra) as Promise<T | undefined>;
+    return this.pushLocation(location, options.extra) as Promise<M[N]['result'] | undefined>;
   }
 
   pushUri<T = unknown>(uri: string, extra?: unknown): Promise<T | undefined> {

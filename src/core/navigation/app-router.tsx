@@ -9,12 +9,11 @@
 import { useTranslation } from 'react-i18next';
 import { AuthCubitToken, type AuthCubit } from '../auth/auth-cubit';
 import { UserCacheServiceToken } from '../auth/user-cache-service';
-import { serviceLocator, token, type ServiceLocator } from '../di/service-locator';
+import { token, type ServiceLocator } from '../di/service-locator';
 import { i18n } from '../localization/i18n';
 import { SecureStorageWrapperToken, type SecureStorageWrapper } from '../storage/secure-storage-wrapper';
 import { AppNavigator } from './app-navigator';
 import { redirectLogic } from './app-routes-redirect';
-import { appRoutes } from './app-routes';
 import type { RouteTableItem } from './routes';
 
 function NotFoundPage() {
@@ -33,8 +32,8 @@ export class AppRouter {
   readonly router: AppNavigator;
 
   constructor(
-    private readonly locator: ServiceLocator = serviceLocator,
-    routes: RouteTableItem[] = appRoutes(),
+    private readonly locator: ServiceLocator,
+    routes: RouteTableItem[],
   ) {
     this.router = new AppNavigator({
       routes,

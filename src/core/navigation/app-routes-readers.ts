@@ -59,9 +59,9 @@ export function isMapExtra(extra: unknown): boolean {
 }
 
 /** The entries the price routes need from their map extra; `undefined` when one is missing. */
-export function requiredEntries(extra: unknown, keys: readonly string[]): Record<string, unknown> | undefined {
+export function requiredEntries<K extends string>(extra: unknown, keys: readonly K[]): Record<K, unknown> | undefined {
   if (!isMapExtra(extra)) return undefined;
-  const out: Record<string, unknown> = {};
+  const out = {} as Record<K, unknown>;
   for (const key of keys) {
     const value = mapEntry(extra, key);
     if (value === undefined || value === null) return undefined;

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FakeClock, systemClock, useClock } from '../base/clock';
 import { AppNavigator, type NavEntry } from './app-navigator';
 import { NavigationService } from './navigation-service';
+import type { AppRouteMap, NavigateArgs, RouteName } from './route-params';
 import { testRoutes } from './testing-routes';
+
+/** The pages these tests stack take no query. */
+const noParams = [] as NavigateArgs<AppRouteMap[RouteName]>;
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -25,9 +29,9 @@ function chainOf(nav: AppNavigator): string {
 }
 
 /** Builds a stack by going to the first name and pushing the others; gives the push promises. */
-async function stackOf(nav: AppNavigator, go: string, ...pushes: string[]) {
-  await nav.go(go);
-  const results = pushes.map((name) => nav.push(name));
+async function stackOf(nav: AppNavigator, go: RouteName, ...pushes: RouteName[]) {
+  await nav.go(go, ...noParams);
+  const results = pushes.map((name) => nav.push(name, ...noParams));
   // Pushes are queued in order; let the queue run them.
   for (let i = 0; i < 20; i++) await Promise.resolve();
   return results;
@@ -49,7 +53,7 @@ async function settled<T>(promise: Promise<T>): Promise<{ value: T } | 'pending'
 
 describe('NavigationService', () => {
   // Pages dropped by a go settle with no value; popped pages with their pop value.
-  test.each<[string, string[], (s: NavigationService) => Promise<void> | void, string, unknown[]]>([
+  test.each<[string, RouteName[], (s: NavigationService) => Promise<void> | void, string, unknown[]]>([
     [
       'goBack on a login reached by going to it falls back to the home tab',
       ['individualLogin'],

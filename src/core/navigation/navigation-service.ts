@@ -9,6 +9,7 @@
 import { serviceLocator, token, type Token } from '../di/service-locator';
 import type { AppNavigator, RouteMatch } from './app-navigator';
 import { RouteNames } from './route-names';
+import type { AppRouteMap, NavigateArgs, RouteName } from './route-params';
 
 /** Where `popUntil` reports a test that matched nothing (the crash sink). */
 export type DiagnosticLog = (message: string) => void;
@@ -49,11 +50,11 @@ export class NavigationService {
   }
 
   /** Pops with the value when possible; otherwise goes to the fallback route, if any. */
-  async goBack(fallback?: string, value = false): Promise<void> {
+  async goBack(fallback?: RouteName, value = false): Promise<void> {
     if (this.router.canPop()) {
       this.router.pop(value);
     } else if (fallback !== undefined) {
-      await this.router.go(fallback);
+      await this.goTo(fallback);
     }
   }
 
@@ -64,13 +65,13 @@ export class NavigationService {
   }
 
   /** Pops with the value at most twice; with fewer than two pops, goes to the fallback with the value as extra. */
-  async goCloseWithResult<T>(value: T, fallback: string): Promise<void> {
+  async goCloseWithResult<T>(value: T, fallback: RouteName): Promise<void> {
     let i = 0;
     while (this.router.canPop() && i < 2) {
       this.router.pop(value);
       i++;
     }
-    if (i < 2) await this.router.go(fallback, { extra: value });
+    if (i < 2) await this.goTo(fallback, { extra: value });
   }
 
   /** Pops with true at most `count` times. */
@@ -98,6 +99,11 @@ export class NavigationService {
       above++;
     }
     this.log(`popUntil: no route in the stack passed the test (${this.router.currentUri ?? 'empty'})`);
+  }
+
+  /** Goes to a fallback route, with the closing value as its extra (unchecked: fallbacks take no query). */
+  private goTo(name: RouteName, params?: { readonly extra?: unknown }): Promise<void> {
+    return this.router.go(name, ...([params] as NavigateArgs<AppRouteMap[RouteName]>));
   }
 }
 

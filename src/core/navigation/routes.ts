@@ -12,10 +12,11 @@ import type { ReactNode } from 'react';
 import type { NavLocation } from './nav-location';
 import type { TransitionKind } from './page-transition';
 
-export interface RouteState {
+/** What a route builds its page from; `E` is the extra its callers hand over (typed by the route map). */
+export interface RouteState<E = unknown> {
   readonly name: string;
   readonly location: NavLocation;
-  readonly extra: unknown;
+  readonly extra: E | undefined;
 }
 
 export interface Page {

@@ -45,10 +45,18 @@ export class FakeSharePort implements SharePort {
 }
 
 let port: SharePort = webSharePort;
+let copiedNotice: ((request: ShareRequest) => void) | undefined;
 
 export const ShareService = {
-  share(request: ShareRequest): Promise<ShareResult> {
-    return port.share(request);
+  async share(request: ShareRequest): Promise<ShareResult> {
+    const result = await port.share(request);
+    // Our own fallback put the text on the clipboard: the user is told, whoever asked to share.
+    if (result.status === 'copied') copiedNotice?.(request);
+    return result;
+  },
+  /** Who tells the user that a share went to the clipboard instead (the app's snackbar). */
+  setCopiedNotice(notice: ((request: ShareRequest) => void) | undefined): void {
+    copiedNotice = notice;
   },
   /** Replaces the platform side (tests). */
   usePort(next: SharePort): void {

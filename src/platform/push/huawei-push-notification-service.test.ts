@@ -2,11 +2,11 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, test } from 'vitest';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { ApiResult, VOID_TYPE } from '@core/network/api/api-result';
-import { RecordingCrashService } from '../crash-service';
+import { RecordingCrashService } from '@core/platform/crash-service';
+import { InitialRemoteMessage } from '@core/platform/platform-push-notification-service';
 import {
   huaweiPushNotificationJson,
   HuaweiPushNotificationService,
-  InitialRemoteMessage,
   TOKEN_WAIT_MS,
 } from './huawei-push-notification-service';
 import { WebPushKit, type PushLaunchSettings } from './push-kit';
@@ -37,7 +37,7 @@ function harness(launch: PushLaunchSettings = {}, options: { failGo?: string; no
     }),
     go: (name, query) => {
       if (name === options.failGo) return Promise.reject(new Error('no route'));
-      navigations.push([name, query]);
+      navigations.push([name, query as Record<string, string> | undefined]);
       return Promise.resolve();
     },
   });

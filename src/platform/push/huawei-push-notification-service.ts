@@ -3,7 +3,7 @@
  *
  * `initialize` turns on automatic initialisation and subscribes for the life
  * of the process to: messages received while the app runs (each tells the
- * tab shell through `IndividualNotificationEvent`), tokens (each registered
+ * tab shell through the "notification arrived" port), tokens (each registered
  * with the backend, signed in or not) and taps on a notification (the
  * shipment's detail route, or the home tab when the data name no shipment).
  * `getToken` waits at most 10 seconds for the kit's token.
@@ -18,42 +18,28 @@
 import { clock } from '@core/base/clock';
 import { parseJson, isLosslessNumber } from '@core/converter/json';
 import { PushNotificationServiceToken, type PushNotificationService } from '@core/services/push-notification-service';
-import { serviceLocator, token } from '@core/di/service-locator';
+import { serviceLocator } from '@core/di/service-locator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
 import { RouteNames } from '@core/navigation/route-names';
+import type { RouteName, RouteParams } from '@core/navigation/route-params';
+import type { QueryParams } from '@core/navigation/nav-location';
 import {
-  IndividualNotificationEventToken,
-  type IndividualNotificationEvent,
-} from '@features/individual/tab/event/individual-notification-event';
-import { CrashServiceToken, type CrashService } from '../crash-service';
+  InitialRemoteMessage,
+  NotificationArrivedToken,
+  type NotificationArrived,
+  type PlatformPushNotificationService,
+} from '@core/platform/platform-push-notification-service';
+import { CrashServiceToken, type CrashService } from '@core/platform/crash-service';
 import type { HuaweiPushKit } from './push-kit';
 
 export const TOKEN_WAIT_MS = 10_000;
 export const SHIPMENT_TRACKING_ID_KEY = 'shipment_tracking_id';
 export const NOTIFICATION_ID_KEY = 'notification_id';
 
-export class InitialRemoteMessage {
-  constructor(
-    readonly notificationId: string,
-    readonly shipmentTrackingId: string,
-  ) {
-    Object.freeze(this);
-  }
-  toString(): string {
-    return `InitialRemoteMessage(notificationId: ${this.notificationId}, shipmentTrackingId: ${this.shipmentTrackingId})`;
-  }
-}
-
-export interface PlatformPushNotificationService {
-  initialize(): Promise<void>;
-  getToken(): Promise<string | undefined>;
-  getInitialRemoteMessage(): Promise<InitialRemoteMessage | undefined>;
-}
-
 export interface PushServiceDependencies {
-  readonly notificationEvent?: () => IndividualNotificationEvent;
+  readonly notificationEvent?: () => NotificationArrived;
   readonly pushNotificationService?: () => Pick<PushNotificationService, 'register'>;
-  readonly go?: (name: string, query?: Record<string, string>) => Promise<void>;
+  readonly go?: (name: RouteName, query?: QueryParams) => Promise<void>;
   readonly crash?: () => CrashService;
 }
 
@@ -127,7 +113,7 @@ export class HuaweiPushNotificationService implements PlatformPushNotificationSe
     this.kit.messages.listen(
       () => {
         try {
-          const event = this.deps.notificationEvent?.() ?? serviceLocator.get(IndividualNotificationEventToken);
+          const event = this.deps.notificationEvent?.() ?? serviceLocator.get(NotificationArrivedToken);
           event.notifyNewNotificationReceived();
         } catch (error) {
           void this.crash.log(`notification event kayıtlı değil: ${String(error)}`);
@@ -161,9 +147,14 @@ export class HuaweiPushNotificationService implements PlatformPushNotificationSe
     );
   }
 
-  private go(name: string, query?: Record<string, string>): Promise<void> {
-    if (this.deps.go) return this.deps.go(name, query);
-    return serviceLocator.get(AppNavigatorToken).go(name, query ? { query } : {});
+  private goHome(): Promise<void> {
+    if (this.deps.go) return this.deps.go(RouteNames.individualHome);
+    return serviceLocator.get(AppNavigatorToken).go(RouteNames.individualHome);
+  }
+
+  private goShipmentDetails(query: RouteParams<typeof RouteNames.shipmentTrackingDetails>['query']): Promise<void> {
+    if (this.deps.go) return this.deps.go(RouteNames.shipmentTrackingDetails, query);
+    return serviceLocator.get(AppNavigatorToken).go(RouteNames.shipmentTrackingDetails, { query });
   }
 
   /** The shipment's detail route for a payload with both ids, the home tab otherwise or when that fails. */
@@ -172,13 +163,13 @@ export class HuaweiPushNotificationService implements PlatformPushNotificationSe
     const notificationId = payloadId(data, NOTIFICATION_ID_KEY);
     try {
       if (shipmentId === undefined || notificationId === undefined) {
-        await this.go(RouteNames.individualHome);
+        await this.goHome();
         return;
       }
       try {
-        await this.go(RouteNames.shipmentTrackingDetails, { shipmentId, mode: 'pushNotification', notificationId });
+        await this.goShipmentDetails({ shipmentId, mode: 'pushNotification', notificationId });
       } catch {
-        await this.go(RouteNames.individualHome);
+        await this.goHome();
       }
     } catch (error) {
       this.record(error);
@@ -229,7 +220,3 @@ export class HuaweiPushNotificationService implements PlatformPushNotificationSe
     }
   }
 }
-
-export const PlatformPushNotificationServiceToken = token<PlatformPushNotificationService>(
-  'PlatformPushNotificationService',
-);

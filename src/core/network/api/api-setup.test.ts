@@ -1,8 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { appSettings, overrideAppSettings } from '@core/config/app-settings';
-import { serviceLocator } from '@core/di/service-locator';
 import { AppInfo } from '@core/models/app-info';
-import { PlatformServiceFactoryToken, type PlatformServiceFactory } from '@platform/platform-service-factory';
+import { PlatformType } from '@core/enums/platform-type';
 import { ApiSetup } from './api-setup';
 
 describe('ApiSetup.fromString', () => {
@@ -46,15 +45,14 @@ describe('platform headers', () => {
     );
     AppInfo.resetCacheForTests();
   });
-  afterEach(() => serviceLocator.unregister(PlatformServiceFactoryToken));
+  afterEach(() => PlatformType.setCurrent(undefined));
   afterAll(() => {
     AppInfo.usePlatformSource(undefined);
     AppInfo.resetCacheForTests();
   });
 
   test('on the Huawei build: "Huawei" and "Huawei231" for every environment', async () => {
-    // Only the registration matters to the platform switch, not what the factory makes.
-    serviceLocator.registerLazySingleton(PlatformServiceFactoryToken, () => ({}) as PlatformServiceFactory);
+    PlatformType.setCurrent(PlatformType.huawei);
     for (const setup of ApiSetup.values) {
       expect(setup.osHeader).toBe('Huawei');
       expect(await setup.appToken()).toBe('Huawei231');

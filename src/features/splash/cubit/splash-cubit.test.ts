@@ -9,11 +9,14 @@ import { SaveDeviceRequest } from '@core/models/individual/request/save-device-r
 import type { SessionRefreshRequest } from '@core/models/individual/request/session-refresh-request';
 import { ApiResult, VOID_TYPE } from '@core/network/api/api-result';
 import { NavigationServiceToken, type NavigationService } from '@core/navigation/navigation-service';
+import { AuthCubitToken } from '@core/auth/auth-cubit';
+import { SessionOutcomes } from '@core/auth/session-outcomes';
+import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
 import type { SessionService } from '@core/services/session-service';
 import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
 import { FIRST_RUN_KEY, InMemoryPreferencesStore } from '@core/storage/preferences-store';
 import { SecureStorageKeys, SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
-import { RecordingCrashService } from '@platform/crash-service';
+import { RecordingCrashService } from '@core/platform/crash-service';
 import { SplashCubit } from './splash-cubit';
 import type { SplashState } from './splash-state';
 
@@ -22,12 +25,20 @@ const navigations: string[] = [];
 beforeEach(() => {
   navigations.length = 0;
   serviceLocator.reset();
-  serviceLocator.registerSingleton(NavigationServiceToken, {
+  const navigation = {
     navigateToUpdateRequired: () => {
       navigations.push('updateRequired');
       return Promise.resolve();
     },
-  } as unknown as NavigationService);
+  } as unknown as NavigationService;
+  serviceLocator.registerSingleton(NavigationServiceToken, navigation);
+  serviceLocator.registerSingleton(
+    AppWideOutcomesToken,
+    new SessionOutcomes(
+      () => serviceLocator.get(AuthCubitToken),
+      () => navigation,
+    ),
+  );
 });
 afterEach(() => serviceLocator.reset());
 

@@ -32,11 +32,11 @@ import type { SessionService } from '@core/services/session-service';
 import { FIRST_RUN_KEY, PreferencesStoreToken, type PreferencesStore } from '@core/storage/preferences-store';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { DeviceInfoHelper } from '@shared/extensions/device-info-extension';
-import { CrashServiceToken, type CrashService } from '@platform/crash-service';
+import { CrashServiceToken, type CrashService } from '@core/platform/crash-service';
 import {
   PlatformPushNotificationServiceToken,
   type PlatformPushNotificationService,
-} from '@platform/push/huawei-push-notification-service';
+} from '@core/platform/platform-push-notification-service';
 import { SplashState } from './splash-state';
 
 /** What the splash reaches through the container; tests hand their own. */

@@ -4,7 +4,7 @@
  * reports the page count once rendered and the page in view (from 0) with the
  * total whenever that page changes.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
@@ -18,8 +18,7 @@ export interface PdfViewProps {
 
 export function PdfView({ url, onRender, onPageChanged }: PdfViewProps) {
   const frame = useRef<HTMLDivElement>(null);
-  const callbacks = useRef({ onRender, onPageChanged });
-  callbacks.current = { onRender, onPageChanged };
+  const rendered = useEffectEvent((pages: number) => onRender(pages));
   const shown = useRef(0);
 
   useEffect(() => {
@@ -49,7 +48,7 @@ export function PdfView({ url, onRender, onPageChanged }: PdfViewProps) {
           await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] })
             .promise;
         }
-        if (!cancelled) callbacks.current.onRender(doc.numPages);
+        if (!cancelled) rendered(doc.numPages);
       } catch (error) {
         if (!cancelled) console.error('The PDF could not be shown', error);
       }
@@ -72,7 +71,7 @@ export function PdfView({ url, onRender, onPageChanged }: PdfViewProps) {
     });
     if (index !== shown.current) {
       shown.current = index;
-      callbacks.current.onPageChanged(index, pages.length);
+      onPageChanged(index, pages.length);
     }
   };
 

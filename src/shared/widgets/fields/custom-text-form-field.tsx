@@ -14,7 +14,9 @@
  * Smart dashes and quotes have no web equivalent and are accepted for parity.
  */
 import {
+  useCallback,
   useEffect,
+  useEffectEvent,
   useId,
   useRef,
   useState,
@@ -133,10 +135,9 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   }
   const [ownController] = useState(() => new TextEditingController(props.initialValue ?? ''));
   const controller = props.controller ?? ownController;
-  const value = useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.value,
-  );
+  const subscribe = useCallback((l: () => void) => controller.addListener(l), [controller]);
+  const snapshot = useCallback(() => controller.value, [controller]);
+  const value = useSyncExternalStore(subscribe, snapshot);
   const localRef = useRef<HTMLInputElement | null>(null);
   const inputRef = props.focusNode ?? localRef;
   const [focused, setFocused] = useState(false);
@@ -144,16 +145,15 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const id = useId();
   const formKey = useFormKey();
 
-  const latest = useRef(props);
-  latest.current = props;
+  const validate = useEffectEvent(() => {
+    const message = props.validator?.(controller.text);
+    setError(message);
+    return message === undefined;
+  });
   useEffect(() => {
     if (!formKey) return;
     return formKey.attachField({
-      validate: () => {
-        const message = latest.current.validator?.(controller.text);
-        setError(message);
-        return message === undefined;
-      },
+      validate: () => validate(),
       reset: () => setError(undefined),
     });
   }, [formKey, controller]);
@@ -195,7 +195,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     }
     const changed = result.text !== oldValue.text;
     controller.setValue(result);
-    if (changed) latest.current.onChanged?.(result.text);
+    if (changed) props.onChanged?.(result.text);
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
@@ -207,7 +207,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       e.preventDefault();
       return;
     }
-    if (e.key === 'Enter') latest.current.onFieldSubmitted?.(controller.text);
+    if (e.key === 'Enter') props.onFieldSubmitted?.(controller.text);
   };
 
   const hasText = value.text.length > 0;
@@ -224,7 +224,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const clearButton = (
     <DebouncedAction
       onTap={() => {
-        latest.current.onClear?.();
+        props.onClear?.();
         controller.clear();
       }}
       builder={(onTap) => (

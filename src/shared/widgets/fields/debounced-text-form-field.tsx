@@ -4,7 +4,8 @@
  * elsewhere), with the latest text. Clearing the field calls `onClear` and
  * drops a search still pending for the text that was cleared.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatest } from '@core/base/latest-ref';
 import { AppBorders } from '@shared/utility/app-borders';
 import { SearchDebouncer } from '@shared/utility/search-debouncer';
 import { CustomTextFormField, type CustomTextFormFieldProps } from './custom-text-form-field';
@@ -47,8 +48,7 @@ export function DebouncedTextFormField({
 }: DebouncedTextFormFieldProps) {
   const [debouncer] = useState(() => new SearchDebouncer(duration));
   useEffect(() => () => debouncer.dispose(), [debouncer]);
-  const latest = useRef(onChanged);
-  latest.current = onChanged;
+  const latest = useLatest(onChanged);
   return (
     <CustomTextFormField
       {...rest}

@@ -5,7 +5,8 @@
  * until `duration` has passed. The latest `onTap` is read at tap time, and
  * nothing runs after the element is gone.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLatest } from '@core/base/latest-ref';
 import { Debouncer } from '@shared/utility/debouncer';
 import { useMounted } from '@shared/mixins/mounted-mixin';
 
@@ -19,8 +20,7 @@ export interface DebouncedActionProps {
 /** The same guard as a hook, for elements that draw their own control. */
 export function useDebouncedAction(onTap: (() => unknown) | undefined, duration = 1000): (() => void) | undefined {
   const [debouncer] = useState(() => new Debouncer(duration));
-  const latest = useRef(onTap);
-  latest.current = onTap;
+  const latest = useLatest(onTap);
   const { safeSyncOperation } = useMounted();
   useEffect(() => () => debouncer.dispose(), [debouncer]);
   const [guarded] = useState(() => () => {

@@ -11,7 +11,7 @@
  */
 import 'leaflet/dist/leaflet.css';
 import './zt-map.css';
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { CubitProvider } from '@core/base/cubit-react';
@@ -97,14 +97,13 @@ function DefaultPin() {
 export function ZTMap(props: ZTMapProps) {
   const { t } = useTranslation(undefined, { i18n });
   const containerRef = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const currentProps = useEffectEvent(() => engineProps(props));
   const [engine, setEngine] = useState<ZtMapEngine | null>(null);
 
   useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return;
-    const created = new ZtMapEngine(container, engineProps(latest.current));
+    const created = new ZtMapEngine(container, currentProps());
     setEngine(created);
     return () => {
       created.dispose();

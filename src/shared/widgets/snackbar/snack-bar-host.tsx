@@ -36,6 +36,8 @@ function SnackBarView({ bar, messenger }: { bar: SnackBar; messenger: SnackBarMe
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; x: number; t: number; dx: number; active: boolean } | null>(null);
   const [dx, setDx] = useState(0);
+  // The bar's width, measured when a swipe starts (the fade follows the share of it swiped).
+  const [width, setWidth] = useState(ui.viewW);
 
   const onPointerDown = (e: ReactPointerEvent) => {
     drag.current = { id: e.pointerId, x: e.clientX, t: clock().now(), dx: 0, active: false };
@@ -46,6 +48,7 @@ function SnackBarView({ bar, messenger }: { bar: SnackBar; messenger: SnackBarMe
     d.dx = e.clientX - d.x;
     if (!d.active && Math.abs(d.dx) > slop) {
       d.active = true;
+      setWidth(ref.current?.offsetWidth ?? ui.viewW);
       try {
         ref.current?.setPointerCapture(e.pointerId);
       } catch {
@@ -58,10 +61,10 @@ function SnackBarView({ bar, messenger }: { bar: SnackBar; messenger: SnackBarMe
     const d = drag.current;
     drag.current = null;
     if (!d || d.id !== e.pointerId || !d.active) return;
-    const width = ref.current?.offsetWidth ?? ui.viewW;
+    const barWidth = ref.current?.offsetWidth ?? ui.viewW;
     const elapsed = Math.max(1, clock().now() - d.t);
     const dismissed =
-      e.type === 'pointerup' && (Math.abs(d.dx) >= width * dismissFraction || Math.abs(d.dx) / elapsed > flickSpeed);
+      e.type === 'pointerup' && (Math.abs(d.dx) >= barWidth * dismissFraction || Math.abs(d.dx) / elapsed > flickSpeed);
     if (dismissed) {
       if (messenger.current === bar) messenger.hideCurrentSnackBar();
     } else {
@@ -70,7 +73,6 @@ function SnackBarView({ bar, messenger }: { bar: SnackBar; messenger: SnackBarMe
   };
 
   const text = bar.text;
-  const width = ref.current?.offsetWidth ?? ui.viewW;
   return (
     <div
       style={{

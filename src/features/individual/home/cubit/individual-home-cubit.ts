@@ -18,7 +18,7 @@ import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { UserCacheService } from '@core/auth/user-cache-service';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
 import { dbCacheServiceToken } from '@core/db/database-module';
-import { serviceLocator } from '@core/di/service-locator';
+import { serviceLocator, token } from '@core/di/service-locator';
 import { LocationServiceToken, type LocationService } from '@core/location/location-service';
 import { Location } from '@core/location/model/location';
 import type { ApiError } from '@core/models/api-error';
@@ -36,11 +36,11 @@ import type { CampaignService } from '@core/services/campaign-service';
 import type { PushNotificationService } from '@core/services/push-notification-service';
 import type { ShipmentService } from '@core/services/shipment-service';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
-import { CrashServiceToken, type CrashService } from '@platform/crash-service';
+import { CrashServiceToken, type CrashService } from '@core/platform/crash-service';
 import {
   PlatformPushNotificationServiceToken,
   type PlatformPushNotificationService,
-} from '@platform/push/huawei-push-notification-service';
+} from '@core/platform/platform-push-notification-service';
 import { mergeIds } from '@features/individual/shipments/cubit/query-lists';
 import {
   DataViewState,
@@ -655,3 +655,5 @@ export function nearestOf(branches: readonly Branch[]): Branch | undefined {
   }
   return nearest;
 }
+
+export const IndividualHomeCubitToken = token<IndividualHomeCubit>('IndividualHomeCubit');

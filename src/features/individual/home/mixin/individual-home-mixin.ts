@@ -16,8 +16,9 @@ import type { ApiError } from '@core/models/api-error';
 import type { Shipment } from '@core/models/individual/domain/shipment';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
+import type { RouteParams } from '@core/navigation/route-params';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
-import { CrashServiceToken } from '@platform/crash-service';
+import { CrashServiceToken } from '@core/platform/crash-service';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { TextEditingController } from '@shared/utility/text-editing-controller';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
@@ -68,7 +69,8 @@ export function useIndividualHomeMixin() {
   const announcementRequested = useRef(false);
   const previousState = useRef<IndividualHomeState | undefined>(undefined);
 
-  const push = (query: Record<string, string>) => navigator.push(RouteNames.shipmentTrackingDetails, { query });
+  const push = (query: RouteParams<typeof RouteNames.shipmentTrackingDetails>['query']) =>
+    navigator.push(RouteNames.shipmentTrackingDetails, { query });
 
   const showRandomAnnouncement = async () => {
     if (announcementRequested.current) return;

@@ -6,7 +6,7 @@
 import { serviceLocator } from '@core/di/service-locator';
 import type { AppNavigator } from '@core/navigation/app-navigator';
 import { RouteNames } from '@core/navigation/route-names';
-import { PlatformPushNotificationServiceToken } from '@platform/push/huawei-push-notification-service';
+import { PlatformPushNotificationServiceToken } from '@core/platform/platform-push-notification-service';
 
 let launchNotificationAsked = false;
 

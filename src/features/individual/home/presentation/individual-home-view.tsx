@@ -7,8 +7,6 @@
 import { useState } from 'react';
 import { useCubitState } from '@core/base/cubit-react';
 import { BaseView } from '@core/base/base-view';
-import { serviceLocator } from '@core/di/service-locator';
-import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { tr } from '@core/localization/i18n';
 import { Shipment } from '@core/models/individual/domain/shipment';
 import { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
@@ -18,6 +16,8 @@ import { useUIContext } from '@shared/extensions/context-extension';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import type { RecentItem } from '../cubit/individual-home-state';
 import { useIndividualHomeMixin } from '../mixin/individual-home-mixin';
+import { useSignedInName } from '../mixin/signed-in-name';
+import { recentItemKeys } from './recent-item-keys';
 import {
   HomeShipmentTile,
   IndividualHomeAuthHeaderTitle,
@@ -36,39 +36,38 @@ function HomeContent() {
   const state = useCubitState(mixin.individualHomeCubit);
   const ui = useUIContext();
   const [scrollTop, setScrollTop] = useState(0);
-  const users = serviceLocator.get(UserCacheServiceToken);
-  const name = users.currentUser?.name;
-  const headerTitle =
-    !users.isAnonymous && name ? (
-      <IndividualHomeUserHeaderTitle name={name} />
-    ) : (
-      <IndividualHomeAuthHeaderTitle title={tr('individual_home.header_title')} />
-    );
+  const name = useSignedInName();
+  const headerTitle = name ? (
+    <IndividualHomeUserHeaderTitle name={name} />
+  ) : (
+    <IndividualHomeAuthHeaderTitle title={tr('individual_home.header_title')} />
+  );
   const shown = state.type === 'loaded' || state.type === 'error';
+  const itemKeys = shown ? recentItemKeys(state.shipmentItems) : [];
 
-  const tile = (item: RecentItem, index: number) => {
+  const tile = (item: RecentItem, key: string) => {
     if (item instanceof ShipmentTrackingDetails) {
       return (
         <HomeShipmentTile
-          key={`d${index}`}
+          key={key}
           trackingDetails={item}
           onTap={() => mixin.onQueryTrackingItemClicked(item.shipmentId)}
         />
       );
     }
     if (item instanceof Shipment) {
-      return <HomeShipmentTile key={`s${index}`} shipment={item} onTap={() => mixin.onShipmentItemClicked(item)} />;
+      return <HomeShipmentTile key={key} shipment={item} onTap={() => mixin.onShipmentItemClicked(item)} />;
     }
     if (item instanceof AwbShipmentTracking) {
       return (
         <HomeShipmentTile
-          key={`a${index}`}
+          key={key}
           abroadTracking={item}
           onTap={() => item.id !== undefined && mixin.onAbroadItemClicked(String(item.id))}
         />
       );
     }
-    return <div key={`x${index}`} />;
+    return <div key={key} />;
   };
 
   return (
@@ -113,7 +112,7 @@ function HomeContent() {
             <CircularIndicator color={AppColors.primary} />
           </div>
         )}
-        {shown && state.shipmentItems.map(tile)}
+        {shown && state.shipmentItems.map((item, i) => tile(item, itemKeys[i]!))}
       </section>
       <div style={{ minHeight: ui.viewH * 0.3, flexShrink: 0 }} />
     </div>

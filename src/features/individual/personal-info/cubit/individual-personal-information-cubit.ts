@@ -10,6 +10,7 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { token } from '@core/di/service-locator';
+import type { AuthCubit } from '@core/auth/auth-cubit';
 import { DeleteAccountRequest } from '@core/models/individual/request/delete-account-request';
 import type { AuthService } from '@core/services/auth-service';
 import type { UserService } from '@core/services/user-service';
@@ -19,6 +20,7 @@ export class IndividualPersonalInformationCubit extends BaseCubit<S> {
   constructor(
     private readonly userService: UserService,
     private readonly authService: AuthService,
+    private readonly session: Pick<AuthCubit, 'logoutWith'>,
   ) {
     super(S.initial());
   }
@@ -33,7 +35,7 @@ export class IndividualPersonalInformationCubit extends BaseCubit<S> {
       switch (result.type) {
         case 'success':
           // The account is gone whatever the device's store says: the session in memory is dropped regardless.
-          await this.authCubit
+          await this.session
             .logoutWith(() => this.authService.logout())
             .catch((error: unknown) => console.error("Ending the deleted account's session failed", error));
           this.safeEmit(S.deleteAccountSuccess());

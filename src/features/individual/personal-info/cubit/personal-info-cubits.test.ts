@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
+import { AuthCubit } from '@core/auth/auth-cubit';
 import { IndividualUser } from '@core/auth/individual-user';
 import { UserCacheService } from '@core/auth/user-cache-service';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
@@ -43,12 +43,13 @@ function recordingServices(answers: ApiResult<void>[] = []) {
 
 let store: InMemoryKeyValueStore;
 let cache: UserCacheService;
+let auth: AuthCubit;
 beforeEach(() => {
   useClock(new FakeClock());
   store = new InMemoryKeyValueStore({ [SecureStorageKeys.sessionToken]: 'tok', [SecureStorageKeys.tokenType]: '3' });
   cache = new UserCacheService();
   cache.setIndividualUser(new IndividualUser({ id: 1n, name: 'Ayşe', tckNo: '10485730200', gsm: 5321234567n }));
-  serviceLocator.registerSingleton(AuthCubitToken, new AuthCubit(new SecureStorageWrapper(store), cache));
+  auth = new AuthCubit(new SecureStorageWrapper(store), cache);
 });
 afterEach(() => {
   serviceLocator.reset();
@@ -84,13 +85,13 @@ describe('account deletion', () => {
     ['  taşındım ', '"taşındım"'],
   ])('reason %j travels as %s', async (reason, sent) => {
     const s = recordingServices();
-    await new IndividualPersonalInformationCubit(s.userService, s.authService).deleteAccount(reason);
+    await new IndividualPersonalInformationCubit(s.userService, s.authService, auth).deleteAccount(reason);
     expect(s.calls[0]).toBe(`POST /user/unregister {"description":${sent}}`);
   });
 
   test('success revokes the session on the server, then drops it here, then reports', async () => {
     const s = recordingServices();
-    const cubit = new IndividualPersonalInformationCubit(s.userService, s.authService);
+    const cubit = new IndividualPersonalInformationCubit(s.userService, s.authService, auth);
     const seen: string[] = [];
     cubit.listen((state) => seen.push(`${state.type} user=${cache.currentUser ? 'yes' : 'no'}`));
     expect(await cubit.deleteAccount('')).toBe(true);
@@ -101,7 +102,9 @@ describe('account deletion', () => {
 
   test('a failed revocation still ends the session on the device', async () => {
     const s = recordingServices([ok, ApiResult.networkOrServerError(VOID_TYPE)]);
-    expect(await new IndividualPersonalInformationCubit(s.userService, s.authService).deleteAccount('')).toBe(true);
+    expect(await new IndividualPersonalInformationCubit(s.userService, s.authService, auth).deleteAccount('')).toBe(
+      true,
+    );
     expect(cache.currentUser).toBeUndefined();
   });
 
@@ -114,7 +117,7 @@ describe('account deletion', () => {
     ['403', 'initial', ApiResult.forbidden(VOID_TYPE)],
   ])('a %s answer ends in the state %s and no revocation', async (_n, end, answer) => {
     const s = recordingServices([answer]);
-    const cubit = new IndividualPersonalInformationCubit(s.userService, s.authService);
+    const cubit = new IndividualPersonalInformationCubit(s.userService, s.authService, auth);
     expect(await cubit.deleteAccount('x')).toBe(false);
     expect(cubit.state.type).toBe(end);
     expect(s.calls).toHaveLength(1);

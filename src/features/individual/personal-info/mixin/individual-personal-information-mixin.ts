@@ -31,10 +31,11 @@ export function useIndividualPersonalInformationMixin() {
     if (isMounted()) setDetails(personalDetailsOf(user()));
   };
 
-  const openAndRefresh = (route: string) => async () => {
-    await navigator.push(route);
-    displayPersonalDetails();
-  };
+  const openAndRefresh =
+    (route: typeof RouteNames.changeGsmNumber | typeof RouteNames.changeEmailAddress) => async () => {
+      await navigator.push(route);
+      displayPersonalDetails();
+    };
 
   const onDeleteAccountSuccess = () => snackBar.showSuccessMessage(tr('personal_information.delete_account_success'));
   const onDeleteAccountFailure = () => snackBar.showErrorMessage(tr('personal_information.delete_account_error'));

@@ -5,7 +5,7 @@
  * hands the code over at once; the boxes take nothing while a code is being
  * checked, and a refused code is cleared for another try.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { clock, type TimerHandle } from '@core/base/clock';
 import { tr } from '@core/localization/i18n';
 import { OtpInputTrailingText } from '@shared/widgets/otp-input-trailing-text';
@@ -18,7 +18,9 @@ export const CODE_LIFETIME_SECONDS = 120;
 export function useCountdown(seconds: number, onEnd: () => void): number {
   const [left, setLeft] = useState(seconds);
   const end = useRef(onEnd);
-  end.current = onEnd;
+  useLayoutEffect(() => {
+    end.current = onEnd;
+  });
   useEffect(() => {
     const until = clock().now() + seconds * 1000;
     let timer: TimerHandle | undefined;

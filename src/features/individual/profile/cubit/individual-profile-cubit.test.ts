@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
+import { AuthCubit } from '@core/auth/auth-cubit';
 import { IndividualUser } from '@core/auth/individual-user';
 import { UserCacheService } from '@core/auth/user-cache-service';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
@@ -30,7 +30,6 @@ function setUp({ granted, enabled, answer = ok }: { granted: boolean; enabled: b
     [SecureStorageKeys.tokenType]: '3',
   });
   const auth = new AuthCubit(new SecureStorageWrapper(store), cache);
-  serviceLocator.registerSingleton(AuthCubitToken, auth);
   let logoutAnswer: ApiResult<void> = ok;
   const push = {
     setEnabled: (value: boolean) => {
@@ -44,7 +43,7 @@ function setUp({ granted, enabled, answer = ok }: { granted: boolean; enabled: b
       return Promise.resolve(logoutAnswer);
     },
   } as unknown as AuthService;
-  const cubit = new IndividualProfileCubit(authService, push, cache, new AppPermissionService(kit));
+  const cubit = new IndividualProfileCubit(authService, push, cache, new AppPermissionService(kit), auth);
   const states: string[] = [];
   cubit.listen((s) => states.push(String(s)));
   return {

@@ -17,6 +17,7 @@ import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { token } from '@core/di/service-locator';
+import type { AuthCubit } from '@core/auth/auth-cubit';
 import type { UserCacheService } from '@core/auth/user-cache-service';
 import type { ApiResult } from '@core/network/api/api-result';
 import type { PermissionService } from '@core/permissions/permission-service';
@@ -37,6 +38,7 @@ export class IndividualProfileCubit extends BaseCubit<IndividualProfileState> {
     private readonly pushNotificationService: PushNotificationService,
     private readonly userCacheService: UserCacheService,
     private readonly permissions: PermissionService,
+    private readonly session: Pick<AuthCubit, 'logoutCompleted'>,
   ) {
     super(IndividualProfileState.initial());
   }
@@ -105,7 +107,7 @@ export class IndividualProfileCubit extends BaseCubit<IndividualProfileState> {
     try {
       const result = await this.execute(() => this.authService.logout());
       if (result.type === 'success') {
-        await this.authCubit.logoutCompleted();
+        await this.session.logoutCompleted();
         return;
       }
       this.safeEmit(failureOf(result, 'logout'));

@@ -96,9 +96,6 @@ export function useIndividualProfileMixin() {
     if ((await profileCubit.toggleNotification()) === 'needsPermission') await openAppSettingsDialog();
   };
 
-  const open = (name: string, query?: Record<string, string>) => () =>
-    void navigator.push(name, query ? { query } : {});
-
   return {
     profileCubit,
     currentUser,
@@ -107,13 +104,13 @@ export function useIndividualProfileMixin() {
     onResumed: () => void profileCubit.initialNotification(),
     logoutUser: () => profileCubit.showLogoutDialog(),
     onNotificationToggled,
-    openCampaigns: open(RouteNames.campaignList),
-    openPersonalInformation: open(RouteNames.personalInformation),
-    openMobileShipments: open(RouteNames.mobileShipments),
-    openSenderAddresses: open(RouteNames.addressList, { type: 'senderList' }),
-    openReceiverAddresses: open(RouteNames.addressList, { type: 'receiverList' }),
-    openChangePassword: open(RouteNames.changePassword),
-    openSupportAndLegal: open(RouteNames.supportAndLegal),
-    openSelectLanguage: open(RouteNames.selectLanguage),
+    openCampaigns: () => void navigator.push(RouteNames.campaignList),
+    openPersonalInformation: () => void navigator.push(RouteNames.personalInformation),
+    openMobileShipments: () => void navigator.push(RouteNames.mobileShipments),
+    openSenderAddresses: () => void navigator.push(RouteNames.addressList, { query: { type: 'senderList' } }),
+    openReceiverAddresses: () => void navigator.push(RouteNames.addressList, { query: { type: 'receiverList' } }),
+    openChangePassword: () => void navigator.push(RouteNames.changePassword),
+    openSupportAndLegal: () => void navigator.push(RouteNames.supportAndLegal),
+    openSelectLanguage: () => void navigator.push(RouteNames.selectLanguage),
   };
 }

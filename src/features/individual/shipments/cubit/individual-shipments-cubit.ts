@@ -29,6 +29,7 @@ import {
   type LoadedShipmentsState,
 } from './individual-shipments-state';
 import { mergeIds, withoutIds } from './query-lists';
+import { token } from '@core/di/service-locator';
 
 /** The shipment number of a tracked entry's tracking part, none without one. */
 export const nqIdOfShipment = (shipment: Shipment): bigint | undefined => documentIdOf(shipment.nqShipment?.shipmentId);
@@ -526,3 +527,5 @@ function unique(list: readonly bigint[]): bigint[] {
 function isIn(id: bigint | undefined, set: ReadonlySet<bigint>): boolean {
   return id !== undefined && set.has(id);
 }
+
+export const IndividualShipmentsCubitToken = token<IndividualShipmentsCubit>('IndividualShipmentsCubit');

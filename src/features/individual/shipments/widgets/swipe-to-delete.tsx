@@ -38,6 +38,8 @@ export function SwipeToDelete({
   const drag = useRef<{ x: number; start: number; moved: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
   const [open, setOpen] = useState(false);
+  // True while a drag moves the row: the row follows the finger without easing.
+  const [dragging, setDragging] = useState(false);
   const actionWidth = () => (box.current?.getBoundingClientRect().width ?? 0) * 0.25;
 
   return (
@@ -85,12 +87,16 @@ export function SwipeToDelete({
         data-testid="swipe-row"
         onPointerDown={(e) => {
           drag.current = { x: e.clientX, start: offset, moved: false };
+          setDragging(false);
         }}
         onPointerMove={(e) => {
           const d = drag.current;
           if (!d || e.buttons === 0) return;
           const dx = e.clientX - d.x;
-          if (Math.abs(dx) > 8) d.moved = true;
+          if (Math.abs(dx) > 8 && !d.moved) {
+            d.moved = true;
+            setDragging(true);
+          }
           if (d.moved) setOffset(Math.min(0, Math.max(-actionWidth(), d.start + dx)));
         }}
         onPointerUp={() => {
@@ -113,10 +119,11 @@ export function SwipeToDelete({
             }
           }
           drag.current = null;
+          setDragging(false);
         }}
         style={{
           transform: `translateX(${offset}px)`,
-          transition: drag.current?.moved ? 'none' : 'transform 200ms',
+          transition: dragging ? 'none' : 'transform 200ms',
           touchAction: 'pan-y',
           position: 'relative',
         }}

@@ -39,7 +39,9 @@ function EnvironmentRow() {
 
 function Content() {
   const navigator = useAppNavigator();
-  const open = (route: string) => () => void navigator.push(route);
+  const open =
+    (route: 'contactUs' | 'about' | 'termsConditions' | 'privacyPolicy' | 'dataProtection' | 'selectLanguage') => () =>
+      void navigator.push(route);
   const isAdmin = serviceLocator.get(UserCacheServiceToken).currentUser?.admin === true;
   return (
     <div className={styles.screen} data-testid="support-legal">

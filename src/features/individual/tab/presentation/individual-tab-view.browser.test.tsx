@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 import { i18n } from '@core/localization/i18n';
 import { AppNavigator } from '@core/navigation/app-navigator';
 import { AppNavigatorView } from '@core/navigation/app-navigator-view';
+import type { AnyRouteMap } from '@core/navigation/route-params';
 import { testRoutes } from '@core/navigation/testing-routes';
 import { IndividualTabCubit } from '../cubit/individual-tab-cubit';
 import { IndividualTabView, TAB_SELECTED_COLOR, TAB_UNSELECTED_COLOR } from './individual-tab-view';
@@ -16,7 +17,7 @@ afterEach(() => i18n.changeLanguage('tr'));
 
 async function mount() {
   const tabCubit = new IndividualTabCubit();
-  const nav = new AppNavigator({
+  const nav = new AppNavigator<AnyRouteMap>({
     routes: testRoutes(
       (name) => (
         <div style={{ padding: 24 }}>

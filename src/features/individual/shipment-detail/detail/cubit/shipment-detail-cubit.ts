@@ -22,7 +22,7 @@ import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { UserCacheService } from '@core/auth/user-cache-service';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
-import { serviceLocator } from '@core/di/service-locator';
+import { serviceLocator, token } from '@core/di/service-locator';
 import { SaveSurveyAnswerRequest } from '@core/models/individual/request/save-survey-answer-request';
 import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
@@ -30,7 +30,7 @@ import type { ApiResult } from '@core/network/api/api-result';
 import type { PushNotificationService } from '@core/services/push-notification-service';
 import type { ShipmentService } from '@core/services/shipment-service';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
-import { CrashServiceToken } from '@platform/crash-service';
+import { CrashServiceToken } from '@core/platform/crash-service';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { isSearchMode, type ServiceStateType, type ShipmentTrackingType } from '../enums/shipment-tracking-type';
 import {
@@ -493,3 +493,5 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     this.safeEmit(this.state.copyWith({ isStackExpanded: !this.state.isStackExpanded }));
   }
 }
+
+export const ShipmentDetailCubitToken = token<ShipmentDetailCubit>('ShipmentDetailCubit');

@@ -15,6 +15,7 @@ import { appSettings } from '@core/config/app-settings';
 import { tr } from '@core/localization/i18n';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
+import type { RecordRouteName } from '@core/navigation/route-params';
 import { ShareService } from '@core/share/share-service';
 import { AppColors } from '@core/theme/app-colors';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
@@ -41,10 +42,10 @@ export function useShipmentDetailMixin(cubit: ShipmentDetailCubit) {
 
   /** Opens a change's route with the record; a `true` close reloads past the store. */
   const openWithRecord = useCallback(
-    async (route: string) => {
+    async (route: RecordRouteName) => {
       const record = cubit.state.shipmentTrackingDetails;
       if (!record) return;
-      const result = await navigator.push<unknown>(route, { extra: record });
+      const result = await navigator.push(route, { extra: record });
       if (result === true) await cubit.reloadAfterChange();
     },
     [cubit, navigator],

@@ -8,6 +8,7 @@
 import type { ShipmentDetailActionButtons } from '@core/models/individual/domain/shipment-detail-action-buttons';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { RouteNames } from '@core/navigation/route-names';
+import type { RecordRouteName } from '@core/navigation/route-params';
 import { AssetPaths } from '@shared/constants/asset-paths';
 
 export const ActionCode = {
@@ -24,7 +25,7 @@ export const UNKNOWN_ACTION_RANK = 999;
 
 interface CatalogueEntry {
   readonly rank: number;
-  readonly route: string;
+  readonly route: RecordRouteName;
   readonly liveTrackingRank?: number;
   readonly selected: (record: ShipmentTrackingDetails) => boolean;
   readonly icon: string;
@@ -95,7 +96,7 @@ export const ActionCatalogue = {
   /** The rank on live tracking; absent for the codes it does not show. */
   liveTrackingRankOf: (code: string | undefined): number | undefined => entryOf(code)?.liveTrackingRank,
   /** The route name a confirmed action opens; absent for an unknown code. */
-  routeOf: (code: string | undefined): string | undefined => entryOf(code)?.route,
+  routeOf: (code: string | undefined): RecordRouteName | undefined => entryOf(code)?.route,
   /** Whether the record shows the action as already chosen; never without a record. */
   isSelected(code: string | undefined, record: ShipmentTrackingDetails | undefined): boolean {
     const entry = entryOf(code);

@@ -177,5 +177,30 @@ test('a visible disabled action is shown disabled; unknown codes come last', asy
   await expect.element(approval).toBeDisabled();
   await expect.element(approval).toHaveAttribute('aria-pressed', 'true');
   const items = page.getByTestId('shipment-detail-carousel').getByRole('listitem');
-  await expect.element(items.nth(1)).toHaveTextContent('shipment_detail.actions.MYSTERY.buttonName');
+  await expect.element(items.nth(1)).toHaveTextContent('Diğer İşlem');
+});
+
+test.each([70, 10_000])('a step name of %i characters stays above the step row', async (length) => {
+  const long = 'Gönderiniz transfer merkezinde işleniyor '.repeat(Math.ceil(length / 40)).slice(0, length);
+  set({
+    mode: 'history',
+    detailsState: 'success',
+    shipmentTrackingDetails: new ShipmentTrackingDetails({
+      ...fullShipmentTrackingDetails(),
+      statusBar: new StatusBar({
+        currentStepNumber: 1n,
+        steps: [0, 1, 2, 3].map((n) => new StatusStep({ stepNumber: BigInt(n), stepName: n === 1 ? long : 'Adım' })),
+      }),
+    }),
+    nqButtonActionsState: 'success',
+    nqUserActionsState: 'success',
+  });
+  const heading = page.getByRole('heading', { level: 1, name: long });
+  await expect.element(heading).toHaveAttribute('title', long);
+  const steps = page.getByRole('list', { name: 'Gönderi Durumu' });
+  await expect.element(steps).toBeVisible();
+  const headingBox = heading.element().getBoundingClientRect();
+  const stepsBox = steps.element().getBoundingClientRect();
+  expect(headingBox.bottom).toBeLessThanOrEqual(stepsBox.top);
+  expect(headingBox.width).toBeLessThanOrEqual(390);
 });

@@ -5,7 +5,7 @@
  * detail mixin. New route inputs re-initialise the state holder; a saved
  * survey answer asks the tabs to reload and thanks once.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { useCubit, useCubitListener, useCubitState } from '@core/base/cubit-react';
 import { serviceLocator } from '@core/di/service-locator';
@@ -55,21 +55,8 @@ export function IndividualShipmentDetailView(props: IndividualShipmentDetailView
   const cubit = useCubit(ShipmentDetailCubit);
   const state = useCubitState(cubit);
   const mixin = useShipmentDetailMixin(cubit);
-  const panels = useRef<PanelStore>(new Map()).current;
-
-  // Other inputs for the same view: load the other shipment.
-  const inputs = useRef(props);
-  useEffect(() => {
-    const before = inputs.current;
-    inputs.current = props;
-    if (
-      before.shipmentId !== props.shipmentId ||
-      before.mode !== props.mode ||
-      before.notificationId !== props.notificationId
-    ) {
-      cubit.initialize(props.mode, props.notificationId, props.shipmentId).catch(() => {});
-    }
-  }, [cubit, props]);
+  // The route keys this view on its inputs: other inputs make a new view with its own holder.
+  const [panels] = useState<PanelStore>(() => new Map());
 
   // A saved survey answer: the tabs reload and the thank-you dialog shows, once.
   const previous = useRef(state);

@@ -5,8 +5,9 @@
  * first); every change of the current card is reported, so the screen can
  * restart the autoplay with its own period (see the detail mixin).
  */
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, type Ref } from 'react';
 import { clock } from '@core/base/clock';
+import { useLatest } from '@core/base/latest-ref';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
@@ -122,8 +123,7 @@ export function ActionCarousel(props: {
   const box = useRef<HTMLDivElement | null>(null);
   const index = useRef(0);
   const animating = useRef(false);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const cardW = W * 0.3;
   const step = cardW + props.gap;
 
@@ -134,34 +134,35 @@ export function ActionCarousel(props: {
     latest.current.onIndexChanged(next);
   };
 
-  const stepRef = useRef(step);
-  stepRef.current = step;
-  const [autoplay] = useState(
-    () =>
-      new CarouselAutoplay((options) => {
-        const el = box.current;
-        if (!el) return;
-        const stride = stepRef.current;
-        const maxScroll = Math.max(0, el.scrollWidth - el.clientWidth);
-        const last = Math.min(latest.current.cards.length - 1, Math.ceil(maxScroll / stride - 0.01));
-        const next = index.current >= last ? 0 : index.current + 1;
-        animateTo(el, Math.min(next * stride, maxScroll), options, animating);
-        report(next);
-      }),
-  );
+  const stepRef = useLatest(step);
+  // Made on first use (after the first commit); its step reads only refs, so it never goes stale.
+  const autoplayRef = useRef<CarouselAutoplay | null>(null);
+  const autoplay = () =>
+    (autoplayRef.current ??= new CarouselAutoplay((options) => {
+      const el = box.current;
+      if (!el) return;
+      const stride = stepRef.current;
+      const maxScroll = Math.max(0, el.scrollWidth - el.clientWidth);
+      const last = Math.min(latest.current.cards.length - 1, Math.ceil(maxScroll / stride - 0.01));
+      const next = index.current >= last ? 0 : index.current + 1;
+      animateTo(el, Math.min(next * stride, maxScroll), options, animating);
+      report(next);
+    }));
 
   useImperativeHandle(props.handle, () => ({
-    startAutoPlay: (options) => autoplay.start(options),
-    stopAutoPlay: () => autoplay.stop(),
+    startAutoPlay: (options) => autoplay().start(options),
+    stopAutoPlay: () => autoplay().stop(),
   }));
 
   // The carousel starts or stops autoplay only when its switch changes.
+  const initialIntervalMs = useEffectEvent(() => props.initialIntervalMs);
   useEffect(() => {
-    if (props.autoPlay)
-      autoplay.start({ intervalMs: latest.current.initialIntervalMs, transitionMs: 800, easing: 'standard' });
-    else autoplay.stop();
-    return () => autoplay.stop();
-  }, [props.autoPlay, autoplay]);
+    const player = autoplay();
+    if (props.autoPlay) player.start({ intervalMs: initialIntervalMs(), transitionMs: 800, easing: 'standard' });
+    else player.stop();
+    return () => player.stop();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the player is made once; only the switch restarts it
+  }, [props.autoPlay]);
 
   const onScroll = () => {
     const el = box.current;

@@ -190,7 +190,22 @@ export function DetailHeader({ record }: { record: ShipmentTrackingDetails }) {
       <ShipmentsDetailHeader height={H * 0.25} width={W} step={n} />
       <div style={{ position: 'absolute', top: H * 0.015, left: 0, right: 0, textAlign: 'center' }}>
         <div style={text(15).white.css}>{tr('shipment_detail.shipment_status')}</div>
-        <h1 style={{ ...text(22).white.w600.css, margin: 0 }}>{headerStepName(record)}</h1>
+        <h1
+          title={headerStepName(record)}
+          style={{
+            ...text(22).white.w600.css,
+            margin: 0,
+            padding: `0 ${W * 0.05}px`,
+            // Two lines fit above the step row; a longer name ends in an ellipsis.
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {headerStepName(record)}
+        </h1>
       </div>
       <div style={{ position: 'absolute', top: H * 0.12, left: 0, width: W }}>
         <StepIndicator names={names} current={n} width={W} />

@@ -8,6 +8,7 @@
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { clock, type TimerHandle } from '@core/base/clock';
+import { useLatest } from '@core/base/latest-ref';
 import { tr } from '@core/localization/i18n';
 import type { DeliveryPointLocation } from '@core/models/tracking/delivery-point-location';
 import { MapLauncherService } from '@core/location/map-launcher-service';
@@ -75,8 +76,7 @@ function useSpring(onValue: (t: number) => void) {
   const frame = useRef<TimerHandle | undefined>(undefined);
   const value = useRef(0);
   const running = useRef(false);
-  const latest = useRef(onValue);
-  latest.current = onValue;
+  const latest = useLatest(onValue);
   useEffect(
     () => () => {
       if (frame.current !== undefined) clock().cancelFrame(frame.current);

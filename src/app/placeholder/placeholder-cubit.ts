@@ -5,7 +5,7 @@
  * its inputs. It records what it was made from and every `initialize…` call;
  * its state is that record (placeholder screens show it).
  */
-import { BaseCubit } from '../base/base-cubit';
+import { BaseCubit } from '@core/base/base-cubit';
 
 export interface PlaceholderState {
   readonly holder: string;

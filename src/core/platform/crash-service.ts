@@ -1,24 +1,13 @@
 /**
- * `CrashService`: the diagnostics sink of the app. `HuaweiCrashService`, the
- * implementation of this build, records nothing: both operations complete at
- * once without any effect. `RecordingCrashService` keeps what it is given
- * (tests).
+ * `CrashService`: the port of the app's diagnostics sink, bound by the
+ * platform module (platform/huawei-crash-service.ts). `RecordingCrashService`
+ * keeps what it is given (tests).
  */
-import { token } from '@core/di/service-locator';
+import { token } from '../di/service-locator';
 
 export interface CrashService {
   log(message: string): Promise<void>;
   recordError(error: unknown, stack?: string): Promise<void>;
-}
-
-export class HuaweiCrashService implements CrashService {
-  log(_message: string): Promise<void> {
-    return Promise.resolve();
-  }
-
-  recordError(_error: unknown, _stack?: string): Promise<void> {
-    return Promise.resolve();
-  }
 }
 
 export class RecordingCrashService implements CrashService {

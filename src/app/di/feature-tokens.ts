@@ -1,18 +1,15 @@
 /**
- * Container tokens of the feature state holders, named after the holders.
- * Features not built yet are registered with a `PlaceholderCubit`; when a
- * feature arrives it gives its token its own holder type and replaces the
- * registration in core-module.ts (same place, same kind, same parameter).
+ * Container tokens of the feature state holders not built yet, named after
+ * the holders and registered with a `PlaceholderCubit`. When a feature
+ * arrives, its holder's token moves beside the holder (as the home and
+ * shipments holders' tokens do), its registration in app-module.ts is
+ * replaced (same place, same kind, same parameter) and its entry here goes.
  * The seven record holders are factories with a parameter, the tracking
  * record of the shipment being changed.
  */
-import type { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
-import { token, type Token } from './service-locator';
-import type { PlaceholderCubit } from './placeholder-cubit';
-import type { ShipmentDetailCubit } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
-import type { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
-import type { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
-import type { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { token, type Token } from '@core/di/service-locator';
+import type { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
 
 type Holder = Token<PlaceholderCubit>;
 type RecordHolder = Token<PlaceholderCubit, ShipmentTrackingDetails>;
@@ -25,9 +22,6 @@ export const PriceShipmentSourceAndDestinationCubitToken = holder('PriceShipment
 export const PriceShipmentDetailsCubitToken = holder('PriceShipmentDetailsCubit');
 export const ParcelMeasureCubitToken = holder('ParcelMeasureCubit');
 export const ParcelBasketCubitToken = holder('ParcelBasketCubit');
-export const IndividualHomeNotificationCubitToken = token<IndividualHomeNotificationCubit>(
-  'IndividualHomeNotificationCubit',
-);
 export const LiveTrackingCubitToken = recordHolder('LiveTrackingCubit');
 export const BranchListCubitToken = holder('BranchListCubit');
 export const IndividualNotificationsCubitToken = holder('IndividualNotificationsCubit');
@@ -44,7 +38,6 @@ export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMeth
 export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');
 export const IndividualLoginCubitToken = holder('IndividualLoginCubit');
 export const RegisterCubitToken = holder('RegisterCubit');
-export const IndividualShipmentsCubitToken = token<IndividualShipmentsCubit>('IndividualShipmentsCubit');
 export const ChangeDeliveryAddressCubitToken = recordHolder('ChangeDeliveryAddressCubit');
 export const BranchMapCubitToken = holder('BranchMapCubit');
 export const BranchDetailCubitToken = holder('BranchDetailCubit');
@@ -55,15 +48,6 @@ export const IndividualChangePasswordCubitToken = holder('IndividualChangePasswo
 export const IndividualAddressListCubitToken = holder('IndividualAddressListCubit');
 export const AddAddressDetailCubitToken = holder('AddAddressDetailCubit');
 export const MakeShipmentCubitToken = holder('MakeShipmentCubit');
-export const IndividualHomeCubitToken = token<IndividualHomeCubit>('IndividualHomeCubit');
-export const ShipmentDetailCubitToken = token<ShipmentDetailCubit>('ShipmentDetailCubit');
-export { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit';
-export { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit';
-export { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
-export {
-  IndividualPersonalChangeEmailCubitToken,
-  IndividualPersonalChangeGsmCubitToken,
-} from '@features/individual/personal-info/cubit/contact-change-cubit';
 export const AddAddressMapCubitToken = holder('AddAddressMapCubit');
 export const AddAddressListCubitToken = holder('AddAddressListCubit');
 export const CityListCubitToken = holder('CityListCubit');

@@ -1,5 +1,6 @@
 /**
- * The core registrations, read top to bottom in their start order (F factory,
+ * The app's registrations (core services, the shared kit, the tracking store,
+ * the router and the feature holders), read top to bottom in their start order (F factory,
  * L lazy singleton, P factory with a tracking record as parameter). Nothing
  * is made here: objects come into being when first resolved.
  *
@@ -7,36 +8,42 @@
  * entry: the shared kit (its ports, then the keyboard holder F), the
  * tracking store (database L, the three data-access objects L, the cache
  * service L). Feature holders that are not built yet are `PlaceholderCubit`s
- * under their own tokens (feature-tokens.ts).
+ * under their own tokens (feature-tokens.ts); a built holder's token lives
+ * beside the holder in its feature folder.
  */
-import { AuthCubit, AuthCubitToken } from '../auth/auth-cubit';
-import { UserCacheService, UserCacheServiceToken } from '../auth/user-cache-service';
-import { sessionDataCleaner } from '../auth/session-data';
-import { CallService, CallServiceToken } from '../call/call-service';
-import { AppLinkSourceToken, WebAppLinkSource, type AppLinkSource } from '../deep-link/app-link-source';
-import { DeepLinkService, DeepLinkServiceToken } from '../deep-link/deep-link-service';
-import { dbCacheServiceToken, registerDatabaseModule, type DatabaseModuleOptions } from '../db/database-module';
-import { NativeSplashService, NativeSplashServiceToken } from '../native-splash/native-splash-service';
-import { ApiConfig, ApiConfigToken } from '../network/api/api-config';
-import { ApiHeader, ApiHeaderToken } from '../network/api/api-header';
-import { CorporateApiService, CorporateApiServiceToken } from '../network/api/corporate-api-service';
-import { IndividualApiService, IndividualApiServiceToken } from '../network/api/individual-api-service';
-import { SessionApiService, SessionApiServiceToken } from '../network/api/session-api-service';
+import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
+import { SessionOutcomes } from '@core/auth/session-outcomes';
+import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
+import { UserCacheService, UserCacheServiceToken } from '@core/auth/user-cache-service';
+import { CallService, CallServiceToken } from '@core/call/call-service';
+import { AppLinkSourceToken, WebAppLinkSource, type AppLinkSource } from '@core/deep-link/app-link-source';
+import { DeepLinkService, DeepLinkServiceToken } from '@core/deep-link/deep-link-service';
+import { dbCacheServiceToken, registerDatabaseModule, type DatabaseModuleOptions } from '@core/db/database-module';
+import { NativeSplashService, NativeSplashServiceToken } from '@core/native-splash/native-splash-service';
+import { ApiConfig, ApiConfigToken } from '@core/network/api/api-config';
+import { ApiHeader, ApiHeaderToken } from '@core/network/api/api-header';
+import { CorporateApiService, CorporateApiServiceToken } from '@core/network/api/corporate-api-service';
+import { IndividualApiService, IndividualApiServiceToken } from '@core/network/api/individual-api-service';
+import { SessionApiService, SessionApiServiceToken } from '@core/network/api/session-api-service';
 import {
   createMainHttpClient,
   MainHttpClientToken,
   type MainHttpClientOptions,
-} from '../network/client/main-http-client';
-import { AppRouter, AppRouterToken } from '../navigation/app-router';
-import { AppNavigatorToken, NavigationService, NavigationServiceToken } from '../navigation/navigation-service';
-import { AppPermissionService, PermissionServiceToken } from '../permissions/permission-service';
-import { AuthServiceImpl, AuthServiceToken } from '../services/auth-service';
-import { SessionServiceImpl, SessionServiceToken } from '../services/session-service';
-import { createBrowserKeyValueStore } from '../storage/indexed-db-record-backend';
-import { EncryptedKeyValueStoreToken, type EncryptedKeyValueStore } from '../storage/key-value-store';
-import { CapacitorPreferencesStore, PreferencesStoreToken, type PreferencesStore } from '../storage/preferences-store';
-import { SecureStorageWrapper, SecureStorageWrapperToken } from '../storage/secure-storage-wrapper';
-import { getOpfsSqliteBackend } from '../db/engine/opfs-sqlite-backend';
+} from '@core/network/client/main-http-client';
+import { AppRouter, AppRouterToken } from '@core/navigation/app-router';
+import { AppNavigatorToken, NavigationService, NavigationServiceToken } from '@core/navigation/navigation-service';
+import { AppPermissionService, PermissionServiceToken } from '@core/permissions/permission-service';
+import { AuthServiceImpl, AuthServiceToken } from '@core/services/auth-service';
+import { SessionServiceImpl, SessionServiceToken } from '@core/services/session-service';
+import { createBrowserKeyValueStore } from '@core/storage/indexed-db-record-backend';
+import { EncryptedKeyValueStoreToken, type EncryptedKeyValueStore } from '@core/storage/key-value-store';
+import {
+  CapacitorPreferencesStore,
+  PreferencesStoreToken,
+  type PreferencesStore,
+} from '@core/storage/preferences-store';
+import { SecureStorageWrapper, SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
+import { getOpfsSqliteBackend } from '@core/db/engine/opfs-sqlite-backend';
 import { MapProvider, MapProviderToken } from '@shared/widgets/map/map-provider';
 import { registerSharedModule } from '@shared/shared-module';
 import { CorporateProfileCubit, CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-profile-cubit';
@@ -46,41 +53,64 @@ import {
   IndividualNotificationEventToken,
 } from '@features/individual/tab/event/individual-notification-event';
 import { SplashCubit, SplashCubitToken } from '@features/splash/cubit/splash-cubit';
-import { ShipmentDetailCubit } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
-import { CrashServiceToken } from '@platform/crash-service';
+import {
+  ShipmentDetailCubit,
+  ShipmentDetailCubitToken,
+} from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import { CrashServiceToken } from '@core/platform/crash-service';
+import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import * as T from './feature-tokens';
-import { IndividualHomeCubit } from '@features/individual/home/cubit/individual-home-cubit';
-import { IndividualHomeNotificationCubit } from '@features/individual/home/notification/individual-home-notification-cubit';
-import { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
-import { IndividualSelectLanguageCubit } from '@features/individual/select-language/cubit/individual-select-language-cubit';
-import { AppLocalePortToken } from '../localization/app-locale-port';
-import { IndividualProfileCubit } from '@features/individual/profile/cubit/individual-profile-cubit';
-import { IndividualPersonalInformationCubit } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+import { sessionDataCleaner } from '@core/auth/session-data';
+import { AppLocalePortToken } from '@core/localization/app-locale-port';
+import {
+  IndividualSelectLanguageCubit,
+  IndividualSelectLanguageCubitToken,
+} from '@features/individual/select-language/cubit/individual-select-language-cubit';
+import {
+  IndividualProfileCubit,
+  IndividualProfileCubitToken,
+} from '@features/individual/profile/cubit/individual-profile-cubit';
+import {
+  IndividualPersonalInformationCubit,
+  IndividualPersonalInformationCubitToken,
+} from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
 import {
   IndividualPersonalChangeEmailCubit,
+  IndividualPersonalChangeEmailCubitToken,
   IndividualPersonalChangeGsmCubit,
+  IndividualPersonalChangeGsmCubitToken,
 } from '@features/individual/personal-info/cubit/contact-change-cubit';
-import { BranchApi } from '../network/api/branch-api';
-import { CampaignApi } from '../network/api/campaign-api';
-import { GeoApi } from '../network/api/geo-api';
-import { MernisApi } from '../network/api/mernis-api';
-import { PricingApi } from '../network/api/pricing-api';
-import { PushNotificationApi } from '../network/api/push-notification-api';
-import { ShipmentApi } from '../network/api/shipment-api';
-import { UserApi } from '../network/api/user-api';
-import { BranchServiceImpl, BranchServiceToken } from '../services/branch-service';
-import { CampaignServiceImpl, CampaignServiceToken } from '../services/campaign-service';
-import { GeoServiceImpl, GeoServiceToken } from '../services/geo-service';
-import { MernisServiceImpl, MernisServiceToken } from '../services/mernis-service';
-import { PricingServiceImpl, PricingServiceToken } from '../services/pricing-service';
-import { PushNotificationServiceImpl, PushNotificationServiceToken } from '../services/push-notification-service';
-import { ShipmentServiceImpl, ShipmentServiceToken } from '../services/shipment-service';
-import { UserServiceImpl, UserServiceToken } from '../services/user-service';
-import { PlaceholderCubit } from './placeholder-cubit';
-import type { ServiceLocator, Token } from './service-locator';
-import type { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
+import { appRoutes } from '@app/routing/app-routes';
+import { IndividualHomeCubit, IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import {
+  IndividualHomeNotificationCubit,
+  IndividualHomeNotificationCubitToken,
+} from '@features/individual/home/notification/individual-home-notification-cubit';
+import {
+  IndividualShipmentsCubit,
+  IndividualShipmentsCubitToken,
+} from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { BranchApi } from '@core/network/api/branch-api';
+import { CampaignApi } from '@core/network/api/campaign-api';
+import { GeoApi } from '@core/network/api/geo-api';
+import { MernisApi } from '@core/network/api/mernis-api';
+import { PricingApi } from '@core/network/api/pricing-api';
+import { PushNotificationApi } from '@core/network/api/push-notification-api';
+import { ShipmentApi } from '@core/network/api/shipment-api';
+import { UserApi } from '@core/network/api/user-api';
+import { BranchServiceImpl, BranchServiceToken } from '@core/services/branch-service';
+import { CampaignServiceImpl, CampaignServiceToken } from '@core/services/campaign-service';
+import { GeoServiceImpl, GeoServiceToken } from '@core/services/geo-service';
+import { MernisServiceImpl, MernisServiceToken } from '@core/services/mernis-service';
+import { PricingServiceImpl, PricingServiceToken } from '@core/services/pricing-service';
+import { PushNotificationServiceImpl, PushNotificationServiceToken } from '@core/services/push-notification-service';
+import { ShipmentServiceImpl, ShipmentServiceToken } from '@core/services/shipment-service';
+import { UserServiceImpl, UserServiceToken } from '@core/services/user-service';
+import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
+import type { ServiceLocator, Token } from '@core/di/service-locator';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 
-export interface CoreModuleOptions {
+export interface AppModuleOptions {
   /** The encrypted store (the browser's sealed IndexedDB store when absent). */
   readonly keyValueStore?: () => EncryptedKeyValueStore;
   readonly preferences?: () => PreferencesStore;
@@ -89,7 +119,7 @@ export interface CoreModuleOptions {
   readonly http?: MainHttpClientOptions;
 }
 
-export function registerCoreModule(locator: ServiceLocator, options: CoreModuleOptions = {}): void {
+export function registerAppModule(locator: ServiceLocator, options: AppModuleOptions = {}): void {
   const F = (key: Token<PlaceholderCubit>) => locator.registerFactory(key, () => new PlaceholderCubit(key.name));
   const P = (key: Token<PlaceholderCubit, ShipmentTrackingDetails>, ...services: Token<unknown>[]) =>
     locator.registerFactoryParam(key, (details: ShipmentTrackingDetails) => {
@@ -107,7 +137,7 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   registerSharedModule(locator);
   F(T.CampaignDetailCubitToken); // 2
   locator.registerFactory(
-    T.IndividualSelectLanguageCubitToken,
+    IndividualSelectLanguageCubitToken,
     // The localisation layer is bound by the application after the wiring: looked up when used.
     () => new IndividualSelectLanguageCubit({ getSavedLocale: () => locator.get(AppLocalePortToken).getSavedLocale() }),
   ); // 3
@@ -119,7 +149,7 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   locator.registerLazySingleton(EncryptedKeyValueStoreToken, options.keyValueStore ?? createBrowserKeyValueStore);
   locator.registerLazySingleton(PreferencesStoreToken, options.preferences ?? (() => new CapacitorPreferencesStore()));
   locator.registerLazySingleton(UserCacheServiceToken, () => new UserCacheService()); // 9
-  locator.registerLazySingleton(AppRouterToken, () => new AppRouter(locator)); // 10
+  locator.registerLazySingleton(AppRouterToken, () => new AppRouter(locator, appRoutes())); // 10
   locator.registerLazySingleton(AppNavigatorToken, () => locator.get(AppRouterToken).router);
   locator.registerLazySingleton(AppLinkSourceToken, options.linkSource ?? (() => new WebAppLinkSource(undefined))); // 11
   locator.registerLazySingleton(NativeSplashServiceToken, () => new NativeSplashService()); // 12
@@ -130,6 +160,8 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   registerDatabaseModule(locator, options.database ?? { backend: getOpfsSqliteBackend });
   locator.registerLazySingleton(IndividualTabCubitToken, () => new IndividualTabCubit()); // 17
   locator.registerLazySingleton(IndividualNotificationEventToken, () => new IndividualNotificationEvent()); // 18
+  // The push service's "a notification arrived" port reaches the tab shell through its event.
+  locator.registerLazySingleton(NotificationArrivedToken, () => locator.get(IndividualNotificationEventToken));
   locator.registerLazySingleton(
     NavigationServiceToken,
     () =>
@@ -155,6 +187,15 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
         ),
       ),
   ); // 25
+  // How every state holder's `execute` answers update required, re-login required and forbidden.
+  locator.registerLazySingleton(
+    AppWideOutcomesToken,
+    () =>
+      new SessionOutcomes(
+        () => locator.get(AuthCubitToken),
+        () => locator.get(NavigationServiceToken),
+      ),
+  );
   locator.registerLazySingleton(
     ApiHeaderToken,
     () => new ApiHeader(locator.get(ApiConfigToken), locator.get(SecureStorageWrapperToken)),
@@ -191,7 +232,7 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
     () => new PushNotificationServiceImpl(new PushNotificationApi(client())),
   ); // 40
   locator.registerFactory(
-    T.IndividualHomeNotificationCubitToken,
+    IndividualHomeNotificationCubitToken,
     () =>
       new IndividualHomeNotificationCubit(
         locator.get(PushNotificationServiceToken),
@@ -221,7 +262,7 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   locator.registerFactory(CorporateProfileCubitToken, () => new CorporateProfileCubit()); // 59
   Fw(T.RegisterCubitToken, AuthServiceToken, UserServiceToken, MernisServiceToken); // 60
   locator.registerFactory(
-    T.IndividualShipmentsCubitToken,
+    IndividualShipmentsCubitToken,
     () =>
       new IndividualShipmentsCubit(
         locator.get(ShipmentServiceToken),
@@ -236,16 +277,21 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   Fw(T.ForgotPasswordIdNoCubitToken, UserServiceToken); // 65
   Fw(T.ForgotPasswordGsmOrEmailCubitToken, UserServiceToken); // 66
   locator.registerFactory(
-    T.IndividualPersonalChangeGsmCubitToken,
+    IndividualPersonalChangeGsmCubitToken,
     () => new IndividualPersonalChangeGsmCubit(locator.get(UserServiceToken)),
   ); // 67
   locator.registerFactory(
-    T.IndividualPersonalChangeEmailCubitToken,
+    IndividualPersonalChangeEmailCubitToken,
     () => new IndividualPersonalChangeEmailCubit(locator.get(UserServiceToken)),
   ); // 68
   locator.registerFactory(
-    T.IndividualPersonalInformationCubitToken,
-    () => new IndividualPersonalInformationCubit(locator.get(UserServiceToken), locator.get(AuthServiceToken)),
+    IndividualPersonalInformationCubitToken,
+    () =>
+      new IndividualPersonalInformationCubit(
+        locator.get(UserServiceToken),
+        locator.get(AuthServiceToken),
+        locator.get(AuthCubitToken),
+      ),
   ); // 69
   Fw(T.IndividualAddressDetailCubitToken, UserServiceToken); // 70
   Fw(T.IndividualChangePasswordCubitToken, UserServiceToken); // 71
@@ -253,7 +299,7 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
   Fw(T.AddAddressDetailCubitToken, UserServiceToken); // 73
   Fw(T.MakeShipmentCubitToken, ShipmentServiceToken, UserServiceToken); // 74
   locator.registerFactory(
-    T.IndividualHomeCubitToken,
+    IndividualHomeCubitToken,
     () =>
       new IndividualHomeCubit(
         locator.get(BranchServiceToken),
@@ -266,7 +312,7 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
       ),
   ); // 75
   locator.registerFactory(
-    T.ShipmentDetailCubitToken,
+    ShipmentDetailCubitToken,
     () =>
       new ShipmentDetailCubit(
         locator.get(ShipmentServiceToken),
@@ -277,13 +323,14 @@ export function registerCoreModule(locator: ServiceLocator, options: CoreModuleO
       ),
   ); // 76
   locator.registerFactory(
-    T.IndividualProfileCubitToken,
+    IndividualProfileCubitToken,
     () =>
       new IndividualProfileCubit(
         locator.get(AuthServiceToken),
         locator.get(PushNotificationServiceToken),
         locator.get(UserCacheServiceToken),
         locator.get(PermissionServiceToken),
+        locator.get(AuthCubitToken),
       ),
   ); // 77
   Fw(T.AddAddressMapCubitToken, GeoServiceToken); // 78

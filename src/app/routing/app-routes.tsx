@@ -16,22 +16,35 @@ import { IndividualTabView } from '@features/individual/tab/presentation/individ
 import { IndividualHomeView } from '@features/individual/home/presentation/individual-home-view';
 import { SplashCubitToken, type SplashCubit } from '@features/splash/cubit/splash-cubit';
 import { SplashView } from '@features/splash/presentation/splash-view';
+import { ScreenBoundary } from './screen-boundary';
 import { MissingInputPage } from '@app/placeholder/missing-input-page';
 import { PlaceholderHolders, type MadeHolder } from '@app/placeholder/screen-placeholder';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { AssetPaths } from '@shared/constants/asset-paths';
-import { CubitProvider, useHolderScope } from '../base/cubit-react';
-import type { Closable } from '../base/cubit';
-import * as Tokens from '../di/feature-tokens';
-import { serviceLocator, type Token } from '../di/service-locator';
-import { PlaceholderCubit } from '../di/placeholder-cubit';
-import { tr } from '../localization/i18n';
-import { City } from '../models/individual/domain/city';
-import { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
-import { CustomTransitions } from './custom-transitions';
-import { mapEntry, requiredEntries, RouteReaders } from './app-routes-readers';
-import { RouteNames } from './route-names';
-import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from './routes';
+import { CubitProvider, useHolderScope } from '@core/base/cubit-react';
+import type { Closable } from '@core/base/cubit';
+import * as Tokens from '@app/di/feature-tokens';
+import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
+import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit';
+import { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+import {
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubitToken,
+} from '@features/individual/personal-info/cubit/contact-change-cubit';
+import { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit';
+import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import { serviceLocator, type Token } from '@core/di/service-locator';
+import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
+import { tr } from '@core/localization/i18n';
+import { City } from '@core/models/individual/domain/city';
+import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { CustomTransitions } from '@core/navigation/custom-transitions';
+import { mapEntry, requiredEntries, RouteReaders } from '@core/navigation/app-routes-readers';
+import { RouteNames } from '@core/navigation/route-names';
+import type { RouteExtra, RouteName } from '@core/navigation/route-params';
+import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from '@core/navigation/routes';
 
 // ---- lazily loaded screens ------------------------------------------------
 
@@ -48,16 +61,36 @@ const chunks = {
   corporate: () => import('@app/chunks/corporate-screens'),
 };
 
+type Chunks = typeof chunks;
+type ChunkName = keyof Chunks;
+/** A chunk module's type, from its import's type only (the chunk itself still loads lazily). */
+type ChunkModule<C extends ChunkName> = Awaited<ReturnType<Chunks[C]>>;
+/** The screens a chunk exports. */
+type ScreenName<C extends ChunkName> = {
+  [K in keyof ChunkModule<C>]: ChunkModule<C>[K] extends ComponentType<never> ? K : never;
+}[keyof ChunkModule<C>] &
+  string;
+type ScreenProps<C extends ChunkName, N extends ScreenName<C>> =
+  ChunkModule<C>[N] extends ComponentType<infer P> ? P : never;
+/** The screens of a chunk that need no props. */
+type PropslessScreen<C extends ChunkName> = {
+  [N in ScreenName<C>]: Record<never, never> extends ScreenProps<C, N> ? N : never;
+}[ScreenName<C>];
+/** A screen's props: optional when it needs none; `key` starts the screen over when it changes. */
+type PropsArg<P> =
+  Record<never, never> extends P ? [props?: P & { readonly key?: string }] : [props: P & { readonly key?: string }];
+
+// Screens of every chunk, by name; each is one lazy component.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 const screens = new Map<string, AnyScreen>();
 
 /** The screen `name` of a chunk, loaded on first use (one lazy component per screen, one chunk per feature). */
-function screen(chunk: keyof typeof chunks, name: string): AnyScreen {
+function screen<C extends ChunkName>(chunk: C, name: ScreenName<C>): AnyScreen {
   let found = screens.get(name);
   if (!found) {
     found = lazy(async () => {
-      const module = (await chunks[chunk]()) as unknown as Record<string, AnyScreen>;
+      const module = (await chunks[chunk]()) as unknown as Record<string, AnyScreen | undefined>;
       const component = module[name];
       if (!component) throw new Error(`Screen ${name} is missing from its chunk`);
       return { default: component };
@@ -71,13 +104,29 @@ function Loading() {
   return <div style={{ height: '100%', background: 'var(--page-background, #fff)' }} aria-busy="true" />;
 }
 
-function show(chunk: keyof typeof chunks, name: string, props: object = {}): ReactNode {
-  const Screen = screen(chunk, name);
+/** Shows screen `name` of `chunk` with its props (checked against the screen's own props type). */
+function show<C extends ChunkName, N extends ScreenName<C>>(
+  chunk: C,
+  name: N,
+  ...[props]: PropsArg<ScreenProps<C, N>>
+): ReactNode {
+  const { key, ...rest } = (props ?? {}) as { key?: string };
   return (
-    <Suspense fallback={<Loading />}>
-      <Screen {...props} />
-    </Suspense>
+    // A retry forgets the failed load, so the screen is downloaded again.
+    <ScreenBoundary onRetry={() => screens.delete(name)}>
+      <Suspense fallback={<Loading />}>
+        <LazyScreen key={key} chunk={chunk} name={name} props={rest} />
+      </Suspense>
+    </ScreenBoundary>
   );
+}
+
+/** Looks the lazy screen up at render time, so a retry after a failed load gets a fresh one. */
+function LazyScreen<C extends ChunkName>({ chunk, name, props }: { chunk: C; name: ScreenName<C>; props: object }) {
+  const Screen = screen(chunk, name);
+  // The same component on every render (the module-wide cache) until a retry replaces it.
+  // eslint-disable-next-line react-hooks/static-components
+  return <Screen {...props} />;
 }
 
 // ---- state holders of a page ----------------------------------------------
@@ -110,12 +159,17 @@ const tabCubit = (): HolderSpec => ({
 });
 
 /** Makes the page's holders in its scope (once), offers each to the subtree and lists them for placeholders. */
-function Holders({ specs, children }: { specs: readonly HolderSpec[]; children: ReactNode }) {
+/**
+ * `inputs` names the inputs the holders are made for: a screen keyed on new
+ * inputs (same entry, other query) gets holders of its own, made and started
+ * for them, instead of reusing the ones made for the old inputs.
+ */
+function Holders({ specs, inputs, children }: { specs: readonly HolderSpec[]; inputs?: string; children: ReactNode }) {
   const scope = useHolderScope();
   const made: MadeHolder[] = specs.map((spec, index) => {
     const instance = spec.appWide
       ? spec.make()
-      : scope.obtain(`${spec.name}#${index}`, () => {
+      : scope.obtain(inputs === undefined ? `${spec.name}#${index}` : `${spec.name}#${index}@${inputs}`, () => {
           const holder = spec.make();
           spec.init?.(holder as never);
           return holder;
@@ -136,34 +190,53 @@ function Holders({ specs, children }: { specs: readonly HolderSpec[]; children: 
 
 // ---- route helpers --------------------------------------------------------
 
-type Build = (state: RouteState) => ReactNode;
+/** Builds a route's content; the extra is typed by the route map. */
+type Build<N extends RouteName> = (state: RouteState<RouteExtra<N>>) => ReactNode;
 
-const slide = (name: string, path: string, build: Build): RouteDef => ({
+// The navigator hands each route the extra its callers gave through the typed `go`/`push`.
+const untyped = <N extends RouteName>(build: Build<N>) => build as (state: RouteState) => ReactNode;
+
+const slide = <N extends RouteName>(name: N, path: string, build: Build<N>): RouteDef => ({
   name,
   path,
-  pageBuilder: (state) => CustomTransitions.slideFromLeft(build(state)),
+  pageBuilder: (state) => CustomTransitions.slideFromLeft(untyped(build)(state)),
 });
 
-const standard = (name: string, path: string, build: Build): RouteDef => ({ name, path, builder: build });
+const standard = <N extends RouteName>(name: N, path: string, build: Build<N>): RouteDef => ({
+  name,
+  path,
+  builder: untyped(build),
+});
 
 const missing = () => <MissingInputPage />;
 
 /** A page of a chunk's screen with its holders. */
 const page =
-  (chunk: keyof typeof chunks, screenName: string, holders: (state: RouteState) => HolderSpec[] = () => []) =>
-  (state: RouteState) => <Holders specs={holders(state)}>{show(chunk, screenName)}</Holders>;
+  <C extends ChunkName>(
+    chunk: C,
+    screenName: PropslessScreen<C>,
+    holders: (state: RouteState) => HolderSpec[] = () => [],
+  ) =>
+  (state: RouteState) => (
+    <Holders specs={holders(state)}>
+      {show(chunk, screenName, ...([] as unknown as PropsArg<ScreenProps<C, PropslessScreen<C>>>))}
+    </Holders>
+  );
 
 /** The eight record routes: without a tracking record, the "-" page and no holder. */
 const recordPage =
-  (
-    screenName: string,
+  <N extends ScreenName<'detail'>>(
+    screenName: N,
     holder: (record: ShipmentTrackingDetails) => HolderSpec,
-    props?: (r: ShipmentTrackingDetails) => object,
+    ...[props]: Record<never, never> extends ScreenProps<'detail', N>
+      ? [props?: (r: ShipmentTrackingDetails) => ScreenProps<'detail', N>]
+      : [props: (r: ShipmentTrackingDetails) => ScreenProps<'detail', N>]
   ) =>
   (state: RouteState) => {
     const record = state.extra;
     if (!(record instanceof ShipmentTrackingDetails)) return missing();
-    return <Holders specs={[holder(record)]}>{show('detail', screenName, props?.(record) ?? {})}</Holders>;
+    const args = [props?.(record) ?? {}] as PropsArg<ScreenProps<'detail', N>>;
+    return <Holders specs={[holder(record)]}>{show('detail', screenName, ...args)}</Holders>;
   };
 
 const PRICE_INFO_KEYS = ['priceInfoRequest', 'shipmentType', 'priceType'] as const;
@@ -234,9 +307,9 @@ function individualRoutes(): RouteTableItem[] {
             slide(R.individualHome, '/individual-home', () => (
               <Holders
                 specs={[
-                  fromContainer(Tokens.IndividualHomeCubitToken),
+                  fromContainer(IndividualHomeCubitToken),
                   tabCubit(),
-                  fromContainer(Tokens.IndividualHomeNotificationCubitToken, (h) => void h.fetchNotificationCount()),
+                  fromContainer(IndividualHomeNotificationCubitToken, (h) => void h.fetchNotificationCount()),
                 ]}
               >
                 <IndividualHomeView />
@@ -250,7 +323,7 @@ function individualRoutes(): RouteTableItem[] {
               R.shipments,
               '/shipments',
               page('lists', 'IndividualShipmentsView', () => [
-                fromContainer(Tokens.IndividualShipmentsCubitToken),
+                fromContainer(IndividualShipmentsCubitToken),
                 tabCubit(),
               ]),
             ),
@@ -272,10 +345,7 @@ function individualRoutes(): RouteTableItem[] {
             slide(
               R.profile,
               '/profile',
-              page('profile', 'IndividualProfileView', () => [
-                fromContainer(Tokens.IndividualProfileCubitToken),
-                tabCubit(),
-              ]),
+              page('profile', 'IndividualProfileView', () => [fromContainer(IndividualProfileCubitToken), tabCubit()]),
             ),
           ],
         },
@@ -287,7 +357,7 @@ function individualRoutes(): RouteTableItem[] {
       R.personalInformation,
       '/personal-information',
       page('profile', 'IndividualPersonalInformationView', () => [
-        fromContainer(Tokens.IndividualPersonalInformationCubitToken),
+        fromContainer(IndividualPersonalInformationCubitToken),
         keyboard(),
       ]),
     ),
@@ -311,7 +381,7 @@ function individualRoutes(): RouteTableItem[] {
       R.changeGsmNumber,
       '/change-gsm-number',
       page('profile', 'IndividualPersonalChangeGsmView', () => [
-        fromContainer(Tokens.IndividualPersonalChangeGsmCubitToken),
+        fromContainer(IndividualPersonalChangeGsmCubitToken),
         keyboard(),
       ]),
     ),
@@ -319,7 +389,7 @@ function individualRoutes(): RouteTableItem[] {
       R.changeEmailAddress,
       '/change-email-address',
       page('profile', 'IndividualPersonalChangeEmailView', () => [
-        fromContainer(Tokens.IndividualPersonalChangeEmailCubitToken),
+        fromContainer(IndividualPersonalChangeEmailCubitToken),
         keyboard(),
       ]),
     ),
@@ -327,7 +397,7 @@ function individualRoutes(): RouteTableItem[] {
       R.selectLanguage,
       '/select-language',
       page('profile', 'SelectLanguageView', () => [
-        fromContainer(Tokens.IndividualSelectLanguageCubitToken, (h) => h.initializeLanguage()),
+        fromContainer(IndividualSelectLanguageCubitToken, (h) => void h.initializeLanguage()),
       ]),
     ),
 
@@ -561,10 +631,14 @@ function individualRoutes(): RouteTableItem[] {
     // Shipment detail and delivery changes.
     slide(R.shipmentTrackingDetails, '/shipment-tracking-details', (state) => {
       const input = RouteReaders.shipmentTrackingDetails(state.location.query);
+      // New inputs start the screen over: a new view with a holder made for them.
+      const inputs = JSON.stringify([input.shipmentId, input.mode, input.notificationId]);
       return (
         <Holders
+          key={inputs}
+          inputs={inputs}
           specs={[
-            fromContainer(Tokens.ShipmentDetailCubitToken, (h) => {
+            fromContainer(ShipmentDetailCubitToken, (h) => {
               // Given its inputs right after it is made; not awaited.
               void h.initialize(input.mode, input.notificationId, input.shipmentId);
             }),

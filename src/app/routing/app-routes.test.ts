@@ -1,18 +1,18 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MissingInputPage } from '@app/placeholder/missing-input-page';
-import { AuthCubitToken } from '../auth/auth-cubit';
-import { FakeAppLinkSource } from '../deep-link/app-link-source';
-import { configureDependencies } from '../di/injection';
-import { serviceLocator } from '../di/service-locator';
-import { fullShipmentTrackingDetails } from '../models/tracking/fixtures';
-import { InMemoryKeyValueStore } from '../storage/key-value-store';
-import { InMemoryPreferencesStore } from '../storage/preferences-store';
-import { SecureStorageWrapperToken } from '../storage/secure-storage-wrapper';
-import type { AppNavigator, PageEntry } from './app-navigator';
-import { AppRouterToken } from './app-router';
-import { RouteNames } from './route-names';
-import { isShell } from './routes';
+import { AuthCubitToken } from '@core/auth/auth-cubit';
+import { FakeAppLinkSource } from '@core/deep-link/app-link-source';
+import { configureDependencies } from '@app/di/injection';
+import { serviceLocator } from '@core/di/service-locator';
+import { fullShipmentTrackingDetails } from '@core/models/tracking/fixtures';
+import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
+import { InMemoryPreferencesStore } from '@core/storage/preferences-store';
+import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
+import type { AppNavigator, PageEntry } from '@core/navigation/app-navigator';
+import { AppRouterToken } from '@core/navigation/app-router';
+import { RouteNames } from '@core/navigation/route-names';
+import { isShell } from '@core/navigation/routes';
 
 vi.mock('leaflet', () => ({ default: {} }));
 
@@ -21,7 +21,7 @@ let navigator: AppNavigator;
 beforeEach(async () => {
   serviceLocator.reset();
   await configureDependencies({
-    core: {
+    app: {
       keyValueStore: () => new InMemoryKeyValueStore(),
       preferences: () => new InMemoryPreferencesStore(),
       linkSource: () => new FakeAppLinkSource(),
@@ -75,7 +75,7 @@ describe('AppRouter', () => {
     await serviceLocator.get(SecureStorageWrapperToken).setHasSeenIntro();
     await serviceLocator.get(AuthCubitToken).sessionAnonymous();
     // A visitor is sent home from these, so sign a customer in.
-    const { UserDetails } = await import('../models/individual/domain/user-details');
+    const { UserDetails } = await import('@core/models/individual/domain/user-details');
     await serviceLocator.get(AuthCubitToken).sessionIndividualInitialized(UserDetails.fromJson({ name: 'A' }));
     await navigator.start('/individual-home');
     await navigator.go(name);

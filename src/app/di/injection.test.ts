@@ -1,65 +1,68 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AuthAppStatus } from '../auth/auth-state';
-import { AuthCubitToken } from '../auth/auth-cubit';
-import { UserCacheServiceToken } from '../auth/user-cache-service';
-import { CallServiceToken } from '../call/call-service';
-import { AppLinkSourceToken, FakeAppLinkSource } from '../deep-link/app-link-source';
-import { DeepLinkServiceToken } from '../deep-link/deep-link-service';
+import { AuthAppStatus } from '@core/auth/auth-state';
+import { AuthCubitToken } from '@core/auth/auth-cubit';
+import { UserCacheServiceToken } from '@core/auth/user-cache-service';
+import { CallServiceToken } from '@core/call/call-service';
+import { AppLinkSourceToken, FakeAppLinkSource } from '@core/deep-link/app-link-source';
+import { DeepLinkServiceToken } from '@core/deep-link/deep-link-service';
 import {
   appDatabaseToken,
   awbShipmentTrackingDaoToken,
   awbShipmentTrackingMovementDaoToken,
   dbCacheServiceToken,
   shipmentTrackingDetailsDaoToken,
-} from '../db/database-module';
-import { PlatformType } from '../enums/platform-type';
-import { UserType } from '../enums/user-type';
-import { LocationServiceToken } from '../location/location-service';
-import { fullShipmentTrackingDetails } from '../models/tracking/fixtures';
-import { NativeSplashServiceToken } from '../native-splash/native-splash-service';
-import { ApiConfigToken } from '../network/api/api-config';
-import { ApiHeaderToken } from '../network/api/api-header';
-import { CorporateApiServiceToken } from '../network/api/corporate-api-service';
-import { IndividualApiServiceToken } from '../network/api/individual-api-service';
-import { SessionApiServiceToken } from '../network/api/session-api-service';
-import { MainHttpClientToken } from '../network/client/main-http-client';
-import { AppRouterToken } from '../navigation/app-router';
-import { AppNavigatorToken, NavigationServiceToken } from '../navigation/navigation-service';
-import { PermissionServiceToken } from '../permissions/permission-service';
-import { AuthServiceToken } from '../services/auth-service';
-import { SessionServiceToken } from '../services/session-service';
-import { EncryptedKeyValueStoreToken, InMemoryKeyValueStore } from '../storage/key-value-store';
-import { InMemoryPreferencesStore, PreferencesStoreToken } from '../storage/preferences-store';
-import { SecureStorageWrapperToken } from '../storage/secure-storage-wrapper';
+} from '@core/db/database-module';
+import { PlatformType } from '@core/enums/platform-type';
+import { UserType } from '@core/enums/user-type';
+import { LocationServiceToken } from '@core/location/location-service';
+import { fullShipmentTrackingDetails } from '@core/models/tracking/fixtures';
+import { NativeSplashServiceToken } from '@core/native-splash/native-splash-service';
+import { ApiConfigToken } from '@core/network/api/api-config';
+import { ApiHeaderToken } from '@core/network/api/api-header';
+import { CorporateApiServiceToken } from '@core/network/api/corporate-api-service';
+import { IndividualApiServiceToken } from '@core/network/api/individual-api-service';
+import { SessionApiServiceToken } from '@core/network/api/session-api-service';
+import { MainHttpClientToken } from '@core/network/client/main-http-client';
+import { AppRouterToken } from '@core/navigation/app-router';
+import { AppNavigatorToken, NavigationServiceToken } from '@core/navigation/navigation-service';
+import { PermissionServiceToken } from '@core/permissions/permission-service';
+import { AuthServiceToken } from '@core/services/auth-service';
+import { SessionServiceToken } from '@core/services/session-service';
+import { EncryptedKeyValueStoreToken, InMemoryKeyValueStore } from '@core/storage/key-value-store';
+import { InMemoryPreferencesStore, PreferencesStoreToken } from '@core/storage/preferences-store';
+import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
 import { CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-profile-cubit';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualNotificationEventToken } from '@features/individual/tab/event/individual-notification-event';
 import { SplashCubitToken } from '@features/splash/cubit/splash-cubit';
-import { CrashServiceToken } from '@platform/crash-service';
+import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
-import { PlatformServiceFactoryToken } from '@platform/platform-service-factory';
-import { PlatformPushNotificationServiceToken } from '@platform/push/huawei-push-notification-service';
+import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
+import { PlatformPushNotificationServiceToken } from '@core/platform/platform-push-notification-service';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { MapProviderToken } from '@shared/widgets/map/map-provider';
 import * as FeatureTokens from './feature-tokens';
 import { configureDependencies } from './injection';
-import { BranchServiceToken } from '../services/branch-service';
-import { CampaignServiceToken } from '../services/campaign-service';
-import { GeoServiceToken } from '../services/geo-service';
-import { MernisServiceToken } from '../services/mernis-service';
-import { PricingServiceToken } from '../services/pricing-service';
-import { PushNotificationServiceToken } from '../services/push-notification-service';
-import { ShipmentServiceToken } from '../services/shipment-service';
-import { UserServiceToken } from '../services/user-service';
-import { PlaceholderCubit } from './placeholder-cubit';
-import { serviceLocator, type Token } from './service-locator';
+import { BranchServiceToken } from '@core/services/branch-service';
+import { CampaignServiceToken } from '@core/services/campaign-service';
+import { GeoServiceToken } from '@core/services/geo-service';
+import { MernisServiceToken } from '@core/services/mernis-service';
+import { PricingServiceToken } from '@core/services/pricing-service';
+import { PushNotificationServiceToken } from '@core/services/push-notification-service';
+import { ShipmentServiceToken } from '@core/services/shipment-service';
+import { UserServiceToken } from '@core/services/user-service';
+import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
+import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
+import { SessionOutcomes } from '@core/auth/session-outcomes';
+import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
+import { serviceLocator, type Token } from '@core/di/service-locator';
 
 vi.mock('leaflet', () => ({ default: {} }));
 
 beforeEach(async () => {
   serviceLocator.reset();
   await configureDependencies({
-    core: {
+    app: {
       keyValueStore: () => new InMemoryKeyValueStore(),
       preferences: () => new InMemoryPreferencesStore(),
       linkSource: () => new FakeAppLinkSource(),
@@ -67,7 +70,10 @@ beforeEach(async () => {
     },
   });
 });
-afterEach(() => serviceLocator.reset());
+afterEach(() => {
+  serviceLocator.reset();
+  PlatformType.setCurrent(undefined);
+});
 
 const singletons: Token<unknown>[] = [
   EncryptedKeyValueStoreToken,
@@ -166,6 +172,12 @@ describe('the wiring', () => {
     }
   });
 
+  test('the ports core declares are bound: a push message reaches the tab event, outcomes reach the session', () => {
+    expect(serviceLocator.get(NotificationArrivedToken)).toBe(serviceLocator.get(IndividualNotificationEventToken));
+    expect(serviceLocator.get(AppWideOutcomesToken)).toBeInstanceOf(SessionOutcomes);
+    expect(serviceLocator.get(AppWideOutcomesToken)).toBe(serviceLocator.get(AppWideOutcomesToken));
+  });
+
   test('the platform module makes this a Huawei build', () => {
     expect(serviceLocator.get(PlatformServiceFactoryToken)).toBeInstanceOf(HuaweiServiceFactory);
     expect(PlatformType.current).toBe(PlatformType.huawei);
@@ -174,7 +186,7 @@ describe('the wiring', () => {
   test('a session replaced by the HTTP client turns the screens anonymous', async () => {
     const auth = serviceLocator.get(AuthCubitToken);
     await auth.sessionIndividualInitialized(
-      (await import('../models/individual/domain/user-details')).UserDetails.fromJson({ name: 'A' }),
+      (await import('@core/models/individual/domain/user-details')).UserDetails.fromJson({ name: 'A' }),
     );
     expect(auth.state.appStatus).toBe(AuthAppStatus.authenticated);
     serviceLocator.get(MainHttpClientToken).sessionReplaced.notify({ previousUserType: UserType.individual });
