@@ -46,6 +46,11 @@ async function customerProfile(page: Page, backend: LocalBackend, userId = '1001
   return session.sessionToken;
 }
 
+// The home tab's random announcement would cover the tabs.
+test.beforeEach(async ({ backend }) => {
+  await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
+});
+
 const back = (page: Page) => page.getByRole('button', { name: 'Geri' }).first();
 const notifications = (page: Page) => page.getByRole('switch', { name: 'Bildirimler' });
 
