@@ -256,6 +256,16 @@ test.describe('language', () => {
     await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
     await page.screenshot({ path: shot('tab-en') });
+    await page.getByRole('button', { name: 'Personal Information' }).click();
+    await expect(page.getByRole('button', { name: 'Delete My Account' })).toBeVisible();
+    await page.screenshot({ path: shot('personal-info-en') });
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await page.getByRole('button', { name: 'Support and Legal Information' }).click();
+    await expect(page.getByRole('heading', { name: 'Legal Information', exact: true })).toBeVisible();
+    await page.screenshot({ path: shot('support-en') });
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/profile$/);
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect.poll(async () => (await backend.control.requests()).length).toBeGreaterThan(0);
     const languages = (await backend.control.requests()).map(

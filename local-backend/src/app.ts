@@ -16,6 +16,9 @@ import { serveStatic } from './static-files.ts';
 import { registerMapTiles } from './routes/map-tiles.ts';
 import { registerContactPage } from './routes/contact-page.ts';
 
+/** The answer header naming the environment instance that answered. */
+export const ENVIRONMENT_HEADER = 'ZT-Backend-Environment';
+
 export interface AppOptions {
   distDir: string;
   /** Serve the control API under "/__control". */
@@ -113,6 +116,10 @@ export function createApp(backend: Backend, options: AppOptions): Hono<Env> {
     } else {
       c.set('environment', environment);
       await next();
+      // Each instance signs its answers, so a client (or a test) can tell which one answered.
+      const signed = new Response(c.res.body, c.res);
+      signed.headers.set(ENVIRONMENT_HEADER, environment);
+      c.res = signed;
     }
     response = c.res;
     const dropped = fault?.drop === true;
