@@ -1,4 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit';
+import { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+import {
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubitToken,
+} from '@features/individual/personal-info/cubit/contact-change-cubit';
+import { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit';
 import { AuthAppStatus } from '@core/auth/auth-state';
 import { AuthCubitToken } from '@core/auth/auth-cubit';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
@@ -128,6 +135,11 @@ const factoryTokens: Token<unknown>[] = [
   KeyboardCubitToken,
   CorporateProfileCubitToken,
   SplashCubitToken,
+  IndividualProfileCubitToken,
+  IndividualPersonalInformationCubitToken,
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubitToken,
+  IndividualSelectLanguageCubitToken,
   ...Object.values(FeatureTokens).filter(
     (value): value is Token<PlaceholderCubit> =>
       typeof value === 'object' && !(recordTokens as unknown[]).includes(value),

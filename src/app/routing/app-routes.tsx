@@ -34,6 +34,12 @@ import {
 } from '@features/individual/personal-info/cubit/contact-change-cubit';
 import { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit';
 import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import {
+  ForgotPasswordGsmOrEmailCubitToken,
+  ForgotPasswordIdNoCubitToken,
+} from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit';
+import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit';
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
 import { serviceLocator, type Token } from '@core/di/service-locator';
 import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
@@ -275,10 +281,10 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.forgotPasswordIdNo,
       '/forgot-password-id-no',
-      page('account', 'ForgotPasswordIdNoView', () => [fromContainer(Tokens.ForgotPasswordIdNoCubitToken)]),
+      page('account', 'ForgotPasswordIdNoView', () => [fromContainer(ForgotPasswordIdNoCubitToken)]),
     ),
     slide(R.forgotPasswordGsmOrEmail, '/forgot-password-gsm-or-email', (state) => (
-      <Holders specs={[fromContainer(Tokens.ForgotPasswordGsmOrEmailCubitToken)]}>
+      <Holders specs={[fromContainer(ForgotPasswordGsmOrEmailCubitToken)]}>
         {show('account', 'ForgotPasswordGsmOrEmailView', { data: state.extra ?? undefined })}
       </Holders>
     )),
@@ -288,10 +294,10 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.individualLogin,
       '/individual-login',
-      page('account', 'IndividualLoginView', () => [fromContainer(Tokens.IndividualLoginCubitToken), keyboard()]),
+      page('account', 'IndividualLoginView', () => [fromContainer(IndividualLoginCubitToken), keyboard()]),
     ),
     slide(R.changePassword, '/change-password', (state) => (
-      <Holders specs={[fromContainer(Tokens.IndividualChangePasswordCubitToken)]}>
+      <Holders specs={[fromContainer(IndividualChangePasswordCubitToken)]}>
         {show('account', 'ChangePasswordView', { type: RouteReaders.changePasswordType(state.location.query) })}
       </Holders>
     )),

@@ -23,7 +23,7 @@ export function LegalDocumentView({ title, asset }: LegalDocumentViewProps) {
           <CustomAppBar title={title} />
           {isPdfAsset(asset) ? (
             <div className={styles.document}>
-              <DocumentViewer assetPath={asset} pdfFailureText={tr('common.errors.unexpected')} />
+              <DocumentViewer assetPath={asset} />
             </div>
           ) : (
             <div className={styles.scroll}>
