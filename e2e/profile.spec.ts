@@ -225,6 +225,7 @@ test.describe('personal information', () => {
     await dialog.getByRole('button', { name: 'Evet' }).click();
     await expect(page).toHaveURL(/\/individual-home$/);
     await expect(page.getByText('Hesabınız silindi.')).toBeVisible();
+    await expect(page.getByText('Hesabınız silindi.')).toBeHidden({ timeout: 8000 });
     await page.getByRole('tab', { name: 'Profil' }).click(); // a visitor is sent to log in
     await expect(page).toHaveURL(/\/individual-login$/);
     const [unregister] = await backend.control.requests({ endpoint: '/user/unregister' });
@@ -304,6 +305,7 @@ test.describe('support and legal', () => {
     await expect(page.getByText(/Sürüm \d+\.\d+\.\d+/)).toBeVisible();
     await page.screenshot({ path: shot('about') });
     await back(page).click();
+    await expect(page.getByTestId('about')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Bize Ulaşın' }).click();
     const frame = page.frameLocator('iframe[title="Bize Ulaşın"]');
@@ -328,6 +330,7 @@ test.describe('support and legal', () => {
     await expect(frame.getByRole('heading', { name: 'Bize Ulaşın' })).toBeVisible();
     await back(page).click();
     await expect(page).toHaveURL(/\/support-and-legal$/);
+    await expect(page.getByTestId('contact-us')).toHaveCount(0); // the closing page has slid out
 
     await page.getByRole('button', { name: 'Kullanım Koşulları' }).click();
     await expect(page.getByRole('heading', { name: 'Kullanım Koşulları' })).toBeVisible();
