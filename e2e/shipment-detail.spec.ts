@@ -12,18 +12,10 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { localRequest } from '../local-backend/src/local-request.ts';
 import { ABROAD, DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
+import { hook } from './app-hooks';
 import { test, expect, type LocalBackend } from './fixtures';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `shipment-detail-${name}.png`);
-
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([hookName, hookArgs]) => {
-      const h = (window as unknown as { __ztTestHooks: Record<string, (...a: unknown[]) => unknown> }).__ztTestHooks;
-      return h[hookName as string]!(...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  );
 
 /** Past the intro as a visitor; with `customer`, signed in as customer 1001 from the next load on. */
 async function start(page: Page, backend: LocalBackend, customer: boolean) {

@@ -142,7 +142,16 @@ export function shipmentsFeature(): Feature {
 
       byDocument('/shipments/tracking/nqactions/:id', (id) => data.actionsFor(id));
       byDocument('/shipments/tracking/nquseractions/:id', (id) => data.userActionsOf(id));
-      byDocument('/shipments/tracking/nqliveview/:id', (id) => data.courierLocation(id));
+      // The courier's position: for signed-in customers (the app offers live tracking to them only).
+      api.get('/shipments/tracking/nqliveview/:id', (c) => {
+        if (!customer(c)) return forbidden();
+        const id = decimalId(c.req.param('id'));
+        const found = id === undefined ? undefined : data.courierLocation(id);
+        if (found === undefined) return notFound('Gönderi');
+        if (found.kind === 'notFollowed') return refuse(REFUSALS.notFollowedLive);
+        if (found.kind === 'failed') return answer(apiError(500, 'Sunucu şu anda yanıt veremiyor.'), 500);
+        return answer({ latitude: found.latitude, longitude: found.longitude });
+      });
 
       change('/shipments/tracking/nqsavesurveyanswer', (id, body) => {
         const answerText = textOf(body, 'surveyAnswer');

@@ -71,6 +71,10 @@ import {
   ShipmentDetailCubit,
   ShipmentDetailCubitToken,
 } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import {
+  LiveTrackingCubit,
+  LiveTrackingCubitToken,
+} from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import * as T from './feature-tokens';
@@ -254,7 +258,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
       ),
   ); // 41
   locator.registerLazySingleton(SessionServiceToken, () => new SessionServiceImpl(locator.get(SessionApiServiceToken))); // 42
-  P(T.LiveTrackingCubitToken, ShipmentServiceToken); // 43
+  locator.registerFactoryParam(
+    LiveTrackingCubitToken,
+    (details: ShipmentTrackingDetails) => new LiveTrackingCubit(locator.get(ShipmentServiceToken), details),
+  ); // 43
   Fw(T.BranchListCubitToken, GeoServiceToken, BranchServiceToken, CallServiceToken); // 44
   Fw(T.IndividualNotificationsCubitToken, PushNotificationServiceToken); // 45
   Fw(T.CampaignListCubitToken, CampaignServiceToken); // 46

@@ -22,7 +22,6 @@ export const PriceShipmentSourceAndDestinationCubitToken = holder('PriceShipment
 export const PriceShipmentDetailsCubitToken = holder('PriceShipmentDetailsCubit');
 export const ParcelMeasureCubitToken = holder('ParcelMeasureCubit');
 export const ParcelBasketCubitToken = holder('ParcelBasketCubit');
-export const LiveTrackingCubitToken = recordHolder('LiveTrackingCubit');
 export const BranchListCubitToken = holder('BranchListCubit');
 export const IndividualNotificationsCubitToken = holder('IndividualNotificationsCubit');
 export const CampaignListCubitToken = holder('CampaignListCubit');

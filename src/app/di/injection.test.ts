@@ -63,6 +63,10 @@ import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
 import { SessionOutcomes } from '@core/auth/session-outcomes';
 import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
 import { serviceLocator, type Token } from '@core/di/service-locator';
+import {
+  LiveTrackingCubit,
+  LiveTrackingCubitToken,
+} from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 
 vi.mock('leaflet', () => ({ default: {} }));
 
@@ -123,7 +127,6 @@ const singletons: Token<unknown>[] = [
 ];
 
 const recordTokens = [
-  FeatureTokens.LiveTrackingCubitToken,
   FeatureTokens.ReturnShipmentCubitToken,
   FeatureTokens.ChangeDeliveryDateCubitToken,
   FeatureTokens.ConfirmAddressCubitToken,
@@ -182,6 +185,10 @@ describe('the wiring', () => {
       expect(first.state.param).toBe(a);
       expect(second.state.param).toBe(b);
     }
+    const live = serviceLocator.get(LiveTrackingCubitToken, a);
+    expect(live).toBeInstanceOf(LiveTrackingCubit);
+    expect(live.trackingRecord).toBe(a);
+    expect(serviceLocator.get(LiveTrackingCubitToken, b).trackingRecord).toBe(b);
   });
 
   test('the ports core declares are bound: a push message reaches the tab event, outcomes reach the session', () => {

@@ -41,6 +41,7 @@ import {
 import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit';
 import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit';
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import { LiveTrackingCubitToken } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 import { serviceLocator, type Token } from '@core/di/service-locator';
 import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
 import { tr } from '@core/localization/i18n';
@@ -699,7 +700,7 @@ function individualRoutes(): RouteTableItem[] {
     standard(
       R.liveTracking,
       '/live-tracking',
-      recordPage('LiveTrackingView', (r) => withRecord(Tokens.LiveTrackingCubitToken, r)),
+      recordPage('LiveTrackingView', (r) => withRecord(LiveTrackingCubitToken, r)),
     ),
   ];
 }

@@ -234,7 +234,7 @@ const contract: Record<string, Row> = {
     endpoint: `/shipments/tracking/nqliveview/${DOMESTIC.outWithCourier}`,
     typeName: 'CourierLocation',
     check: (r: { latitude: number; longitude: number }) =>
-      expect([r.latitude, r.longitude]).toEqual([40.9903, 29.0231]),
+      expect([r.latitude, r.longitude]).toEqual([40.9822, 29.0342]),
   },
   getDeliveryLocations: {
     call: (s) => s.getDeliveryLocations(new DeliveryLocationRequest({ docId: OUT, deliveryUnitId: 3401n })),
@@ -563,9 +563,15 @@ describe('answers', () => {
       service.getAbroadShipmentTrackingDetails(id(DOMESTIC.full)),
       service.getDocIdByHash('unknownHash'),
       service.shipmentNqButtonActions(1n),
-      service.getCourierLocation(id(DOMESTIC.accepted)),
+      service.getCourierLocation(1n),
     ]);
     expect(results.map((r) => r.type)).toEqual(Array(5).fill('notFound'));
+  });
+
+  it('refuses the courier of a shipment not followed live with a presentable badRequest', async () => {
+    const result = await service.getCourierLocation(id(DOMESTIC.accepted));
+    expect(result.type).toBe('badRequest');
+    expect(result.type === 'badRequest' && result.error?.messageIsPresentable).toBe(true);
   });
 });
 

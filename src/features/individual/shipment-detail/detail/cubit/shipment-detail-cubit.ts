@@ -121,6 +121,25 @@ function photoSegment(photoId: string): string | undefined {
   return encodeURIComponent(trimmed);
 }
 
+/**
+ * The courier photo's address under the stored backend environment; empty without a usable
+ * photo id or when the environment cannot be read. Live tracking uses it too.
+ */
+export async function courierPhotoUrl(
+  storage: Pick<SecureStorageWrapper, 'getApiSetup'>,
+  photoId: string | undefined,
+): Promise<string> {
+  if (photoId === undefined || photoId === '') return '';
+  const segment = photoSegment(photoId);
+  if (segment === undefined) return '';
+  try {
+    const setup = await storage.getApiSetup();
+    return `${setup.apiBaseUrl}/shipments/tracking/nqempphoto/${segment}`;
+  } catch {
+    return '';
+  }
+}
+
 export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
   /** Bumped by every `initialize`; work of an older generation emits nothing. */
   private generation = 0;
@@ -143,6 +162,11 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
       ((message) => {
         if (serviceLocator.isRegistered(CrashServiceToken)) void serviceLocator.get(CrashServiceToken).log(message);
       });
+  }
+
+  /** Whether a signed-in customer is looking (visitors get no actions and no live tracking). */
+  get isSignedIn(): boolean {
+    return !this.userCacheService.isAnonymous;
   }
 
   // ---- emitting -----------------------------------------------------------
@@ -473,16 +497,8 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
   }
 
   /** The courier photo's address under the stored environment; empty without a photo id. */
-  async getCourierPhotoUrl(photoId: string | undefined): Promise<string> {
-    if (photoId === undefined || photoId === '') return '';
-    const segment = photoSegment(photoId);
-    if (segment === undefined) return '';
-    try {
-      const setup = await this.storage.getApiSetup();
-      return `${setup.apiBaseUrl}/shipments/tracking/nqempphoto/${segment}`;
-    } catch {
-      return '';
-    }
+  getCourierPhotoUrl(photoId: string | undefined): Promise<string> {
+    return courierPhotoUrl(this.storage, photoId);
   }
 
   toggleWorkingHours(): void {
