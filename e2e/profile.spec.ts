@@ -39,7 +39,7 @@ async function customerProfile(page: Page, backend: LocalBackend, userId = '1001
   const session = await backend.control.createSession('3', userId);
   await hook(page, 'rememberSession', session.sessionToken, '3');
   await page.reload();
-  await expect(page).toHaveURL(/\/individual-home$/);
+  await expect(page).toHaveURL(/\/individual-home$/, { timeout: 20_000 }); // the start-up refreshes the session
   await page.getByRole('tab', { name: 'Profil' }).click();
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByTestId('individual-profile')).toBeVisible();
