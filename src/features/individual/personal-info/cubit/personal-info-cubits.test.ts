@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { AuthCubit } from '@core/auth/auth-cubit';
 import { IndividualUser } from '@core/auth/individual-user';
 import { UserCacheService } from '@core/auth/user-cache-service';
+import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { stringifyJson } from '@core/converter/json';
 import { serviceLocator } from '@core/di/service-locator';
@@ -50,6 +51,12 @@ beforeEach(() => {
   cache = new UserCacheService();
   cache.setIndividualUser(new IndividualUser({ id: 1n, name: 'Ayşe', tckNo: '10485730200', gsm: 5321234567n }));
   auth = new AuthCubit(new SecureStorageWrapper(store), cache);
+  // The app-wide handling of a 403 or a re-login demand: recorded, nothing more.
+  serviceLocator.registerSingleton(AppWideOutcomesToken, {
+    updateRequired: () => Promise.resolve(),
+    reLoginRequired: () => Promise.resolve(),
+    forbidden: () => Promise.resolve(),
+  });
 });
 afterEach(() => {
   serviceLocator.reset();
@@ -121,7 +128,7 @@ describe('account deletion', () => {
     expect(await cubit.deleteAccount('x')).toBe(false);
     expect(cubit.state.type).toBe(end);
     expect(s.calls).toHaveLength(1);
-    if (end !== 'initial') expect(store.entries.get(SecureStorageKeys.sessionToken)).toBe('tok');
+    expect(store.entries.get(SecureStorageKeys.sessionToken)).toBe('tok');
   });
 });
 
