@@ -46,6 +46,9 @@ async function customerProfile(page: Page, backend: LocalBackend, userId = '1001
   return session.sessionToken;
 }
 
+// Several of these flows pass through the start-up twice; give a loaded machine room.
+test.describe.configure({ timeout: 60_000 });
+
 // The home tab's random announcement would cover the tabs.
 test.beforeEach(async ({ backend }) => {
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
