@@ -18,6 +18,7 @@ import { registerContactPage } from './routes/contact-page.ts';
 
 /** The answer header naming the environment instance that answered. */
 export const ENVIRONMENT_HEADER = 'ZT-Backend-Environment';
+import { registerMedia } from './routes/media.ts';
 
 export interface AppOptions {
   distDir: string;
@@ -137,6 +138,7 @@ export function createApp(backend: Backend, options: AppOptions): Hono<Env> {
   else app.all('/__control/*', (c) => c.text('Not found', 404));
   registerMapTiles(app, backend);
   registerContactPage(app);
+  registerMedia(app, backend);
 
   app.on(['GET', 'HEAD'], '*', async (c) => {
     const served = await serveStatic(

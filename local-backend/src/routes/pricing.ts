@@ -11,7 +11,7 @@
  * (one step per started 2 kg/ds), so net and VAT stay in proportion.
  */
 import type { ApiApp, Feature } from '../backend.ts';
-import { priceInfoFixtures } from '../../../src/core/models/individual/fixtures.ts';
+import { priceInfoFixtures } from '@fixtures/individual';
 import { countyById } from '../fixtures/geography.ts';
 import { answer, intField, readBody, realField, refused, type JsonBody } from './customer-common.ts';
 

@@ -11,6 +11,29 @@
  * under their own tokens (feature-tokens.ts); a built holder's token lives
  * beside the holder in its feature folder.
  */
+import { LocationServiceToken } from '@core/location/location-service';
+import {
+  IndividualAddressDetailCubit,
+  IndividualAddressDetailCubitToken,
+} from '@features/individual/address/cubit/individual-address-detail-cubit';
+import {
+  IndividualAddressListCubit,
+  IndividualAddressListCubitToken,
+} from '@features/individual/address/cubit/individual-address-list-cubit';
+import {
+  AddAddressDetailCubit,
+  AddAddressDetailCubitToken,
+} from '@features/individual/add-address/cubit/add-address-detail-cubit';
+import {
+  AddAddressListCubit,
+  AddAddressListCubitToken,
+} from '@features/individual/add-address/cubit/add-address-list-cubit';
+import {
+  AddAddressMapCubit,
+  AddAddressMapCubitToken,
+} from '@features/individual/add-address/cubit/add-address-map-cubit';
+import { CityListCubit, CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
+import { CountyListCubit, CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
 import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
 import { SessionOutcomes } from '@core/auth/session-outcomes';
 import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
@@ -108,6 +131,21 @@ import {
   IndividualShipmentsCubit,
   IndividualShipmentsCubitToken,
 } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import {
+  CampaignDetailCubit,
+  CampaignDetailCubitToken,
+} from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { CampaignListCubit, CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import {
+  IndividualMobileShipmentsCubit,
+  IndividualMobileShipmentsCubitToken,
+} from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import {
+  IndividualNotificationsCubit,
+  IndividualNotificationsCubitToken,
+} from '@features/individual/notifications/cubit/individual-notifications-cubit';
+import { ShareService } from '@core/share/share-service';
+import { UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
 import { BranchApi } from '@core/network/api/branch-api';
 import { CampaignApi } from '@core/network/api/campaign-api';
 import { GeoApi } from '@core/network/api/geo-api';
@@ -153,7 +191,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
 
   // 1 KeyboardCubit F (with the shared kit's ports)
   registerSharedModule(locator);
-  F(T.CampaignDetailCubitToken); // 2
+  locator.registerFactory(
+    CampaignDetailCubitToken,
+    () => new CampaignDetailCubit(locator.get(UrlLauncherPortToken), ShareService),
+  ); // 2
   locator.registerFactory(
     IndividualSelectLanguageCubitToken,
     // The localisation layer is bound by the application after the wiring: looked up when used.
@@ -263,15 +304,21 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     (details: ShipmentTrackingDetails) => new LiveTrackingCubit(locator.get(ShipmentServiceToken), details),
   ); // 43
   Fw(T.BranchListCubitToken, GeoServiceToken, BranchServiceToken, CallServiceToken); // 44
-  Fw(T.IndividualNotificationsCubitToken, PushNotificationServiceToken); // 45
-  Fw(T.CampaignListCubitToken, CampaignServiceToken); // 46
+  locator.registerFactory(
+    IndividualNotificationsCubitToken,
+    () => new IndividualNotificationsCubit(locator.get(PushNotificationServiceToken)),
+  ); // 45
+  locator.registerFactory(CampaignListCubitToken, () => new CampaignListCubit(locator.get(CampaignServiceToken))); // 46
   Fw(T.PriceShipmentInfoCubitToken, PricingServiceToken); // 47
   P(T.ReturnShipmentCubitToken, ShipmentServiceToken); // 48
   P(T.ChangeDeliveryDateCubitToken, ShipmentServiceToken); // 49
   P(T.ConfirmAddressCubitToken, ShipmentServiceToken); // 50
   P(T.DoorDropCubitToken, ShipmentServiceToken); // 51
   P(T.DeliveryLocationCubitToken, ShipmentServiceToken); // 52
-  Fw(T.IndividualMobileShipmentsCubitToken, ShipmentServiceToken); // 53
+  locator.registerFactory(
+    IndividualMobileShipmentsCubitToken,
+    () => new IndividualMobileShipmentsCubit(locator.get(ShipmentServiceToken)),
+  ); // 53
   Fw(T.MakeShipmentSchedulingCubitToken, ShipmentServiceToken); // 54
   Fw(T.MakeShipmentSelectMethodCubitToken, ShipmentServiceToken); // 55
   Fw(T.MakeShipmentAdditionalServicesCubitToken, ShipmentServiceToken); // 56
@@ -328,13 +375,19 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
         locator.get(AuthCubitToken),
       ),
   ); // 69
-  Fw(T.IndividualAddressDetailCubitToken, UserServiceToken); // 70
+  locator.registerFactory(
+    IndividualAddressDetailCubitToken,
+    () => new IndividualAddressDetailCubit(locator.get(UserServiceToken)),
+  ); // 70
   locator.registerFactory(
     IndividualChangePasswordCubitToken,
     () => new IndividualChangePasswordCubit(locator.get(UserServiceToken)),
   ); // 71
-  Fw(T.IndividualAddressListCubitToken, UserServiceToken); // 72
-  Fw(T.AddAddressDetailCubitToken, UserServiceToken); // 73
+  locator.registerFactory(
+    IndividualAddressListCubitToken,
+    () => new IndividualAddressListCubit(locator.get(UserServiceToken)),
+  ); // 72
+  locator.registerFactory(AddAddressDetailCubitToken, () => new AddAddressDetailCubit(locator.get(UserServiceToken))); // 73
   Fw(T.MakeShipmentCubitToken, ShipmentServiceToken, UserServiceToken); // 74
   locator.registerFactory(
     IndividualHomeCubitToken,
@@ -371,10 +424,13 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
         locator.get(AuthCubitToken),
       ),
   ); // 77
-  Fw(T.AddAddressMapCubitToken, GeoServiceToken); // 78
-  Fw(T.AddAddressListCubitToken, GeoServiceToken); // 79
-  Fw(T.CityListCubitToken, GeoServiceToken); // 80
-  Fw(T.CountyListCubitToken, GeoServiceToken); // 81
+  locator.registerFactory(
+    AddAddressMapCubitToken,
+    () => new AddAddressMapCubit(locator.get(GeoServiceToken), locator.get(LocationServiceToken)),
+  ); // 78
+  locator.registerFactory(AddAddressListCubitToken, () => new AddAddressListCubit(locator.get(GeoServiceToken))); // 79
+  locator.registerFactory(CityListCubitToken, () => new CityListCubit(locator.get(GeoServiceToken))); // 80
+  locator.registerFactory(CountyListCubitToken, () => new CountyListCubit(locator.get(GeoServiceToken))); // 81
   locator.registerFactory(
     SplashCubitToken,
     () => new SplashCubit(locator.get(SecureStorageWrapperToken), locator.get(SessionServiceToken)),

@@ -1,3 +1,7 @@
+import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit';
 import { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
@@ -42,6 +46,13 @@ import { CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualNotificationEventToken } from '@features/individual/tab/event/individual-notification-event';
 import { SplashCubitToken } from '@features/splash/cubit/splash-cubit';
+import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit';
+import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit';
+import { AddAddressDetailCubitToken } from '@features/individual/add-address/cubit/add-address-detail-cubit';
+import { AddAddressListCubitToken } from '@features/individual/add-address/cubit/add-address-list-cubit';
+import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit';
+import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
+import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
 import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
@@ -143,6 +154,17 @@ const factoryTokens: Token<unknown>[] = [
   IndividualPersonalChangeEmailCubitToken,
   IndividualPersonalChangeGsmCubitToken,
   IndividualSelectLanguageCubitToken,
+  IndividualAddressListCubitToken,
+  IndividualAddressDetailCubitToken,
+  AddAddressMapCubitToken,
+  AddAddressListCubitToken,
+  AddAddressDetailCubitToken,
+  CityListCubitToken,
+  CountyListCubitToken,
+  IndividualMobileShipmentsCubitToken,
+  CampaignListCubitToken,
+  CampaignDetailCubitToken,
+  IndividualNotificationsCubitToken,
   ...Object.values(FeatureTokens).filter(
     (value): value is Token<PlaceholderCubit> =>
       typeof value === 'object' && !(recordTokens as unknown[]).includes(value),

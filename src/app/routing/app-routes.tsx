@@ -10,6 +10,19 @@
  * input is missing (a reload, a typed address) shows the "-" page instead
  * of failing.
  */
+import { AddressListType } from '@core/enums/address-list-type';
+import { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
+import { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
+import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit';
+import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit';
+import { SelectedAddressModel } from '@features/individual/address/model/selected-address-model';
+import { AddAddressDetailCubitToken } from '@features/individual/add-address/cubit/add-address-detail-cubit';
+import { AddAddressListCubitToken } from '@features/individual/add-address/cubit/add-address-list-cubit';
+import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit';
+import { AddAddressType } from '@features/individual/add-address/enums/add-address-type';
+import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
+import { CityListType } from '@features/individual/city/enums/city-list-type';
+import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualTabView } from '@features/individual/tab/presentation/individual-tab-view';
@@ -33,6 +46,11 @@ import {
   IndividualPersonalChangeGsmCubitToken,
 } from '@features/individual/personal-info/cubit/contact-change-cubit';
 import { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit';
+import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { Campaign } from '@core/models/individual/domain/campaign';
+import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit';
 import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
 import {
   ForgotPasswordGsmOrEmailCubitToken,
@@ -412,70 +430,68 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.mobileShipments,
       '/mobile-shipments',
-      page('lists', 'IndividualMobileShipmentsView', () => [fromContainer(Tokens.IndividualMobileShipmentsCubitToken)]),
+      page('lists', 'IndividualMobileShipmentsView', () => [fromContainer(IndividualMobileShipmentsCubitToken)]),
     ),
     slide(
       R.campaignList,
       '/campaign-list',
-      page('lists', 'CampaignListView', () => [fromContainer(Tokens.CampaignListCubitToken)]),
+      page('lists', 'CampaignListView', () => [fromContainer(CampaignListCubitToken)]),
     ),
-    slide(R.campaignDetail, '/campaign-detail', (state) =>
-      state.extra === undefined || state.extra === null ? (
-        missing()
-      ) : (
-        <Holders specs={[fromContainer(Tokens.CampaignDetailCubitToken)]}>
-          {show('lists', 'CampaignDetailView', { campaign: state.extra })}
-        </Holders>
-      ),
-    ),
+    // Without a campaign the page still opens (its icon, no texts, no actions).
+    slide(R.campaignDetail, '/campaign-detail', (state) => (
+      <Holders specs={[fromContainer(CampaignDetailCubitToken)]}>
+        {show('lists', 'CampaignDetailView', {
+          campaign: state.extra instanceof Campaign ? state.extra : undefined,
+        })}
+      </Holders>
+    )),
     slide(
       R.notifications,
       '/notifications',
-      page('lists', 'NotificationsView', () => [fromContainer(Tokens.IndividualNotificationsCubitToken)]),
+      page('lists', 'NotificationsView', () => [fromContainer(IndividualNotificationsCubitToken)]),
     ),
 
     // Address book.
     slide(R.addressList, '/address-list', (state) => {
-      const type = RouteReaders.addressListType(state.location.query);
-      const sender = mapEntry(state.extra, 'selectedSenderAddress') ?? undefined;
-      const receiver = mapEntry(state.extra, 'selectedReceiverAddress') ?? undefined;
+      const type = AddressListType.fromString(RouteReaders.addressListType(state.location.query));
+      const selected = state.extra instanceof SelectedAddressModel ? state.extra : undefined;
       return (
         <Holders
-          specs={[fromContainer(Tokens.IndividualAddressListCubitToken, (h) => h.initialize(type, sender, receiver))]}
+          specs={[
+            fromContainer(IndividualAddressListCubitToken, (h) =>
+              h.initialize(type, selected?.sender, selected?.receiver),
+            ),
+          ]}
         >
           {show('address', 'IndividualAddressListView')}
         </Holders>
       );
     }),
     slide(R.addAddressMap, '/add-address-map', (state) => {
-      const type = RouteReaders.addAddressType(state.location.query);
+      const type = AddAddressType.fromString(state.location.query['type']);
       return (
-        <Holders specs={[fromContainer(Tokens.AddAddressMapCubitToken, (h) => h.initialize(type))]}>
+        <Holders specs={[fromContainer(AddAddressMapCubitToken, (h) => h.initialize(type))]}>
           {show('address', 'AddAddressMapView')}
         </Holders>
       );
     }),
     slide(R.addAddressList, '/add-address-list', (state) => {
-      const type = RouteReaders.addAddressType(state.location.query);
+      const type = AddAddressType.fromString(state.location.query['type']);
       return (
-        <Holders specs={[fromContainer(Tokens.AddAddressListCubitToken, (h) => (h.addressType = type))]}>
+        <Holders specs={[fromContainer(AddAddressListCubitToken, (h) => (h.addressType = type))]}>
           {show('address', 'AddAddressListView')}
         </Holders>
       );
     }),
     slide(R.addAddressDetail, '/add-address-detail', (state) => {
-      const type = RouteReaders.addAddressType(state.location.query);
+      const type = AddAddressType.fromString(state.location.query['type']);
       const isMap = RouteReaders.isMap(state.location.query);
-      if (isMap === undefined) return missing();
+      const hit =
+        state.extra instanceof ReverseGeocodeAddress || state.extra instanceof GeocodeSearchAddress
+          ? state.extra
+          : undefined;
       return (
-        <Holders
-          specs={[
-            fromContainer(Tokens.AddAddressDetailCubitToken, (h) =>
-              h.initialize(type, state.extra ?? undefined, isMap),
-            ),
-            keyboard(),
-          ]}
-        >
+        <Holders specs={[fromContainer(AddAddressDetailCubitToken, (h) => h.initialize(type, hit, isMap)), keyboard()]}>
           {show('address', 'AddAddressDetailView')}
         </Holders>
       );
@@ -484,28 +500,25 @@ function individualRoutes(): RouteTableItem[] {
       const address = RouteReaders.addressDetail(state.extra, RouteReaders.addressListType(state.location.query));
       if (!address) return missing();
       return (
-        <Holders specs={[fromContainer(Tokens.IndividualAddressDetailCubitToken, (h) => h.initialize(address))]}>
+        <Holders specs={[fromContainer(IndividualAddressDetailCubitToken, (h) => h.initialize(address))]}>
           {show('address', 'IndividualAddressDetailView')}
         </Holders>
       );
     }),
     slide(R.city, '/city', (state) => (
-      <Holders specs={[fromContainer(Tokens.CityListCubitToken)]}>
-        {show('address', 'CityListView', { type: RouteReaders.cityListType(state.location.query) })}
+      <Holders specs={[fromContainer(CityListCubitToken, (h) => void h.getCityList())]}>
+        {show('address', 'CityListView', { type: CityListType.fromString(state.location.query['type']) })}
       </Holders>
     )),
-    slide(R.county, '/county', (state) =>
-      !(state.extra instanceof City) ? (
-        missing()
-      ) : (
-        <Holders specs={[fromContainer(Tokens.CountyListCubitToken)]}>
-          {show('address', 'CountyListView', {
-            city: state.extra,
-            type: RouteReaders.cityListType(state.location.query),
-          })}
+    slide(R.county, '/county', (state) => {
+      const city = state.extra;
+      if (!(city instanceof City)) return missing();
+      return (
+        <Holders specs={[fromContainer(CountyListCubitToken, (h) => void h.getContyList(city.id ?? 0n))]}>
+          {show('address', 'CountyListView', { city, type: CityListType.fromString(state.location.query['type']) })}
         </Holders>
-      ),
-    ),
+      );
+    }),
 
     // Branches.
     slide(R.branchMap, '/branch-map', (state) => {
