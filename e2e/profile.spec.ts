@@ -337,7 +337,7 @@ test.describe('support and legal', () => {
 
     await page.getByRole('button', { name: 'Kullanım Koşulları' }).click();
     await expect(page.getByRole('heading', { name: 'Kullanım Koşulları' })).toBeVisible();
-    await expect(page.getByRole('img', { name: /1/ }).first()).toBeVisible();
+    await expect(page.locator('canvas[data-page="1"]')).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: shot('terms') });
   });
 
