@@ -102,6 +102,14 @@ import { CrashServiceToken } from '@core/platform/crash-service';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import * as T from './feature-tokens';
 import { appRoutes } from '@app/routing/app-routes';
+import {
+  ParcelBasketCubit,
+  ParcelBasketCubitToken,
+} from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
+import {
+  ParcelMeasureCubit,
+  ParcelMeasureCubitToken,
+} from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
 import { IndividualHomeCubit, IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
 import {
   IndividualHomeNotificationCubit,
@@ -160,8 +168,8 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   F(T.IndividualSelectLanguageCubitToken); // 3
   F(T.PriceShipmentSourceAndDestinationCubitToken); // 4
   F(T.PriceShipmentDetailsCubitToken); // 5
-  F(T.ParcelMeasureCubitToken); // 6
-  F(T.ParcelBasketCubitToken); // 7
+  locator.registerFactory(ParcelMeasureCubitToken, () => new ParcelMeasureCubit()); // 6
+  locator.registerFactory(ParcelBasketCubitToken, () => new ParcelBasketCubit()); // 7
   // 8 encrypted key-value store L (and the preferences store with it)
   locator.registerLazySingleton(EncryptedKeyValueStoreToken, options.keyValueStore ?? createBrowserKeyValueStore);
   locator.registerLazySingleton(PreferencesStoreToken, options.preferences ?? (() => new CapacitorPreferencesStore()));

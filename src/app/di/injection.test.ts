@@ -42,6 +42,8 @@ import { AddAddressListCubitToken } from '@features/individual/add-address/cubit
 import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit';
 import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
 import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
+import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
+import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
 import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
@@ -145,6 +147,8 @@ const factoryTokens: Token<unknown>[] = [
   AddAddressDetailCubitToken,
   CityListCubitToken,
   CountyListCubitToken,
+  ParcelMeasureCubitToken,
+  ParcelBasketCubitToken,
   ...Object.values(FeatureTokens).filter(
     (value): value is Token<PlaceholderCubit> =>
       typeof value === 'object' && !(recordTokens as unknown[]).includes(value),

@@ -40,6 +40,8 @@ import * as Tokens from '@app/di/feature-tokens';
 import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit';
 import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
+import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
 import {
   ForgotPasswordGsmOrEmailCubitToken,
   ForgotPasswordIdNoCubitToken,
@@ -577,7 +579,7 @@ function individualRoutes(): RouteTableItem[] {
       if (!entries) return missing();
       const measures = RouteReaders.parcelMeasure(state.location.query);
       return (
-        <Holders specs={[fromContainer(Tokens.ParcelMeasureCubitToken)]}>
+        <Holders specs={[fromContainer(ParcelMeasureCubitToken)]}>
           {show('price', 'ParcelMeasureView', {
             ...entries,
             updatedBasket: mapEntry(state.extra, 'updatedBasket') ?? undefined,
@@ -592,7 +594,7 @@ function individualRoutes(): RouteTableItem[] {
       const entries = requiredEntries(state.extra, ['measureType', 'parcelBasket', 'priceInfoRequest', 'priceType']);
       if (!entries) return missing();
       return (
-        <Holders specs={[fromContainer(Tokens.ParcelBasketCubitToken)]}>
+        <Holders specs={[fromContainer(ParcelBasketCubitToken)]}>
           {show('price', 'ParcelBasketView', { ...entries, extra: state.extra })}
         </Holders>
       );
