@@ -11,7 +11,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { ControlClient } from '../local-backend/src/control-client.ts';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 
@@ -61,7 +61,7 @@ async function startBackend(workerIndex: number): Promise<{ child: ChildProcess;
   });
 }
 
-export const test = base.extend<{ resetBackend: void }, { backend: LocalBackend }>({
+export const test = base.extend<{ resetBackend: void; securityPolicyGuard: void }, { backend: LocalBackend }>({
   backend: [
     async ({}, use, workerInfo) => {
       const { child, url, port } = await startBackend(workerInfo.workerIndex);
@@ -87,6 +87,29 @@ export const test = base.extend<{ resetBackend: void }, { backend: LocalBackend 
     },
     { auto: true },
   ],
+  // The app runs under its Content-Security-Policy in every flow: anything it refuses fails the test.
+  securityPolicyGuard: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+      });
+      await use();
+      expect(refused, 'requests refused by the Content-Security-Policy').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
+
+/** Calls one of the app's test hooks (window.__ztTestHooks) in the page. */
+export async function hook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([hookName, hookArgs]) => {
+      const h = (window as unknown as { __ztTestHooks: Record<string, (...a: unknown[]) => unknown> }).__ztTestHooks;
+      return h[hookName as string]!(...(hookArgs as unknown[]));
+    },
+    [name, args] as const,
+  );
+}

@@ -93,11 +93,10 @@ test.describe('a customer’s domestic shipment', () => {
 
     // The deck opens with the delivery point, its working hours and directions.
     await open(page, DOMESTIC.deliveryPointChosen);
-    await screen.getByRole('button', { name: 'Gönderi kartlarını aç' }).click();
-    await expect(screen.getByRole('button', { name: 'Gönderi kartlarını kapat' })).toHaveAttribute(
-      'aria-expanded',
-      'true',
-    );
+    // The top card is named by what it shows; its state says whether the deck is open.
+    const deck = screen.getByTestId('shipment-detail-deck');
+    await deck.getByRole('button', { expanded: false }).click();
+    await expect(deck.locator('[data-card="0"]')).toHaveAttribute('aria-description', 'Gönderi kartlarını kapat');
     await screen.getByRole('button', { name: 'Çalışma Saatleri' }).click();
     const hours = screen.getByRole('list', { name: 'Çalışma Saatleri' });
     await expect(hours.getByRole('listitem').first()).toContainText('Pazartesi');
@@ -106,9 +105,9 @@ test.describe('a customer’s domestic shipment', () => {
     await screen.getByRole('button', { name: 'Yol Tarifi Al' }).click();
     await expect.poll(() => handOffs.length).toBe(1);
     expect(handOffs[0]).toMatch(/^https:\/\/www\.openstreetmap\.org\/directions\?route=%3B40\.\d+%2C29\.\d+$/);
-    await screen.getByRole('button', { name: 'Gönderi kartlarını kapat' }).click();
+    await deck.locator('[data-card="0"]').click();
     await page.clock.runFor(3000);
-    await expect(screen.getByRole('button', { name: 'Gönderi kartlarını aç' })).toBeVisible();
+    await expect(deck.getByRole('button', { expanded: false })).toBeVisible();
     await expect(hours).toHaveCount(0);
 
     // Movements, newest first.

@@ -14,6 +14,7 @@ import { controlApi } from './control-api.ts';
 import { apiError, jsonAnswer } from './routes/common.ts';
 import { serveStatic } from './static-files.ts';
 import { registerMapTiles } from './routes/map-tiles.ts';
+import { registerMedia } from './routes/media.ts';
 
 export interface AppOptions {
   distDir: string;
@@ -128,6 +129,7 @@ export function createApp(backend: Backend, options: AppOptions): Hono<Env> {
   if (options.control) app.route('/__control', controlApi(backend));
   else app.all('/__control/*', (c) => c.text('Not found', 404));
   registerMapTiles(app, backend);
+  registerMedia(app, backend);
 
   app.on(['GET', 'HEAD'], '*', async (c) => {
     const served = await serveStatic(

@@ -8,9 +8,11 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { configureDependencies } from '@app/di/injection';
+import { bindErrorReporter } from '@app/error-reporting';
 import { serviceLocator } from '@core/di/service-locator';
 import { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { PlatformUtils } from '@core/enums/platform-type';
+import { CrashServiceToken } from '@core/platform/crash-service';
 import { PlatformPushNotificationServiceToken } from '@core/platform/platform-push-notification-service';
 import { WebPushKit } from '@platform/push/push-kit';
 import { initializeLocalization } from './app-localization';
@@ -38,6 +40,7 @@ export async function bootstrap(launchLink: string): Promise<void> {
   const links = new WebAppLinkSource(launchLink);
   const pushKit = new WebPushKit();
   await configureDependencies({ app: { linkSource: () => links }, platform: { pushKit } });
+  bindErrorReporter(() => serviceLocator.get(CrashServiceToken));
   if (!Capacitor.isNativePlatform()) {
     PlatformUtils.setAppCloser(() => {
       showClosedPage();

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, test } from 'vitest';
 import { ControlClient } from '../control-client.ts';
+import { countyFixtures } from '@fixtures/individual';
 import { BASE_PATH } from '../environment.ts';
 import { localRequest } from '../local-request.ts';
 import { startLocalBackend, type RunningBackend } from '../server.ts';
@@ -33,7 +34,6 @@ beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'pricing-routes-'));
   running = await startLocalBackend({ port: 0, mode: 'test', distDir: join(dir, 'dist'), tlsDir: join(dir, 'tls') });
   token = (await new ControlClient(running.url, running.cert).createSession()).sessionToken;
-  const { countyFixtures } = await import('../../../src/core/models/individual/fixtures.ts');
   ANKARA_COUNTY = Number(countyFixtures['6']?.[0]?.['id']);
 });
 afterAll(async () => {

@@ -21,7 +21,7 @@ import {
   shipmentServicesFixture,
   shipmentSummaryFixture,
   shipmentTypesFixture,
-} from '../../../src/core/models/individual/fixtures.ts';
+} from '@fixtures/individual';
 import {
   decimalId,
   integerList,

@@ -119,6 +119,21 @@ import {
   IndividualShipmentsCubit,
   IndividualShipmentsCubitToken,
 } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import {
+  CampaignDetailCubit,
+  CampaignDetailCubitToken,
+} from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { CampaignListCubit, CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import {
+  IndividualMobileShipmentsCubit,
+  IndividualMobileShipmentsCubitToken,
+} from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import {
+  IndividualNotificationsCubit,
+  IndividualNotificationsCubitToken,
+} from '@features/individual/notifications/cubit/individual-notifications-cubit';
+import { ShareService } from '@core/share/share-service';
+import { UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
 import { BranchApi } from '@core/network/api/branch-api';
 import { CampaignApi } from '@core/network/api/campaign-api';
 import { GeoApi } from '@core/network/api/geo-api';
@@ -164,7 +179,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
 
   // 1 KeyboardCubit F (with the shared kit's ports)
   registerSharedModule(locator);
-  F(T.CampaignDetailCubitToken); // 2
+  locator.registerFactory(
+    CampaignDetailCubitToken,
+    () => new CampaignDetailCubit(locator.get(UrlLauncherPortToken), ShareService),
+  ); // 2
   F(T.IndividualSelectLanguageCubitToken); // 3
   F(T.PriceShipmentSourceAndDestinationCubitToken); // 4
   F(T.PriceShipmentDetailsCubitToken); // 5
@@ -261,15 +279,21 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     (details: ShipmentTrackingDetails) => new LiveTrackingCubit(locator.get(ShipmentServiceToken), details),
   ); // 43
   Fw(T.BranchListCubitToken, GeoServiceToken, BranchServiceToken, CallServiceToken); // 44
-  Fw(T.IndividualNotificationsCubitToken, PushNotificationServiceToken); // 45
-  Fw(T.CampaignListCubitToken, CampaignServiceToken); // 46
+  locator.registerFactory(
+    IndividualNotificationsCubitToken,
+    () => new IndividualNotificationsCubit(locator.get(PushNotificationServiceToken)),
+  ); // 45
+  locator.registerFactory(CampaignListCubitToken, () => new CampaignListCubit(locator.get(CampaignServiceToken))); // 46
   Fw(T.PriceShipmentInfoCubitToken, PricingServiceToken); // 47
   P(T.ReturnShipmentCubitToken, ShipmentServiceToken); // 48
   P(T.ChangeDeliveryDateCubitToken, ShipmentServiceToken); // 49
   P(T.ConfirmAddressCubitToken, ShipmentServiceToken); // 50
   P(T.DoorDropCubitToken, ShipmentServiceToken); // 51
   P(T.DeliveryLocationCubitToken, ShipmentServiceToken); // 52
-  Fw(T.IndividualMobileShipmentsCubitToken, ShipmentServiceToken); // 53
+  locator.registerFactory(
+    IndividualMobileShipmentsCubitToken,
+    () => new IndividualMobileShipmentsCubit(locator.get(ShipmentServiceToken)),
+  ); // 53
   Fw(T.MakeShipmentSchedulingCubitToken, ShipmentServiceToken); // 54
   Fw(T.MakeShipmentSelectMethodCubitToken, ShipmentServiceToken); // 55
   Fw(T.MakeShipmentAdditionalServicesCubitToken, ShipmentServiceToken); // 56

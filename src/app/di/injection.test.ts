@@ -1,3 +1,7 @@
+import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AuthAppStatus } from '@core/auth/auth-state';
 import { AuthCubitToken } from '@core/auth/auth-cubit';
@@ -149,6 +153,10 @@ const factoryTokens: Token<unknown>[] = [
   CountyListCubitToken,
   ParcelMeasureCubitToken,
   ParcelBasketCubitToken,
+  IndividualMobileShipmentsCubitToken,
+  CampaignListCubitToken,
+  CampaignDetailCubitToken,
+  IndividualNotificationsCubitToken,
   ...Object.values(FeatureTokens).filter(
     (value): value is Token<PlaceholderCubit> =>
       typeof value === 'object' && !(recordTokens as unknown[]).includes(value),

@@ -39,6 +39,11 @@ import type { Closable } from '@core/base/cubit';
 import * as Tokens from '@app/di/feature-tokens';
 import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { Campaign } from '@core/models/individual/domain/campaign';
+import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit';
 import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
 import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
 import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
@@ -423,26 +428,25 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.mobileShipments,
       '/mobile-shipments',
-      page('lists', 'IndividualMobileShipmentsView', () => [fromContainer(Tokens.IndividualMobileShipmentsCubitToken)]),
+      page('lists', 'IndividualMobileShipmentsView', () => [fromContainer(IndividualMobileShipmentsCubitToken)]),
     ),
     slide(
       R.campaignList,
       '/campaign-list',
-      page('lists', 'CampaignListView', () => [fromContainer(Tokens.CampaignListCubitToken)]),
+      page('lists', 'CampaignListView', () => [fromContainer(CampaignListCubitToken)]),
     ),
-    slide(R.campaignDetail, '/campaign-detail', (state) =>
-      state.extra === undefined || state.extra === null ? (
-        missing()
-      ) : (
-        <Holders specs={[fromContainer(Tokens.CampaignDetailCubitToken)]}>
-          {show('lists', 'CampaignDetailView', { campaign: state.extra })}
-        </Holders>
-      ),
-    ),
+    // Without a campaign the page still opens (its icon, no texts, no actions).
+    slide(R.campaignDetail, '/campaign-detail', (state) => (
+      <Holders specs={[fromContainer(CampaignDetailCubitToken)]}>
+        {show('lists', 'CampaignDetailView', {
+          campaign: state.extra instanceof Campaign ? state.extra : undefined,
+        })}
+      </Holders>
+    )),
     slide(
       R.notifications,
       '/notifications',
-      page('lists', 'NotificationsView', () => [fromContainer(Tokens.IndividualNotificationsCubitToken)]),
+      page('lists', 'NotificationsView', () => [fromContainer(IndividualNotificationsCubitToken)]),
     ),
 
     // Address book.

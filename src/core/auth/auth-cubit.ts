@@ -41,8 +41,7 @@ export class AuthCubit extends Cubit<AuthState> {
       this.userCache.setIndividualUser(toIndividualUser(details));
     } catch (error) {
       console.error('Building the signed-in session failed', error);
-      await this.storage.setSessionToken(undefined);
-      await this.storage.setUserType(UserType.anonymous.code);
+      await this.storage.clearSession();
       await this.sessionAnonymous();
       return;
     }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { FakeClock, systemClock, useClock } from '../base/clock';
 import { ReceiverAddress } from '../models/individual/domain/receiver-address';
 import { SenderAddress } from '../models/individual/domain/sender-address';
-import { receiverAddressFixtures } from '../models/individual/fixtures';
+import { receiverAddressFixtures } from '@fixtures/individual';
 import { mapEntry, parseDecimalNumber, requiredEntries, RouteReaders } from './app-routes-readers';
 
 afterEach(() => useClock(systemClock));

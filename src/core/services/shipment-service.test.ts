@@ -6,7 +6,6 @@
  * of the wrong shape.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../../../local-backend/src/control-client.ts';
 import { ABROAD, DOMESTIC, FIXTURE_PLO_DOC_ID } from '../../../local-backend/src/fixtures/shipments.ts';
 import { ShipmentType } from '../models/individual/domain/shipment-type';
 import { ChangeAddressVardDateRequest } from '../models/individual/request/change-address-vard-date-request';
@@ -33,6 +32,10 @@ import {
   startBackendUnderTest,
   type BackendUnderTest,
   type ClientUnderTest,
+  dataOf,
+  sentRequests,
+  expectSendsItsRequest,
+  type OperationRow,
 } from '../network/client/http-test-harness';
 import { ShipmentServiceImpl, type ShipmentService } from './shipment-service';
 
@@ -54,18 +57,7 @@ async function signIn(userType: '2' | '3' = '3') {
   service = new ShipmentServiceImpl(new ShipmentApi(t.client));
 }
 
-/** The service's own requests (the session start left out). */
-async function sent(): Promise<LoggedRequest[]> {
-  return (await backend.control.requests()).filter((r) => !r.endpoint.startsWith('/auth/'));
-}
-
-const header = (entry: LoggedRequest | undefined, name: string) =>
-  entry?.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
-
-const dataOf = <T>(result: ApiResult<T>): T => {
-  if (result.type !== 'success') throw new Error(`expected success, got ${String(result)}`);
-  return result.data;
-};
+const sent = () => sentRequests(backend.control);
 
 beforeAll(async () => {
   backend = await startBackendUnderTest();
@@ -437,17 +429,7 @@ describe('contract: every operation against the local backend', () => {
   });
 
   it.each(Object.entries(contract))('%s', async (name, row) => {
-    const result = await row.call(service);
-    const [request, ...more] = await sent();
-    expect(more).toEqual([]);
-    expect([request?.method, request?.endpoint, request?.query]).toEqual([row.method, row.endpoint, row.query ?? []]);
-    if (row.body === undefined) expect(request?.body).toBeNull();
-    else if (row.body === 'array') {
-      expect(Array.isArray(request?.body)).toBe(true);
-      expect(header(request, 'Content-Type')).toBe('application/json');
-    } else expect(Object.keys(request?.body as object)).toEqual(row.body);
-
-    expect(result.typeName).toBe(row.typeName);
+    const result = await expectSendsItsRequest(row as OperationRow<ShipmentService>, service, backend.control);
     if (name === 'changeDeliveryDate') {
       // 20000101 is never offered: a presentable refusal, not a success.
       expect(result.type).toBe('badRequest');

@@ -24,7 +24,7 @@ import {
   reverseGeocodeFixture,
   senderAddressDetailsFixture,
   senderAddressFixtures,
-} from './fixtures';
+} from '@fixtures/individual';
 import { AddressSetPrimaryRequest } from './request/address-set-primary-request';
 import { AddressUpdateCreateResponse } from './request/address-update-create-response';
 import { ReceiverAddressUpdateCreateRequest } from './request/receiver-address-update-create-request';

@@ -198,5 +198,5 @@ test('screenshot of the acknowledgement sheet at phone size', async () => {
   });
   await expect.element(page.getByTestId('page-badge')).toHaveTextContent('1 / 2');
   await new Promise((r) => setTimeout(r, 300));
-  await page.screenshot({ path: '../../../../test-results/acknowledgement-sheet.png' });
+  await page.screenshot({ path: '../../../../test-results/screenshots/acknowledgement-sheet.png' });
 });

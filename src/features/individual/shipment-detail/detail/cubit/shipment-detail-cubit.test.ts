@@ -2,12 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShipmentDetailActionButtons } from '@core/models/individual/domain/shipment-detail-action-buttons';
 import { ShipmentSearchResponse } from '@core/models/individual/response/shipment-search-response';
 import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
-import {
-  ABROAD_TRACKING_ID,
-  abroadTrackingWithMovements,
-  DOMESTIC_SHIPMENT_ID,
-  fullShipmentTrackingDetails,
-} from '@core/models/tracking/fixtures';
+import { ABROAD_TRACKING_ID, DOMESTIC_SHIPMENT_ID } from '@fixtures/tracking';
+import { abroadTrackingWithMovements, fullShipmentTrackingDetails } from '@core/models/tracking/fixtures';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { ApiResult } from '@core/network/api/api-result';
 import { ApiSetup } from '@core/network/api/api-setup';

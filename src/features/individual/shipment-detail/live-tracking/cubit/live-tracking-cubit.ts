@@ -20,7 +20,7 @@ import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { token } from '@core/di/service-locator';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ShipmentService } from '@core/services/shipment-service';
-import { decimalIdOf } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import { parseDecimalId as decimalIdOf } from '@core/converter/decimal-id';
 import { LiveTrackingState, type LiveTrackingFields } from './live-tracking-state';
 
 /** The period of the courier poll. */
