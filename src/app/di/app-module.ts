@@ -107,6 +107,14 @@ import {
   ParcelBasketCubitToken,
 } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
 import {
+  PriceShipmentInfoCubit,
+  PriceShipmentInfoCubitToken,
+} from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
+import {
+  PriceShipmentDetailsCubit,
+  PriceShipmentDetailsCubitToken,
+} from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
+import {
   ParcelMeasureCubit,
   ParcelMeasureCubitToken,
 } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
@@ -185,7 +193,7 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   ); // 2
   F(T.IndividualSelectLanguageCubitToken); // 3
   F(T.PriceShipmentSourceAndDestinationCubitToken); // 4
-  F(T.PriceShipmentDetailsCubitToken); // 5
+  locator.registerFactory(PriceShipmentDetailsCubitToken, () => new PriceShipmentDetailsCubit()); // 5
   locator.registerFactory(ParcelMeasureCubitToken, () => new ParcelMeasureCubit()); // 6
   locator.registerFactory(ParcelBasketCubitToken, () => new ParcelBasketCubit()); // 7
   // 8 encrypted key-value store L (and the preferences store with it)
@@ -284,7 +292,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     () => new IndividualNotificationsCubit(locator.get(PushNotificationServiceToken)),
   ); // 45
   locator.registerFactory(CampaignListCubitToken, () => new CampaignListCubit(locator.get(CampaignServiceToken))); // 46
-  Fw(T.PriceShipmentInfoCubitToken, PricingServiceToken); // 47
+  locator.registerFactory(
+    PriceShipmentInfoCubitToken,
+    () => new PriceShipmentInfoCubit(locator.get(PricingServiceToken)),
+  ); // 47
   P(T.ReturnShipmentCubitToken, ShipmentServiceToken); // 48
   P(T.ChangeDeliveryDateCubitToken, ShipmentServiceToken); // 49
   P(T.ConfirmAddressCubitToken, ShipmentServiceToken); // 50

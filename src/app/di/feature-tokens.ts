@@ -19,9 +19,7 @@ const recordHolder = (name: string): RecordHolder => token<PlaceholderCubit, Shi
 
 export const IndividualSelectLanguageCubitToken = holder('IndividualSelectLanguageCubit');
 export const PriceShipmentSourceAndDestinationCubitToken = holder('PriceShipmentSourceAndDestinationCubit');
-export const PriceShipmentDetailsCubitToken = holder('PriceShipmentDetailsCubit');
 export const BranchListCubitToken = holder('BranchListCubit');
-export const PriceShipmentInfoCubitToken = holder('PriceShipmentInfoCubit');
 export const ReturnShipmentCubitToken = recordHolder('ReturnShipmentCubit');
 export const ChangeDeliveryDateCubitToken = recordHolder('ChangeDeliveryDateCubit');
 export const ConfirmAddressCubitToken = recordHolder('ConfirmAddressCubit');

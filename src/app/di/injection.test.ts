@@ -48,6 +48,8 @@ import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cu
 import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
 import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
 import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
+import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
+import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
 import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
@@ -153,6 +155,8 @@ const factoryTokens: Token<unknown>[] = [
   CountyListCubitToken,
   ParcelMeasureCubitToken,
   ParcelBasketCubitToken,
+  PriceShipmentDetailsCubitToken,
+  PriceShipmentInfoCubitToken,
   IndividualMobileShipmentsCubitToken,
   CampaignListCubitToken,
   CampaignDetailCubitToken,

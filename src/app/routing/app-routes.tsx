@@ -47,6 +47,8 @@ import { IndividualNotificationsCubitToken } from '@features/individual/notifica
 import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
 import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
 import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
+import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
+import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
 import {
   ForgotPasswordGsmOrEmailCubitToken,
   ForgotPasswordIdNoCubitToken,
@@ -564,7 +566,7 @@ function individualRoutes(): RouteTableItem[] {
       const entries = requiredEntries(state.extra, PRICE_INFO_KEYS);
       if (!entries) return missing();
       return (
-        <Holders specs={[fromContainer(Tokens.PriceShipmentInfoCubitToken)]}>
+        <Holders specs={[fromContainer(PriceShipmentInfoCubitToken)]}>
           {show('price', 'PriceShipmentInfoView', { ...entries, extra: state.extra })}
         </Holders>
       );
@@ -573,7 +575,7 @@ function individualRoutes(): RouteTableItem[] {
       const entries = requiredEntries(state.extra, ['priceInfo', 'shipmentType', 'priceType']);
       if (!entries) return missing();
       return (
-        <Holders specs={[fromContainer(Tokens.PriceShipmentDetailsCubitToken)]}>
+        <Holders specs={[fromContainer(PriceShipmentDetailsCubitToken)]}>
           {show('price', 'PriceShipmentDetailsView', { ...entries, extra: state.extra })}
         </Holders>
       );

@@ -13,6 +13,7 @@ import type { PriceInfoRequest } from '@core/models/individual/request/price-inf
 import type { ParcelMeasureLoaded } from '../cubit/parcel-measure-state';
 import type { ParcelBasketLoaded } from '../cubit/parcel-basket-state';
 import type { ParcelMeasureType } from '../models/parcel-measure-type';
+import { withShipmentType } from '../models/price-query';
 
 export type FlowExtra = Record<string, unknown>;
 export type FlowQuery = Record<string, string>;
@@ -135,21 +136,10 @@ export function basketCalculatePlan(state: ParcelBasketLoaded, routeExtra: FlowE
   return {
     kind: 'pushPriceInfo',
     extra: {
-      priceInfoRequest: withParcelType(request),
+      priceInfoRequest: withShipmentType(request, ShipmentType.parcel),
       shipmentType: ShipmentType.parcel,
       priceType: state.priceType,
       ...locations(routeExtra),
     },
   };
-}
-
-function withParcelType(request: PriceInfoRequest): PriceInfoRequest {
-  return new (request.constructor as typeof PriceInfoRequest)({
-    destinationCityId: request.destinationCityId,
-    destinationCountyId: request.destinationCountyId,
-    shipmentType: ShipmentType.parcel,
-    sourceCityId: request.sourceCityId,
-    sourceCountyId: request.sourceCountyId,
-    campaignPackageRequest: request.campaignPackageRequest,
-  });
 }
