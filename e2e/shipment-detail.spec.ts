@@ -10,7 +10,6 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { localRequest } from '../local-backend/src/local-request.ts';
 import { ABROAD, DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { hook } from './app-hooks';
 import { test, expect, type LocalBackend } from './fixtures';
@@ -173,24 +172,18 @@ test.describe('a customer’s domestic shipment', () => {
     await page.screenshot({ path: shot('action-dialog') });
     await dialog.getByRole('button', { name: 'Onayla' }).click();
     await expect(page).toHaveURL(/\/confirm-address$/);
-    // The route got the record (without one it shows the bare "-" page).
-    await expect(page.locator('[data-testid="placeholder-screen"][data-screen="ConfirmAddressView"]')).toBeVisible();
+    // The route got the record: the screen shows its address.
+    await expect(page.getByTestId('change-question-box')).toContainText('Kadıköy');
 
-    // Back (no value) changes nothing; the backend does the change; closing with true reloads.
+    // Back (false) changes nothing; confirming and going home (true) reloads.
     await page.getByRole('button', { name: 'Geri' }).click();
     await expect(page).toHaveURL(/\/shipment-tracking-details\?/);
     expect(await requestsTo(backend, endpoint)).toBe(1);
     await carousel(page).getByRole('button', { name: 'Adres Onayı', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Onayla' }).click();
     await expect(page).toHaveURL(/\/confirm-address$/);
-    const session = await backend.control.createSession('3', '1001');
-    const done = await localRequest(`${backend.apiBase()}/shipments/tracking/nqconfirmaddress`, {
-      method: 'POST',
-      headers: { Authorization: session.sessionToken, 'Content-Type': 'application/json' },
-      body: `{"docId":${DOMESTIC.outNoCourier}}`,
-    });
-    expect(done.status).toBe(200);
-    await hook(page, 'closeTopPage', true);
+    await page.getByRole('button', { name: 'Adresi Onayla' }).click();
+    await page.getByRole('button', { name: 'Gönderiye Dön' }).click();
     await expect(page).toHaveURL(/\/shipment-tracking-details\?/);
     await expect.poll(() => requestsTo(backend, endpoint)).toBe(2);
     await expect(carousel(page).getByRole('button', { name: 'Adres Onayı', exact: true })).toHaveAttribute(

@@ -37,7 +37,8 @@ export function contentSecurityPolicy(env: Env): string {
     "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list(["'self'", 'data:', 'blob:'], tiles, api, pictures)}`,
-    `connect-src ${list(["'self'"], api, tiles)}`,
+    // blob: for documents the app itself read into object URLs (the PDF viewer).
+    `connect-src ${list(["'self'", 'blob:'], api, tiles)}`,
     "font-src 'self' data:",
     `frame-src ${list(contact)}`,
     "object-src 'none'",

@@ -208,12 +208,14 @@ export function shipmentsFeature(): Feature {
       });
 
       byDocument('/shipments/tracking/nqavailablethreeday/:id', (id) =>
-        data.tracking(id) ? data.offeredDays() : undefined,
+        data.tracking(id) ? data.offeredDaysFor(id) : undefined,
       );
 
       change('/shipments/tracking/nqchangedeliverydate', (id, body) => {
         const day = textOf(body, 'newDeliveryDate');
-        return day === undefined ? refuse(REFUSALS.invalidBody) : outcome(data.changeDay(id, day));
+        if (day === undefined) return refuse(REFUSALS.invalidBody);
+        const failure = data.dayChangeFailure(id);
+        return failure ? answer(failure.body, failure.status) : outcome(data.changeDay(id, day));
       });
 
       change('/shipments/tracking/nqconfirmaddress', (id) => outcome(data.confirmAddress(id)));

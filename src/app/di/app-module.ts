@@ -79,6 +79,7 @@ import {
   ForgotPasswordIdNoCubit,
   ForgotPasswordIdNoCubitToken,
 } from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import { RegisterCubit, RegisterCubitToken } from '@features/individual/register/cubit/register-cubit';
 import {
   IndividualLoginCubit,
   IndividualLoginCubitToken,
@@ -161,6 +162,22 @@ import { UserServiceImpl, UserServiceToken } from '@core/services/user-service';
 import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
 import type { ServiceLocator, Token } from '@core/di/service-locator';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import {
+  DoorDropCubit,
+  DoorDropCubitToken,
+} from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
+import {
+  ConfirmAddressCubit,
+  ConfirmAddressCubitToken,
+} from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+import {
+  ChangeDeliveryDateCubit,
+  ChangeDeliveryDateCubitToken,
+} from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import {
+  ReturnShipmentCubit,
+  ReturnShipmentCubitToken,
+} from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 
 export interface AppModuleOptions {
   /** The encrypted store (the browser's sealed IndexedDB store when absent). */
@@ -296,10 +313,22 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     PriceShipmentInfoCubitToken,
     () => new PriceShipmentInfoCubit(locator.get(PricingServiceToken)),
   ); // 47
-  P(T.ReturnShipmentCubitToken, ShipmentServiceToken); // 48
-  P(T.ChangeDeliveryDateCubitToken, ShipmentServiceToken); // 49
-  P(T.ConfirmAddressCubitToken, ShipmentServiceToken); // 50
-  P(T.DoorDropCubitToken, ShipmentServiceToken); // 51
+  locator.registerFactoryParam(
+    ReturnShipmentCubitToken,
+    (details: ShipmentTrackingDetails) => new ReturnShipmentCubit(locator.get(ShipmentServiceToken), details),
+  ); // 48
+  locator.registerFactoryParam(
+    ChangeDeliveryDateCubitToken,
+    (details: ShipmentTrackingDetails) => new ChangeDeliveryDateCubit(locator.get(ShipmentServiceToken), details),
+  ); // 49
+  locator.registerFactoryParam(
+    ConfirmAddressCubitToken,
+    (details: ShipmentTrackingDetails) => new ConfirmAddressCubit(locator.get(ShipmentServiceToken), details),
+  ); // 50
+  locator.registerFactoryParam(
+    DoorDropCubitToken,
+    (details: ShipmentTrackingDetails) => new DoorDropCubit(locator.get(ShipmentServiceToken), details),
+  ); // 51
   P(T.DeliveryLocationCubitToken, ShipmentServiceToken); // 52
   locator.registerFactory(
     IndividualMobileShipmentsCubitToken,
@@ -322,7 +351,16 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
       ),
   ); // 58
   locator.registerFactory(CorporateProfileCubitToken, () => new CorporateProfileCubit()); // 59
-  Fw(T.RegisterCubitToken, AuthServiceToken, UserServiceToken, MernisServiceToken); // 60
+  locator.registerFactory(
+    RegisterCubitToken,
+    () =>
+      new RegisterCubit(
+        locator.get(AuthServiceToken),
+        locator.get(UserServiceToken),
+        locator.get(MernisServiceToken),
+        () => locator.get(dbCacheServiceToken),
+      ),
+  ); // 60
   locator.registerFactory(
     IndividualShipmentsCubitToken,
     () =>

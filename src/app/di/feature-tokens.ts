@@ -20,15 +20,10 @@ const recordHolder = (name: string): RecordHolder => token<PlaceholderCubit, Shi
 export const IndividualSelectLanguageCubitToken = holder('IndividualSelectLanguageCubit');
 export const PriceShipmentSourceAndDestinationCubitToken = holder('PriceShipmentSourceAndDestinationCubit');
 export const BranchListCubitToken = holder('BranchListCubit');
-export const ReturnShipmentCubitToken = recordHolder('ReturnShipmentCubit');
-export const ChangeDeliveryDateCubitToken = recordHolder('ChangeDeliveryDateCubit');
-export const ConfirmAddressCubitToken = recordHolder('ConfirmAddressCubit');
-export const DoorDropCubitToken = recordHolder('DoorDropCubit');
 export const DeliveryLocationCubitToken = recordHolder('DeliveryLocationCubit');
 export const MakeShipmentSchedulingCubitToken = holder('MakeShipmentSchedulingCubit');
 export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMethodCubit');
 export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');
-export const RegisterCubitToken = holder('RegisterCubit');
 export const ChangeDeliveryAddressCubitToken = recordHolder('ChangeDeliveryAddressCubit');
 export const BranchMapCubitToken = holder('BranchMapCubit');
 export const BranchDetailCubitToken = holder('BranchDetailCubit');
@@ -37,5 +32,3 @@ export const IndividualPersonalChangeEmailCubitToken = holder('IndividualPersona
 export const IndividualPersonalInformationCubitToken = holder('IndividualPersonalInformationCubit');
 export const MakeShipmentCubitToken = holder('MakeShipmentCubit');
 export const IndividualProfileCubitToken = holder('IndividualProfileCubit');
-/** Built by its route from the record, not by the container. */
-export const NEIGHBOUR_DELIVERY_CUBIT = 'NeighbourDeliveryCubit';

@@ -35,6 +35,7 @@ import { SessionServiceToken } from '@core/services/session-service';
 import { EncryptedKeyValueStoreToken, InMemoryKeyValueStore } from '@core/storage/key-value-store';
 import { InMemoryPreferencesStore, PreferencesStoreToken } from '@core/storage/preferences-store';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-profile-cubit';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualNotificationEventToken } from '@features/individual/tab/event/individual-notification-event';
@@ -57,6 +58,10 @@ import { PlatformPushNotificationServiceToken } from '@core/platform/platform-pu
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { MapProviderToken } from '@shared/widgets/map/map-provider';
 import * as FeatureTokens from './feature-tokens';
+import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
+import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 import { configureDependencies } from './injection';
 import { BranchServiceToken } from '@core/services/branch-service';
 import { CampaignServiceToken } from '@core/services/campaign-service';
@@ -134,11 +139,11 @@ const singletons: Token<unknown>[] = [
   CrashServiceToken,
 ];
 
-const recordTokens = [
-  FeatureTokens.ReturnShipmentCubitToken,
-  FeatureTokens.ChangeDeliveryDateCubitToken,
-  FeatureTokens.ConfirmAddressCubitToken,
-  FeatureTokens.DoorDropCubitToken,
+const recordTokens: Token<object, ShipmentTrackingDetails>[] = [
+  ReturnShipmentCubitToken,
+  ChangeDeliveryDateCubitToken,
+  ConfirmAddressCubitToken,
+  DoorDropCubitToken,
   FeatureTokens.DeliveryLocationCubitToken,
   FeatureTokens.ChangeDeliveryAddressCubitToken,
 ];
@@ -200,8 +205,8 @@ describe('the wiring', () => {
       const first = serviceLocator.get(key, a);
       const second = serviceLocator.get(key, b);
       expect(first, key.name).not.toBe(second);
-      expect(first.state.param).toBe(a);
-      expect(second.state.param).toBe(b);
+      expect(recordOf(first), key.name).toBe(a);
+      expect(recordOf(second), key.name).toBe(b);
     }
     const live = serviceLocator.get(LiveTrackingCubitToken, a);
     expect(live).toBeInstanceOf(LiveTrackingCubit);
@@ -231,5 +236,11 @@ describe('the wiring', () => {
     expect(serviceLocator.get(UserCacheServiceToken).currentUser).toBeUndefined();
   });
 });
+
+/** The record a holder was made for: a built holder keeps it, a placeholder in its state. */
+const recordOf = (holder: object) =>
+  holder instanceof PlaceholderCubit
+    ? holder.state.param
+    : (holder as { shipmentTrackingDetails: ShipmentTrackingDetails }).shipmentTrackingDetails;
 
 const DbCacheLike = dbCacheServiceToken as Token<unknown>;

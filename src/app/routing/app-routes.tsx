@@ -53,12 +53,20 @@ import {
   ForgotPasswordGsmOrEmailCubitToken,
   ForgotPasswordIdNoCubitToken,
 } from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import { RegisterCubitToken } from '@features/individual/register/cubit/register-cubit';
 import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit';
 import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit';
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
 import { LiveTrackingCubitToken } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 import { serviceLocator, type Token } from '@core/di/service-locator';
-import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
+import {
+  NEIGHBOUR_DELIVERY_CUBIT,
+  NeighbourDeliveryCubit,
+} from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit';
+import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
+import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
+import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
 import { tr } from '@core/localization/i18n';
 import { City } from '@core/models/individual/domain/city';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
@@ -230,6 +238,13 @@ const standard = <N extends RouteName>(name: N, path: string, build: Build<N>): 
   builder: untyped(build),
 });
 
+/** A delivery-change screen: shown at once, without a page transition. */
+const instant = <N extends RouteName>(name: N, path: string, build: Build<N>): RouteDef => ({
+  name,
+  path,
+  pageBuilder: (state) => ({ content: untyped(build)(state), transition: 'none', transitionMs: 0, opaque: true }),
+});
+
 const missing = () => <MissingInputPage />;
 
 /** A page of a chunk's screen with its holders. */
@@ -292,7 +307,7 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.register,
       '/register',
-      page('account', 'RegisterView', () => [fromContainer(Tokens.RegisterCubitToken), keyboard()]),
+      page('account', 'RegisterView', () => [fromContainer(RegisterCubitToken), keyboard()]),
     ),
     slide(
       R.forgotPasswordIdNo,
@@ -668,47 +683,47 @@ function individualRoutes(): RouteTableItem[] {
         </Holders>
       );
     }),
-    standard(
+    instant(
       R.returnShipment,
       '/return-shipment',
-      recordPage('ReturnShipmentView', (r) => withRecord(Tokens.ReturnShipmentCubitToken, r)),
+      recordPage('ReturnShipmentView', (r) => withRecord(ReturnShipmentCubitToken, r)),
     ),
-    standard(
+    instant(
       R.confirmAddress,
       '/confirm-address',
       recordPage(
         'ConfirmAddressView',
-        (r) => withRecord(Tokens.ConfirmAddressCubitToken, r),
+        (r) => withRecord(ConfirmAddressCubitToken, r),
         (r) => ({ details: r }),
       ),
     ),
-    standard(
+    instant(
       R.doorDrop,
       '/door-drop',
-      recordPage('DoorDropView', (r) => withRecord(Tokens.DoorDropCubitToken, r)),
+      recordPage('DoorDropView', (r) => withRecord(DoorDropCubitToken, r)),
     ),
-    standard(
+    instant(
       R.neighbourDelivery,
       '/neighbour-delivery',
       recordPage('NeighbourDeliveryView', (r) => ({
-        name: Tokens.NEIGHBOUR_DELIVERY_CUBIT,
-        make: () => new PlaceholderCubit(Tokens.NEIGHBOUR_DELIVERY_CUBIT, r),
+        name: NEIGHBOUR_DELIVERY_CUBIT,
+        make: () => new NeighbourDeliveryCubit(r),
       })),
     ),
-    standard(
+    instant(
       R.deliveryLocation,
       '/delivery-location',
       recordPage('DeliveryLocationView', (r) => withRecord(Tokens.DeliveryLocationCubitToken, r)),
     ),
-    standard(
+    instant(
       R.changeDeliveryAddress,
       '/change-delivery-address',
       recordPage('ChangeDeliveryAddressView', (r) => withRecord(Tokens.ChangeDeliveryAddressCubitToken, r)),
     ),
-    standard(
+    instant(
       R.changeDeliveryDate,
       '/change-delivery-date',
-      recordPage('ChangeDeliveryDateView', (r) => withRecord(Tokens.ChangeDeliveryDateCubitToken, r)),
+      recordPage('ChangeDeliveryDateView', (r) => withRecord(ChangeDeliveryDateCubitToken, r)),
     ),
     standard(
       R.liveTracking,

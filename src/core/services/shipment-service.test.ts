@@ -659,6 +659,33 @@ describe('delivery changes', () => {
     expect((await tracking(DOMESTIC.outWithCourier)).toJson()).toEqual(before);
   });
 
+  it('offers the days of each day fixture and answers its day change as the fixture says', async () => {
+    const daysOf = async (shipment: string) => dataOf(await service.getAvailableThreeDayDates(id(shipment)));
+    const [first, second, third] = await daysOf(DOMESTIC.outWithCourier);
+    expect(await daysOf(DOMESTIC.daysWithDuplicate)).toEqual([first, second, second, third]);
+    expect(await daysOf(DOMESTIC.noDays)).toEqual([]);
+    const change = (shipment: string) =>
+      service.changeDeliveryDate(new ChangeDeliveryDateRequest({ docId: id(shipment), newDeliveryDate: first! }));
+    const outcomes = [];
+    for (const shipment of [
+      DOMESTIC.dayChangeRefused,
+      DOMESTIC.dayChangeRefusedInternally,
+      DOMESTIC.dayChangeNotFound,
+      DOMESTIC.dayChangeServerError,
+      DOMESTIC.daysWithDuplicate,
+    ]) {
+      const result = await change(shipment);
+      outcomes.push([result.type, result.type === 'badRequest' ? result.error?.messageIsPresentable : undefined]);
+    }
+    expect(outcomes).toEqual([
+      ['badRequest', true],
+      ['badRequest', false],
+      ['notFound', undefined],
+      [expect.stringMatching(/^(networkOrServerError|unexpectedError)$/), undefined],
+      ['success', undefined],
+    ]);
+  });
+
   it('changes the tracking, the offered actions and the user actions as the real backend would', async () => {
     const [day] = dataOf(await service.getAvailableThreeDayDates(OUT));
     const changes = [
