@@ -123,6 +123,22 @@ import {
   IndividualPersonalChangeGsmCubitToken,
 } from '@features/individual/personal-info/cubit/contact-change-cubit';
 import { appRoutes } from '@app/routing/app-routes';
+import {
+  ParcelBasketCubit,
+  ParcelBasketCubitToken,
+} from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
+import {
+  PriceShipmentInfoCubit,
+  PriceShipmentInfoCubitToken,
+} from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
+import {
+  PriceShipmentDetailsCubit,
+  PriceShipmentDetailsCubitToken,
+} from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
+import {
+  ParcelMeasureCubit,
+  ParcelMeasureCubitToken,
+} from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
 import { IndividualHomeCubit, IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
 import {
   IndividualHomeNotificationCubit,
@@ -218,9 +234,9 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     () => new IndividualSelectLanguageCubit({ getSavedLocale: () => locator.get(AppLocalePortToken).getSavedLocale() }),
   ); // 3
   F(T.PriceShipmentSourceAndDestinationCubitToken); // 4
-  F(T.PriceShipmentDetailsCubitToken); // 5
-  F(T.ParcelMeasureCubitToken); // 6
-  F(T.ParcelBasketCubitToken); // 7
+  locator.registerFactory(PriceShipmentDetailsCubitToken, () => new PriceShipmentDetailsCubit()); // 5
+  locator.registerFactory(ParcelMeasureCubitToken, () => new ParcelMeasureCubit()); // 6
+  locator.registerFactory(ParcelBasketCubitToken, () => new ParcelBasketCubit()); // 7
   // 8 encrypted key-value store L (and the preferences store with it)
   locator.registerLazySingleton(EncryptedKeyValueStoreToken, options.keyValueStore ?? createBrowserKeyValueStore);
   locator.registerLazySingleton(PreferencesStoreToken, options.preferences ?? (() => new CapacitorPreferencesStore()));
@@ -326,7 +342,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     () => new IndividualNotificationsCubit(locator.get(PushNotificationServiceToken)),
   ); // 45
   locator.registerFactory(CampaignListCubitToken, () => new CampaignListCubit(locator.get(CampaignServiceToken))); // 46
-  Fw(T.PriceShipmentInfoCubitToken, PricingServiceToken); // 47
+  locator.registerFactory(
+    PriceShipmentInfoCubitToken,
+    () => new PriceShipmentInfoCubit(locator.get(PricingServiceToken)),
+  ); // 47
   locator.registerFactoryParam(
     ReturnShipmentCubitToken,
     (details: ShipmentTrackingDetails) => new ReturnShipmentCubit(locator.get(ShipmentServiceToken), details),

@@ -18,11 +18,7 @@ const holder = (name: string): Holder => token<PlaceholderCubit>(name);
 const recordHolder = (name: string): RecordHolder => token<PlaceholderCubit, ShipmentTrackingDetails>(name);
 
 export const PriceShipmentSourceAndDestinationCubitToken = holder('PriceShipmentSourceAndDestinationCubit');
-export const PriceShipmentDetailsCubitToken = holder('PriceShipmentDetailsCubit');
-export const ParcelMeasureCubitToken = holder('ParcelMeasureCubit');
-export const ParcelBasketCubitToken = holder('ParcelBasketCubit');
 export const BranchListCubitToken = holder('BranchListCubit');
-export const PriceShipmentInfoCubitToken = holder('PriceShipmentInfoCubit');
 export const DeliveryLocationCubitToken = recordHolder('DeliveryLocationCubit');
 export const MakeShipmentSchedulingCubitToken = holder('MakeShipmentSchedulingCubit');
 export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMethodCubit');

@@ -54,6 +54,10 @@ import { AddAddressListCubitToken } from '@features/individual/add-address/cubit
 import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit';
 import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
 import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
+import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
+import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
+import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
+import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
 import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
@@ -166,6 +170,10 @@ const factoryTokens: Token<unknown>[] = [
   AddAddressDetailCubitToken,
   CityListCubitToken,
   CountyListCubitToken,
+  ParcelMeasureCubitToken,
+  ParcelBasketCubitToken,
+  PriceShipmentDetailsCubitToken,
+  PriceShipmentInfoCubitToken,
   IndividualMobileShipmentsCubitToken,
   CampaignListCubitToken,
   CampaignDetailCubitToken,

@@ -52,6 +52,10 @@ import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/c
 import { Campaign } from '@core/models/individual/domain/campaign';
 import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit';
 import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
+import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
+import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
+import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
 import {
   ForgotPasswordGsmOrEmailCubitToken,
   ForgotPasswordIdNoCubitToken,
@@ -581,7 +585,7 @@ function individualRoutes(): RouteTableItem[] {
       const entries = requiredEntries(state.extra, PRICE_INFO_KEYS);
       if (!entries) return missing();
       return (
-        <Holders specs={[fromContainer(Tokens.PriceShipmentInfoCubitToken)]}>
+        <Holders specs={[fromContainer(PriceShipmentInfoCubitToken)]}>
           {show('price', 'PriceShipmentInfoView', { ...entries, extra: state.extra })}
         </Holders>
       );
@@ -590,7 +594,7 @@ function individualRoutes(): RouteTableItem[] {
       const entries = requiredEntries(state.extra, ['priceInfo', 'shipmentType', 'priceType']);
       if (!entries) return missing();
       return (
-        <Holders specs={[fromContainer(Tokens.PriceShipmentDetailsCubitToken)]}>
+        <Holders specs={[fromContainer(PriceShipmentDetailsCubitToken)]}>
           {show('price', 'PriceShipmentDetailsView', { ...entries, extra: state.extra })}
         </Holders>
       );
@@ -600,7 +604,7 @@ function individualRoutes(): RouteTableItem[] {
       if (!entries) return missing();
       const measures = RouteReaders.parcelMeasure(state.location.query);
       return (
-        <Holders specs={[fromContainer(Tokens.ParcelMeasureCubitToken)]}>
+        <Holders specs={[fromContainer(ParcelMeasureCubitToken)]}>
           {show('price', 'ParcelMeasureView', {
             ...entries,
             updatedBasket: mapEntry(state.extra, 'updatedBasket') ?? undefined,
@@ -615,7 +619,7 @@ function individualRoutes(): RouteTableItem[] {
       const entries = requiredEntries(state.extra, ['measureType', 'parcelBasket', 'priceInfoRequest', 'priceType']);
       if (!entries) return missing();
       return (
-        <Holders specs={[fromContainer(Tokens.ParcelBasketCubitToken)]}>
+        <Holders specs={[fromContainer(ParcelBasketCubitToken)]}>
           {show('price', 'ParcelBasketView', { ...entries, extra: state.extra })}
         </Holders>
       );
