@@ -15,7 +15,8 @@ import { PlatformUtils } from '@core/enums/platform-type';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { PlatformPushNotificationServiceToken } from '@core/platform/platform-push-notification-service';
 import { WebPushKit } from '@platform/push/push-kit';
-import { initializeLocalization } from './app-localization';
+import { AppLocalePortToken } from '@core/localization/app-locale-port';
+import { AppLocalization, initializeLocalization } from './app-localization';
 import { showClosedPage } from './closed-page';
 import { installTestHooks } from './test-hooks';
 
@@ -40,6 +41,7 @@ export async function bootstrap(launchLink: string): Promise<void> {
   const links = new WebAppLinkSource(launchLink);
   const pushKit = new WebPushKit();
   await configureDependencies({ app: { linkSource: () => links }, platform: { pushKit } });
+  serviceLocator.registerSingleton(AppLocalePortToken, AppLocalization);
   bindErrorReporter(() => serviceLocator.get(CrashServiceToken));
   if (!Capacitor.isNativePlatform()) {
     PlatformUtils.setAppCloser(() => {

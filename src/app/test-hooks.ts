@@ -13,6 +13,7 @@
 import type { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { serviceLocator } from '@core/di/service-locator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
+import { webAppSettingsRecord } from '@core/permissions/permission-service';
 import { RouteNames } from '@core/navigation/route-names';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
 import { AddressListType } from '@core/enums/address-list-type';
@@ -36,6 +37,8 @@ export interface TestHooks {
   requestRefresh(): void;
   /** Closes the top page with a value, as a finished screen closes itself (true after a completed change). */
   closeTopPage(value: unknown): boolean;
+  /** How often the app asked to open its page of the system settings. */
+  appSettingsOpened(): number;
   /**
    * Opens the address list as a screen of another feature would (the pickers' openers), with the chosen
    * sender and receiver (address JSON texts) as its `SelectedAddressModel`; the value it is
@@ -70,6 +73,7 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
     tabState: () => String(serviceLocator.get(IndividualTabCubitToken).state),
     requestRefresh: () => serviceLocator.get(IndividualTabCubitToken).requestRefresh(),
     closeTopPage: (value) => serviceLocator.get(AppNavigatorToken).pop(value),
+    appSettingsOpened: () => webAppSettingsRecord.opened,
     openRoute: (name) => {
       const route = MENU_ROUTES.find((known) => known === name);
       if (route) void serviceLocator.get(AppNavigatorToken).push(route);

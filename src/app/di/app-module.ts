@@ -108,7 +108,43 @@ import {
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import * as T from './feature-tokens';
+import { sessionDataCleaner } from '@core/auth/session-data';
+import { AppLocalePortToken } from '@core/localization/app-locale-port';
+import {
+  IndividualSelectLanguageCubit,
+  IndividualSelectLanguageCubitToken,
+} from '@features/individual/select-language/cubit/individual-select-language-cubit';
+import {
+  IndividualProfileCubit,
+  IndividualProfileCubitToken,
+} from '@features/individual/profile/cubit/individual-profile-cubit';
+import {
+  IndividualPersonalInformationCubit,
+  IndividualPersonalInformationCubitToken,
+} from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+import {
+  IndividualPersonalChangeEmailCubit,
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubit,
+  IndividualPersonalChangeGsmCubitToken,
+} from '@features/individual/personal-info/cubit/contact-change-cubit';
 import { appRoutes } from '@app/routing/app-routes';
+import {
+  ParcelBasketCubit,
+  ParcelBasketCubitToken,
+} from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
+import {
+  PriceShipmentInfoCubit,
+  PriceShipmentInfoCubitToken,
+} from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
+import {
+  PriceShipmentDetailsCubit,
+  PriceShipmentDetailsCubitToken,
+} from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
+import {
+  ParcelMeasureCubit,
+  ParcelMeasureCubitToken,
+} from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
 import { IndividualHomeCubit, IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
 import {
   IndividualHomeNotificationCubit,
@@ -198,11 +234,15 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     CampaignDetailCubitToken,
     () => new CampaignDetailCubit(locator.get(UrlLauncherPortToken), ShareService),
   ); // 2
-  F(T.IndividualSelectLanguageCubitToken); // 3
+  locator.registerFactory(
+    IndividualSelectLanguageCubitToken,
+    // The localisation layer is bound by the application after the wiring: looked up when used.
+    () => new IndividualSelectLanguageCubit({ getSavedLocale: () => locator.get(AppLocalePortToken).getSavedLocale() }),
+  ); // 3
   F(T.PriceShipmentSourceAndDestinationCubitToken); // 4
-  F(T.PriceShipmentDetailsCubitToken); // 5
-  F(T.ParcelMeasureCubitToken); // 6
-  F(T.ParcelBasketCubitToken); // 7
+  locator.registerFactory(PriceShipmentDetailsCubitToken, () => new PriceShipmentDetailsCubit()); // 5
+  locator.registerFactory(ParcelMeasureCubitToken, () => new ParcelMeasureCubit()); // 6
+  locator.registerFactory(ParcelBasketCubitToken, () => new ParcelBasketCubit()); // 7
   // 8 encrypted key-value store L (and the preferences store with it)
   locator.registerLazySingleton(EncryptedKeyValueStoreToken, options.keyValueStore ?? createBrowserKeyValueStore);
   locator.registerLazySingleton(PreferencesStoreToken, options.preferences ?? (() => new CapacitorPreferencesStore()));
@@ -234,7 +274,16 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   locator.registerLazySingleton(ApiConfigToken, () => new ApiConfig(locator.get(SecureStorageWrapperToken))); // 24
   locator.registerLazySingleton(
     AuthCubitToken,
-    () => new AuthCubit(locator.get(SecureStorageWrapperToken), locator.get(UserCacheServiceToken)),
+    () =>
+      new AuthCubit(
+        locator.get(SecureStorageWrapperToken),
+        locator.get(UserCacheServiceToken),
+        undefined,
+        sessionDataCleaner(
+          () => locator.get(SecureStorageWrapperToken),
+          () => locator.get(dbCacheServiceToken),
+        ),
+      ),
   ); // 25
   // How every state holder's `execute` answers update required, re-login required and forbidden.
   locator.registerLazySingleton(
@@ -303,7 +352,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     () => new IndividualNotificationsCubit(locator.get(PushNotificationServiceToken)),
   ); // 45
   locator.registerFactory(CampaignListCubitToken, () => new CampaignListCubit(locator.get(CampaignServiceToken))); // 46
-  Fw(T.PriceShipmentInfoCubitToken, PricingServiceToken); // 47
+  locator.registerFactory(
+    PriceShipmentInfoCubitToken,
+    () => new PriceShipmentInfoCubit(locator.get(PricingServiceToken)),
+  ); // 47
   locator.registerFactoryParam(
     ReturnShipmentCubitToken,
     (details: ShipmentTrackingDetails) => new ReturnShipmentCubit(locator.get(ShipmentServiceToken), details),
@@ -379,9 +431,23 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     ForgotPasswordGsmOrEmailCubitToken,
     () => new ForgotPasswordGsmOrEmailCubit(locator.get(UserServiceToken)),
   ); // 66
-  Fw(T.IndividualPersonalChangeGsmCubitToken, UserServiceToken); // 67
-  Fw(T.IndividualPersonalChangeEmailCubitToken, UserServiceToken); // 68
-  Fw(T.IndividualPersonalInformationCubitToken, UserServiceToken); // 69
+  locator.registerFactory(
+    IndividualPersonalChangeGsmCubitToken,
+    () => new IndividualPersonalChangeGsmCubit(locator.get(UserServiceToken)),
+  ); // 67
+  locator.registerFactory(
+    IndividualPersonalChangeEmailCubitToken,
+    () => new IndividualPersonalChangeEmailCubit(locator.get(UserServiceToken)),
+  ); // 68
+  locator.registerFactory(
+    IndividualPersonalInformationCubitToken,
+    () =>
+      new IndividualPersonalInformationCubit(
+        locator.get(UserServiceToken),
+        locator.get(AuthServiceToken),
+        locator.get(AuthCubitToken),
+      ),
+  ); // 69
   locator.registerFactory(
     IndividualAddressDetailCubitToken,
     () => new IndividualAddressDetailCubit(locator.get(UserServiceToken)),
@@ -420,7 +486,17 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
         locator.get(PushNotificationServiceToken),
       ),
   ); // 76
-  Fw(T.IndividualProfileCubitToken, AuthServiceToken, PushNotificationServiceToken, UserCacheServiceToken); // 77
+  locator.registerFactory(
+    IndividualProfileCubitToken,
+    () =>
+      new IndividualProfileCubit(
+        locator.get(AuthServiceToken),
+        locator.get(PushNotificationServiceToken),
+        locator.get(UserCacheServiceToken),
+        locator.get(PermissionServiceToken),
+        locator.get(AuthCubitToken),
+      ),
+  ); // 77
   locator.registerFactory(
     AddAddressMapCubitToken,
     () => new AddAddressMapCubit(locator.get(GeoServiceToken), locator.get(LocationServiceToken)),

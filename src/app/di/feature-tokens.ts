@@ -17,19 +17,12 @@ type RecordHolder = Token<PlaceholderCubit, ShipmentTrackingDetails>;
 const holder = (name: string): Holder => token<PlaceholderCubit>(name);
 const recordHolder = (name: string): RecordHolder => token<PlaceholderCubit, ShipmentTrackingDetails>(name);
 
-export const IndividualSelectLanguageCubitToken = holder('IndividualSelectLanguageCubit');
 export const PriceShipmentSourceAndDestinationCubitToken = holder('PriceShipmentSourceAndDestinationCubit');
-export const PriceShipmentDetailsCubitToken = holder('PriceShipmentDetailsCubit');
-export const ParcelMeasureCubitToken = holder('ParcelMeasureCubit');
-export const ParcelBasketCubitToken = holder('ParcelBasketCubit');
-export const PriceShipmentInfoCubitToken = holder('PriceShipmentInfoCubit');
 export const DeliveryLocationCubitToken = recordHolder('DeliveryLocationCubit');
 export const MakeShipmentSchedulingCubitToken = holder('MakeShipmentSchedulingCubit');
 export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMethodCubit');
 export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');
 export const ChangeDeliveryAddressCubitToken = recordHolder('ChangeDeliveryAddressCubit');
-export const IndividualPersonalChangeGsmCubitToken = holder('IndividualPersonalChangeGsmCubit');
-export const IndividualPersonalChangeEmailCubitToken = holder('IndividualPersonalChangeEmailCubit');
-export const IndividualPersonalInformationCubitToken = holder('IndividualPersonalInformationCubit');
 export const MakeShipmentCubitToken = holder('MakeShipmentCubit');
-export const IndividualProfileCubitToken = holder('IndividualProfileCubit');
+/** Built by its route from the record, not by the container. */
+export const NEIGHBOUR_DELIVERY_CUBIT = 'NeighbourDeliveryCubit';

@@ -3,6 +3,13 @@ import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/cam
 import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
 import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit';
+import { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+import {
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubitToken,
+} from '@features/individual/personal-info/cubit/contact-change-cubit';
+import { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit';
 import { AuthAppStatus } from '@core/auth/auth-state';
 import { AuthCubitToken } from '@core/auth/auth-cubit';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
@@ -50,6 +57,10 @@ import { CountyListCubitToken } from '@features/individual/county/cubit/county-l
 import { BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit';
 import { BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit';
 import { BranchDetailCubitToken } from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit';
+import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
+import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
+import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
+import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
 import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
@@ -150,6 +161,11 @@ const factoryTokens: Token<unknown>[] = [
   KeyboardCubitToken,
   CorporateProfileCubitToken,
   SplashCubitToken,
+  IndividualProfileCubitToken,
+  IndividualPersonalInformationCubitToken,
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubitToken,
+  IndividualSelectLanguageCubitToken,
   IndividualAddressListCubitToken,
   IndividualAddressDetailCubitToken,
   AddAddressMapCubitToken,
@@ -160,6 +176,10 @@ const factoryTokens: Token<unknown>[] = [
   BranchMapCubitToken,
   BranchListCubitToken,
   BranchDetailCubitToken,
+  ParcelMeasureCubitToken,
+  ParcelBasketCubitToken,
+  PriceShipmentDetailsCubitToken,
+  PriceShipmentInfoCubitToken,
   IndividualMobileShipmentsCubitToken,
   CampaignListCubitToken,
   CampaignDetailCubitToken,

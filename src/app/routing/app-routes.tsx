@@ -43,12 +43,23 @@ import type { Closable } from '@core/base/cubit';
 import * as Tokens from '@app/di/feature-tokens';
 import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit';
+import { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+import {
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubitToken,
+} from '@features/individual/personal-info/cubit/contact-change-cubit';
+import { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit';
 import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
 import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
 import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
 import { Campaign } from '@core/models/individual/domain/campaign';
 import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit';
 import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
+import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
+import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
+import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
 import {
   ForgotPasswordGsmOrEmailCubitToken,
   ForgotPasswordIdNoCubitToken,
@@ -382,10 +393,7 @@ function individualRoutes(): RouteTableItem[] {
             slide(
               R.profile,
               '/profile',
-              page('profile', 'IndividualProfileView', () => [
-                fromContainer(Tokens.IndividualProfileCubitToken),
-                tabCubit(),
-              ]),
+              page('profile', 'IndividualProfileView', () => [fromContainer(IndividualProfileCubitToken), tabCubit()]),
             ),
           ],
         },
@@ -397,7 +405,7 @@ function individualRoutes(): RouteTableItem[] {
       R.personalInformation,
       '/personal-information',
       page('profile', 'IndividualPersonalInformationView', () => [
-        fromContainer(Tokens.IndividualPersonalInformationCubitToken),
+        fromContainer(IndividualPersonalInformationCubitToken),
         keyboard(),
       ]),
     ),
@@ -421,7 +429,7 @@ function individualRoutes(): RouteTableItem[] {
       R.changeGsmNumber,
       '/change-gsm-number',
       page('profile', 'IndividualPersonalChangeGsmView', () => [
-        fromContainer(Tokens.IndividualPersonalChangeGsmCubitToken),
+        fromContainer(IndividualPersonalChangeGsmCubitToken),
         keyboard(),
       ]),
     ),
@@ -429,7 +437,7 @@ function individualRoutes(): RouteTableItem[] {
       R.changeEmailAddress,
       '/change-email-address',
       page('profile', 'IndividualPersonalChangeEmailView', () => [
-        fromContainer(Tokens.IndividualPersonalChangeEmailCubitToken),
+        fromContainer(IndividualPersonalChangeEmailCubitToken),
         keyboard(),
       ]),
     ),
@@ -437,7 +445,7 @@ function individualRoutes(): RouteTableItem[] {
       R.selectLanguage,
       '/select-language',
       page('profile', 'SelectLanguageView', () => [
-        fromContainer(Tokens.IndividualSelectLanguageCubitToken, (h) => h.initializeLanguage()),
+        fromContainer(IndividualSelectLanguageCubitToken, (h) => void h.initializeLanguage()),
       ]),
     ),
 
@@ -581,7 +589,7 @@ function individualRoutes(): RouteTableItem[] {
       const entries = requiredEntries(state.extra, PRICE_INFO_KEYS);
       if (!entries) return missing();
       return (
-        <Holders specs={[fromContainer(Tokens.PriceShipmentInfoCubitToken)]}>
+        <Holders specs={[fromContainer(PriceShipmentInfoCubitToken)]}>
           {show('price', 'PriceShipmentInfoView', { ...entries, extra: state.extra })}
         </Holders>
       );
@@ -590,7 +598,7 @@ function individualRoutes(): RouteTableItem[] {
       const entries = requiredEntries(state.extra, ['priceInfo', 'shipmentType', 'priceType']);
       if (!entries) return missing();
       return (
-        <Holders specs={[fromContainer(Tokens.PriceShipmentDetailsCubitToken)]}>
+        <Holders specs={[fromContainer(PriceShipmentDetailsCubitToken)]}>
           {show('price', 'PriceShipmentDetailsView', { ...entries, extra: state.extra })}
         </Holders>
       );
@@ -600,7 +608,7 @@ function individualRoutes(): RouteTableItem[] {
       if (!entries) return missing();
       const measures = RouteReaders.parcelMeasure(state.location.query);
       return (
-        <Holders specs={[fromContainer(Tokens.ParcelMeasureCubitToken)]}>
+        <Holders specs={[fromContainer(ParcelMeasureCubitToken)]}>
           {show('price', 'ParcelMeasureView', {
             ...entries,
             updatedBasket: mapEntry(state.extra, 'updatedBasket') ?? undefined,
@@ -615,7 +623,7 @@ function individualRoutes(): RouteTableItem[] {
       const entries = requiredEntries(state.extra, ['measureType', 'parcelBasket', 'priceInfoRequest', 'priceType']);
       if (!entries) return missing();
       return (
-        <Holders specs={[fromContainer(Tokens.ParcelBasketCubitToken)]}>
+        <Holders specs={[fromContainer(ParcelBasketCubitToken)]}>
           {show('price', 'ParcelBasketView', { ...entries, extra: state.extra })}
         </Holders>
       );

@@ -243,7 +243,13 @@ const rows: Row[] = [
       campaignPackageRequest: [{ width: 30, height: 20, length: 10, kg: 2 }],
     },
     typeName: 'List<PriceInfo>',
-    check: (d) => expect(d).toMatchObject([{ productId: 1n, totalPrice: 135, totalKgDs: 2 }, { productId: 4n }]),
+    check: (d) =>
+      expect(d).toMatchObject([
+        { productId: 1n, totalPrice: 108, totalKgDs: 2 },
+        { productId: 2n },
+        { productId: 3n },
+        { productId: 4n, isValid: false },
+      ]),
   },
   // MernisService
   {
@@ -431,7 +437,7 @@ describe('the peer', () => {
   it('prices by chargeable weight and refuses an unknown place', async () => {
     const heavy = new Parcel({ widthInCm: 50, heightInCm: 40, depthInCm: 30, weightInKg: 3 });
     const prices = dataOf(await s.pricing.getPriceInfo(priceRequest(ShipmentType.parcel, [heavy, parcel])));
-    expect(prices[0]).toMatchObject({ totalKgDs: 22, totalPrice: 135 * 11, productVat: 22 * 11 });
+    expect(prices[0]).toMatchObject({ totalKgDs: 22, totalPrice: 108 * 11, productVat: 20 * 11 });
     const document = dataOf(await s.pricing.getPriceInfo(priceRequest(ShipmentType.document, [])));
     expect(document[0]?.totalKgDs).toBe(0.5);
     const nowhere = new PriceInfoRequest({ ...priceRequest(ShipmentType.parcel, [parcel]), sourceCountyId: 1231n });
