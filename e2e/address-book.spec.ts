@@ -213,6 +213,8 @@ test('add on the map: the located place after 50, 100 and 250 m, a drag queries 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - 30, box.y + box.height / 2 - 20, { steps: 6 });
+  // Held still before release: no fling, so the new centre is where the drag left it on any machine.
+  await page.waitForTimeout(200);
   await page.mouse.up();
   await expect.poll(async () => (await reverseQueries(backend)).length).toBeGreaterThan(3);
   await page.waitForTimeout(800);

@@ -202,8 +202,9 @@ test.describe('personal information', () => {
     await field.pressSequentially('3a27654321999');
     await expect(field).toHaveValue('5327654321');
     await page.getByRole('button', { name: 'Doğrula' }).click();
-    const [message] = (await backend.control.outbox()).filter((m) => m.purpose === 'gsm-change');
-    expect(message?.to).toBe('5327654321');
+    const sent = async () => (await backend.control.outbox()).filter((m) => m.purpose === 'gsm-change');
+    await expect.poll(async () => (await sent())[0]?.to).toBe('5327654321');
+    const [message] = await sent();
     await page.getByRole('textbox', { name: 'Doğrulama kodu' }).fill(message!.code!);
     await expect(page).toHaveURL(/\/personal-information$/);
     await expect(page.getByTestId('personal-information').getByRole('textbox', { name: 'Cep Telefonu' })).toHaveValue(
