@@ -2,24 +2,13 @@
  * Accessibility of the start-up and tab screens: axe on the intro, the home
  * tab (visitor and customer), the shipments tab and a shipment's detail.
  */
-import type { Page } from '@playwright/test';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { test, expect } from './fixtures';
+import { hook, test, expect } from './fixtures';
 
 test.beforeEach(async ({ backend }) => {
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
 });
-
-async function hook(page: Page, name: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([hookName, hookArgs]) => {
-      const h = (window as unknown as { __ztTestHooks: Record<string, (...a: unknown[]) => unknown> }).__ztTestHooks;
-      return h[hookName as string]!(...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  );
-}
 
 test('the intro, the home and shipments tabs and the detail have no serious violation', async ({
   page,

@@ -11,19 +11,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { GAZETTEER_POINTS } from '../local-backend/src/fixtures/geography.ts';
-import { test, expect, type LocalBackend } from './fixtures';
+import { hook, test, expect, type LocalBackend } from './fixtures';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `address-${name}.png`);
-
-async function hook(page: Page, name: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([hookName, hookArgs]) => {
-      const h = (window as unknown as { __ztTestHooks: Record<string, (...a: unknown[]) => unknown> }).__ztTestHooks;
-      return h[hookName as string]!(...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  );
-}
 
 /** No serious or critical violation, bar the contrast of the design's own grey and orange. */
 async function expectAccessible(page: Page) {

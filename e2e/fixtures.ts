@@ -11,7 +11,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import { ControlClient } from '../local-backend/src/control-client.ts';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 
@@ -103,13 +103,4 @@ export const test = base.extend<{ resetBackend: void; securityPolicyGuard: void 
 
 export { expect };
 
-/** Calls one of the app's test hooks (window.__ztTestHooks) in the page. */
-export async function hook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([hookName, hookArgs]) => {
-      const h = (window as unknown as { __ztTestHooks: Record<string, (...a: unknown[]) => unknown> }).__ztTestHooks;
-      return h[hookName as string]!(...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  );
-}
+export { hook } from './app-hooks';

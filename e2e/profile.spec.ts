@@ -10,19 +10,9 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { test, expect, type LocalBackend } from './fixtures';
+import { hook, test, expect, type LocalBackend } from './fixtures';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `profile-${name}.png`);
-
-async function hook(page: Page, name: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([hookName, hookArgs]) => {
-      const h = (window as unknown as { __ztTestHooks: Record<string, (...a: unknown[]) => unknown> }).__ztTestHooks;
-      return h[hookName as string]!(...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  );
-}
 
 /** No serious or critical finding but the design's own colour pairs. */
 async function expectAccessible(page: Page) {
