@@ -24,6 +24,10 @@ export const AppColors = {
   ghostWhite: '#F2F4F9',
   /** The platform's standard grey (dashed lines). */
   grey: '#9E9E9E',
+  /** Background of a disabled field. */
+  disabledField: '#F7F8FA',
+  /** Background of a soft inner box (a dialog's point box). */
+  softBox: '#F8F8F8',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
