@@ -28,6 +28,10 @@ export const AppColors = {
   disabledField: '#F7F8FA',
   /** Background of a soft inner box (a dialog's point box). */
   softBox: '#F8F8F8',
+  /** The pale orange behind the shown year of the date picker. */
+  secondaryLight: '#FFE6DA',
+  /** The map's ground before its tiles are drawn. */
+  mapGround: '#E0E0E0',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
