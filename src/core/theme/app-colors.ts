@@ -32,6 +32,8 @@ export const AppColors = {
   secondaryLight: '#FFE6DA',
   /** The map's ground before its tiles are drawn. */
   mapGround: '#E0E0E0',
+  /** The light end of the update screen's gradient. */
+  pictonBlue: '#4FA3D9',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

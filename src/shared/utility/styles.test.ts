@@ -56,7 +56,7 @@ describe('AppTextStyles', () => {
 
 describe('text-styles.module.css', () => {
   const sheet = readFileSync(new URL('../constants/text-styles.module.css', import.meta.url), 'utf8');
-  const rules = new Map([...sheet.matchAll(/^\.(\w+) \{([^}]*)\}/gm)].map((m) => [m[1], m[2] ?? '']));
+  const rules = new Map([...sheet.matchAll(/^:where\(\.(\w+)\) \{([^}]*)\}/gm)].map((m) => [m[1], m[2] ?? '']));
 
   test('has a size class for every size of AppTextStyles, with the base weight and colour', () => {
     const sizes = Object.values(AppTextStyles)
@@ -78,7 +78,7 @@ describe('text-styles.module.css', () => {
     const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
     for (const name of members) {
       expect(rules.get(name)).toContain(`color: var(--color-${kebab(name)});`);
-      expect(sheet.indexOf(`.${name} {`)).toBeGreaterThan(sheet.indexOf('.size28 {'));
+      expect(sheet.indexOf(`(.${name}) {`)).toBeGreaterThan(sheet.indexOf('(.size28) {'));
     }
   });
 });

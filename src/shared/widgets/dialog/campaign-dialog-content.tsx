@@ -9,7 +9,7 @@ import type { Announcement } from '@core/models/individual/domain/announcement';
 import { usePopGuard } from '@core/navigation/app-navigator-view';
 import { tr } from '@core/localization/i18n';
 import { cx } from '@shared/utility/class-names';
-import { VGap, useFocusOnOpen } from './dialog-parts';
+import { VGap, dialogCardClass, useFocusOnOpen } from './dialog-parts';
 import styles from './campaign-dialog-content.module.css';
 
 export interface CampaignDialogContentProps {
@@ -32,7 +32,7 @@ export function CampaignDialogContent({ announcement, onClose }: CampaignDialogC
       role="dialog"
       aria-modal="true"
       aria-label={filled(title) ? title : tr('dialogs.announcement')}
-      className={styles.card}
+      className={cx(dialogCardClass, styles.card)}
     >
       {hasImage ? (
         <>

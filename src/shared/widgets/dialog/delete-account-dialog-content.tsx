@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { tr } from '@core/localization/i18n';
 import { cx } from '@shared/utility/class-names';
 import { DebouncedAction } from '../gesture/debounced-action';
-import { VGap, useFocusOnOpen } from './dialog-parts';
+import { VGap, dialogCardClass, useFocusOnOpen } from './dialog-parts';
 import styles from './delete-account-dialog-content.module.css';
 
 export interface DeleteAccountDialogContentProps {
@@ -47,7 +47,14 @@ export function DeleteAccountDialogContent({
     />
   );
   return (
-    <div ref={ref} tabIndex={-1} role="dialog" aria-modal="true" aria-label={title} className={styles.card}>
+    <div
+      ref={ref}
+      tabIndex={-1}
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      className={cx(dialogCardClass, styles.card)}
+    >
       <h2 className={styles.title}>{title}</h2>
       <VGap fraction={0.02} />
       <p className={styles.description}>{description}</p>
