@@ -15,12 +15,14 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { HolderScopeProvider } from '../base/cubit-react';
 import type { AppNavigator, NavEntry, NavStack, PageEntry, PopGuard, ShellEntry } from './app-navigator';
 import { pageStyle } from './page-transition';
 import type { NavigationShell } from './routes';
+import styles from './app-navigator-view.module.css';
 
 interface EntryContextValue {
   readonly navigator: AppNavigator;
@@ -58,11 +60,7 @@ export function usePopGuard(guard: PopGuard | undefined): void {
   }, [value, active]);
 }
 
-const layer = {
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-} as const;
+const cx = (...names: readonly (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 function isInPlace(entry: NavEntry): boolean {
   if (entry.kind === 'overlay') return false;
@@ -81,7 +79,7 @@ function StackView({ navigator, stack, testId }: { navigator: AppNavigator; stac
     }
   }
   return (
-    <div style={layer} data-testid={testId}>
+    <div className={styles.layer} data-testid={testId}>
       {all.map((entry, i) => (
         <EntryView key={entry.id} navigator={navigator} entry={entry} covered={i < coverFrom} />
       ))}
@@ -97,25 +95,16 @@ function EntryView({ navigator, entry, covered }: { navigator: AppNavigator; ent
   else {
     const { options } = entry;
     body = (
-      <div
-        style={{ ...layer, position: 'fixed', zIndex: 1000, display: 'flex', flexDirection: 'column' }}
-        data-nav-overlay={options.kind}
-        role="presentation"
-      >
+      <div className={cx(styles.layer, styles.overlay)} data-nav-overlay={options.kind} role="presentation">
         <div
-          style={{ ...layer, background: options.barrierColor ?? 'rgba(0, 0, 0, 0.6)' }}
+          className={cx(styles.layer, styles.barrier)}
+          style={options.barrierColor ? ({ '--barrier': options.barrierColor } as CSSProperties) : undefined}
           data-testid="nav-barrier"
           onClick={() => {
             if (options.barrierDismissible && navigator.topEntry === entry) navigator.pop();
           }}
         />
-        <div
-          style={{
-            position: 'relative',
-            margin: options.kind === 'dialog' ? 'auto' : 'auto 0 0 0',
-            width: options.kind === 'dialog' ? undefined : '100%',
-          }}
-        >
+        <div className={styles.content} data-kind={options.kind}>
           {entry.content}
         </div>
       </div>
@@ -144,7 +133,7 @@ function PageView({ entry, covered }: { entry: PageEntry; covered: boolean }) {
   return (
     <div
       ref={ref}
-      style={{ ...layer, background: 'var(--page-background, #fff)', visibility: covered ? 'hidden' : undefined }}
+      className={cx(styles.layer, styles.page, covered && styles.covered)}
       inert={covered}
       aria-hidden={covered || undefined}
       data-route={entry.route.name}
@@ -157,12 +146,12 @@ function PageView({ entry, covered }: { entry: PageEntry; covered: boolean }) {
 
 function ShellView({ navigator, entry, covered }: { navigator: AppNavigator; entry: ShellEntry; covered: boolean }) {
   const body = (
-    <div style={layer} data-nav-shell-body="">
+    <div className={styles.layer} data-nav-shell-body="">
       {entry.branches.map((stack, index) =>
         stack ? (
           <div
             key={index}
-            style={{ ...layer, display: index === entry.index ? undefined : 'none' }}
+            className={cx(styles.layer, index !== entry.index && styles.hiddenBranch)}
             data-branch={index}
             inert={index !== entry.index}
           >
@@ -178,11 +167,7 @@ function ShellView({ navigator, entry, covered }: { navigator: AppNavigator; ent
     body,
   };
   return (
-    <div
-      style={{ ...layer, visibility: covered ? 'hidden' : undefined }}
-      inert={covered}
-      data-nav-shell={entry.shell.label}
-    >
+    <div className={cx(styles.layer, covered && styles.covered)} inert={covered} data-nav-shell={entry.shell.label}>
       {entry.shell.builder(handle)}
     </div>
   );
@@ -193,7 +178,7 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
   useSyncExternalStore(navigator.subscribe, () => navigator.version);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} data-testid="navigator">
+      <div className={styles.root} data-testid="navigator">
         <StackView navigator={navigator} stack={navigator.root} />
       </div>
     </NavigatorContext.Provider>

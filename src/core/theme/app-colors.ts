@@ -34,6 +34,8 @@ export const AppColors = {
   mapGround: '#E0E0E0',
   /** The light end of the update screen's gradient. */
   pictonBlue: '#4FA3D9',
+  /** The line above the tab bars. */
+  tabBarLine: '#E6E7EC',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
