@@ -32,5 +32,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: { executablePath: chromium, args: chromiumFlags },
+    // The offline shell's service worker would answer requests that tests route
+    // or count; the offline flows allow it for themselves.
+    serviceWorkers: 'block',
   },
 });

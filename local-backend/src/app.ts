@@ -130,7 +130,12 @@ export function createApp(backend: Backend, options: AppOptions): Hono<Env> {
   registerMapTiles(app, backend);
 
   app.on(['GET', 'HEAD'], '*', async (c) => {
-    const served = await serveStatic(options.distDir, new URL(c.req.url).pathname, c.req.method);
+    const served = await serveStatic(
+      options.distDir,
+      new URL(c.req.url).pathname,
+      c.req.method,
+      c.req.header('Accept-Encoding'),
+    );
     return served ?? c.text('Not found', 404);
   });
   app.all('*', (c) => c.text('Not found', 404));

@@ -1,4 +1,4 @@
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { X509Certificate } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +8,7 @@ import { ControlClient } from './control-client.ts';
 import { ensureCertificate } from './certificate.ts';
 import { localRequest, type LocalRequestInit } from './local-request.ts';
 import { startLocalBackend, type RunningBackend } from './server.ts';
+import { precompressDir } from '../../scripts/precompress.ts';
 
 const BASE = '/VELDRestServices/rest/customermobile';
 let dir: string;
@@ -15,6 +16,7 @@ let running: RunningBackend;
 let control: ControlClient;
 
 const at = (host: string, path: string) => `https://${host}:${running.port}${path}`;
+const BIG_SCRIPT = Array.from({ length: 400 }, (_, i) => `export const value${i} = ${i} * 2;`).join('\n');
 const call = (path: string, init: LocalRequestInit & { host?: string } = {}) =>
   localRequest(at(init.host ?? 'localhost', `${BASE}${path}`), { ca: running.cert, method: 'POST', ...init });
 const startSession = async () => (await call('/auth/session')).json<{ sessionToken: string; tokenType: string }>();
@@ -28,6 +30,8 @@ beforeAll(async () => {
   await writeFile(join(dist, 'assets', 'index-abc123.js'), 'console.log(1)');
   await writeFile(join(dist, 'assets', 'sqlite3.wasm'), new Uint8Array([0, 97, 115, 109]));
   await writeFile(join(dir, 'secret.txt'), 'outside');
+  await writeFile(join(dist, 'assets', 'app-def456.js'), BIG_SCRIPT);
+  await precompressDir(dist);
   running = await startLocalBackend({ port: 0, mode: 'test', distDir: dist, tlsDir: join(dir, 'tls') });
   control = new ControlClient(running.url, running.cert);
 });
@@ -269,6 +273,35 @@ describe('the built app', () => {
     expect(answer.headers['content-type']).toContain(type);
     if (cache) expect(answer.headers['cache-control']).toContain(cache);
     expect(answer.text).not.toContain('outside');
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, br;q=0', 'gzip'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %s gets %s', async (accept, encoding) => {
+    const answer = await localRequest(at('localhost', '/assets/app-def456.js'), {
+      ca: running.cert,
+      headers: accept === undefined ? [] : { 'Accept-Encoding': accept },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['vary']).toBe('Accept-Encoding');
+    expect(answer.headers['cache-control']).toContain('immutable');
+    const file = join(dir, 'dist', 'assets', `app-def456.js${encoding === 'br' ? '.br' : encoding ? '.gz' : ''}`);
+    expect(Number(answer.headers['content-length'])).toBe((await readFile(file)).length);
+    if (!encoding) expect(answer.text).toBe(BIG_SCRIPT);
+  });
+
+  it('sends small files as they are, never an encoding the request did not accept', async () => {
+    const answer = await localRequest(at('localhost', '/assets/index-abc123.js'), {
+      ca: running.cert,
+      headers: { 'Accept-Encoding': 'br, gzip' },
+    });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.text).toBe('console.log(1)');
   });
 
   it('keeps its certificate, which covers every local name', async () => {

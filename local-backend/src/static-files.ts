@@ -3,6 +3,8 @@
  * other page address (the app routes on the client), `.wasm` as
  * application/wasm. Vite's hashed files under /assets/ are cached for good;
  * everything else is revalidated, so a new build shows at the next load.
+ * Where the build left a brotli or gzip sibling (scripts/precompress.ts) and
+ * the request accepts it, the sibling is sent with its Content-Encoding.
  */
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
@@ -38,6 +40,57 @@ export function contentTypeOf(path: string): string {
   return TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** The encodings a request accepts (q > 0), from its Accept-Encoding header. */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (header ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (q !== undefined && !(Number(q.slice(2)) > 0)) continue;
+    accepted.add(name.trim());
+  }
+  return accepted;
+}
+
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+] as const;
+
+/** The file itself, or its best precompressed sibling the request accepts. */
+async function bestVariant(
+  path: string,
+  accepted: Set<string>,
+): Promise<{ data: Buffer; encoding: string | undefined } | null> {
+  for (const [encoding, suffix] of ENCODINGS) {
+    if (!accepted.has(encoding) && !accepted.has('*')) continue;
+    const data = await fileAt(path + suffix);
+    if (data) return { data, encoding };
+  }
+  const data = await fileAt(path);
+  return data ? { data, encoding: undefined } : null;
+}
+
+function fileHeaders(type: string, variant: { data: Buffer; encoding: string | undefined }, cache: string) {
+  return {
+    'Content-Type': type,
+    'Content-Length': String(variant.data.length),
+    'Cache-Control': cache,
+    'X-Content-Type-Options': 'nosniff',
+    Vary: 'Accept-Encoding',
+    ...(variant.encoding ? { 'Content-Encoding': variant.encoding } : {}),
+  };
+}
+
+async function isFileAt(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
 async function fileAt(path: string): Promise<Buffer | null> {
   try {
     return (await stat(path)).isFile() ? await readFile(path) : null;
@@ -50,7 +103,12 @@ async function fileAt(path: string): Promise<Buffer | null> {
  * The answer for a GET or HEAD of `pathname` (already percent-decoded by the
  * caller is not assumed: it is decoded here), or `null` when nothing matches.
  */
-export async function serveStatic(distDir: string, pathname: string, method: string): Promise<Response | null> {
+export async function serveStatic(
+  distDir: string,
+  pathname: string,
+  method: string,
+  acceptEncoding?: string,
+): Promise<Response | null> {
   const root = resolve(distDir);
   let decoded: string;
   try {
@@ -64,33 +122,25 @@ export async function serveStatic(distDir: string, pathname: string, method: str
   if (target !== root && !target.startsWith(root + sep)) return null;
 
   const head = method === 'HEAD';
-  const file = target === root ? null : await fileAt(target);
-  if (file) {
-    const immutable = decoded.startsWith('/assets/');
-    return new Response(head ? null : new Uint8Array(file), {
-      headers: {
-        'Content-Type': contentTypeOf(target),
-        'Content-Length': String(file.length),
-        'Cache-Control': immutable ? IMMUTABLE : REVALIDATE,
-        'X-Content-Type-Options': 'nosniff',
-      },
+  const accepted = acceptedEncodings(acceptEncoding);
+  const isFile = target !== root && (await isFileAt(target));
+  if (isFile) {
+    const variant = (await bestVariant(target, accepted))!;
+    const cache = decoded.startsWith('/assets/') ? IMMUTABLE : REVALIDATE;
+    return new Response(head ? null : new Uint8Array(variant.data), {
+      headers: fileHeaders(contentTypeOf(target), variant, cache),
     });
   }
   // A missing file with an extension is a 404; a page address gets the app.
   if (extname(decoded) !== '' && extname(decoded) !== '.html') return null;
-  const index = await fileAt(join(root, 'index.html'));
+  const index = await bestVariant(join(root, 'index.html'), accepted);
   if (!index) {
     return new Response('The app is not built yet: run "npm run build".\n', {
       status: 503,
       headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' },
     });
   }
-  return new Response(head ? null : new Uint8Array(index), {
-    headers: {
-      'Content-Type': 'text/html; charset=utf-8',
-      'Content-Length': String(index.length),
-      'Cache-Control': REVALIDATE,
-      'X-Content-Type-Options': 'nosniff',
-    },
+  return new Response(head ? null : new Uint8Array(index.data), {
+    headers: fileHeaders('text/html; charset=utf-8', index, REVALIDATE),
   });
 }

@@ -16,6 +16,7 @@ import { IndividualTabView } from '@features/individual/tab/presentation/individ
 import { IndividualHomeView } from '@features/individual/home/presentation/individual-home-view';
 import { SplashCubitToken, type SplashCubit } from '@features/splash/cubit/splash-cubit';
 import { SplashView } from '@features/splash/presentation/splash-view';
+import { ScreenBoundary } from './screen-boundary';
 import { MissingInputPage } from '@app/placeholder/missing-input-page';
 import { PlaceholderHolders, type MadeHolder } from '@app/placeholder/screen-placeholder';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
@@ -102,12 +103,22 @@ function show<C extends ChunkName, N extends ScreenName<C>>(
   name: N,
   ...[props]: PropsArg<ScreenProps<C, N>>
 ): ReactNode {
-  const Screen = screen(chunk, name);
   return (
-    <Suspense fallback={<Loading />}>
-      <Screen {...(props ?? {})} />
-    </Suspense>
+    // A retry forgets the failed load, so the screen is downloaded again.
+    <ScreenBoundary onRetry={() => screens.delete(name)}>
+      <Suspense fallback={<Loading />}>
+        <LazyScreen chunk={chunk} name={name} props={props ?? {}} />
+      </Suspense>
+    </ScreenBoundary>
   );
+}
+
+/** Looks the lazy screen up at render time, so a retry after a failed load gets a fresh one. */
+function LazyScreen<C extends ChunkName>({ chunk, name, props }: { chunk: C; name: ScreenName<C>; props: object }) {
+  const Screen = screen(chunk, name);
+  // The same component on every render (the module-wide cache) until a retry replaces it.
+  // eslint-disable-next-line react-hooks/static-components
+  return <Screen {...props} />;
 }
 
 // ---- state holders of a page ----------------------------------------------

@@ -1,0 +1,25 @@
+/**
+ * The app without a network: a screen whose code cannot be downloaded says
+ * so and offers a retry, which loads it once the network is back.
+ */
+import { test, expect } from './fixtures';
+
+test.beforeEach(async ({ backend }) => {
+  await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
+});
+
+test('a feature screen that fails to download shows a message and loads on retry', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
+  await expect(page.getByTestId('individual-home')).toBeVisible();
+  let blocked = true;
+  await page.route(/\/assets\/price-screens-[^/]+\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await page.getByRole('tab', { name: 'Fiyat Hesapla' }).click();
+  const failed = page.getByTestId('screen-load-failed');
+  await expect(failed.getByRole('alert')).toHaveText(/Bu ekran yüklenemedi/);
+  await page.screenshot({ path: 'test-results/screenshots/offline-screen-failed.png' });
+  blocked = false;
+  await failed.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+});
