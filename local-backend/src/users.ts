@@ -34,6 +34,24 @@ interface PendingSignUp {
   attempts: number;
 }
 
+/** A person the identity check confirmed in a session. */
+export interface CheckedIdentity {
+  readonly tckNo: string;
+  readonly name: string;
+  readonly surname: string;
+  /** "yyyyMMdd". */
+  readonly birthDate: string;
+}
+
+/** The account an identifier names: an e-mail (any case), an identity number or a mobile number ("5…", "05…", "+905…"). */
+export function identifierMatches(user: UserAccount, identifier: string): boolean {
+  const text = identifier.trim();
+  if (text.includes('@')) return user.email.toLowerCase() === text.toLowerCase();
+  if (/^\d{11}$/.test(text) && !text.startsWith('0')) return user.tckNo === text;
+  const gsm = /^(?:\+?90|0)?(5\d{9})$/.exec(text.replace(/[\s()-]/g, ''))?.[1];
+  return gsm !== undefined && user.gsm === gsm;
+}
+
 /** How long a sign-up code is valid. */
 export const SIGN_UP_CODE_LIFETIME_MS = 3 * 60 * 1000;
 /** Wrong codes accepted before the code is void. */
@@ -41,7 +59,10 @@ export const SIGN_UP_CODE_ATTEMPTS = 5;
 
 export class UserStore {
   private users: UserAccount[] = [];
+  /** Sign-up codes by session and number ("token|gsm"). */
   private pending = new Map<string, PendingSignUp>();
+  /** The identity each session confirmed last. */
+  private identities = new Map<string, CheckedIdentity>();
   private nextId = 2001;
 
   constructor(private readonly now: () => number) {
@@ -51,13 +72,13 @@ export class UserStore {
   reset(): void {
     this.users = FIXTURE_USERS.map((user) => ({ ...user }));
     this.pending.clear();
+    this.identities.clear();
     this.nextId = 2001;
   }
 
-  /** The account with this e-mail (any case) and password; `undefined` otherwise. */
-  authenticate(email: string, password: string): UserAccount | undefined {
-    const wanted = email.trim().toLowerCase();
-    return this.users.find((user) => user.email.toLowerCase() === wanted && user.password === password);
+  /** The account this identifier names, when the password is its own; `undefined` otherwise. */
+  authenticate(identifier: string, password: string): UserAccount | undefined {
+    return this.users.find((user) => identifierMatches(user, identifier) && user.password === password);
   }
 
   byEmail(email: string): UserAccount | undefined {
@@ -94,10 +115,10 @@ export class UserStore {
     return this.users.length < before;
   }
 
-  /** A new six-digit sign-up code for this number (replacing any earlier one). */
-  newSignUpCode(gsm: string): string {
+  /** A new six-digit sign-up code for this session and number (replacing any earlier one). */
+  newSignUpCode(session: string, gsm: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.pending.set(gsm, {
+    this.pending.set(`${session}|${gsm}`, {
       code,
       expiresAt: this.now() + SIGN_UP_CODE_LIFETIME_MS,
       validated: false,
@@ -106,8 +127,8 @@ export class UserStore {
     return code;
   }
 
-  checkSignUpCode(gsm: string, code: string): 'ok' | 'wrong' | 'expired' | 'none' {
-    const entry = this.pending.get(gsm);
+  checkSignUpCode(session: string, gsm: string, code: string): 'ok' | 'wrong' | 'expired' | 'none' {
+    const entry = this.pending.get(`${session}|${gsm}`);
     if (!entry) return 'none';
     if (this.now() >= entry.expiresAt || entry.attempts >= SIGN_UP_CODE_ATTEMPTS) return 'expired';
     if (entry.code !== code) {
@@ -118,14 +139,29 @@ export class UserStore {
     return 'ok';
   }
 
-  isValidated(gsm: string): boolean {
-    return this.pending.get(gsm)?.validated === true;
+  /** Whether this session confirmed this number with its code. */
+  isValidated(session: string, gsm: string): boolean {
+    return this.pending.get(`${session}|${gsm}`)?.validated === true;
+  }
+
+  recordIdentity(session: string, identity: CheckedIdentity): void {
+    this.identities.set(session, identity);
+  }
+
+  /** The identity this session confirmed, if any. */
+  checkedIdentity(session: string): CheckedIdentity | undefined {
+    return this.identities.get(session);
+  }
+
+  /** Forgets what a session confirmed (after its registration). */
+  endSignUp(session: string, gsm: string): void {
+    this.pending.delete(`${session}|${gsm}`);
+    this.identities.delete(session);
   }
 
   register(account: Omit<UserAccount, 'id'>): UserAccount {
     const user = { ...account, id: String(this.nextId++) };
     this.users.push(user);
-    this.pending.delete(account.gsm);
     return user;
   }
 }

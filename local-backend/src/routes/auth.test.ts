@@ -53,40 +53,73 @@ describe('session guard', () => {
 });
 
 describe('log-in and sign-up', () => {
-  it('logs a fixture user in as an individual session and refuses a wrong password', async () => {
+  it('logs a fixture user in by any identifier kind and refuses a wrong password', async () => {
     const token = await anonymous();
-    const ok = await call('/auth/login', { token, body: { email: 'AYSE.YILMAZ@example.com', password: 'Sifre123!' } });
-    expect(ok.json()).toMatchObject({ tokenType: '3' });
-    const wrong = await call('/auth/login', {
-      token,
-      body: { email: 'ayse.yilmaz@example.com', password: 'sifre123!' },
-    });
-    expect([wrong.status, wrong.json<{ messageIsPresentable: boolean }>().messageIsPresentable]).toEqual([400, true]);
+    for (const email of ['AYSE.YILMAZ@example.com', ' 10485730200', '05321234567', '5321234567']) {
+      const ok = await call('/auth/login', { token, body: { email, password: 'Sifre123!' } });
+      expect([email, ok.status, ok.json<{ tokenType: string }>().tokenType]).toEqual([email, 200, '3']);
+    }
+    for (const [email, password] of [
+      ['ayse.yilmaz@example.com', 'sifre123!'],
+      ['10485730201', 'Sifre123!'],
+      ['053212345670', 'Sifre123!'],
+    ]) {
+      const wrong = await call('/auth/login', { token, body: { email, password } });
+      expect([wrong.status, wrong.json<{ messageIsPresentable: boolean }>().messageIsPresentable]).toEqual([400, true]);
+    }
   });
 
-  it('signs up with the texted code, once, and mails the new password to the outbox only', async () => {
+  it('signs up only after this session checked the identity and the texted code, and mails an expired password', async () => {
     const token = await anonymous();
+    const other = await anonymous();
+    const identity = { name: 'ELİF', surname: 'ŞAHİN', tckNo: '51209384620', birthDate: '19950423' };
     const registration = {
       email: 'yeni@example.com',
       gsm: '5551112233',
-      name: 'Yeni',
-      surname: 'Müşteri',
-      tckNo: '10000000146',
+      name: 'ELİF',
+      surname: 'ŞAHİN',
+      tckNo: '51209384620',
+      birthDate: '19950423',
+      requestedCampaignNotifications: false,
       acknowledgementFlag: true,
     };
-    expect((await call('/auth/registration', { token, body: registration })).status).toBe(400);
+    const register = (t: string) => call('/auth/registration', { token: t, body: registration });
+    expect((await call('/mernis/validation', { token, body: { ...identity, name: ' ELİF' } })).status).toBe(404);
+    expect((await call('/mernis/validation', { token, body: identity })).status).toBe(200);
+    expect((await register(token)).json()).toMatchObject({ code: 1032 });
     expect((await call('/auth/registerSms', { token, body: { gsmNo: '5551112233', resend: '0' } })).status).toBe(200);
     const code = (await control.outbox())[0]?.code as string;
-    const validate = (smsCode: string) =>
-      call('/auth/registerValidateSms', { token, body: { gsmNo: '5551112233', smsCode } });
-    expect((await validate(code === '000000' ? '111111' : '000000')).status).toBe(400);
-    expect((await validate(code)).status).toBe(200);
-    expect((await call('/auth/registration', { token, body: registration })).status).toBe(200);
-    expect((await call('/auth/registration', { token, body: registration })).status).toBe(400);
+    const validate = (t: string, smsCode: string) =>
+      call('/auth/registerValidateSms', { token: t, body: { gsmNo: '5551112233', smsCode } });
+    expect((await validate(other, code)).status).toBe(400);
+    expect((await validate(token, code === '000000' ? '111111' : '000000')).status).toBe(400);
+    expect((await validate(token, code)).status).toBe(200);
+    expect((await register(other)).json()).toMatchObject({ code: 1034 });
+    expect(
+      (await call('/auth/registration', { token, body: { ...registration, tckNo: '64028193700' } })).json(),
+    ).toMatchObject({ code: 1034 });
+    expect((await register(token)).status).toBe(200);
+    expect((await register(token)).status).toBe(400);
     const mail = (await control.outbox()).find((m) => m.channel === 'email');
     const login = await call('/auth/login', { token, body: { email: registration.email, password: mail?.code } });
-    expect(login.status).toBe(200);
-    expect(JSON.stringify(await control.requests())).not.toContain(code);
+    const session = login.json<{ sessionToken: string }>().sessionToken;
+    const details = await call('/user/detail', { method: 'GET', token: session });
+    expect(details.json()).toMatchObject({ passwordExpired: true, acknowledgementFlag: true });
+    const log = JSON.stringify(await control.requests(), (_key, value: unknown) =>
+      typeof value === 'bigint' ? String(value) : value,
+    );
+    for (const secret of [code, mail?.code as string, '51209384620']) expect(log).not.toContain(secret);
+  });
+
+  it('limits password resets to three per identity number in 15 minutes', async () => {
+    const token = await anonymous();
+    const reset = () =>
+      call('/user/password/reset_by_tck_no', { token, body: { tckn: '10485730200', resetType: 'sms' } });
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await reset()).status);
+    expect(statuses).toEqual([200, 200, 200, 400]);
+    await control.advanceClock(15 * 60 * 1000);
+    expect((await reset()).status).toBe(200);
   });
 
   it('lets a sign-up code expire after three minutes', async () => {

@@ -8,18 +8,24 @@
  * → 480 (it can still be renewed). Register it right after the session
  * endpoints, before every feature it protects.
  *
- * `authFeature`: log-in with the fixture users (or those registered since),
- * the three sign-up steps (code by text message to the outbox, its check,
- * the registration) and log-out, which ends the session. Also GET "/ping",
+ * `authFeature`: log-in with the fixture users (or those registered since)
+ * by e-mail, identity number or mobile number; the sign-up steps (code by
+ * text message to the outbox, valid for one session and number, three
+ * minutes and five wrong tries; its check; the registration, which requires
+ * that this session passed the identity check for the same person and the
+ * code for the same number, and mails an initial password that must be
+ * changed at the first log-in) and log-out, which ends the session. Also GET "/ping",
  * a diagnostic endpoint of this stand-in that answers {"ok": true} to any
  * valid session (tests and the HTTP benchmark use it).
  */
+import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ApiApp, Backend, Feature } from '../backend.ts';
 import { BASE_PATH } from '../environment.ts';
 import type { Session } from '../sessions.ts';
 import { userStoreOf, type UserStore } from '../users.ts';
 import { apiError, jsonAnswer, readJsonObject } from './common.ts';
+import { registerForm } from './identity.ts';
 
 const OPEN_ENDPOINTS = new Set(['/auth/session', '/auth/session/refresh']);
 
@@ -68,11 +74,11 @@ export function authFeature(): Feature {
 
       api.post('/auth/login', async (c) => {
         const body = await readJsonObject(c);
-        const email = text(body, 'email');
+        const identifier = text(body, 'email');
         const password = text(body, 'password');
-        if (!email || !password) return badRequest(1000, 'E-posta adresi ve şifre gerekli.');
-        const user = store.authenticate(email, password);
-        if (!user) return badRequest(1001, 'E-posta adresi veya şifre hatalı.');
+        if (!identifier || !password) return badRequest(1000, 'Kullanıcı adı ve şifre gerekli.');
+        const user = store.authenticate(identifier, password);
+        if (!user) return badRequest(1001, 'Kullanıcı adı veya şifre hatalı.');
         const session = backend.sessions.issue('3', user.id);
         return c.json({ sessionToken: session.token, tokenType: session.userType });
       });
@@ -81,7 +87,9 @@ export function authFeature(): Feature {
         const gsm = text(await readJsonObject(c), 'gsmNo');
         if (!gsm || !GSM.test(gsm)) return badRequest(1010, 'Geçerli bir cep telefonu numarası girin.');
         if (store.byGsm(gsm)) return badRequest(1011, 'Bu numara ile kayıtlı bir hesap var.');
-        const code = store.newSignUpCode(gsm);
+        const session = sessionOf(c, backend);
+        if (!session) return badRequest(1012, 'Oturum bulunamadı.');
+        const code = store.newSignUpCode(session.token, gsm);
         backend.outbox.send({
           channel: 'sms',
           to: gsm,
@@ -97,7 +105,8 @@ export function authFeature(): Feature {
         const gsm = text(body, 'gsmNo');
         const code = text(body, 'smsCode');
         if (!gsm || !code) return badRequest(1020, 'Doğrulama kodu gerekli.');
-        switch (store.checkSignUpCode(gsm, code)) {
+        const session = sessionOf(c, backend);
+        switch (session ? store.checkSignUpCode(session.token, gsm, code) : 'none') {
           case 'ok':
             return empty();
           case 'wrong':
@@ -116,24 +125,44 @@ export function authFeature(): Feature {
         if (body?.['acknowledgementFlag'] !== true) return badRequest(1031, 'Aydınlatma metnini onaylayın.');
         const gsm = values['gsm'] as string;
         const email = values['email'] as string;
-        if (!store.isValidated(gsm)) return badRequest(1032, 'Önce telefon numaranızı doğrulayın.');
+        const session = sessionOf(c, backend);
+        const identity = session ? store.checkedIdentity(session.token) : undefined;
+        const birthDay = /^(\d{8})(\d{6})?$/.exec(text(body, 'birthDate') ?? '')?.[1];
+        if (
+          !session ||
+          !identity ||
+          identity.tckNo !== values['tckNo'] ||
+          identity.birthDate !== birthDay ||
+          registerForm(identity.name) !== registerForm(values['name'] as string) ||
+          registerForm(identity.surname) !== registerForm(values['surname'] as string)
+        ) {
+          return badRequest(1034, 'Önce kimlik bilgilerinizi doğrulayın.');
+        }
+        if (!store.isValidated(session.token, gsm)) return badRequest(1032, 'Önce telefon numaranızı doğrulayın.');
+        if (store.byTckNo(identity.tckNo))
+          return badRequest(1035, 'Bu kimlik numarası ile kayıtlı bir hesap var.', 409);
+        if (store.byGsm(gsm)) return badRequest(1011, 'Bu numara ile kayıtlı bir hesap var.', 409);
         if (store.byEmail(email)) return badRequest(1033, 'Bu e-posta adresi ile kayıtlı bir hesap var.', 409);
-        const password = `Zd${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+        const password = `Zd${String(randomInt(0, 1_000_000)).padStart(6, '0')}`;
         store.register({
           email,
           gsm,
           password,
           name: values['name'] as string,
           surname: values['surname'] as string,
-          tckNo: values['tckNo'] as string,
-          birthDate: text(body, 'birthDate'),
+          tckNo: identity.tckNo,
+          birthDate: identity.birthDate,
+          passwordExpired: true,
+          acknowledgementFlag: true,
+          notificationEnabled: body?.['requestedCampaignNotifications'] === true,
         });
+        store.endSignUp(session.token, gsm);
         backend.outbox.send({
           channel: 'email',
           to: email,
           purpose: 'registration-password',
           code: password,
-          text: `Zentoro Dezer hesabınız açıldı. Şifreniz: ${password}`,
+          text: `Zentoro Dezer hesabınız açıldı. Geçici şifreniz: ${password}. Girişte yeni şifrenizi belirleyin.`,
         });
         return empty();
       });

@@ -32,6 +32,10 @@ import {
   textField,
 } from './customer-common.ts';
 
+/** Password resets one identity number may ask for within `RESET_WINDOW_MS`. */
+export const RESET_LIMIT = 3;
+export const RESET_WINDOW_MS = 15 * 60 * 1000;
+
 /** How long a contact-change code is valid. */
 export const CONTACT_CODE_LIFETIME_MS = 120 * 1000;
 /** Wrong codes accepted before the code is void. */
@@ -79,12 +83,15 @@ export function userFeature(): Feature {
   const gsmChanges = new Map<string, PendingChange>();
   const emailChanges = new Map<string, PendingChange>();
   const devices: Array<{ session: string; manufacturer: string; model: string; osVersion: string }> = [];
+  /** The times of recent password resets, by identity number. */
+  const resets = new Map<string, number[]>();
 
   return {
     name: 'user',
     reset() {
       gsmChanges.clear();
       emailChanges.clear();
+      resets.clear();
       devices.length = 0;
     },
     register(api: ApiApp, backend: Backend) {
@@ -134,6 +141,11 @@ export function userFeature(): Feature {
         if (resetType !== 'sms' && resetType !== 'email') return refused(1111, 'Geçerli bir gönderim kanalı seçin.');
         const user = users.byTckNo(tckn);
         if (!user) return notFound('Bu kimlik numarası ile kayıtlı kullanıcı yok.');
+        const recent = (resets.get(tckn) ?? []).filter((at) => now() - at < RESET_WINDOW_MS);
+        if (recent.length >= RESET_LIMIT) {
+          return refused(1114, 'Çok sayıda şifre sıfırlama isteği gönderdiniz. Lütfen daha sonra tekrar deneyin.');
+        }
+        resets.set(tckn, [...recent, now()]);
         const password = newTemporaryPassword();
         users.update(user.id, { password, passwordExpired: true });
         backend.outbox.send({

@@ -46,6 +46,20 @@ import { SecureStorageWrapper, SecureStorageWrapperToken } from '@core/storage/s
 import { getOpfsSqliteBackend } from '@core/db/engine/opfs-sqlite-backend';
 import { MapProvider, MapProviderToken } from '@shared/widgets/map/map-provider';
 import { registerSharedModule } from '@shared/shared-module';
+import {
+  IndividualChangePasswordCubit,
+  IndividualChangePasswordCubitToken,
+} from '@features/individual/change-password/cubit/individual-change-password-cubit';
+import {
+  ForgotPasswordGsmOrEmailCubit,
+  ForgotPasswordGsmOrEmailCubitToken,
+  ForgotPasswordIdNoCubit,
+  ForgotPasswordIdNoCubitToken,
+} from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import {
+  IndividualLoginCubit,
+  IndividualLoginCubitToken,
+} from '@features/individual/login/cubit/individual-login-cubit';
 import { CorporateProfileCubit, CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-profile-cubit';
 import { IndividualTabCubit, IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import {
@@ -225,7 +239,15 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     DeepLinkServiceToken,
     () => new DeepLinkService(locator.get(AppLinkSourceToken), locator.get(ShipmentServiceToken)),
   ); // 57
-  Fw(T.IndividualLoginCubitToken, AuthServiceToken, UserServiceToken, SecureStorageWrapperToken); // 58
+  locator.registerFactory(
+    IndividualLoginCubitToken,
+    () =>
+      new IndividualLoginCubit(
+        locator.get(AuthServiceToken),
+        locator.get(UserServiceToken),
+        locator.get(SecureStorageWrapperToken),
+      ),
+  ); // 58
   locator.registerFactory(CorporateProfileCubitToken, () => new CorporateProfileCubit()); // 59
   Fw(T.RegisterCubitToken, AuthServiceToken, UserServiceToken, MernisServiceToken); // 60
   locator.registerFactory(
@@ -241,13 +263,22 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   P(T.ChangeDeliveryAddressCubitToken, ShipmentServiceToken, GeoServiceToken); // 62
   Fw(T.BranchMapCubitToken, BranchServiceToken, CallServiceToken); // 63
   Fw(T.BranchDetailCubitToken, BranchServiceToken, CallServiceToken); // 64
-  Fw(T.ForgotPasswordIdNoCubitToken, UserServiceToken); // 65
-  Fw(T.ForgotPasswordGsmOrEmailCubitToken, UserServiceToken); // 66
+  locator.registerFactory(
+    ForgotPasswordIdNoCubitToken,
+    () => new ForgotPasswordIdNoCubit(locator.get(UserServiceToken)),
+  ); // 65
+  locator.registerFactory(
+    ForgotPasswordGsmOrEmailCubitToken,
+    () => new ForgotPasswordGsmOrEmailCubit(locator.get(UserServiceToken)),
+  ); // 66
   Fw(T.IndividualPersonalChangeGsmCubitToken, UserServiceToken); // 67
   Fw(T.IndividualPersonalChangeEmailCubitToken, UserServiceToken); // 68
   Fw(T.IndividualPersonalInformationCubitToken, UserServiceToken); // 69
   Fw(T.IndividualAddressDetailCubitToken, UserServiceToken); // 70
-  Fw(T.IndividualChangePasswordCubitToken, UserServiceToken); // 71
+  locator.registerFactory(
+    IndividualChangePasswordCubitToken,
+    () => new IndividualChangePasswordCubit(locator.get(UserServiceToken)),
+  ); // 71
   Fw(T.IndividualAddressListCubitToken, UserServiceToken); // 72
   Fw(T.AddAddressDetailCubitToken, UserServiceToken); // 73
   Fw(T.MakeShipmentCubitToken, ShipmentServiceToken, UserServiceToken); // 74

@@ -27,6 +27,12 @@ import * as Tokens from '@app/di/feature-tokens';
 import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit';
 import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import {
+  ForgotPasswordGsmOrEmailCubitToken,
+  ForgotPasswordIdNoCubitToken,
+} from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit';
+import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit';
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
 import { serviceLocator, type Token } from '@core/di/service-locator';
 import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
@@ -103,11 +109,12 @@ function show<C extends ChunkName, N extends ScreenName<C>>(
   name: N,
   ...[props]: PropsArg<ScreenProps<C, N>>
 ): ReactNode {
+  const { key, ...rest } = (props ?? {}) as { key?: string };
   return (
     // A retry forgets the failed load, so the screen is downloaded again.
     <ScreenBoundary onRetry={() => screens.delete(name)}>
       <Suspense fallback={<Loading />}>
-        <LazyScreen chunk={chunk} name={name} props={props ?? {}} />
+        <LazyScreen key={key} chunk={chunk} name={name} props={rest} />
       </Suspense>
     </ScreenBoundary>
   );
@@ -267,10 +274,10 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.forgotPasswordIdNo,
       '/forgot-password-id-no',
-      page('account', 'ForgotPasswordIdNoView', () => [fromContainer(Tokens.ForgotPasswordIdNoCubitToken)]),
+      page('account', 'ForgotPasswordIdNoView', () => [fromContainer(ForgotPasswordIdNoCubitToken)]),
     ),
     slide(R.forgotPasswordGsmOrEmail, '/forgot-password-gsm-or-email', (state) => (
-      <Holders specs={[fromContainer(Tokens.ForgotPasswordGsmOrEmailCubitToken)]}>
+      <Holders specs={[fromContainer(ForgotPasswordGsmOrEmailCubitToken)]}>
         {show('account', 'ForgotPasswordGsmOrEmailView', { data: state.extra ?? undefined })}
       </Holders>
     )),
@@ -280,10 +287,10 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.individualLogin,
       '/individual-login',
-      page('account', 'IndividualLoginView', () => [fromContainer(Tokens.IndividualLoginCubitToken), keyboard()]),
+      page('account', 'IndividualLoginView', () => [fromContainer(IndividualLoginCubitToken), keyboard()]),
     ),
     slide(R.changePassword, '/change-password', (state) => (
-      <Holders specs={[fromContainer(Tokens.IndividualChangePasswordCubitToken)]}>
+      <Holders specs={[fromContainer(IndividualChangePasswordCubitToken)]}>
         {show('account', 'ChangePasswordView', { type: RouteReaders.changePasswordType(state.location.query) })}
       </Holders>
     )),

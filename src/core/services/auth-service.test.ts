@@ -13,6 +13,9 @@ import {
   type ClientUnderTest,
 } from '../network/client/http-test-harness';
 import { AuthServiceImpl } from './auth-service';
+import { MernisServiceImpl } from './mernis-service';
+import { MernisApi } from '../network/api/mernis-api';
+import { MernisValidationRequest } from '../models/individual/request/mernis-validation-request';
 
 let backend: BackendUnderTest;
 let t: ClientUnderTest;
@@ -47,7 +50,10 @@ describe('AuthService', () => {
     expect(result.type === 'badRequest' && result.error?.messageIsPresentable).toBe(true);
   });
 
-  it('registers in three steps with the code from the text message', async () => {
+  it('registers after the identity check, with the code from the text message', async () => {
+    const mernis = new MernisServiceImpl(new MernisApi(t.client));
+    const identity = { name: 'BURAK', surname: 'ÇELİK', tckNo: '64028193700', birthDate: new Date(1990, 0, 1) };
+    expect((await mernis.mernisValidation(new MernisValidationRequest(identity))).type).toBe('success');
     expect((await service.registerSms(new RegisterSmsRequest({ gsmNo: '5551112233', resend: '0' }))).type).toBe(
       'success',
     );
@@ -63,9 +69,7 @@ describe('AuthService', () => {
     const registration = new RegistrationRequest({
       email: 'yeni@example.com',
       gsm: '5551112233',
-      name: 'Yeni',
-      surname: 'Müşteri',
-      tckNo: '10000000146',
+      ...identity,
       requestedCampaignNotifications: false,
       acknowledgementFlag: true,
     });

@@ -47,7 +47,7 @@ const iconButton: CSSProperties = {
   color: AppColors.white,
 };
 
-function BackIcon() {
+export function BackIcon() {
   // The Android arrow on plain Android builds, the chevron elsewhere (also on Huawei).
   const arrow = PlatformType.current === PlatformType.android;
   return (

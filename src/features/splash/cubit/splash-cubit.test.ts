@@ -46,7 +46,7 @@ type SessionAnswer = ApiResult<SessionToken> | Error;
 
 const token = (type: string, value = 'tok-new') =>
   ApiResult.success('SessionToken', new SessionToken({ sessionToken: value, tokenType: type }));
-const details = new UserDetails({ name: 'Ayşe', admin: false });
+const details = new UserDetails({ name: 'Ayşe', admin: false, acknowledgementFlag: true, passwordExpired: false });
 const presentable = ApiError.fromJson({ code: 400, message: 'Geçersiz', messageIsPresentable: true });
 
 interface Setup {
@@ -176,6 +176,28 @@ describe('SplashCubit start', () => {
       undefined,
       '2',
     ],
+    // A customer who closed the app before the acknowledgement or the password change starts as a visitor.
+    ...(
+      [
+        ['no acknowledgement yet', { acknowledgementFlag: false }],
+        ['acknowledgement unknown', { acknowledgementFlag: undefined }],
+        ['password expired', { acknowledgementFlag: true, passwordExpired: true }],
+      ] as const
+    ).map(
+      ([name, flags]) =>
+        [
+          `stored customer, ${name}: visitor, stored session dropped`,
+          {
+            stored: 'tok-old',
+            session: token('3'),
+            firstRun: false,
+            userDetails: ApiResult.success('UserDetails', new UserDetails({ name: 'Ayşe', ...flags })),
+          },
+          'authenticatedAnonymous',
+          undefined,
+          '2',
+        ] as [string, Setup, SplashState['type'], string | undefined, string | undefined],
+    ),
     [
       'details without data',
       {

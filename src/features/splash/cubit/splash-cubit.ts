@@ -25,6 +25,7 @@ import { UserServiceToken, type UserService } from '@core/services/user-service'
 import { serviceLocator, token } from '@core/di/service-locator';
 import { UserType } from '@core/enums/user-type';
 import { AppInfo } from '@core/models/app-info';
+import type { UserDetails } from '@core/models/individual/domain/user-details';
 import type { SessionToken } from '@core/models/individual/domain/session-token';
 import { SessionRefreshRequest } from '@core/models/individual/request/session-refresh-request';
 import type { SaveDeviceRequest } from '@core/models/individual/request/save-device-request';
@@ -49,6 +50,11 @@ export interface SplashDependencies {
   readonly deepLinks?: () => { initialize(): Promise<void> };
   readonly deviceInfo?: () => Promise<SaveDeviceRequest | undefined>;
   readonly appInfo?: () => Promise<unknown>;
+}
+
+/** A customer may start a session once the acknowledgement is given and the password is not expired. */
+export function passesSignInGates(details: UserDetails): boolean {
+  return details.acknowledgementFlag === true && details.passwordExpired !== true;
 }
 
 export class SplashCubit extends BaseCubit<SplashState> {
@@ -139,7 +145,17 @@ export class SplashCubit extends BaseCubit<SplashState> {
       if (userType === UserType.individual) {
         const details = await this.execute(() => this.userService.getUserDetails());
         if (details.type === 'success') {
-          if (details.data) {
+          if (details.data && !passesSignInGates(details.data)) {
+            // Signed in but closed before the acknowledgement or the expired-password change:
+            // the session starts only through those gates, so this start is a visitor's.
+            await this.dropStoredSession();
+            this.safeEmit(
+              SplashState.authenticatedAnonymous({
+                userType: UserType.anonymous,
+                authAppStatus: AuthAppStatus.unauthenticated,
+              }),
+            );
+          } else if (details.data) {
             this.safeEmit(
               SplashState.authenticatedIndividual({
                 userType: UserType.individual,

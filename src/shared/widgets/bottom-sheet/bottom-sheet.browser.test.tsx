@@ -142,6 +142,32 @@ describe('the acknowledgement sheet', () => {
     nav.pop();
   });
 
+  test('a PDF that cannot be read says so and its retry reads it again', async () => {
+    const realFetch = window.fetch;
+    let reads = 0;
+    window.fetch = (input, init) => {
+      if (String(input).includes('terms')) {
+        reads++;
+        if (reads === 1) return Promise.reject(new TypeError('offline'));
+      }
+      return realFetch(input, init);
+    };
+    try {
+      void showBottomSheet(
+        nav,
+        <AcknowledgementBottomSheet documentPath={AssetPaths.termsTr} onConfirm={() => {}} isLoading={false} />,
+        { height: 600 },
+      );
+      await expect.element(sheet().getByRole('alert')).toHaveTextContent('The document could not be loaded.');
+      await sheet().getByRole('button', { name: 'Try Again' }).click();
+      await expect.poll(() => document.querySelectorAll('[data-testid="pdf-view"] canvas').length).toBe(1);
+      expect(reads).toBe(2);
+      nav.pop();
+    } finally {
+      window.fetch = realFetch;
+    }
+  });
+
   test('two taps within a second confirm once; while loading taps do nothing', async () => {
     const fake = new FakeClock();
     useClock(fake);

@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import type { Cubit } from '@core/base/cubit';
 import { CubitProvider, useCubitListener, useCubitState } from '@core/base/cubit-react';
 import type { AppNavigator } from '@core/navigation/app-navigator';
+import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
 import { AppColors } from '@core/theme/app-colors';
 import './bottom-sheet.css';
 
@@ -70,7 +71,8 @@ export type StateOf<C> = C extends Cubit<infer S> ? S : never;
 export interface StateBottomSheetArgs<C extends Cubit<StateOf<C>>> {
   cubit: C;
   builder: (state: StateOf<C>) => ReactNode;
-  listener?: (state: StateOf<C>) => void;
+  /** Hears every state; `close` closes this sheet (and only it), false when it is already gone. */
+  listener?: (state: StateOf<C>, close: (value?: unknown) => boolean) => void;
   /** Height in logical pixels. */
   height: number;
   /** The class the sheet's subtree finds the holder by (its own class by default). */
@@ -85,10 +87,12 @@ function StateSheetBody<S>({
 }: {
   cubit: Cubit<S>;
   builder: (state: S) => ReactNode;
-  listener: ((state: S) => void) | undefined;
+  listener: ((state: S, close: (value?: unknown) => boolean) => void) | undefined;
 }) {
   const state = useCubitState(cubit);
-  useCubitListener(cubit, (next) => listener?.(next));
+  const navigator = useAppNavigator();
+  const entry = useNavEntry();
+  useCubitListener(cubit, (next) => listener?.(next, (value) => navigator.popEntry(entry, value)));
   return <>{builder(state)}</>;
 }
 

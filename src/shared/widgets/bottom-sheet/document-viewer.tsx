@@ -4,8 +4,8 @@
  * into a file of its own (an object URL, released with the viewer) and drawn
  * by `PdfView`, with a "current / total" page badge when it has more than one
  * page; any other asset is read as text. While preparing it shows a spinner;
- * a PDF that cannot be read leaves the frame empty, a text that cannot be
- * read shows the unexpected-error text.
+ * a PDF that cannot be read or drawn says so and offers a retry (which reads
+ * it anew), a text that cannot be read shows the unexpected-error text.
  */
 import { useEffect, useState } from 'react';
 import { tr } from '@core/localization/i18n';
@@ -37,6 +37,8 @@ export function DocumentViewer({ assetPath }: { assetPath: string }) {
   const [text, setText] = useState<string | undefined>(undefined);
   const [pageCount, setPageCount] = useState(0);
   const [currentPage, setCurrentPage] = useState(1);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let shown = true;
@@ -55,6 +57,7 @@ export function DocumentViewer({ assetPath }: { assetPath: string }) {
       } catch (error) {
         console.error('The document could not be prepared', error);
         if (shown && !pdf) setText(tr('common.errors.unexpected'));
+        if (shown && pdf) setFailed(true);
       } finally {
         if (shown) setLoading(false);
       }
@@ -63,7 +66,14 @@ export function DocumentViewer({ assetPath }: { assetPath: string }) {
       shown = false;
       if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
     };
-  }, [assetPath, pdf]);
+  }, [assetPath, pdf, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setFilePath(undefined);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
 
   if (loading) {
     return (
@@ -79,7 +89,38 @@ export function DocumentViewer({ assetPath }: { assetPath: string }) {
       </div>
     );
   }
-  if (filePath === undefined) return <div style={{ flex: 1 }} />;
+  if (failed || filePath === undefined) {
+    return (
+      <div
+        role="alert"
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
+        }}
+      >
+        <p style={{ ...AppTextStyles.body.size14.jet.css, margin: 0 }}>{tr('common.document_failed')}</p>
+        <button
+          type="button"
+          onClick={retry}
+          style={{
+            ...AppTextStyles.body.size14.usafaBlue.w600.css,
+            minHeight: 40,
+            padding: '4px 16px',
+            border: `1px solid ${AppColors.usafaBlue}`,
+            borderRadius: 20,
+            background: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          {tr('common.retry')}
+        </button>
+      </div>
+    );
+  }
   return (
     <div
       role="document"
@@ -92,6 +133,7 @@ export function DocumentViewer({ assetPath }: { assetPath: string }) {
           setPageCount(pages);
           setCurrentPage(1);
         }}
+        onError={() => setFailed(true)}
         onPageChanged={(page, total) => {
           setCurrentPage(page + 1);
           setPageCount(total);

@@ -14,11 +14,14 @@ export interface PdfViewProps {
   url: string;
   onRender: (pages: number) => void;
   onPageChanged: (page: number, total: number) => void;
+  /** The file could not be opened or drawn. */
+  onError?: () => void;
 }
 
-export function PdfView({ url, onRender, onPageChanged }: PdfViewProps) {
+export function PdfView({ url, onRender, onPageChanged, onError }: PdfViewProps) {
   const frame = useRef<HTMLDivElement>(null);
   const rendered = useEffectEvent((pages: number) => onRender(pages));
+  const failed = useEffectEvent(() => onError?.());
   const shown = useRef(0);
 
   useEffect(() => {
@@ -50,7 +53,9 @@ export function PdfView({ url, onRender, onPageChanged }: PdfViewProps) {
         }
         if (!cancelled) rendered(doc.numPages);
       } catch (error) {
-        if (!cancelled) console.error('The PDF could not be shown', error);
+        if (cancelled) return;
+        console.error('The PDF could not be shown', error);
+        failed();
       }
     })();
     return () => {
@@ -79,6 +84,8 @@ export function PdfView({ url, onRender, onPageChanged }: PdfViewProps) {
     <div
       ref={frame}
       onScroll={onScroll}
+      // Focusable, so that keyboard users can scroll the pages.
+      tabIndex={0}
       data-testid="pdf-view"
       style={{
         position: 'absolute',

@@ -78,6 +78,17 @@ export interface CustomTextFormFieldProps {
   errorBuilder?: (error: string) => ReactNode;
   /** Accessible name when it differs from the hint. */
   label?: string;
+  /**
+   * The autofill purpose ("username", "current-password", "new-password", …). With it a
+   * password manager's fill is taken whole even in `disablePaste` mode (paste and drop stay refused).
+   */
+  autoComplete?: string;
+}
+
+/** A fill by the browser or a password manager: an input event that is no typing, paste or drop. */
+export function isAutofill(event: Event): boolean {
+  const inputType = (event as Partial<InputEvent>).inputType;
+  return inputType === undefined || inputType === '' || inputType === 'insertReplacementText';
 }
 
 const noPaste = new NoPasteTextInputFormatter();
@@ -184,7 +195,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       selectionStart: input.selectionStart ?? input.value.length,
       selectionEnd: input.selectionEnd ?? input.value.length,
     };
-    const result = applyFormatters(formatters, oldValue, newValue);
+    const filled = props.autoComplete !== undefined && isAutofill(e.nativeEvent);
+    const result = applyFormatters(filled ? formatters.filter((f) => f !== noPaste) : formatters, oldValue, newValue);
     if (input.value !== result.text) {
       input.value = result.text;
       try {
@@ -320,7 +332,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
             aria-label={props.label ?? (hasFloatingLabel ? undefined : props.hintText)}
             aria-invalid={error ? true : undefined}
             aria-describedby={error ? `${id}-error` : undefined}
-            autoComplete={suggestions ? 'on' : 'off'}
+            autoComplete={props.autoComplete ?? (suggestions ? 'on' : 'off')}
             autoCorrect={autocorrect ? 'on' : 'off'}
             autoCapitalize={props.keyboardType === 'name' ? 'words' : 'off'}
             spellCheck={autocorrect}

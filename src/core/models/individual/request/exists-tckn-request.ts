@@ -2,5 +2,5 @@
 import { defineRecord, wire } from '@core/models/kit';
 
 export class ExistsTcknRequest extends defineRecord('ExistsTcknRequest', {
-  tckn: wire.text().required(),
+  tckn: wire.text().required().secret(),
 }) {}

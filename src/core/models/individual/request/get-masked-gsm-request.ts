@@ -2,5 +2,5 @@
 import { defineRecord, wire } from '@core/models/kit';
 
 export class GetMaskedGsmRequest extends defineRecord('GetMaskedGsmRequest', {
-  tckn: wire.text().required(),
+  tckn: wire.text().required().secret(),
 }) {}

@@ -7,7 +7,7 @@ export class RegistrationRequest extends defineRecord('RegistrationRequest', {
   name: wire.text().required(),
   surname: wire.text().required(),
   birthDate: wire.date(),
-  tckNo: wire.text().required(),
+  tckNo: wire.text().required().secret(),
   requestedCampaignNotifications: wire.bool().required(),
   acknowledgementFlag: wire.bool().required(),
 }) {}

@@ -2,6 +2,6 @@
 import { defineRecord, wire } from '@core/models/kit';
 
 export class ResetPasswordRequest extends defineRecord('ResetPasswordRequest', {
-  tckn: wire.text().required(),
+  tckn: wire.text().required().secret(),
   resetType: wire.text().required(),
 }) {}

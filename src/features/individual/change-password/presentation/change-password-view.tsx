@@ -1,13 +1,124 @@
 /**
- * `ChangePasswordView`: placeholder until its feature is built; shows the inputs its route
- * hands it (the route parses them already).
+ * `ChangePasswordView`: the current password, the new one and its
+ * repetition, and the update button; in the expired mode a warning above
+ * them, and every way back (the app bar's and the system's) ends the session
+ * and shows the home tab to a visitor.
  */
-import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
+import { BaseView } from '@core/base/base-view';
+import { useCubitState } from '@core/base/cubit-react';
+import { tr } from '@core/localization/i18n';
+import { usePopGuard } from '@core/navigation/app-navigator-view';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { CustomAppBar } from '@shared/widgets/custom-app-bar';
+import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-field';
+import { Form } from '@shared/widgets/fields/form';
+import { InfoContainer } from '@shared/widgets/info-container';
+import { PasswordEye } from '@features/individual/login/widgets/password-eye';
+import { isChangePasswordLoading } from '../cubit/individual-change-password-state';
+import type { ChangePasswordType } from '../enums/change-password-type';
+import { useChangePasswordMixin } from '../mixin/change-password-mixin';
+import { AccountButton } from '@features/individual/login/widgets/account-button';
+import styles from './change-password-view.module.css';
 
 export interface ChangePasswordViewProps {
-  readonly type: 'normal' | 'passwordExpired';
+  readonly type: ChangePasswordType;
 }
 
-export function ChangePasswordView(props: ChangePasswordViewProps) {
-  return <ScreenPlaceholder screen="ChangePasswordView" inputs={{ ...props }} />;
+export function ChangePasswordView({ type }: ChangePasswordViewProps) {
+  return <BaseView buildContent={() => <ChangePasswordContent type={type} />} />;
+}
+
+function InfoIcon() {
+  return (
+    <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#004A98">
+      <circle cx="12" cy="12" r="9.5" strokeWidth="1.6" />
+      <path d="M12 10.5v6M12 7.2v.1" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function ChangePasswordContent({ type }: ChangePasswordViewProps) {
+  const mixin = useChangePasswordMixin();
+  const cubit = mixin.changePasswordCubit;
+  const state = useCubitState(cubit);
+  const ui = useUIContext();
+  const loading = isChangePasswordLoading(state);
+  const expired = type === 'passwordExpired';
+  usePopGuard(
+    expired
+      ? () => {
+          void mixin.handlePasswordExpiredBack();
+          return false;
+        }
+      : undefined,
+  );
+
+  const field = (
+    controller: typeof mixin.passwordController,
+    hint: string,
+    hidden: boolean,
+    toggle: () => void,
+    validator: () => string | undefined,
+    isNew: boolean,
+  ) => (
+    <CustomTextFormField
+      controller={controller}
+      hintText={tr(hint)}
+      obscureText={hidden}
+      enabled={!loading}
+      validator={validator}
+      disablePaste={isNew}
+      autoComplete={isNew ? 'new-password' : 'current-password'}
+      alwaysShowTrailing
+      trailing={loading ? undefined : <PasswordEye hidden={hidden} onToggle={toggle} />}
+    />
+  );
+
+  return (
+    <div className={styles.page} data-testid="change-password">
+      <CustomAppBar
+        title={tr('change_password.title')}
+        {...(expired ? { onBack: mixin.handlePasswordExpiredBack } : {})}
+      />
+      <Form formKey={mixin.formKey}>
+        <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
+          {expired && (
+            <InfoContainer
+              width={ui.viewW * 0.94}
+              height={ui.viewH * 0.065}
+              icon={<InfoIcon />}
+              text={tr('change_password.warning')}
+            />
+          )}
+          {field(
+            mixin.passwordController,
+            'change_password.password_hint',
+            cubit.passwordObscured,
+            mixin.togglePasswordVisibility,
+            mixin.validatePassword,
+            false,
+          )}
+          {field(
+            mixin.newPasswordController,
+            'change_password.new_password_hint',
+            cubit.newPasswordObscured,
+            mixin.toggleNewPasswordVisibility,
+            mixin.validateNewPassword,
+            true,
+          )}
+          {field(
+            mixin.newPasswordRepeatController,
+            'change_password.new_password_repeat_hint',
+            cubit.newPasswordRepeatObscured,
+            mixin.toggleNewPasswordValidationVisibility,
+            mixin.validateNewPasswordRepeat,
+            true,
+          )}
+          <div className={styles.center}>
+            <AccountButton label={tr('common.update')} onTap={mixin.changePassword} isLoading={loading} />
+          </div>
+        </form>
+      </Form>
+    </div>
+  );
 }

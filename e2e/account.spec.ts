@@ -1,0 +1,266 @@
+/**
+ * Account access against the local backend: log-in by each identifier kind
+ * from each place a visitor is sent to it, the backend's refusal, the
+ * acknowledgement sheet (with its retry), the expired-password change, the
+ * registration and the forgotten password.
+ */
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { REPO_ROOT } from '../local-backend/src/certificate.ts';
+import { expectNoSeriousA11yViolations } from './a11y';
+import { test, expect } from './fixtures';
+
+const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `account-${name}.png`);
+
+async function visitorHome(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
+  await expect(page.getByTestId('individual-home')).toBeVisible();
+}
+
+const loginScreen = (page: Page) => page.getByTestId('individual-login');
+const identifierField = (page: Page) =>
+  page.getByRole('textbox', { name: 'E-posta, T.C. kimlik no veya cep telefonu' });
+const passwordField = (page: Page) => page.getByLabel('Şifre', { exact: true });
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Giriş Yap' });
+
+async function logIn(page: Page, identifier: string, password: string) {
+  await expect(loginScreen(page)).toBeVisible();
+  await identifierField(page).fill(identifier);
+  // The password field takes typing only (no paste), as a user types it.
+  await passwordField(page).pressSequentially(password);
+  await loginButton(page).click();
+}
+
+/** Waits until the page of a route has finished sliding in (typing into a page still in motion is lost). */
+async function settled(page: Page, route: string) {
+  const frame = page.locator(`[data-route="${route}"]`);
+  await expect(frame).toBeVisible();
+  await expect
+    .poll(() => frame.evaluate((node) => (node as HTMLElement).style.transform))
+    .toMatch(/^(none|)$|translate(X)?\(0(px|%)?\)/);
+  await page.waitForTimeout(100);
+}
+
+const ENTRY_POINTS: Record<string, (page: Page) => Promise<void>> = {
+  'the profile tab': (page) => page.getByRole('tab', { name: 'Profil' }).click(),
+  'the bell': (page) => page.getByRole('button', { name: 'Bildirimler' }).click(),
+  'create shipment': (page) =>
+    page
+      .getByRole('button', { name: /Gönderi Oluştur/ })
+      .first()
+      .click(),
+};
+
+test.beforeEach(async ({ backend }) => {
+  // No campaign dialog over the screens under test.
+  await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
+});
+
+test.describe('log-in', () => {
+  const cases = [
+    ['the profile tab', 'an e-mail', '  ayse.yilmaz@example.com ', 'ayse.yilmaz@example.com'],
+    ['the bell', 'an identity number', '10485730200', '10485730200'],
+    ['create shipment', 'a 05… number', '05321234567', '05321234567'],
+  ] as const;
+  for (const [entry, kind, typed, sent] of cases) {
+    test(`a visitor tapping ${entry} signs in with ${kind} and lands on the home tab signed in`, async ({
+      page,
+      backend,
+    }) => {
+      await visitorHome(page);
+      await ENTRY_POINTS[entry]!(page);
+      await expect(page).toHaveURL(/\/individual-login$/);
+      await expect(loginButton(page)).toBeVisible();
+      if (entry === 'the profile tab') {
+        await page.screenshot({ path: shot('login') });
+        await expectNoSeriousA11yViolations(page, 'login');
+      }
+      await logIn(page, typed, 'Sifre123!');
+      await expect(page).toHaveURL(/\/individual-home$/);
+      await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible();
+      const [login] = await backend.control.requests({ endpoint: '/auth/login' });
+      expect(login?.body).toEqual({ email: sent, password: '[REDACTED]' });
+      // Signed in, the profile tab opens instead of the log-in.
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await expect(page).toHaveURL(/\/profile$/);
+    });
+  }
+
+  test('empty fields are refused at the form; a wrong password shows the backend message and keeps the fields', async ({
+    page,
+    backend,
+  }) => {
+    await visitorHome(page);
+    await ENTRY_POINTS['the profile tab']!(page);
+    await loginButton(page).click();
+    await expect(loginScreen(page).getByRole('alert')).toHaveCount(2);
+    expect(await backend.control.requests({ endpoint: '/auth/login' })).toHaveLength(0);
+    // The keyboard's submit action of the password field sends the form as well.
+    await identifierField(page).fill('ayse.yilmaz@example.com');
+    await passwordField(page).pressSequentially('yanlis');
+    await passwordField(page).press('Enter');
+    await expect(page.getByText('Kullanıcı adı veya şifre hatalı.')).toBeVisible();
+    await expect(identifierField(page)).toHaveValue('ayse.yilmaz@example.com');
+    await expect(identifierField(page)).toBeEnabled();
+    await page.screenshot({ path: shot('login-refused') });
+  });
+
+  test('a customer without the acknowledgement accepts the notice first; a failed try reopens the sheet after 3 s', async ({
+    page,
+    backend,
+  }) => {
+    await visitorHome(page);
+    await ENTRY_POINTS['the profile tab']!(page);
+    await backend.control.addFault({ method: 'PUT', path: '/user/updateAcknowledgementFlag', status: 500 });
+    await logIn(page, 'selin.arslan@example.com', 'Onay2024#');
+    const sheet = page.getByRole('dialog', { name: 'Üye Aydınlatma Metni' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('document')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Tamam' })).toBeInViewport();
+    await page.waitForTimeout(500); // the sheet's entrance and the first page drawn
+    await page.screenshot({ path: shot('acknowledgement-sheet') });
+    await expectNoSeriousA11yViolations(page, 'acknowledgement sheet');
+    await sheet.getByRole('button', { name: 'Tamam' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByText('Beklenmeyen bir hata oluştu').first()).toBeVisible();
+    const closedAt = Date.now();
+    await expect(sheet).toBeVisible({ timeout: 6000 });
+    expect(Date.now() - closedAt).toBeGreaterThan(2000);
+    await sheet.getByRole('button', { name: 'Tamam' }).click();
+    await expect(page).toHaveURL(/\/individual-home$/);
+    await expect(page.getByText('Hoş geldin, Selin')).toBeVisible();
+    const acknowledgements = await backend.control.requests({ endpoint: '/user/updateAcknowledgementFlag' });
+    expect(acknowledgements.map((r) => [r.status, r.body])).toEqual([
+      [500, { flag: true }],
+      [200, { flag: true }],
+    ]);
+  });
+
+  test('closing the app before the acknowledgement: the next start is a visitor’s', async ({ page, backend }) => {
+    await visitorHome(page);
+    await ENTRY_POINTS['the profile tab']!(page);
+    await logIn(page, 'selin.arslan@example.com', 'Onay2024#');
+    await expect(page.getByRole('dialog', { name: 'Üye Aydınlatma Metni' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('individual-home')).toBeVisible();
+    await expect(page.getByText('Hoş geldin, Selin')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await expect(page).toHaveURL(/\/individual-login$/);
+    expect(await backend.control.requests({ endpoint: '/user/updateAcknowledgementFlag' })).toHaveLength(0);
+  });
+});
+
+test.describe('expired password', () => {
+  async function expiredLogIn(page: Page) {
+    await visitorHome(page);
+    await ENTRY_POINTS['the profile tab']!(page);
+    await logIn(page, 'zeynep.kaya@example.com', 'Eski789+');
+    await expect(page).toHaveURL(/\/change-password\?type=passwordExpired$/);
+    await expect(page.getByText('Şifrenizin süresi doldu.', { exact: false })).toBeVisible();
+  }
+  const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+
+  test('the new password is checked, changed, and the customer lands on the home tab signed in', async ({
+    page,
+    backend,
+  }) => {
+    await expiredLogIn(page);
+    await page.screenshot({ path: shot('change-password-expired') });
+    await expectNoSeriousA11yViolations(page, 'change password');
+    await field(page, 'Mevcut şifre').fill('Eski789+');
+    await field(page, 'Yeni şifre').pressSequentially('abc12');
+    await field(page, 'Yeni şifre (tekrar)').pressSequentially('abc12');
+    await page.getByRole('button', { name: 'Güncelle' }).click();
+    await expect(page.getByText('Şifre 6 ile 8 karakter arasında olmalıdır.')).toHaveCount(2);
+    expect(await backend.control.requests({ endpoint: '/user/password' })).toHaveLength(0);
+    await page.screenshot({ path: shot('change-password-invalid') });
+    await field(page, 'Yeni şifre').clear();
+    await field(page, 'Yeni şifre').pressSequentially('Yeni12ab');
+    await field(page, 'Yeni şifre (tekrar)').clear();
+    await field(page, 'Yeni şifre (tekrar)').pressSequentially('Yeni12ab');
+    await page.waitForTimeout(1000); // the button's tap guard
+    await page.getByRole('button', { name: 'Güncelle' }).click();
+    await expect(page).toHaveURL(/\/individual-home$/);
+    await expect(page.getByText('Hoş geldin, Zeynep')).toBeVisible();
+    await expect(page.getByText('Şifreniz başarıyla değiştirildi.')).toBeVisible();
+    const [change] = await backend.control.requests({ endpoint: '/user/password' });
+    expect(change?.body).toEqual({ oldPassword: '[REDACTED]', newPassword: '[REDACTED]' });
+  });
+
+  test('going back ends the backend session, drops the token and shows the home tab to a visitor', async ({
+    page,
+    backend,
+  }) => {
+    await expiredLogIn(page);
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await expect(page).toHaveURL(/\/individual-home$/);
+    await expect(page.getByText('Hoş geldin, Zeynep')).toHaveCount(0);
+    const [logout] = await backend.control.requests({ endpoint: '/auth/logout' });
+    expect(logout?.status).toBe(200);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await expect(page).toHaveURL(/\/individual-login$/);
+  });
+});
+
+test.describe('forgotten password', () => {
+  test('masked values, a reset by text message, and the texted password leads through the expired-password change', async ({
+    page,
+    backend,
+  }) => {
+    await visitorHome(page);
+    await ENTRY_POINTS['the profile tab']!(page);
+    await page.getByRole('button', { name: 'Şifremi unuttum' }).click();
+    await settled(page, 'forgotPasswordIdNo');
+    const idNo = page.getByRole('textbox', { name: 'T.C. Kimlik No' });
+    await expect(idNo).toBeVisible();
+    await idNo.fill('1048573020a09');
+    await expect(idNo).toHaveValue('10485730200');
+    await idNo.fill('1048573020');
+    await page.getByRole('button', { name: 'Devam Et' }).click();
+    await expect(page.getByText('Geçerli bir T.C. kimlik numarası girin.')).toBeVisible();
+    expect(await backend.control.requests({ endpoint: '/user/gsm/by_tck_no' })).toHaveLength(0);
+    await page.screenshot({ path: shot('forgot-id-no') });
+    await expectNoSeriousA11yViolations(page, 'forgotten password: identity number');
+    await idNo.fill('10485730200');
+    await page.waitForTimeout(1000); // the button's tap guard
+    await page.getByRole('button', { name: 'Devam Et' }).click();
+
+    await expect(page.getByTestId('forgot-password-choice')).toBeVisible();
+    await expect(page.getByText('532*****67')).toBeVisible();
+    await expect(page.getByText('ay*********@example.com')).toBeVisible();
+    await page.screenshot({ path: shot('forgot-choice') });
+    await expectNoSeriousA11yViolations(page, 'forgotten password: choice');
+    await page.getByRole('button', { name: 'SMS ile gönder' }).click();
+
+    await expect(page.getByTestId('forgot-password-completed')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'SMS gönderildi' })).toBeVisible();
+    await page.screenshot({ path: shot('forgot-completed') });
+    await expectNoSeriousA11yViolations(page, 'forgotten password: completed');
+    await page.getByRole('button', { name: 'Giriş Ekranına Dön' }).click();
+    await expect(page).toHaveURL(/\/individual-login$/);
+
+    const [reset] = await backend.control.requests({ endpoint: '/user/password/reset_by_tck_no' });
+    expect(reset?.body).toEqual({ tckn: '[REDACTED]', resetType: 'sms' });
+    const sms = (await backend.control.outbox()).find((m) => m.purpose === 'password-reset');
+    expect(sms?.to).toBe('5321234567');
+    await logIn(page, 'ayse.yilmaz@example.com', sms?.code ?? '');
+    await expect(page).toHaveURL(/\/change-password\?type=passwordExpired$/);
+    await page.getByLabel('Mevcut şifre', { exact: true }).fill(sms?.code ?? '');
+    await page.getByLabel('Yeni şifre', { exact: true }).pressSequentially('Yeni12ab');
+    await page.getByLabel('Yeni şifre (tekrar)', { exact: true }).pressSequentially('Yeni12ab');
+    await page.getByRole('button', { name: 'Güncelle' }).click();
+    await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible();
+  });
+
+  test('an unknown identity number stays on the first screen with the message', async ({ page }) => {
+    await visitorHome(page);
+    await ENTRY_POINTS['the profile tab']!(page);
+    await page.getByRole('button', { name: 'Şifremi unuttum' }).click();
+    await settled(page, 'forgotPasswordIdNo');
+    await page.getByRole('textbox', { name: 'T.C. Kimlik No' }).fill('51209384620');
+    await page.getByRole('button', { name: 'Devam Et' }).click();
+    await expect(page.getByText('Bu kimlik numarası ile kayıtlı kullanıcı bulunamadı.')).toBeVisible();
+    await expect(page.getByTestId('forgot-password-id-no')).toBeVisible();
+  });
+});
