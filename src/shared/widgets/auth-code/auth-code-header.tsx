@@ -5,7 +5,7 @@
  * it again with other arguments neither restarts nor changes it, and one
  * that is removed early never calls its end.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { tr } from '@core/localization/i18n';
 import { DebouncedAction } from '../gesture/debounced-action';
 import { Countdown } from './countdown';
@@ -15,14 +15,14 @@ export const AUTH_CODE_DURATION_MS = 120_000;
 
 export function AuthCodeCounter({ duration, onFinished }: { duration: number; onFinished: () => void }) {
   const [text, setText] = useState('00:00');
-  const latest = useRef(onFinished);
-  latest.current = onFinished;
-  const initialDuration = useRef(duration);
+  const finished = useEffectEvent(() => onFinished());
+  // The first duration counts: showing the counter again with another one changes nothing.
+  const [initialDuration] = useState(duration);
   useEffect(() => {
-    const countdown = new Countdown(setText, () => latest.current());
-    countdown.start(initialDuration.current);
+    const countdown = new Countdown(setText, () => finished());
+    countdown.start(initialDuration);
     return () => countdown.stop();
-  }, []);
+  }, [initialDuration]);
   return (
     <span className={styles.counter} role="timer" aria-label={tr('auth.code_time_left', { time: text })}>
       {text}
