@@ -13,4 +13,6 @@ export const pathAliases = {
   '@features': at('features'),
   '@platform': at('platform'),
   '@assets': at('assets'),
+  // Wire answers shared by the local backend and the tests, outside both.
+  '@fixtures': fileURLToPath(new URL('./fixtures', import.meta.url)),
 };

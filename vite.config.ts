@@ -1,8 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pathAliases } from './path-aliases.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
+import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 
 // Ionic's packages declare no side-effect information, so without this hint the
 // bundler keeps every component module. Its component modules only register
@@ -30,12 +31,30 @@ const offlineShell = VitePWA({
   },
 });
 
-export default defineConfig({
-  plugins: [react(), offlineShell, precompress()],
+/** The page's Content-Security-Policy as a meta tag, from this build's settings. */
+function securityPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'zt-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_') }), offlineShell, precompress()],
   base: '/',
   resolve: { alias: pathAliases },
   build: {
     target: 'es2022',
+    // Only the tab bar's small icons, drawn on the first screen, travel inside the script;
+    // every other picture and document is a file of its own, fetched when shown.
+    assetsInlineLimit: (file: string) => /[\\/]tabbar_[a-z_]+\.svg$/.test(file),
     sourcemap: false,
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
@@ -46,4 +65,4 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-});
+}));

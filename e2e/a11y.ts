@@ -1,7 +1,8 @@
 /**
  * The accessibility check of a screen in the end-to-end flows: axe over the
  * page; serious and critical violations fail, except the contrast of the
- * design's own two pairs (grey #9597a6 on white, white on orange #ff7133).
+ * design's own pairs (its grey #9597a6 on white and on the page background
+ * #eef0f5, white on orange #ff7133).
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -9,6 +10,7 @@ import { expect } from './fixtures';
 
 const DESIGN_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['#9597a6', '#ffffff'],
+  ['#9597a6', '#eef0f5'],
   ['#ffffff', '#ff7133'],
 ];
 

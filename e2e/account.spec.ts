@@ -264,3 +264,144 @@ test.describe('forgotten password', () => {
     await expect(page.getByTestId('forgot-password-id-no')).toBeVisible();
   });
 });
+
+/** From the home tab to the registration form filled for Elif Şahin, the birth date picked. */
+async function fillPersonalData(page: Page) {
+  const field = (name: string) => page.getByLabel(name, { exact: true });
+  await visitorHome(page);
+  await ENTRY_POINTS['the profile tab']!(page);
+  await page.getByRole('button', { name: /Üye Ol$/ }).click();
+  await settled(page, 'register');
+  await field('Ad').pressSequentially('elif ');
+  await expect(field('Ad')).toHaveValue('ELİF ');
+  await field('Soyad').pressSequentially('şahin1');
+  await expect(field('Soyad')).toHaveValue('ŞAHİN');
+  await field('T.C. Kimlik No').fill('51209384620');
+  await expect(field('Cep Telefonu')).toHaveValue('5');
+  await expect(field('Cep Telefonu')).toBeDisabled();
+  await page.screenshot({ path: shot('register-initial') });
+  await expectNoSeriousA11yViolations(page, 'registration');
+
+  await field('Doğum Tarihi').click();
+  const picker = page.getByRole('dialog', { name: 'Tarih seçin' });
+  await picker.locator('button[aria-expanded]').click();
+  await picker.getByRole('button', { name: '1995', exact: true }).click();
+  const prev = picker.getByRole('button', { name: 'Önceki ay' });
+  for (let i = 0; i < 12 && !(await picker.getByRole('gridcell', { name: /^23 Nisan 1995/ }).count()); i++) {
+    await prev.click();
+  }
+  await picker.getByRole('gridcell', { name: /^23 Nisan 1995/ }).click();
+  await picker.getByRole('button', { name: 'Tamam' }).click();
+  await expect(field('Doğum Tarihi')).toHaveValue('23.04.1995');
+}
+
+test.describe('registration', () => {
+  // Long flows: every step waits for its backend answer.
+  test.describe.configure({ timeout: 90_000 });
+
+  test('identity check, texted code, e-mail and consents: the account is created and the customer is back on log-in', async ({
+    page,
+    backend,
+  }) => {
+    await fillPersonalData(page);
+    const field = (name: string) => page.getByLabel(name, { exact: true });
+    await page.getByRole('button', { name: 'Doğrula' }).last().click();
+    await expect(field('Cep Telefonu')).toBeEnabled();
+    await expect(field('Ad')).toBeDisabled();
+    const [mernis] = await backend.control.requests({ endpoint: '/mernis/validation' });
+    expect(mernis?.body).toEqual({ name: 'ELİF', surname: 'ŞAHİN', tckNo: '[REDACTED]', birthDate: '19950423' });
+
+    await field('Cep Telefonu').click();
+    await field('Cep Telefonu').press('End');
+    await field('Cep Telefonu').pressSequentially('551112233');
+    await page.getByRole('button', { name: 'Doğrula' }).click();
+    const code = page.getByRole('textbox', { name: 'Doğrulama kodu' });
+    await expect(code).toBeVisible();
+    await expect(page.getByRole('timer')).toHaveText(/0[12]:[0-5]\d/);
+    await expect(field('E-posta')).toBeDisabled();
+    // "Change" closes the entry with the number kept; a new code is asked for.
+    await page.getByRole('button', { name: 'Değiştir' }).click();
+    await expect(field('Cep Telefonu')).toHaveValue('5551112233');
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: 'Doğrula' }).click();
+    await expect(code).toBeVisible();
+    await page.screenshot({ path: shot('register-code') });
+    const sent = (await backend.control.outbox()).filter((m) => m.purpose === 'registration');
+    expect(sent).toHaveLength(2);
+    const right = sent.at(-1)?.code ?? '';
+    await code.fill(right === '000000' ? '111111' : '000000');
+    await expect(page.getByText('Doğrulama kodu hatalı.')).toBeVisible();
+    await expect(code).toBeVisible();
+    await code.fill(right);
+    await expect(page.getByRole('button', { name: 'Doğrulandı' })).toBeVisible();
+
+    await field('E-posta').pressSequentially('yeni@example.com');
+    await field('E-posta (tekrar)').pressSequentially('yeni@example.com ');
+    await page.getByRole('button', { name: 'Üye Ol' }).last().click();
+
+    const consent = page.getByRole('dialog', { name: 'Son bir adım' });
+    await expect(consent).toBeVisible();
+    const complete = consent.getByRole('button', { name: 'Üyeliği Tamamla' });
+    await expect(complete).toBeDisabled();
+    await consent.getByRole('button', { name: '(Üye Aydınlatma Metni)' }).click();
+    const notice = page.getByRole('dialog', { name: 'Üye Aydınlatma Metni' });
+    await notice.getByRole('button', { name: 'Tamam' }).click();
+    await expect(consent.getByRole('checkbox', { name: 'Aydınlatma metnini okudum, anladım' })).toBeChecked();
+    await consent.getByRole('button', { name: 'Üyelik ve Kargo Taşıma Sözleşmesi' }).click();
+    const contract = page.getByRole('dialog', { name: 'Sözleşmeler' });
+    // The agreement is drawn page under page; a page badge ("1 / N") shows only for more than one page.
+    await expect(contract.getByRole('img', { name: /1/ }).first()).toBeVisible();
+    const pages = await contract.locator('[data-testid="pdf-view"] canvas').count();
+    if (pages > 1) await expect(contract.getByTestId('page-badge')).toHaveText(`1 / ${pages}`);
+    else await expect(contract.getByTestId('page-badge')).toHaveCount(0);
+    await page.screenshot({ path: shot('register-contract') });
+    await expectNoSeriousA11yViolations(page, 'contract sheet');
+    await contract.getByRole('button', { name: 'Onayla' }).click();
+    await expect(consent.getByRole('checkbox', { name: 'Üyelik ve Kargo Taşıma Sözleşmesi' })).toBeChecked();
+    await expect(complete).toBeEnabled();
+    await page.screenshot({ path: shot('register-consent') });
+    await expectNoSeriousA11yViolations(page, 'consent sheet');
+    await complete.click();
+
+    await expect(page.getByText('Üyeliğiniz oluşturuldu.', { exact: false })).toBeVisible();
+    await expect(page).toHaveURL(/\/individual-login$/);
+    const [registration] = await backend.control.requests({ endpoint: '/auth/registration' });
+    expect(registration?.body).toMatchObject({
+      email: 'yeni@example.com',
+      gsm: '5551112233',
+      name: 'ELİF',
+      surname: 'ŞAHİN',
+      birthDate: '19950423',
+      tckNo: '[REDACTED]',
+      acknowledgementFlag: true,
+      requestedCampaignNotifications: false,
+    });
+    const [exists] = await backend.control.requests({ endpoint: '/user/exists/by_email' });
+    expect(exists?.body).toEqual({ email: 'yeni@example.com' });
+    // The mailed initial password must be changed at the first log-in.
+    const mail = (await backend.control.outbox()).find((m) => m.purpose === 'registration-password');
+    await logIn(page, 'yeni@example.com', mail?.code ?? '');
+    await expect(page).toHaveURL(/\/change-password\?type=passwordExpired$/);
+  });
+
+  test('the code entry closes by itself after 120 s of the page clock, the number kept', async ({ page }) => {
+    await page.clock.install();
+    await fillPersonalData(page);
+    const field = (name: string) => page.getByLabel(name, { exact: true });
+    await page.getByRole('button', { name: 'Doğrula' }).last().click();
+    await field('Cep Telefonu').click();
+    await field('Cep Telefonu').press('End');
+    await field('Cep Telefonu').pressSequentially('551112233');
+    await page.getByRole('button', { name: 'Doğrula' }).click();
+    const timer = page.getByRole('timer');
+    await expect(timer).toHaveText('02:00');
+    await page.clock.runFor(2000);
+    await expect(timer).toHaveText('01:59');
+    await page.clock.runFor(118_000);
+    await expect(timer).toHaveText('00:01');
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('textbox', { name: 'Doğrulama kodu' })).toHaveCount(0);
+    await expect(field('Cep Telefonu')).toHaveValue('5551112233');
+    await expect(field('Cep Telefonu')).toBeEnabled();
+  });
+});

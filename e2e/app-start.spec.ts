@@ -29,8 +29,6 @@ const hook = (page: Page, name: keyof Hooks, ...args: unknown[]) =>
     [name, args] as const,
   );
 
-const placeholder = (page: Page, screen: string) =>
-  page.locator(`[data-testid="placeholder-screen"][data-screen="${screen}"]`);
 const homeScreen = (page: Page) => page.getByTestId('individual-home');
 
 /** A first start through the intro: afterwards the intro is seen and the home tab is shown. */
@@ -92,7 +90,7 @@ test.describe('start', () => {
     // A visitor would be sent to the login page from the profile; a customer stays.
     await page.getByRole('tab', { name: 'Profil' }).click();
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(placeholder(page, 'IndividualProfileView')).toBeVisible();
+    await expect(page.getByTestId('individual-profile')).toBeVisible();
   });
 
   const faults = [

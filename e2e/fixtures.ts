@@ -61,7 +61,7 @@ async function startBackend(workerIndex: number): Promise<{ child: ChildProcess;
   });
 }
 
-export const test = base.extend<{ resetBackend: void }, { backend: LocalBackend }>({
+export const test = base.extend<{ resetBackend: void; securityPolicyGuard: void }, { backend: LocalBackend }>({
   backend: [
     async ({}, use, workerInfo) => {
       const { child, url, port } = await startBackend(workerInfo.workerIndex);
@@ -87,6 +87,20 @@ export const test = base.extend<{ resetBackend: void }, { backend: LocalBackend 
     },
     { auto: true },
   ],
+  // The app runs under its Content-Security-Policy in every flow: anything it refuses fails the test.
+  securityPolicyGuard: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+      });
+      await use();
+      expect(refused, 'requests refused by the Content-Security-Policy').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
+
+export { hook } from './app-hooks';

@@ -7,20 +7,10 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { test, expect, type LocalBackend } from './fixtures';
+import { test, expect, type LocalBackend, hook } from './fixtures';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `home-${name}.png`);
 const FULL = '9876543210123456';
-
-async function hook(page: Page, name: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([hookName, hookArgs]) => {
-      const h = (window as unknown as { __ztTestHooks: Record<string, (...a: unknown[]) => unknown> }).__ztTestHooks;
-      return h[hookName as string]!(...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  );
-}
 
 /** A visitor past the intro, on the home tab. */
 async function visitorHome(page: Page) {

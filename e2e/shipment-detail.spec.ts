@@ -10,20 +10,11 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { localRequest } from '../local-backend/src/local-request.ts';
 import { ABROAD, DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
+import { hook } from './app-hooks';
 import { test, expect, type LocalBackend } from './fixtures';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `shipment-detail-${name}.png`);
-
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([hookName, hookArgs]) => {
-      const h = (window as unknown as { __ztTestHooks: Record<string, (...a: unknown[]) => unknown> }).__ztTestHooks;
-      return h[hookName as string]!(...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  );
 
 /** Past the intro as a visitor; with `customer`, signed in as customer 1001 from the next load on. */
 async function start(page: Page, backend: LocalBackend, customer: boolean) {
@@ -101,11 +92,10 @@ test.describe('a customer’s domestic shipment', () => {
 
     // The deck opens with the delivery point, its working hours and directions.
     await open(page, DOMESTIC.deliveryPointChosen);
-    await screen.getByRole('button', { name: 'Gönderi kartlarını aç' }).click();
-    await expect(screen.getByRole('button', { name: 'Gönderi kartlarını kapat' })).toHaveAttribute(
-      'aria-expanded',
-      'true',
-    );
+    // The top card is named by what it shows; its state says whether the deck is open.
+    const deck = screen.getByTestId('shipment-detail-deck');
+    await deck.getByRole('button', { expanded: false }).click();
+    await expect(deck.locator('[data-card="0"]')).toHaveAttribute('aria-description', 'Gönderi kartlarını kapat');
     await screen.getByRole('button', { name: 'Çalışma Saatleri' }).click();
     const hours = screen.getByRole('list', { name: 'Çalışma Saatleri' });
     await expect(hours.getByRole('listitem').first()).toContainText('Pazartesi');
@@ -114,9 +104,9 @@ test.describe('a customer’s domestic shipment', () => {
     await screen.getByRole('button', { name: 'Yol Tarifi Al' }).click();
     await expect.poll(() => handOffs.length).toBe(1);
     expect(handOffs[0]).toMatch(/^https:\/\/www\.openstreetmap\.org\/directions\?route=%3B40\.\d+%2C29\.\d+$/);
-    await screen.getByRole('button', { name: 'Gönderi kartlarını kapat' }).click();
+    await deck.locator('[data-card="0"]').click();
     await page.clock.runFor(3000);
-    await expect(screen.getByRole('button', { name: 'Gönderi kartlarını aç' })).toBeVisible();
+    await expect(deck.getByRole('button', { expanded: false })).toBeVisible();
     await expect(hours).toHaveCount(0);
 
     // Movements, newest first.
@@ -182,24 +172,18 @@ test.describe('a customer’s domestic shipment', () => {
     await page.screenshot({ path: shot('action-dialog') });
     await dialog.getByRole('button', { name: 'Onayla' }).click();
     await expect(page).toHaveURL(/\/confirm-address$/);
-    // The route got the record (without one it shows the bare "-" page).
-    await expect(page.locator('[data-testid="placeholder-screen"][data-screen="ConfirmAddressView"]')).toBeVisible();
+    // The route got the record: the screen shows its address.
+    await expect(page.getByTestId('change-question-box')).toContainText('Kadıköy');
 
-    // Back (no value) changes nothing; the backend does the change; closing with true reloads.
+    // Back (false) changes nothing; confirming and going home (true) reloads.
     await page.getByRole('button', { name: 'Geri' }).click();
     await expect(page).toHaveURL(/\/shipment-tracking-details\?/);
     expect(await requestsTo(backend, endpoint)).toBe(1);
     await carousel(page).getByRole('button', { name: 'Adres Onayı', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Onayla' }).click();
     await expect(page).toHaveURL(/\/confirm-address$/);
-    const session = await backend.control.createSession('3', '1001');
-    const done = await localRequest(`${backend.apiBase()}/shipments/tracking/nqconfirmaddress`, {
-      method: 'POST',
-      headers: { Authorization: session.sessionToken, 'Content-Type': 'application/json' },
-      body: `{"docId":${DOMESTIC.outNoCourier}}`,
-    });
-    expect(done.status).toBe(200);
-    await hook(page, 'closeTopPage', true);
+    await page.getByRole('button', { name: 'Adresi Onayla' }).click();
+    await page.getByRole('button', { name: 'Gönderiye Dön' }).click();
     await expect(page).toHaveURL(/\/shipment-tracking-details\?/);
     await expect.poll(() => requestsTo(backend, endpoint)).toBe(2);
     await expect(carousel(page).getByRole('button', { name: 'Adres Onayı', exact: true })).toHaveAttribute(

@@ -8,21 +8,11 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
-import { test, expect } from './fixtures';
+import { test, expect, hook } from './fixtures';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `shipments-${name}.png`);
 const FULL = '9876543210123456';
 const ABROAD_ID = '9007199254741201';
-
-async function hook(page: Page, name: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([hookName, hookArgs]) => {
-      const h = (window as unknown as { __ztTestHooks: Record<string, (...a: unknown[]) => unknown> }).__ztTestHooks;
-      return h[hookName as string]!(...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  );
-}
 
 async function visitorHome(page: Page) {
   await page.goto('/');

@@ -11,7 +11,8 @@ import { getOpfsSqliteBackend } from '../src/core/db/engine/opfs-sqlite-backend'
 import { parseJson } from '../src/core/converter/json';
 import { awbShipmentTrackingBridge } from '../src/core/models/tracking/abroad-tracking-bridge';
 import { shipmentTrackingDetailsBridge } from '../src/core/models/tracking/domestic-tracking-bridge';
-import { DOMESTIC_SHIPMENT_ID, fullShipmentTrackingDetails } from '../src/core/models/tracking/fixtures';
+import { DOMESTIC_SHIPMENT_ID } from '@fixtures/tracking';
+import { fullShipmentTrackingDetails } from '@core/models/tracking/fixtures';
 import { ShipmentTrackingDetails } from '../src/core/models/tracking/shipment-tracking-details';
 
 const RUNS = 200;

@@ -14,6 +14,11 @@ import { controlApi } from './control-api.ts';
 import { apiError, jsonAnswer } from './routes/common.ts';
 import { serveStatic } from './static-files.ts';
 import { registerMapTiles } from './routes/map-tiles.ts';
+import { registerContactPage } from './routes/contact-page.ts';
+
+/** The answer header naming the environment instance that answered. */
+export const ENVIRONMENT_HEADER = 'ZT-Backend-Environment';
+import { registerMedia } from './routes/media.ts';
 
 export interface AppOptions {
   distDir: string;
@@ -112,6 +117,10 @@ export function createApp(backend: Backend, options: AppOptions): Hono<Env> {
     } else {
       c.set('environment', environment);
       await next();
+      // Each instance signs its answers, so a client (or a test) can tell which one answered.
+      const signed = new Response(c.res.body, c.res);
+      signed.headers.set(ENVIRONMENT_HEADER, environment);
+      c.res = signed;
     }
     response = c.res;
     const dropped = fault?.drop === true;
@@ -128,6 +137,8 @@ export function createApp(backend: Backend, options: AppOptions): Hono<Env> {
   if (options.control) app.route('/__control', controlApi(backend));
   else app.all('/__control/*', (c) => c.text('Not found', 404));
   registerMapTiles(app, backend);
+  registerContactPage(app);
+  registerMedia(app, backend);
 
   app.on(['GET', 'HEAD'], '*', async (c) => {
     const served = await serveStatic(

@@ -26,7 +26,10 @@ beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'local-backend-'));
   const dist = join(dir, 'dist');
   await mkdir(join(dist, 'assets'), { recursive: true });
-  await writeFile(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(
+    join(dist, 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; object-src &#39;none&#39;"><title>app</title>`,
+  );
   await writeFile(join(dist, 'assets', 'index-abc123.js'), 'console.log(1)');
   await writeFile(join(dist, 'assets', 'sqlite3.wasm'), new Uint8Array([0, 97, 115, 109]));
   await writeFile(join(dir, 'secret.txt'), 'outside');
@@ -294,6 +297,14 @@ describe('the built app', () => {
     expect(Number(answer.headers['content-length'])).toBe((await readFile(file)).length);
     if (!encoding) expect(answer.text).toBe(BIG_SCRIPT);
   });
+
+  it.each(['/', '/index.html', '/profile/settings'])(
+    'sends the page %s with its own policy as a header',
+    async (path) => {
+      const answer = await localRequest(at('localhost', path), { ca: running.cert });
+      expect(answer.headers['content-security-policy']).toBe("default-src 'self'; object-src 'none'");
+    },
+  );
 
   it('sends small files as they are, never an encoding the request did not accept', async () => {
     const answer = await localRequest(at('localhost', '/assets/index-abc123.js'), {

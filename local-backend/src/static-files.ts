@@ -72,6 +72,26 @@ async function bestVariant(
   return data ? { data, encoding: undefined } : null;
 }
 
+const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
+
+/** The Content-Security-Policy the page carries as a meta tag, sent again as its header. */
+export function pagePolicy(html: string): string | undefined {
+  const match = META_POLICY.exec(html);
+  if (!match) return undefined;
+  return match[1]!
+    .replace(/&#39;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
+async function policyHeader(path: string): Promise<Record<string, string>> {
+  if (extname(path).toLowerCase() !== '.html') return {};
+  const policy = pagePolicy((await fileAt(path))?.toString('utf8') ?? '');
+  return policy ? { 'Content-Security-Policy': policy } : {};
+}
+
 function fileHeaders(type: string, variant: { data: Buffer; encoding: string | undefined }, cache: string) {
   return {
     'Content-Type': type,
@@ -128,12 +148,13 @@ export async function serveStatic(
     const variant = (await bestVariant(target, accepted))!;
     const cache = decoded.startsWith('/assets/') ? IMMUTABLE : REVALIDATE;
     return new Response(head ? null : new Uint8Array(variant.data), {
-      headers: fileHeaders(contentTypeOf(target), variant, cache),
+      headers: { ...fileHeaders(contentTypeOf(target), variant, cache), ...(await policyHeader(target)) },
     });
   }
   // A missing file with an extension is a 404; a page address gets the app.
   if (extname(decoded) !== '' && extname(decoded) !== '.html') return null;
-  const index = await bestVariant(join(root, 'index.html'), accepted);
+  const indexPath = join(root, 'index.html');
+  const index = await bestVariant(indexPath, accepted);
   if (!index) {
     return new Response('The app is not built yet: run "npm run build".\n', {
       status: 503,
@@ -141,6 +162,6 @@ export async function serveStatic(
     });
   }
   return new Response(head ? null : new Uint8Array(index.data), {
-    headers: fileHeaders('text/html; charset=utf-8', index, REVALIDATE),
+    headers: { ...fileHeaders('text/html; charset=utf-8', index, REVALIDATE), ...(await policyHeader(indexPath)) },
   });
 }

@@ -4,14 +4,18 @@
  * localisation layer keeps the chosen locale (here in the page's local
  * storage under "zt_locale") and uses it at the next start; `changeLocale`
  * also writes it to the encrypted store and drops the locale cached for the
- * request headers, so the next request speaks the new language.
+ * request headers, and settles once both are done, so a request made after it
+ * speaks the new language. A store that fails is logged: the choice still
+ * applies for this run and the next start.
  */
 import { serviceLocator } from '@core/di/service-locator';
 import { i18n } from '@core/localization/i18n';
 import { ApiConfigToken } from '@core/network/api/api-config';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
 
-export type AppLocale = 'tr' | 'en';
+import type { AppLocale, AppLocalePort } from '@core/localization/app-locale-port';
+
+export type { AppLocale };
 export const SUPPORTED_LOCALES: readonly AppLocale[] = ['tr', 'en'];
 export const START_LOCALE: AppLocale = 'tr';
 export const LOCALE_STORAGE_KEY = 'zt_locale';
@@ -41,17 +45,22 @@ async function saveLocale(code: AppLocale): Promise<void> {
   serviceLocator.get(ApiConfigToken).clearCachedLocale();
 }
 
-export const AppLocalization = {
-  /** Switches the language at once (every screen re-renders) and persists it; returns without waiting. */
-  changeLocale(locale: AppLocale): void {
+export const AppLocalization: AppLocalePort = {
+  /** Switches the language at once (every screen re-renders), then persists it; settles when it is stored. */
+  async changeLocale(locale: AppLocale): Promise<void> {
     try {
       storage()?.setItem(LOCALE_STORAGE_KEY, locale);
     } catch {
       // The choice still applies for this run.
     }
     if (typeof document !== 'undefined') document.documentElement.lang = locale;
-    void i18n.changeLanguage(locale);
-    saveLocale(locale).catch((error: unknown) => console.debug('Locale not saved', error));
+    const shown = i18n.changeLanguage(locale).catch((error: unknown) => console.error('Locale not shown', error));
+    try {
+      await saveLocale(locale);
+    } catch (error) {
+      console.error('Locale not saved', error);
+    }
+    await shown;
   },
 
   /** The locale stored in the encrypted store ("en" when "en" is stored, else "tr"); any failure gives "tr". */

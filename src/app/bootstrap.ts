@@ -8,12 +8,15 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { configureDependencies } from '@app/di/injection';
+import { bindErrorReporter } from '@app/error-reporting';
 import { serviceLocator } from '@core/di/service-locator';
 import { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { PlatformUtils } from '@core/enums/platform-type';
+import { CrashServiceToken } from '@core/platform/crash-service';
 import { PlatformPushNotificationServiceToken } from '@core/platform/platform-push-notification-service';
 import { WebPushKit } from '@platform/push/push-kit';
-import { initializeLocalization } from './app-localization';
+import { AppLocalePortToken } from '@core/localization/app-locale-port';
+import { AppLocalization, initializeLocalization } from './app-localization';
 import { showClosedPage } from './closed-page';
 import { installTestHooks } from './test-hooks';
 
@@ -38,6 +41,8 @@ export async function bootstrap(launchLink: string): Promise<void> {
   const links = new WebAppLinkSource(launchLink);
   const pushKit = new WebPushKit();
   await configureDependencies({ app: { linkSource: () => links }, platform: { pushKit } });
+  serviceLocator.registerSingleton(AppLocalePortToken, AppLocalization);
+  bindErrorReporter(() => serviceLocator.get(CrashServiceToken));
   if (!Capacitor.isNativePlatform()) {
     PlatformUtils.setAppCloser(() => {
       showClosedPage();

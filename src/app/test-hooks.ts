@@ -6,11 +6,22 @@
  * They reach only what the phone's own events would reach, and
  * `rememberSession` stands in for a customer who signed in on an earlier run
  * (it writes the token and user type as the login screen would).
+ * `openRoute` stands in for a menu entry of a screen not built yet (it pushes
+ * the route as that entry would); `recordPlatform` swaps the share sheet and
+ * the link launcher for recording fakes whose calls `platformCalls` reports.
  */
 import type { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { serviceLocator } from '@core/di/service-locator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
+import { webAppSettingsRecord } from '@core/permissions/permission-service';
+import { RouteNames } from '@core/navigation/route-names';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
+import { AddressListType } from '@core/enums/address-list-type';
+import { parseJson, stringifyJson, type JsonValue } from '@core/converter/json';
+import { SenderAddress } from '@core/models/individual/domain/sender-address';
+import { SelectedAddressModel } from '@features/individual/address/model/selected-address-model';
+import { FakeSharePort, ShareService, type ShareRequest, type ShareResult } from '@core/share/share-service';
+import { FakeUrlLauncher, UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import type { WebPushKit } from '@platform/push/push-kit';
 
@@ -26,10 +37,35 @@ export interface TestHooks {
   requestRefresh(): void;
   /** Closes the top page with a value, as a finished screen closes itself (true after a completed change). */
   closeTopPage(value: unknown): boolean;
+  /** How often the app asked to open its page of the system settings. */
+  appSettingsOpened(): number;
+  /**
+   * Opens the address list as a screen of another feature would (the pickers' openers), with the chosen
+   * sender and receiver (address JSON texts) as its `SelectedAddressModel`; the value it is
+   * closed with is recorded for `routeResults` (see `resultText`).
+   */
+  openAddressList(type: string, selected?: { sender?: string; receiver?: string }): void;
+  routeResults(): string[];
+  /** Pushes one of the menu routes of screens not built yet (mobile shipments, campaigns, notifications). */
+  openRoute(name: string): void;
+  /** From now on: share sheet and link launcher record their calls and answer as told. */
+  recordPlatform(options?: { canOpenUrls?: boolean; shareStatus?: ShareResult['status'] }): void;
+  platformCalls(): { opened: string[]; asked: string[]; shared: ShareRequest[] };
 }
 
+/** A route's result for tests: "none", a record's JSON text, or the value's string form. */
+function resultText(value: unknown): string {
+  if (value === undefined || value === null) return 'none';
+  const record = value as { toJson?: () => JsonValue };
+  return typeof record.toJson === 'function' ? stringifyJson(record.toJson()) : String(value);
+}
+
+const MENU_ROUTES = [RouteNames.mobileShipments, RouteNames.campaignList, RouteNames.notifications] as const;
+
+const recording = { launcher: new FakeUrlLauncher(), share: new FakeSharePort() };
+
 export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; pushKit: WebPushKit }): void {
-  const hooks: TestHooks = {
+  const hooks: Omit<TestHooks, 'openAddressList' | 'routeResults'> & Partial<TestHooks> = {
     deliverLink: (link) => links.deliver(String(link)),
     deliverPushToken: (token) => pushKit.deliverToken(String(token)),
     deliverPushMessage: (message) => pushKit.deliverMessage(message),
@@ -37,11 +73,46 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
     tabState: () => String(serviceLocator.get(IndividualTabCubitToken).state),
     requestRefresh: () => serviceLocator.get(IndividualTabCubitToken).requestRefresh(),
     closeTopPage: (value) => serviceLocator.get(AppNavigatorToken).pop(value),
+    appSettingsOpened: () => webAppSettingsRecord.opened,
+    openRoute: (name) => {
+      const route = MENU_ROUTES.find((known) => known === name);
+      if (route) void serviceLocator.get(AppNavigatorToken).push(route);
+    },
+    recordPlatform: ({ canOpenUrls = true, shareStatus = 'shared' } = {}) => {
+      recording.launcher = new FakeUrlLauncher(canOpenUrls);
+      recording.share = new FakeSharePort({ status: shareStatus });
+      serviceLocator.unregister(UrlLauncherPortToken);
+      serviceLocator.registerSingleton(UrlLauncherPortToken, recording.launcher);
+      // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it swaps the platform side
+      ShareService.usePort(recording.share);
+    },
+    platformCalls: () => ({
+      opened: [...recording.launcher.opened],
+      asked: [...recording.launcher.asked],
+      shared: [...recording.share.requests],
+    }),
     rememberSession: async (sessionToken, userType) => {
       const storage = serviceLocator.get(SecureStorageWrapperToken);
       await storage.setSessionToken(String(sessionToken));
       await storage.setUserType(String(userType));
     },
   };
-  (window as unknown as { __ztTestHooks?: TestHooks }).__ztTestHooks = hooks;
+  const results: string[] = [];
+  hooks.openAddressList = (type, selected) => {
+    const extra = selected
+      ? new SelectedAddressModel({
+          sender: selected.sender === undefined ? undefined : SenderAddress.fromJson(parseJson(selected.sender)),
+          receiver: selected.receiver === undefined ? undefined : SenderAddress.fromJson(parseJson(selected.receiver)),
+        })
+      : undefined;
+    void serviceLocator
+      .get(AppNavigatorToken)
+      .push(RouteNames.addressList, {
+        query: { type: AddressListType.fromString(String(type)).name },
+        ...(extra ? { extra } : {}),
+      })
+      .then((value) => results.push(resultText(value)));
+  };
+  hooks.routeResults = () => [...results];
+  (window as unknown as { __ztTestHooks?: TestHooks }).__ztTestHooks = hooks as TestHooks;
 }

@@ -36,6 +36,10 @@ export const webFusedLocationClient = (): FusedLocationClient => ({
   },
 });
 
+/** The browser offers positions when it has a geolocation service. */
+export const webHasLocationService = (): boolean =>
+  typeof navigator !== 'undefined' && typeof navigator.geolocation?.getCurrentPosition === 'function';
+
 export class HuaweiLocationService implements LocationService {
   private client: FusedLocationClient | undefined;
   readonly locationRequest: LocationRequest = { intervalMs: 5000, priority: 100 };
@@ -43,7 +47,17 @@ export class HuaweiLocationService implements LocationService {
   constructor(
     private readonly permissionService: PermissionService,
     private readonly makeClient: () => FusedLocationClient = webFusedLocationClient,
+    private readonly hasLocationService: () => boolean = webHasLocationService,
   ) {}
+
+  /** Answers, never throws: a probe that fails counts as "off". */
+  isLocationServiceEnabled(): Promise<boolean> {
+    try {
+      return Promise.resolve(this.hasLocationService());
+    } catch {
+      return Promise.resolve(false);
+    }
+  }
 
   get locationClient(): FusedLocationClient {
     if (!this.client) throw new Error('The location client is not initialised');
@@ -79,9 +93,13 @@ export class FakeLocationService implements LocationService {
   constructor(
     public location: Location = Location.none,
     public permission = true,
+    public enabled = true,
   ) {}
   initialize(): Promise<void> {
     return Promise.resolve();
+  }
+  isLocationServiceEnabled(): Promise<boolean> {
+    return Promise.resolve(this.enabled);
   }
   requestPermission(): Promise<boolean> {
     return Promise.resolve(this.permission);

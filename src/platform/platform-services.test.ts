@@ -113,6 +113,25 @@ describe('HuaweiLocationService', () => {
     expect(made).toHaveLength(2); // a new client on every call
   });
 
+  test.each<[string, () => boolean, boolean]>([
+    ['a geolocation service', () => true, true],
+    ['none', () => false, false],
+    [
+      'a probe that throws',
+      () => {
+        throw new Error('no navigator');
+      },
+      false,
+    ],
+  ])('"is enabled" answers for %s', async (_name, probe, enabled) => {
+    const service = new HuaweiLocationService(
+      new AppPermissionService(new FakePermissionKit({ location: 'granted' })),
+      client({ latitude: 41, longitude: 29 }).make,
+      probe,
+    );
+    await expect(service.isLocationServiceEnabled()).resolves.toBe(enabled);
+  });
+
   test('the location writes both coordinates as numbers', () => {
     expect(new Location(39.9, 32.8).toJson()).toEqual({ latitude: 39.9, longitude: 32.8 });
     expect(new Location(1, 2).equals(new Location(1, 2))).toBe(true);

@@ -6,7 +6,8 @@
  *
  * - detail and delete need "address_id" and "customer_id" matching one of
  *   the caller's entries (404 otherwise); a delete also needs the entry's
- *   current "last_updated" stamp (409 when the entry changed since).
+ *   current "last_updated" stamp (409 when the entry changed since), and
+ *   refuses a locked entry and the primary sender address (400).
  * - create checks the short name (unique in its book), the address function,
  *   that the county lies in the city, and an address text; it fills the city
  *   and county names, the serving branch and the county centre as position,
@@ -112,12 +113,11 @@ export function addressFeature(): Feature {
           if (asBigint(entry['lastUpdated']) !== stamp) {
             return refused(2002, 'Adres siz görüntüledikten sonra değişti; listeyi yenileyin.', 409);
           }
-          book[kind] = book[kind].filter((e) => e !== entry);
-          const first = book.senders[0];
-          if (kind === 'senders' && entry['primary'] === true && first) {
-            first['primary'] = true;
-            first['lastUpdated'] = BigInt(backend.clock.now());
+          if (entry['locked'] === true) return refused(2003, 'Bu adres kilitli olduğu için silinemez.');
+          if (kind === 'senders' && entry['primary'] === true) {
+            return refused(2004, 'İletişim adresiniz silinemez; önce başka bir adresi iletişim adresi yapın.');
           }
+          book[kind] = book[kind].filter((e) => e !== entry);
           return done();
         };
       }

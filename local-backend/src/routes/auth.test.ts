@@ -1,35 +1,18 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ControlClient } from '../control-client.ts';
+import { describe, expect, it } from 'vitest';
+import { startTestBackend } from '../testing-backend.ts';
 import { BASE_PATH } from '../environment.ts';
 import { localRequest } from '../local-request.ts';
-import { startLocalBackend, type RunningBackend } from '../server.ts';
 
-let dir: string;
-let running: RunningBackend;
-let control: ControlClient;
+const backend = startTestBackend('auth-routes');
 
 const call = (path: string, init: { method?: string; token?: string; body?: unknown } = {}) =>
-  localRequest(`${running.url}${BASE_PATH}${path}`, {
-    ca: running.cert,
+  localRequest(`${backend.running.url}${BASE_PATH}${path}`, {
+    ca: backend.running.cert,
     method: init.method ?? 'POST',
     headers: init.token ? { Authorization: init.token } : {},
     ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),
   });
-const anonymous = async () => (await control.createSession()).sessionToken;
-
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'auth-routes-'));
-  running = await startLocalBackend({ port: 0, mode: 'test', distDir: join(dir, 'dist'), tlsDir: join(dir, 'tls') });
-  control = new ControlClient(running.url, running.cert);
-});
-afterAll(async () => {
-  await running.close();
-  await rm(dir, { recursive: true, force: true });
-});
-beforeEach(() => control.reset());
+const anonymous = async () => (await backend.control.createSession()).sessionToken;
 
 describe('session guard', () => {
   it('answers 401 to no token or an unknown, renewed or logged-out one and 480 to an expired one', async () => {
@@ -38,7 +21,7 @@ describe('session guard', () => {
     const loggedOut = await anonymous();
     await call('/auth/logout', { token: loggedOut });
     const expired = await anonymous();
-    await control.expireSessions(expired);
+    await backend.control.expireSessions(expired);
     const statuses = [];
     for (const token of [undefined, 'never-issued', renewed, loggedOut, expired, await anonymous()]) {
       statuses.push((await call('/ping', { method: 'GET', token })).status);
@@ -88,7 +71,7 @@ describe('log-in and sign-up', () => {
     expect((await call('/mernis/validation', { token, body: identity })).status).toBe(200);
     expect((await register(token)).json()).toMatchObject({ code: 1032 });
     expect((await call('/auth/registerSms', { token, body: { gsmNo: '5551112233', resend: '0' } })).status).toBe(200);
-    const code = (await control.outbox())[0]?.code as string;
+    const code = (await backend.control.outbox())[0]?.code as string;
     const validate = (t: string, smsCode: string) =>
       call('/auth/registerValidateSms', { token: t, body: { gsmNo: '5551112233', smsCode } });
     expect((await validate(other, code)).status).toBe(400);
@@ -100,12 +83,12 @@ describe('log-in and sign-up', () => {
     ).toMatchObject({ code: 1034 });
     expect((await register(token)).status).toBe(200);
     expect((await register(token)).status).toBe(400);
-    const mail = (await control.outbox()).find((m) => m.channel === 'email');
+    const mail = (await backend.control.outbox()).find((m) => m.channel === 'email');
     const login = await call('/auth/login', { token, body: { email: registration.email, password: mail?.code } });
     const session = login.json<{ sessionToken: string }>().sessionToken;
     const details = await call('/user/detail', { method: 'GET', token: session });
     expect(details.json()).toMatchObject({ passwordExpired: true, acknowledgementFlag: true });
-    const log = JSON.stringify(await control.requests(), (_key, value: unknown) =>
+    const log = JSON.stringify(await backend.control.requests(), (_key, value: unknown) =>
       typeof value === 'bigint' ? String(value) : value,
     );
     for (const secret of [code, mail?.code as string, '51209384620']) expect(log).not.toContain(secret);
@@ -118,15 +101,15 @@ describe('log-in and sign-up', () => {
     const statuses = [];
     for (let i = 0; i < 4; i++) statuses.push((await reset()).status);
     expect(statuses).toEqual([200, 200, 200, 400]);
-    await control.advanceClock(15 * 60 * 1000);
+    await backend.control.advanceClock(15 * 60 * 1000);
     expect((await reset()).status).toBe(200);
   });
 
   it('lets a sign-up code expire after three minutes', async () => {
     const token = await anonymous();
     await call('/auth/registerSms', { token, body: { gsmNo: '5551112233', resend: '0' } });
-    const code = (await control.outbox())[0]?.code as string;
-    await control.advanceClock(3 * 60 * 1000);
+    const code = (await backend.control.outbox())[0]?.code as string;
+    await backend.control.advanceClock(3 * 60 * 1000);
     const token2 = await anonymous();
     const late = await call('/auth/registerValidateSms', {
       token: token2,

@@ -7,11 +7,13 @@
  * switch announcements off altogether with a fault:
  *   control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' })
  * "/announcements/shown" needs the id of a known announcement (404 otherwise).
+ * Picture addresses point at this backend's own pictures (routes/media.ts).
  */
 import type { Context } from 'hono';
 import { randomInt } from 'node:crypto';
 import type { ApiApp, Backend, Feature } from '../backend.ts';
 import { ANNOUNCEMENTS, CAMPAIGNS } from '../fixtures/campaigns.ts';
+import { mediaUrl } from './media.ts';
 import { answer, done, intField, notFound, readBody, refused, sessionOf } from './customer-common.ts';
 
 const idOf = (announcement: (typeof ANNOUNCEMENTS)[number]) => BigInt(announcement['id'] as number | bigint);
@@ -29,13 +31,18 @@ export function campaignFeature(): Feature {
         return session?.userId !== undefined ? `user:${session.userId}` : `session:${session?.token ?? ''}`;
       };
 
-      api.get('/campaigns', () => answer(CAMPAIGNS));
+      const withPicture = (c: Context, record: (typeof CAMPAIGNS)[number]) => ({
+        ...record,
+        imageUrl: mediaUrl(c, record['imageUrl']),
+      });
+
+      api.get('/campaigns', (c) => answer(CAMPAIGNS.map((campaign) => withPicture(c, campaign))));
 
       api.get('/announcements/random', (c) => {
         const seen = shown.get(viewerOf(c));
         const left = ANNOUNCEMENTS.filter((a) => !seen?.has(idOf(a)));
         const chosen = left.length === 0 ? undefined : left[randomInt(0, left.length)];
-        return chosen ? answer(chosen) : notFound('Gösterilecek duyuru yok.');
+        return chosen ? answer(withPicture(c, chosen)) : notFound('Gösterilecek duyuru yok.');
       });
 
       api.post('/announcements/shown', async (c) => {

@@ -1,7 +1,8 @@
 /**
- * Pricing: "/pricing/campaign/price_info" answers the fixture price list of
- * the model (Standart Kargo with its campaign and extras, Hızlı Kargo) for
- * any known source and destination. Open to every session.
+ * Pricing: "/pricing/campaign/price_info" answers the price list of
+ * fixtures/pricing.ts (four products with their extras) for a known source
+ * and destination; a few places answer an empty list, a presentable 400 or a
+ * 404 (`PRICING_ROUTES`). Open to every session.
  *
  * The body must name a county of its city on both ends and a shipment type
  * ("0" document, "2" parcel); a parcel needs at least one parcel with
@@ -11,22 +12,9 @@
  * (one step per started 2 kg/ds), so net and VAT stay in proportion.
  */
 import type { ApiApp, Feature } from '../backend.ts';
-import { priceInfoFixtures } from '../../../src/core/models/individual/fixtures.ts';
 import { countyById } from '../fixtures/geography.ts';
-import { answer, intField, readBody, realField, refused, type JsonBody } from './customer-common.ts';
-
-const PRICE_KEYS = /price|vat/i;
-
-function scaled(value: unknown, factor: number): unknown {
-  if (Array.isArray(value)) return value.map((item) => scaled(item, factor));
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, v]) => [
-      key,
-      typeof v === 'number' && PRICE_KEYS.test(key) ? Math.round(v * factor * 100) / 100 : scaled(v, factor),
-    ]),
-  );
-}
+import { priceList, PRICING_ROUTES } from '../fixtures/pricing.ts';
+import { answer, intField, notFound, readBody, realField, refused, type JsonBody } from './customer-common.ts';
 
 export function pricingFeature(): Feature {
   return {
@@ -37,6 +25,10 @@ export function pricingFeature(): Feature {
         const source = countyById(intField(body, 'sourceCityId'), intField(body, 'sourceCountyId'));
         const destination = countyById(intField(body, 'destinationCityId'), intField(body, 'destinationCountyId'));
         if (!source || !destination) return refused(6000, 'Geçerli bir çıkış ve varış yeri seçin.');
+        if (source.id === PRICING_ROUTES.noTariffSourceCountyId)
+          return notFound('Bu çıkış yerinden fiyat bilgisi bulunamadı.');
+        if (destination.id === PRICING_ROUTES.closedCountyId)
+          return refused(6006, 'Bu ilçeye şu anda gönderi kabul edilmiyor.');
         const type = body?.['shipmentType'];
         if (type !== '0' && type !== '2') return refused(6001, 'Gönderi tipini seçin.');
         const packages = body?.['campaignPackageRequest'];
@@ -54,8 +46,9 @@ export function pricingFeature(): Feature {
         } else if (packages.length > 0) {
           return refused(6005, 'Dosya gönderisinde koli bilgisi gönderilmez.');
         }
+        if (destination.cityId === PRICING_ROUTES.noServiceCityId) return answer([]);
         const factor = Math.max(1, Math.ceil(weight / 2));
-        return answer(priceInfoFixtures.map((info) => ({ ...(scaled(info, factor) as object), totalKgDs: weight })));
+        return answer(priceList(factor, weight));
       });
     },
   };

@@ -21,7 +21,7 @@ import {
   shipmentServicesFixture,
   shipmentSummaryFixture,
   shipmentTypesFixture,
-} from '../../../src/core/models/individual/fixtures.ts';
+} from '@fixtures/individual';
 import {
   decimalId,
   integerList,
@@ -142,7 +142,16 @@ export function shipmentsFeature(): Feature {
 
       byDocument('/shipments/tracking/nqactions/:id', (id) => data.actionsFor(id));
       byDocument('/shipments/tracking/nquseractions/:id', (id) => data.userActionsOf(id));
-      byDocument('/shipments/tracking/nqliveview/:id', (id) => data.courierLocation(id));
+      // The courier's position: for signed-in customers (the app offers live tracking to them only).
+      api.get('/shipments/tracking/nqliveview/:id', (c) => {
+        if (!customer(c)) return forbidden();
+        const id = decimalId(c.req.param('id'));
+        const found = id === undefined ? undefined : data.courierLocation(id);
+        if (found === undefined) return notFound('Gönderi');
+        if (found.kind === 'notFollowed') return refuse(REFUSALS.notFollowedLive);
+        if (found.kind === 'failed') return answer(apiError(500, 'Sunucu şu anda yanıt veremiyor.'), 500);
+        return answer({ latitude: found.latitude, longitude: found.longitude });
+      });
 
       change('/shipments/tracking/nqsavesurveyanswer', (id, body) => {
         const answerText = textOf(body, 'surveyAnswer');
@@ -199,12 +208,14 @@ export function shipmentsFeature(): Feature {
       });
 
       byDocument('/shipments/tracking/nqavailablethreeday/:id', (id) =>
-        data.tracking(id) ? data.offeredDays() : undefined,
+        data.tracking(id) ? data.offeredDaysFor(id) : undefined,
       );
 
       change('/shipments/tracking/nqchangedeliverydate', (id, body) => {
         const day = textOf(body, 'newDeliveryDate');
-        return day === undefined ? refuse(REFUSALS.invalidBody) : outcome(data.changeDay(id, day));
+        if (day === undefined) return refuse(REFUSALS.invalidBody);
+        const failure = data.dayChangeFailure(id);
+        return failure ? answer(failure.body, failure.status) : outcome(data.changeDay(id, day));
       });
 
       change('/shipments/tracking/nqconfirmaddress', (id) => outcome(data.confirmAddress(id)));

@@ -11,6 +11,35 @@
  * under their own tokens (feature-tokens.ts); a built holder's token lives
  * beside the holder in its feature folder.
  */
+import { LocationServiceToken } from '@core/location/location-service';
+import {
+  IndividualAddressDetailCubit,
+  IndividualAddressDetailCubitToken,
+} from '@features/individual/address/cubit/individual-address-detail-cubit';
+import {
+  IndividualAddressListCubit,
+  IndividualAddressListCubitToken,
+} from '@features/individual/address/cubit/individual-address-list-cubit';
+import {
+  AddAddressDetailCubit,
+  AddAddressDetailCubitToken,
+} from '@features/individual/add-address/cubit/add-address-detail-cubit';
+import {
+  AddAddressListCubit,
+  AddAddressListCubitToken,
+} from '@features/individual/add-address/cubit/add-address-list-cubit';
+import {
+  AddAddressMapCubit,
+  AddAddressMapCubitToken,
+} from '@features/individual/add-address/cubit/add-address-map-cubit';
+import { CityListCubit, CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
+import { CountyListCubit, CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
+import { BranchMapCubit, BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit';
+import { BranchListCubit, BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit';
+import {
+  BranchDetailCubit,
+  BranchDetailCubitToken,
+} from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit';
 import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
 import { SessionOutcomes } from '@core/auth/session-outcomes';
 import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
@@ -56,6 +85,7 @@ import {
   ForgotPasswordIdNoCubit,
   ForgotPasswordIdNoCubitToken,
 } from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import { RegisterCubit, RegisterCubitToken } from '@features/individual/register/cubit/register-cubit';
 import {
   IndividualLoginCubit,
   IndividualLoginCubitToken,
@@ -71,10 +101,50 @@ import {
   ShipmentDetailCubit,
   ShipmentDetailCubitToken,
 } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import {
+  LiveTrackingCubit,
+  LiveTrackingCubitToken,
+} from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import * as T from './feature-tokens';
+import { sessionDataCleaner } from '@core/auth/session-data';
+import { AppLocalePortToken } from '@core/localization/app-locale-port';
+import {
+  IndividualSelectLanguageCubit,
+  IndividualSelectLanguageCubitToken,
+} from '@features/individual/select-language/cubit/individual-select-language-cubit';
+import {
+  IndividualProfileCubit,
+  IndividualProfileCubitToken,
+} from '@features/individual/profile/cubit/individual-profile-cubit';
+import {
+  IndividualPersonalInformationCubit,
+  IndividualPersonalInformationCubitToken,
+} from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+import {
+  IndividualPersonalChangeEmailCubit,
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubit,
+  IndividualPersonalChangeGsmCubitToken,
+} from '@features/individual/personal-info/cubit/contact-change-cubit';
 import { appRoutes } from '@app/routing/app-routes';
+import {
+  ParcelBasketCubit,
+  ParcelBasketCubitToken,
+} from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
+import {
+  PriceShipmentInfoCubit,
+  PriceShipmentInfoCubitToken,
+} from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
+import {
+  PriceShipmentDetailsCubit,
+  PriceShipmentDetailsCubitToken,
+} from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
+import {
+  ParcelMeasureCubit,
+  ParcelMeasureCubitToken,
+} from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
 import { IndividualHomeCubit, IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
 import {
   IndividualHomeNotificationCubit,
@@ -84,6 +154,21 @@ import {
   IndividualShipmentsCubit,
   IndividualShipmentsCubitToken,
 } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import {
+  CampaignDetailCubit,
+  CampaignDetailCubitToken,
+} from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { CampaignListCubit, CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import {
+  IndividualMobileShipmentsCubit,
+  IndividualMobileShipmentsCubitToken,
+} from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import {
+  IndividualNotificationsCubit,
+  IndividualNotificationsCubitToken,
+} from '@features/individual/notifications/cubit/individual-notifications-cubit';
+import { ShareService } from '@core/share/share-service';
+import { UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
 import { BranchApi } from '@core/network/api/branch-api';
 import { CampaignApi } from '@core/network/api/campaign-api';
 import { GeoApi } from '@core/network/api/geo-api';
@@ -103,6 +188,22 @@ import { UserServiceImpl, UserServiceToken } from '@core/services/user-service';
 import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
 import type { ServiceLocator, Token } from '@core/di/service-locator';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import {
+  DoorDropCubit,
+  DoorDropCubitToken,
+} from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
+import {
+  ConfirmAddressCubit,
+  ConfirmAddressCubitToken,
+} from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+import {
+  ChangeDeliveryDateCubit,
+  ChangeDeliveryDateCubitToken,
+} from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import {
+  ReturnShipmentCubit,
+  ReturnShipmentCubitToken,
+} from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 
 export interface AppModuleOptions {
   /** The encrypted store (the browser's sealed IndexedDB store when absent). */
@@ -129,12 +230,19 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
 
   // 1 KeyboardCubit F (with the shared kit's ports)
   registerSharedModule(locator);
-  F(T.CampaignDetailCubitToken); // 2
-  F(T.IndividualSelectLanguageCubitToken); // 3
+  locator.registerFactory(
+    CampaignDetailCubitToken,
+    () => new CampaignDetailCubit(locator.get(UrlLauncherPortToken), ShareService),
+  ); // 2
+  locator.registerFactory(
+    IndividualSelectLanguageCubitToken,
+    // The localisation layer is bound by the application after the wiring: looked up when used.
+    () => new IndividualSelectLanguageCubit({ getSavedLocale: () => locator.get(AppLocalePortToken).getSavedLocale() }),
+  ); // 3
   F(T.PriceShipmentSourceAndDestinationCubitToken); // 4
-  F(T.PriceShipmentDetailsCubitToken); // 5
-  F(T.ParcelMeasureCubitToken); // 6
-  F(T.ParcelBasketCubitToken); // 7
+  locator.registerFactory(PriceShipmentDetailsCubitToken, () => new PriceShipmentDetailsCubit()); // 5
+  locator.registerFactory(ParcelMeasureCubitToken, () => new ParcelMeasureCubit()); // 6
+  locator.registerFactory(ParcelBasketCubitToken, () => new ParcelBasketCubit()); // 7
   // 8 encrypted key-value store L (and the preferences store with it)
   locator.registerLazySingleton(EncryptedKeyValueStoreToken, options.keyValueStore ?? createBrowserKeyValueStore);
   locator.registerLazySingleton(PreferencesStoreToken, options.preferences ?? (() => new CapacitorPreferencesStore()));
@@ -166,7 +274,16 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   locator.registerLazySingleton(ApiConfigToken, () => new ApiConfig(locator.get(SecureStorageWrapperToken))); // 24
   locator.registerLazySingleton(
     AuthCubitToken,
-    () => new AuthCubit(locator.get(SecureStorageWrapperToken), locator.get(UserCacheServiceToken)),
+    () =>
+      new AuthCubit(
+        locator.get(SecureStorageWrapperToken),
+        locator.get(UserCacheServiceToken),
+        undefined,
+        sessionDataCleaner(
+          () => locator.get(SecureStorageWrapperToken),
+          () => locator.get(dbCacheServiceToken),
+        ),
+      ),
   ); // 25
   // How every state holder's `execute` answers update required, re-login required and forbidden.
   locator.registerLazySingleton(
@@ -221,17 +338,45 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
       ),
   ); // 41
   locator.registerLazySingleton(SessionServiceToken, () => new SessionServiceImpl(locator.get(SessionApiServiceToken))); // 42
-  P(T.LiveTrackingCubitToken, ShipmentServiceToken); // 43
-  Fw(T.BranchListCubitToken, GeoServiceToken, BranchServiceToken, CallServiceToken); // 44
-  Fw(T.IndividualNotificationsCubitToken, PushNotificationServiceToken); // 45
-  Fw(T.CampaignListCubitToken, CampaignServiceToken); // 46
-  Fw(T.PriceShipmentInfoCubitToken, PricingServiceToken); // 47
-  P(T.ReturnShipmentCubitToken, ShipmentServiceToken); // 48
-  P(T.ChangeDeliveryDateCubitToken, ShipmentServiceToken); // 49
-  P(T.ConfirmAddressCubitToken, ShipmentServiceToken); // 50
-  P(T.DoorDropCubitToken, ShipmentServiceToken); // 51
+  locator.registerFactoryParam(
+    LiveTrackingCubitToken,
+    (details: ShipmentTrackingDetails) => new LiveTrackingCubit(locator.get(ShipmentServiceToken), details),
+  ); // 43
+  locator.registerFactory(
+    BranchListCubitToken,
+    () =>
+      new BranchListCubit(locator.get(GeoServiceToken), locator.get(BranchServiceToken), locator.get(CallServiceToken)),
+  ); // 44
+  locator.registerFactory(
+    IndividualNotificationsCubitToken,
+    () => new IndividualNotificationsCubit(locator.get(PushNotificationServiceToken)),
+  ); // 45
+  locator.registerFactory(CampaignListCubitToken, () => new CampaignListCubit(locator.get(CampaignServiceToken))); // 46
+  locator.registerFactory(
+    PriceShipmentInfoCubitToken,
+    () => new PriceShipmentInfoCubit(locator.get(PricingServiceToken)),
+  ); // 47
+  locator.registerFactoryParam(
+    ReturnShipmentCubitToken,
+    (details: ShipmentTrackingDetails) => new ReturnShipmentCubit(locator.get(ShipmentServiceToken), details),
+  ); // 48
+  locator.registerFactoryParam(
+    ChangeDeliveryDateCubitToken,
+    (details: ShipmentTrackingDetails) => new ChangeDeliveryDateCubit(locator.get(ShipmentServiceToken), details),
+  ); // 49
+  locator.registerFactoryParam(
+    ConfirmAddressCubitToken,
+    (details: ShipmentTrackingDetails) => new ConfirmAddressCubit(locator.get(ShipmentServiceToken), details),
+  ); // 50
+  locator.registerFactoryParam(
+    DoorDropCubitToken,
+    (details: ShipmentTrackingDetails) => new DoorDropCubit(locator.get(ShipmentServiceToken), details),
+  ); // 51
   P(T.DeliveryLocationCubitToken, ShipmentServiceToken); // 52
-  Fw(T.IndividualMobileShipmentsCubitToken, ShipmentServiceToken); // 53
+  locator.registerFactory(
+    IndividualMobileShipmentsCubitToken,
+    () => new IndividualMobileShipmentsCubit(locator.get(ShipmentServiceToken)),
+  ); // 53
   Fw(T.MakeShipmentSchedulingCubitToken, ShipmentServiceToken); // 54
   Fw(T.MakeShipmentSelectMethodCubitToken, ShipmentServiceToken); // 55
   Fw(T.MakeShipmentAdditionalServicesCubitToken, ShipmentServiceToken); // 56
@@ -249,7 +394,16 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
       ),
   ); // 58
   locator.registerFactory(CorporateProfileCubitToken, () => new CorporateProfileCubit()); // 59
-  Fw(T.RegisterCubitToken, AuthServiceToken, UserServiceToken, MernisServiceToken); // 60
+  locator.registerFactory(
+    RegisterCubitToken,
+    () =>
+      new RegisterCubit(
+        locator.get(AuthServiceToken),
+        locator.get(UserServiceToken),
+        locator.get(MernisServiceToken),
+        () => locator.get(dbCacheServiceToken),
+      ),
+  ); // 60
   locator.registerFactory(
     IndividualShipmentsCubitToken,
     () =>
@@ -261,8 +415,14 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
       ),
   ); // 61
   P(T.ChangeDeliveryAddressCubitToken, ShipmentServiceToken, GeoServiceToken); // 62
-  Fw(T.BranchMapCubitToken, BranchServiceToken, CallServiceToken); // 63
-  Fw(T.BranchDetailCubitToken, BranchServiceToken, CallServiceToken); // 64
+  locator.registerFactory(
+    BranchMapCubitToken,
+    () => new BranchMapCubit(locator.get(BranchServiceToken), locator.get(CallServiceToken)),
+  ); // 63
+  locator.registerFactory(
+    BranchDetailCubitToken,
+    () => new BranchDetailCubit(locator.get(BranchServiceToken), locator.get(CallServiceToken)),
+  ); // 64
   locator.registerFactory(
     ForgotPasswordIdNoCubitToken,
     () => new ForgotPasswordIdNoCubit(locator.get(UserServiceToken)),
@@ -271,16 +431,36 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     ForgotPasswordGsmOrEmailCubitToken,
     () => new ForgotPasswordGsmOrEmailCubit(locator.get(UserServiceToken)),
   ); // 66
-  Fw(T.IndividualPersonalChangeGsmCubitToken, UserServiceToken); // 67
-  Fw(T.IndividualPersonalChangeEmailCubitToken, UserServiceToken); // 68
-  Fw(T.IndividualPersonalInformationCubitToken, UserServiceToken); // 69
-  Fw(T.IndividualAddressDetailCubitToken, UserServiceToken); // 70
+  locator.registerFactory(
+    IndividualPersonalChangeGsmCubitToken,
+    () => new IndividualPersonalChangeGsmCubit(locator.get(UserServiceToken)),
+  ); // 67
+  locator.registerFactory(
+    IndividualPersonalChangeEmailCubitToken,
+    () => new IndividualPersonalChangeEmailCubit(locator.get(UserServiceToken)),
+  ); // 68
+  locator.registerFactory(
+    IndividualPersonalInformationCubitToken,
+    () =>
+      new IndividualPersonalInformationCubit(
+        locator.get(UserServiceToken),
+        locator.get(AuthServiceToken),
+        locator.get(AuthCubitToken),
+      ),
+  ); // 69
+  locator.registerFactory(
+    IndividualAddressDetailCubitToken,
+    () => new IndividualAddressDetailCubit(locator.get(UserServiceToken)),
+  ); // 70
   locator.registerFactory(
     IndividualChangePasswordCubitToken,
     () => new IndividualChangePasswordCubit(locator.get(UserServiceToken)),
   ); // 71
-  Fw(T.IndividualAddressListCubitToken, UserServiceToken); // 72
-  Fw(T.AddAddressDetailCubitToken, UserServiceToken); // 73
+  locator.registerFactory(
+    IndividualAddressListCubitToken,
+    () => new IndividualAddressListCubit(locator.get(UserServiceToken)),
+  ); // 72
+  locator.registerFactory(AddAddressDetailCubitToken, () => new AddAddressDetailCubit(locator.get(UserServiceToken))); // 73
   Fw(T.MakeShipmentCubitToken, ShipmentServiceToken, UserServiceToken); // 74
   locator.registerFactory(
     IndividualHomeCubitToken,
@@ -306,11 +486,24 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
         locator.get(PushNotificationServiceToken),
       ),
   ); // 76
-  Fw(T.IndividualProfileCubitToken, AuthServiceToken, PushNotificationServiceToken, UserCacheServiceToken); // 77
-  Fw(T.AddAddressMapCubitToken, GeoServiceToken); // 78
-  Fw(T.AddAddressListCubitToken, GeoServiceToken); // 79
-  Fw(T.CityListCubitToken, GeoServiceToken); // 80
-  Fw(T.CountyListCubitToken, GeoServiceToken); // 81
+  locator.registerFactory(
+    IndividualProfileCubitToken,
+    () =>
+      new IndividualProfileCubit(
+        locator.get(AuthServiceToken),
+        locator.get(PushNotificationServiceToken),
+        locator.get(UserCacheServiceToken),
+        locator.get(PermissionServiceToken),
+        locator.get(AuthCubitToken),
+      ),
+  ); // 77
+  locator.registerFactory(
+    AddAddressMapCubitToken,
+    () => new AddAddressMapCubit(locator.get(GeoServiceToken), locator.get(LocationServiceToken)),
+  ); // 78
+  locator.registerFactory(AddAddressListCubitToken, () => new AddAddressListCubit(locator.get(GeoServiceToken))); // 79
+  locator.registerFactory(CityListCubitToken, () => new CityListCubit(locator.get(GeoServiceToken))); // 80
+  locator.registerFactory(CountyListCubitToken, () => new CountyListCubit(locator.get(GeoServiceToken))); // 81
   locator.registerFactory(
     SplashCubitToken,
     () => new SplashCubit(locator.get(SecureStorageWrapperToken), locator.get(SessionServiceToken)),

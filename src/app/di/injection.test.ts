@@ -1,4 +1,15 @@
+import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit';
+import { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+import {
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubitToken,
+} from '@features/individual/personal-info/cubit/contact-change-cubit';
+import { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit';
 import { AuthAppStatus } from '@core/auth/auth-state';
 import { AuthCubitToken } from '@core/auth/auth-cubit';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
@@ -31,10 +42,25 @@ import { SessionServiceToken } from '@core/services/session-service';
 import { EncryptedKeyValueStoreToken, InMemoryKeyValueStore } from '@core/storage/key-value-store';
 import { InMemoryPreferencesStore, PreferencesStoreToken } from '@core/storage/preferences-store';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-profile-cubit';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualNotificationEventToken } from '@features/individual/tab/event/individual-notification-event';
 import { SplashCubitToken } from '@features/splash/cubit/splash-cubit';
+import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit';
+import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit';
+import { AddAddressDetailCubitToken } from '@features/individual/add-address/cubit/add-address-detail-cubit';
+import { AddAddressListCubitToken } from '@features/individual/add-address/cubit/add-address-list-cubit';
+import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit';
+import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
+import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
+import { BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit';
+import { BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit';
+import { BranchDetailCubitToken } from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit';
+import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
+import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
+import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
+import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
 import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
@@ -42,6 +68,10 @@ import { PlatformPushNotificationServiceToken } from '@core/platform/platform-pu
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { MapProviderToken } from '@shared/widgets/map/map-provider';
 import * as FeatureTokens from './feature-tokens';
+import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
+import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 import { configureDependencies } from './injection';
 import { BranchServiceToken } from '@core/services/branch-service';
 import { CampaignServiceToken } from '@core/services/campaign-service';
@@ -56,6 +86,10 @@ import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
 import { SessionOutcomes } from '@core/auth/session-outcomes';
 import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
 import { serviceLocator, type Token } from '@core/di/service-locator';
+import {
+  LiveTrackingCubit,
+  LiveTrackingCubitToken,
+} from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 
 vi.mock('leaflet', () => ({ default: {} }));
 
@@ -115,12 +149,11 @@ const singletons: Token<unknown>[] = [
   CrashServiceToken,
 ];
 
-const recordTokens = [
-  FeatureTokens.LiveTrackingCubitToken,
-  FeatureTokens.ReturnShipmentCubitToken,
-  FeatureTokens.ChangeDeliveryDateCubitToken,
-  FeatureTokens.ConfirmAddressCubitToken,
-  FeatureTokens.DoorDropCubitToken,
+const recordTokens: Token<object, ShipmentTrackingDetails>[] = [
+  ReturnShipmentCubitToken,
+  ChangeDeliveryDateCubitToken,
+  ConfirmAddressCubitToken,
+  DoorDropCubitToken,
   FeatureTokens.DeliveryLocationCubitToken,
   FeatureTokens.ChangeDeliveryAddressCubitToken,
 ];
@@ -128,6 +161,29 @@ const factoryTokens: Token<unknown>[] = [
   KeyboardCubitToken,
   CorporateProfileCubitToken,
   SplashCubitToken,
+  IndividualProfileCubitToken,
+  IndividualPersonalInformationCubitToken,
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubitToken,
+  IndividualSelectLanguageCubitToken,
+  IndividualAddressListCubitToken,
+  IndividualAddressDetailCubitToken,
+  AddAddressMapCubitToken,
+  AddAddressListCubitToken,
+  AddAddressDetailCubitToken,
+  CityListCubitToken,
+  CountyListCubitToken,
+  BranchMapCubitToken,
+  BranchListCubitToken,
+  BranchDetailCubitToken,
+  ParcelMeasureCubitToken,
+  ParcelBasketCubitToken,
+  PriceShipmentDetailsCubitToken,
+  PriceShipmentInfoCubitToken,
+  IndividualMobileShipmentsCubitToken,
+  CampaignListCubitToken,
+  CampaignDetailCubitToken,
+  IndividualNotificationsCubitToken,
   ...Object.values(FeatureTokens).filter(
     (value): value is Token<PlaceholderCubit> =>
       typeof value === 'object' && !(recordTokens as unknown[]).includes(value),
@@ -167,9 +223,13 @@ describe('the wiring', () => {
       const first = serviceLocator.get(key, a);
       const second = serviceLocator.get(key, b);
       expect(first, key.name).not.toBe(second);
-      expect(first.state.param).toBe(a);
-      expect(second.state.param).toBe(b);
+      expect(recordOf(first), key.name).toBe(a);
+      expect(recordOf(second), key.name).toBe(b);
     }
+    const live = serviceLocator.get(LiveTrackingCubitToken, a);
+    expect(live).toBeInstanceOf(LiveTrackingCubit);
+    expect(live.trackingRecord).toBe(a);
+    expect(serviceLocator.get(LiveTrackingCubitToken, b).trackingRecord).toBe(b);
   });
 
   test('the ports core declares are bound: a push message reaches the tab event, outcomes reach the session', () => {
@@ -194,5 +254,11 @@ describe('the wiring', () => {
     expect(serviceLocator.get(UserCacheServiceToken).currentUser).toBeUndefined();
   });
 });
+
+/** The record a holder was made for: a built holder keeps it, a placeholder in its state. */
+const recordOf = (holder: object) =>
+  holder instanceof PlaceholderCubit
+    ? holder.state.param
+    : (holder as { shipmentTrackingDetails: ShipmentTrackingDetails }).shipmentTrackingDetails;
 
 const DbCacheLike = dbCacheServiceToken as Token<unknown>;

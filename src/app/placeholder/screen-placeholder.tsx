@@ -7,7 +7,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { i18n } from '@core/localization/i18n';
-import { valueText } from '@core/models/kit/values';
+import { valueText } from '@core/base/value-equality';
 import { AppColors } from '@core/theme/app-colors';
 import { AppTextStyles } from '@shared/constants/text-styles';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';

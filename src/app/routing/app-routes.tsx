@@ -10,6 +10,23 @@
  * input is missing (a reload, a typed address) shows the "-" page instead
  * of failing.
  */
+import { AddressListType } from '@core/enums/address-list-type';
+import { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
+import { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
+import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit';
+import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit';
+import { SelectedAddressModel } from '@features/individual/address/model/selected-address-model';
+import { AddAddressDetailCubitToken } from '@features/individual/add-address/cubit/add-address-detail-cubit';
+import { AddAddressListCubitToken } from '@features/individual/add-address/cubit/add-address-list-cubit';
+import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit';
+import { AddAddressType } from '@features/individual/add-address/enums/add-address-type';
+import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
+import { CityListType } from '@features/individual/city/enums/city-list-type';
+import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
+import { BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit';
+import { BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit';
+import { BranchDetailCubitToken } from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit';
+import { BranchDetailModel } from '@features/individual/branch/branch_detail/model/branch-detail-model';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualTabView } from '@features/individual/tab/presentation/individual-tab-view';
@@ -26,16 +43,41 @@ import type { Closable } from '@core/base/cubit';
 import * as Tokens from '@app/di/feature-tokens';
 import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit';
+import { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+import {
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubitToken,
+} from '@features/individual/personal-info/cubit/contact-change-cubit';
+import { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit';
+import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { Campaign } from '@core/models/individual/domain/campaign';
+import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit';
 import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
+import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
+import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
+import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
 import {
   ForgotPasswordGsmOrEmailCubitToken,
   ForgotPasswordIdNoCubitToken,
 } from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import { RegisterCubitToken } from '@features/individual/register/cubit/register-cubit';
 import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit';
 import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit';
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import { LiveTrackingCubitToken } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 import { serviceLocator, type Token } from '@core/di/service-locator';
-import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
+import {
+  NEIGHBOUR_DELIVERY_CUBIT,
+  NeighbourDeliveryCubit,
+} from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit';
+import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
+import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
+import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
 import { tr } from '@core/localization/i18n';
 import { City } from '@core/models/individual/domain/city';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
@@ -207,6 +249,13 @@ const standard = <N extends RouteName>(name: N, path: string, build: Build<N>): 
   builder: untyped(build),
 });
 
+/** A delivery-change screen: shown at once, without a page transition. */
+const instant = <N extends RouteName>(name: N, path: string, build: Build<N>): RouteDef => ({
+  name,
+  path,
+  pageBuilder: (state) => ({ content: untyped(build)(state), transition: 'none', transitionMs: 0, opaque: true }),
+});
+
 const missing = () => <MissingInputPage />;
 
 /** A page of a chunk's screen with its holders. */
@@ -269,7 +318,7 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.register,
       '/register',
-      page('account', 'RegisterView', () => [fromContainer(Tokens.RegisterCubitToken), keyboard()]),
+      page('account', 'RegisterView', () => [fromContainer(RegisterCubitToken), keyboard()]),
     ),
     slide(
       R.forgotPasswordIdNo,
@@ -344,10 +393,7 @@ function individualRoutes(): RouteTableItem[] {
             slide(
               R.profile,
               '/profile',
-              page('profile', 'IndividualProfileView', () => [
-                fromContainer(Tokens.IndividualProfileCubitToken),
-                tabCubit(),
-              ]),
+              page('profile', 'IndividualProfileView', () => [fromContainer(IndividualProfileCubitToken), tabCubit()]),
             ),
           ],
         },
@@ -359,7 +405,7 @@ function individualRoutes(): RouteTableItem[] {
       R.personalInformation,
       '/personal-information',
       page('profile', 'IndividualPersonalInformationView', () => [
-        fromContainer(Tokens.IndividualPersonalInformationCubitToken),
+        fromContainer(IndividualPersonalInformationCubitToken),
         keyboard(),
       ]),
     ),
@@ -383,7 +429,7 @@ function individualRoutes(): RouteTableItem[] {
       R.changeGsmNumber,
       '/change-gsm-number',
       page('profile', 'IndividualPersonalChangeGsmView', () => [
-        fromContainer(Tokens.IndividualPersonalChangeGsmCubitToken),
+        fromContainer(IndividualPersonalChangeGsmCubitToken),
         keyboard(),
       ]),
     ),
@@ -391,7 +437,7 @@ function individualRoutes(): RouteTableItem[] {
       R.changeEmailAddress,
       '/change-email-address',
       page('profile', 'IndividualPersonalChangeEmailView', () => [
-        fromContainer(Tokens.IndividualPersonalChangeEmailCubitToken),
+        fromContainer(IndividualPersonalChangeEmailCubitToken),
         keyboard(),
       ]),
     ),
@@ -399,7 +445,7 @@ function individualRoutes(): RouteTableItem[] {
       R.selectLanguage,
       '/select-language',
       page('profile', 'SelectLanguageView', () => [
-        fromContainer(Tokens.IndividualSelectLanguageCubitToken, (h) => h.initializeLanguage()),
+        fromContainer(IndividualSelectLanguageCubitToken, (h) => void h.initializeLanguage()),
       ]),
     ),
 
@@ -407,70 +453,68 @@ function individualRoutes(): RouteTableItem[] {
     slide(
       R.mobileShipments,
       '/mobile-shipments',
-      page('lists', 'IndividualMobileShipmentsView', () => [fromContainer(Tokens.IndividualMobileShipmentsCubitToken)]),
+      page('lists', 'IndividualMobileShipmentsView', () => [fromContainer(IndividualMobileShipmentsCubitToken)]),
     ),
     slide(
       R.campaignList,
       '/campaign-list',
-      page('lists', 'CampaignListView', () => [fromContainer(Tokens.CampaignListCubitToken)]),
+      page('lists', 'CampaignListView', () => [fromContainer(CampaignListCubitToken)]),
     ),
-    slide(R.campaignDetail, '/campaign-detail', (state) =>
-      state.extra === undefined || state.extra === null ? (
-        missing()
-      ) : (
-        <Holders specs={[fromContainer(Tokens.CampaignDetailCubitToken)]}>
-          {show('lists', 'CampaignDetailView', { campaign: state.extra })}
-        </Holders>
-      ),
-    ),
+    // Without a campaign the page still opens (its icon, no texts, no actions).
+    slide(R.campaignDetail, '/campaign-detail', (state) => (
+      <Holders specs={[fromContainer(CampaignDetailCubitToken)]}>
+        {show('lists', 'CampaignDetailView', {
+          campaign: state.extra instanceof Campaign ? state.extra : undefined,
+        })}
+      </Holders>
+    )),
     slide(
       R.notifications,
       '/notifications',
-      page('lists', 'NotificationsView', () => [fromContainer(Tokens.IndividualNotificationsCubitToken)]),
+      page('lists', 'NotificationsView', () => [fromContainer(IndividualNotificationsCubitToken)]),
     ),
 
     // Address book.
     slide(R.addressList, '/address-list', (state) => {
-      const type = RouteReaders.addressListType(state.location.query);
-      const sender = mapEntry(state.extra, 'selectedSenderAddress') ?? undefined;
-      const receiver = mapEntry(state.extra, 'selectedReceiverAddress') ?? undefined;
+      const type = AddressListType.fromString(RouteReaders.addressListType(state.location.query));
+      const selected = state.extra instanceof SelectedAddressModel ? state.extra : undefined;
       return (
         <Holders
-          specs={[fromContainer(Tokens.IndividualAddressListCubitToken, (h) => h.initialize(type, sender, receiver))]}
+          specs={[
+            fromContainer(IndividualAddressListCubitToken, (h) =>
+              h.initialize(type, selected?.sender, selected?.receiver),
+            ),
+          ]}
         >
           {show('address', 'IndividualAddressListView')}
         </Holders>
       );
     }),
     slide(R.addAddressMap, '/add-address-map', (state) => {
-      const type = RouteReaders.addAddressType(state.location.query);
+      const type = AddAddressType.fromString(state.location.query['type']);
       return (
-        <Holders specs={[fromContainer(Tokens.AddAddressMapCubitToken, (h) => h.initialize(type))]}>
+        <Holders specs={[fromContainer(AddAddressMapCubitToken, (h) => h.initialize(type))]}>
           {show('address', 'AddAddressMapView')}
         </Holders>
       );
     }),
     slide(R.addAddressList, '/add-address-list', (state) => {
-      const type = RouteReaders.addAddressType(state.location.query);
+      const type = AddAddressType.fromString(state.location.query['type']);
       return (
-        <Holders specs={[fromContainer(Tokens.AddAddressListCubitToken, (h) => (h.addressType = type))]}>
+        <Holders specs={[fromContainer(AddAddressListCubitToken, (h) => (h.addressType = type))]}>
           {show('address', 'AddAddressListView')}
         </Holders>
       );
     }),
     slide(R.addAddressDetail, '/add-address-detail', (state) => {
-      const type = RouteReaders.addAddressType(state.location.query);
+      const type = AddAddressType.fromString(state.location.query['type']);
       const isMap = RouteReaders.isMap(state.location.query);
-      if (isMap === undefined) return missing();
+      const hit =
+        state.extra instanceof ReverseGeocodeAddress || state.extra instanceof GeocodeSearchAddress
+          ? state.extra
+          : undefined;
       return (
-        <Holders
-          specs={[
-            fromContainer(Tokens.AddAddressDetailCubitToken, (h) =>
-              h.initialize(type, state.extra ?? undefined, isMap),
-            ),
-            keyboard(),
-          ]}
-        >
+        <Holders specs={[fromContainer(AddAddressDetailCubitToken, (h) => h.initialize(type, hit, isMap)), keyboard()]}>
           {show('address', 'AddAddressDetailView')}
         </Holders>
       );
@@ -479,34 +523,31 @@ function individualRoutes(): RouteTableItem[] {
       const address = RouteReaders.addressDetail(state.extra, RouteReaders.addressListType(state.location.query));
       if (!address) return missing();
       return (
-        <Holders specs={[fromContainer(Tokens.IndividualAddressDetailCubitToken, (h) => h.initialize(address))]}>
+        <Holders specs={[fromContainer(IndividualAddressDetailCubitToken, (h) => h.initialize(address))]}>
           {show('address', 'IndividualAddressDetailView')}
         </Holders>
       );
     }),
     slide(R.city, '/city', (state) => (
-      <Holders specs={[fromContainer(Tokens.CityListCubitToken)]}>
-        {show('address', 'CityListView', { type: RouteReaders.cityListType(state.location.query) })}
+      <Holders specs={[fromContainer(CityListCubitToken, (h) => void h.getCityList())]}>
+        {show('address', 'CityListView', { type: CityListType.fromString(state.location.query['type']) })}
       </Holders>
     )),
-    slide(R.county, '/county', (state) =>
-      !(state.extra instanceof City) ? (
-        missing()
-      ) : (
-        <Holders specs={[fromContainer(Tokens.CountyListCubitToken)]}>
-          {show('address', 'CountyListView', {
-            city: state.extra,
-            type: RouteReaders.cityListType(state.location.query),
-          })}
+    slide(R.county, '/county', (state) => {
+      const city = state.extra;
+      if (!(city instanceof City)) return missing();
+      return (
+        <Holders specs={[fromContainer(CountyListCubitToken, (h) => void h.getContyList(city.id ?? 0n))]}>
+          {show('address', 'CountyListView', { city, type: CityListType.fromString(state.location.query['type']) })}
         </Holders>
-      ),
-    ),
+      );
+    }),
 
     // Branches.
     slide(R.branchMap, '/branch-map', (state) => {
       const { branchId, type, branchName } = RouteReaders.branchMap(state.location.query);
       return (
-        <Holders specs={[fromContainer(Tokens.BranchMapCubitToken, (h) => h.initialize(branchId, type, branchName))]}>
+        <Holders specs={[fromContainer(BranchMapCubitToken, (h) => h.initialize(branchId, type, branchName))]}>
           {show('branch', 'BranchMapView')}
         </Holders>
       );
@@ -517,7 +558,7 @@ function individualRoutes(): RouteTableItem[] {
       return (
         <Holders
           specs={[
-            fromContainer(Tokens.BranchListCubitToken, (h) =>
+            fromContainer(BranchListCubitToken, (h) =>
               h.initialize(input.cityId, input.cityName, input.countyId, input.countyName),
             ),
           ]}
@@ -527,10 +568,10 @@ function individualRoutes(): RouteTableItem[] {
       );
     }),
     slide(R.branchDetail, '/branch-detail', (state) =>
-      state.extra === undefined || state.extra === null ? (
+      !(state.extra instanceof BranchDetailModel) ? (
         missing()
       ) : (
-        <Holders specs={[fromContainer(Tokens.BranchDetailCubitToken, (h) => h.initialize(state.extra))]}>
+        <Holders specs={[fromContainer(BranchDetailCubitToken, (h) => h.initialize(state.extra as BranchDetailModel))]}>
           {show('branch', 'BranchDetailView')}
         </Holders>
       ),
@@ -548,7 +589,7 @@ function individualRoutes(): RouteTableItem[] {
       const entries = requiredEntries(state.extra, PRICE_INFO_KEYS);
       if (!entries) return missing();
       return (
-        <Holders specs={[fromContainer(Tokens.PriceShipmentInfoCubitToken)]}>
+        <Holders specs={[fromContainer(PriceShipmentInfoCubitToken)]}>
           {show('price', 'PriceShipmentInfoView', { ...entries, extra: state.extra })}
         </Holders>
       );
@@ -557,7 +598,7 @@ function individualRoutes(): RouteTableItem[] {
       const entries = requiredEntries(state.extra, ['priceInfo', 'shipmentType', 'priceType']);
       if (!entries) return missing();
       return (
-        <Holders specs={[fromContainer(Tokens.PriceShipmentDetailsCubitToken)]}>
+        <Holders specs={[fromContainer(PriceShipmentDetailsCubitToken)]}>
           {show('price', 'PriceShipmentDetailsView', { ...entries, extra: state.extra })}
         </Holders>
       );
@@ -567,7 +608,7 @@ function individualRoutes(): RouteTableItem[] {
       if (!entries) return missing();
       const measures = RouteReaders.parcelMeasure(state.location.query);
       return (
-        <Holders specs={[fromContainer(Tokens.ParcelMeasureCubitToken)]}>
+        <Holders specs={[fromContainer(ParcelMeasureCubitToken)]}>
           {show('price', 'ParcelMeasureView', {
             ...entries,
             updatedBasket: mapEntry(state.extra, 'updatedBasket') ?? undefined,
@@ -582,7 +623,7 @@ function individualRoutes(): RouteTableItem[] {
       const entries = requiredEntries(state.extra, ['measureType', 'parcelBasket', 'priceInfoRequest', 'priceType']);
       if (!entries) return missing();
       return (
-        <Holders specs={[fromContainer(Tokens.ParcelBasketCubitToken)]}>
+        <Holders specs={[fromContainer(ParcelBasketCubitToken)]}>
           {show('price', 'ParcelBasketView', { ...entries, extra: state.extra })}
         </Holders>
       );
@@ -650,52 +691,52 @@ function individualRoutes(): RouteTableItem[] {
         </Holders>
       );
     }),
-    standard(
+    instant(
       R.returnShipment,
       '/return-shipment',
-      recordPage('ReturnShipmentView', (r) => withRecord(Tokens.ReturnShipmentCubitToken, r)),
+      recordPage('ReturnShipmentView', (r) => withRecord(ReturnShipmentCubitToken, r)),
     ),
-    standard(
+    instant(
       R.confirmAddress,
       '/confirm-address',
       recordPage(
         'ConfirmAddressView',
-        (r) => withRecord(Tokens.ConfirmAddressCubitToken, r),
+        (r) => withRecord(ConfirmAddressCubitToken, r),
         (r) => ({ details: r }),
       ),
     ),
-    standard(
+    instant(
       R.doorDrop,
       '/door-drop',
-      recordPage('DoorDropView', (r) => withRecord(Tokens.DoorDropCubitToken, r)),
+      recordPage('DoorDropView', (r) => withRecord(DoorDropCubitToken, r)),
     ),
-    standard(
+    instant(
       R.neighbourDelivery,
       '/neighbour-delivery',
       recordPage('NeighbourDeliveryView', (r) => ({
-        name: Tokens.NEIGHBOUR_DELIVERY_CUBIT,
-        make: () => new PlaceholderCubit(Tokens.NEIGHBOUR_DELIVERY_CUBIT, r),
+        name: NEIGHBOUR_DELIVERY_CUBIT,
+        make: () => new NeighbourDeliveryCubit(r),
       })),
     ),
-    standard(
+    instant(
       R.deliveryLocation,
       '/delivery-location',
       recordPage('DeliveryLocationView', (r) => withRecord(Tokens.DeliveryLocationCubitToken, r)),
     ),
-    standard(
+    instant(
       R.changeDeliveryAddress,
       '/change-delivery-address',
       recordPage('ChangeDeliveryAddressView', (r) => withRecord(Tokens.ChangeDeliveryAddressCubitToken, r)),
     ),
-    standard(
+    instant(
       R.changeDeliveryDate,
       '/change-delivery-date',
-      recordPage('ChangeDeliveryDateView', (r) => withRecord(Tokens.ChangeDeliveryDateCubitToken, r)),
+      recordPage('ChangeDeliveryDateView', (r) => withRecord(ChangeDeliveryDateCubitToken, r)),
     ),
     standard(
       R.liveTracking,
       '/live-tracking',
-      recordPage('LiveTrackingView', (r) => withRecord(Tokens.LiveTrackingCubitToken, r)),
+      recordPage('LiveTrackingView', (r) => withRecord(LiveTrackingCubitToken, r)),
     ),
   ];
 }

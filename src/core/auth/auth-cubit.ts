@@ -4,6 +4,11 @@
  * `NavigationService` only when `navigateLogin` runs, so the wiring has no
  * cycle. Transitions are not serialised: two started together interleave at
  * their storage waits and the last emission wins.
+ *
+ * Every end of a customer's session (log-out, account deletion, the
+ * environment switch, a re-login the backend demands, a session the client
+ * replaced) also empties what the session left on the device
+ * (`SessionDataCleaner`: the tracking cache and the stored query lists).
  */
 import { Cubit } from '../base/cubit';
 import { serviceLocator, token } from '../di/service-locator';
@@ -14,12 +19,14 @@ import type { SecureStorageWrapper } from '../storage/secure-storage-wrapper';
 import { AuthAppStatus, AuthState } from './auth-state';
 import { toIndividualUser } from './individual-user';
 import type { UserCacheService } from './user-cache-service';
+import type { SessionDataCleaner } from './session-data';
 
 export class AuthCubit extends Cubit<AuthState> {
   constructor(
     private readonly storage: SecureStorageWrapper,
     private readonly userCache: UserCacheService,
     private readonly navigation: () => NavigationService = () => serviceLocator.get(NavigationServiceToken),
+    private readonly clearSessionData: SessionDataCleaner = () => Promise.resolve(),
   ) {
     super(AuthState.initial);
   }
@@ -41,8 +48,7 @@ export class AuthCubit extends Cubit<AuthState> {
       this.userCache.setIndividualUser(toIndividualUser(details));
     } catch (error) {
       console.error('Building the signed-in session failed', error);
-      await this.storage.setSessionToken(undefined);
-      await this.storage.setUserType(UserType.anonymous.code);
+      await this.storage.clearSession();
       await this.sessionAnonymous();
       return;
     }
@@ -50,15 +56,25 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * The customer logged out: the stored token goes, the user type becomes "2"
-   * and the session turns anonymous. The in-memory session is dropped even
-   * when the store fails; that failure is then passed on.
+   * The customer logged out: the stored token goes, the user type becomes "2",
+   * the session's data on the device is emptied and the session turns
+   * anonymous. The in-memory session is dropped even when the store fails;
+   * that failure is then passed on.
    */
   async logoutCompleted(): Promise<void> {
     try {
       await this.storage.logout();
     } finally {
+      await this.eraseSessionData();
       await this.sessionAnonymous();
+    }
+  }
+
+  private async eraseSessionData(): Promise<void> {
+    try {
+      await this.clearSessionData();
+    } catch (error) {
+      console.error('Clearing the session data failed', error);
     }
   }
 
@@ -88,6 +104,7 @@ export class AuthCubit extends Cubit<AuthState> {
    */
   sessionReplacedByAnonymous(): void {
     if (this.state.appStatus !== AuthAppStatus.authenticated) return;
+    void this.eraseSessionData();
     this.userCache.setAnonymous();
     this.updateAuthState(UserType.anonymous, AuthAppStatus.unauthenticated);
   }

@@ -129,3 +129,15 @@ export class FakeClock implements Clock {
     } while (left > 0);
   }
 }
+
+/**
+ * A source of state time stamps: the clock's milliseconds, but always later
+ * than the one before, so two emissions in the same millisecond stay distinct.
+ */
+export function stampSource(): () => number {
+  let last = 0;
+  return () => {
+    last = Math.max(Math.trunc(current.now()), last + 1);
+    return last;
+  };
+}

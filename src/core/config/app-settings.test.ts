@@ -11,11 +11,20 @@ describe('loadAppSettings', () => {
       disaster: 'disaster.localhost:8443',
     });
     expect(s.tileHost).toBe('localhost:8443');
+    expect(s.contactPageUrl).toBe('https://localhost:8443/contact-page');
   });
 
   test('build variables win; an empty variable counts as missing', () => {
-    const s = loadAppSettings({ VITE_API_HOST_PRODUCTION: 'api.example.test', VITE_TILE_HOST: '' }, 'localhost:1');
+    const s = loadAppSettings(
+      {
+        VITE_API_HOST_PRODUCTION: 'api.example.test',
+        VITE_TILE_HOST: '',
+        VITE_CONTACT_PAGE_URL: 'https://www.example.test/',
+      },
+      'localhost:1',
+    );
     expect(s.apiHosts.production).toBe('api.example.test');
+    expect(s.contactPageUrl).toBe('https://www.example.test/');
     expect(s.tileHost).toBe('localhost:1');
   });
 });

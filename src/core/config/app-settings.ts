@@ -38,6 +38,8 @@ export interface AppSettings {
   packageName: string;
   version: string;
   buildNumber: string;
+  /** The page the contact screen shows (the company's web site); the local backend's page by default. */
+  contactPageUrl: string;
   /** Store ids used by the store launcher. */
   androidPackageId: string;
   huaweiAppId: string;
@@ -57,6 +59,7 @@ export function loadAppSettings(env: Env = readEnv(), host: string = pageHost())
       disaster: pick('VITE_API_HOST_DISASTER', environmentHost('disaster', host)),
     },
     tileHost: pick('VITE_TILE_HOST', host),
+    contactPageUrl: pick('VITE_CONTACT_PAGE_URL', `https://${host}/contact-page`),
     shortLinkHost: pick('VITE_SHORT_LINK_HOST', host),
     appName: pick('VITE_APP_NAME', 'Zentoro Dezer'),
     packageName: pick('VITE_PACKAGE_NAME', 'com.zentorodezer.customer'),

@@ -10,7 +10,8 @@ import {
 import { tempDirectory } from './test-support';
 import { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
 import { stringifyJson } from '../converter/json';
-import { DOMESTIC_SHIPMENT_ID, fullShipmentTrackingDetails } from '../models/tracking/fixtures';
+import { DOMESTIC_SHIPMENT_ID } from '@fixtures/tracking';
+import { fullShipmentTrackingDetails } from '@core/models/tracking/fixtures';
 
 describe('database module wiring', () => {
   it('shares one lazily opened database between the DAOs and the cache service', async () => {

@@ -2,7 +2,8 @@
  * Test helpers of the tracking store (Node): a database on real files in a
  * fresh temporary directory; the sample trackings come from tracking-fixtures.
  */
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { afterAll } from 'vitest';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AppDatabase, openConnection } from './database/app-database';
@@ -10,8 +11,16 @@ import type { DbLogger } from './database/app-database';
 import { createNodeSqliteBackend } from './engine/node-sqlite-backend';
 import type { SerialExecutor } from './engine/sql-executor';
 
+const made: string[] = [];
+// Every test file that uses these helpers leaves no temporary folder behind.
+afterAll(() => {
+  for (const directory of made.splice(0)) rmSync(directory, { recursive: true, force: true });
+});
+
 export function tempDirectory(): string {
-  return mkdtempSync(join(tmpdir(), 'zt-db-'));
+  const directory = mkdtempSync(join(tmpdir(), 'zt-db-'));
+  made.push(directory);
+  return directory;
 }
 
 export interface TestDatabase {

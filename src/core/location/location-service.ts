@@ -4,6 +4,8 @@ import type { Location } from './model/location';
 
 export interface LocationService {
   initialize(): Promise<void>;
+  /** Whether the device can give positions at all (its location service is on). */
+  isLocationServiceEnabled(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
   /** Never fails: (0, 0) when there is no position or no permission. */
   getCurrentLocation(): Promise<Location>;

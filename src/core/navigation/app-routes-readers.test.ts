@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { FakeClock, systemClock, useClock } from '../base/clock';
 import { ReceiverAddress } from '../models/individual/domain/receiver-address';
 import { SenderAddress } from '../models/individual/domain/sender-address';
-import { receiverAddressFixtures } from '../models/individual/fixtures';
+import { receiverAddressFixtures } from '@fixtures/individual';
 import { mapEntry, parseDecimalNumber, requiredEntries, RouteReaders } from './app-routes-readers';
 
 afterEach(() => useClock(systemClock));
@@ -37,7 +37,9 @@ describe('query readers', () => {
     ['city list other', () => RouteReaders.cityListType({ type: 'BranchList' }), 'pricingFrom'],
     ['isMap absent', () => RouteReaders.isMap({}), false],
     ['isMap true', () => RouteReaders.isMap({ isMap: 'true' }), true],
-    ['isMap "yes" is unreadable', () => RouteReaders.isMap({ isMap: 'yes' }), undefined],
+    ['isMap false', () => RouteReaders.isMap({ isMap: 'false' }), false],
+    ['isMap "yes" reads as false', () => RouteReaders.isMap({ isMap: 'yes' }), false],
+    ['isMap "TRUE" reads as false', () => RouteReaders.isMap({ isMap: 'TRUE' }), false],
     ['branch map search', () => RouteReaders.branchMap({ type: 'search' }), { type: 'search' }],
     [
       'branch map single',

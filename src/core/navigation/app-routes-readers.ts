@@ -1,7 +1,7 @@
 /**
  * How the routes read their inputs: query parameters (always texts) and the
  * extra value handed over in memory. Lenient readers fall back to their
- * defaults; the strict ones (branch-list ids, "isMap") give `undefined` for a
+ * defaults; the strict ones (branch-list ids) give `undefined` for a
  * value they cannot read, and the route then shows the "-" page instead of
  * failing. Enumerations are read by exact, case-sensitive member name.
  */
@@ -87,11 +87,9 @@ export const RouteReaders = {
     return oneOf(CityListTypes, query['type'], 'pricingFrom');
   },
 
-  /** "true" or "false"; "false" when absent; `undefined` for any other text. */
-  isMap(query: Query): boolean | undefined {
-    const text = query['isMap'];
-    if (text === undefined || text === 'false') return false;
-    return text === 'true' ? true : undefined;
+  /** True only for "true": absent, "false" and any other text read as false (never a failed page). */
+  isMap(query: Query): boolean {
+    return query['isMap'] === 'true';
   },
 
   branchMap(query: Query): { branchId?: string; type: 'search' | 'singleBranch'; branchName?: string } {

@@ -10,10 +10,10 @@
  * leniently (app-routes-readers.ts): a reload or a typed address brings the
  * query as plain texts and no extra.
  */
+import type { Address } from '../models/individual/domain/address';
 import type { Campaign } from '../models/individual/domain/campaign';
 import type { City } from '../models/individual/domain/city';
-import type { ReceiverAddress } from '../models/individual/domain/receiver-address';
-import type { SenderAddress } from '../models/individual/domain/sender-address';
+import type { GeocodeAddress } from '../models/individual/domain/geocode-address';
 import type { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
 import type { AddressListTypeName, CityListTypeName, ShipmentTrackingTypeName } from './app-routes-readers';
 import type { QueryParams } from './nav-location';
@@ -90,20 +90,22 @@ export type AppRouteMap = {
   // address book
   [RouteNames.addressList]: RouteSpec<
     { readonly type?: AddressListTypeName },
-    {
-      readonly selectedSenderAddress?: SenderAddress | undefined;
-      readonly selectedReceiverAddress?: ReceiverAddress | undefined;
-    }
-  >;
-  [RouteNames.addAddressMap]: RouteSpec<{ readonly type?: 'sender' | 'receiver' }>;
-  [RouteNames.addAddressList]: RouteSpec<{ readonly type?: 'sender' | 'receiver' }>;
-  [RouteNames.addAddressDetail]: RouteSpec<
-    { readonly type?: 'sender' | 'receiver'; readonly isMap?: 'true' | 'false' },
+    // The opener's chosen sender and receiver (SelectedAddressModel).
+    { readonly sender: Address | undefined; readonly receiver: Address | undefined },
+    // The picked address, or the picked city and county (AddressSelectionResult) for pricing.
     unknown
   >;
-  [RouteNames.addressDetail]: RouteSpec<{ readonly type?: AddressListTypeName }, SenderAddress | ReceiverAddress>;
-  [RouteNames.city]: RouteSpec<{ readonly type?: CityListTypeName }>;
-  [RouteNames.county]: RouteSpec<{ readonly type?: CityListTypeName }, City>;
+  [RouteNames.addAddressMap]: RouteSpec<{ readonly type?: 'sender' | 'receiver' }, never, boolean>;
+  [RouteNames.addAddressList]: RouteSpec<{ readonly type?: 'sender' | 'receiver' }, never, boolean>;
+  [RouteNames.addAddressDetail]: RouteSpec<
+    { readonly type?: 'sender' | 'receiver'; readonly isMap?: 'true' | 'false' },
+    GeocodeAddress,
+    boolean
+  >;
+  [RouteNames.addressDetail]: RouteSpec<{ readonly type?: AddressListTypeName }, Address, boolean>;
+  // The county picker closes itself and the city picker with the city and county (AddressSelectionResult).
+  [RouteNames.city]: RouteSpec<{ readonly type?: CityListTypeName }, never, unknown>;
+  [RouteNames.county]: RouteSpec<{ readonly type?: CityListTypeName }, City, unknown>;
   // branches
   [RouteNames.branchMap]: RouteSpec<{
     readonly type?: 'search' | 'singleBranch';

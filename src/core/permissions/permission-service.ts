@@ -84,6 +84,12 @@ export class AppPermissionService implements PermissionService {
 }
 
 /**
+ * What the browser did in place of the system settings page (a page cannot
+ * open the browser's site settings): how often it was asked to open it.
+ */
+export const webAppSettingsRecord = { opened: 0 };
+
+/**
  * The browser's permissions. A browser prompt that was refused stays refused
  * (the page may not ask again), so "denied" there reads as permanently denied.
  */
@@ -118,7 +124,8 @@ export const webPermissionKit: PermissionKit = {
     );
   },
   openAppSettings() {
-    // A web page cannot open the browser's site settings.
+    // A web page cannot open the browser's site settings: the request is recorded.
+    webAppSettingsRecord.opened += 1;
     return Promise.resolve();
   },
 };

@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
+import { RecordingErrorReporter, setErrorReporter } from '../base/error-reporter';
 import { parseJson } from '../converter/json';
 import { ApiError } from '../models/api-error';
 import { RecordReadError } from '../models/kit';
@@ -144,6 +145,8 @@ describe('failure → exception → result', () => {
 });
 
 describe('safeApiCall', () => {
+  afterEach(() => setErrorReporter(undefined));
+
   test('gives the value as success', async () => {
     const result = await service.safeApiCall('List<int>', () => Promise.resolve([1, 2]));
     expect(result.type === 'success' && result.data).toEqual([1, 2]);
@@ -171,6 +174,22 @@ describe('safeApiCall', () => {
     expect(result.type).toBe('unexpectedError');
     const error = result.type === 'unexpectedError' ? result.error : undefined;
     expect(error && [error.code, error.message, error.messageIsPresentable]).toEqual([undefined, '', false]);
+  });
+
+  test('a reader failure leaves a redacted trace; transport failures, which the client classified, do not', async () => {
+    const reporter = new RecordingErrorReporter();
+    setErrorReporter(reporter);
+    await service.safeApiCall('UserDetails', () =>
+      Promise.reject(new RecordReadError('ShipmentDetailActionButtons', ['email'], 'expected a string')),
+    );
+    await service.safeApiCall('Session', () =>
+      Promise.reject(new TypeError('token eyJhbGciOiJIUzI1NiJ9abcdefghijklmno of ayse@example.com, TC 10000000146')),
+    );
+    await service.safeApiCall('X', () => Promise.reject(failure('badResponse', 400, errorBody)));
+    expect(reporter.reports).toEqual([
+      "UserDetails: the call's answer could not be used: RecordReadError: Cannot read ShipmentDetailActionButtons at email: expected a string",
+      "Session: the call's answer could not be used: TypeError: token *** of ***@***, TC ***",
+    ]);
   });
 
   test('a call that throws before giving a promise is caught too', async () => {

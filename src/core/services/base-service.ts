@@ -9,8 +9,10 @@
  * A transport failure counts by its attached `BaseException` (classified now
  * when the client attached none); any other error (an empty answer, a record
  * the reader rejected) is an `unexpectedError` with an empty, not presentable
- * error. The failure's own message is never carried into a result.
+ * error. The failure's own message is never carried into a result; such an
+ * error is reported (redacted) through the error reporter.
  */
+import { errorReporter } from '../base/error-reporter';
 import { ApiError } from '../models/api-error';
 import { ApiResult } from '../network/api/api-result';
 import {
@@ -46,6 +48,7 @@ export class BaseService {
         const exception = error.error instanceof BaseException ? error.error : BaseException.fromTransportError(error);
         return resultFromException(typeName, exception);
       }
+      errorReporter().report(`${typeName}: the call's answer could not be used`, error);
       return ApiResult.unexpectedError(typeName, ApiError.fromMessage(''));
     }
   }

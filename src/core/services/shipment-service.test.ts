@@ -6,7 +6,6 @@
  * of the wrong shape.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../../../local-backend/src/control-client.ts';
 import { ABROAD, DOMESTIC, FIXTURE_PLO_DOC_ID } from '../../../local-backend/src/fixtures/shipments.ts';
 import { ShipmentType } from '../models/individual/domain/shipment-type';
 import { ChangeAddressVardDateRequest } from '../models/individual/request/change-address-vard-date-request';
@@ -33,6 +32,10 @@ import {
   startBackendUnderTest,
   type BackendUnderTest,
   type ClientUnderTest,
+  dataOf,
+  sentRequests,
+  expectSendsItsRequest,
+  type OperationRow,
 } from '../network/client/http-test-harness';
 import { ShipmentServiceImpl, type ShipmentService } from './shipment-service';
 
@@ -54,18 +57,7 @@ async function signIn(userType: '2' | '3' = '3') {
   service = new ShipmentServiceImpl(new ShipmentApi(t.client));
 }
 
-/** The service's own requests (the session start left out). */
-async function sent(): Promise<LoggedRequest[]> {
-  return (await backend.control.requests()).filter((r) => !r.endpoint.startsWith('/auth/'));
-}
-
-const header = (entry: LoggedRequest | undefined, name: string) =>
-  entry?.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
-
-const dataOf = <T>(result: ApiResult<T>): T => {
-  if (result.type !== 'success') throw new Error(`expected success, got ${String(result)}`);
-  return result.data;
-};
+const sent = () => sentRequests(backend.control);
 
 beforeAll(async () => {
   backend = await startBackendUnderTest();
@@ -234,7 +226,7 @@ const contract: Record<string, Row> = {
     endpoint: `/shipments/tracking/nqliveview/${DOMESTIC.outWithCourier}`,
     typeName: 'CourierLocation',
     check: (r: { latitude: number; longitude: number }) =>
-      expect([r.latitude, r.longitude]).toEqual([40.9903, 29.0231]),
+      expect([r.latitude, r.longitude]).toEqual([40.9822, 29.0342]),
   },
   getDeliveryLocations: {
     call: (s) => s.getDeliveryLocations(new DeliveryLocationRequest({ docId: OUT, deliveryUnitId: 3401n })),
@@ -437,17 +429,7 @@ describe('contract: every operation against the local backend', () => {
   });
 
   it.each(Object.entries(contract))('%s', async (name, row) => {
-    const result = await row.call(service);
-    const [request, ...more] = await sent();
-    expect(more).toEqual([]);
-    expect([request?.method, request?.endpoint, request?.query]).toEqual([row.method, row.endpoint, row.query ?? []]);
-    if (row.body === undefined) expect(request?.body).toBeNull();
-    else if (row.body === 'array') {
-      expect(Array.isArray(request?.body)).toBe(true);
-      expect(header(request, 'Content-Type')).toBe('application/json');
-    } else expect(Object.keys(request?.body as object)).toEqual(row.body);
-
-    expect(result.typeName).toBe(row.typeName);
+    const result = await expectSendsItsRequest(row as OperationRow<ShipmentService>, service, backend.control);
     if (name === 'changeDeliveryDate') {
       // 20000101 is never offered: a presentable refusal, not a success.
       expect(result.type).toBe('badRequest');
@@ -563,9 +545,15 @@ describe('answers', () => {
       service.getAbroadShipmentTrackingDetails(id(DOMESTIC.full)),
       service.getDocIdByHash('unknownHash'),
       service.shipmentNqButtonActions(1n),
-      service.getCourierLocation(id(DOMESTIC.accepted)),
+      service.getCourierLocation(1n),
     ]);
     expect(results.map((r) => r.type)).toEqual(Array(5).fill('notFound'));
+  });
+
+  it('refuses the courier of a shipment not followed live with a presentable badRequest', async () => {
+    const result = await service.getCourierLocation(id(DOMESTIC.accepted));
+    expect(result.type).toBe('badRequest');
+    expect(result.type === 'badRequest' && result.error?.messageIsPresentable).toBe(true);
   });
 });
 
@@ -669,6 +657,33 @@ describe('delivery changes', () => {
       true,
     ]);
     expect((await tracking(DOMESTIC.outWithCourier)).toJson()).toEqual(before);
+  });
+
+  it('offers the days of each day fixture and answers its day change as the fixture says', async () => {
+    const daysOf = async (shipment: string) => dataOf(await service.getAvailableThreeDayDates(id(shipment)));
+    const [first, second, third] = await daysOf(DOMESTIC.outWithCourier);
+    expect(await daysOf(DOMESTIC.daysWithDuplicate)).toEqual([first, second, second, third]);
+    expect(await daysOf(DOMESTIC.noDays)).toEqual([]);
+    const change = (shipment: string) =>
+      service.changeDeliveryDate(new ChangeDeliveryDateRequest({ docId: id(shipment), newDeliveryDate: first! }));
+    const outcomes = [];
+    for (const shipment of [
+      DOMESTIC.dayChangeRefused,
+      DOMESTIC.dayChangeRefusedInternally,
+      DOMESTIC.dayChangeNotFound,
+      DOMESTIC.dayChangeServerError,
+      DOMESTIC.daysWithDuplicate,
+    ]) {
+      const result = await change(shipment);
+      outcomes.push([result.type, result.type === 'badRequest' ? result.error?.messageIsPresentable : undefined]);
+    }
+    expect(outcomes).toEqual([
+      ['badRequest', true],
+      ['badRequest', false],
+      ['notFound', undefined],
+      [expect.stringMatching(/^(networkOrServerError|unexpectedError)$/), undefined],
+      ['success', undefined],
+    ]);
   });
 
   it('changes the tracking, the offered actions and the user actions as the real backend would', async () => {

@@ -6,7 +6,6 @@
  * keeps (distances, the announcement rotation, the inbox, the register).
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../../../local-backend/src/control-client.ts';
 import { Parcel } from '../models/individual/domain/parcel';
 import type { PushNotification } from '../models/individual/domain/push-notification';
 import { ShipmentType } from '../models/individual/domain/shipment-type';
@@ -26,6 +25,10 @@ import {
   startBackendUnderTest,
   type BackendUnderTest,
   type ClientUnderTest,
+  dataOf,
+  sentRequests,
+  expectOperationSucceeds,
+  type OperationRow,
 } from '../network/client/http-test-harness';
 import { BranchServiceImpl } from './branch-service';
 import { CampaignServiceImpl } from './campaign-service';
@@ -60,17 +63,8 @@ async function signIn(userType: '2' | '3' = '3', userId = '1001') {
   s = servicesOf(t.client);
 }
 
-async function sent(): Promise<LoggedRequest[]> {
-  return (await backend.control.requests()).filter((r) => !r.endpoint.startsWith('/auth/'));
-}
+const sent = () => sentRequests(backend.control);
 
-const dataOf = <T>(result: ApiResult<T>): T => {
-  if (result.type !== 'success') throw new Error(`expected success, got ${String(result)}`);
-  return result.data;
-};
-/** A logged body with its integers as plain numbers, whichever way the log decoded them. */
-const plain = (value: unknown): unknown =>
-  JSON.parse(JSON.stringify(value, (_key, v: unknown) => (typeof v === 'bigint' ? Number(v) : v)));
 const idsOf = (list: ReadonlyArray<{ id?: unknown }>) => list.map((item) => item.id);
 
 beforeAll(async () => {
@@ -93,16 +87,7 @@ const priceRequest = (shipmentType: ShipmentType, parcels: Parcel[]) =>
   });
 const parcel = new Parcel({ widthInCm: 30, heightInCm: 20, depthInCm: 10, weightInKg: 2 });
 
-interface Row {
-  name: string;
-  call: (s: Services) => Promise<ApiResult<unknown>>;
-  method: string;
-  endpoint: string;
-  query?: Array<[string, string]>;
-  body?: Record<string, unknown>;
-  typeName: string;
-  check?: (data: unknown) => void;
-}
+type Row = OperationRow<Services> & { name: string };
 
 const rows: Row[] = [
   // GeoService
@@ -112,7 +97,7 @@ const rows: Row[] = [
     method: 'GET',
     endpoint: '/cities',
     typeName: 'List<City>',
-    check: (d) => expect(idsOf(d as [])).toEqual([34n, 6n, 35n, 16n, 7n]),
+    check: (d) => expect(idsOf(d as [])).toEqual([34n, 6n, 35n, 16n, 7n, 32n, 76n]),
   },
   {
     name: 'getCountyList',
@@ -225,7 +210,7 @@ const rows: Row[] = [
     method: 'GET',
     endpoint: '/campaigns',
     typeName: 'List<Campaign>',
-    check: (d) => expect(idsOf(d as [])).toEqual([51n, 52n, 53n]),
+    check: (d) => expect(idsOf(d as [])).toEqual([51n, 52n, 53n, 54n]),
   },
   {
     name: 'getRandomAnnouncement',
@@ -258,7 +243,13 @@ const rows: Row[] = [
       campaignPackageRequest: [{ width: 30, height: 20, length: 10, kg: 2 }],
     },
     typeName: 'List<PriceInfo>',
-    check: (d) => expect(d).toMatchObject([{ productId: 1n, totalPrice: 135, totalKgDs: 2 }, { productId: 4n }]),
+    check: (d) =>
+      expect(d).toMatchObject([
+        { productId: 1n, totalPrice: 108, totalKgDs: 2 },
+        { productId: 2n },
+        { productId: 3n },
+        { productId: 4n, isValid: false },
+      ]),
   },
   // MernisService
   {
@@ -298,6 +289,8 @@ const rows: Row[] = [
         [50002n, false],
         [50003n, true],
         [50004n, true],
+        [50005n, true],
+        [undefined, true],
       ]),
   },
   {
@@ -331,22 +324,7 @@ const rows: Row[] = [
 ];
 
 describe('every operation sends its request and reads its answer', () => {
-  it.each(rows)('$name: $method $endpoint', async (row) => {
-    const result = await row.call(s);
-    expect(result.type, String(result)).toBe('success');
-    expect(result.typeName).toBe(row.typeName);
-    if (row.check) row.check(dataOf(result));
-
-    const [request, ...more] = await sent();
-    expect(more).toEqual([]);
-    expect(request?.method).toBe(row.method);
-    expect(request?.endpoint).toBe(row.endpoint);
-    expect(request?.query).toEqual(row.query ?? []);
-    if (row.body) {
-      expect(Object.keys(request?.body as object)).toEqual(Object.keys(row.body));
-      expect(plain(request?.body)).toEqual(row.body);
-    } else expect(request?.body).toBeNull();
-  });
+  it.each(rows)('$name: $method $endpoint', (row) => expectOperationSucceeds(row, s, backend.control));
 
   it('answers of the wrong shape fail as unexpected errors with an empty message', async () => {
     await backend.control.addFault({ method: 'GET', path: '/cities', status: 200, body: null });
@@ -426,6 +404,8 @@ describe('the peer', () => {
       [9007199254740999n, false],
       [50002n, true],
       [50003n, true],
+      [50005n, true],
+      [undefined, true],
     ]);
     expect(inbox[0]?.creationDate).toEqual(new Date(2025, 2, 12, 9, 30));
 
@@ -457,7 +437,7 @@ describe('the peer', () => {
   it('prices by chargeable weight and refuses an unknown place', async () => {
     const heavy = new Parcel({ widthInCm: 50, heightInCm: 40, depthInCm: 30, weightInKg: 3 });
     const prices = dataOf(await s.pricing.getPriceInfo(priceRequest(ShipmentType.parcel, [heavy, parcel])));
-    expect(prices[0]).toMatchObject({ totalKgDs: 22, totalPrice: 135 * 11, productVat: 22 * 11 });
+    expect(prices[0]).toMatchObject({ totalKgDs: 22, totalPrice: 108 * 11, productVat: 20 * 11 });
     const document = dataOf(await s.pricing.getPriceInfo(priceRequest(ShipmentType.document, [])));
     expect(document[0]?.totalKgDs).toBe(0.5);
     const nowhere = new PriceInfoRequest({ ...priceRequest(ShipmentType.parcel, [parcel]), sourceCountyId: 1231n });

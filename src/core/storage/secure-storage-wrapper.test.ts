@@ -108,16 +108,16 @@ describe('writing', () => {
     expect(await storage.getAbroadShipmentQueries()).toEqual([]);
   });
 
-  test('no token and logout leave an anonymous session behind', async () => {
-    for (const clear of [
-      (s: SecureStorageWrapper) => s.setSessionToken(undefined),
-      (s: SecureStorageWrapper) => s.logout(),
-    ]) {
+  test('clearing the session and logout leave an anonymous session behind; storing a token keeps the user type', async () => {
+    for (const clear of [(s: SecureStorageWrapper) => s.clearSession(), (s: SecureStorageWrapper) => s.logout()]) {
       const { store, storage } = setUp({ session_token: 'tok', token_type: '3', device_uuid: 'd' });
       await clear(storage);
       expect(Object.fromEntries(store.entries)).toEqual({ token_type: '2', device_uuid: 'd' });
       expect(await storage.fetchUserType()).toBe(UserType.anonymous);
     }
+    const { storage } = setUp({ session_token: 'tok', token_type: '3' });
+    await storage.setSessionToken('renewed');
+    expect(await storage.fetchUserType()).toBe(UserType.individual);
   });
 
   test('the device id is made once, also in place of an empty one', async () => {

@@ -8,6 +8,7 @@
  * list piece 0, a bad time stamp absent). A failure of the store itself is
  * not caught here: the call rejects and the caller decides.
  */
+import { parseDecimalId } from '@core/converter/decimal-id';
 import { token } from '../di/service-locator';
 import { parseJson } from '../converter/json';
 import { UserType } from '../enums/user-type';
@@ -31,17 +32,6 @@ export const SecureStorageKeys = {
 /** U+201A U+2017 U+201A, between the ids of a stored query list. */
 export const QUERY_LIST_SEPARATOR = '\u201A\u2017\u201A';
 
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
-
-/** A decimal integer in the 64-bit range, or `undefined`. */
-function parseDecimal(text: string): bigint | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const value = BigInt(trimmed);
-  return value < INT64_MIN || value > INT64_MAX ? undefined : value;
-}
-
 export class SecureStorageWrapper {
   constructor(private readonly store: EncryptedKeyValueStore) {}
 
@@ -51,12 +41,13 @@ export class SecureStorageWrapper {
     return this.store.read(SecureStorageKeys.sessionToken);
   }
 
-  /** Stores the token; with none, deletes it and marks the session anonymous ("2"). */
-  async setSessionToken(token?: string | null): Promise<void> {
-    if (token !== undefined && token !== null) {
-      await this.store.write(SecureStorageKeys.sessionToken, token);
-      return;
-    }
+  /** Stores the token (the user type stays as it is). */
+  setSessionToken(token: string): Promise<void> {
+    return this.store.write(SecureStorageKeys.sessionToken, token);
+  }
+
+  /** Drops the session: deletes the token and marks the session anonymous ("2"). */
+  async clearSession(): Promise<void> {
     await this.store.delete(SecureStorageKeys.sessionToken);
     await this.store.write(SecureStorageKeys.tokenType, UserType.anonymous.code);
   }
@@ -70,9 +61,8 @@ export class SecureStorageWrapper {
     return UserType.fromString((await this.store.read(SecureStorageKeys.tokenType)) ?? UserType.anonymous.code);
   }
 
-  async logout(): Promise<void> {
-    await this.setSessionToken(undefined);
-    await this.setUserType(UserType.anonymous.code);
+  logout(): Promise<void> {
+    return this.clearSession();
   }
 
   // Device, language, environment, intro
@@ -182,7 +172,7 @@ export class SecureStorageWrapper {
   private async readIdList(key: string): Promise<bigint[]> {
     const text = await this.store.read(key);
     if (!text) return [];
-    return text.split(QUERY_LIST_SEPARATOR).map((piece) => parseDecimal(piece) ?? 0n);
+    return text.split(QUERY_LIST_SEPARATOR).map((piece) => parseDecimalId(piece) ?? 0n);
   }
 
   private writeIdList(key: string, ids: readonly bigint[]): Promise<void> {
@@ -192,9 +182,11 @@ export class SecureStorageWrapper {
   private async readMoment(key: string): Promise<Date | undefined> {
     const text = await this.store.read(key);
     if (text === undefined) return undefined;
-    const millis = parseDecimal(text) ?? 0n;
-    if (millis === 0n) return undefined;
-    const moment = new Date(Number(millis));
+    // A moment is a signed count of milliseconds (before 1970 too), not an id.
+    const trimmed = text.trim();
+    const millis = /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : 0;
+    if (millis === 0) return undefined;
+    const moment = new Date(millis);
     return Number.isNaN(moment.getTime()) ? undefined : moment;
   }
 

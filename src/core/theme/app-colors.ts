@@ -8,6 +8,8 @@ export const AppColors = {
   white: '#FFFFFF',
   manatee: '#9597A6',
   redCrayola: '#F62447',
+  /** The design's red darkened for small error texts on white (5.3:1; the red itself is 4:1). */
+  errorText: '#D11A3B',
   lightSeaGreen: '#20B8A0',
   secondary: '#FF7133',
   usafaBlue: '#004A98',

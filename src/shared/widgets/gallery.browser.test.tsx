@@ -114,7 +114,7 @@ test('a gallery of the kit at phone size', async () => {
   // every image of the gallery loaded
   await expect.poll(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0)).toBe(true);
   await page.screenshot({
-    path: '../../../test-results/shared-kit-gallery.png',
+    path: '../../../test-results/screenshots/shared-kit-gallery.png',
     element: screen.getByTestId('gallery'),
   });
 });

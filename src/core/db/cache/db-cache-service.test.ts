@@ -115,9 +115,15 @@ describe('DbCacheService results', () => {
       },
     );
     expect(await service.getShipmentTrackingDetailsById(123456789012n)).toBeNull();
-    expect(logged).toEqual(['Reading the cached tracking 123456789012 failed']);
     expect(await service.saveShipmentTrackingDetails(fullTree('123456789012'))).toBe(false);
     expect(await service.deleteShipmentTrackingDetailsById(1n)).toBe(false);
     expect(await service.deleteAllShipmentTrackingDetails()).toBe(false);
+    // Every failure leaves a trace, saves and deletes too.
+    expect(logged).toEqual([
+      'Reading the cached tracking 123456789012 failed',
+      'Saving the tracking in the cache failed',
+      'Deleting the cached tracking 1 failed',
+      'Deleting the cached trackings failed',
+    ]);
   });
 });

@@ -16,7 +16,7 @@
  * below are the identity on trees.
  */
 import { clock } from '@core/base/clock';
-import { consoleDbLogger } from '../database/app-database';
+import { reportingDbLogger } from '../database/app-database';
 import type { DbLogger } from '../database/app-database';
 import type {
   AbroadTracking,
@@ -114,7 +114,7 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
     options: DbCacheServiceOptions<D, A>,
   ) {
     this.now = options.now ?? (() => clock().now());
-    this.log = options.log ?? consoleDbLogger;
+    this.log = options.log ?? reportingDbLogger;
     this.domesticBridge = options.domesticBridge;
     this.abroadBridge = options.abroadBridge;
   }
@@ -132,7 +132,8 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
       this.domesticBridge.stampCachedAt(record, new Date(this.now()));
       await this.shipmentTrackingDetailsDao.saveTrackingDetails(this.domesticBridge.toTree(record));
       return true;
-    } catch {
+    } catch (error) {
+      this.log(`Saving the tracking in the cache failed`, error);
       return false;
     }
   }
@@ -155,7 +156,8 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
   async deleteShipmentTrackingDetailsById(shipmentNumber: bigint): Promise<boolean> {
     try {
       return (await this.shipmentTrackingDetailsDao.deleteTrackingById(shipmentNumber)) > 0;
-    } catch {
+    } catch (error) {
+      this.log(`Deleting the cached tracking ${shipmentNumber} failed`, error);
       return false;
     }
   }
@@ -164,7 +166,8 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
     try {
       await this.shipmentTrackingDetailsDao.deleteAllTrackings();
       return true;
-    } catch {
+    } catch (error) {
+      this.log(`Deleting the cached trackings failed`, error);
       return false;
     }
   }
@@ -183,7 +186,8 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
         movements: tree.movements?.map((m) => ({ ...m, cachedAt: m.cachedAt ?? cachedAt })) ?? null,
       });
       return true;
-    } catch {
+    } catch (error) {
+      this.log(`Saving the abroad tracking in the cache failed`, error);
       return false;
     }
   }
@@ -206,7 +210,8 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
   async deleteAwbShipmentTrackingDetailsById(id: bigint): Promise<boolean> {
     try {
       return (await this.awbShipmentTrackingDao.deleteTrackingById(id)) > 0;
-    } catch {
+    } catch (error) {
+      this.log(`Deleting the cached abroad tracking ${id} failed`, error);
       return false;
     }
   }
@@ -216,7 +221,8 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
       await this.awbShipmentTrackingMovementDao.deleteAllMovements();
       await this.awbShipmentTrackingDao.deleteAllTrackings();
       return true;
-    } catch {
+    } catch (error) {
+      this.log(`Deleting the cached abroad trackings failed`, error);
       return false;
     }
   }

@@ -15,6 +15,7 @@
  *
  * Integers, keys included, are `bigint` throughout (see the table descriptors).
  */
+import { errorReporter } from '@core/base/error-reporter';
 import { SerialExecutor } from '../engine/sql-executor';
 import type { SqlDriver, SqlExecutor } from '../engine/sql-executor';
 import type { SqliteBackend } from '../engine/sqlite-backend';
@@ -38,7 +39,8 @@ export const SCHEMA_VERSION = 1;
 
 export type DbLogger = (message: string, error?: unknown) => void;
 
-export const consoleDbLogger: DbLogger = (message, error) => console.warn(message, error);
+/** The database's failures go to the app's error reporter (redacted). */
+export const reportingDbLogger: DbLogger = (message, error) => errorReporter().report(message, error);
 
 /** The twelve tables in creation order. */
 export function schemaTables(): readonly TableDescriptor<readonly ColumnSpec[]>[] {
@@ -110,7 +112,7 @@ export async function openTrackingDatabase(backend: SqliteBackend, log: DbLogger
 }
 
 /** A connection that opens on its first statement. */
-export function openConnection(backend: SqliteBackend, log: DbLogger = consoleDbLogger): SerialExecutor {
+export function openConnection(backend: SqliteBackend, log: DbLogger = reportingDbLogger): SerialExecutor {
   return new SerialExecutor(() => openTrackingDatabase(backend, log));
 }
 

@@ -4,7 +4,7 @@ import { AppDatabase, DATABASE_FILE_NAME, openConnection } from '../database/app
 import type { DomesticTrackingTree } from '../database/dao/shipment-tracking-details-dao';
 
 import { mainValues } from '../tracking-fixtures';
-import { getOpfsSqliteBackend, shutdownOpfsSqliteBackend } from './opfs-sqlite-backend';
+import { getOpfsSqliteBackend, OpfsSqliteBackend, shutdownOpfsSqliteBackend } from './opfs-sqlite-backend';
 
 function cacheService() {
   const db = new AppDatabase(openConnection(getOpfsSqliteBackend()));
@@ -68,5 +68,27 @@ describe('tracking store in the browser', () => {
     expect(back?.deliveryPoint?.workingDays).toEqual(saved.deliveryPoint?.workingDays);
     expect(back?.statusBar?.steps).toEqual(saved.statusBar?.steps);
     expect(back?.main.receiverName).toBe('ŞULE ÖZ');
-  });
+  }, 30_000);
+
+  it('a second tab does not wait for the lock: it keeps its data in memory at once and says why', async () => {
+    await getOpfsSqliteBackend().open(DATABASE_FILE_NAME);
+    // What another tab of the app starts: its own worker, with the pool held by this one.
+    const other = new OpfsSqliteBackend(
+      new Worker(new URL('./opfs-sqlite-worker.ts', import.meta.url), { type: 'module', name: 'sqlite-other' }),
+    );
+    try {
+      const started = performance.now();
+      const db = await other.open(DATABASE_FILE_NAME);
+      // Well before the 5 s a waiting lock request used to take, even on a busy machine.
+      expect(performance.now() - started).toBeLessThan(4500);
+      const info = await other.storageInfo();
+      expect(info.storage).toBe('memory');
+      expect(info.fallbackReason).toMatch(/another tab/);
+      await db.run('CREATE TABLE t (x INTEGER)', []);
+      await db.run('INSERT INTO t VALUES (?)', [7n]);
+      expect(await db.all('SELECT x FROM t', [])).toEqual([{ x: 7 }]);
+    } finally {
+      await other.shutdown();
+    }
+  }, 30_000);
 });

@@ -15,7 +15,6 @@ import type { StorageInfo, WorkerRequest, WorkerResponse, WorkerResult } from '.
 
 const POOL_NAME = 'zt-customer-app-pool';
 const LOCK_NAME = 'zt-customer-app-sqlite';
-const LOCK_WAIT_MS = 5000;
 
 interface Engine {
   readonly sqlite3: Sqlite3Static;
@@ -27,32 +26,36 @@ interface Engine {
 let engine: Promise<Engine> | undefined;
 const databases = new Map<string, Database>();
 
-/** Takes the exclusive lock; resolves with its release, or null after the wait. */
+/** Takes the exclusive lock if it is free; resolves with its release, or null at once when another tab holds it. */
 function acquireLock(): Promise<(() => void) | null> {
   return new Promise((resolve) => {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), LOCK_WAIT_MS);
     navigator.locks
-      .request(LOCK_NAME, { mode: 'exclusive', signal: abort.signal }, () => {
-        clearTimeout(timer);
+      .request(LOCK_NAME, { mode: 'exclusive', ifAvailable: true }, (lock) => {
+        if (!lock) {
+          resolve(null);
+          return undefined;
+        }
         return new Promise<void>((release) => resolve(() => release()));
       })
       .catch(() => resolve(null));
   });
 }
 
+function inMemory(sqlite3: Sqlite3Static, reason: string): Engine {
+  console.info(`The tracking store keeps this tab's data in memory: ${reason}`);
+  return { sqlite3, pool: null, releaseLock: null, fallbackReason: reason };
+}
+
 async function startEngine(): Promise<Engine> {
   const sqlite3 = await sqlite3InitModule();
   const releaseLock = await acquireLock();
-  if (!releaseLock) {
-    return { sqlite3, pool: null, releaseLock: null, fallbackReason: 'the database lock is held elsewhere' };
-  }
+  if (!releaseLock) return inMemory(sqlite3, 'the database is open in another tab of the app');
   try {
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, preserveOnInitFailure: true });
     return { sqlite3, pool, releaseLock, fallbackReason: null };
   } catch (error) {
     releaseLock();
-    return { sqlite3, pool: null, releaseLock: null, fallbackReason: `the OPFS pool failed: ${String(error)}` };
+    return inMemory(sqlite3, `the OPFS pool failed: ${String(error)}`);
   }
 }
 

@@ -24,7 +24,7 @@ import {
   reverseGeocodeFixture,
   senderAddressDetailsFixture,
   senderAddressFixtures,
-} from './fixtures';
+} from '@fixtures/individual';
 import { AddressSetPrimaryRequest } from './request/address-set-primary-request';
 import { AddressUpdateCreateResponse } from './request/address-update-create-response';
 import { ReceiverAddressUpdateCreateRequest } from './request/receiver-address-update-create-request';
@@ -143,9 +143,12 @@ describe('read rules', () => {
     }
   });
 
-  test('the create answer reads ids sent as text; a number fails', () => {
+  test('the create answer reads ids sent as text or as a number (every digit kept); anything else fails', () => {
     expect(AddressUpdateCreateResponse.fromJson(parseJson('{"addressId":"700003"}')).addressId).toBe('700003');
-    expect(() => AddressUpdateCreateResponse.fromJson(parseJson('{"addressId":700003}'))).toThrow(RecordReadError);
+    expect(
+      AddressUpdateCreateResponse.fromJson(parseJson('{"addressId":700003,"customerId":9007199254740993}')),
+    ).toMatchObject({ addressId: '700003', customerId: '9007199254740993' });
+    expect(() => AddressUpdateCreateResponse.fromJson(parseJson('{"addressId":true}'))).toThrow(RecordReadError);
   });
 });
 

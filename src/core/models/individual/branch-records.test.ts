@@ -17,7 +17,7 @@ import {
   branchProductFixtures,
   branchWorkingTimesFixture,
   campaignFixtures,
-} from './fixtures';
+} from '@fixtures/individual';
 import { AnnouncementShownRequest } from './request/announcement-shown-request';
 import { allNull, checkReadProperty, expectGolden } from './testing/record-checks';
 import type { ReadableRecord } from './testing/record-checks';

@@ -11,7 +11,7 @@ import { ParcelBasket } from './domain/parcel-basket';
 import { ParcelBasketItem } from './domain/parcel-basket-item';
 import { PriceInfo } from './domain/price-info';
 import { ShipmentType, ShipmentTypeExtension } from './domain/shipment-type';
-import { priceInfoFixtures } from './fixtures';
+import { priceInfoFixtures } from '@fixtures/individual';
 import { PriceInfoRequest } from './request/price-info-request';
 import { checkReadProperty, expectGolden } from './testing/record-checks';
 import type { ReadableRecord } from './testing/record-checks';

@@ -12,7 +12,7 @@ import {
   shipmentServicesFixture,
   shipmentSummaryFixture,
   shipmentTypesFixture,
-} from './fixtures';
+} from '@fixtures/individual';
 import { PackageShipmentTypeV2 } from './request/package-shipment-type-v2';
 import { PackageSizeV2 } from './request/package-size-v2';
 import { ShipmentCompServicesV2Request } from './request/shipment-comp-services-v2-request';

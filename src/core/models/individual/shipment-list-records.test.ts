@@ -2,13 +2,13 @@ import { describe, expect, test } from 'vitest';
 import { parseJson, stringifyJson } from '@core/converter/json';
 import type { JsonObject } from '@core/converter/json';
 import { redactedJson, RecordReadError } from '../kit';
-import { DOMESTIC_SHIPMENT_ID, domesticTrackingJsonText } from '../tracking/fixtures';
+import { DOMESTIC_SHIPMENT_ID, domesticTrackingJsonText } from '@fixtures/tracking';
 import { ShipmentTrackingDetails } from '../tracking/shipment-tracking-details';
 import { NqShipment } from './domain/nq-shipment';
 import { PloInfo } from './domain/plo-info';
 import { Shipment } from './domain/shipment';
 import { PackageShipmentType, PackageSize, ShipmentRepeatInfo } from './domain/shipment-repeat-info';
-import { FIXTURE_PLO_DOC_ID, ploInfoFixture, shipmentRepeatInfoFixture } from './fixtures';
+import { FIXTURE_PLO_DOC_ID, ploInfoFixture, shipmentRepeatInfoFixture } from '@fixtures/individual';
 import { allNull, checkReadProperty, expectGolden, wireKeys } from './testing/record-checks';
 import type { ReadableRecord } from './testing/record-checks';
 

@@ -17,7 +17,7 @@
  */
 import type { JsonObject, JsonValue } from '@core/converter/json';
 import { RecordReadError } from './record-read-error';
-import { combineHashes, identityHash, valueHash, valuesEqual, valueText } from './values';
+import { combineHashes, identityHash, valueEquals, valueHash, valueText } from '@core/base/value-equality';
 import { isJsonObject } from './wire-types';
 import type { Field, Presence } from './wire-types';
 
@@ -171,12 +171,12 @@ export function defineRecord<const F extends FieldTable>(
       if (other.constructor !== this.constructor) return false;
       const a = this as unknown as { [key: string]: unknown };
       const b = other as { [key: string]: unknown };
-      return compared.every(({ name }) => valuesEqual(a[name], b[name], deepLists));
+      return compared.every(({ name }) => valueEquals(a[name], b[name], { deepLists }));
     }
 
     hashCode(): number {
       const self = this as unknown as { [key: string]: unknown };
-      const hashes = compared.map(({ name }) => valueHash(self[name], deepLists));
+      const hashes = compared.map(({ name }) => valueHash(self[name], { deepLists }));
       switch (family) {
         case 'plain':
           return identityHash(this);
@@ -185,7 +185,7 @@ export function defineRecord<const F extends FieldTable>(
         case 'value':
           return hashes.reduce((acc, h) => acc ^ h, 0);
         case 'frozen':
-          return combineHashes([valueHash(recordName, false), ...hashes]);
+          return combineHashes([valueHash(recordName), ...hashes]);
       }
     }
 

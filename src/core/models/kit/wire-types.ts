@@ -15,7 +15,7 @@ import { isLosslessNumber, LosslessNumber } from '@core/converter/json';
 import type { JsonObject, JsonValue } from '@core/converter/json';
 import { readInteger, readReal, readStrictInteger, readStrictReal, realText } from './numbers';
 import { readFault, RecordReadError } from './record-read-error';
-import { valueText } from './values';
+import { valueText } from '@core/base/value-equality';
 
 /** How one kind of value is read from and written to JSON. */
 export interface WireType<T> {

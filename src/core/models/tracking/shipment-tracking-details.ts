@@ -84,14 +84,3 @@ export class ShipmentTrackingDetails extends defineRecord(
   },
   { family: 'keyed', key: ['shipmentId'] },
 ) {}
-
-/**
- * The shipment's document id from a `shipmentId` text, every digit kept;
- * absent when the text is not a decimal integer of 64 bits.
- */
-export function documentIdOf(shipmentId: string | undefined): bigint | undefined {
-  const text = shipmentId?.trim() ?? '';
-  if (!/^-?\d{1,19}$/.test(text)) return undefined;
-  const id = BigInt(text);
-  return id >= -(2n ** 63n) && id < 2n ** 63n ? id : undefined;
-}

@@ -20,7 +20,8 @@ import {
   toDomesticTrackingTree,
   toMainTableCompanion,
 } from './domestic-tracking-bridge';
-import { ABROAD_TRACKING_ID, abroadTrackingWithMovements, fullShipmentTrackingDetails } from './fixtures';
+import { ABROAD_TRACKING_ID } from '@fixtures/tracking';
+import { abroadTrackingWithMovements, fullShipmentTrackingDetails } from '@core/models/tracking/fixtures';
 import { ShipmentTrackingDetails } from './shipment-tracking-details';
 import { StatusBar } from './status-bar';
 import { StatusStep } from './status-step';

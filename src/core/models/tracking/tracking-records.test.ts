@@ -5,14 +5,9 @@ import { parseJson, stringifyJson } from '@core/converter/json';
 import { RecordReadError, redactedJson } from '../kit';
 import { AwbShipmentTracking } from './awb-shipment-tracking';
 import { AwbShipmentTrackingMovement } from './awb-shipment-tracking-movement';
-import {
-  ABROAD_TRACKING_ID,
-  abroadTrackingJsonText,
-  abroadTrackingWithMovements,
-  domesticTrackingJsonText,
-  fullShipmentTrackingDetails,
-} from './fixtures';
-import { documentIdOf, ShipmentTrackingDetails } from './shipment-tracking-details';
+import { ABROAD_TRACKING_ID, abroadTrackingJsonText, domesticTrackingJsonText } from '@fixtures/tracking';
+import { abroadTrackingWithMovements, fullShipmentTrackingDetails } from '@core/models/tracking/fixtures';
+import { ShipmentTrackingDetails } from './shipment-tracking-details';
 
 const readDomestic = (text: string) => ShipmentTrackingDetails.fromJson(parseJson(text));
 const readAbroad = (text: string) => AwbShipmentTracking.fromJson(parseJson(text));
@@ -84,17 +79,6 @@ describe('ShipmentTrackingDetails', () => {
     expect(redactedJson(record).shipmentToken).toBe('***');
     expect(stringifyJson(redactedJson(record))).not.toContain('tok-6f1c2a');
     expect('cachedAt' in record.toJson()).toBe(false);
-  });
-
-  test.each<[string | undefined, bigint | undefined]>([
-    ['9876543210123456', 9876543210123456n],
-    [' 42 ', 42n],
-    ['9223372036854775808', undefined],
-    ['12a', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('documentIdOf(%s)', (text, expected) => {
-    expect(documentIdOf(text)).toBe(expected);
   });
 });
 

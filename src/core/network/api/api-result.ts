@@ -14,7 +14,7 @@
  * record's own equality (identity for `ApiError`).
  */
 import type { ApiError } from '@core/models/api-error';
-import { combineHashes, valueHash, valuesEqual, valueText } from '@core/models/kit/values';
+import { combineHashes, valueEquals, valueHash, valueText } from '@core/base/value-equality';
 
 export const VOID_TYPE = 'void';
 
@@ -76,19 +76,19 @@ abstract class ApiResultBase<T> {
     const that = other as ApiResult<unknown>;
     const self = this as unknown as ApiResult<T>;
     if (that.type !== self.type || that.typeName !== self.typeName) return false;
-    if (self.type === 'success' && that.type === 'success') return valuesEqual(self.data, that.data, true);
+    if (self.type === 'success' && that.type === 'success') return valueEquals(self.data, that.data);
     if (self.type === 'badRequest' || self.type === 'unexpectedError') {
-      return valuesEqual(self.error, (that as { error?: ApiError }).error, true);
+      return valueEquals(self.error, (that as { error?: ApiError }).error);
     }
     return true;
   }
 
   hashCode(): number {
     const self = this as unknown as ApiResult<T>;
-    const head = [VARIANT_INDEX[self.type], valueHash(self.typeName, false)];
-    if (self.type === 'success') return combineHashes([...head, valueHash(self.data, true)]);
+    const head = [VARIANT_INDEX[self.type], valueHash(self.typeName)];
+    if (self.type === 'success') return combineHashes([...head, valueHash(self.data)]);
     if (self.type === 'badRequest' || self.type === 'unexpectedError') {
-      return combineHashes([...head, valueHash(self.error, true)]);
+      return combineHashes([...head, valueHash(self.error)]);
     }
     return combineHashes(head);
   }

@@ -11,13 +11,16 @@ import type { LookupFunction } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Agent, fetch as undiciFetch } from 'undici';
-import { ControlClient } from '../../../../local-backend/src/control-client.ts';
+import { expect } from 'vitest';
+import { ControlClient, type LoggedRequest } from '../../../../local-backend/src/control-client.ts';
 import { startLocalBackend, type RunningBackend } from '../../../../local-backend/src/server.ts';
 import { overrideAppSettings } from '@core/config/app-settings';
 import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
 import { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { ApiConfig } from '../api/api-config';
+import type { ApiResult } from '../api/api-result';
 import { ApiHeader } from '../api/api-header';
+import type { SessionRenewal } from '../interceptor/session-renewal';
 import type { FetchFunction } from './fetch-transport';
 import { createMainHttpClient, type MainHttpClient } from './main-http-client';
 
@@ -44,8 +47,12 @@ export interface ClientUnderTest {
   client: MainHttpClient;
 }
 
-/** A fresh store, `ApiConfig`, `ApiHeader` and main client over `fetch`. */
-export function clientUnderTest(fetch: FetchFunction, initial: Record<string, string> = {}): ClientUnderTest {
+/** A fresh store, `ApiConfig`, `ApiHeader` and main client over `fetch` (sharing `renewal` when given). */
+export function clientUnderTest(
+  fetch: FetchFunction,
+  initial: Record<string, string> = {},
+  renewal?: SessionRenewal,
+): ClientUnderTest {
   const store = new InMemoryKeyValueStore(initial);
   const storage = new SecureStorageWrapper(store);
   const apiConfig = new ApiConfig(storage);
@@ -55,7 +62,7 @@ export function clientUnderTest(fetch: FetchFunction, initial: Record<string, st
     storage,
     apiConfig,
     apiHeader,
-    client: createMainHttpClient(storage, apiConfig, apiHeader, { fetch }),
+    client: createMainHttpClient(storage, apiConfig, apiHeader, { fetch, renewal }),
   };
 }
 
@@ -95,4 +102,67 @@ export async function startBackendUnderTest(): Promise<BackendUnderTest> {
       await rm(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** The requests the backend saw from the services (the session calls left out). */
+export async function sentRequests(control: ControlClient): Promise<LoggedRequest[]> {
+  return (await control.requests()).filter((r) => !r.endpoint.startsWith('/auth/'));
+}
+
+/** A result's data; a failure when it is not a success. */
+export function dataOf<T>(result: ApiResult<T>): T {
+  if (result.type !== 'success') throw new Error(`expected success, got ${String(result)}`);
+  return result.data;
+}
+
+/** A logged body with its integers as plain numbers, whichever way the log decoded them. */
+export function plainJson(value: unknown): unknown {
+  return JSON.parse(JSON.stringify(value, (_key, v: unknown) => (typeof v === 'bigint' ? Number(v) : v)));
+}
+
+/** One operation of a service and the one request it must send. */
+export interface OperationRow<S> {
+  call: (service: S) => Promise<ApiResult<unknown>>;
+  method: string;
+  endpoint: string;
+  query?: Array<[string, string]>;
+  /** The body's keys in order, 'array' for a JSON array, or the whole body (keys in order, values); none: no body. */
+  body?: readonly string[] | 'array' | Record<string, unknown>;
+  typeName: string;
+  check?: (data: unknown) => void;
+}
+
+/**
+ * Runs one operation and checks that exactly its one request reached the
+ * backend: method, endpoint, query and body as the row says. Gives the
+ * operation's result for the caller's own checks.
+ */
+export async function expectSendsItsRequest<S>(
+  row: OperationRow<S>,
+  service: S,
+  control: ControlClient,
+): Promise<ApiResult<unknown>> {
+  const result = await row.call(service);
+  const [request, ...more] = await sentRequests(control);
+  expect(more).toEqual([]);
+  expect([request?.method, request?.endpoint, request?.query]).toEqual([row.method, row.endpoint, row.query ?? []]);
+  const { body } = row;
+  if (body === undefined) expect(request?.body).toBeNull();
+  else if (body === 'array') {
+    expect(Array.isArray(request?.body)).toBe(true);
+    expect(request?.headers.find(([n]) => n.toLowerCase() === 'content-type')?.[1]).toBe('application/json');
+  } else if (Array.isArray(body)) expect(Object.keys(request?.body as object)).toEqual(body);
+  else {
+    expect(Object.keys(request?.body as object)).toEqual(Object.keys(body));
+    expect(plainJson(request?.body)).toEqual(body);
+  }
+  expect(result.typeName).toBe(row.typeName);
+  return result;
+}
+
+/** `expectSendsItsRequest`, and the answer read as a success that passes the row's own check. */
+export async function expectOperationSucceeds<S>(row: OperationRow<S>, service: S, control: ControlClient) {
+  const result = await expectSendsItsRequest(row, service, control);
+  expect(result.type, String(result)).toBe('success');
+  row.check?.(dataOf(result));
 }

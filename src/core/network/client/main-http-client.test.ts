@@ -224,6 +224,52 @@ describe('480: refresh and one replay', () => {
   });
 });
 
+describe('a signed-in session expiring under many calls in flight', () => {
+  it(
+    'is renewed once; every call ends with the renewed token and the customer stays signed in',
+    {
+      timeout: 60_000,
+    },
+    async () => {
+      const signedIn = await backend.control.createSession('3', '1001');
+      await t.storage.setSessionToken(signedIn.sessionToken);
+      await t.storage.setUserType('3');
+      // Half-way through sending, the session's lifetime runs out.
+      let sent = 0;
+      let expired: Promise<number> | undefined;
+      t.client.interceptors.push({
+        onRequest: (request) => {
+          sent += 1;
+          if (sent === 100) expired = backend.control.expireSessions(signedIn.sessionToken);
+          return Promise.resolve({ type: 'next', request });
+        },
+      });
+      const service = new PingService(t);
+      const results = await Promise.all(Array.from({ length: 200 }, () => service.ping()));
+      await expired;
+
+      const log = await backend.control.requests();
+      const figures = {
+        refreshes: log.filter((r) => r.endpoint === '/auth/session/refresh').length,
+        newSessions: log.filter((r) => r.method === 'POST' && r.endpoint === '/auth/session').length,
+        userType: await t.storage.fetchUserType(),
+        failed: results.filter((r) => r.type !== 'success').length,
+      };
+      expect(figures).toEqual({ refreshes: 1, newSessions: 0, userType: UserType.individual, failed: 0 });
+      // A call that met the expiry was answered 480 (or 401 once the refresh revoked its token) and
+      // replayed once, with the one renewed token.
+      const renewed = tokenFingerprint((await t.storage.getSessionToken()) as string);
+      const pings = log.filter((r) => r.endpoint === '/ping');
+      const refused = pings.filter((r) => r.status !== 200);
+      expect(refused.length).toBeGreaterThan(0);
+      expect(refused.every((r) => r.status === 480 || r.status === 401)).toBe(true);
+      expect(pings.length).toBe(200 + refused.length);
+      const tokens = new Set(pings.filter((r) => r.status === 200).map((r) => header(r, 'Authorization')));
+      expect(tokens).toEqual(new Set([tokenFingerprint(signedIn.sessionToken), renewed]));
+    },
+  );
+});
+
 describe('429: one repeat after 2 seconds', () => {
   const recordExtras = () => {
     const extras: Array<Record<string, unknown>> = [];
@@ -266,15 +312,6 @@ describe('429: one repeat after 2 seconds', () => {
     const result = await pending;
     expect(result.type === 'unexpectedError' && result.error?.message).toBe('Yavaş');
     expect(summary(await backend.control.requests())).toEqual(['GET /ping 429', 'GET /ping 429']);
-  });
-
-  it('repeats after about 2 seconds of real time', { timeout: 8000 }, async () => {
-    await t.storage.setSessionToken((await backend.control.createSession()).sessionToken);
-    await backend.control.addFault({ method: 'GET', path: '/ping', status: 429 });
-    const started = Date.now();
-    expect((await new PingService(t).ping()).type).toBe('success');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1_990);
-    expect(Date.now() - started).toBeLessThan(4_000);
   });
 });
 

@@ -7,6 +7,8 @@
  *   3 AppRequestInterceptor       common headers and the session token
  *   4 TokenRefreshInterceptor     480 → refresh, one replay
  *   5 OnUnauthorizedInterceptor   401 → new anonymous session, one replay
+ *     (4 and 5 replay a call whose token was already replaced with the
+ *     stored one, and share concurrent renewals of one token)
  *   6 RetryInterceptor            429 → one repeat after 2 seconds
  *   7 NetworkErrorInterceptor     time-outs and connection errors → NetworkException
  *   8 ErrorInterceptor            every other failure → its BaseException
@@ -24,6 +26,7 @@ import { ErrorInterceptor } from '../interceptor/error-interceptor';
 import { NetworkErrorInterceptor } from '../interceptor/network-error-interceptor';
 import { OnUnauthorizedInterceptor } from '../interceptor/on-unauthorized-interceptor';
 import { RetryInterceptor } from '../interceptor/retry-interceptor';
+import { SessionRenewal } from '../interceptor/session-renewal';
 import { SessionReplacedNotifier, type SessionReplacedListener } from '../interceptor/session-replaced';
 import { StartSessionInterceptor } from '../interceptor/start-session-interceptor';
 import { TokenRefreshInterceptor } from '../interceptor/token-refresh-interceptor';
@@ -43,6 +46,8 @@ export class MainHttpClient extends HttpClient {
 export interface MainHttpClientOptions {
   /** The `fetch` of the transport (tests, tools); the platform's when absent. */
   fetch?: FetchFunction;
+  /** The single-flight state of the session handlers; clients given the same one share their starts and renewals. */
+  renewal?: SessionRenewal;
 }
 
 export function createMainHttpClient(
@@ -51,14 +56,14 @@ export function createMainHttpClient(
   apiHeader: ApiHeader,
   options: MainHttpClientOptions = {},
 ): MainHttpClient {
-  const { fetch } = options;
+  const { fetch, renewal = new SessionRenewal() } = options;
   const client = new MainHttpClient(HttpClientConfig.mainHttpClientOptions(fetch));
   client.interceptors.push(
     new DynamicBaseUrlInterceptor(apiConfig),
-    new StartSessionInterceptor(storage, apiHeader, apiConfig, fetch),
+    new StartSessionInterceptor(storage, apiHeader, apiConfig, renewal, fetch),
     new AppRequestInterceptor(apiHeader),
-    new TokenRefreshInterceptor(apiHeader, apiConfig, client, storage, fetch),
-    new OnUnauthorizedInterceptor(apiHeader, apiConfig, client, storage, client.sessionReplaced, fetch),
+    new TokenRefreshInterceptor(apiHeader, apiConfig, client, storage, renewal, fetch),
+    new OnUnauthorizedInterceptor(apiHeader, apiConfig, client, storage, client.sessionReplaced, renewal, fetch),
     new RetryInterceptor(client),
     new NetworkErrorInterceptor(),
     new ErrorInterceptor(),

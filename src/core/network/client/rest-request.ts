@@ -17,6 +17,7 @@
  *   `EmptyAnswerError`, a rejected record the reader's `RecordReadError`.
  */
 import { isJsonObject } from '@core/models/kit';
+import { realText } from '@core/models/kit/numbers';
 import type { HttpClient, RequestOptions } from './http-client';
 import type { HeaderMap } from './headers';
 
@@ -70,12 +71,6 @@ export function restPath(literals: TemplateStringsArray, ...values: PathValue[])
     path += pathSegment(value) + (literals[index + 1] ?? '');
   });
   return path;
-}
-
-/** A real as the shortest text that reads back to it, a whole number with ".0" (5 → "5.0"). */
-export function realText(value: number): string {
-  const text = String(value);
-  return Number.isFinite(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
 export function queryValue(value: QueryValue): string {

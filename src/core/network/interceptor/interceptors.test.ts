@@ -12,6 +12,7 @@ import { API_BASE_PATH } from '../api/api-setup';
 import type { FetchFunction } from '../client/fetch-transport';
 import { clientUnderTest, type ClientUnderTest } from '../client/http-test-harness';
 import { RestClient } from '../client/rest-request';
+import { SessionRenewal } from './session-renewal';
 
 interface Sent {
   method: string;
@@ -250,11 +251,14 @@ describe('transport failures, classified by interceptors 7 and 8', () => {
 });
 
 describe('StartSessionInterceptor', () => {
-  it('shares one start between clients of the process', async () => {
-    const f = scriptedFetch({ 'POST /auth/session': [SESSION, SESSION] });
-    const [a, b] = [clientUnderTest(f.fetch), clientUnderTest(f.fetch)];
+  it('shares one start between clients given the same renewal state, and only between them', async () => {
+    const f = scriptedFetch({ 'POST /auth/session': [SESSION, SESSION, SESSION] });
+    const shared = new SessionRenewal();
+    const [a, b] = [clientUnderTest(f.fetch, {}, shared), clientUnderTest(f.fetch, {}, shared)];
     await Promise.all([new Probe(a).call('GET', '/a'), new Probe(b).call('GET', '/b')]);
     expect(f.calls().filter((c) => c === 'POST /auth/session')).toHaveLength(1);
+    await Promise.all([clientUnderTest(f.fetch), clientUnderTest(f.fetch)].map((c) => new Probe(c).call('GET', '/c')));
+    expect(f.calls().filter((c) => c === 'POST /auth/session')).toHaveLength(3);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 /**
  * Interceptor 2: a request outside the two session paths that finds no
  * stored token first starts an anonymous session. The start is single-flight
- * for the whole process: every request (of any client) that finds no token
- * while a start runs waits for that start and gets its token or its failure;
+ * for every client given the same `SessionRenewal`: every request that finds
+ * no token while a start runs waits for that start and gets its token or its failure;
  * one start sends one POST "/auth/session" through a private client of its
  * own. A request whose start fails ends at once as a failure of kind other
  * that no failure interceptor sees (`unexpectedError` without error record).
@@ -16,9 +16,7 @@ import { Outcome, QueuedInterceptor, errorText, type RequestOutcome } from '../c
 import { TransportFailure, type TransportRequest } from '../client/transport-failure';
 import { START_SESSION_PATH, isAuthPath } from './auth-paths';
 import { createPrivateSessionClient } from './private-session-client';
-
-/** The one session start in flight in this process, if any. */
-let pendingStart: Promise<string> | undefined;
+import type { SessionRenewal } from './session-renewal';
 
 function sessionRequest(): TransportRequest {
   return { method: 'POST', baseUrl: '', path: START_SESSION_PATH, queryParameters: [], headers: {}, extra: {} };
@@ -29,6 +27,7 @@ export class StartSessionInterceptor extends QueuedInterceptor {
     private readonly storage: SecureStorageWrapper,
     private readonly apiHeader: ApiHeader,
     private readonly apiConfig: ApiConfig,
+    private readonly renewal: SessionRenewal,
     private readonly fetch?: FetchFunction,
   ) {
     super();
@@ -52,10 +51,7 @@ export class StartSessionInterceptor extends QueuedInterceptor {
 
   /** The token of the running start, or of a new one. */
   private getToken(): Promise<string> {
-    pendingStart ??= this.startSession().finally(() => {
-      pendingStart = undefined;
-    });
-    return pendingStart;
+    return this.renewal.start(() => this.startSession());
   }
 
   private async startSession(): Promise<string> {

@@ -35,7 +35,7 @@ const textButton = { border: 'none', background: 'none', padding: 8, cursor: 'po
 function LanguageDialog({ navigator }: { navigator: AppNavigator }) {
   const current = AppLocalization.currentLocale;
   const choose = (locale: AppLocale) => {
-    AppLocalization.changeLocale(locale);
+    void AppLocalization.changeLocale(locale);
     navigator.pop();
   };
   const choices: Array<[AppLocale, string]> = [

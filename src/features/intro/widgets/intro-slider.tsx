@@ -3,6 +3,7 @@
  * the viewport, moved only by swiping) and below them a row of three dots
  * that follows the page: the current one filled dark, the others white.
  */
+import { tr } from '@core/localization/i18n';
 import { useRef, type UIEvent } from 'react';
 import { AppColors } from '@core/theme/app-colors';
 import { AppTextStyles } from '@shared/constants/text-styles';
@@ -40,6 +41,11 @@ export function IntroSlider({ width, height, elements, currentIndex, onPageChang
       <div
         data-testid="intro-pages"
         onScroll={onScroll}
+        // The pages scroll sideways: reachable with the keyboard (arrow keys move them).
+        tabIndex={0}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label={tr('intro.pages')}
         className="zt-intro-pages"
         style={{
           width,

@@ -118,8 +118,7 @@ export class SplashCubit extends BaseCubit<SplashState> {
   /** Forgets the stored session (token gone, user type "2"); a store failure is only recorded. */
   private async dropStoredSession(): Promise<void> {
     try {
-      await this.storage.setSessionToken(undefined);
-      await this.storage.setUserType(UserType.anonymous.code);
+      await this.storage.clearSession();
     } catch (error) {
       this.record(error);
     }

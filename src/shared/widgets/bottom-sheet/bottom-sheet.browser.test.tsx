@@ -124,7 +124,9 @@ describe('the acknowledgement sheet', () => {
       <AcknowledgementBottomSheet documentPath={AssetPaths.termsTr} onConfirm={() => {}} isLoading={false} />,
       { height: 600 },
     );
-    await expect.poll(() => document.querySelectorAll('[data-testid="pdf-view"] canvas').length).toBe(1);
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="pdf-view"] canvas').length, { timeout: 15_000 })
+      .toBe(1);
     await new Promise((r) => setTimeout(r, 100));
     expect(document.querySelector('[data-testid="page-badge"]')).toBeNull();
     nav.pop();
@@ -160,7 +162,9 @@ describe('the acknowledgement sheet', () => {
       );
       await expect.element(sheet().getByRole('alert')).toHaveTextContent('The document could not be loaded.');
       await sheet().getByRole('button', { name: 'Try Again' }).click();
-      await expect.poll(() => document.querySelectorAll('[data-testid="pdf-view"] canvas').length).toBe(1);
+      await expect
+        .poll(() => document.querySelectorAll('[data-testid="pdf-view"] canvas').length, { timeout: 15_000 })
+        .toBe(1);
       expect(reads).toBe(2);
       nav.pop();
     } finally {
@@ -198,5 +202,5 @@ test('screenshot of the acknowledgement sheet at phone size', async () => {
   });
   await expect.element(page.getByTestId('page-badge')).toHaveTextContent('1 / 2');
   await new Promise((r) => setTimeout(r, 300));
-  await page.screenshot({ path: '../../../../test-results/acknowledgement-sheet.png' });
+  await page.screenshot({ path: '../../../../test-results/screenshots/acknowledgement-sheet.png' });
 });

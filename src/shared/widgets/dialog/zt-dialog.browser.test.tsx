@@ -329,6 +329,11 @@ describe('the special bodies', () => {
   });
 });
 
+/** Resolves once every running animation of the page (the dialog's entrance) has finished. */
+async function animationsDone(): Promise<void> {
+  await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
+}
+
 test('screenshot of a dialog at phone size', async () => {
   await i18n.changeLanguage('tr');
   void ZTDialog.showDialog(nav, {
@@ -341,8 +346,8 @@ test('screenshot of a dialog at phone size', async () => {
     negativeActionText: 'Vazgeç',
   });
   await expect.element(dialog()).toBeVisible();
-  await new Promise((r) => setTimeout(r, 300));
-  await page.screenshot({ path: '../../../../test-results/zt-dialog.png' });
+  await animationsDone();
+  await page.screenshot({ path: '../../../../test-results/screenshots/zt-dialog.png' });
   nav.pop();
 
   void ZTDialog.showPointDialog(nav, {
@@ -358,8 +363,8 @@ test('screenshot of a dialog at phone size', async () => {
     negativeActionText: 'Vazgeç',
   });
   await expect.element(dialog()).toBeVisible();
-  await new Promise((r) => setTimeout(r, 300));
-  await page.screenshot({ path: '../../../../test-results/zt-dialog-point.png' });
+  await animationsDone();
+  await page.screenshot({ path: '../../../../test-results/screenshots/zt-dialog-point.png' });
   nav.pop();
 
   void ZTDialog.showDeleteAccountDialog(nav, {
@@ -370,8 +375,8 @@ test('screenshot of a dialog at phone size', async () => {
     negativeAction: () => {},
   });
   await expect.element(dialog()).toBeVisible();
-  await new Promise((r) => setTimeout(r, 300));
-  await page.screenshot({ path: '../../../../test-results/zt-dialog-delete.png' });
+  await animationsDone();
+  await page.screenshot({ path: '../../../../test-results/screenshots/zt-dialog-delete.png' });
   nav.pop();
 
   void ZTDialog.showCampaignDialog(nav, {
@@ -379,7 +384,7 @@ test('screenshot of a dialog at phone size', async () => {
     onClose: () => {},
   });
   await expect.element(dialog()).toBeVisible();
-  await new Promise((r) => setTimeout(r, 300));
-  await page.screenshot({ path: '../../../../test-results/zt-dialog-campaign.png' });
+  await animationsDone();
+  await page.screenshot({ path: '../../../../test-results/screenshots/zt-dialog-campaign.png' });
   nav.pop();
 });

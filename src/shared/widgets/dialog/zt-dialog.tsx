@@ -9,6 +9,7 @@
  */
 import type { ComponentType, ReactNode } from 'react';
 import type { AppNavigator } from '@core/navigation/app-navigator';
+import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
 import type { Announcement } from '@core/models/individual/domain/announcement';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
@@ -89,8 +90,37 @@ function show<T = unknown>(
   });
 }
 
+/** Closes the dialog it was made for, and only that one; false when it is already gone. */
+export type CloseOwnDialog = (value?: unknown) => boolean;
+
+/** Gives a dialog body the closing of its own entry, so an answer never pops whatever is on top. */
+function OwnEntry({ build }: { build: (close: CloseOwnDialog) => ReactNode }) {
+  const navigator = useAppNavigator();
+  const entry = useNavEntry();
+  return <>{build((value) => navigator.popEntry(entry, value))}</>;
+}
+
 export const ZTDialog = {
   show,
+
+  /**
+   * The two-button dialog whose actions get `close`, which pops this dialog by identity.
+   * `build` runs with every render of the dialog.
+   */
+  showOwnDialog(navigator: AppNavigator, title: string, build: (close: CloseOwnDialog) => ShowDialogArgs) {
+    return show(navigator, <OwnEntry build={(close) => <DialogContent {...build(close)} />} />, { label: title });
+  },
+
+  /** The account-deletion dialog, its actions getting the close of their own entry. */
+  showOwnDeleteAccountDialog(
+    navigator: AppNavigator,
+    title: string,
+    build: (close: CloseOwnDialog) => ShowDeleteAccountDialogArgs,
+  ) {
+    return show(navigator, <OwnEntry build={(close) => <DeleteAccountDialogContent {...build(close)} />} />, {
+      label: title,
+    });
+  },
 
   showDialog(navigator: AppNavigator, args: ShowDialogArgs): Promise<unknown> {
     return show(navigator, <DialogContent {...args} />, { label: args.title });

@@ -297,7 +297,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     textOverflow: 'ellipsis',
     maxWidth: floating ? '133%' : '100%',
     ...AppTextStyles.body.size14.css,
-    color: error ? AppColors.redCrayola : focused ? AppColors.primary : AppColors.manatee,
+    color: error ? AppColors.errorText : focused ? AppColors.primary : AppColors.manatee,
   };
 
   return (
@@ -378,7 +378,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
           <span
             id={`${id}-error`}
             role="alert"
-            style={{ ...AppTextStyles.captions.size13.redCrayola.css, paddingLeft: 16 }}
+            style={{ ...AppTextStyles.captions.size13.withColor(AppColors.errorText).css, paddingLeft: 16 }}
           >
             {error}
           </span>

@@ -421,7 +421,7 @@ describe('markers on the map', () => {
       </div>,
     );
     await expect.poll(() => loadedTiles() > 0 && pending() === 0).toBe(true);
-    await page.screenshot({ path: '../../../../test-results/map-with-markers.png' });
+    await page.screenshot({ path: '../../../../test-results/screenshots/map-with-markers.png' });
   });
 });
 

@@ -106,5 +106,5 @@ test('screenshot of a snackbar at phone size', async () => {
   mixin.showNetworkError({ onAction: () => {} });
   await expect.element(bar()).toBeVisible();
   await new Promise((r) => setTimeout(r, 350));
-  await page.screenshot({ path: '../../../../test-results/snackbar.png' });
+  await page.screenshot({ path: '../../../../test-results/screenshots/snackbar.png' });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { domesticTreeBridge } from '@core/db/cache/db-cache-service';
 import { fullTree, mainValues, openTestDatabase } from '@core/db/test-support';
-import { MissingShipmentNumberError, parseShipmentNumber } from './shipment-tracking-details-dao';
+import { MissingShipmentNumberError } from './shipment-tracking-details-dao';
 import type { DomesticTrackingTree } from './shipment-tracking-details-dao';
 
 const cachedAt = new Date(2025, 2, 5, 10, 15, 30);
@@ -142,18 +142,5 @@ describe('ShipmentTrackingDetailsDao', () => {
     const [, tree] = await Promise.all([save, read]);
     expect(tree?.workingDays).toHaveLength(2);
     await t.executor.close();
-  });
-});
-
-describe('parseShipmentNumber', () => {
-  it.each([
-    ['9876543210123456', 9876543210123456n],
-    [' 0042 ', 42n],
-    ['9223372036854775807', 9223372036854775807n],
-    ['9223372036854775808', null],
-    ['1e5', null],
-    [undefined, null],
-  ])('%j → %s', (text, expected) => {
-    expect(parseShipmentNumber(text)).toBe(expected);
   });
 });

@@ -17,6 +17,7 @@
  * tree. A read runs in one transaction, so a save running at the same time is
  * seen whole or not at all.
  */
+import { parseDecimalId } from '@core/converter/decimal-id';
 import type { SqlExecutor } from '@core/db/engine/sql-executor';
 import {
   deleteAll,
@@ -100,16 +101,6 @@ export class MissingShipmentNumberError extends Error {
   }
 }
 
-const INT64_MAX = 2n ** 63n - 1n;
-
-/** A shipment id read as a decimal integer (all digits kept), or null. */
-export function parseShipmentNumber(shipmentId: string | null | undefined): bigint | null {
-  const text = shipmentId?.trim() ?? '';
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const n = BigInt(text);
-  return n <= INT64_MAX && n >= -INT64_MAX - 1n ? n : null;
-}
-
 export class ShipmentTrackingDetailsDao {
   readonly shipmentTrackingDetailsTable = new ShipmentTrackingDetailsTable();
   readonly deliveryPointLocationsTable = new DeliveryPointLocationsTable();
@@ -126,8 +117,8 @@ export class ShipmentTrackingDetailsDao {
 
   /** Saves the whole tree in one transaction; resolves with its key (the shipment number). */
   async saveTrackingDetails(tree: DomesticTrackingTree): Promise<bigint> {
-    const key = parseShipmentNumber(tree.main.shipmentId);
-    if (key === null) throw new MissingShipmentNumberError(tree.main.shipmentId);
+    const key = parseDecimalId(tree.main.shipmentId);
+    if (key === undefined) throw new MissingShipmentNumberError(tree.main.shipmentId);
     // Every column is written: a value missing from the latest answer must not survive from an older one.
     const values: Record<string, unknown> = { id: key };
     const main = tree.main as unknown as Record<string, unknown>;

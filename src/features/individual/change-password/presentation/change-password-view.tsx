@@ -17,6 +17,7 @@ import { PasswordEye } from '@features/individual/login/widgets/password-eye';
 import { isChangePasswordLoading } from '../cubit/individual-change-password-state';
 import type { ChangePasswordType } from '../enums/change-password-type';
 import { useChangePasswordMixin } from '../mixin/change-password-mixin';
+import { InfoIcon } from '@features/individual/login/widgets/info-icon';
 import { AccountButton } from '@features/individual/login/widgets/account-button';
 import styles from './change-password-view.module.css';
 
@@ -26,15 +27,6 @@ export interface ChangePasswordViewProps {
 
 export function ChangePasswordView({ type }: ChangePasswordViewProps) {
   return <BaseView buildContent={() => <ChangePasswordContent type={type} />} />;
-}
-
-function InfoIcon() {
-  return (
-    <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#004A98">
-      <circle cx="12" cy="12" r="9.5" strokeWidth="1.6" />
-      <path d="M12 10.5v6M12 7.2v.1" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 function ChangePasswordContent({ type }: ChangePasswordViewProps) {

@@ -107,6 +107,7 @@ function setup(s: Setup = {}) {
       }) as unknown as ReturnType<HomeCubitPorts['cache']>,
     location: () => ({
       initialize: () => Promise.resolve(),
+      isLocationServiceEnabled: () => Promise.resolve(true),
       requestPermission: () => Promise.resolve(true),
       getCurrentLocation: () => {
         calls.push('location');

@@ -28,7 +28,8 @@ import type { BranchDetails } from '@core/models/individual/domain/branch-detail
 import { Shipment } from '@core/models/individual/domain/shipment';
 import { AnnouncementShownRequest } from '@core/models/individual/request/announcement-shown-request';
 import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
-import { documentIdOf, type ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { parseDecimalId } from '@core/converter/decimal-id';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ApiResult } from '@core/network/api/api-result';
 import type { PermissionService } from '@core/permissions/permission-service';
 import type { BranchService } from '@core/services/branch-service';
@@ -368,7 +369,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
       if (!(entry instanceof Shipment)) continue;
       const text = entry.nqShipment?.shipmentId;
       if (!text || text === '0') continue;
-      const id = documentIdOf(text);
+      const id = parseDecimalId(text);
       if (id === undefined) continue;
       const cached = await this.ports.cache().getShipmentTrackingDetailsById(id);
       if (cached) this.pendingItems[i] = cached;
@@ -427,7 +428,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     if (records.length === 0) return;
     for (const record of records) await this.ports.cache().saveShipmentTrackingDetails(record);
     if (this.isVisitor) {
-      const fetched = records.map((r) => documentIdOf(r.shipmentId ?? '')).filter((id) => id !== undefined);
+      const fetched = records.map((r) => parseDecimalId(r.shipmentId ?? '')).filter((id) => id !== undefined);
       await this.mergeStored('domestic', fetched);
     }
     this.pendingItems.push(...records);

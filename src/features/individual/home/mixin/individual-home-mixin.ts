@@ -8,6 +8,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useIsMounted } from '@core/base/cubit-react';
+import { errorReporter } from '@core/base/error-reporter';
 import { clock, delay } from '@core/base/clock';
 import { frameBinding } from '@core/base/frame-binding';
 import { serviceLocator } from '@core/di/service-locator';
@@ -18,7 +19,6 @@ import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
 import type { RouteParams } from '@core/navigation/route-params';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
-import { CrashServiceToken } from '@core/platform/crash-service';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { TextEditingController } from '@shared/utility/text-editing-controller';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
@@ -35,9 +35,7 @@ export const BADGE_REFRESH_PAUSE_MS = 1000;
 
 const started = new WeakSet<object>();
 
-function log(message: string): void {
-  if (serviceLocator.isRegistered(CrashServiceToken)) void serviceLocator.get(CrashServiceToken).log(message);
-}
+const log = (message: string) => errorReporter().note(message);
 
 /** A number the detail screen can search: 12 to 16 digits once trimmed. */
 export function isValidTrackingNumber(text: string): boolean {

@@ -7,9 +7,9 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
 import type { UserCacheService } from '@core/auth/user-cache-service';
-import { serviceLocator, token } from '@core/di/service-locator';
+import { token } from '@core/di/service-locator';
 import type { PushNotificationService } from '@core/services/push-notification-service';
-import { CrashServiceToken } from '@core/platform/crash-service';
+import { errorReporter } from '@core/base/error-reporter';
 import { browserLauncherBadge, type LauncherBadge } from './launcher-badge';
 
 export class NotificationBadgeState {
@@ -83,7 +83,7 @@ export class IndividualHomeNotificationCubit extends BaseCubit<NotificationBadge
 }
 
 function containerLog(message: string): void {
-  if (serviceLocator.isRegistered(CrashServiceToken)) void serviceLocator.get(CrashServiceToken).log(message);
+  errorReporter().note(message);
 }
 
 export const IndividualHomeNotificationCubitToken = token<IndividualHomeNotificationCubit>(

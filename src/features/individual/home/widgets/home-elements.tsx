@@ -8,7 +8,8 @@ import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import type { Shipment } from '@core/models/individual/domain/shipment';
 import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
-import { documentIdOf, type ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { parseDecimalId } from '@core/converter/decimal-id';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { NavigationServiceToken } from '@core/navigation/navigation-service';
 import { RouteNames } from '@core/navigation/route-names';
@@ -30,19 +31,27 @@ import {
 
 export const cardShadow = '0 2px 8px rgba(0, 0, 0, 0.05)';
 
-/** A white card of radius 12 whose whole surface is one guarded button. */
+/**
+ * A white card of radius 12 whose surface is one guarded button, named by what it shows
+ * (or by `label`). Controls of their own (a check box before, survey faces after) sit
+ * beside that button inside the card, never inside it.
+ */
 export function TappableCard({
   onTap,
   label,
   children,
+  before,
+  after,
   style,
 }: {
   onTap: (() => unknown) | undefined;
-  label: string;
+  label?: string | undefined;
   children: ReactNode;
+  before?: ReactNode;
+  after?: ReactNode;
   style?: React.CSSProperties;
 }) {
-  return (
+  const button = (
     <DebouncedAction
       onTap={onTap}
       builder={(tap) => (
@@ -54,19 +63,23 @@ export function TappableCard({
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') tap?.();
           }}
-          style={{
-            background: AppColors.white,
-            borderRadius: 12,
-            boxShadow: cardShadow,
-            cursor: 'pointer',
-            textAlign: 'left',
-            ...style,
-          }}
+          style={{ cursor: 'pointer', flex: 1, minWidth: 0, ...(before || after ? {} : style) }}
         >
           {children}
         </div>
       )}
     />
+  );
+  const card = { background: AppColors.white, borderRadius: 12, boxShadow: cardShadow, textAlign: 'left' } as const;
+  if (!before && !after) return <div style={{ ...card, display: 'flex', ...style }}>{button}</div>;
+  return (
+    <div style={{ ...card, ...style }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {before}
+        {button}
+      </div>
+      {after}
+    </div>
   );
 }
 
@@ -96,17 +109,14 @@ export function HomeShipmentTile({
   const record = shipment ?? trackingDetails ?? abroadTracking;
   if (!record) return <div />;
   const openSurvey = () => {
-    const id = documentIdOf(shipment?.nqShipment?.shipmentId);
+    const id = parseDecimalId(shipment?.nqShipment?.shipmentId);
     if (id === undefined) return;
     void navigator.push(RouteNames.shipmentTrackingDetails, { query: { shipmentId: String(id), mode: 'history' } });
   };
   let content: ReactNode;
   if (shipment) {
     content = shipment.nqShipment ? (
-      <>
-        <TrackingCardContent tracking={shipment.nqShipment} />
-        {isSurveyOpen(shipment.nqShipment) && <InlineSurveyRow onAnswer={openSurvey} />}
-      </>
+      <TrackingCardContent tracking={shipment.nqShipment} />
     ) : (
       <OrderCardContent ploInfo={shipment.ploInfo} />
     );
@@ -117,7 +127,13 @@ export function HomeShipmentTile({
   }
   return (
     <div style={{ margin: `${ui.viewH * 0.005}px ${ui.viewW * 0.035}px` }} data-testid="home-shipment-tile">
-      <TappableCard onTap={onTap} label={cardLabel(record)} style={{ padding: ui.viewW * 0.03 }}>
+      <TappableCard
+        onTap={onTap}
+        style={{ padding: ui.viewW * 0.03 }}
+        after={
+          shipment?.nqShipment && isSurveyOpen(shipment.nqShipment) ? <InlineSurveyRow onAnswer={openSurvey} /> : null
+        }
+      >
         {content}
       </TappableCard>
     </div>
@@ -203,7 +219,6 @@ export function SearchBranch({ width, height, onTap }: { width: number; height: 
   return (
     <TappableCard
       onTap={onTap}
-      label={tr('individual_home.search_branch')}
       style={{
         width,
         height,
@@ -218,7 +233,7 @@ export function SearchBranch({ width, height, onTap }: { width: number; height: 
       <img src={assetUrl(AssetPaths.nqDeliveryPointA)} alt="" style={{ width: width * 0.15, objectFit: 'contain' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <p style={{ ...AppTextStyles.body.size15.jet.w600.css, margin: 0 }}>{tr('individual_home.search_branch')}</p>
-        <p style={{ ...AppTextStyles.captions.size11.jet.opacity(0.6).css, margin: 0 }}>
+        <p style={{ ...AppTextStyles.captions.size11.jet.opacity(0.8).css, margin: 0 }}>
           {tr('individual_home.find_nearest_branch')}
         </p>
       </div>

@@ -95,9 +95,7 @@ function NotificationBell() {
         <button
           type="button"
           aria-label={
-            text
-              ? `${tr('individual_home.notifications_button')} (${text})`
-              : tr('individual_home.notifications_button')
+            text ? `${tr('individual_home.notifications_button')} ${text}` : tr('individual_home.notifications_button')
           }
           onClick={tap}
           style={{ position: 'relative', border: 0, background: 'none', padding: 8, cursor: 'pointer' }}

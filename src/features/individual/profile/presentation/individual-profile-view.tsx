@@ -1,9 +1,102 @@
 /**
- * `IndividualProfileView`: placeholder until its feature is built; shows the inputs its route
- * hands it (the route parses them already).
+ * `IndividualProfileView`: the profile tab — a collapsing header with the
+ * customer's name and e-mail and the campaigns button, the account card, the
+ * support row, the settings card (language, notifications) and the log-out
+ * button, which shows a spinner while the log-out runs.
  */
-import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
+import { useState } from 'react';
+import { BaseView } from '@core/base/base-view';
+import { useCubitState } from '@core/base/cubit-react';
+import { tr } from '@core/localization/i18n';
+import { AppColors } from '@core/theme/app-colors';
+import { AssetPaths } from '@shared/constants/asset-paths';
+import { CircularIndicator } from '@shared/widgets/circular-indicator';
+import { CustomAppBar } from '@shared/widgets/custom-app-bar';
+import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
+import { isProfileLoading } from '../cubit/individual-profile-state';
+import { useIndividualProfileMixin } from '../mixin/individual-profile-mixin';
+import { ProfileHeader } from '../widgets/profile-header';
+import { languageIcon, ProfileCard, ProfilePageTile } from '../widgets/profile-page-tile';
+import { ProfilePageRadioTile } from '../widgets/profile-page-radio-tile';
+import styles from './individual-profile-view.module.css';
 
 export function IndividualProfileView() {
-  return <ScreenPlaceholder screen="IndividualProfileView" showBack={false} />;
+  const mixin = useIndividualProfileMixin();
+  return <BaseView onResumed={mixin.onResumed} buildContent={() => <ProfileContent mixin={mixin} />} />;
+}
+
+type Mixin = ReturnType<typeof useIndividualProfileMixin>;
+
+/** The account card's rows: title key, icon, what a tap opens. */
+const accountRows = (m: Mixin): Array<[string, string, () => void]> => [
+  ['profile.personal_info', AssetPaths.personIcon, m.openPersonalInformation],
+  ['profile.mobile_shipments', AssetPaths.shipmentIcon, m.openMobileShipments],
+  ['profile.sender_addresses', AssetPaths.senderIcon, m.openSenderAddresses],
+  ['profile.receiver_addresses', AssetPaths.receiverIcon, m.openReceiverAddresses],
+  ['profile.change_password', AssetPaths.passwordIcon, m.openChangePassword],
+];
+
+function ProfileContent({ mixin }: { mixin: Mixin }) {
+  const state = useCubitState(mixin.profileCubit);
+  const loading = isProfileLoading(state);
+  const [shrinkOffset, setShrinkOffset] = useState(0);
+  return (
+    <div className={styles.screen} data-testid="individual-profile">
+      <CustomAppBar title={tr('profile.my_profile')} showBack={false} />
+      <div className={styles.body}>
+        <ProfileHeader
+          shrinkOffset={shrinkOffset}
+          fullName={mixin.userFullName}
+          email={mixin.userEmail}
+          buttonText={tr('profile.campaign_text')}
+          onButtonTap={mixin.openCampaigns}
+        />
+        <div className={styles.scroll} onScroll={(event) => setShrinkOffset(event.currentTarget.scrollTop)}>
+          <div className={styles.headerSpace} />
+          <div className={styles.band} aria-hidden="true" onClick={mixin.openCampaigns} />
+          <div className={styles.column}>
+            <ProfileCard heading={tr('profile.my_account')}>
+              {accountRows(mixin).map(([title, icon, onTap]) => (
+                <ProfilePageTile key={title} title={tr(title)} icon={icon} onTap={onTap} />
+              ))}
+            </ProfileCard>
+            <ProfilePageTile
+              tall
+              title={tr('profile.support_and_legal_info')}
+              icon={AssetPaths.aboutIcon}
+              onTap={mixin.openSupportAndLegal}
+            />
+            <ProfileCard heading={tr('profile.settings')}>
+              <ProfilePageTile
+                title={tr('profile.select_language')}
+                icon={languageIcon()}
+                onTap={mixin.openSelectLanguage}
+              />
+              <ProfilePageRadioTile
+                title={tr('profile.notifications')}
+                icon={AssetPaths.notificationIcon}
+                value={mixin.profileCubit.shownNotification}
+                onChange={mixin.onNotificationToggled}
+              />
+            </ProfileCard>
+            <DebouncedAction
+              onTap={loading ? undefined : mixin.logoutUser}
+              builder={(tap) => (
+                <button
+                  type="button"
+                  className={styles.logout}
+                  onClick={tap}
+                  disabled={loading}
+                  aria-label={tr('profile.logout')}
+                  aria-busy={loading}
+                >
+                  {loading ? <CircularIndicator color={AppColors.grey} /> : tr('profile.logout')}
+                </button>
+              )}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
 }

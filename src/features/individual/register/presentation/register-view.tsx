@@ -1,9 +1,190 @@
 /**
- * `RegisterView`: placeholder until its feature is built; shows the inputs its route
- * hands it (the route parses them already).
+ * `RegisterView`: one form through the registration's steps: personal data
+ * (identity check), the mobile number with its texted code, the e-mail
+ * address twice, then the consent sheet. Fields of passed steps stay visible
+ * but disabled; the main button does the next check.
  */
-import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
+import { useState } from 'react';
+import { BaseView } from '@core/base/base-view';
+import { useCubitState } from '@core/base/cubit-react';
+import { tr } from '@core/localization/i18n';
+import { usePopGuard } from '@core/navigation/app-navigator-view';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { digitsOnly, keepOnly } from '@shared/utility/filtering-formatter';
+import { UpperCaseTextFormatterTr } from '@shared/utility/upper-case-formatter-tr';
+import { AUTH_CODE_DURATION_MS, AuthCodeHeader } from '@shared/widgets/auth-code/auth-code-header';
+import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-field';
+import { InfoContainer } from '@shared/widgets/info-container';
+import { OtpInputTrailingText } from '@shared/widgets/otp-input-trailing-text';
+import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
+import { AccountButton } from '@features/individual/login/widgets/account-button';
+import { InfoIcon } from '@features/individual/login/widgets/info-icon';
+import { AuthHeaderDelegate } from '@features/individual/login/widgets/auth-header';
+import { isMainLoading, isPhoneLoading, RegisterStep, showAuthCodeWidget } from '../cubit/register-state';
+import { RegisterStepExtension as X } from '../extension/register-step-extension';
+import { useRegisterMixin } from '../mixin/register-mixin';
+import styles from './register-view.module.css';
+
+const nameFormatters = [new UpperCaseTextFormatterTr(), keepOnly(/[A-ZÇĞİÖŞÜ ]/)];
 
 export function RegisterView() {
-  return <ScreenPlaceholder screen="RegisterView" />;
+  return <BaseView buildContent={() => <RegisterContent />} />;
+}
+
+function CodeEntry({ onComplete }: { onComplete: (code: string) => void }) {
+  const [code, setCode] = useState('');
+  return (
+    <input
+      className={styles.code}
+      aria-label={tr('register.code_label')}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      maxLength={6}
+      value={code}
+      onChange={(e) => {
+        const next = e.currentTarget.value.replace(/\D+/g, '').slice(0, 6);
+        setCode(next);
+        if (next.length === 6) onComplete(next);
+      }}
+    />
+  );
+}
+
+function RegisterContent() {
+  const mixin = useRegisterMixin();
+  const cubit = mixin.registerCubit;
+  const state = useCubitState(cubit);
+  const ui = useUIContext();
+  const [scrollTop, setScrollTop] = useState(0);
+  const c = mixin.controllers;
+  const step = cubit.step;
+  const loading = isMainLoading(state);
+  const codeOpen = showAuthCodeWidget(state);
+  const atOrAfterPhone = step.index >= RegisterStep.phone.index;
+  usePopGuard(() => {
+    void mixin.goBack();
+    return false;
+  });
+
+  const emailEnabled = (step === RegisterStep.mernis || step === RegisterStep.phone) && !codeOpen;
+  const mainEnabled = step === RegisterStep.initial || atOrAfterPhone;
+
+  return (
+    <div className={styles.page} data-testid="register" onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}>
+      <AuthHeaderDelegate
+        title={tr('login.register')}
+        expandedHeight={ui.viewH * 0.18}
+        viewH={ui.viewH}
+        shrinkOffset={scrollTop}
+        onBack={mixin.goBack}
+      />
+      <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
+        <div className={styles.info}>
+          <InfoContainer
+            width={ui.viewW * 0.94}
+            height={ui.viewH * 0.065}
+            icon={<InfoIcon />}
+            text={tr(X.infoMessage(step))}
+          />
+        </div>
+        <CustomTextFormField
+          controller={c.name}
+          hintText={tr('register.name')}
+          keyboardType="name"
+          maxLength={150}
+          inputFormatters={nameFormatters}
+          enabled={step === RegisterStep.initial}
+        />
+        <CustomTextFormField
+          controller={c.surname}
+          hintText={tr('register.surname')}
+          keyboardType="name"
+          maxLength={150}
+          inputFormatters={nameFormatters}
+          enabled={step === RegisterStep.initial}
+        />
+        <div className={styles.row}>
+          <CustomTextFormField
+            controller={c.idNo}
+            hintText={tr('common.id_no')}
+            keyboardType="number"
+            maxLength={11}
+            inputFormatters={[digitsOnly]}
+            enabled={step === RegisterStep.initial}
+          />
+          <CustomTextFormField
+            controller={c.birthDate}
+            hintText={tr('register.birth_date')}
+            readOnly
+            enabled={step === RegisterStep.initial}
+            onTap={() => void mixin.pickBirthDate()}
+          />
+        </div>
+        {codeOpen ? (
+          <div className={styles.codeBlock}>
+            <AuthCodeHeader
+              duration={AUTH_CODE_DURATION_MS}
+              target={c.phone.text}
+              onCounterFinished={mixin.handlePhoneInputSwitch}
+              onChange={mixin.handlePhoneInputSwitch}
+            />
+            <CodeEntry onComplete={mixin.handlePhoneOtpVerification} />
+          </div>
+        ) : (
+          <CustomTextFormField
+            controller={c.phone}
+            hintText={tr('register.phone_number')}
+            keyboardType="phone"
+            maxLength={10}
+            inputFormatters={[digitsOnly]}
+            enabled={step === RegisterStep.mernis}
+            readOnly={step !== RegisterStep.mernis}
+            alwaysShowTrailing
+            trailing={
+              <div className={styles.trailing} key={`otp_phone_trailing_${String(atOrAfterPhone)}`}>
+                <DebouncedAction
+                  onTap={atOrAfterPhone ? undefined : mixin.handlePhoneOtpSend}
+                  builder={(tap) => (
+                    <OtpInputTrailingText
+                      text={tr(X.trailingButtonText(step))}
+                      isActive={atOrAfterPhone}
+                      isLoading={isPhoneLoading(state)}
+                      {...(tap && step === RegisterStep.mernis ? { onPressed: tap } : {})}
+                    />
+                  )}
+                />
+              </div>
+            }
+          />
+        )}
+        <CustomTextFormField
+          controller={c.email}
+          hintText={tr('register.email')}
+          keyboardType="email"
+          maxLength={250}
+          disablePaste
+          enabled={emailEnabled}
+          readOnly={!(step === RegisterStep.mernis || step === RegisterStep.phone)}
+        />
+        <CustomTextFormField
+          controller={c.emailAgain}
+          hintText={tr('register.email_validate')}
+          keyboardType="email"
+          maxLength={250}
+          disablePaste
+          enabled={emailEnabled}
+          readOnly={!(step === RegisterStep.mernis || step === RegisterStep.phone)}
+        />
+        <div className={styles.center}>
+          <AccountButton
+            label={tr(X.mainButtonText(step))}
+            onTap={mainEnabled && !loading ? mixin.onMainButton : undefined}
+            isLoading={loading}
+            backgroundColor={step === RegisterStep.initial ? '#FF7133' : X.registerButtonColor(step)}
+            foregroundColor={X.registerAndVerifyButtonTextColor(step, loading)}
+          />
+        </div>
+      </form>
+    </div>
+  );
 }

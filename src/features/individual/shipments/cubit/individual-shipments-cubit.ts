@@ -19,7 +19,8 @@ import type { UserCacheService } from '@core/auth/user-cache-service';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
 import type { Shipment } from '@core/models/individual/domain/shipment';
 import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
-import { documentIdOf, type ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { parseDecimalId } from '@core/converter/decimal-id';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ShipmentService } from '@core/services/shipment-service';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import {
@@ -32,9 +33,10 @@ import { mergeIds, withoutIds } from './query-lists';
 import { token } from '@core/di/service-locator';
 
 /** The shipment number of a tracked entry's tracking part, none without one. */
-export const nqIdOfShipment = (shipment: Shipment): bigint | undefined => documentIdOf(shipment.nqShipment?.shipmentId);
+export const nqIdOfShipment = (shipment: Shipment): bigint | undefined =>
+  parseDecimalId(shipment.nqShipment?.shipmentId);
 export const nqIdOfTracking = (tracking: ShipmentTrackingDetails): bigint | undefined =>
-  documentIdOf(tracking.shipmentId);
+  parseDecimalId(tracking.shipmentId);
 
 /** How a deletion ended, for the screen: nothing to delete, done, or done here but refused by the backend. */
 export type DeleteOutcome = 'nothing' | 'deleted' | 'removalFailed';

@@ -40,16 +40,7 @@ export function ShipmentListItem(props: ShipmentListItemProps) {
   let content;
   if (props.shipment) {
     const nq = props.shipment.nqShipment;
-    content = nq ? (
-      <>
-        <TrackingCardContent tracking={nq} />
-        {props.showInlineSurvey && props.onSurveyAnswerSelected && (
-          <InlineSurveyRow onAnswer={props.onSurveyAnswerSelected} />
-        )}
-      </>
-    ) : (
-      <OrderCardContent ploInfo={props.shipment.ploInfo} />
-    );
+    content = nq ? <TrackingCardContent tracking={nq} /> : <OrderCardContent ploInfo={props.shipment.ploInfo} />;
   } else if (props.queryTracking) {
     content = <TrackingCardContent tracking={props.queryTracking} titleLines="any" />;
   } else {
@@ -57,9 +48,11 @@ export function ShipmentListItem(props: ShipmentListItemProps) {
   }
   return (
     <div style={{ margin: `${ui.viewH * 0.001}px ${ui.viewW * 0.035}px`, padding: `${ui.viewH * 0.004}px 0` }}>
-      <TappableCard onTap={props.onTap} label={label} style={{ padding: ui.viewW * 0.03 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          {props.isDeleteMode && (
+      <TappableCard
+        onTap={props.onTap}
+        style={{ padding: ui.viewW * 0.03 }}
+        before={
+          props.isDeleteMode ? (
             <div
               style={{
                 width: ui.viewW * 0.12,
@@ -68,7 +61,6 @@ export function ShipmentListItem(props: ShipmentListItemProps) {
                 alignItems: 'center',
                 flexShrink: 0,
               }}
-              onClick={(e) => e.stopPropagation()}
             >
               <input
                 type="checkbox"
@@ -78,9 +70,15 @@ export function ShipmentListItem(props: ShipmentListItemProps) {
                 style={{ accentColor: AppColors.starCommandBlue, width: 20, height: 20, margin: 0 }}
               />
             </div>
-          )}
-          <div style={{ flex: 1, minWidth: 0 }}>{content}</div>
-        </div>
+          ) : null
+        }
+        after={
+          props.shipment?.nqShipment && props.showInlineSurvey && props.onSurveyAnswerSelected ? (
+            <InlineSurveyRow onAnswer={props.onSurveyAnswerSelected} />
+          ) : null
+        }
+      >
+        {content}
       </TappableCard>
     </div>
   );

@@ -1,9 +1,35 @@
-/**
- * `AboutView`: placeholder until its feature is built; shows the inputs its route
- * hands it (the route parses them already).
- */
-import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
+/** `AboutView`: the brand logo, a line about the app and, at the bottom, the copyright with the app's version. */
+import { useEffect, useState } from 'react';
+import { BaseView } from '@core/base/base-view';
+import { useIsMounted } from '@core/base/cubit-react';
+import { tr } from '@core/localization/i18n';
+import { AppVersionHelper } from '@core/models/app-info';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { CustomAppBar } from '@shared/widgets/custom-app-bar';
+import styles from './support-legal.module.css';
 
 export function AboutView() {
-  return <ScreenPlaceholder screen="AboutView" />;
+  const [version, setVersion] = useState('');
+  const isMounted = useIsMounted();
+  useEffect(() => {
+    AppVersionHelper.getVersionWithDots()
+      .then((text) => {
+        if (isMounted()) setVersion(text);
+      })
+      .catch(() => undefined);
+  }, [isMounted]);
+  return (
+    <BaseView
+      buildContent={() => (
+        <div className={styles.screen} data-testid="about">
+          <CustomAppBar title={tr('app_info.about')} />
+          <main className={styles.about}>
+            <img className={styles.aboutLogo} src={assetUrl(AssetPaths.ztLogoName)} alt="Zentoro Dezer" />
+            <p className={styles.aboutText}>{tr('app_info.info')}</p>
+          </main>
+          <p className={styles.copyright}>{tr('app_info.copyright', { version })}</p>
+        </div>
+      )}
+    />
+  );
 }

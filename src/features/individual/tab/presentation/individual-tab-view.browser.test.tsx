@@ -58,7 +58,7 @@ describe('IndividualTabView', () => {
     await i18n.changeLanguage('en');
     await expect.element(tabs.nth(3)).toHaveTextContent('Profile');
     await i18n.changeLanguage('tr');
-    await page.screenshot({ path: '__screenshots__/individual-tab-view.png' });
+    await page.screenshot({ path: '../../../../../test-results/screenshots/individual-tab-view.png' });
   });
 
   test('a tap switches the branch; re-tapping the shown tab resets it to its first page', async () => {

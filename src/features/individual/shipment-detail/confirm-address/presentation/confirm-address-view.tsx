@@ -1,14 +1,36 @@
-/**
- * `ConfirmAddressView`: placeholder until its feature is built; shows the inputs its route
- * hands it (the route parses them already).
- */
-import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
+/** `ConfirmAddressView`: shows the delivery address of the record it is given and confirms it. */
+import { useCubitState } from '@core/base/cubit-react';
+import { tr } from '@core/localization/i18n';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { AssetPaths } from '@shared/constants/asset-paths';
+import { label, value } from '@features/individual/shipment-detail/shared/delivery-change-parts';
+import { OneConfirmationScreen } from '@features/individual/shipment-detail/shared/one-confirmation-screen';
+import { ConfirmAddressStateExtension } from '../cubit/confirm-address-state';
+import { useConfirmAddressMixin } from '../mixin/confirm-address-mixin';
 
-export interface ConfirmAddressViewProps {
-  readonly details: ShipmentTrackingDetails;
-}
-
-export function ConfirmAddressView(props: ConfirmAddressViewProps) {
-  return <ScreenPlaceholder screen="ConfirmAddressView" inputs={{ ...props }} />;
+export function ConfirmAddressView({ details }: { details: ShipmentTrackingDetails }) {
+  const mixin = useConfirmAddressMixin();
+  const state = useCubitState(mixin.confirmAddressCubit);
+  const address = details.receiverAddress || '-';
+  return (
+    <OneConfirmationScreen
+      testId="confirm-address-screen"
+      texts={{
+        title: tr('confirm_address.title'),
+        picture: AssetPaths.nqAddressApprovalA,
+        question: tr('confirm_address.confirm_question'),
+        questionBox: [label(tr('confirm_address.delivery_address')), value(address)],
+        confirmButton: tr('confirm_address.confirm_button'),
+        successTitle: tr('confirm_address.success_title'),
+        successBox: () => [value(tr('confirm_address.success_message')), value(address)],
+        goHomeButton: tr('confirm_address.go_home_button'),
+        doneIconWidth: 25,
+      }}
+      isLoading={ConfirmAddressStateExtension.isLoading(state)}
+      isSuccess={ConfirmAddressStateExtension.isSuccess(state)}
+      onConfirm={mixin.submitConfirmAddress}
+      onBack={mixin.handleBackButtonPressed}
+      onGoHome={mixin.navigateToHome}
+    />
+  );
 }

@@ -2,12 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShipmentDetailActionButtons } from '@core/models/individual/domain/shipment-detail-action-buttons';
 import { ShipmentSearchResponse } from '@core/models/individual/response/shipment-search-response';
 import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
-import {
-  ABROAD_TRACKING_ID,
-  abroadTrackingWithMovements,
-  DOMESTIC_SHIPMENT_ID,
-  fullShipmentTrackingDetails,
-} from '@core/models/tracking/fixtures';
+import { ABROAD_TRACKING_ID, DOMESTIC_SHIPMENT_ID } from '@fixtures/tracking';
+import { abroadTrackingWithMovements, fullShipmentTrackingDetails } from '@core/models/tracking/fixtures';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { ApiResult } from '@core/network/api/api-result';
 import { ApiSetup } from '@core/network/api/api-setup';
@@ -157,6 +153,25 @@ describe('ShipmentDetailCubit loads', () => {
     await again.cubit.initialize('search', '', DOMESTIC_SHIPMENT_ID);
     await settle();
     expect(again.calls.filter((c) => c.startsWith('nqinfo'))).toEqual([]);
+  });
+
+  it('a search left before its list was written still asks the tabs to show it', async () => {
+    const w = world();
+    let release: () => void = () => {};
+    const written = new Promise<void>((r) => (release = r));
+    const write = w.cubit['storage'].setShipmentQueries.bind(w.cubit['storage']);
+    w.cubit['storage'].setShipmentQueries = async (ids: readonly bigint[]) => {
+      await written;
+      await write(ids);
+    };
+    const initialized = w.cubit.initialize('search', '', DOMESTIC_SHIPMENT_ID);
+    await settle();
+    await w.cubit.close(); // the customer went back
+    release();
+    await initialized;
+    await settle();
+    expect(w.queries.domestic).toEqual([DOC]);
+    expect(w.refreshes.count).toBe(1);
   });
 
   it('an abroad search loads the abroad record and never any action', async () => {

@@ -18,6 +18,7 @@
  * - a saved survey answer is written into a new record, kept in the store
  *   too, so reopening the shipment within 75 s does not ask again.
  */
+import { parseDecimalId } from '@core/converter/decimal-id';
 import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { UserCacheService } from '@core/auth/user-cache-service';
@@ -30,7 +31,7 @@ import type { ApiResult } from '@core/network/api/api-result';
 import type { PushNotificationService } from '@core/services/push-notification-service';
 import type { ShipmentService } from '@core/services/shipment-service';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
-import { CrashServiceToken } from '@core/platform/crash-service';
+import { errorReporter } from '@core/base/error-reporter';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { isSearchMode, type ServiceStateType, type ShipmentTrackingType } from '../enums/shipment-tracking-type';
 import {
@@ -106,19 +107,30 @@ const FAILURES: Record<
   },
 };
 
-/** A shipment or tracking id of decimal digits only (64 bits), or absent. */
-export function decimalIdOf(text: string | undefined | null): bigint | undefined {
-  const trimmed = text?.trim() ?? '';
-  if (!/^\d{1,19}$/.test(trimmed)) return undefined;
-  const id = BigInt(trimmed);
-  return id < 2n ** 63n ? id : undefined;
-}
-
 /** A photo id as one safe path segment, or absent. */
 function photoSegment(photoId: string): string | undefined {
   const trimmed = photoId.trim();
   if (trimmed === '' || trimmed === '.' || trimmed === '..') return undefined;
   return encodeURIComponent(trimmed);
+}
+
+/**
+ * The courier photo's address under the stored backend environment; empty without a usable
+ * photo id or when the environment cannot be read. Live tracking uses it too.
+ */
+export async function courierPhotoUrl(
+  storage: Pick<SecureStorageWrapper, 'getApiSetup'>,
+  photoId: string | undefined,
+): Promise<string> {
+  if (photoId === undefined || photoId === '') return '';
+  const segment = photoSegment(photoId);
+  if (segment === undefined) return '';
+  try {
+    const setup = await storage.getApiSetup();
+    return `${setup.apiBaseUrl}/shipments/tracking/nqempphoto/${segment}`;
+  } catch {
+    return '';
+  }
 }
 
 export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
@@ -138,11 +150,12 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     super(new ShipmentDetailState());
     this.requestTabRefresh =
       options.requestTabRefresh ?? (() => serviceLocator.get(IndividualTabCubitToken).requestRefresh());
-    this.log =
-      options.log ??
-      ((message) => {
-        if (serviceLocator.isRegistered(CrashServiceToken)) void serviceLocator.get(CrashServiceToken).log(message);
-      });
+    this.log = options.log ?? ((message) => errorReporter().note(message));
+  }
+
+  /** Whether a signed-in customer is looking (visitors get no actions and no live tracking). */
+  get isSignedIn(): boolean {
+    return !this.userCacheService.isAnonymous;
   }
 
   // ---- emitting -----------------------------------------------------------
@@ -198,7 +211,7 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
         await this.getShipmentTracking(shipmentId, generation);
         return;
       case 'historyAbroad': {
-        const id = decimalIdOf(shipmentId);
+        const id = parseDecimalId(shipmentId);
         if (id === undefined) {
           this.fail(generation, 'abroadDetailsState', 'badRequest', DetailErrorCode.shipmentError);
           return;
@@ -209,7 +222,7 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
       default:
         await this.searchShipment(shipmentId, generation);
         if (notificationId !== '' && this.isCurrent(generation)) {
-          const id = decimalIdOf(notificationId);
+          const id = parseDecimalId(notificationId);
           if (id !== undefined) void this.markNotificationAsRead(id);
         }
     }
@@ -242,7 +255,7 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
   }
 
   async getShipmentTracking(idText: string, generation = this.generation): Promise<void> {
-    const id = decimalIdOf(idText);
+    const id = parseDecimalId(idText);
     if (id === undefined) {
       this.fail(generation, 'detailsState', 'badRequest', DetailErrorCode.shipmentError);
       return;
@@ -281,7 +294,7 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     this.update(generation, { detailsState: 'success', shipmentTrackingDetails: record });
     if (!this.isCurrent(generation)) return;
     await this.dbCacheService.saveShipmentTrackingDetails(record);
-    const recordId = decimalIdOf(record.shipmentId);
+    const recordId = parseDecimalId(record.shipmentId);
     if (recordId !== undefined && !(await this.updateHistory(recordId, generation))) return;
     this.callActionServices(generation);
   }
@@ -366,7 +379,8 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
       this.fail(generation, field, 'unexpectedError', DetailErrorCode.unexpected);
       return false;
     }
-    if (this.isCurrent(generation) && isSearchMode(this.state.mode)) this.requestTabRefresh();
+    // The list changed even if the page was left meanwhile: the tabs show it either way.
+    if (isSearchMode(this.state.mode)) this.requestTabRefresh();
     return this.isCurrent(generation);
   }
 
@@ -379,7 +393,7 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
         this.update(generation, { nqButtonActionsState: 'success', nqUserActionsState: 'success' });
         return;
       }
-      const id = decimalIdOf(state.shipmentId);
+      const id = parseDecimalId(state.shipmentId);
       if (id === undefined) return;
       void this.getNqButtonActions(id, generation);
       void this.getNqUserActions(id, generation);
@@ -424,7 +438,7 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
       if (shipmentId !== undefined) void this.getShipmentTracking(shipmentId, generation);
     } else if (mode === 'historyAbroad') {
       if (shipmentId !== undefined) {
-        const id = decimalIdOf(shipmentId);
+        const id = parseDecimalId(shipmentId);
         if (id === undefined) this.fail(generation, 'abroadDetailsState', 'badRequest', DetailErrorCode.shipmentError);
         else void this.getAbroadShipmentTracking(id, generation);
       }
@@ -441,8 +455,8 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
    */
   async reloadAfterChange(): Promise<void> {
     const id =
-      decimalIdOf(this.state.shipmentTrackingDetails?.shipmentId) ??
-      (this.state.isAbroad ? undefined : decimalIdOf(this.state.shipmentId));
+      parseDecimalId(this.state.shipmentTrackingDetails?.shipmentId) ??
+      (this.state.isAbroad ? undefined : parseDecimalId(this.state.shipmentId));
     if (id !== undefined) await this.dbCacheService.deleteShipmentTrackingDetailsById(id);
     this.retry();
   }
@@ -473,16 +487,8 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
   }
 
   /** The courier photo's address under the stored environment; empty without a photo id. */
-  async getCourierPhotoUrl(photoId: string | undefined): Promise<string> {
-    if (photoId === undefined || photoId === '') return '';
-    const segment = photoSegment(photoId);
-    if (segment === undefined) return '';
-    try {
-      const setup = await this.storage.getApiSetup();
-      return `${setup.apiBaseUrl}/shipments/tracking/nqempphoto/${segment}`;
-    } catch {
-      return '';
-    }
+  getCourierPhotoUrl(photoId: string | undefined): Promise<string> {
+    return courierPhotoUrl(this.storage, photoId);
   }
 
   toggleWorkingHours(): void {

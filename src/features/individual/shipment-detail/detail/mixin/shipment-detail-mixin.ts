@@ -20,7 +20,7 @@ import { ShareService } from '@core/share/share-service';
 import { AppColors } from '@core/theme/app-colors';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
 import type { ShipmentDetailCubit } from '../cubit/shipment-detail-cubit';
-import { decimalIdOf } from '../cubit/shipment-detail-cubit';
+import { parseDecimalId } from '@core/converter/decimal-id';
 import { ActionCatalogue } from '../model/action-catalogue';
 import type { CarouselHandle } from '../widgets/action-carousel';
 import { shareText } from './detail-texts';
@@ -86,7 +86,7 @@ export function useShipmentDetailMixin(cubit: ShipmentDetailCubit) {
 
   const sendSurvey = useCallback(
     async (answer: string) => {
-      const id = decimalIdOf(cubit.state.shipmentTrackingDetails?.shipmentId);
+      const id = parseDecimalId(cubit.state.shipmentTrackingDetails?.shipmentId);
       if (id === undefined) return;
       await cubit.saveSurveyAnswer(id, answer);
     },

@@ -22,6 +22,7 @@ const never = () => new Promise<never>(() => {});
 let cubit: ShipmentDetailCubit;
 let tab: IndividualTabCubit;
 let refreshes: number;
+const user = { isAnonymous: false };
 
 /** A holder whose backend never answers: the test sets its states. */
 function makeCubit() {
@@ -47,7 +48,7 @@ function makeCubit() {
     setAbroadShipmentQueries: never,
     getApiSetup: never,
   };
-  return new ShipmentDetailCubit(service, cache, storage, { isAnonymous: false }, { markNotificationAsRead: never });
+  return new ShipmentDetailCubit(service, cache, storage, user, { markNotificationAsRead: never });
 }
 
 const set = (fields: Partial<ShipmentDetailFields>) => cubit.safeEmit(cubit.state.copyWith(fields));
@@ -65,6 +66,7 @@ const delivered = () =>
 
 beforeEach(async () => {
   await i18n.changeLanguage('tr');
+  user.isAnonymous = false;
   cubit = makeCubit();
   tab = new IndividualTabCubit();
   refreshes = 0;
@@ -133,6 +135,45 @@ describe('the body follows the state', () => {
     if (shown === 'error') {
       await expect.element(page.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
     }
+  });
+});
+
+describe('the courier and the entry into live tracking', () => {
+  const outForDelivery = new ShipmentTrackingDetails({
+    ...fullShipmentTrackingDetails(),
+    liveTrackingFlag: '1',
+    statusBar: new StatusBar({
+      currentStepNumber: 2n,
+      steps: [0, 1, 2, 3].map((n) => new StatusStep({ stepNumber: BigInt(n), stepName: `Adım ${n}` })),
+    }),
+  });
+  const loaded = (nqButtonActions: ShipmentDetailActionButtons[]) =>
+    set({
+      mode: 'history',
+      detailsState: 'success',
+      shipmentTrackingDetails: outForDelivery,
+      nqButtonActionsState: 'success',
+      nqUserActionsState: 'success',
+      nqButtonActions,
+    });
+  const liveButton = () => page.getByRole('button', { name: 'Canlı Takip' });
+
+  test.each([
+    ['with the action section', [new ShipmentDetailActionButtons({ code: 'DOOR_DROP', visabled: '1', enabled: '1' })]],
+    // A failed action load ends as an empty list: the entry stays.
+    ['after a failed or empty action load', []],
+    ['when no action is visible', [new ShipmentDetailActionButtons({ code: 'DOOR_DROP', visabled: '0' })]],
+  ])('show for a customer %s', async (_, buttons) => {
+    loaded(buttons);
+    await expect.element(liveButton()).toBeVisible();
+    await expect.element(page.getByRole('img', { name: 'Kurye fotoğrafı' })).toBeVisible();
+  });
+
+  test('stay hidden for a visitor', async () => {
+    user.isAnonymous = true;
+    loaded([]);
+    await expect.element(page.getByRole('heading', { name: 'Adım 2' })).toBeVisible();
+    expect(liveButton().elements()).toHaveLength(0);
   });
 });
 

@@ -170,7 +170,18 @@ function MainContent({
       tooltip: button.stateDesc !== undefined && button.stateDesc !== '' ? button.stateDesc : undefined,
     };
   });
-  const showCourier = n === 2 && (record.courierInfo !== undefined || record.liveTrackingFlag === '1');
+  // The courier and the entry into live tracking depend on the record alone (and on a signed-in
+  // customer): a failed or empty action load does not hide them.
+  const showCourier =
+    cubit.isSignedIn && n === 2 && (record.courierInfo !== undefined || record.liveTrackingFlag === '1');
+  const courierBox = showCourier && (
+    <CourierBox
+      courierInfo={record.courierInfo}
+      liveTracking={record.liveTrackingFlag === '1'}
+      photoUrl={mixin.photoUrl}
+      onLiveTracking={() => void mixin.navigateLiveTracking()}
+    />
+  );
   const [initialInterval] = useState(() => (mixin.isFirstAutoPlay.current ? FIRST_AUTOPLAY_MS : LATER_AUTOPLAY_MS));
   const stepMessage = state.currentStep?.stepMessage;
   const hasMessage = stepMessage !== undefined && stepMessage !== '';
@@ -180,19 +191,13 @@ function MainContent({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: H * 0.008, paddingBottom: H * 0.02 }}>
       <DetailHeader record={record} />
+      {!state.shouldShowActionButtons && courierBox}
       {state.shouldShowActionButtons && (
         <section
           data-testid="shipment-detail-actions"
           style={{ display: 'flex', flexDirection: 'column', gap: H * 0.008 }}
         >
-          {showCourier && (
-            <CourierBox
-              courierInfo={record.courierInfo}
-              liveTracking={record.liveTrackingFlag === '1'}
-              photoUrl={mixin.photoUrl}
-              onLiveTracking={() => void mixin.navigateLiveTracking()}
-            />
-          )}
+          {courierBox}
           <div style={{ margin: `0 ${W * 0.03}px` }}>
             {n === 2 ? (
               <>

@@ -13,12 +13,15 @@ import { useUIContext } from '@shared/extensions/context-extension';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { DetailColors, oneLine, text } from './detail-style';
 
-function CourierPhoto({
+/** The courier's photo in a round frame (0.1 W unless `size` says otherwise). */
+export function CourierPhoto({
   photoId,
   photoUrl,
+  size: givenSize,
 }: {
   photoId: string | undefined;
   photoUrl: (id?: string) => Promise<string>;
+  size?: number;
 }) {
   const ui = useUIContext();
   const [url, setUrl] = useState('');
@@ -38,7 +41,7 @@ function CourierPhoto({
       live = false;
     };
   }, [photoId, photoUrl]);
-  const size = ui.viewW * 0.1;
+  const size = givenSize ?? ui.viewW * 0.1;
   const showPhoto = url !== '' && !failed;
   return (
     <span
@@ -47,7 +50,7 @@ function CourierPhoto({
         height: size,
         flexShrink: 0,
         background: DetailColors.photoFrame,
-        borderRadius: ui.viewW * 0.05,
+        borderRadius: size / 2,
         overflow: 'hidden',
         display: 'inline-block',
       }}

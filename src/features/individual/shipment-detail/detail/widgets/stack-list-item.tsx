@@ -168,8 +168,9 @@ export function ShipmentDetailStackListItem(props: StackListItemProps) {
             ? {
                 role: 'button',
                 tabIndex: 0,
+                // Named by the card it shows; whether the deck is open is its expanded state.
                 'aria-expanded': props.expanded,
-                'aria-label': tr(props.expanded ? 'shipment_detail.close_cards' : 'shipment_detail.open_cards'),
+                'aria-description': tr(props.expanded ? 'shipment_detail.close_cards' : 'shipment_detail.open_cards'),
                 onKeyDown: (e: { key: string }) => (e.key === 'Enter' || e.key === ' ') && onDeckTap(),
               }
             : {})}

@@ -1,0 +1,47 @@
+/**
+ * The app's Content-Security-Policy, made at build time from the same VITE_
+ * settings as src/core/config/app-settings.ts: scripts and workers only from
+ * the app's own origin (plus WebAssembly compilation for the SQLite engine),
+ * pictures from the app, the tile host and the backend hosts (courier photos,
+ * campaign pictures), connections to the backend and tile hosts, frames only
+ * for the contact page host, no plugins and no <base>. Without host settings
+ * the app talks to the local backend under any *.localhost name and port.
+ * The page carries it as a meta tag; the local backend sends the same text as
+ * a header with the page.
+ */
+type Env = Record<string, string | undefined>;
+
+const LOCAL = ['https://localhost:*', 'https://*.localhost:*'];
+
+const hostSources = (env: Env, keys: readonly string[]): string[] => {
+  const set = keys.map((k) => env[k]).filter((v): v is string => v !== undefined && v !== '');
+  return set.length === keys.length
+    ? set.map((host) => `https://${host}`)
+    : [...new Set([...set.map((h) => `https://${h}`), ...LOCAL])];
+};
+
+export function contentSecurityPolicy(env: Env): string {
+  const api = hostSources(env, [
+    'VITE_API_HOST_PRODUCTION',
+    'VITE_API_HOST_TEST',
+    'VITE_API_HOST_PILOT',
+    'VITE_API_HOST_DISASTER',
+  ]);
+  const tiles = hostSources(env, ['VITE_TILE_HOST']);
+  const contact = hostSources(env, ['VITE_CONTACT_PAGE_HOST']);
+  const pictures = hostSources(env, ['VITE_PICTURE_HOST']);
+  const list = (...sources: string[][]) => [...new Set(sources.flat())].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${list(["'self'", 'data:', 'blob:'], tiles, api, pictures)}`,
+    // blob: for documents the app itself read into object URLs (the PDF viewer).
+    `connect-src ${list(["'self'", 'blob:'], api, tiles)}`,
+    "font-src 'self' data:",
+    `frame-src ${list(contact)}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { sendOverFetch, type FetchFunction } from './fetch-transport';
+import { TransportFailure, type TransportRequest } from './transport-failure';
+
+let fake: FakeClock;
+beforeEach(() => {
+  fake = new FakeClock();
+  useClock(fake);
+});
+afterEach(() => useClock(systemClock));
+
+const request = (): TransportRequest => ({
+  method: 'GET',
+  baseUrl: 'https://api.example.test',
+  path: '/ping',
+  queryParameters: [],
+  headers: {},
+  extra: {},
+});
+
+/** A peer whose headers arrive at `headersAt` and whose body is read by `bodyAt` (app-clock milliseconds). */
+function slowPeer(headersAt: number, bodyAt: number): FetchFunction {
+  const at = (ms: number) => new Promise<void>((resolve) => fake.setTimeout(resolve, ms));
+  return async () => {
+    await at(headersAt);
+    const body = at(bodyAt - headersAt).then(() => '{"ok":true}');
+    return {
+      status: 200,
+      headers: new Headers({ 'content-type': 'application/json' }),
+      text: () => body,
+      body: null,
+    } as unknown as Response;
+  };
+}
+
+describe('the connect and receive limits', () => {
+  // Connect limit 1 000 ms until the headers, then a fresh receive limit of 500 ms for the body.
+  test.each<[string, number, number, string]>([
+    ['headers in time, body within the receive limit counted from the headers', 800, 1_250, 'success'],
+    ['headers in time, body past the receive limit', 800, 1_350, 'receiveTimeout'],
+    ['headers late', 1_100, 1_150, 'connectionTimeout'],
+  ])('%s', async (_name, headersAt, bodyAt, outcome) => {
+    const sent = sendOverFetch(request(), {
+      connectTimeoutMs: 1_000,
+      receiveTimeoutMs: 500,
+      fetch: slowPeer(headersAt, bodyAt),
+    }).then(
+      () => 'success',
+      (failure: unknown) => (failure instanceof TransportFailure ? failure.kind : String(failure)),
+    );
+    await fake.advanceAsync(2_000, 10);
+    expect(await sent).toBe(outcome);
+  });
+});

@@ -1,0 +1,31 @@
+/**
+ * `SessionRenewal`: the single-flight state of the session handlers of one
+ * client (and of every client that is given the same instance).
+ *
+ * - `start` runs at most one anonymous session start at a time: whoever asks
+ *   while one runs gets that start's token or failure.
+ * - `once(key, renew)` runs at most one renewal per key at a time (the key
+ *   names the kind of renewal and the token it replaces): concurrent renewals
+ *   of the same token share one call and its outcome.
+ *
+ * It holds only promises in flight; nothing is kept once they settle.
+ */
+export class SessionRenewal {
+  private pendingStart: Promise<string> | undefined;
+  private readonly running = new Map<string, Promise<unknown>>();
+
+  start(begin: () => Promise<string>): Promise<string> {
+    this.pendingStart ??= begin().finally(() => {
+      this.pendingStart = undefined;
+    });
+    return this.pendingStart;
+  }
+
+  once<T>(key: string, renew: () => Promise<T>): Promise<T> {
+    const running = this.running.get(key);
+    if (running) return running as Promise<T>;
+    const started = renew().finally(() => this.running.delete(key));
+    this.running.set(key, started);
+    return started;
+  }
+}

@@ -1,0 +1,146 @@
+/**
+ * `BranchListCubit`: the branches of one county with their details and
+ * products, loaded one branch after another once the user's position was
+ * asked for (once per screen). A county the backend does not know ends in the
+ * list's failure message, never in an endless spinner.
+ */
+import { BaseCubit } from '@core/base/base-cubit';
+import { stampSource } from '@core/base/clock';
+import { GlobalHandleException } from '@core/base/global-handle-exception';
+import type { CallService } from '@core/call/call-service';
+import { serviceLocator, token } from '@core/di/service-locator';
+import { LocationServiceToken } from '@core/location/location-service';
+import type { Branch } from '@core/models/individual/domain/branch';
+import type { BranchDetails } from '@core/models/individual/domain/branch-details';
+import type { Product } from '@core/models/individual/domain/product';
+import type { BranchService } from '@core/services/branch-service';
+import type { GeoService } from '@core/services/geo-service';
+import { calculateDistance, type LatLng } from '@shared/utility/map-distance';
+import { BranchListState as S, type BranchListState } from './branch-list-state';
+import { callFailed } from '@features/individual/branch/branch_detail/model/place-call';
+
+export class BranchListCubit extends BaseCubit<BranchListState> {
+  private ids: { cityId: bigint; countyId: bigint } | undefined;
+  cityName = '';
+  countyName = '';
+  userPosition: LatLng | undefined;
+  branchList: Branch[] = [];
+  readonly branchProducts = new Map<string, Product[]>();
+  /** Two emissions in one millisecond stay distinct. */
+  private readonly stamp = stampSource();
+
+  constructor(
+    private readonly geoService: GeoService,
+    private readonly branchService: BranchService,
+    private readonly callService: CallService,
+  ) {
+    super(S.initial({ timestamp: 0 }));
+  }
+
+  get cityId(): bigint {
+    if (!this.ids) throw new Error('BranchListCubit read before initialize');
+    return this.ids.cityId;
+  }
+
+  get countyId(): bigint {
+    if (!this.ids) throw new Error('BranchListCubit read before initialize');
+    return this.ids.countyId;
+  }
+
+  get isLoading(): boolean {
+    return this.state.type === 'branchListLoading';
+  }
+
+  initialize(cityId: bigint, cityName: string, countyId: bigint, countyName: string): void {
+    this.safeEmit(S.currentLocationLoading({ timestamp: this.stamp() }));
+    this.ids = { cityId, countyId };
+    this.cityName = cityName;
+    this.countyName = countyName;
+    void this.getCurrentLocation();
+  }
+
+  private async getCurrentLocation(): Promise<void> {
+    this.safeEmit(S.currentLocationLoading({ timestamp: this.stamp() }));
+    try {
+      const locations = serviceLocator.get(LocationServiceToken);
+      if ((await locations.requestPermission()) === true) {
+        const location = await locations.getCurrentLocation();
+        if (location.latitude === 0 || location.longitude === 0) {
+          this.safeEmit(S.getLocationFailure({ timestamp: this.stamp() }));
+        } else {
+          this.userPosition = { latitude: location.latitude, longitude: location.longitude };
+          this.safeEmit(S.currentLocation({ location: this.userPosition, timestamp: this.stamp() }));
+        }
+      } else {
+        this.safeEmit(S.locationPermissionDenied({ timestamp: this.stamp() }));
+      }
+    } catch {
+      this.safeEmit(S.getLocationFailure({ timestamp: this.stamp() }));
+    }
+    void this.getBranchList();
+  }
+
+  async getBranchList(): Promise<void> {
+    this.safeEmit(S.branchListLoading({ timestamp: this.stamp() }));
+    this.branchList = [];
+    try {
+      const result = await this.execute(() => this.geoService.getCountyBranchList(this.cityId, this.countyId));
+      switch (result.type) {
+        case 'success':
+          this.branchList = [...(result.data ?? [])];
+          void this.loadEachBranch();
+          return;
+        case 'networkOrServerError':
+          return this.safeEmit(S.branchListNetworkError({ timestamp: this.stamp() }));
+        case 'badRequest':
+          return this.safeEmit(S.branchListBadRequest({ apiError: result.error, timestamp: this.stamp() }));
+        case 'unexpectedError':
+          return this.safeEmit(S.branchListUnexpectedError({ apiError: result.error, timestamp: this.stamp() }));
+        default:
+          // An unknown county: the list's failure (with its retry), not a spinner.
+          return this.safeEmit(S.branchListFailure({ message: undefined, timestamp: this.stamp() }));
+      }
+    } catch (error) {
+      if (error instanceof GlobalHandleException) return;
+      this.safeEmit(S.branchListFailure({ message: undefined, timestamp: 0 }));
+    }
+  }
+
+  /** One branch after another: its details (in place of the county entry), then its products. */
+  private async loadEachBranch(): Promise<void> {
+    const list = this.branchList;
+    for (let index = 0; index < list.length; index++) {
+      const id = list[index]?.id;
+      if (!id) continue;
+      try {
+        const details = await this.getBranchDetail(id);
+        if (details) {
+          const branch = details.toBranch();
+          list[index] = branch.withDistance(
+            this.userPosition ? calculateDistance(this.userPosition, branch.latitude, branch.longitude) : 0,
+          );
+        }
+        this.branchProducts.set(id, await this.getBranchProducts(id));
+      } catch {
+        // This branch keeps its county entry; the others go on.
+      }
+    }
+    this.safeEmit(S.branchListSuccess({ timestamp: this.stamp() }));
+  }
+
+  async getBranchDetail(id: string): Promise<BranchDetails | undefined> {
+    const result = await this.execute(() => this.branchService.getBranchDetails(id));
+    return result.type === 'success' ? (result.data ?? undefined) : undefined;
+  }
+
+  async getBranchProducts(id: string): Promise<Product[]> {
+    const result = await this.execute(() => this.branchService.getBranchProducts(id));
+    return result.type === 'success' ? [...(result.data ?? [])] : [];
+  }
+
+  async call(phone: string | undefined): Promise<void> {
+    if (await callFailed(this.callService, phone)) this.safeEmit(S.callError({ timestamp: this.stamp() }));
+  }
+}
+
+export const BranchListCubitToken = token<BranchListCubit>('BranchListCubit');

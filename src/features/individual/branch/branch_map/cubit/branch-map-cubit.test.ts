@@ -1,0 +1,362 @@
+import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
+import type * as L from 'leaflet';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import type { CallService } from '@core/call/call-service';
+import { serviceLocator } from '@core/di/service-locator';
+import { LocationServiceToken, type LocationService } from '@core/location/location-service';
+import { Location } from '@core/location/model/location';
+import { Branch } from '@core/models/individual/domain/branch';
+import { BranchDetails } from '@core/models/individual/domain/branch-details';
+import { Product } from '@core/models/individual/domain/product';
+import { ApiResult } from '@core/network/api/api-result';
+import type { BranchService } from '@core/services/branch-service';
+import { searchRadiusKm, type LatLng } from '@shared/utility/map-distance';
+import { BranchMapType } from '../model/branch-map-type';
+import { BRANCH_CALLS_IN_FLIGHT, BranchMapCubit } from './branch-map-cubit';
+
+let fake: FakeClock;
+beforeEach(() => {
+  fake = new FakeClock();
+  useClock(fake);
+});
+afterEach(() => {
+  useClock(systemClock);
+  serviceLocator.reset();
+});
+
+const settle = async () => {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+};
+const branch = (id: string, latitude?: number, longitude?: number) =>
+  new Branch({ id, name: `Şube ${id}`, address: 'Adres', latitude, longitude });
+
+/** A laid-out map whose visible box spans `span` degrees around its centre. */
+function fakeMap(centre: LatLng, span = 0.02) {
+  const c = { ...centre };
+  return {
+    centre: c,
+    map: {
+      getCenter: () => ({ lat: c.latitude, lng: c.longitude }),
+      getZoom: () => 14,
+      getBounds: () => ({
+        getSouthWest: () => ({ lat: c.latitude - span / 2, lng: c.longitude - span / 2 }),
+        getNorthEast: () => ({ lat: c.latitude + span / 2, lng: c.longitude + span / 2 }),
+      }),
+      setView: vi.fn(),
+    } as unknown as L.Map,
+  };
+}
+
+interface Options {
+  nearby?: (lat: number) => ApiResult<Branch[]> | Promise<ApiResult<Branch[]>>;
+  details?: (id: string) => ApiResult<BranchDetails> | Promise<ApiResult<BranchDetails>>;
+  products?: (id: string) => ApiResult<Product[]> | Promise<ApiResult<Product[]>>;
+  type?: BranchMapType;
+  branchId?: string;
+  location?: Partial<LocationService>;
+  calls?: boolean | undefined | Error;
+}
+
+function setup(o: Options = {}) {
+  const asked: string[] = [];
+  const service = {
+    getNearbyBranchList: (lat: number, lon: number, km: number) => {
+      asked.push(`nearby ${lat},${lon} r=${km}`);
+      return Promise.resolve(o.nearby ? o.nearby(lat) : ApiResult.success('x', [branch('1', 41, 29)]));
+    },
+    getBranchDetails: (id: string) => {
+      asked.push(`details ${id}`);
+      return Promise.resolve(
+        o.details
+          ? o.details(id)
+          : ApiResult.success('x', new BranchDetails({ id, phoneMain: '1', latitude: 41, longitude: 29 })),
+      );
+    },
+    getBranchProducts: (id: string) => {
+      asked.push(`products ${id}`);
+      return Promise.resolve(
+        o.products ? o.products(id) : ApiResult.success('x', [new Product({ id: 1n, name: 'P' })]),
+      );
+    },
+  } as unknown as BranchService;
+  const dialled: string[] = [];
+  const callService = {
+    call: (phone: string) => {
+      dialled.push(phone);
+      return o.calls instanceof Error ? Promise.reject(o.calls) : Promise.resolve('calls' in o ? o.calls : true);
+    },
+  } as unknown as CallService;
+  serviceLocator.registerSingleton(LocationServiceToken, {
+    initialize: () => Promise.resolve(),
+    isLocationServiceEnabled: () => Promise.resolve(true),
+    requestPermission: () => Promise.resolve(true),
+    getCurrentLocation: () => Promise.resolve(new Location(41, 29)),
+    ...o.location,
+  });
+  const cubit = new BranchMapCubit(service, callService);
+  const states: string[] = [];
+  cubit.listen((s) => states.push(s.type));
+  const map = fakeMap({ latitude: 41, longitude: 29 });
+  cubit.mapProvider.mapController.attach(map.map);
+  cubit.initialize(o.branchId, o.type ?? BranchMapType.search, undefined);
+  return { cubit, asked, states, dialled, map };
+}
+
+/** Reports a settled camera move to the holder and lets the debounce run out. */
+async function moveTo(cubit: BranchMapCubit, point: LatLng, wait = 200) {
+  cubit.onCameraMove(point);
+  await fake.advanceAsync(wait, 10);
+  await settle();
+}
+
+describe('the search gate', () => {
+  it('searches nothing before the map is ready, then the located position after 200 ms of stillness', async () => {
+    const { cubit, asked, states } = setup();
+    await moveTo(cubit, { latitude: 41, longitude: 29 });
+    expect(asked).toEqual([]);
+    cubit.mapProvider.setMapReady();
+    await settle();
+    expect(states).toContain('currentLocation');
+    cubit.onCameraMove({ latitude: 41, longitude: 29 });
+    await fake.advanceAsync(199, 199);
+    expect(asked).toEqual([]);
+    await fake.advanceAsync(1, 1);
+    await settle();
+    expect(asked[0]).toMatch(/^nearby 41,29 /);
+    expect(states.at(-1)).toBe('nearbyBranchListSuccess');
+  });
+
+  it('two moves 150 ms apart send one search, for the second centre', async () => {
+    const { cubit, asked } = setup();
+    cubit.mapProvider.setMapReady();
+    await settle();
+    cubit.onCameraMove({ latitude: 41, longitude: 29 });
+    await fake.advanceAsync(150, 10);
+    await moveTo(cubit, { latitude: 41.01, longitude: 29 });
+    expect(asked.filter((a) => a.startsWith('nearby'))).toEqual([expect.stringMatching(/^nearby 41\.01,29 /)]);
+  });
+
+  // 0.00045° of latitude ≈ 49.9 m, 0.000452° ≈ 50.1 m on the ellipsoid at 41° N.
+  test.each([
+    ['49 m', 41.000441, 0],
+    ['50 m', 41.000452, 1],
+    ['2 km', 41.018, 1],
+  ])('a move of %s from the last search centre sends %i more searches', async (_name, latitude, more) => {
+    const { cubit, asked } = setup();
+    cubit.mapProvider.setMapReady();
+    await settle();
+    await moveTo(cubit, { latitude: 41, longitude: 29 });
+    const before = asked.filter((a) => a.startsWith('nearby')).length;
+    await moveTo(cubit, { latitude, longitude: 29 });
+    expect(asked.filter((a) => a.startsWith('nearby')).length - before).toBe(more);
+  });
+
+  it('sends the radius of the visible box: half its larger side, in km', async () => {
+    const { cubit, asked } = setup();
+    cubit.mapProvider.setMapReady();
+    await settle();
+    await moveTo(cubit, { latitude: 41, longitude: 29 });
+    const expected = searchRadiusKm({
+      southWest: { latitude: 40.99, longitude: 28.99 },
+      northEast: { latitude: 41.01, longitude: 29.01 },
+    });
+    expect(expected).toBeCloseTo(1.11, 2);
+    expect(asked[0]).toBe(`nearby 41,29 r=${expected}`);
+  });
+
+  test.each([
+    [100, true],
+    [100.001, false],
+    [0, false],
+  ])('a radius of %f km is searched: %s', async (km, sent) => {
+    const { cubit, asked } = setup();
+    cubit.mapProvider.setMapReady();
+    await settle();
+    vi.spyOn(cubit.mapProvider, 'getSearchDistanceInKm').mockReturnValue(km);
+    await moveTo(cubit, { latitude: 41, longitude: 29 });
+    expect(asked.some((a) => a.startsWith('nearby'))).toBe(sent);
+    if (!sent) expect(cubit.state).toMatchObject({ type: 'nearbyBranchListFailure', message: expect.any(String) });
+  });
+
+  it('close cancels a pending search', async () => {
+    const { cubit, asked } = setup();
+    cubit.mapProvider.setMapReady();
+    await settle();
+    cubit.onCameraMove({ latitude: 41, longitude: 29 });
+    await cubit.close();
+    await fake.advanceAsync(500, 50);
+    expect(asked).toEqual([]);
+    expect(cubit.lastSearchCenter).toBeUndefined();
+  });
+});
+
+describe('the location lookup', () => {
+  test.each<[string, string, Partial<LocationService>]>([
+    ['service off', 'locationServiceDisabled', { isLocationServiceEnabled: () => Promise.resolve(false) }],
+    ['permission refused', 'locationPermissionDenied', { requestPermission: () => Promise.resolve(false) }],
+    ['latitude 0', 'getLocationFailure', { getCurrentLocation: () => Promise.resolve(new Location(0, 29)) }],
+    ['a throwing check', 'getLocationFailure', { isLocationServiceEnabled: () => Promise.reject(new Error('x')) }],
+    ['a position', 'currentLocation', {}],
+  ])('%s ends in %s', async (_name, last, location) => {
+    const { cubit, states } = setup({ location });
+    cubit.mapProvider.setMapReady();
+    await settle();
+    expect(states.slice(-2)).toEqual(['currentLocationLoading', last]);
+    expect(cubit.userPosition !== undefined).toBe(last === 'currentLocation');
+  });
+});
+
+describe('a search result', () => {
+  async function searched(o: Options) {
+    const s = setup(o);
+    s.cubit.mapProvider.setMapReady();
+    await settle();
+    await moveTo(s.cubit, { latitude: 41, longitude: 29 });
+    return s;
+  }
+
+  it('keeps the pins of branches found again, drops the others and paints the selected one orange', async () => {
+    let round = 0;
+    const results = [
+      [branch('1', 41, 29), branch('2', 41.001, 29), branch('3')],
+      [branch('2', 41.001, 29), branch('4', 41.002, 29)],
+    ];
+    const { cubit } = await searched({ nearby: () => ApiResult.success('x', results[round++] ?? []) });
+    const pinIds = () => cubit.mapProvider.getMarkers().map((m) => m.id);
+    // the branch without a position has a card but no pin; the selected pin is drawn last
+    expect(pinIds()).toEqual(['branch_2', 'branch_1']);
+    expect(cubit.branchList.map((b) => b.id)).toEqual(['1', '2', '3']);
+    expect(cubit.branchList[0]?.distanceInKm).toBe(0);
+    expect(cubit.selectedMarkerId).toBe('branch_1');
+    const keptPin = cubit.mapProvider.markerById('branch_2');
+    await moveTo(cubit, { latitude: 41.01, longitude: 29 });
+    expect(cubit.mapProvider.markerById('branch_1')).toBeUndefined();
+    expect(pinIds()).toEqual(['branch_4', 'branch_2']);
+    expect(cubit.branchList[1]?.markerId).toBe('branch_4');
+    expect(keptPin?.point).toEqual(cubit.mapProvider.markerById('branch_2')?.point);
+  });
+
+  it('a pin tap jumps the carousel; the reported card turns its pin orange and the old one blue', async () => {
+    const { cubit } = await searched({
+      nearby: () => ApiResult.success('x', [branch('1', 41, 29), branch('2', 41.001, 29)]),
+    });
+    const pictures: string[] = [];
+    cubit.pinPicture = (colour) => {
+      pictures.push(colour);
+      return colour;
+    };
+    const jumped: number[] = [];
+    cubit.scrollController.attach((index) => {
+      jumped.push(index);
+      cubit.onIndexChanged(index);
+    });
+    cubit.onMarkerClick('branch_2');
+    expect(jumped).toEqual([1]);
+    expect(cubit.selectedBranch?.id).toBe('2');
+    expect(cubit.selectedMarkerId).toBe('branch_2');
+    expect(pictures).toEqual(['blue', 'orange']);
+    expect(cubit.mapProvider.markerById('branch_1')?.child).toBe('blue');
+    cubit.onMarkerClick('branch_99');
+    expect(jumped).toEqual([1]);
+  });
+
+  test.each<[string, string, Options['nearby']]>([
+    ['an empty list', 'nearbyBranchListFailure', () => ApiResult.success('x', [])],
+    ['not found', 'nearbyBranchListFailure', () => ApiResult.notFound('x')],
+    ['a network failure', 'nearbyBranchListNetworkError', () => ApiResult.networkOrServerError('x')],
+    ['a bad request', 'nearbyBranchListBadRequest', () => ApiResult.badRequest('x')],
+    ['a thrown error', 'nearbyBranchListFailure', () => Promise.reject(new Error('boom'))],
+  ])('%s ends in %s, never in loading', async (_name, last, nearby) => {
+    const { cubit, states } = await searched({ nearby });
+    expect(states.at(-1)).toBe(last);
+    expect(cubit.isLoading).toBe(false);
+  });
+
+  it('fetches details and products with a bounded number in flight, and a failing branch only loses its own', async () => {
+    let inFlight = 0;
+    let most = 0;
+    const slow = <T>(value: T) => {
+      inFlight++;
+      most = Math.max(most, inFlight);
+      return new Promise<T>((resolve) =>
+        setTimeout(() => {
+          inFlight--;
+          resolve(value);
+        }, 1),
+      );
+    };
+    const many = Array.from({ length: 20 }, (_, i) => branch(String(i + 1), 41 + i / 1000, 29));
+    const { cubit, states } = setup({
+      nearby: () => ApiResult.success('x', many),
+      details: (id) =>
+        id === '7'
+          ? Promise.reject(new Error('down'))
+          : slow(ApiResult.success('x', new BranchDetails({ id, phoneMain: `p${id}` }))),
+      products: (id) => slow(ApiResult.success('x', [new Product({ id: BigInt(id) })])),
+    });
+    cubit.mapProvider.setMapReady();
+    await settle();
+    cubit.onCameraMove({ latitude: 41, longitude: 29 });
+    await fake.advanceAsync(200, 10);
+    await vi.waitFor(() => expect(states.at(-1)).toBe('nearbyBranchListSuccess'));
+    expect(most).toBeLessThanOrEqual(BRANCH_CALLS_IN_FLIGHT * 2);
+    expect(most).toBeGreaterThan(1);
+    expect(cubit.branchDetails.size).toBe(19);
+    expect(cubit.branchDetails.has('7')).toBe(false);
+    expect(cubit.branchProducts.get('3')?.[0]?.id).toBe(3n);
+  });
+});
+
+describe('single-branch mode', () => {
+  test.each<[string, string | undefined, string[]]>([
+    ['no id', undefined, []],
+    ['an empty id', '', []],
+    ['an id with a path in it', '12/../admin', []],
+    ['an id with a query', '12?x=1', []],
+  ])('%s asks nothing and ends in not found', async (_name, branchId, asked) => {
+    const s = setup({ type: BranchMapType.singleBranch, branchId });
+    s.cubit.mapProvider.setMapReady();
+    await settle();
+    expect(s.asked).toEqual(asked);
+    expect(s.states.at(-1)).toBe('branchDetailsNotFound');
+  });
+
+  test.each<[string, string, Options['details']]>([
+    ['not found', 'branchDetailsNotFound', () => ApiResult.notFound('x')],
+    ['no data', 'branchDetailsNotFound', () => ApiResult.success('x', undefined as unknown as BranchDetails)],
+    ['a network failure', 'branchDetailsNetworkError', () => ApiResult.networkOrServerError('x')],
+    ['a thrown error', 'branchDetailsFailure', () => Promise.reject(new Error('x'))],
+  ])('an answer of %s ends in %s', async (_name, last, details) => {
+    const s = setup({ type: BranchMapType.singleBranch, branchId: '3401', details });
+    s.cubit.mapProvider.setMapReady();
+    await settle();
+    expect(s.states.at(-1)).toBe(last);
+  });
+
+  it('shows the branch with an orange pin, its details and products, and never searches', async () => {
+    const s = setup({ type: BranchMapType.singleBranch, branchId: '3401' });
+    s.cubit.mapProvider.setMapReady();
+    await settle();
+    await moveTo(s.cubit, { latitude: 40, longitude: 30 });
+    expect(s.asked).toEqual(['details 3401', 'details 3401', 'products 3401']);
+    expect(s.states.at(-1)).toBe('branchDetailsSuccess');
+    expect(s.cubit.branchList.map((b) => b.phoneMain)).toEqual(['1']);
+    expect(s.cubit.mapProvider.getMarkers().map((m) => [m.id, m.child])).toEqual([['branch_3401', 'orange']]);
+  });
+});
+
+describe('calls', () => {
+  test.each<[string | undefined, Options['calls'], string[], boolean]>([
+    [undefined, true, [], false],
+    ['', true, [], false],
+    ['2163361234', true, ['2163361234'], false],
+    ['2163361234', false, ['2163361234'], true],
+    ['2163361234', undefined, ['2163361234'], true],
+    ['2163361234', new Error('no dialer'), ['2163361234'], true],
+  ])('call(%s) answered %s', async (phone, calls, dialled, error) => {
+    const s = setup({ calls });
+    await s.cubit.call(phone);
+    expect(s.dialled).toEqual(dialled);
+    expect(s.states.includes('callError')).toBe(error);
+  });
+});

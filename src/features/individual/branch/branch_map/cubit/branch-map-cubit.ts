@@ -1,0 +1,348 @@
+/**
+ * `BranchMapCubit`: the branch map's state holder. In search mode a settled
+ * camera move (the screen's 700 ms, then 200 ms here) searches the branches
+ * around the map's centre within the radius the visible area gives, unless
+ * the centre moved less than 50 m since the last search. In single-branch
+ * mode it shows the one branch of the route.
+ *
+ * Every found branch's details and products are fetched with a bounded number
+ * of calls in flight, so a wide search does not flood the backend. A branch
+ * id from the route is used only when it is digits alone (the path encodes
+ * it in any case); any other id, or none, ends in the not-found message.
+ */
+import { BaseCubit } from '@core/base/base-cubit';
+import { forEachBounded } from '@core/base/bounded-parallel';
+import { clock, stampSource, type TimerHandle } from '@core/base/clock';
+import { GlobalHandleException } from '@core/base/global-handle-exception';
+import type { CallService } from '@core/call/call-service';
+import { serviceLocator, token } from '@core/di/service-locator';
+import { tr } from '@core/localization/i18n';
+import { LocationServiceToken } from '@core/location/location-service';
+import type { Branch } from '@core/models/individual/domain/branch';
+import type { BranchDetails } from '@core/models/individual/domain/branch-details';
+import type { Product } from '@core/models/individual/domain/product';
+import type { BranchService } from '@core/services/branch-service';
+import { MapProvider } from '@shared/widgets/map/map-provider';
+import { calculateDistance, vincentyDistanceMeters, type LatLng } from '@shared/utility/map-distance';
+import { BranchMapType } from '../model/branch-map-type';
+import { CarouselController } from '../model/carousel-controller';
+import { BranchMapState as S, isBranchMapLoading, type BranchMapState } from './branch-map-state';
+import { callFailed } from '@features/individual/branch/branch_detail/model/place-call';
+
+export const SEARCH_DEBOUNCE_MS = 200;
+export const MIN_SEARCH_MOVE_M = 50;
+export const MAX_SEARCH_RADIUS_KM = 100;
+export const SINGLE_BRANCH_ZOOM = 17.5;
+/** At most this many detail and product calls run at once. */
+export const BRANCH_CALLS_IN_FLIGHT = 4;
+
+const MARKER_PREFIX = 'branch_';
+/** Every state is delivered, even the same outcome twice in one millisecond. */
+const now = stampSource();
+const markerOf = (id: string | undefined) => `${MARKER_PREFIX}${id ?? ''}`;
+
+/** What a pin shows; the screen supplies the pictures. */
+export type PinPicture = Parameters<MapProvider['addMarker']>[0];
+export type PinColour = 'blue' | 'orange';
+
+export class BranchMapCubit extends BaseCubit<BranchMapState> {
+  userPosition: LatLng | undefined;
+  branchMapType: BranchMapType = BranchMapType.search;
+  readonly maxZoom = 18;
+  readonly singleBranchZoom = SINGLE_BRANCH_ZOOM;
+  cameraCenterLatitude = 0;
+  cameraCenterLongitude = 0;
+  branchId: string | undefined;
+  branchName: string | undefined;
+  selectedBranch: Branch | undefined;
+  readonly scrollController = new CarouselController();
+  lastZoom: number | undefined;
+  selectedMarkerId: string | undefined;
+  selectedIndex = 0;
+  branchList: Branch[] = [];
+  readonly branchProducts = new Map<string, Product[]>();
+  readonly branchDetails = new Map<string, BranchDetails>();
+  readonly mapProvider = new MapProvider();
+  private searchDebounceTimer: TimerHandle | undefined;
+  lastSearchCenter: LatLng | undefined;
+  /** The pictures of the pins; the screen replaces it with its images. */
+  pinPicture: (colour: PinColour) => PinPicture = (colour) => colour;
+
+  constructor(
+    private readonly branchService: BranchService,
+    private readonly callService: CallService,
+  ) {
+    super(S.initial({ timestamp: 0 }));
+    this.mapProvider.onMapReady = () => this.onMapReady();
+    this.mapProvider.onCameraMove = (centre) => this.onCameraMove(centre);
+    this.mapProvider.onMarkerTap = (id) => this.onMarkerClick(id);
+  }
+
+  get isLoading(): boolean {
+    return isBranchMapLoading(this.state);
+  }
+
+  initialize(branchId: string | undefined, type: BranchMapType, branchName: string | undefined): void {
+    this.safeEmit(S.currentLocationLoading({ timestamp: now() }));
+    this.branchMapType = type;
+    this.branchId = branchId;
+    this.branchName = branchName;
+  }
+
+  onMapReady(): void {
+    if (this.branchMapType === BranchMapType.search) void this.getCurrentLocation();
+    else void this.getBranchDetails();
+  }
+
+  async getCurrentLocation(): Promise<void> {
+    this.safeEmit(S.currentLocationLoading({ timestamp: now() }));
+    try {
+      const locations = serviceLocator.get(LocationServiceToken);
+      if ((await locations.isLocationServiceEnabled()) !== true) {
+        return this.safeEmit(S.locationServiceDisabled({ timestamp: now() }));
+      }
+      if ((await locations.requestPermission()) !== true) {
+        return this.safeEmit(S.locationPermissionDenied({ timestamp: now() }));
+      }
+      const location = await locations.getCurrentLocation();
+      if (location.latitude === 0 || location.longitude === 0) {
+        return this.safeEmit(S.getLocationFailure({ timestamp: now() }));
+      }
+      const point = { latitude: location.latitude, longitude: location.longitude };
+      this.userPosition = point;
+      this.safeEmit(S.currentLocation({ location: point, timestamp: now() }));
+    } catch {
+      this.safeEmit(S.getLocationFailure({ timestamp: now() }));
+    }
+  }
+
+  /** A settled camera move: searches 200 ms later unless another move came or the centre barely moved. */
+  onCameraMove(centre: LatLng): void {
+    if (this.branchMapType !== BranchMapType.search || !this.mapProvider.isMapReady) return;
+    this.cameraCenterLatitude = centre.latitude;
+    this.cameraCenterLongitude = centre.longitude;
+    this.cancelSearchTimer();
+    this.searchDebounceTimer = clock().setTimeout(() => {
+      this.searchDebounceTimer = undefined;
+      if (centre.latitude !== this.cameraCenterLatitude || centre.longitude !== this.cameraCenterLongitude) return;
+      if (!this.mapProvider.isMapReady) return;
+      if (this.lastSearchCenter && vincentyDistanceMeters(this.lastSearchCenter, centre) < MIN_SEARCH_MOVE_M) return;
+      this.lastSearchCenter = centre;
+      void this.search();
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  async search(): Promise<void> {
+    if (this.branchMapType !== BranchMapType.search || !this.mapProvider.isMapReady) return;
+    const radius = this.mapProvider.getSearchDistanceInKm();
+    if (radius <= 0 || radius > MAX_SEARCH_RADIUS_KM) {
+      return this.safeEmit(
+        S.nearbyBranchListFailure({ message: tr('branches.branch_map_zoom_level_too_low'), timestamp: now() }),
+      );
+    }
+    try {
+      this.safeEmit(S.nearbyBranchListLoading({ timestamp: now() }));
+      const result = await this.execute(() =>
+        this.branchService.getNearbyBranchList(this.cameraCenterLatitude, this.cameraCenterLongitude, radius),
+      );
+      switch (result.type) {
+        case 'success':
+          void this.showResult(result.data ?? []);
+          return;
+        case 'badRequest':
+          return this.safeEmit(S.nearbyBranchListBadRequest({ apiError: result.error, timestamp: now() }));
+        case 'unexpectedError':
+          return this.safeEmit(S.nearbyBranchListUnexpectedError({ apiError: result.error, timestamp: now() }));
+        case 'networkOrServerError':
+          return this.safeEmit(S.nearbyBranchListNetworkError({ timestamp: now() }));
+        default:
+          // Not found: nothing near here; the loading state must not stay.
+          return this.safeEmit(
+            S.nearbyBranchListFailure({ message: tr('branches.branch_map_no_branch_found'), timestamp: now() }),
+          );
+      }
+    } catch (error) {
+      if (error instanceof GlobalHandleException) return;
+      this.safeEmit(S.nearbyBranchListFailure({ message: undefined, timestamp: 0 }));
+    }
+  }
+
+  private async showResult(found: readonly Branch[]): Promise<void> {
+    this.replacePins(found);
+    this.branchList = found.map((branch) =>
+      branch.withDistance(
+        this.userPosition ? calculateDistance(this.userPosition, branch.latitude, branch.longitude) : 0,
+      ),
+    );
+    this.selectBranch();
+    await this.fetchDetailsAndProducts(this.branchList, 'şube api çağrısı başarısız: ');
+    this.selectedIndex = 0;
+    if (this.scrollController.hasClients) this.scrollController.jumpToItem(0);
+    this.updateMarker();
+    this.safeEmit(
+      found.length === 0
+        ? S.nearbyBranchListFailure({ message: tr('branches.branch_map_no_branch_found'), timestamp: now() })
+        : S.nearbyBranchListSuccess({ timestamp: now() }),
+    );
+  }
+
+  /** Keeps the pins of branches found again, drops the others', adds the new ones (those with a position). */
+  private replacePins(found: readonly Branch[]): void {
+    const foundIds = new Set(found.map((b) => b.id));
+    for (const old of this.branchList) {
+      if (foundIds.has(old.id)) continue;
+      this.mapProvider.removeMarker(markerOf(old.id));
+      old.markerId = undefined;
+    }
+    const oldById = new Map(this.branchList.map((b) => [b.id, b]));
+    for (const branch of found) {
+      const kept = oldById.get(branch.id);
+      if (kept?.markerId !== undefined) {
+        branch.markerId = kept.markerId;
+      } else if (branch.latitude != null && branch.longitude != null) {
+        branch.markerId = this.mapProvider.addMarker(
+          this.pinPicture('blue'),
+          markerOf(branch.id),
+          branch.latitude,
+          branch.longitude,
+        );
+      }
+    }
+  }
+
+  private async fetchDetailsAndProducts(branches: readonly Branch[], failureNote: string): Promise<void> {
+    await forEachBounded(
+      branches,
+      BRANCH_CALLS_IN_FLIGHT,
+      async (branch) => {
+        const id = branch.id;
+        if (!id) return;
+        // Both calls settle before the lane takes the next branch, so the bound holds.
+        const [details, products] = await Promise.allSettled([
+          this.execute(() => this.branchService.getBranchDetails(id)),
+          this.execute(() => this.branchService.getBranchProducts(id)),
+        ]);
+        if (details.status === 'fulfilled' && details.value.type === 'success' && details.value.data) {
+          this.branchDetails.set(id, details.value.data);
+        }
+        if (products.status === 'fulfilled' && products.value.type === 'success') {
+          this.branchProducts.set(id, products.value.data ?? []);
+        }
+        const failed = [details, products].find((r) => r.status === 'rejected');
+        if (failed) throw failed.reason;
+      },
+      (error) => console.debug(`${failureNote}${String(error)}`),
+    );
+  }
+
+  onIndexChanged(index: number): void {
+    this.selectedIndex = index;
+    this.scrollController.settledAt(index);
+    this.selectBranch();
+    this.updateMarker();
+  }
+
+  selectBranch(): void {
+    this.selectedBranch = this.branchList[this.selectedIndex];
+  }
+
+  updateMarker(): void {
+    const previous = this.selectedMarkerId;
+    if (previous !== undefined && this.mapProvider.markerById(previous)) {
+      const branch = this.findBranchById(previous.replaceAll(MARKER_PREFIX, ''));
+      if (branch?.latitude != null && branch.longitude != null) {
+        this.mapProvider.removeMarker(previous);
+        this.mapProvider.addMarker(this.pinPicture('blue'), previous, branch.latitude, branch.longitude);
+        this.safeEmit(S.updateMarker({ timestamp: now() }));
+      }
+    }
+    const selected = this.selectedBranch;
+    if (!selected) return;
+    const id = markerOf(selected.id);
+    if (!this.mapProvider.markerById(id) || selected.latitude == null || selected.longitude == null) return;
+    this.mapProvider.removeMarker(id);
+    this.mapProvider.addMarker(this.pinPicture('orange'), id, selected.latitude, selected.longitude);
+    this.selectedMarkerId = id;
+    this.safeEmit(S.updateMarker({ timestamp: now() }));
+  }
+
+  onMarkerClick(markerId: string): void {
+    const branch = this.findBranchById(markerId.replaceAll(MARKER_PREFIX, ''));
+    if (!branch?.id) return;
+    this.scrollController.jumpToItem(this.findIndexByBranchId(branch.id));
+  }
+
+  onInfoWindowClick(_markerId: string): void {
+    // Pins show no info window.
+  }
+
+  findBranchById(id: string): Branch | undefined {
+    return this.branchList.find((b) => b.id === id);
+  }
+
+  findIndexByBranchId(id: string): number {
+    return this.branchList.findIndex((b) => b.id === id);
+  }
+
+  /** The single branch of the route; an id that is not digits alone is never sent. */
+  async getBranchDetails(): Promise<void> {
+    this.safeEmit(S.branchDetailsLoading({ timestamp: now() }));
+    const id = this.branchId?.trim();
+    if (!id || !/^\d+$/.test(id)) return this.safeEmit(S.branchDetailsNotFound({ timestamp: now() }));
+    try {
+      const result = await this.execute(() => this.branchService.getBranchDetails(id));
+      switch (result.type) {
+        case 'success':
+          break;
+        case 'badRequest':
+          return this.safeEmit(S.branchDetailsBadRequest({ apiError: result.error, timestamp: now() }));
+        case 'unexpectedError':
+          return this.safeEmit(S.branchDetailsUnexpectedError({ apiError: result.error, timestamp: now() }));
+        case 'networkOrServerError':
+          return this.safeEmit(S.branchDetailsNetworkError({ timestamp: now() }));
+        default:
+          return this.safeEmit(S.branchDetailsNotFound({ timestamp: now() }));
+      }
+      const branch = result.data?.toBranch();
+      this.selectedBranch = branch;
+      // An answer without data leaves nothing to show.
+      if (!branch) return this.safeEmit(S.branchDetailsNotFound({ timestamp: now() }));
+      const { latitude, longitude } = branch;
+      const placed = latitude != null && longitude != null;
+      if (branch.markerId === undefined && placed) {
+        branch.markerId = this.mapProvider.addMarker(
+          this.pinPicture('orange'),
+          markerOf(branch.id),
+          latitude,
+          longitude,
+        );
+        this.selectedMarkerId = branch.markerId;
+      }
+      this.branchList = [branch];
+      if (placed) this.mapProvider.updateCamera(latitude, longitude, SINGLE_BRANCH_ZOOM);
+      await this.fetchDetailsAndProducts(this.branchList, 'Single branch için api çağrısı başarısız: ');
+      if (this.userPosition && placed) this.mapProvider.updateCamera(latitude, longitude, SINGLE_BRANCH_ZOOM);
+      this.safeEmit(S.branchDetailsSuccess({ timestamp: now() }));
+    } catch (error) {
+      if (error instanceof GlobalHandleException) return;
+      this.safeEmit(S.branchDetailsFailure({ timestamp: 0 }));
+    }
+  }
+
+  async call(phone: string | undefined): Promise<void> {
+    if (await callFailed(this.callService, phone)) this.safeEmit(S.callError({ timestamp: now() }));
+  }
+
+  private cancelSearchTimer(): void {
+    if (this.searchDebounceTimer !== undefined) clock().clearTimeout(this.searchDebounceTimer);
+    this.searchDebounceTimer = undefined;
+  }
+
+  override close(): Promise<void> {
+    this.cancelSearchTimer();
+    this.lastSearchCenter = undefined;
+    return super.close();
+  }
+}
+
+export const BranchMapCubitToken = token<BranchMapCubit>('BranchMapCubit');

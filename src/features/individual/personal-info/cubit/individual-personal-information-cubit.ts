@@ -1,0 +1,65 @@
+/**
+ * `IndividualPersonalInformationCubit`: the account deletion. A reason made
+ * only of blanks travels as null, any other trimmed. After the backend
+ * accepted the deletion the session is ended on the server as well, as a
+ * best effort (the log-out call; its failure changes nothing), and then on
+ * the device; only then is the success reported, and `deleteAccount`
+ * settles with true, so the screen can show its message after the redirect
+ * has left it.
+ */
+import { BaseCubit } from '@core/base/base-cubit';
+import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { token } from '@core/di/service-locator';
+import type { AuthCubit } from '@core/auth/auth-cubit';
+import { DeleteAccountRequest } from '@core/models/individual/request/delete-account-request';
+import type { AuthService } from '@core/services/auth-service';
+import type { UserService } from '@core/services/user-service';
+import { IndividualPersonalInformationState as S } from './individual-personal-information-state';
+
+export class IndividualPersonalInformationCubit extends BaseCubit<S> {
+  constructor(
+    private readonly userService: UserService,
+    private readonly authService: AuthService,
+    private readonly session: Pick<AuthCubit, 'logoutWith'>,
+  ) {
+    super(S.initial());
+  }
+
+  /** True once the account is deleted and the session ended. */
+  async deleteAccount(reason: string): Promise<boolean> {
+    this.safeEmit(S.deleteAccountLoading());
+    const trimmed = reason.trim();
+    const request = new DeleteAccountRequest({ description: trimmed === '' ? undefined : trimmed });
+    try {
+      const result = await this.execute(() => this.userService.deleteAccount(request));
+      switch (result.type) {
+        case 'success':
+          // The account is gone whatever the device's store says: the session in memory is dropped regardless.
+          await this.session
+            .logoutWith(() => this.authService.logout())
+            .catch((error: unknown) => console.error("Ending the deleted account's session failed", error));
+          this.safeEmit(S.deleteAccountSuccess());
+          return true;
+        case 'badRequest':
+          this.safeEmit(S.deleteAccountBadRequest({ apiError: result.error }));
+          return false;
+        case 'networkOrServerError':
+          this.safeEmit(S.deleteAccountNetworkError());
+          return false;
+        case 'unexpectedError':
+          this.safeEmit(S.deleteAccountUnexpectedError({ apiError: result.error }));
+          return false;
+        default:
+          this.safeEmit(S.deleteAccountFailure());
+          return false;
+      }
+    } catch (error) {
+      this.safeEmit(error instanceof GlobalHandleException ? S.initial() : S.deleteAccountFailure());
+      return false;
+    }
+  }
+}
+
+export const IndividualPersonalInformationCubitToken = token<IndividualPersonalInformationCubit>(
+  'IndividualPersonalInformationCubit',
+);

@@ -1,0 +1,53 @@
+/**
+ * `PriceShipmentInfoCubit`: one price query for the route's places and
+ * parcels, its products in the backend's order. An empty answer is a failure
+ * (there is nothing to choose), never an empty success.
+ */
+import { BaseCubit } from '@core/base/base-cubit';
+import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { token } from '@core/di/service-locator';
+import type { ShipmentType } from '@core/models/individual/domain/shipment-type';
+import type { PriceInfoRequest } from '@core/models/individual/request/price-info-request';
+import type { PricingService } from '@core/services/pricing-service';
+import { failureState } from '@features/individual/address/cubit/failure-state';
+import { withShipmentType } from '../models/price-query';
+import { PriceShipmentInfoState as S } from './price-shipment-info-state';
+
+export class PriceShipmentInfoCubit extends BaseCubit<S> {
+  private request: PriceInfoRequest | undefined;
+
+  constructor(private readonly pricingService: PricingService) {
+    super(S.initial());
+  }
+
+  initialize(request: PriceInfoRequest, shipmentType: ShipmentType): Promise<void> {
+    this.request = withShipmentType(request, shipmentType);
+    return this.getPriceInfo();
+  }
+
+  async getPriceInfo(): Promise<void> {
+    const request = this.request;
+    if (!request) return;
+    this.safeEmit(S.loading());
+    try {
+      const result = await this.execute(() => this.pricingService.getPriceInfo(request));
+      if (result.type === 'success') {
+        const list = result.data ?? [];
+        this.safeEmit(list.length > 0 ? S.success({ priceInfoList: Object.freeze([...list]) }) : S.failure());
+        return;
+      }
+      this.safeEmit(
+        failureState<S>(result, {
+          badRequest: (apiError) => S.badRequest({ apiError }),
+          unexpectedError: (apiError) => S.unexpectedError({ apiError }),
+          network: () => S.networkOrServerError(),
+          other: () => S.failure(),
+        }),
+      );
+    } catch (error) {
+      this.safeEmit(error instanceof GlobalHandleException ? S.initial() : S.failure());
+    }
+  }
+}
+
+export const PriceShipmentInfoCubitToken = token<PriceShipmentInfoCubit>('PriceShipmentInfoCubit');

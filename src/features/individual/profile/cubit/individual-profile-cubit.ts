@@ -1,0 +1,146 @@
+/**
+ * `IndividualProfileCubit`: the profile tab's push-notification switch and
+ * log-out. It keeps the customer's notification setting and whether the
+ * system permission is granted, as last read.
+ *
+ * The switch (`toggleNotification`) sends the opposite of what it shows
+ * while the permission is granted. Without the permission nothing is sent:
+ * the customer's choice waits and is sent on the first read that finds the
+ * permission granted (the return from the system settings). Every accepted
+ * change also goes into the cached user.
+ *
+ * A failed log-out keeps the customer signed in; a successful one ends the
+ * session (`AuthCubit.logoutCompleted`), after which the redirect leaves the
+ * tab.
+ */
+import { BaseCubit } from '@core/base/base-cubit';
+import { clock } from '@core/base/clock';
+import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { token } from '@core/di/service-locator';
+import type { AuthCubit } from '@core/auth/auth-cubit';
+import type { UserCacheService } from '@core/auth/user-cache-service';
+import type { ApiResult } from '@core/network/api/api-result';
+import type { PermissionService } from '@core/permissions/permission-service';
+import type { AuthService } from '@core/services/auth-service';
+import type { PushNotificationService } from '@core/services/push-notification-service';
+import { IndividualProfileState } from './individual-profile-state';
+
+/** What a toggle of the switch did. */
+export type ToggleOutcome = 'sent' | 'needsPermission';
+
+export class IndividualProfileCubit extends BaseCubit<IndividualProfileState> {
+  private notificationEnabled = false;
+  private isGranted = false;
+  private pendingChoice: boolean | undefined;
+
+  constructor(
+    private readonly authService: AuthService,
+    private readonly pushNotificationService: PushNotificationService,
+    private readonly userCacheService: UserCacheService,
+    private readonly permissions: PermissionService,
+    private readonly session: Pick<AuthCubit, 'logoutCompleted'>,
+  ) {
+    super(IndividualProfileState.initial());
+  }
+
+  /** What the switch shows: on only when the setting and the permission both are. */
+  get shownNotification(): boolean {
+    return this.notificationEnabled && this.isGranted;
+  }
+
+  /** Re-reads the permission and the cached setting; sends a choice that waited for the permission. */
+  async initialNotification(): Promise<void> {
+    this.isGranted = await this.permissions.getNotificationPermissionStatus().catch(() => false);
+    const user = this.userCacheService.currentUser;
+    if (!user) return;
+    this.notificationEnabled = user.notificationEnabled;
+    this.emitValue();
+    const waiting = this.pendingChoice;
+    if (waiting !== undefined && this.isGranted) {
+      this.pendingChoice = undefined;
+      await this.updateNotification(waiting);
+    }
+  }
+
+  /** The switch was toggled: with the permission the shown value is inverted and sent, else the choice waits. */
+  async toggleNotification(): Promise<ToggleOutcome> {
+    const wanted = !this.shownNotification;
+    if (!this.isGranted) {
+      this.pendingChoice = wanted;
+      return 'needsPermission';
+    }
+    this.pendingChoice = undefined;
+    await this.updateNotification(wanted);
+    return 'sent';
+  }
+
+  async updateNotification(enabled: boolean): Promise<void> {
+    try {
+      const result = await this.execute(() => this.pushNotificationService.setEnabled(enabled));
+      if (result.type === 'success') {
+        this.notificationEnabled = enabled;
+        const user = this.userCacheService.currentUser;
+        if (user && !this.isClosed)
+          this.userCacheService.setIndividualUser(user.copyWith({ notificationEnabled: enabled }));
+        this.emitValue();
+        return;
+      }
+      this.emitValue();
+      this.safeEmit(failureOf(result, 'pushNotification'));
+    } catch (error) {
+      if (error instanceof GlobalHandleException) return;
+      this.emitValue();
+      this.safeEmit(IndividualProfileState.pushNotificationFailure());
+    }
+  }
+
+  showLogoutDialog(): void {
+    this.safeEmit(IndividualProfileState.logoutShowDialog({ timestamp: clock().now() }));
+  }
+
+  closeLogoutDialog(): void {
+    this.safeEmit(IndividualProfileState.logoutCloseDialog());
+  }
+
+  async logout(): Promise<void> {
+    this.safeEmit(IndividualProfileState.loading());
+    try {
+      const result = await this.execute(() => this.authService.logout());
+      if (result.type === 'success') {
+        await this.session.logoutCompleted();
+        return;
+      }
+      this.safeEmit(failureOf(result, 'logout'));
+    } catch (error) {
+      if (error instanceof GlobalHandleException) return;
+      this.safeEmit(IndividualProfileState.logoutFailure());
+    }
+  }
+
+  private emitValue(): void {
+    this.safeEmit(
+      IndividualProfileState.notificationValue({
+        notificationEnabled: this.notificationEnabled,
+        isGranted: this.isGranted,
+      }),
+    );
+  }
+}
+
+/** The failure state of a call's outcome, for the switch or for the log-out. */
+function failureOf(result: ApiResult<void>, call: 'pushNotification' | 'logout'): IndividualProfileState {
+  const S = IndividualProfileState;
+  const push = call === 'pushNotification';
+  switch (result.type) {
+    case 'badRequest':
+      return (push ? S.pushNotificationBadRequest : S.logoutBadRequest)({ apiError: result.error });
+    case 'networkOrServerError':
+      return push ? S.pushNotificationNetworkError() : S.logoutNetworkError();
+    case 'unexpectedError':
+      return (push ? S.pushNotificationUnexpectedError : S.logoutUnexpectedError)({ apiError: result.error });
+    default:
+      return push ? S.pushNotificationFailure() : S.logoutFailure();
+  }
+}
+
+export const IndividualProfileCubitToken = token<IndividualProfileCubit>('IndividualProfileCubit');

@@ -1,0 +1,131 @@
+/**
+ * The parts of the delivery-change screens: the frame (app bar with the
+ * screen's back, white body), the full-width primary button with its
+ * progress state, the information box of label and value lines, and the
+ * success page with its go-home button.
+ */
+import type { ReactNode } from 'react';
+import { BaseView } from '@core/base/base-view';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { useUIContext } from '@shared/extensions/context-extension';
+import { ZtButton } from '@shared/widgets/button/zt-button';
+import { CustomAppBar } from '@shared/widgets/custom-app-bar';
+import styles from './delivery-change-parts.module.css';
+
+export function ChangeScreenFrame({
+  title,
+  onBack,
+  testId,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <BaseView>
+      <div className={styles.screen}>
+        <CustomAppBar title={title} onBack={onBack} />
+        <main className={styles.body} data-testid={testId}>
+          {children}
+        </main>
+      </div>
+    </BaseView>
+  );
+}
+
+/** The full-width primary button (6 % of the view high); no action and a spinner while loading. */
+export function ChangeButton({
+  label,
+  onTap,
+  isLoading = false,
+  backgroundColor,
+}: {
+  label: string;
+  onTap: (() => unknown) | undefined;
+  isLoading?: boolean;
+  backgroundColor?: string;
+}) {
+  const ui = useUIContext();
+  return (
+    <ZtButton
+      label={<span className={styles.buttonLabel}>{label}</span>}
+      ariaLabel={label}
+      onTap={onTap}
+      isLoading={isLoading}
+      height={Math.max(44, ui.viewH * 0.06)}
+      {...(backgroundColor ? { backgroundColor } : {})}
+    />
+  );
+}
+
+export interface BoxLine {
+  readonly kind: 'label' | 'value';
+  readonly text: string;
+}
+
+export const label = (text: string): BoxLine => ({ kind: 'label', text });
+export const value = (text: string): BoxLine => ({ kind: 'value', text });
+
+/** A bordered box of labels (bold, black) and values or messages (grey), each value under its label. */
+export function InfoBox({ lines, testId }: { lines: readonly BoxLine[]; testId?: string }) {
+  return (
+    <div className={styles.box} data-testid={testId}>
+      {lines.map((line, index) => (
+        <p key={index} className={line.kind === 'label' ? styles.label : styles.value}>
+          {line.text}
+        </p>
+      ))}
+    </div>
+  );
+}
+
+/** The page above a bottom button: `children` centred in the free space. */
+export function ButtonPage({ children, button }: { children: ReactNode; button: ReactNode }) {
+  return (
+    <>
+      <div className={styles.centre}>{children}</div>
+      <div className={styles.bottom}>{button}</div>
+    </>
+  );
+}
+
+/** The question page's picture and question. */
+export function QuestionHeader({ picture, question }: { picture: string; question: string }) {
+  return (
+    <>
+      <img className={styles.picture} src={assetUrl(picture)} alt="" />
+      <h2 className={styles.title}>{question}</h2>
+    </>
+  );
+}
+
+/** A finished change: the done icon, the title, what the box says, and the go-home button. */
+export function SuccessPage({
+  title,
+  iconWidth = 25,
+  box,
+  goHomeLabel,
+  onGoHome,
+}: {
+  title: string;
+  /** The done icon's side in % of the view width (25 or 20). */
+  iconWidth?: 25 | 20;
+  box?: readonly BoxLine[];
+  goHomeLabel: string;
+  onGoHome: () => void;
+}) {
+  return (
+    <ButtonPage button={<ChangeButton label={goHomeLabel} onTap={onGoHome} />}>
+      <img
+        className={iconWidth === 20 ? styles.done20 : styles.done25}
+        src={assetUrl(AssetPaths.nqDone)}
+        alt=""
+        data-testid="change-done-icon"
+      />
+      <h2 className={styles.title}>{title}</h2>
+      {box && <InfoBox lines={box} testId="change-success-box" />}
+    </ButtonPage>
+  );
+}

@@ -1,0 +1,37 @@
+/**
+ * `EmptyAddressWidget`: the empty state of an address list — the empty
+ * marker, the type's empty-list title and an add button in the type's
+ * colour. The button opens the add-address map for the sender book (the
+ * three sender types) or the receiver book (the three receiver types), and
+ * calls `onAdded` when that screen closes with any value.
+ */
+import type { AddressListType } from '@core/enums/address-list-type';
+import { useAppNavigator } from '@core/navigation/app-navigator-view';
+import { RouteNames } from '@core/navigation/route-names';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { DebouncedAction } from './gesture/debounced-action';
+import styles from './empty-address-widget.module.css';
+
+export function EmptyAddressWidget({ type, onAdded }: { type: AddressListType; onAdded: () => void }) {
+  const navigator = useAppNavigator();
+  const add = async () => {
+    const result = await navigator.push(RouteNames.addAddressMap, {
+      query: { type: type.isSenderSide ? 'sender' : 'receiver' },
+    });
+    if (result !== undefined && result !== null) onAdded();
+  };
+  return (
+    <div className={styles.empty} data-testid="empty-address">
+      <img className={styles.image} src={assetUrl(AssetPaths.emptyMarker)} alt="" />
+      <p className={styles.title}>{type.emptyTitleMessage}</p>
+      <DebouncedAction
+        onTap={() => void add()}
+        builder={(tap) => (
+          <button type="button" className={styles.button} style={{ background: type.color }} onClick={tap}>
+            {type.addButtonTitleMessage}
+          </button>
+        )}
+      />
+    </div>
+  );
+}
