@@ -14,6 +14,7 @@ import {
   getDeliveryDateValue,
   headerStepName,
   isDeliveryValueHighlighted,
+  isReturned,
   showHeaderModified,
 } from '../mixin/detail-texts';
 import styles from './detail-header.module.css';
@@ -25,8 +26,11 @@ const HEADER_IMAGES = [
   AssetPaths.shipmentDetailStepHeader3,
 ];
 
-export function ShipmentsDetailHeader({ step }: { step: number }) {
-  const image = HEADER_IMAGES[step] ?? AssetPaths.shipmentDetailStepHeader0;
+/** The step's picture; a returned shipment has its own, so it never looks delivered. */
+export function ShipmentsDetailHeader({ step, returned = false }: { step: number; returned?: boolean }) {
+  const image = returned
+    ? AssetPaths.shipmentDetailStepHeaderReturned
+    : (HEADER_IMAGES[step] ?? AssetPaths.shipmentDetailStepHeader0);
   return <img src={assetUrl(image)} alt="" className={styles.background} />;
 }
 
@@ -94,7 +98,7 @@ export function DetailHeader({ record }: { record: ShipmentTrackingDetails }) {
   const names = (record.statusBar?.steps ?? []).map((s) => s.stepName ?? '');
   return (
     <header className={styles.header}>
-      <ShipmentsDetailHeader step={n} />
+      <ShipmentsDetailHeader step={n} returned={isReturned(record)} />
       <div className={styles.status}>
         <div className={styles.statusTitle}>{tr('shipment_detail.shipment_status')}</div>
         <h1 title={headerStepName(record)} className={styles.stepName}>
