@@ -59,11 +59,11 @@ export const AssetPaths = {
   ztLogoSvg: img('zt_logo.svg'),
   ztLogoName: img('zt_logo_name.png'),
   profileLogo: img('profile_logo.svg'),
-  splash: img('splash_logo.png'),
+  splash: img('splash_logo.svg'),
   // intro and language
-  introSlider1: img('intro1.png'),
-  introSlider2: img('intro2.png'),
-  introSlider3: img('intro3.png'),
+  introSlider1: img('intro1.svg'),
+  introSlider2: img('intro2.svg'),
+  introSlider3: img('intro3.svg'),
   trIcon: img('tr_icon.svg'),
   enIcon: img('en_icon.svg'),
   // tab bar

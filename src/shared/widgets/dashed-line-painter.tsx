@@ -5,6 +5,7 @@
  */
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '@core/theme/app-colors';
+import styles from './layout-helpers.module.css';
 
 const gap = 5;
 
@@ -29,8 +30,8 @@ export function DashedLine({ dashLength, width }: { dashLength: number; width?: 
   }, [width]);
   const w = width ?? measured;
   return (
-    <div ref={ref} aria-hidden="true" style={{ width: width ?? '100%', height: 2, overflow: 'hidden' }}>
-      <svg width={w} height={2} style={{ display: 'block' }}>
+    <div ref={ref} aria-hidden="true" className={styles.dashed} style={width === undefined ? undefined : { width }}>
+      <svg width={w} height={2}>
         {dashSegments(w, dashLength).map(([a, b]) => (
           <line key={a} x1={a} y1={1} x2={b} y2={1} stroke={AppColors.grey} strokeWidth={2} />
         ))}
