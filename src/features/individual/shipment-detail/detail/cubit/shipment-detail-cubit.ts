@@ -136,8 +136,6 @@ export async function courierPhotoUrl(
 export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
   /** Bumped by every `initialize`; work of an older generation emits nothing. */
   private generation = 0;
-  /** The store's writes, one after another in the order asked; none of them holds the screen back. */
-  private storeWrites: Promise<void> = Promise.resolve();
   private readonly requestTabRefresh: () => void;
   private readonly log: (message: string) => void;
 
@@ -295,7 +293,8 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     const record = result.data;
     this.update(generation, { detailsState: 'success', shipmentTrackingDetails: record });
     if (!this.isCurrent(generation)) return;
-    void this.inStore('save the tracking', () => this.dbCacheService.saveShipmentTrackingDetails(record));
+    // Saved in the background: the store runs its operations in the order asked, so a later read sees it.
+    void this.inBackground(this.dbCacheService.saveShipmentTrackingDetails(record));
     const recordId = parseDecimalId(record.shipmentId);
     if (recordId !== undefined && !(await this.updateHistory(recordId, generation))) return;
     this.callActionServices(generation);
@@ -339,18 +338,17 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     const record = result.data;
     this.update(generation, { isAbroad: true, abroadDetailsState: 'success', abroadShipmentTrackingDetails: record });
     if (!this.isCurrent(generation)) return;
-    void this.inStore('save the abroad tracking', () => this.dbCacheService.saveAwbShipmentTrackingDetails(record));
+    void this.inBackground(this.dbCacheService.saveAwbShipmentTrackingDetails(record));
     if (record.id !== undefined) await this.updateAbroadHistory(record.id, generation);
   }
 
-  /** Queues a write to the store; a failed one is logged and the next still runs. Settles when it has run. */
-  private inStore(what: string, write: () => Promise<unknown>): Promise<void> {
-    const run = this.storeWrites.then(write).then(
-      () => undefined,
-      (error: unknown) => this.log(`Could not ${what} in the store: ${String(error)}`),
-    );
-    this.storeWrites = run;
-    return run;
+  /** A store write nobody waits for: a failure is logged, never left unhandled. */
+  private async inBackground(write: Promise<boolean>): Promise<void> {
+    try {
+      if (!(await write)) this.log('A tracking was not saved in the store');
+    } catch (error) {
+      this.log(`A tracking was not saved in the store: ${String(error)}`);
+    }
   }
 
   /** Moves the id to the head of the domestic query list; false (and the error view) when the list fails. */
@@ -469,10 +467,8 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     const id =
       parseDecimalId(this.state.shipmentTrackingDetails?.shipmentId) ??
       (this.state.isAbroad ? undefined : parseDecimalId(this.state.shipmentId));
-    // After the writes asked before it, so that none of them brings the old copy back.
-    if (id !== undefined) {
-      await this.inStore('delete the tracking', () => this.dbCacheService.deleteShipmentTrackingDetailsById(id));
-    }
+    // The store runs it after the saves asked before it, so none of them brings the old copy back.
+    if (id !== undefined) await this.dbCacheService.deleteShipmentTrackingDetailsById(id);
     this.retry();
   }
 
@@ -495,7 +491,7 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
       const answered = new ShipmentTrackingDetails({ ...record, surveyAnswer: answer });
       this.update(generation, { shipmentTrackingDetails: answered, surveyState: 'success' });
       // The stored copy too, so a reopening within its freshness shows the answer.
-      await this.inStore('save the answered tracking', () => this.dbCacheService.saveShipmentTrackingDetails(answered));
+      await this.dbCacheService.saveShipmentTrackingDetails(answered);
     } catch (error) {
       this.log(`saveSurveyAnswer hata sebebi :${String(error)}`);
     }
