@@ -153,6 +153,8 @@ test.describe('a customer’s domestic shipment', () => {
     await expect(page.getByRole('heading', { name: 'Transfer' })).toBeVisible();
     const endpoint = `/shipments/tracking/nqinfo/${DOMESTIC.inTransfer}`;
     expect(await requestsTo(backend, endpoint)).toBe(1);
+    // The record is saved in the background: a reload before the save ends would lose it.
+    await expect.poll(() => hook(page, 'isTrackingStored', DOMESTIC.inTransfer)).toBe(true);
     await open(page, DOMESTIC.inTransfer);
     await expect(page.getByRole('heading', { name: 'Transfer' })).toBeVisible();
     expect(await requestsTo(backend, endpoint)).toBe(1);
