@@ -36,7 +36,7 @@ export function IntroView() {
   ];
   return (
     <BaseView>
-      <div
+      <main
         data-testid="intro-view"
         style={{
           height: '100%',
@@ -94,7 +94,7 @@ export function IntroView() {
           height={56}
           backgroundColor={AppColors.secondary}
         />
-      </div>
+      </main>
     </BaseView>
   );
 }
