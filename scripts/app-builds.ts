@@ -5,7 +5,7 @@
  *   same app plus the test hooks (`window.__ztTestHooks`).
  *
  *   tsx scripts/app-builds.ts e2e     builds dist-e2e/ when its sources changed since the last build
- *   tsx scripts/app-builds.ts check   fails when dist/ carries test-hook code (and, when dist-e2e/
+ *   tsx scripts/app-builds.ts check   fails when dist/ carries test-only code (and, when dist-e2e/
  *                                     exists, when that lacks it: the markers would be stale)
  */
 import { spawnSync } from 'node:child_process';
@@ -17,8 +17,11 @@ export const REPO = fileURLToPath(new URL('..', import.meta.url));
 export const E2E_DIST = join(REPO, 'dist-e2e');
 export const PRODUCTION_DIST = join(REPO, 'dist');
 
-/** Texts only the test-hook code contains: the page globals it installs and reads, and hook names. */
-export const TEST_HOOK_MARKERS = [
+/**
+ * Texts only the test-only code contains: the page globals the hooks install and read, hook
+ * names, and the placeholder screens' hidden test details.
+ */
+export const TEST_ONLY_MARKERS = [
   '__ztTestHooks',
   '__ztPushLaunch',
   'rememberSession',
@@ -26,6 +29,8 @@ export const TEST_HOOK_MARKERS = [
   'platformCalls',
   'appSettingsOpened',
   'deliverPushMessage',
+  'placeholder-inputs',
+  'placeholder-holders',
 ];
 
 const INPUTS = ['src', 'index.html', 'vite.config.ts', 'path-aliases.ts', 'package-lock.json', 'tsconfig.json'];
@@ -68,12 +73,12 @@ export function ensureE2eBuild(): void {
 }
 
 /** The markers found in a build's scripts and page, by file. */
-export function testHookCode(dist: string): Map<string, string[]> {
+export function testOnlyCode(dist: string): Map<string, string[]> {
   const found = new Map<string, string[]>();
   for (const path of walk(dist)) {
     if (!['.js', '.mjs', '.html'].includes(extname(path))) continue;
     const text = readFileSync(path, 'utf8');
-    const hits = TEST_HOOK_MARKERS.filter((marker) => text.includes(marker));
+    const hits = TEST_ONLY_MARKERS.filter((marker) => text.includes(marker));
     if (hits.length > 0) found.set(relative(dist, path), hits);
   }
   return found;
@@ -84,21 +89,21 @@ function check(): number {
     console.error('No production build in dist/: run `npx vite build` first.');
     return 1;
   }
-  const shipped = testHookCode(PRODUCTION_DIST);
+  const shipped = testOnlyCode(PRODUCTION_DIST);
   if (shipped.size > 0) {
-    console.error('The production build carries test-hook code:');
+    console.error('The production build carries test-only code:');
     for (const [file, hits] of shipped) console.error(`  dist/${file}: ${hits.join(', ')}`);
     return 1;
   }
   if (existsSync(join(E2E_DIST, 'index.html'))) {
-    const inTestBuild = new Set([...testHookCode(E2E_DIST).values()].flat());
-    const missing = TEST_HOOK_MARKERS.filter((marker) => !inTestBuild.has(marker));
+    const inTestBuild = new Set([...testOnlyCode(E2E_DIST).values()].flat());
+    const missing = TEST_ONLY_MARKERS.filter((marker) => !inTestBuild.has(marker));
     if (missing.length > 0) {
-      console.error(`The end-to-end build lacks the markers ${missing.join(', ')}: update TEST_HOOK_MARKERS.`);
+      console.error(`The end-to-end build lacks the markers ${missing.join(', ')}: update TEST_ONLY_MARKERS.`);
       return 1;
     }
   }
-  console.log('The production build carries no test-hook code.');
+  console.log('The production build carries no test-only code.');
   return 0;
 }
 
