@@ -24,7 +24,7 @@ import { SelectedAddressModel } from '@features/individual/address/model/selecte
 import { FakeSharePort, ShareService, type ShareRequest, type ShareResult } from '@core/share/share-service';
 import { FakeUrlLauncher, UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
-import type { WebPushKit } from '@platform/push/push-kit';
+import type { PushLaunchSettings, WebPushKit } from '@platform/push/push-kit';
 
 export interface TestHooks {
   deliverLink(link: string): void;
@@ -66,6 +66,12 @@ function resultText(value: unknown): string {
 const MENU_ROUTES = [RouteNames.mobileShipments, RouteNames.campaignList, RouteNames.notifications] as const;
 
 const recording = { launcher: new FakeUrlLauncher(), share: new FakeSharePort() };
+
+/** The launch notification and automatic push token a test set before start-up (`window.__ztPushLaunch`). */
+export function pushLaunchSettings(): PushLaunchSettings {
+  const value = (globalThis as { __ztPushLaunch?: unknown }).__ztPushLaunch;
+  return value !== null && typeof value === 'object' ? (value as PushLaunchSettings) : {};
+}
 
 export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; pushKit: WebPushKit }): void {
   const hooks: Omit<TestHooks, 'openAddressList' | 'routeResults'> & Partial<TestHooks> = {
