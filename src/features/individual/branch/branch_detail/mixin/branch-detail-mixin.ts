@@ -3,6 +3,7 @@
  * working times, the calendar that picks their date, the call, directions
  * and share actions, and the snackbar of every failure.
  */
+import { useEffect, useRef } from 'react';
 import { useCubit, useCubitListener } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { useDatePicker } from '@shared/extensions/date-picker-extension';
@@ -22,7 +23,7 @@ export function useBranchDetailMixin() {
 
   const onSnackbarDidRetry = () => void cubit.getData();
 
-  useCubitListener(cubit, (state: BranchDetailState) => {
+  const react = (state: BranchDetailState) => {
     const message = tr('branches.errors.working_times_error');
     const retry = { message, onAction: onSnackbarDidRetry };
     switch (state.type) {
@@ -41,7 +42,16 @@ export function useBranchDetailMixin() {
       default:
         return;
     }
-  });
+  };
+  useCubitListener(cubit, react);
+  // The first round may have ended before the screen listened (a branch without an id ends at once).
+  const replayed = useRef(false);
+  useEffect(() => {
+    if (replayed.current) return;
+    replayed.current = true;
+    react(cubit.state);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the state the screen opened on
+  }, []);
 
   const chooseDate = async () => {
     const date = await pickDate(cubit.chosenDate);
