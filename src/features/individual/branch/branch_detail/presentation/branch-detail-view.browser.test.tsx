@@ -1,23 +1,14 @@
 import { beforeEach, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import type { CallService } from '@core/call/call-service';
-import { CubitProvider } from '@core/base/cubit-react';
 import { i18n } from '@core/localization/i18n';
 import { Branch } from '@core/models/individual/domain/branch';
 import { Product } from '@core/models/individual/domain/product';
 import { ApiResult } from '@core/network/api/api-result';
-import { AppNavigator } from '@core/navigation/app-navigator';
-import { AppNavigatorView } from '@core/navigation/app-navigator-view';
-import { testRoutes } from '@core/navigation/testing-routes';
 import type { BranchService } from '@core/services/branch-service';
-import '@core/theme/app-theme.css';
-import '@app/phone-frame.css';
-import { SnackBarMessenger } from '@shared/widgets/snackbar/snack-bar';
-import { SnackBarHost } from '@shared/widgets/snackbar/snack-bar-host';
-import { SnackBarScope } from '@shared/widgets/snackbar/snack-bar-scope';
 import { BranchDetailCubit } from '../cubit/branch-detail-cubit';
 import { BranchDetailModel } from '../model/branch-detail-model';
+import { showBranchScreen } from '@features/individual/branch/testing/show-branch-screen';
 import { BranchDetailView } from './branch-detail-view';
 
 let asked: number;
@@ -31,24 +22,7 @@ const service = {
 async function show(model: BranchDetailModel): Promise<BranchDetailCubit> {
   const cubit = new BranchDetailCubit(service, { call: () => Promise.resolve(true) } as unknown as CallService);
   cubit.initialize(model);
-  const nav = new AppNavigator({
-    routes: testRoutes((name) =>
-      name === 'city' ? (
-        <CubitProvider type={BranchDetailCubit} value={cubit}>
-          <BranchDetailView />
-        </CubitProvider>
-      ) : null,
-    ),
-  });
-  await render(
-    <SnackBarScope messenger={new SnackBarMessenger()}>
-      <div id="root" style={{ width: 390, height: 844, position: 'relative' }}>
-        <AppNavigatorView navigator={nav} />
-        <SnackBarHost />
-      </div>
-    </SnackBarScope>,
-  );
-  await nav.go('city');
+  await showBranchScreen(BranchDetailCubit, cubit, <BranchDetailView />);
   return cubit;
 }
 

@@ -1,26 +1,17 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import type { CallService } from '@core/call/call-service';
-import { CubitProvider } from '@core/base/cubit-react';
 import { serviceLocator } from '@core/di/service-locator';
 import { i18n } from '@core/localization/i18n';
 import { LocationServiceToken } from '@core/location/location-service';
 import { Location } from '@core/location/model/location';
 import { BranchDetails } from '@core/models/individual/domain/branch-details';
 import { ApiResult } from '@core/network/api/api-result';
-import { AppNavigator } from '@core/navigation/app-navigator';
-import { AppNavigatorView } from '@core/navigation/app-navigator-view';
-import { testRoutes } from '@core/navigation/testing-routes';
 import type { BranchService } from '@core/services/branch-service';
-import '@core/theme/app-theme.css';
-import '@app/phone-frame.css';
 import { FakeLocationService } from '@platform/huawei-location-service';
-import { SnackBarMessenger } from '@shared/widgets/snackbar/snack-bar';
-import { SnackBarHost } from '@shared/widgets/snackbar/snack-bar-host';
-import { SnackBarScope } from '@shared/widgets/snackbar/snack-bar-scope';
 import { BranchMapCubit } from '../cubit/branch-map-cubit';
 import { BranchMapType } from '../model/branch-map-type';
+import { showBranchScreen } from '@features/individual/branch/testing/show-branch-screen';
 import { BranchMapView } from './branch-map-view';
 
 const details = new BranchDetails({
@@ -54,25 +45,7 @@ async function show(type: BranchMapType, branchId?: string, branchName?: string)
   };
   const cubit = new BranchMapCubit(service, calls as unknown as CallService);
   cubit.initialize(branchId, type, branchName);
-  const nav = new AppNavigator({
-    routes: testRoutes((name) =>
-      name === 'city' ? (
-        <CubitProvider type={BranchMapCubit} value={cubit}>
-          <BranchMapView />
-        </CubitProvider>
-      ) : null,
-    ),
-  });
-  const messenger = new SnackBarMessenger();
-  await render(
-    <SnackBarScope messenger={messenger}>
-      <div id="root" style={{ width: 390, height: 844, position: 'relative' }}>
-        <AppNavigatorView navigator={nav} />
-        <SnackBarHost />
-      </div>
-    </SnackBarScope>,
-  );
-  await nav.go('city');
+  await showBranchScreen(BranchMapCubit, cubit, <BranchMapView />);
   return cubit;
 }
 
