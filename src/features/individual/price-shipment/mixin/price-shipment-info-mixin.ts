@@ -3,7 +3,8 @@
  * failed query, a usable product opens its details, back returns to the
  * previous step, cancel ends the flow.
  */
-import { useCubit, useCubitListener } from '@core/base/cubit-react';
+import { useEffect } from 'react';
+import { useCubit, useCubitState } from '@core/base/cubit-react';
 import type { PriceInfo } from '@core/models/individual/domain/price-info';
 import type { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import { mapEntry } from '@core/navigation/app-routes-readers';
@@ -11,7 +12,6 @@ import { RouteNames } from '@core/navigation/route-names';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { orNone } from '@features/individual/address/cubit/failure-state';
 import { PriceShipmentInfoCubit } from '../cubit/price-shipment-info-cubit';
-import type { PriceShipmentInfoState } from '../cubit/price-shipment-info-state';
 import type { PriceType } from '../models/price-type';
 import { usePricingBack, usePricingNavigation } from './pricing-navigation';
 
@@ -26,7 +26,10 @@ export function usePriceShipmentInfoMixin(inputs: {
   const onBackPressed = () => nav.close(false);
   usePricingBack(onBackPressed);
 
-  useCubitListener(cubit, (state: PriceShipmentInfoState) => {
+  // The query starts with the page, so its outcome may come before this screen is drawn:
+  // each failure state, also the one found when it first draws, shows its snackbar once.
+  const state = useCubitState(cubit);
+  useEffect(() => {
     switch (state.type) {
       case 'networkOrServerError':
         return snackBar.showNetworkError();
@@ -39,7 +42,7 @@ export function usePriceShipmentInfoMixin(inputs: {
       default:
         return;
     }
-  });
+  }, [state, snackBar]);
 
   const onPriceInfoSelected = async (priceInfo: PriceInfo) => {
     if (priceInfo.isValid !== true) return;

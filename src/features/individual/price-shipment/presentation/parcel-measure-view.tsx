@@ -64,7 +64,8 @@ function ParcelMeasureContent(props: ParcelMeasureViewProps) {
             <CustomTextFormField
               controller={mixin.inputController}
               hintText={Step.title(step)}
-              suffixText={Step.info(step).unit}
+              trailing={<span className={styles.unit}>{Step.info(step).unit}</span>}
+              alwaysShowTrailing
               keyboardType="decimal"
               inputFormatters={[measureFormatter]}
               onChanged={mixin.onInputChanged}
