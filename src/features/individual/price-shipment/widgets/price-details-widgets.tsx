@@ -84,7 +84,9 @@ export function ComplementaryProductItem(props: {
         type={radio ? 'radio' : 'checkbox'}
         name={radio ? `extra-${product.compProdType?.name ?? ''}` : undefined}
         checked={product.isSelected === true}
-        onChange={() => tap?.()}
+        // A click, not a change: a chosen radio button or a fixed extra still answers its tap.
+        onClick={() => tap?.()}
+        onChange={() => {}}
       />
       <span className={styles.name}>{product.name ?? ''}</span>
       <span className={styles.price}>{FormatUtil.formatTurkishCurrency(extraPriceOf(product, props.level))}</span>
