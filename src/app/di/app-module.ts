@@ -145,6 +145,10 @@ import {
   ParcelMeasureCubit,
   ParcelMeasureCubitToken,
 } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
+import {
+  PriceShipmentSourceAndDestinationCubit,
+  PriceShipmentSourceAndDestinationCubitToken,
+} from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit';
 import { IndividualHomeCubit, IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
 import {
   IndividualHomeNotificationCubit,
@@ -215,7 +219,6 @@ export interface AppModuleOptions {
 }
 
 export function registerAppModule(locator: ServiceLocator, options: AppModuleOptions = {}): void {
-  const F = (key: Token<PlaceholderCubit>) => locator.registerFactory(key, () => new PlaceholderCubit(key.name));
   const P = (key: Token<PlaceholderCubit, ShipmentTrackingDetails>, ...services: Token<unknown>[]) =>
     locator.registerFactoryParam(key, (details: ShipmentTrackingDetails) => {
       for (const service of services) locator.get(service);
@@ -239,7 +242,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     // The localisation layer is bound by the application after the wiring: looked up when used.
     () => new IndividualSelectLanguageCubit({ getSavedLocale: () => locator.get(AppLocalePortToken).getSavedLocale() }),
   ); // 3
-  F(T.PriceShipmentSourceAndDestinationCubitToken); // 4
+  locator.registerFactory(
+    PriceShipmentSourceAndDestinationCubitToken,
+    () => new PriceShipmentSourceAndDestinationCubit(),
+  ); // 4
   locator.registerFactory(PriceShipmentDetailsCubitToken, () => new PriceShipmentDetailsCubit()); // 5
   locator.registerFactory(ParcelMeasureCubitToken, () => new ParcelMeasureCubit()); // 6
   locator.registerFactory(ParcelBasketCubitToken, () => new ParcelBasketCubit()); // 7

@@ -61,6 +61,14 @@ import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cub
 import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
 import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
 import {
+  parcelBasketInputs,
+  parcelMeasureInputs,
+  priceDetailsInputs,
+  priceInfoInputs,
+} from '@features/individual/price-shipment/models/price-route-inputs';
+import { measureStartStep } from '@features/individual/price-shipment/mixin/parcel-flow-plans';
+import { PriceShipmentSourceAndDestinationCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit';
+import {
   ForgotPasswordGsmOrEmailCubitToken,
   ForgotPasswordIdNoCubitToken,
 } from '@features/individual/forgot-password/cubit/forgot-password-cubits';
@@ -82,7 +90,7 @@ import { tr } from '@core/localization/i18n';
 import { City } from '@core/models/individual/domain/city';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { CustomTransitions } from '@core/navigation/custom-transitions';
-import { mapEntry, requiredEntries, RouteReaders } from '@core/navigation/app-routes-readers';
+import { RouteReaders } from '@core/navigation/app-routes-readers';
 import { RouteNames } from '@core/navigation/route-names';
 import type { RouteExtra, RouteName } from '@core/navigation/route-params';
 import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from '@core/navigation/routes';
@@ -287,8 +295,6 @@ const recordPage =
     return <Holders specs={[holder(record)]}>{show('detail', screenName, ...args)}</Holders>;
   };
 
-const PRICE_INFO_KEYS = ['priceInfoRequest', 'shipmentType', 'priceType'] as const;
-
 // ---- the table ------------------------------------------------------------
 
 function commonRoutes(): RouteTableItem[] {
@@ -383,7 +389,7 @@ function individualRoutes(): RouteTableItem[] {
               R.priceShipment,
               '/price-shipment',
               page('price', 'PriceSourceAndDestinationView', () => [
-                fromContainer(Tokens.PriceShipmentSourceAndDestinationCubitToken),
+                fromContainer(PriceShipmentSourceAndDestinationCubitToken),
               ]),
             ),
           ],
@@ -586,45 +592,83 @@ function individualRoutes(): RouteTableItem[] {
       }),
     ),
     slide(R.priceShipmentInfo, '/price-shipment-info', (state) => {
-      const entries = requiredEntries(state.extra, PRICE_INFO_KEYS);
-      if (!entries) return missing();
+      const inputs = priceInfoInputs(state.extra);
+      if (!inputs) return missing();
       return (
-        <Holders specs={[fromContainer(PriceShipmentInfoCubitToken)]}>
-          {show('price', 'PriceShipmentInfoView', { ...entries, extra: state.extra })}
+        <Holders
+          specs={[
+            fromContainer(
+              PriceShipmentInfoCubitToken,
+              (h) => void h.initialize(inputs.priceInfoRequest, inputs.shipmentType),
+            ),
+          ]}
+        >
+          {show('price', 'PriceShipmentInfoView', { ...inputs, extra: state.extra })}
         </Holders>
       );
     }),
     slide(R.priceShipmentDetails, '/price-shipment-details', (state) => {
-      const entries = requiredEntries(state.extra, ['priceInfo', 'shipmentType', 'priceType']);
-      if (!entries) return missing();
+      const inputs = priceDetailsInputs(state.extra);
+      if (!inputs) return missing();
       return (
-        <Holders specs={[fromContainer(PriceShipmentDetailsCubitToken)]}>
-          {show('price', 'PriceShipmentDetailsView', { ...entries, extra: state.extra })}
+        <Holders
+          specs={[
+            fromContainer(PriceShipmentDetailsCubitToken, (h) =>
+              h.initialize(inputs.priceInfo, inputs.priceType, inputs.shipmentType),
+            ),
+          ]}
+        >
+          {show('price', 'PriceShipmentDetailsView', { ...inputs, extra: state.extra })}
         </Holders>
       );
     }),
     slide(R.priceParcelMeasure, '/price-parcel-measure', (state) => {
-      const entries = requiredEntries(state.extra, ['measureType', 'priceInfoRequest', 'priceType']);
-      if (!entries) return missing();
-      const measures = RouteReaders.parcelMeasure(state.location.query);
+      const inputs = parcelMeasureInputs(state.extra);
+      if (!inputs) return missing();
+      const q = RouteReaders.parcelMeasure(state.location.query);
+      const editingItemIndex = q.editingItemIndex === undefined ? undefined : Number(q.editingItemIndex);
+      const measures = { depth: q.depth, width: q.width, height: q.height, weight: q.weight };
+      const startStep = measureStartStep({ measureType: inputs.measureType, editingItemIndex, ...measures });
+      const request = inputs.priceInfoRequest;
       return (
-        <Holders specs={[fromContainer(ParcelMeasureCubitToken)]}>
+        <Holders
+          specs={[
+            fromContainer(ParcelMeasureCubitToken, (h) =>
+              h.initialize({
+                step: startStep,
+                ...measures,
+                editingItemIndex,
+                fromCityId: request.sourceCityId,
+                fromCountyId: request.sourceCountyId,
+                toCityId: request.destinationCityId,
+                toCountyId: request.destinationCountyId,
+                pricingType: inputs.priceType,
+                basket: inputs.updatedBasket,
+              }),
+            ),
+          ]}
+        >
           {show('price', 'ParcelMeasureView', {
-            ...entries,
-            updatedBasket: mapEntry(state.extra, 'updatedBasket') ?? undefined,
+            startStep,
+            priceInfoRequest: request,
             ...measures,
             extra: state.extra,
-            key: measures.identityKey,
           })}
         </Holders>
       );
     }),
     slide(R.priceParcelBasket, '/price-parcel-basket', (state) => {
-      const entries = requiredEntries(state.extra, ['measureType', 'parcelBasket', 'priceInfoRequest', 'priceType']);
-      if (!entries) return missing();
+      const inputs = parcelBasketInputs(state.extra);
+      if (!inputs) return missing();
       return (
-        <Holders specs={[fromContainer(ParcelBasketCubitToken)]}>
-          {show('price', 'ParcelBasketView', { ...entries, extra: state.extra })}
+        <Holders
+          specs={[
+            fromContainer(ParcelBasketCubitToken, (h) =>
+              h.initialize(inputs.measureType, inputs.parcelBasket, inputs.priceInfoRequest, inputs.priceType),
+            ),
+          ]}
+        >
+          {show('price', 'ParcelBasketView', { query: state.location.query, extra: state.extra })}
         </Holders>
       );
     }),
