@@ -204,6 +204,10 @@ import {
   ReturnShipmentCubit,
   ReturnShipmentCubitToken,
 } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
+import {
+  DeliveryLocationCubit,
+  DeliveryLocationCubitToken,
+} from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
 
 export interface AppModuleOptions {
   /** The encrypted store (the browser's sealed IndexedDB store when absent). */
@@ -372,7 +376,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     DoorDropCubitToken,
     (details: ShipmentTrackingDetails) => new DoorDropCubit(locator.get(ShipmentServiceToken), details),
   ); // 51
-  P(T.DeliveryLocationCubitToken, ShipmentServiceToken); // 52
+  locator.registerFactoryParam(
+    DeliveryLocationCubitToken,
+    (details: ShipmentTrackingDetails) => new DeliveryLocationCubit(locator.get(ShipmentServiceToken), details),
+  ); // 52
   locator.registerFactory(
     IndividualMobileShipmentsCubitToken,
     () => new IndividualMobileShipmentsCubit(locator.get(ShipmentServiceToken)),

@@ -18,7 +18,6 @@ const holder = (name: string): Holder => token<PlaceholderCubit>(name);
 const recordHolder = (name: string): RecordHolder => token<PlaceholderCubit, ShipmentTrackingDetails>(name);
 
 export const PriceShipmentSourceAndDestinationCubitToken = holder('PriceShipmentSourceAndDestinationCubit');
-export const DeliveryLocationCubitToken = recordHolder('DeliveryLocationCubit');
 export const MakeShipmentSchedulingCubitToken = holder('MakeShipmentSchedulingCubit');
 export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMethodCubit');
 export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');
