@@ -208,6 +208,10 @@ import {
   DeliveryLocationCubit,
   DeliveryLocationCubitToken,
 } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import {
+  ChangeDeliveryAddressCubit,
+  ChangeDeliveryAddressCubitToken,
+} from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
 
 export interface AppModuleOptions {
   /** The encrypted store (the browser's sealed IndexedDB store when absent). */
@@ -220,11 +224,6 @@ export interface AppModuleOptions {
 
 export function registerAppModule(locator: ServiceLocator, options: AppModuleOptions = {}): void {
   const F = (key: Token<PlaceholderCubit>) => locator.registerFactory(key, () => new PlaceholderCubit(key.name));
-  const P = (key: Token<PlaceholderCubit, ShipmentTrackingDetails>, ...services: Token<unknown>[]) =>
-    locator.registerFactoryParam(key, (details: ShipmentTrackingDetails) => {
-      for (const service of services) locator.get(service);
-      return new PlaceholderCubit(key.name, details);
-    });
   /** A placeholder holder whose constructor arguments are resolved as its own Part gives them. */
   const Fw = (key: Token<PlaceholderCubit>, ...services: Token<unknown>[]) =>
     locator.registerFactory(key, () => {
@@ -421,7 +420,11 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
         locator.get(UserCacheServiceToken),
       ),
   ); // 61
-  P(T.ChangeDeliveryAddressCubitToken, ShipmentServiceToken, GeoServiceToken); // 62
+  locator.registerFactoryParam(
+    ChangeDeliveryAddressCubitToken,
+    (details: ShipmentTrackingDetails) =>
+      new ChangeDeliveryAddressCubit(locator.get(ShipmentServiceToken), locator.get(GeoServiceToken), details),
+  ); // 62
   locator.registerFactory(
     BranchMapCubitToken,
     () => new BranchMapCubit(locator.get(BranchServiceToken), locator.get(CallServiceToken)),

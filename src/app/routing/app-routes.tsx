@@ -79,6 +79,7 @@ import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/c
 import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
 import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
 import { tr } from '@core/localization/i18n';
 import { City } from '@core/models/individual/domain/city';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
@@ -727,7 +728,7 @@ function individualRoutes(): RouteTableItem[] {
     instant(
       R.changeDeliveryAddress,
       '/change-delivery-address',
-      recordPage('ChangeDeliveryAddressView', (r) => withRecord(Tokens.ChangeDeliveryAddressCubitToken, r)),
+      recordPage('ChangeDeliveryAddressView', (r) => withRecord(ChangeDeliveryAddressCubitToken, r)),
     ),
     instant(
       R.changeDeliveryDate,

@@ -36,7 +36,7 @@ import type { ShipmentService } from '@core/services/shipment-service';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import type { LatLng } from '@shared/utility/map-distance';
 import { MapProvider } from '@shared/widgets/map/map-provider';
-import { errorOf } from '@features/individual/shipment-detail/shared/change-request';
+import { errorOf, stampedFailureOf } from '@features/individual/shipment-detail/shared/change-request';
 import { DeliveryLocationState as S, type DeliveryLocationState } from './delivery-location-state';
 
 export const POINT_ZOOM = 15;
@@ -151,22 +151,11 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
       const result = await this.execute(() => this.shipmentService.getDeliveryLocations(request));
       if (load !== this.loadCount) return;
       this.lastFailedStep = result.type === 'success' ? undefined : 'load';
-      switch (result.type) {
-        case 'success': {
-          const points = Object.freeze([...(result.data ?? [])]);
-          this.updateMapMarkers(points);
-          this.updateMapBounds(points);
-          return this.safeEmit(S.loaded({ deliveryPoints: points, timestamp: now() }));
-        }
-        case 'badRequest':
-          return this.safeEmit(S.badRequest({ apiError: errorOf(result.error), timestamp: now() }));
-        case 'unexpectedError':
-          return this.safeEmit(S.unExpected({ apiError: errorOf(result.error), timestamp: now() }));
-        case 'networkOrServerError':
-          return this.safeEmit(S.networkError({ timestamp: now() }));
-        default:
-          return this.safeEmit(S.failure({ timestamp: now() }));
-      }
+      if (result.type !== 'success') return this.safeEmit(stampedFailureOf<DeliveryLocationState>(result, S, now()));
+      const points = Object.freeze([...(result.data ?? [])]);
+      this.updateMapMarkers(points);
+      this.updateMapBounds(points);
+      this.safeEmit(S.loaded({ deliveryPoints: points, timestamp: now() }));
     } catch (error) {
       if (load !== this.loadCount) return;
       if (error instanceof GlobalHandleException) return this.showChoice();

@@ -15,6 +15,7 @@ import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { DEFAULT_ZOOM, ZTMap } from '@shared/widgets/map';
 import { ButtonPage, ChangeButton } from '@features/individual/shipment-detail/shared/delivery-change-parts';
+import parts from '@features/individual/shipment-detail/shared/delivery-change-parts.module.css';
 import { DeliveryLocationStates, type DeliveryLocationState } from '../cubit/delivery-location-state';
 import {
   FILTER_CHIPS,
@@ -31,9 +32,9 @@ export function DeliveryLocationView() {
   const state = useCubitState(mixin.deliveryLocationCubit);
   return (
     <BaseView>
-      <div className={styles.screen}>
+      <div className={parts.screen}>
         <CustomAppBar title={tr('delivery_location.title')} onBack={mixin.handleBackButtonPressed} />
-        <main className={styles.body} data-testid="delivery-location-screen">
+        <main className={parts.mapBody} data-testid="delivery-location-screen">
           {state.type === 'confirmSuccess' ? <SuccessUI mixin={mixin} /> : <MainUI state={state} mixin={mixin} />}
         </main>
       </div>
@@ -46,8 +47,8 @@ function MainUI({ state, mixin }: { state: DeliveryLocationState; mixin: Mixin }
   const selected = cubit.selectedPoint;
   const showCard = (state.type === 'pointSelected' || state.type === 'pointSelectedWithDate') && selected;
   return (
-    <div className={styles.main}>
-      <div className={styles.map}>
+    <div className={parts.mapMain}>
+      <div className={parts.mapLayer}>
         <ZTMap
           mapController={mixin.mapProvider.mapController}
           markers={mixin.mapProvider.getMarkers()}
@@ -218,11 +219,11 @@ function PointsList({ points, mixin }: { points: readonly DeliveryLocation[]; mi
 function SuccessUI({ mixin }: { mixin: Mixin }) {
   const point = mixin.deliveryLocationCubit.selectedPoint;
   return (
-    <div className={styles.success}>
+    <div className={parts.successColumn}>
       <ButtonPage button={<ChangeButton label={tr('delivery_location.go_home_button')} onTap={mixin.navigateToHome} />}>
-        <img className={styles.done} src={assetUrl(AssetPaths.nqDone)} alt="" />
-        <h2 className={styles.successTitle}>{tr('delivery_location.success_title')}</h2>
-        <div className={styles.successBox} data-testid="change-success-box">
+        <img className={parts.done25} src={assetUrl(AssetPaths.nqDone)} alt="" />
+        <h2 className={parts.title}>{tr('delivery_location.success_title')}</h2>
+        <div className={`${parts.box} ${styles.successBox}`} data-testid="change-success-box">
           <p className={styles.successMessage}>{tr('delivery_location.success_message')}</p>
           <div className={styles.successPoint}>
             <img className={styles.typeIcon} src={assetUrl(getPointIcon(point?.type))} alt="" />
@@ -230,7 +231,7 @@ function SuccessUI({ mixin }: { mixin: Mixin }) {
           </div>
         </div>
       </ButtonPage>
-      <div className={styles.successGap} />
+      <div className={parts.successGap} />
     </div>
   );
 }
