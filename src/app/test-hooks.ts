@@ -11,6 +11,7 @@
  * the link launcher for recording fakes whose calls `platformCalls` reports.
  */
 import type { WebAppLinkSource } from '@core/deep-link/app-link-source';
+import { dbCacheServiceToken } from '@core/db/database-module';
 import { serviceLocator } from '@core/di/service-locator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
 import { webAppSettingsRecord } from '@core/permissions/permission-service';
@@ -23,7 +24,7 @@ import { SelectedAddressModel } from '@features/individual/address/model/selecte
 import { FakeSharePort, ShareService, type ShareRequest, type ShareResult } from '@core/share/share-service';
 import { FakeUrlLauncher, UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
-import type { WebPushKit } from '@platform/push/push-kit';
+import type { PushLaunchSettings, WebPushKit } from '@platform/push/push-kit';
 
 export interface TestHooks {
   deliverLink(link: string): void;
@@ -51,6 +52,8 @@ export interface TestHooks {
   /** From now on: share sheet and link launcher record their calls and answer as told. */
   recordPlatform(options?: { canOpenUrls?: boolean; shareStatus?: ShareResult['status'] }): void;
   platformCalls(): { opened: string[]; asked: string[]; shared: ShareRequest[] };
+  /** Whether the tracking store holds a fresh copy of a domestic shipment (after the saves asked before). */
+  isTrackingStored(shipmentId: string): Promise<boolean>;
 }
 
 /** A route's result for tests: "none", a record's JSON text, or the value's string form. */
@@ -63,6 +66,12 @@ function resultText(value: unknown): string {
 const MENU_ROUTES = [RouteNames.mobileShipments, RouteNames.campaignList, RouteNames.notifications] as const;
 
 const recording = { launcher: new FakeUrlLauncher(), share: new FakeSharePort() };
+
+/** The launch notification and automatic push token a test set before start-up (`window.__ztPushLaunch`). */
+export function pushLaunchSettings(): PushLaunchSettings {
+  const value = (globalThis as { __ztPushLaunch?: unknown }).__ztPushLaunch;
+  return value !== null && typeof value === 'object' ? (value as PushLaunchSettings) : {};
+}
 
 export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; pushKit: WebPushKit }): void {
   const hooks: Omit<TestHooks, 'openAddressList' | 'routeResults'> & Partial<TestHooks> = {
@@ -91,6 +100,8 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
       asked: [...recording.launcher.asked],
       shared: [...recording.share.requests],
     }),
+    isTrackingStored: async (shipmentId) =>
+      (await serviceLocator.get(dbCacheServiceToken).getShipmentTrackingDetailsById(BigInt(shipmentId))) !== null,
     rememberSession: async (sessionToken, userType) => {
       const storage = serviceLocator.get(SecureStorageWrapperToken);
       await storage.setSessionToken(String(sessionToken));
