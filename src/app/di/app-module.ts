@@ -208,6 +208,14 @@ import {
   ReturnShipmentCubit,
   ReturnShipmentCubitToken,
 } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
+import {
+  DeliveryLocationCubit,
+  DeliveryLocationCubitToken,
+} from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import {
+  ChangeDeliveryAddressCubit,
+  ChangeDeliveryAddressCubitToken,
+} from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
 
 export interface AppModuleOptions {
   /** The encrypted store (the browser's sealed IndexedDB store when absent). */
@@ -219,11 +227,6 @@ export interface AppModuleOptions {
 }
 
 export function registerAppModule(locator: ServiceLocator, options: AppModuleOptions = {}): void {
-  const P = (key: Token<PlaceholderCubit, ShipmentTrackingDetails>, ...services: Token<unknown>[]) =>
-    locator.registerFactoryParam(key, (details: ShipmentTrackingDetails) => {
-      for (const service of services) locator.get(service);
-      return new PlaceholderCubit(key.name, details);
-    });
   /** A placeholder holder whose constructor arguments are resolved as its own Part gives them. */
   const Fw = (key: Token<PlaceholderCubit>, ...services: Token<unknown>[]) =>
     locator.registerFactory(key, () => {
@@ -375,7 +378,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     DoorDropCubitToken,
     (details: ShipmentTrackingDetails) => new DoorDropCubit(locator.get(ShipmentServiceToken), details),
   ); // 51
-  P(T.DeliveryLocationCubitToken, ShipmentServiceToken); // 52
+  locator.registerFactoryParam(
+    DeliveryLocationCubitToken,
+    (details: ShipmentTrackingDetails) => new DeliveryLocationCubit(locator.get(ShipmentServiceToken), details),
+  ); // 52
   locator.registerFactory(
     IndividualMobileShipmentsCubitToken,
     () => new IndividualMobileShipmentsCubit(locator.get(ShipmentServiceToken)),
@@ -417,7 +423,11 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
         locator.get(UserCacheServiceToken),
       ),
   ); // 61
-  P(T.ChangeDeliveryAddressCubitToken, ShipmentServiceToken, GeoServiceToken); // 62
+  locator.registerFactoryParam(
+    ChangeDeliveryAddressCubitToken,
+    (details: ShipmentTrackingDetails) =>
+      new ChangeDeliveryAddressCubit(locator.get(ShipmentServiceToken), locator.get(GeoServiceToken), details),
+  ); // 62
   locator.registerFactory(
     BranchMapCubitToken,
     () => new BranchMapCubit(locator.get(BranchServiceToken), locator.get(CallServiceToken)),

@@ -70,6 +70,8 @@ import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { MapProviderToken } from '@shared/widgets/map/map-provider';
 import * as FeatureTokens from './feature-tokens';
 import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
 import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
 import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
 import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
@@ -155,8 +157,8 @@ const recordTokens: Token<object, ShipmentTrackingDetails>[] = [
   ChangeDeliveryDateCubitToken,
   ConfirmAddressCubitToken,
   DoorDropCubitToken,
-  FeatureTokens.DeliveryLocationCubitToken,
-  FeatureTokens.ChangeDeliveryAddressCubitToken,
+  DeliveryLocationCubitToken,
+  ChangeDeliveryAddressCubitToken,
 ];
 const factoryTokens: Token<unknown>[] = [
   KeyboardCubitToken,

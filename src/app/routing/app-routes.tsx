@@ -86,6 +86,8 @@ import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-dr
 import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
 import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
 import { tr } from '@core/localization/i18n';
 import { City } from '@core/models/individual/domain/city';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
@@ -765,12 +767,12 @@ function individualRoutes(): RouteTableItem[] {
     instant(
       R.deliveryLocation,
       '/delivery-location',
-      recordPage('DeliveryLocationView', (r) => withRecord(Tokens.DeliveryLocationCubitToken, r)),
+      recordPage('DeliveryLocationView', (r) => withRecord(DeliveryLocationCubitToken, r)),
     ),
     instant(
       R.changeDeliveryAddress,
       '/change-delivery-address',
-      recordPage('ChangeDeliveryAddressView', (r) => withRecord(Tokens.ChangeDeliveryAddressCubitToken, r)),
+      recordPage('ChangeDeliveryAddressView', (r) => withRecord(ChangeDeliveryAddressCubitToken, r)),
     ),
     instant(
       R.changeDeliveryDate,
