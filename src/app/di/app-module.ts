@@ -106,6 +106,10 @@ import {
   LiveTrackingCubitToken,
 } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
+import {
+  MakeShipmentCubit,
+  MakeShipmentCubitToken,
+} from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import * as T from './feature-tokens';
 import { sessionDataCleaner } from '@core/auth/session-data';
@@ -461,7 +465,15 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     () => new IndividualAddressListCubit(locator.get(UserServiceToken)),
   ); // 72
   locator.registerFactory(AddAddressDetailCubitToken, () => new AddAddressDetailCubit(locator.get(UserServiceToken))); // 73
-  Fw(T.MakeShipmentCubitToken, ShipmentServiceToken, UserServiceToken); // 74
+  locator.registerFactory(
+    MakeShipmentCubitToken,
+    () =>
+      new MakeShipmentCubit(
+        locator.get(ShipmentServiceToken),
+        locator.get(UserServiceToken),
+        locator.get(LocationServiceToken),
+      ),
+  ); // 74
   locator.registerFactory(
     IndividualHomeCubitToken,
     () =>

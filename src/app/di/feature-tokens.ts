@@ -23,6 +23,5 @@ export const MakeShipmentSchedulingCubitToken = holder('MakeShipmentSchedulingCu
 export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMethodCubit');
 export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');
 export const ChangeDeliveryAddressCubitToken = recordHolder('ChangeDeliveryAddressCubit');
-export const MakeShipmentCubitToken = holder('MakeShipmentCubit');
 /** Built by its route from the record, not by the container. */
 export const NEIGHBOUR_DELIVERY_CUBIT = 'NeighbourDeliveryCubit';

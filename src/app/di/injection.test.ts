@@ -1,3 +1,4 @@
+import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
 import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
 import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
 import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
@@ -184,6 +185,7 @@ const factoryTokens: Token<unknown>[] = [
   CampaignListCubitToken,
   CampaignDetailCubitToken,
   IndividualNotificationsCubitToken,
+  MakeShipmentCubitToken,
   ...Object.values(FeatureTokens).filter(
     (value): value is Token<PlaceholderCubit> =>
       typeof value === 'object' && !(recordTokens as unknown[]).includes(value),

@@ -11,6 +11,8 @@
  * of failing.
  */
 import { AddressListType } from '@core/enums/address-list-type';
+import { DeliveredShipment } from '@core/models/individual/domain/delivered-shipment';
+import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
 import { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
 import { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
 import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit';
@@ -632,10 +634,10 @@ function individualRoutes(): RouteTableItem[] {
     // Shipment creation.
     slide(R.makeShipment, '/make-shipment', (state) => {
       const type = RouteReaders.makeShipmentType(state.location.query);
-      const delivered = state.extra ?? undefined;
-      if (type === 'repeat' && delivered === undefined) return missing();
+      // A repeat without its delivered shipment shows its failure on the screen.
+      const delivered = state.extra instanceof DeliveredShipment ? state.extra : undefined;
       return (
-        <Holders specs={[fromContainer(Tokens.MakeShipmentCubitToken, (h) => h.initialize(type, delivered))]}>
+        <Holders specs={[fromContainer(MakeShipmentCubitToken, (h) => h.initialize(type, delivered))]}>
           {show('makeShipment', 'MakeShipmentView')}
         </Holders>
       );
