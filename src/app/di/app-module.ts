@@ -107,6 +107,14 @@ import {
 } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import {
+  MakeShipmentSelectMethodCubit,
+  MakeShipmentSelectMethodCubitToken,
+} from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
+import {
+  MakeShipmentSchedulingCubit,
+  MakeShipmentSchedulingCubitToken,
+} from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
+import {
   MakeShipmentCubit,
   MakeShipmentCubitToken,
 } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
@@ -381,8 +389,14 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     IndividualMobileShipmentsCubitToken,
     () => new IndividualMobileShipmentsCubit(locator.get(ShipmentServiceToken)),
   ); // 53
-  Fw(T.MakeShipmentSchedulingCubitToken, ShipmentServiceToken); // 54
-  Fw(T.MakeShipmentSelectMethodCubitToken, ShipmentServiceToken); // 55
+  locator.registerFactory(
+    MakeShipmentSchedulingCubitToken,
+    () => new MakeShipmentSchedulingCubit(locator.get(ShipmentServiceToken)),
+  ); // 54
+  locator.registerFactory(
+    MakeShipmentSelectMethodCubitToken,
+    () => new MakeShipmentSelectMethodCubit(locator.get(ShipmentServiceToken)),
+  ); // 55
   Fw(T.MakeShipmentAdditionalServicesCubitToken, ShipmentServiceToken); // 56
   locator.registerLazySingleton(
     DeepLinkServiceToken,

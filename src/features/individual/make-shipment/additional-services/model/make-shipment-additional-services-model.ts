@@ -10,6 +10,7 @@ import type { ShipmentRepeatInfo } from '@core/models/individual/domain/shipment
 import type { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import type { PackageShipmentTypeV2 } from '@core/models/individual/request/package-shipment-type-v2';
 import type { ShipmentServiceV2 } from '@core/models/individual/response/shipment-service-v2';
+import type { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/model/make-shipment-select-method-model';
 
 export class MakeShipmentAdditionalServicesModel {
   readonly senderAddressDetails: SenderAddressDetails | undefined;
@@ -30,5 +31,22 @@ export class MakeShipmentAdditionalServicesModel {
     this.serviceItemV2 = fields.serviceItemV2;
     this.fileShipmentTypeId = fields.fileShipmentTypeId;
     this.packageShipmentTypes = fields.packageShipmentTypes;
+  }
+
+  /** Everything the delivery-service step was given, unchanged, and the service chosen there. */
+  static fromSelectMethod(
+    model: MakeShipmentSelectMethodModel,
+    service: ShipmentServiceV2,
+  ): MakeShipmentAdditionalServicesModel {
+    return new MakeShipmentAdditionalServicesModel({
+      senderAddressDetails: model.senderAddressDetails,
+      receiverAddressDetails: model.receiverAddressDetails,
+      selectedDate: model.selectedDate,
+      shipmentRepeatInfo: model.shipmentRepeatInfo,
+      shipmentType: model.shipmentType,
+      serviceItemV2: service,
+      fileShipmentTypeId: model.fileShipmentTypeId,
+      packageShipmentTypes: model.packageShipmentTypes,
+    });
   }
 }

@@ -25,6 +25,8 @@ import { serviceLocator, token } from '@core/di/service-locator';
 import { LocationServiceToken, type LocationService } from '@core/location/location-service';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { Address } from '@core/models/individual/domain/address';
+import { ReceiverAddress } from '@core/models/individual/domain/receiver-address';
+import { SenderAddress } from '@core/models/individual/domain/sender-address';
 import type { DeliveredShipment } from '@core/models/individual/domain/delivered-shipment';
 import type { ReceiverAddressDetails } from '@core/models/individual/domain/receiver-address-details';
 import type { SenderAddressDetails } from '@core/models/individual/domain/sender-address-details';
@@ -373,7 +375,10 @@ export class MakeShipmentCubit extends BaseCubit<MakeShipmentState> {
       query: { type: type.name },
       extra: new SelectedAddressModel({ sender: this.sides.sender.address, receiver: this.sides.receiver.address }),
     });
-    return result instanceof Address ? result : undefined;
+    if (result instanceof Address) return result;
+    // The pickers close with the list's own records (sender or receiver addresses).
+    if (result instanceof SenderAddress || result instanceof ReceiverAddress) return Address.fromJson(result.toJson());
+    return undefined;
   }
 
   updateCamera(): void {

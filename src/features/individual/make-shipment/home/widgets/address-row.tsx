@@ -8,6 +8,7 @@ import { tr } from '@core/localization/i18n';
 import { assetUrl } from '@shared/constants/asset-paths';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import styles from './address-row.module.css';
+import choice from '@features/individual/make-shipment/shared/choice.module.css';
 
 export interface AddressRowProps {
   address: Address | undefined;
@@ -29,15 +30,10 @@ export function AddressRow({ address, label, icon, emptyIcon, disabled, onTap }:
     <DebouncedAction
       onTap={onTap}
       builder={(tap) => (
-        <button
-          type="button"
-          className={styles.row}
-          onClick={tap}
-          disabled={disabled}
-          aria-label={`${label}: ${title}, ${content}`}
-        >
+        <button type="button" className={styles.row} onClick={tap} disabled={disabled}>
           <img className={styles.icon} src={assetUrl(address ? icon : emptyIcon)} alt="" />
           <span className={styles.texts}>
+            {address && <span className={choice.hidden}>{`${label}: `}</span>}
             <span className={styles.title}>{title}</span>
             <span className={styles.content}>{content}</span>
           </span>
