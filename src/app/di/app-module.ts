@@ -105,7 +105,6 @@ import {
   LiveTrackingCubit,
   LiveTrackingCubitToken,
 } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
-import { CrashServiceToken } from '@core/platform/crash-service';
 import {
   MakeShipmentSelectMethodCubit,
   MakeShipmentSelectMethodCubitToken,
@@ -118,6 +117,7 @@ import {
   MakeShipmentCubit,
   MakeShipmentCubitToken,
 } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
+import { errorReporter } from '@core/base/error-reporter';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import * as T from './feature-tokens';
 import { sessionDataCleaner } from '@core/auth/session-data';
@@ -274,10 +274,7 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   locator.registerLazySingleton(NotificationArrivedToken, () => locator.get(IndividualNotificationEventToken));
   locator.registerLazySingleton(
     NavigationServiceToken,
-    () =>
-      new NavigationService(locator.get(AppRouterToken).router, (message) => {
-        if (locator.isRegistered(CrashServiceToken)) void locator.get(CrashServiceToken).log(message);
-      }),
+    () => new NavigationService(locator.get(AppRouterToken).router, (message) => errorReporter().note(message)),
   ); // 19
   locator.registerLazySingleton(
     SecureStorageWrapperToken,

@@ -34,7 +34,7 @@ export function ShipmentSummaryTile(props: ShipmentSummaryTileProps) {
           {`${props.deliveryServiceName ?? '-'} ${props.deliveryServicePriceText}`}
         </span>
       )}
-      <ShipmentDivider width={10000} height={24} />
+      <ShipmentDivider />
       <span className={styles.row}>
         <span className={styles.city}>{props.senderCity}</span>
         <span className={styles.city}>{props.receiverCity}</span>
