@@ -11,6 +11,12 @@
  * of failing.
  */
 import { AddressListType } from '@core/enums/address-list-type';
+import { DeliveredShipment } from '@core/models/individual/domain/delivered-shipment';
+import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
+import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
+import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
+import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/model/make-shipment-select-method-model';
+import { MakeShipmentSchedulingModel } from '@features/individual/make-shipment/scheduling/model/make-shipment-scheduling-model';
 import { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
 import { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
 import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit';
@@ -678,30 +684,35 @@ function individualRoutes(): RouteTableItem[] {
     // Shipment creation.
     slide(R.makeShipment, '/make-shipment', (state) => {
       const type = RouteReaders.makeShipmentType(state.location.query);
-      const delivered = state.extra ?? undefined;
-      if (type === 'repeat' && delivered === undefined) return missing();
+      // A repeat without its delivered shipment shows its failure on the screen.
+      const delivered = state.extra instanceof DeliveredShipment ? state.extra : undefined;
       return (
-        <Holders specs={[fromContainer(Tokens.MakeShipmentCubitToken, (h) => h.initialize(type, delivered))]}>
+        <Holders specs={[fromContainer(MakeShipmentCubitToken, (h) => h.initialize(type, delivered))]}>
           {show('makeShipment', 'MakeShipmentView')}
         </Holders>
       );
     }),
     slide(R.makeShipmentScheduling, '/make-shipment-scheduling', (state) => (
       <Holders
-        specs={[fromContainer(Tokens.MakeShipmentSchedulingCubitToken, (h) => h.initialize(state.extra ?? undefined))]}
+        specs={[
+          fromContainer(MakeShipmentSchedulingCubitToken, (h) =>
+            h.initialize(state.extra instanceof MakeShipmentSchedulingModel ? state.extra : undefined),
+          ),
+        ]}
       >
         {show('makeShipment', 'MakeShipmentSchedulingView')}
       </Holders>
     )),
-    slide(R.makeShipmentSelectMethod, '/make-shipment-select-method', (state) =>
-      state.extra === undefined || state.extra === null ? (
+    slide(R.makeShipmentSelectMethod, '/make-shipment-select-method', (state) => {
+      const model = state.extra;
+      return !(model instanceof MakeShipmentSelectMethodModel) ? (
         missing()
       ) : (
-        <Holders specs={[fromContainer(Tokens.MakeShipmentSelectMethodCubitToken, (h) => h.initialize(state.extra))]}>
+        <Holders specs={[fromContainer(MakeShipmentSelectMethodCubitToken, (h) => h.initialize(model))]}>
           {show('makeShipment', 'MakeShipmentSelectMethodView')}
         </Holders>
-      ),
-    ),
+      );
+    }),
     slide(R.makeShipmentAdditionalServices, '/make-shipment-additional-services', (state) =>
       state.extra === undefined || state.extra === null ? (
         missing()
