@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { i18n } from '@core/localization/i18n';
 import type { NavigationShell } from '@core/navigation/routes';
 import { cssVars } from '@shared/utility/class-names';
+import { TabBarLandmark } from '@shared/widgets/tab-bar-landmark';
 import styles from './corporate-tab-view.module.css';
 
 export const corporateTabItems = [
@@ -22,7 +23,7 @@ export function CorporateTabView({ shell }: { shell: NavigationShell }) {
   return (
     <div className={styles.screen}>
       <div className={styles.body}>{shell.body}</div>
-      <nav role="tablist" className={styles.bar}>
+      <TabBarLandmark label={t('tab.menu')} className={styles.bar}>
         {corporateTabItems.map((item, index) => {
           const selected = index === shell.currentIndex;
           return (
@@ -39,7 +40,7 @@ export function CorporateTabView({ shell }: { shell: NavigationShell }) {
             </button>
           );
         })}
-      </nav>
+      </TabBarLandmark>
     </div>
   );
 }

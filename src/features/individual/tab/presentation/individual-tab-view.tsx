@@ -15,6 +15,7 @@ import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { cssVars } from '@shared/utility/class-names';
 import { IndividualTabCubitToken, type IndividualTabCubit } from '../cubit/individual-tab-cubit';
+import { TabBarLandmark } from '@shared/widgets/tab-bar-landmark';
 import styles from './individual-tab-view.module.css';
 
 export const TAB_SELECTED_COLOR = AppColors.usafaBlue;
@@ -49,7 +50,7 @@ export function IndividualTabView({ shell, tabCubit }: IndividualTabViewProps) {
   return (
     <div className={styles.screen}>
       <div className={styles.body}>{shell.body}</div>
-      <nav role="tablist" className={styles.bar}>
+      <TabBarLandmark label={t('tab.menu')} className={styles.bar}>
         {individualTabItems.map((item, index) => {
           const selected = index === shell.currentIndex;
           const url = assetUrl(item.icon);
@@ -71,7 +72,7 @@ export function IndividualTabView({ shell, tabCubit }: IndividualTabViewProps) {
             </button>
           );
         })}
-      </nav>
+      </TabBarLandmark>
     </div>
   );
 }
