@@ -10,8 +10,7 @@ import { BaseView } from '@core/base/base-view';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
-import { AppTextStyles } from '@shared/constants/text-styles';
-import { useUIContext } from '@shared/extensions/context-extension';
+import { cssVars } from '@shared/utility/class-names';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomImageAppBar } from '@shared/widgets/custom-image-app-bar';
@@ -24,6 +23,7 @@ import { PullToRefresh } from '../widgets/pull-to-refresh';
 import { ShipmentListItem } from '../widgets/shipment-list-item';
 import { ShipmentSectionHeader, type ShipmentSectionHeaderProps } from '../widgets/shipment-section-header';
 import { SwipeToDelete } from '../widgets/swipe-to-delete';
+import styles from './individual-shipments-view.module.css';
 
 /** The failure's own text: a lost connection, or the list that could not be read. */
 function failureTextKey(type: string): string {
@@ -38,12 +38,11 @@ export function IndividualShipmentsView() {
 function ShipmentsContent() {
   const mixin = useIndividualShipmentsMixin();
   const state = useCubitState(mixin.shipmentsCubit);
-  const ui = useUIContext();
   const refresh = () => mixin.shipmentsCubit.onRefresh();
   let body;
   if (state.type === 'loading') {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.loading}>
         <CircularIndicator color={AppColors.primary} />
       </div>
     );
@@ -52,54 +51,58 @@ function ShipmentsContent() {
   } else if (state.type !== 'empty' && state.type !== 'initial' && state.type !== 'deleteSuccess') {
     // A load that failed is not an empty list: say so, with a way to try again.
     body = (
-      <StatusBody testId="shipments-error" icon={AssetPaths.errorIcon} iconWidth={0.2} onRefresh={refresh}>
-        <p role="alert" style={messageStyle}>
+      <StatusBody
+        testId="shipments-error"
+        icon={AssetPaths.errorIcon}
+        iconClass={styles.errorPicture}
+        onRefresh={refresh}
+      >
+        <p role="alert" className={styles.message}>
           {tr(failureTextKey(state.type))}
         </p>
-        <div style={{ width: ui.viewW * 0.6 }}>
+        <div className={styles.retry}>
           <ZtButton label={tr('common.retry')} onTap={refresh} />
         </div>
       </StatusBody>
     );
   } else {
     body = (
-      <StatusBody testId="shipments-empty" icon={AssetPaths.boxIcon} iconWidth={0.3} onRefresh={refresh}>
-        <p style={messageStyle}>{tr('shipments.empty_title')}</p>
+      <StatusBody
+        testId="shipments-empty"
+        icon={AssetPaths.boxIcon}
+        iconClass={styles.emptyPicture}
+        onRefresh={refresh}
+      >
+        <p className={styles.message}>{tr('shipments.empty_title')}</p>
       </StatusBody>
     );
   }
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.ghostWhite }}>
+    <div className={styles.screen}>
       <CustomImageAppBar />
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</main>
+      <main className={styles.main}>{body}</main>
     </div>
   );
 }
-
-const messageStyle = { ...AppTextStyles.body.size16.jet.css, textAlign: 'center', padding: '0 24px' } as const;
 
 /** The empty list or a failed load: a picture and its words, centred, still refreshed by a pull. */
 function StatusBody({
   testId,
   icon,
-  iconWidth,
+  iconClass,
   onRefresh,
   children,
 }: {
   testId: string;
   icon: string;
-  iconWidth: number;
+  iconClass: string | undefined;
   onRefresh: () => Promise<void>;
   children: ReactNode;
 }) {
-  const ui = useUIContext();
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      <div
-        data-testid={testId}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: ui.viewH / 3 - 100 }}
-      >
-        <img src={assetUrl(icon)} alt="" style={{ width: ui.viewW * iconWidth }} />
+      <div data-testid={testId} className={styles.status}>
+        <img src={assetUrl(icon)} alt="" className={iconClass} />
         {children}
       </div>
     </PullToRefresh>
@@ -158,14 +161,14 @@ function Sections({
   }
   return (
     <PullToRefresh onRefresh={() => mixin.shipmentsCubit.onRefresh()} scrollerRef={scroller}>
-      <div ref={list} style={{ position: 'relative', height: rows.totalSize }}>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${rows.offset}px)` }}>
+      <div ref={list} className={styles.list} style={cssVars({ '--total': `${rows.totalSize}px` })}>
+        <div className={styles.window} style={cssVars({ '--offset': `${rows.offset}px` })}>
           {groups.map(({ section: s, header, rows: items }) => {
             const section = sections[s]!;
             return (
               <section key={section.testId} data-testid={section.testId}>
                 {header && (
-                  <div data-index={header.index} ref={rows.measure} style={{ display: 'flow-root' }}>
+                  <div data-index={header.index} ref={rows.measure} className={styles.line}>
                     <ShipmentSectionHeader {...section.header} />
                   </div>
                 )}
@@ -181,7 +184,7 @@ function Sections({
                           aria-setsize={section.rows.length}
                           data-index={item.index}
                           ref={rows.measure}
-                          style={{ display: 'flow-root' }}
+                          className={styles.line}
                         >
                           {section.rows[line.row]!.render()}
                         </div>
@@ -194,7 +197,7 @@ function Sections({
           })}
         </div>
       </div>
-      <div style={{ height: 24 }} />
+      <div className={styles.end} />
     </PullToRefresh>
   );
 }

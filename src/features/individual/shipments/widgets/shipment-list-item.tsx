@@ -8,8 +8,6 @@ import { tr } from '@core/localization/i18n';
 import type { Shipment } from '@core/models/individual/domain/shipment';
 import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
-import { AppColors } from '@core/theme/app-colors';
-import { useUIContext } from '@shared/extensions/context-extension';
 import { useDebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { cardLabel, TappableCard } from '@features/individual/home/widgets/home-elements';
 import {
@@ -18,6 +16,7 @@ import {
   OrderCardContent,
   TrackingCardContent,
 } from '@features/individual/home/widgets/shipment-card-content';
+import styles from './shipment-list-item.module.css';
 
 export interface ShipmentListItemProps {
   shipment?: Shipment;
@@ -32,7 +31,6 @@ export interface ShipmentListItemProps {
 }
 
 export function ShipmentListItem(props: ShipmentListItemProps) {
-  const ui = useUIContext();
   const onSelect = useDebouncedAction(props.onSelectionChanged);
   const record = props.shipment ?? props.queryTracking ?? props.abroadTracking;
   if (!record) return <div />;
@@ -47,27 +45,19 @@ export function ShipmentListItem(props: ShipmentListItemProps) {
     content = <AbroadCardContent tracking={props.abroadTracking!} />;
   }
   return (
-    <div style={{ margin: `${ui.viewH * 0.001}px ${ui.viewW * 0.035}px`, padding: `${ui.viewH * 0.004}px 0` }}>
+    <div className={styles.item}>
       <TappableCard
         onTap={props.onTap}
-        style={{ padding: ui.viewW * 0.03 }}
+        className={styles.card}
         before={
           props.isDeleteMode ? (
-            <div
-              style={{
-                width: ui.viewW * 0.12,
-                height: ui.viewH * 0.07,
-                display: 'flex',
-                alignItems: 'center',
-                flexShrink: 0,
-              }}
-            >
+            <div className={styles.select}>
               <input
                 type="checkbox"
                 aria-label={tr('shipments.select_entry', { id: label })}
                 checked={props.isSelected}
                 onChange={() => onSelect?.()}
-                style={{ accentColor: AppColors.starCommandBlue, width: 20, height: 20, margin: 0 }}
+                className={styles.checkbox}
               />
             </div>
           ) : null

@@ -5,11 +5,11 @@
  * and below it a select-all box and a cancel button. Taps are guarded 1 s.
  */
 import { tr } from '@core/localization/i18n';
-import { AppColors, withAlpha } from '@core/theme/app-colors';
-import { AppTextStyles } from '@shared/constants/text-styles';
-import { useUIContext } from '@shared/extensions/context-extension';
+import { AppColors } from '@core/theme/app-colors';
+import { cx } from '@shared/utility/class-names';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { TrashIcon } from './swipe-to-delete';
+import styles from './shipment-section-header.module.css';
 
 export interface ShipmentSectionHeaderProps {
   title: string;
@@ -22,48 +22,17 @@ export interface ShipmentSectionHeaderProps {
   onCancelPressed: () => void;
 }
 
-const textButton = { border: 0, background: 'none', cursor: 'pointer' } as const;
-
 export function ShipmentSectionHeader(props: ShipmentSectionHeaderProps) {
-  const ui = useUIContext();
-  const caption = AppTextStyles.captions.size13.manatee.css;
-  const pad = `${ui.viewH * 0.005}px ${ui.viewW * 0.02}px`;
   return (
-    <div style={{ margin: `${ui.viewH * 0.01}px ${ui.viewW * 0.035}px 0` }} role="group" aria-label={props.title}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `${ui.viewH * 0.01}px ${ui.viewW * 0.015}px`,
-          background: withAlpha(AppColors.border, 0.3),
-          borderRadius: 10,
-          minHeight: 32,
-        }}
-      >
-        <h2
-          style={{
-            ...AppTextStyles.body.size15.jet.w700.css,
-            margin: 0,
-            flex: 2,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {props.title}
-        </h2>
+    <div className={styles.header} role="group" aria-label={props.title}>
+      <div className={styles.bar}>
+        <h2 className={styles.title}>{props.title}</h2>
         {props.isDeleteMode
           ? props.selectedCount > 0 && (
               <DebouncedAction
                 onTap={props.onDeletePressed}
                 builder={(tap) => (
-                  <button
-                    type="button"
-                    className="zt-section-delete"
-                    onClick={tap}
-                    style={{ ...textButton, ...caption, display: 'flex', alignItems: 'center', gap: ui.viewW * 0.01 }}
-                  >
+                  <button type="button" className={cx(styles.textButton, styles.delete)} onClick={tap}>
                     {`${props.selectedCount} ${tr('shipments.delete_action')}`}
                     <TrashIcon color={AppColors.manatee} />
                   </button>
@@ -74,7 +43,7 @@ export function ShipmentSectionHeader(props: ShipmentSectionHeaderProps) {
               <DebouncedAction
                 onTap={props.onSelectPressed}
                 builder={(tap) => (
-                  <button type="button" onClick={tap} style={{ ...textButton, ...caption, padding: pad }}>
+                  <button type="button" onClick={tap} className={styles.textButton}>
                     {tr('common.select')}
                   </button>
                 )}
@@ -82,31 +51,20 @@ export function ShipmentSectionHeader(props: ShipmentSectionHeaderProps) {
             )}
       </div>
       {props.isDeleteMode && (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `${ui.viewH * 0.0025}px ${ui.viewW * 0.02}px`,
-          }}
-        >
-          <label style={{ display: 'flex', alignItems: 'center', gap: ui.viewW * 0.02, flex: 3, cursor: 'pointer' }}>
+        <div className={styles.selectAllRow}>
+          <label className={styles.selectAll}>
             <input
               type="checkbox"
               checked={props.isAllSelected}
               onChange={props.onSelectAllPressed}
-              style={{ accentColor: AppColors.starCommandBlue, width: 18, height: 18, margin: 0 }}
+              className={styles.checkbox}
             />
-            <span style={caption}>{tr('common.select_all')}</span>
+            <span className={styles.caption}>{tr('common.select_all')}</span>
           </label>
           <DebouncedAction
             onTap={props.onCancelPressed}
             builder={(tap) => (
-              <button
-                type="button"
-                onClick={tap}
-                style={{ ...textButton, ...AppTextStyles.captions.size13.secondary.css, padding: pad }}
-              >
+              <button type="button" onClick={tap} className={cx(styles.textButton, styles.cancel)}>
                 {tr('common.cancel')}
               </button>
             )}
