@@ -106,6 +106,12 @@ test.describe('mobile shipments', () => {
       `MakeShipmentCubit · initialize("repeat", Instance of 'DeliveredShipment')`,
     );
     await expect(page.getByTestId('placeholder-holders').locator('li')).toHaveCount(1);
+    // A user sees a plain "coming soon"; the parsed inputs are there for the tests only, hidden.
+    await expect(page.getByRole('heading', { name: 'Yakında' })).toBeVisible();
+    await expect(page.getByText('Bu ekran hazırlanıyor.')).toBeVisible();
+    await expect(page.getByTestId('placeholder-holders')).toBeHidden();
+    await expect(page.getByText(/MakeShipment/).filter({ visible: true })).toHaveCount(0);
+    await page.screenshot({ path: shot('placeholder-coming-soon') });
     await page.getByRole('button', { name: 'Geri' }).first().click();
     await expect(cards(page)).toHaveCount(4);
     expect(await backend.control.requests({ endpoint: '/shipments/previous/shipment/query' })).toHaveLength(1);

@@ -12,6 +12,7 @@
  * fakes whose calls `platformCalls` reports.
  */
 import type { WebAppLinkSource } from '@core/deep-link/app-link-source';
+import { dbCacheServiceToken } from '@core/db/database-module';
 import { serviceLocator } from '@core/di/service-locator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
 import { webAppSettingsRecord } from '@core/permissions/permission-service';
@@ -26,7 +27,7 @@ import { FakeUrlLauncher, UrlLauncherPortToken } from '@shared/platform/url-laun
 import { CallService, CallServiceToken } from '@core/call/call-service';
 import { MapLauncherService, webMapLauncherPort } from '@core/location/map-launcher-service';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
-import type { WebPushKit } from '@platform/push/push-kit';
+import type { PushLaunchSettings, WebPushKit } from '@platform/push/push-kit';
 
 export interface TestHooks {
   deliverLink(link: string): void;
@@ -58,6 +59,8 @@ export interface TestHooks {
   recordPlatform(options?: { canOpenUrls?: boolean; shareStatus?: ShareResult['status']; callsPlaced?: boolean }): void;
   /** `dialled`: the "tel:" links of placed calls; `maps`: the links handed to the map application. */
   platformCalls(): { opened: string[]; asked: string[]; shared: ShareRequest[]; dialled: string[]; maps: string[] };
+  /** Whether the tracking store holds a fresh copy of a domestic shipment (after the saves asked before). */
+  isTrackingStored(shipmentId: string): Promise<boolean>;
 }
 
 /** A route's result for tests: "none", a record's JSON text, or the value's string form. */
@@ -75,6 +78,12 @@ const recording = {
   dialled: [] as string[],
   maps: [] as string[],
 };
+
+/** The launch notification and automatic push token a test set before start-up (`window.__ztPushLaunch`). */
+export function pushLaunchSettings(): PushLaunchSettings {
+  const value = (globalThis as { __ztPushLaunch?: unknown }).__ztPushLaunch;
+  return value !== null && typeof value === 'object' ? (value as PushLaunchSettings) : {};
+}
 
 export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; pushKit: WebPushKit }): void {
   const hooks: Omit<TestHooks, 'openAddressList' | 'routeResults'> & Partial<TestHooks> = {
@@ -122,6 +131,8 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
       dialled: [...recording.dialled],
       maps: [...recording.maps],
     }),
+    isTrackingStored: async (shipmentId) =>
+      (await serviceLocator.get(dbCacheServiceToken).getShipmentTrackingDetailsById(BigInt(shipmentId))) !== null,
     rememberSession: async (sessionToken, userType) => {
       const storage = serviceLocator.get(SecureStorageWrapperToken);
       await storage.setSessionToken(String(sessionToken));
