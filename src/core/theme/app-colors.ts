@@ -44,6 +44,8 @@ export const AppColors = {
   paleRule: '#F0F3F8',
   /** The bar of the delivery-preference history. */
   lightBlue: '#337DCB',
+  /** The line above the tab bars. */
+  tabBarLine: '#E6E7EC',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

@@ -68,7 +68,7 @@ function AddressListContent() {
             onClear={() => mixin.onSearchChanged('')}
           />
         </div>
-        <ul className={styles.rows} aria-label={type.titleMessage} style={{ listStyle: 'none' }}>
+        <ul className={styles.rows} aria-label={type.titleMessage}>
           {cubit.filteredAddressList.map((address) => {
             const tile = (
               <AddressListTile
