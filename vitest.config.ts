@@ -14,6 +14,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          setupFiles: ['src/core/localization/translations-test-setup.ts'],
           include: ['src/**/*.test.ts', 'local-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', '**/node_modules/**'],
         },
@@ -25,6 +26,7 @@ export default defineConfig({
         worker: { format: 'es' },
         test: {
           name: 'browser',
+          setupFiles: ['src/core/localization/translations-test-setup.ts'],
           include: ['src/**/*.browser.test.{ts,tsx}'],
           browser: {
             enabled: true,
