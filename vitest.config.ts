@@ -28,6 +28,7 @@ export default defineConfig({
           name: 'browser',
           setupFiles: ['src/core/localization/translations-test-setup.ts'],
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          setupFiles: ['src/core/theme/browser-test-styles.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -278,6 +278,9 @@ test.describe('other states', () => {
     await expect(page.getByTestId('shipment-detail-loading').getByRole('progressbar')).toBeVisible();
     await page.screenshot({ path: shot('loading') });
     await expect(page.getByRole('heading', { name: 'İade Edildi' })).toBeVisible();
+    // A returned shipment says when it went back, in its own colour; it never looks delivered.
+    await expect(page.getByRole('group', { name: 'İade Tarihi' })).toContainText('15.03.2025');
+    await expect(page.getByRole('group', { name: 'Teslim Alan' })).toHaveCount(0);
   });
 
   test('a visitor sees no action section; share gives the short link', async ({ page, backend }) => {

@@ -126,7 +126,6 @@ function setup(s: Setup = {}) {
       getToken: () => Promise.resolve('push-token'),
       getInitialRemoteMessage: () => Promise.resolve(undefined),
     }),
-    crash: () => undefined,
   };
   const cubit = new IndividualHomeCubit(
     branchService,

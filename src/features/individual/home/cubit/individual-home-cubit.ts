@@ -37,7 +37,7 @@ import type { CampaignService } from '@core/services/campaign-service';
 import type { PushNotificationService } from '@core/services/push-notification-service';
 import type { ShipmentService } from '@core/services/shipment-service';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
-import { CrashServiceToken, type CrashService } from '@core/platform/crash-service';
+import { errorReporter } from '@core/base/error-reporter';
 import {
   PlatformPushNotificationServiceToken,
   type PlatformPushNotificationService,
@@ -68,14 +68,12 @@ export interface HomeCubitPorts {
   cache(): DbCacheService<ShipmentTrackingDetails, AwbShipmentTracking>;
   location(): LocationService;
   platformPush(): PlatformPushNotificationService;
-  crash(): CrashService | undefined;
 }
 
 const containerPorts: HomeCubitPorts = {
   cache: () => serviceLocator.get(dbCacheServiceToken),
   location: () => serviceLocator.get(LocationServiceToken),
   platformPush: () => serviceLocator.get(PlatformPushNotificationServiceToken),
-  crash: () => (serviceLocator.isRegistered(CrashServiceToken) ? serviceLocator.get(CrashServiceToken) : undefined),
 };
 
 type Stop = 'stop';
@@ -637,11 +635,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
   }
 
   private log(message: string): void {
-    try {
-      void this.ports.crash()?.log(message);
-    } catch {
-      // Diagnostics never fail the screen.
-    }
+    errorReporter().note(message);
   }
 }
 

@@ -407,6 +407,8 @@ describe('ShipmentDetailCubit helpers', () => {
     [undefined, ''],
     ['', ''],
     ['..', ''],
+    ['%2e%2e', ''],
+    [' ph-20431 ', `${ApiSetup.test.apiBaseUrl}/shipments/tracking/nqempphoto/ph-20431`],
     ['ph-20431', `${ApiSetup.test.apiBaseUrl}/shipments/tracking/nqempphoto/ph-20431`],
     ['a/b?c', `${ApiSetup.test.apiBaseUrl}/shipments/tracking/nqempphoto/a%2Fb%3Fc`],
   ])('courier photo of %s', async (photoId, url) => {

@@ -5,7 +5,7 @@
  * backend otherwise, moved to the head of the query list, and followed by
  * its delivery-change actions and the customer's earlier changes; an abroad
  * shipment the same way without actions. Also saves the survey answer,
- * builds the courier photo address and flips the card deck's two flags.
+ * asks for the courier photo address and flips the card deck's two flags.
  *
  * Sound behaviour where a plain reading would go wrong:
  * - `initialize` with another shipment starts from a clean state (only mode
@@ -18,6 +18,7 @@
  * - a saved survey answer is written into a new record, kept in the store
  *   too, so reopening the shipment within 75 s does not ask again.
  */
+import { courierPhotoUrl } from '@core/network/api/courier-photo-url';
 import { parseDecimalId } from '@core/converter/decimal-id';
 import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
@@ -106,32 +107,6 @@ const FAILURES: Record<
     other: ['unexpectedError', DetailErrorCode.unexpected],
   },
 };
-
-/** A photo id as one safe path segment, or absent. */
-function photoSegment(photoId: string): string | undefined {
-  const trimmed = photoId.trim();
-  if (trimmed === '' || trimmed === '.' || trimmed === '..') return undefined;
-  return encodeURIComponent(trimmed);
-}
-
-/**
- * The courier photo's address under the stored backend environment; empty without a usable
- * photo id or when the environment cannot be read. Live tracking uses it too.
- */
-export async function courierPhotoUrl(
-  storage: Pick<SecureStorageWrapper, 'getApiSetup'>,
-  photoId: string | undefined,
-): Promise<string> {
-  if (photoId === undefined || photoId === '') return '';
-  const segment = photoSegment(photoId);
-  if (segment === undefined) return '';
-  try {
-    const setup = await storage.getApiSetup();
-    return `${setup.apiBaseUrl}/shipments/tracking/nqempphoto/${segment}`;
-  } catch {
-    return '';
-  }
-}
 
 export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
   /** Bumped by every `initialize`; work of an older generation emits nothing. */

@@ -13,6 +13,7 @@ import { StatusStep } from '@core/models/tracking/status-step';
 import { AppNavigator } from '@core/navigation/app-navigator';
 import { AppNavigatorView } from '@core/navigation/app-navigator-view';
 import { testRoutes } from '@core/navigation/testing-routes';
+import '@app/phone-frame.css';
 import '@core/theme/app-theme.css';
 import { IndividualTabCubit, IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { ShipmentDetailCubit } from '../cubit/shipment-detail-cubit';
@@ -82,7 +83,8 @@ beforeEach(async () => {
     )),
   });
   await render(
-    <div style={{ width: 390, height: 844, position: 'relative' }}>
+    // The app's frame: its screen-relative sizes (--vw, --vh) are set on #root.
+    <div id="root" style={{ width: 390, height: 844, position: 'relative' }}>
       <AppNavigatorView navigator={nav} />
     </div>,
   );
