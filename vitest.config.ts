@@ -26,9 +26,8 @@ export default defineConfig({
         worker: { format: 'es' },
         test: {
           name: 'browser',
-          setupFiles: ['src/core/localization/translations-test-setup.ts'],
           include: ['src/**/*.browser.test.{ts,tsx}'],
-          setupFiles: ['src/core/theme/browser-test-styles.ts'],
+          setupFiles: ['src/core/localization/translations-test-setup.ts', 'src/core/theme/browser-test-styles.ts'],
           browser: {
             enabled: true,
             headless: true,
