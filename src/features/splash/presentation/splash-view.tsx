@@ -48,9 +48,9 @@ export function SplashView() {
   }, []);
   return (
     <BaseView>
-      <div data-testid="splash-view" style={{ position: 'relative', height: '100%', background: AppColors.primary }}>
+      <main data-testid="splash-view" style={{ position: 'relative', height: '100%', background: AppColors.primary }}>
         <SplashContent />
-      </div>
+      </main>
     </BaseView>
   );
 }

@@ -27,7 +27,7 @@ export function UpdateRequiredView() {
   usePopGuard(() => false);
   return (
     <BaseView>
-      <div
+      <main
         data-testid="update-required-view"
         style={{
           height: '100%',
@@ -86,7 +86,7 @@ export function UpdateRequiredView() {
             )}
           />
         </div>
-      </div>
+      </main>
     </BaseView>
   );
 }

@@ -407,60 +407,64 @@ function MapCard({
     child: (
       <div style={{ position: 'relative', width: size, height: size }}>
         <img src={assetUrl(AssetPaths.shipmentDetailDeliveryMarker)} alt="" style={{ width: size, height: size }} />
-        {popup && (
-          <div
-            role="status"
-            onClick={(e) => e.stopPropagation()}
-            style={{
-              position: 'absolute',
-              bottom: size + 4,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              maxWidth: W * 0.4,
-              width: 'max-content',
-              background: AppColors.white,
-              borderRadius: 12,
-              boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
-              padding: '6px 8px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-            }}
-          >
-            <span style={{ ...text(12).secondary.w600.css, ...oneLine }}>{tr('shipment_detail.delivery_point')}</span>
-            <DebouncedAction
-              onTap={() => setPopup(false)}
-              builder={(tap) => (
-                <button
-                  type="button"
-                  aria-label={tr('shipment_detail.close_popup')}
-                  onClick={tap}
-                  style={{
-                    width: W * 0.06,
-                    height: W * 0.06,
-                    borderRadius: 15,
-                    border: 'none',
-                    background: AppColors.ghostWhite,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    padding: 0,
-                  }}
-                >
-                  <svg
-                    width={W * 0.04}
-                    height={W * 0.04}
-                    viewBox="0 0 24 24"
-                    stroke={AppColors.black}
-                    strokeWidth="2.5"
-                  >
-                    <path d="M6 6l12 12M18 6L6 18" />
-                  </svg>
-                </button>
-              )}
-            />
-          </div>
-        )}
+      </div>
+    ),
+  };
+  // The pop-up is a marker of its own over the pin, so the pin stays one control and the pop-up's
+  // close button is not inside it.
+  const popupMarker: MapMarker = {
+    id: 'delivery-popup',
+    point: { latitude, longitude },
+    width: size,
+    height: size,
+    child: (
+      <div style={{ position: 'relative', width: size, height: size }}>
+        <div
+          role="status"
+          style={{
+            pointerEvents: 'auto',
+            position: 'absolute',
+            bottom: size + 4,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            maxWidth: W * 0.4,
+            width: 'max-content',
+            background: AppColors.white,
+            borderRadius: 12,
+            boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+            padding: '6px 8px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+          }}
+        >
+          <span style={{ ...text(12).secondary.w600.css, ...oneLine }}>{tr('shipment_detail.delivery_point')}</span>
+          <DebouncedAction
+            onTap={() => setPopup(false)}
+            builder={(tap) => (
+              <button
+                type="button"
+                aria-label={tr('shipment_detail.close_popup')}
+                onClick={tap}
+                style={{
+                  width: W * 0.06,
+                  height: W * 0.06,
+                  borderRadius: 15,
+                  border: 'none',
+                  background: AppColors.ghostWhite,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  padding: 0,
+                }}
+              >
+                <svg width={W * 0.04} height={W * 0.04} viewBox="0 0 24 24" stroke={AppColors.black} strokeWidth="2.5">
+                  <path d="M6 6l12 12M18 6L6 18" />
+                </svg>
+              </button>
+            )}
+          />
+        </div>
       </div>
     ),
   };
@@ -475,7 +479,7 @@ function MapCard({
           mapController={controller}
           initialCenter={{ latitude, longitude }}
           initialZoom={14}
-          markers={[marker]}
+          markers={popup ? [marker, popupMarker] : [marker]}
           useTileCache={false}
           onTap={() => setPopup(false)}
         />
