@@ -5,11 +5,6 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 
-// Ionic's packages declare no side-effect information, so without this hint the
-// bundler keeps every component module. Its component modules only register
-// custom elements when they are defined, which our imports do explicitly.
-const sideEffectFree = [/node_modules\/@ionic\/core\/components\//, /node_modules\/@ionic\/react\/dist\//];
-
 // The offline shell: a service worker precaches the whole build (every
 // feature's code, the SQLite engine, pictures and documents), so after the
 // first visit the app starts and opens any screen without a network. Backend
@@ -65,11 +60,6 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => /[\\/]tabbar_[a-z_]+\.svg$/.test(file),
     sourcemap: false,
     chunkSizeWarningLimit: 900,
-    rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id)),
-      },
-    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

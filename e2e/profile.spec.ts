@@ -202,9 +202,7 @@ test.describe('personal information', () => {
     expect(bodies).toEqual([5327654321, 5327654321]);
   });
 
-  // Fails since the cores' session renewal landed: after the deletion the best-effort log-out meets the
-  // token the backend already ended, and the app then shows the log-in page above home. To be mended.
-  test.fixme('deleting with a reason ends as a visitor on home with the success message; the user is gone', async ({
+  test('deleting with a reason ends as a visitor on home with the success message; the user is gone', async ({
     page,
     backend,
   }) => {

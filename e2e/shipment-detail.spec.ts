@@ -161,6 +161,8 @@ test.describe('a customer’s domestic shipment', () => {
     await expect(page.getByRole('heading', { name: 'Transfer' })).toBeVisible();
     const endpoint = `/shipments/tracking/nqinfo/${DOMESTIC.inTransfer}`;
     expect(await requestsTo(backend, endpoint)).toBe(1);
+    // The record is saved in the background: a reload before the save ends would lose it.
+    await expect.poll(() => hook(page, 'isTrackingStored', DOMESTIC.inTransfer)).toBe(true);
     await open(page, DOMESTIC.inTransfer);
     await expect(page.getByRole('heading', { name: 'Transfer' })).toBeVisible();
     expect(await requestsTo(backend, endpoint)).toBe(1);
@@ -291,6 +293,9 @@ test.describe('other states', () => {
     await page.screenshot({ path: shot('loading') });
     await expectNoSeriousA11yViolations(page, 'shipment-detail: loading');
     await expect(page.getByRole('heading', { name: 'İade Edildi' })).toBeVisible();
+    // A returned shipment says when it went back, in its own colour; it never looks delivered.
+    await expect(page.getByRole('group', { name: 'İade Tarihi' })).toContainText('15.03.2025');
+    await expect(page.getByRole('group', { name: 'Teslim Alan' })).toHaveCount(0);
   });
 
   test('a visitor sees no action section; share gives the short link', async ({ page, backend }) => {

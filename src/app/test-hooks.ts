@@ -11,6 +11,7 @@
  * the link launcher for recording fakes whose calls `platformCalls` reports.
  */
 import type { WebAppLinkSource } from '@core/deep-link/app-link-source';
+import { dbCacheServiceToken } from '@core/db/database-module';
 import { serviceLocator } from '@core/di/service-locator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
 import { webAppSettingsRecord } from '@core/permissions/permission-service';
@@ -51,6 +52,8 @@ export interface TestHooks {
   /** From now on: share sheet and link launcher record their calls and answer as told. */
   recordPlatform(options?: { canOpenUrls?: boolean; shareStatus?: ShareResult['status'] }): void;
   platformCalls(): { opened: string[]; asked: string[]; shared: ShareRequest[] };
+  /** Whether the tracking store holds a fresh copy of a domestic shipment (after the saves asked before). */
+  isTrackingStored(shipmentId: string): Promise<boolean>;
 }
 
 /** A route's result for tests: "none", a record's JSON text, or the value's string form. */
@@ -97,6 +100,8 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
       asked: [...recording.launcher.asked],
       shared: [...recording.share.requests],
     }),
+    isTrackingStored: async (shipmentId) =>
+      (await serviceLocator.get(dbCacheServiceToken).getShipmentTrackingDetailsById(BigInt(shipmentId))) !== null,
     rememberSession: async (sessionToken, userType) => {
       const storage = serviceLocator.get(SecureStorageWrapperToken);
       await storage.setSessionToken(String(sessionToken));

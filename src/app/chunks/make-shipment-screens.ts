@@ -1,5 +1,4 @@
 /** The screens of one lazily loaded chunk (make-shipment): one import per route group, loaded on first use. */
-import '../ionic-setup';
 export { MakeShipmentView } from '@features/individual/make-shipment/presentation/make-shipment-view';
 export { MakeShipmentSchedulingView } from '@features/individual/make-shipment/presentation/make-shipment-scheduling-view';
 export { MakeShipmentSelectMethodView } from '@features/individual/make-shipment/presentation/make-shipment-select-method-view';

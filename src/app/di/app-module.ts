@@ -105,7 +105,7 @@ import {
   LiveTrackingCubit,
   LiveTrackingCubitToken,
 } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
-import { CrashServiceToken } from '@core/platform/crash-service';
+import { errorReporter } from '@core/base/error-reporter';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import * as T from './feature-tokens';
 import { sessionDataCleaner } from '@core/auth/session-data';
@@ -262,10 +262,7 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   locator.registerLazySingleton(NotificationArrivedToken, () => locator.get(IndividualNotificationEventToken));
   locator.registerLazySingleton(
     NavigationServiceToken,
-    () =>
-      new NavigationService(locator.get(AppRouterToken).router, (message) => {
-        if (locator.isRegistered(CrashServiceToken)) void locator.get(CrashServiceToken).log(message);
-      }),
+    () => new NavigationService(locator.get(AppRouterToken).router, (message) => errorReporter().note(message)),
   ); // 19
   locator.registerLazySingleton(
     SecureStorageWrapperToken,

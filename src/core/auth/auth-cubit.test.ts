@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { sampleUserDetails } from './testing-user-details';
 import { FakeClock, systemClock, useClock } from '../base/clock';
 import { UserType } from '../enums/user-type';
 import { UserDetails } from '../models/individual/domain/user-details';
@@ -29,18 +30,7 @@ function setup(initial: Record<string, string> = {}) {
 const signedIn = 'AuthState(appStatus: AuthAppStatus.authenticated, currentUserType: UserType.individual)';
 const anonymous = 'AuthState(appStatus: AuthAppStatus.unauthenticated, currentUserType: UserType.anonymous)';
 
-const details = new UserDetails({
-  id: 7n,
-  name: 'Ayşe',
-  lastName: 'Yılmaz',
-  email: 'ayse@example.com',
-  tckNo: '10000000146',
-  gsm: undefined,
-  admin: false,
-  passwordExpired: false,
-  notificationEnabled: false,
-  acknowledgementFlag: false,
-});
+const details = sampleUserDetails();
 
 describe('AuthCubit', () => {
   test('starts unknown and anonymous, with no user', () => {
@@ -82,6 +72,19 @@ describe('AuthCubit', () => {
     expect(store.entries.has(SecureStorageKeys.sessionToken)).toBe(false);
     expect(store.entries.get(SecureStorageKeys.tokenType)).toBe('2');
     expect(cache.currentUser).toBeUndefined();
+  });
+
+  test('the customer is out of memory before the session data is cleared (whatever the clean-up sets off is a visitor)', async () => {
+    const cache = new UserCacheService();
+    const during: boolean[] = [];
+    const storage = new SecureStorageWrapper(new InMemoryKeyValueStore({ [SecureStorageKeys.sessionToken]: 'tok' }));
+    const auth = new AuthCubit(storage, cache, undefined, () => {
+      during.push(cache.isAnonymous);
+      return Promise.resolve();
+    });
+    await auth.sessionIndividualInitialized(details);
+    await auth.logoutCompleted();
+    expect(during).toEqual([true]);
   });
 
   test('a failing backend log-out still drops the stored and cached session', async () => {

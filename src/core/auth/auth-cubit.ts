@@ -22,6 +22,8 @@ import type { UserCacheService } from './user-cache-service';
 import type { SessionDataCleaner } from './session-data';
 
 export class AuthCubit extends Cubit<AuthState> {
+  private ended = 0;
+
   constructor(
     private readonly storage: SecureStorageWrapper,
     private readonly userCache: UserCacheService,
@@ -62,6 +64,10 @@ export class AuthCubit extends Cubit<AuthState> {
    * that failure is then passed on.
    */
   async logoutCompleted(): Promise<void> {
+    // The customer is gone from memory first, so nothing that runs during the clean-up (a tab's reload
+    // the emptied cache sets off) still acts for them with the visitor session that replaces theirs.
+    this.sessionEnding();
+    this.userCache.setAnonymous();
     try {
       await this.storage.logout();
     } finally {
@@ -83,6 +89,7 @@ export class AuthCubit extends Cubit<AuthState> {
    * call's outcome: a failed call never leaves the customer signed in here.
    */
   async logoutWith(backendCall: () => Promise<unknown>): Promise<void> {
+    this.sessionEnding();
     try {
       await backendCall();
     } catch (error) {
@@ -107,6 +114,23 @@ export class AuthCubit extends Cubit<AuthState> {
     void this.eraseSessionData();
     this.userCache.setAnonymous();
     this.updateAuthState(UserType.anonymous, AuthAppStatus.unauthenticated);
+  }
+
+  /**
+   * Grows each time the customer starts ending a signed-in session here (log-out, deletion, environment
+   * switch, a re-login the backend demanded). A session the client lost and replaced does not count: the
+   * refusal of its calls is what sends the customer to log in again.
+   */
+  get endedSessions(): number {
+    return this.ended;
+  }
+
+  /**
+   * The customer is ending the signed-in session (log-out, deletion): from now on a re-login or refusal
+   * answered to a call started before is the ending showing through, not a reason to open the login.
+   */
+  sessionEnding(): void {
+    if (this.state.appStatus === AuthAppStatus.authenticated) this.ended += 1;
   }
 
   private updateAuthState(userType: UserType, appStatus: AuthAppStatus): void {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { sampleUserDetails } from './testing-user-details';
 import { FakeClock, systemClock, useClock } from '../base/clock';
 import { abroadTreeBridge, DbCacheService, domesticTreeBridge } from '../db/cache/db-cache-service';
 import { abroadTracking, fullTree, openTestDatabase } from '../db/test-support';
-import { UserDetails } from '../models/individual/domain/user-details';
 import { AppNavigator } from '../navigation/app-navigator';
 import { NavigationService } from '../navigation/navigation-service';
 import { testRoutes } from '../navigation/testing-routes';
@@ -15,18 +15,7 @@ import { UserCacheService } from './user-cache-service';
 beforeEach(() => useClock(new FakeClock()));
 afterEach(() => useClock(systemClock));
 
-const details = new UserDetails({
-  id: 7n,
-  name: 'Ayşe',
-  lastName: 'Yılmaz',
-  email: 'ayse@example.com',
-  tckNo: '10000000146',
-  gsm: 5321234567n,
-  admin: false,
-  passwordExpired: false,
-  notificationEnabled: false,
-  acknowledgementFlag: true,
-});
+const details = sampleUserDetails({ gsm: 5321234567n, acknowledgementFlag: true });
 
 /** A signed-in customer whose device holds one tracking of each kind and both query lists. */
 async function customerWithData() {

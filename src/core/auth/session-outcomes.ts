@@ -25,4 +25,8 @@ export class SessionOutcomes implements AppWideOutcomes {
   forbidden(): Promise<void> {
     return this.auth().navigateLogin();
   }
+
+  endedSessions(): number {
+    return this.auth().endedSessions;
+  }
 }

@@ -13,6 +13,13 @@ export interface AppWideOutcomes {
   reLoginRequired(): Promise<void>;
   /** The call was refused: as for a lost session. */
   forbidden(): Promise<void>;
+  /**
+   * How many customer sessions have ended on this device so far. A call whose
+   * re-login or refusal arrives after the session it was started in has ended
+   * (a log-out, a deletion) is not turned into a log-in page for whoever uses
+   * the app now. Without it every such outcome navigates.
+   */
+  endedSessions?(): number;
 }
 
 export const AppWideOutcomesToken = token<AppWideOutcomes>('AppWideOutcomes');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { sampleUserDetails } from '../auth/testing-user-details';
 import { AuthCubit, AuthCubitToken } from '../auth/auth-cubit';
 import { UserCacheService } from '../auth/user-cache-service';
 import { serviceLocator } from '../di/service-locator';
@@ -65,6 +66,8 @@ afterEach(() => {
   useClock(systemClock);
 });
 
+const details = sampleUserDetails();
+
 describe('BaseCubit.execute', () => {
   test.each<[string, ApiResult<string>, string, string[]]>([
     ['update required', ApiResult.clientUpdateRequired('String'), 'ClientUpdateRequired', ['updateRequired']],
@@ -117,6 +120,24 @@ describe('BaseCubit.execute', () => {
     await flush();
     expect(logins).toBe(2);
     expect(routeNames()).toEqual(['individualLogin']);
+  });
+
+  test.each<[string, (a: AuthCubit) => Promise<void>, string[]]>([
+    ['a log-out while the call ran: the visitor is not sent to log in', (a) => a.logoutCompleted(), ['city', 'county']],
+    [
+      'a session the client replaced meanwhile: the customer logs in again',
+      (a) => Promise.resolve(a.sessionReplacedByAnonymous()),
+      ['individualLogin'],
+    ],
+  ])('a refusal of a customer call answered after %s', async (_n, end, after) => {
+    await auth.sessionIndividualInitialized(details);
+    let answer: (r: ApiResult<string>) => void = () => {};
+    const running = new SampleCubit().execute(() => new Promise<ApiResult<string>>((resolve) => (answer = resolve)));
+    await end(auth);
+    answer(ApiResult.forbidden('String'));
+    await expect(running).rejects.toBeInstanceOf(GlobalHandleException);
+    await flush();
+    expect(routeNames()).toEqual(after);
   });
 
   test('safeEmit after close is dropped without an error', async () => {

@@ -8,6 +8,11 @@
  *   when none is pending) and `execute` throws `GlobalHandleException`, which
  *   the caller catches to stop without emitting anything more.
  *
+ * A re-login or refusal answered to a call that was started in a customer
+ * session which has ended since (the customer logged out or deleted the
+ * account while it ran) navigates nowhere: it still throws, so the caller
+ * stops, but the visitor the app now shows is not sent to log in.
+ *
  * The outcomes go through the `AppWideOutcomes` port, taken from the
  * container when first needed, so a holder can be built (and tested)
  * without it.
@@ -30,19 +35,32 @@ export abstract class BaseCubit<S> extends Cubit<S> {
   }
 
   async execute<T>(call: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+    const endedBefore = this.endedSessions();
     const result = await call();
+    const sessionStillOn = () => endedBefore === undefined || this.endedSessions() === endedBefore;
     switch (result.type) {
       case 'clientUpdateRequired':
         this.scheduleNav(() => this.outcomes.updateRequired());
         throw new GlobalHandleException('ClientUpdateRequired');
       case 'reLoginRequired':
-        this.scheduleNav(() => this.outcomes.reLoginRequired());
+        if (sessionStillOn()) this.scheduleNav(() => this.outcomes.reLoginRequired());
         throw new GlobalHandleException('ReLoginRequired');
       case 'forbidden':
-        this.scheduleNav(() => this.outcomes.forbidden());
+        if (sessionStillOn()) this.scheduleNav(() => this.outcomes.forbidden());
         throw new GlobalHandleException('Forbidden');
       default:
         return result;
+    }
+  }
+
+  /** The port's count of ended sessions; none when the port is not bound or does not count. */
+  private endedSessions(): number | undefined {
+    if (!serviceLocator.isRegistered(AppWideOutcomesToken)) return undefined;
+    try {
+      return this.outcomes.endedSessions?.();
+    } catch {
+      // Without a session holder to ask there is no ending to tell apart: every outcome navigates.
+      return undefined;
     }
   }
 

@@ -1,19 +1,22 @@
 import fc from 'fast-check';
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { NqDocIdResponse } from '../models/individual/response/nq-doc-id-response';
 import { ApiResult } from '../network/api/api-result';
 import type { ShipmentService } from '../services/shipment-service';
-import { RecordingCrashService } from '@core/platform/crash-service';
+import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
 import { FakeAppLinkSource } from './app-link-source';
 import { DeepLinkService } from './deep-link-service';
 import { parseShortLink } from './short-link';
+
+afterEach(() => setErrorReporter(undefined));
 
 const HOST = 'k.zentoro.example';
 
 function harness(answer: (hash: string) => ApiResult<NqDocIdResponse> = () => ApiResult.notFound('NqDocIdResponse')) {
   const opened: Array<Record<string, string>> = [];
   const lookups: string[] = [];
-  const crash = new RecordingCrashService();
+  const reporter = new RecordingErrorReporter();
+  setErrorReporter(reporter);
   const shipments: Pick<ShipmentService, 'getDocIdByHash'> = {
     getDocIdByHash: (hash) => {
       lookups.push(hash);
@@ -24,14 +27,13 @@ function harness(answer: (hash: string) => ApiResult<NqDocIdResponse> = () => Ap
   let failNavigation = false;
   const service = new DeepLinkService(source, shipments, {
     shortLinkHost: () => HOST,
-    crash: () => crash,
     goShipmentDetails: (query) => {
       if (failNavigation) return Promise.reject(new Error('no router'));
       opened.push(query);
       return Promise.resolve();
     },
   });
-  return { service, source, opened, lookups, crash, failWith: () => (failNavigation = true) };
+  return { service, source, opened, lookups, reporter, failWith: () => (failNavigation = true) };
 }
 
 const docId = (id: bigint) => () => ApiResult.success('NqDocIdResponse', new NqDocIdResponse({ docId: id }));
@@ -142,13 +144,13 @@ describe('DeepLinkService', () => {
     expect(h.opened).toHaveLength(1);
   });
 
-  test('a failing source is ignored; a failing navigation goes to the crash sink', async () => {
+  test('a failing source is ignored; a failing navigation is reported', async () => {
     const h = harness();
     h.source.initialLink = new Error('no source');
     await h.service.initialize();
     expect(h.source.listeners.size).toBe(1);
     h.failWith();
     await h.service.handleUri(`https://${HOST}/g/5`);
-    expect(h.crash.errors).toHaveLength(1);
+    expect(h.reporter.reports).toEqual(['Opening a shared shipment link: Error: no router']);
   });
 });

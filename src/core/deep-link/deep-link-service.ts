@@ -7,8 +7,8 @@
  * "/g/<id>" goes straight to the detail route (mode "search"); "/nq/<hash>"
  * first asks the backend for the shipment's document id and goes there when
  * it is at least 1. Links of any other shape, failures of the source and of
- * the lookup are ignored silently; a failed navigation goes to the crash
- * sink. Links are not awaited one after the other: the last navigation wins.
+ * the lookup are ignored silently; a failed navigation goes to the error
+ * reporter. Links are not awaited one after the other: the last navigation wins.
  */
 import { appSettings } from '../config/app-settings';
 import { serviceLocator, token } from '../di/service-locator';
@@ -16,7 +16,7 @@ import type { ShipmentService } from '../services/shipment-service';
 import { AppNavigatorToken } from '../navigation/navigation-service';
 import { RouteNames } from '../navigation/route-names';
 import type { RouteParams } from '../navigation/route-params';
-import { CrashServiceToken, type CrashService } from '@core/platform/crash-service';
+import { errorReporter } from '@core/base/error-reporter';
 import type { AppLinkSource } from './app-link-source';
 import { parseShortLink } from './short-link';
 
@@ -25,7 +25,6 @@ export interface DeepLinkServiceOptions {
   readonly goShipmentDetails?: (
     query: RouteParams<typeof RouteNames.shipmentTrackingDetails>['query'],
   ) => Promise<void>;
-  readonly crash?: () => CrashService;
   readonly shortLinkHost?: () => string;
 }
 
@@ -90,8 +89,7 @@ export class DeepLinkService {
           serviceLocator.get(AppNavigatorToken).go(RouteNames.shipmentTrackingDetails, { query: q }));
       await go(query);
     } catch (error) {
-      const crash = this.options.crash?.() ?? serviceLocator.get(CrashServiceToken);
-      void crash.recordError(error);
+      errorReporter().report('Opening a shared shipment link', error);
     }
   }
 }

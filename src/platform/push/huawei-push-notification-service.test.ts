@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, test } from 'vitest';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { ApiResult, VOID_TYPE } from '@core/network/api/api-result';
-import { RecordingCrashService } from '@core/platform/crash-service';
+import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
 import { InitialRemoteMessage } from '@core/platform/platform-push-notification-service';
 import {
   huaweiPushNotificationJson,
@@ -11,16 +11,19 @@ import {
 } from './huawei-push-notification-service';
 import { WebPushKit, type PushLaunchSettings } from './push-kit';
 
-afterEach(() => useClock(systemClock));
+afterEach(() => {
+  useClock(systemClock);
+  setErrorReporter(undefined);
+});
 
 function harness(launch: PushLaunchSettings = {}, options: { failGo?: string; noEvent?: boolean } = {}) {
   const kit = new WebPushKit(() => launch);
-  const crash = new RecordingCrashService();
+  const reporter = new RecordingErrorReporter();
+  setErrorReporter(reporter);
   const navigations: Array<[string, Record<string, string> | undefined]> = [];
   const registered: string[] = [];
   let received = 0;
   const service = new HuaweiPushNotificationService(kit, {
-    crash: () => crash,
     notificationEvent: () => {
       if (options.noEvent) throw new Error('not registered');
       return {
@@ -41,7 +44,7 @@ function harness(launch: PushLaunchSettings = {}, options: { failGo?: string; no
       return Promise.resolve();
     },
   });
-  return { kit, crash, navigations, registered, service, received: () => received };
+  return { kit, reporter, navigations, registered, service, received: () => received };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -99,7 +102,7 @@ describe('HuaweiPushNotificationService', () => {
     expect(h.navigations).toEqual([['individualHome', undefined]]);
   });
 
-  test('foreground messages reach the tab shell; without one the crash log hears of it', async () => {
+  test('foreground messages reach the tab shell; without one it is reported', async () => {
     const h = harness();
     await h.service.initialize();
     h.kit.deliverMessage({ anything: true });
@@ -107,7 +110,7 @@ describe('HuaweiPushNotificationService', () => {
     const missing = harness({}, { noEvent: true });
     await missing.service.initialize();
     missing.kit.deliverMessage({});
-    expect(missing.crash.messages[0]).toMatch(/^notification event kayıtlı değil: /);
+    expect(missing.reporter.reports[0]).toMatch(/^No notification event is registered: /);
   });
 
   test('every delivered token is registered with the backend', async () => {

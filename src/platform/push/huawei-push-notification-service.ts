@@ -13,7 +13,7 @@
  * and "notification_id". Both are checked to be decimal digits before they
  * reach a route; anything else counts as missing. Numbers in a text event are
  * read without losing digits. Nothing here fails its caller: failures go to
- * the crash sink.
+ * the error reporter.
  */
 import { clock } from '@core/base/clock';
 import { parseJson, isLosslessNumber } from '@core/converter/json';
@@ -29,7 +29,7 @@ import {
   type NotificationArrived,
   type PlatformPushNotificationService,
 } from '@core/platform/platform-push-notification-service';
-import { CrashServiceToken, type CrashService } from '@core/platform/crash-service';
+import { errorReporter } from '@core/base/error-reporter';
 import type { HuaweiPushKit } from './push-kit';
 
 export const TOKEN_WAIT_MS = 10_000;
@@ -40,7 +40,6 @@ export interface PushServiceDependencies {
   readonly notificationEvent?: () => NotificationArrived;
   readonly pushNotificationService?: () => Pick<PushNotificationService, 'register'>;
   readonly go?: (name: RouteName, query?: QueryParams) => Promise<void>;
-  readonly crash?: () => CrashService;
 }
 
 type JsonMap = Record<string, unknown>;
@@ -82,16 +81,8 @@ export class HuaweiPushNotificationService implements PlatformPushNotificationSe
     private readonly deps: PushServiceDependencies = {},
   ) {}
 
-  private get crash(): CrashService {
-    return this.deps.crash?.() ?? serviceLocator.get(CrashServiceToken);
-  }
-
   private record(error: unknown): void {
-    try {
-      void this.crash.recordError(error);
-    } catch {
-      // No crash sink: nothing more to do.
-    }
+    errorReporter().report('Push messages', error);
   }
 
   async initialize(): Promise<void> {
@@ -116,7 +107,7 @@ export class HuaweiPushNotificationService implements PlatformPushNotificationSe
           const event = this.deps.notificationEvent?.() ?? serviceLocator.get(NotificationArrivedToken);
           event.notifyNewNotificationReceived();
         } catch (error) {
-          void this.crash.log(`notification event kayıtlı değil: ${String(error)}`);
+          errorReporter().report('No notification event is registered', error);
         }
       },
       (error) => this.record(error),

@@ -10,3 +10,7 @@ export function isAuthPath(path: string): boolean {
 export function isRefreshTokenPath(path: string): boolean {
   return path.includes('auth/session/refresh');
 }
+
+export function isLogoutPath(path: string): boolean {
+  return path.includes('auth/logout');
+}

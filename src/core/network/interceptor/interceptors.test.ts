@@ -152,6 +152,18 @@ describe('OnUnauthorizedInterceptor (401)', () => {
   });
 });
 
+describe('a log-out answered 401', () => {
+  it('has nothing left to end: no visitor session is started to replay it', async () => {
+    const f = scriptedFetch({
+      'POST /auth/logout': [{ status: 401, body: errorBody(401) }],
+      'POST /auth/session': [SESSION],
+    });
+    const result = await new Probe(signedIn(f.fetch)).call('POST', '/auth/logout');
+    expect(result.type === 'unexpectedError' && result.error?.code).toBe(401n);
+    expect(f.calls()).toEqual(['POST /auth/logout']);
+  });
+});
+
 describe('RetryInterceptor (429)', () => {
   it.each([
     [[{ status: 429 }, { status: 200, body: { ok: true } }], 'success', 2],

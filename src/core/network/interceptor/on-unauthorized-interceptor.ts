@@ -8,6 +8,9 @@
  * only that its own token is gone), and concurrent 401s of one token share
  * one start (see session-renewing-interceptor.ts).
  *
+ * A log-out answered 401 is left alone: the session it was to end is gone
+ * already, and replaying it would only end the visitor session just started.
+ *
  * When the dropped session was a signed-in customer's, the client's
  * "session replaced" event fires once, so that the session state of the
  * screens turns anonymous.
@@ -19,7 +22,7 @@ import type { ApiConfig } from '../api/api-config';
 import type { ApiHeader } from '../api/api-header';
 import type { FetchFunction } from '../client/fetch-transport';
 import type { HttpClient } from '../client/http-client';
-import { START_SESSION_PATH, isAuthPath } from './auth-paths';
+import { START_SESSION_PATH, isAuthPath, isLogoutPath } from './auth-paths';
 import { createPrivateSessionClient } from './private-session-client';
 import type { SessionRenewal } from './session-renewal';
 import type { SessionReplacedNotifier } from './session-replaced';
@@ -43,7 +46,7 @@ export class OnUnauthorizedInterceptor extends SessionRenewingInterceptor {
   }
 
   protected skips(path: string): boolean {
-    return isAuthPath(path);
+    return isAuthPath(path) || isLogoutPath(path);
   }
 
   protected async renew(): Promise<Renewed> {

@@ -16,7 +16,7 @@ import type { SessionService } from '@core/services/session-service';
 import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
 import { FIRST_RUN_KEY, InMemoryPreferencesStore } from '@core/storage/preferences-store';
 import { SecureStorageKeys, SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
-import { RecordingCrashService } from '@core/platform/crash-service';
+import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
 import { SplashCubit } from './splash-cubit';
 import type { SplashState } from './splash-state';
 
@@ -40,7 +40,10 @@ beforeEach(() => {
     ),
   );
 });
-afterEach(() => serviceLocator.reset());
+afterEach(() => {
+  serviceLocator.reset();
+  setErrorReporter(undefined);
+});
 
 type SessionAnswer = ApiResult<SessionToken> | Error;
 
@@ -79,11 +82,11 @@ async function run(setup: Setup) {
       return setup.session instanceof Error ? Promise.reject(setup.session) : Promise.resolve(setup.session);
     },
   };
-  const crash = new RecordingCrashService();
+  const reporter = new RecordingErrorReporter();
+  setErrorReporter(reporter);
   let deepLinkInits = 0;
   const cubit = new SplashCubit(storage, sessionService, {
     preferences: () => preferences,
-    crash: () => crash,
     appInfo: () => Promise.resolve(undefined),
     deviceInfo: () =>
       Promise.resolve(
@@ -123,7 +126,7 @@ async function run(setup: Setup) {
     intro: await store.read(SecureStorageKeys.hasSeenIntro),
     firstRun: await preferences.getBool(FIRST_RUN_KEY),
     deepLinkInits,
-    crash,
+    reporter,
   };
 }
 
@@ -306,12 +309,12 @@ describe('SplashCubit start', () => {
   test('a failure inside the success handling still ends in a final state', async () => {
     const out = await run({ session: token('3'), userDetails: new Error('reader broke') });
     expect(out.states).toEqual(['SplashState.starting()', 'SplashState.unauthenticated()']);
-    expect(out.crash.errors).toHaveLength(1);
+    expect(out.reporter.reports).toEqual(['Start-up: Error: reader broke']);
   });
 
   test('a failing deep-link start changes nothing but is recorded', async () => {
     const out = await run({ session: token('2'), deepLinkFails: true });
     expect(out.last?.type).toBe('authenticatedAnonymous');
-    expect(out.crash.errors).toHaveLength(1);
+    expect(out.reporter.reports).toHaveLength(1);
   });
 });

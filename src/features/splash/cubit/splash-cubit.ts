@@ -33,7 +33,7 @@ import type { SessionService } from '@core/services/session-service';
 import { FIRST_RUN_KEY, PreferencesStoreToken, type PreferencesStore } from '@core/storage/preferences-store';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { DeviceInfoHelper } from '@shared/extensions/device-info-extension';
-import { CrashServiceToken, type CrashService } from '@core/platform/crash-service';
+import { errorReporter } from '@core/base/error-reporter';
 import {
   PlatformPushNotificationServiceToken,
   type PlatformPushNotificationService,
@@ -46,7 +46,6 @@ export interface SplashDependencies {
   readonly pushNotificationService?: () => Pick<PushNotificationService, 'register'>;
   readonly platformPush?: () => PlatformPushNotificationService;
   readonly preferences?: () => PreferencesStore;
-  readonly crash?: () => CrashService;
   readonly deepLinks?: () => { initialize(): Promise<void> };
   readonly deviceInfo?: () => Promise<SaveDeviceRequest | undefined>;
   readonly appInfo?: () => Promise<unknown>;
@@ -73,16 +72,8 @@ export class SplashCubit extends BaseCubit<SplashState> {
     return this.deps.userService?.() ?? serviceLocator.get(UserServiceToken);
   }
 
-  private get crash(): CrashService {
-    return this.deps.crash?.() ?? serviceLocator.get(CrashServiceToken);
-  }
-
   private record(error: unknown): void {
-    try {
-      void this.crash.recordError(error);
-    } catch {
-      console.debug('No crash sink', error);
-    }
+    errorReporter().report('Start-up', error);
   }
 
   async initializeApp(): Promise<void> {

@@ -37,7 +37,7 @@ import type { CampaignService } from '@core/services/campaign-service';
 import type { PushNotificationService } from '@core/services/push-notification-service';
 import type { ShipmentService } from '@core/services/shipment-service';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
-import { CrashServiceToken, type CrashService } from '@core/platform/crash-service';
+import { errorReporter } from '@core/base/error-reporter';
 import {
   PlatformPushNotificationServiceToken,
   type PlatformPushNotificationService,
@@ -68,14 +68,12 @@ export interface HomeCubitPorts {
   cache(): DbCacheService<ShipmentTrackingDetails, AwbShipmentTracking>;
   location(): LocationService;
   platformPush(): PlatformPushNotificationService;
-  crash(): CrashService | undefined;
 }
 
 const containerPorts: HomeCubitPorts = {
   cache: () => serviceLocator.get(dbCacheServiceToken),
   location: () => serviceLocator.get(LocationServiceToken),
   platformPush: () => serviceLocator.get(PlatformPushNotificationServiceToken),
-  crash: () => (serviceLocator.isRegistered(CrashServiceToken) ? serviceLocator.get(CrashServiceToken) : undefined),
 };
 
 type Stop = 'stop';
@@ -364,7 +362,8 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     if (result.type !== 'success') return this.onShipmentFailure(result);
     this.dataViewState = DataViewState.loaded;
     this.pendingItems.push(...(result.data ?? []));
-    for (let i = 0; i < this.pendingItems.length; i++) {
+    // Only the entries the home shows are looked up in the store: a long list costs no more than five.
+    for (let i = 0; i < Math.min(this.pendingItems.length, RECENT_LIMIT); i++) {
       const entry = this.pendingItems[i];
       if (!(entry instanceof Shipment)) continue;
       const text = entry.nqShipment?.shipmentId;
@@ -395,6 +394,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     try {
       if (this.isVisitor) {
         for (const id of await this.secureStorage.getShipmentQueries()) {
+          if (this.pendingItems.length >= RECENT_LIMIT) break;
           const cached = await this.ports.cache().getShipmentTrackingDetailsById(id);
           if (cached) this.pendingItems.push(cached);
           else missing.push(id);
@@ -438,6 +438,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     const missing: bigint[] = [];
     try {
       for (const id of await this.secureStorage.getAbroadShipmentQueries()) {
+        if (this.pendingItems.length >= RECENT_LIMIT) break;
         const cached = await this.ports.cache().getAwbShipmentTrackingDetailsById(id);
         if (cached) this.pendingItems.push(cached);
         else missing.push(id);
@@ -634,11 +635,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
   }
 
   private log(message: string): void {
-    try {
-      void this.ports.crash()?.log(message);
-    } catch {
-      // Diagnostics never fail the screen.
-    }
+    errorReporter().note(message);
   }
 }
 

@@ -15,7 +15,7 @@ import type { DbCacheService } from '@core/db/cache/db-cache-service';
 import type { PushNotification } from '@core/models/individual/domain/push-notification';
 import type { PushNotificationService } from '@core/services/push-notification-service';
 import { localDate } from '@shared/utility/date-util';
-import { CrashServiceToken } from '@core/platform/crash-service';
+import { errorReporter } from '@core/base/error-reporter';
 import { browserLauncherBadge, type LauncherBadge } from '@features/individual/home/notification/launcher-badge';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualNotificationsState, notificationsSuccessful } from './individual-notifications-state';
@@ -32,9 +32,7 @@ const containerPorts: NotificationsPorts = {
   badgeChannel: () => serviceLocator.get(IndividualTabCubitToken),
   cache: () => serviceLocator.get(dbCacheServiceToken),
   launcherBadge: browserLauncherBadge,
-  log: (message) => {
-    if (serviceLocator.isRegistered(CrashServiceToken)) void serviceLocator.get(CrashServiceToken).log(message);
-  },
+  log: (message) => errorReporter().note(message),
 };
 
 const EPOCH = () => localDate(1970, 1, 1).getTime();

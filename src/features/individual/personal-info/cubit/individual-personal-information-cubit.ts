@@ -20,7 +20,7 @@ export class IndividualPersonalInformationCubit extends BaseCubit<S> {
   constructor(
     private readonly userService: UserService,
     private readonly authService: AuthService,
-    private readonly session: Pick<AuthCubit, 'logoutWith'>,
+    private readonly session: Pick<AuthCubit, 'logoutWith' | 'sessionEnding'>,
   ) {
     super(S.initial());
   }
@@ -31,6 +31,8 @@ export class IndividualPersonalInformationCubit extends BaseCubit<S> {
     const trimmed = reason.trim();
     const request = new DeleteAccountRequest({ description: trimmed === '' ? undefined : trimmed });
     try {
+      // Calls still running for the customer may now meet the ended session: their refusals open no login.
+      this.session.sessionEnding();
       const result = await this.execute(() => this.userService.deleteAccount(request));
       switch (result.type) {
         case 'success':

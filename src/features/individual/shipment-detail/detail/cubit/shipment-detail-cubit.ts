@@ -5,7 +5,7 @@
  * backend otherwise, moved to the head of the query list, and followed by
  * its delivery-change actions and the customer's earlier changes; an abroad
  * shipment the same way without actions. Also saves the survey answer,
- * builds the courier photo address and flips the card deck's two flags.
+ * asks for the courier photo address and flips the card deck's two flags.
  *
  * Sound behaviour where a plain reading would go wrong:
  * - `initialize` with another shipment starts from a clean state (only mode
@@ -18,6 +18,7 @@
  * - a saved survey answer is written into a new record, kept in the store
  *   too, so reopening the shipment within 75 s does not ask again.
  */
+import { courierPhotoUrl } from '@core/network/api/courier-photo-url';
 import { parseDecimalId } from '@core/converter/decimal-id';
 import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
@@ -106,32 +107,6 @@ const FAILURES: Record<
     other: ['unexpectedError', DetailErrorCode.unexpected],
   },
 };
-
-/** A photo id as one safe path segment, or absent. */
-function photoSegment(photoId: string): string | undefined {
-  const trimmed = photoId.trim();
-  if (trimmed === '' || trimmed === '.' || trimmed === '..') return undefined;
-  return encodeURIComponent(trimmed);
-}
-
-/**
- * The courier photo's address under the stored backend environment; empty without a usable
- * photo id or when the environment cannot be read. Live tracking uses it too.
- */
-export async function courierPhotoUrl(
-  storage: Pick<SecureStorageWrapper, 'getApiSetup'>,
-  photoId: string | undefined,
-): Promise<string> {
-  if (photoId === undefined || photoId === '') return '';
-  const segment = photoSegment(photoId);
-  if (segment === undefined) return '';
-  try {
-    const setup = await storage.getApiSetup();
-    return `${setup.apiBaseUrl}/shipments/tracking/nqempphoto/${segment}`;
-  } catch {
-    return '';
-  }
-}
 
 export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
   /** Bumped by every `initialize`; work of an older generation emits nothing. */
@@ -293,7 +268,8 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     const record = result.data;
     this.update(generation, { detailsState: 'success', shipmentTrackingDetails: record });
     if (!this.isCurrent(generation)) return;
-    await this.dbCacheService.saveShipmentTrackingDetails(record);
+    // Saved in the background: the store runs its operations in the order asked, so a later read sees it.
+    void this.inBackground(this.dbCacheService.saveShipmentTrackingDetails(record));
     const recordId = parseDecimalId(record.shipmentId);
     if (recordId !== undefined && !(await this.updateHistory(recordId, generation))) return;
     this.callActionServices(generation);
@@ -337,8 +313,17 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     const record = result.data;
     this.update(generation, { isAbroad: true, abroadDetailsState: 'success', abroadShipmentTrackingDetails: record });
     if (!this.isCurrent(generation)) return;
-    await this.dbCacheService.saveAwbShipmentTrackingDetails(record);
+    void this.inBackground(this.dbCacheService.saveAwbShipmentTrackingDetails(record));
     if (record.id !== undefined) await this.updateAbroadHistory(record.id, generation);
+  }
+
+  /** A store write nobody waits for: a failure is logged, never left unhandled. */
+  private async inBackground(write: Promise<boolean>): Promise<void> {
+    try {
+      if (!(await write)) this.log('A tracking was not saved in the store');
+    } catch (error) {
+      this.log(`A tracking was not saved in the store: ${String(error)}`);
+    }
   }
 
   /** Moves the id to the head of the domestic query list; false (and the error view) when the list fails. */
@@ -457,6 +442,7 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     const id =
       parseDecimalId(this.state.shipmentTrackingDetails?.shipmentId) ??
       (this.state.isAbroad ? undefined : parseDecimalId(this.state.shipmentId));
+    // The store runs it after the saves asked before it, so none of them brings the old copy back.
     if (id !== undefined) await this.dbCacheService.deleteShipmentTrackingDetailsById(id);
     this.retry();
   }

@@ -26,7 +26,7 @@ import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { MapProvider } from '@shared/widgets/map';
 import { DialogContent, type DialogContentProps } from '@shared/widgets/dialog/dialog-content';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
-import { courierPhotoUrl } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import { courierPhotoUrl } from '@core/network/api/courier-photo-url';
 import { ActionCatalogue } from '@features/individual/shipment-detail/detail/model/action-catalogue';
 import type { LiveTrackingCubit } from '../cubit/live-tracking-cubit';
 
