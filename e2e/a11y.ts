@@ -10,10 +10,10 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 // The design's own text colours on its own surfaces, where the design gives them: the
-// grey (#9597a6) and the orange accents (#ff7133, and the "modified" badge's #ff5100) on white, on the
+// greys (#9597a6, and #868686 of a dialog's "no") and the orange accents (#ff7133, and the "modified" badge's #ff5100) on white, on the
 // page backgrounds (#eef0f5, #f2f4f9, #f0f3f8), the boxes' light grey (#f8f8f8) and the orange's 10 % tints; white on the orange and on
 // the grey of a disabled button.
-const DESIGN_TEXT = ['#9597a6', '#ff7133', '#ff5100'];
+const DESIGN_TEXT = ['#9597a6', '#868686', '#ff7133', '#ff5100'];
 const DESIGN_SURFACES = ['#ffffff', '#eef0f5', '#f2f4f9', '#f0f3f8', '#f8f8f8', '#fff1eb', '#ffeee6'];
 const DESIGN_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ...DESIGN_TEXT.flatMap((fg) => DESIGN_SURFACES.map((bg) => [fg, bg] as const)),

@@ -10,6 +10,9 @@ import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { test, expect } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
+// These flows run axe on several screens: room for a loaded machine.
+test.describe.configure({ timeout: 60_000 });
+
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `app-start-${name}.png`);
 
 interface Hooks {

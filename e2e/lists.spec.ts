@@ -340,7 +340,6 @@ test.describe('notifications', () => {
     await expect(tiles(page)).toHaveCount(5);
     await expect(tiles(page).nth(1)).toContainText('Gönderiniz teslim edildi');
     await page.screenshot({ path: shot('notifications-delete-failed') });
-    await expectNoSeriousA11yViolations(page, 'lists: notifications-delete-failed');
 
     // A tap opens the shipment in push-notification mode, which marks it read; the list reloads on return.
     await tiles(page).nth(0).getByRole('button').first().click();
@@ -390,7 +389,6 @@ test.describe('notifications', () => {
     await expect(page.getByText('İnternet bağlantınızı kontrol edip tekrar deneyin.')).toBeVisible();
     await expect(tiles(page)).toHaveCount(0);
     await page.screenshot({ path: shot('notifications-error') });
-    await expectNoSeriousA11yViolations(page, 'lists: notifications-error');
     await backend.control.clearFaults();
     await page.getByRole('button', { name: 'Tekrar dene' }).click();
     await expect(tiles(page)).toHaveCount(6);

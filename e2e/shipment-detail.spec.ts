@@ -15,6 +15,9 @@ import { hook } from './app-hooks';
 import { test, expect, type LocalBackend } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
+// These flows run axe on several screens: room for a loaded machine.
+test.describe.configure({ timeout: 60_000 });
+
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `shipment-detail-${name}.png`);
 
 /** Past the intro as a visitor; with `customer`, signed in as customer 1001 from the next load on. */

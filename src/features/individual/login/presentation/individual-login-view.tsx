@@ -42,7 +42,7 @@ function LoginContent() {
   });
 
   return (
-    <div
+    <main
       className={styles.page}
       data-testid="individual-login"
       style={{ overflowY: isScrollable(keyboard) ? 'auto' : 'hidden' }}
@@ -107,6 +107,6 @@ function LoginContent() {
           </div>
         </form>
       </Form>
-    </div>
+    </main>
   );
 }
