@@ -5,11 +5,6 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 
-// Ionic's packages declare no side-effect information, so without this hint the
-// bundler keeps every component module. Its component modules only register
-// custom elements when they are defined, which our imports do explicitly.
-const sideEffectFree = [/node_modules\/@ionic\/core\/components\//, /node_modules\/@ionic\/react\/dist\//];
-
 // The offline shell: a service worker precaches the whole build (every
 // feature's code, the SQLite engine, pictures and documents), so after the
 // first visit the app starts and opens any screen without a network. Backend
@@ -46,22 +41,25 @@ function securityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * `vite build` makes the production build in dist/; `vite build --mode e2e` the
+ * end-to-end tests' build in dist-e2e/, which also carries the test hooks
+ * (src/app/bootstrap.ts).
+ */
+const E2E_MODE = 'e2e';
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_') }), offlineShell, precompress()],
   base: '/',
   resolve: { alias: pathAliases },
   build: {
+    outDir: mode === E2E_MODE ? 'dist-e2e' : 'dist',
     target: 'es2022',
     // Only the tab bar's small icons, drawn on the first screen, travel inside the script;
     // every other picture and document is a file of its own, fetched when shown.
     assetsInlineLimit: (file: string) => /[\\/]tabbar_[a-z_]+\.svg$/.test(file),
     sourcemap: false,
     chunkSizeWarningLimit: 900,
-    rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id)),
-      },
-    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -26,6 +26,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          setupFiles: ['src/core/theme/browser-test-styles.ts'],
           browser: {
             enabled: true,
             headless: true,

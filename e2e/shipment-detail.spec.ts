@@ -153,6 +153,8 @@ test.describe('a customer’s domestic shipment', () => {
     await expect(page.getByRole('heading', { name: 'Transfer' })).toBeVisible();
     const endpoint = `/shipments/tracking/nqinfo/${DOMESTIC.inTransfer}`;
     expect(await requestsTo(backend, endpoint)).toBe(1);
+    // The record is saved in the background: a reload before the save ends would lose it.
+    await expect.poll(() => hook(page, 'isTrackingStored', DOMESTIC.inTransfer)).toBe(true);
     await open(page, DOMESTIC.inTransfer);
     await expect(page.getByRole('heading', { name: 'Transfer' })).toBeVisible();
     expect(await requestsTo(backend, endpoint)).toBe(1);
@@ -276,6 +278,9 @@ test.describe('other states', () => {
     await expect(page.getByTestId('shipment-detail-loading').getByRole('progressbar')).toBeVisible();
     await page.screenshot({ path: shot('loading') });
     await expect(page.getByRole('heading', { name: 'İade Edildi' })).toBeVisible();
+    // A returned shipment says when it went back, in its own colour; it never looks delivered.
+    await expect(page.getByRole('group', { name: 'İade Tarihi' })).toContainText('15.03.2025');
+    await expect(page.getByRole('group', { name: 'Teslim Alan' })).toHaveCount(0);
   });
 
   test('a visitor sees no action section; share gives the short link', async ({ page, backend }) => {

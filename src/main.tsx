@@ -6,7 +6,7 @@
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
+import './core/theme/app-colors.css';
 import './core/theme/app-theme.css';
 import './app/phone-frame.css';
 import { bootstrap, installErrorHooks } from './app/bootstrap';

@@ -1,5 +1,4 @@
 /** The screens of one lazily loaded chunk (address): one import per route group, loaded on first use. */
-import '../ionic-setup';
 export { IndividualAddressListView } from '@features/individual/address/presentation/individual-address-list-view';
 export { IndividualAddressDetailView } from '@features/individual/address/presentation/individual-address-detail-view';
 export { AddAddressMapView } from '@features/individual/add-address/presentation/add-address-map-view';

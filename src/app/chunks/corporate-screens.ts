@@ -1,5 +1,4 @@
 /** The corporate shell's screens: one lazily loaded chunk. */
-import '../ionic-setup';
 export { CorporateTabView } from '@features/corporate/presentation/corporate-tab-view';
 export {
   CorporateHomeView,

@@ -1,5 +1,4 @@
 /** The screens of one lazily loaded chunk (lists): one import per route group, loaded on first use. */
-import '../ionic-setup';
 export { IndividualShipmentsView } from '@features/individual/shipments/presentation/individual-shipments-view';
 export { IndividualMobileShipmentsView } from '@features/individual/mobile-shipments/presentation/individual-mobile-shipments-view';
 export { CampaignListView } from '@features/individual/campaigns/presentation/campaign-list-view';

@@ -1,5 +1,4 @@
 /** The screens of one lazily loaded chunk (price): one import per route group, loaded on first use. */
-import '../ionic-setup';
 export { PriceSourceAndDestinationView } from '@features/individual/price-shipment/presentation/price-source-and-destination-view';
 export { PriceTypeView } from '@features/individual/price-shipment/presentation/price-type-view';
 export { PriceShipmentInfoView } from '@features/individual/price-shipment/presentation/price-shipment-info-view';

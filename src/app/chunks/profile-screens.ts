@@ -1,5 +1,4 @@
 /** The screens of one lazily loaded chunk (profile): one import per route group, loaded on first use. */
-import '../ionic-setup';
 export { IndividualProfileView } from '@features/individual/profile/presentation/individual-profile-view';
 export { IndividualPersonalInformationView } from '@features/individual/personal-info/presentation/individual-personal-information-view';
 export { IndividualPersonalChangeGsmView } from '@features/individual/personal-info/presentation/individual-personal-change-gsm-view';

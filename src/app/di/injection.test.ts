@@ -1,3 +1,6 @@
+import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
+import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
+import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
 import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
 import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
 import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
@@ -70,6 +73,8 @@ import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { MapProviderToken } from '@shared/widgets/map/map-provider';
 import * as FeatureTokens from './feature-tokens';
 import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
 import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
 import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
 import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
@@ -155,8 +160,8 @@ const recordTokens: Token<object, ShipmentTrackingDetails>[] = [
   ChangeDeliveryDateCubitToken,
   ConfirmAddressCubitToken,
   DoorDropCubitToken,
-  FeatureTokens.DeliveryLocationCubitToken,
-  FeatureTokens.ChangeDeliveryAddressCubitToken,
+  DeliveryLocationCubitToken,
+  ChangeDeliveryAddressCubitToken,
 ];
 const factoryTokens: Token<unknown>[] = [
   KeyboardCubitToken,
@@ -186,6 +191,9 @@ const factoryTokens: Token<unknown>[] = [
   CampaignListCubitToken,
   CampaignDetailCubitToken,
   IndividualNotificationsCubitToken,
+  MakeShipmentCubitToken,
+  MakeShipmentSchedulingCubitToken,
+  MakeShipmentSelectMethodCubitToken,
   ...Object.values(FeatureTokens).filter(
     (value): value is Token<PlaceholderCubit> =>
       typeof value === 'object' && !(recordTokens as unknown[]).includes(value),

@@ -11,6 +11,12 @@
  * of failing.
  */
 import { AddressListType } from '@core/enums/address-list-type';
+import { DeliveredShipment } from '@core/models/individual/domain/delivered-shipment';
+import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
+import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
+import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
+import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/model/make-shipment-select-method-model';
+import { MakeShipmentSchedulingModel } from '@features/individual/make-shipment/scheduling/model/make-shipment-scheduling-model';
 import { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
 import { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
 import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit';
@@ -86,6 +92,8 @@ import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-dr
 import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
 import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
 import { tr } from '@core/localization/i18n';
 import { City } from '@core/models/individual/domain/city';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
@@ -676,30 +684,35 @@ function individualRoutes(): RouteTableItem[] {
     // Shipment creation.
     slide(R.makeShipment, '/make-shipment', (state) => {
       const type = RouteReaders.makeShipmentType(state.location.query);
-      const delivered = state.extra ?? undefined;
-      if (type === 'repeat' && delivered === undefined) return missing();
+      // A repeat without its delivered shipment shows its failure on the screen.
+      const delivered = state.extra instanceof DeliveredShipment ? state.extra : undefined;
       return (
-        <Holders specs={[fromContainer(Tokens.MakeShipmentCubitToken, (h) => h.initialize(type, delivered))]}>
+        <Holders specs={[fromContainer(MakeShipmentCubitToken, (h) => h.initialize(type, delivered))]}>
           {show('makeShipment', 'MakeShipmentView')}
         </Holders>
       );
     }),
     slide(R.makeShipmentScheduling, '/make-shipment-scheduling', (state) => (
       <Holders
-        specs={[fromContainer(Tokens.MakeShipmentSchedulingCubitToken, (h) => h.initialize(state.extra ?? undefined))]}
+        specs={[
+          fromContainer(MakeShipmentSchedulingCubitToken, (h) =>
+            h.initialize(state.extra instanceof MakeShipmentSchedulingModel ? state.extra : undefined),
+          ),
+        ]}
       >
         {show('makeShipment', 'MakeShipmentSchedulingView')}
       </Holders>
     )),
-    slide(R.makeShipmentSelectMethod, '/make-shipment-select-method', (state) =>
-      state.extra === undefined || state.extra === null ? (
+    slide(R.makeShipmentSelectMethod, '/make-shipment-select-method', (state) => {
+      const model = state.extra;
+      return !(model instanceof MakeShipmentSelectMethodModel) ? (
         missing()
       ) : (
-        <Holders specs={[fromContainer(Tokens.MakeShipmentSelectMethodCubitToken, (h) => h.initialize(state.extra))]}>
+        <Holders specs={[fromContainer(MakeShipmentSelectMethodCubitToken, (h) => h.initialize(model))]}>
           {show('makeShipment', 'MakeShipmentSelectMethodView')}
         </Holders>
-      ),
-    ),
+      );
+    }),
     slide(R.makeShipmentAdditionalServices, '/make-shipment-additional-services', (state) =>
       state.extra === undefined || state.extra === null ? (
         missing()
@@ -765,12 +778,12 @@ function individualRoutes(): RouteTableItem[] {
     instant(
       R.deliveryLocation,
       '/delivery-location',
-      recordPage('DeliveryLocationView', (r) => withRecord(Tokens.DeliveryLocationCubitToken, r)),
+      recordPage('DeliveryLocationView', (r) => withRecord(DeliveryLocationCubitToken, r)),
     ),
     instant(
       R.changeDeliveryAddress,
       '/change-delivery-address',
-      recordPage('ChangeDeliveryAddressView', (r) => withRecord(Tokens.ChangeDeliveryAddressCubitToken, r)),
+      recordPage('ChangeDeliveryAddressView', (r) => withRecord(ChangeDeliveryAddressCubitToken, r)),
     ),
     instant(
       R.changeDeliveryDate,

@@ -24,6 +24,16 @@ export const AppColors = {
   ghostWhite: '#F2F4F9',
   /** The platform's standard grey (dashed lines). */
   grey: '#9E9E9E',
+  /** Background of a disabled field. */
+  disabledField: '#F7F8FA',
+  /** Background of a soft inner box (a dialog's point box). */
+  softBox: '#F8F8F8',
+  /** The pale orange behind the shown year of the date picker. */
+  secondaryLight: '#FFE6DA',
+  /** The map's ground before its tiles are drawn. */
+  mapGround: '#E0E0E0',
+  /** The light end of the update screen's gradient. */
+  pictonBlue: '#4FA3D9',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

@@ -6,12 +6,11 @@
  * Resolves with the picked date (local midnight) or undefined when cancelled
  * or popped by the back action. Tapping the month title opens the year grid.
  */
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import type { AppNavigator } from '@core/navigation/app-navigator';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { tr } from '@core/localization/i18n';
-import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles } from '../constants/text-styles';
+import { cx } from '../utility/class-names';
 import { localDate } from '../utility/date-util';
 import {
   addMonths,
@@ -22,7 +21,8 @@ import {
   type MonthRef,
 } from '../widgets/calendar/calendar-grid';
 import { DebouncedAction } from '../widgets/gesture/debounced-action';
-import { currentLocale, useUIContext } from './context-extension';
+import { currentLocale } from './context-extension';
+import styles from './date-picker-extension.module.css';
 
 export interface DatePickerOptions {
   lastDate?: Date;
@@ -56,7 +56,7 @@ const chevron = (d: string) => (
     viewBox="0 0 24 24"
     aria-hidden="true"
     fill="none"
-    stroke={AppColors.secondary}
+    stroke="currentColor"
     strokeWidth="2.4"
     strokeLinecap="round"
     strokeLinejoin="round"
@@ -64,8 +64,6 @@ const chevron = (d: string) => (
     <path d={d} />
   </svg>
 );
-
-const plainButton: CSSProperties = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' };
 
 function clampMonth(m: MonthRef, first: Date, last: Date): MonthRef {
   const k = m.year * 12 + m.month;
@@ -86,7 +84,6 @@ export function DatePickerDialog({
   last: Date;
   onDone: (date: Date | undefined) => void;
 }) {
-  const ui = useUIContext();
   const locale = currentLocale() === 'en' ? 'en' : 'tr-TR';
   const start = initial ?? new Date();
   const [selected, setSelected] = useState<Date | undefined>(initial);
@@ -106,39 +103,26 @@ export function DatePickerDialog({
     clampMonth(prev, first, last).month === prev.month && clampMonth(prev, first, last).year === prev.year;
   const canNext =
     clampMonth(next, first, last).month === next.month && clampMonth(next, first, last).year === next.year;
-  const title = AppTextStyles.titles.size18;
-  const calendarHeight = ui.viewH * 0.3;
 
   const years: number[] = [];
   for (let y = first.getFullYear(); y <= last.getFullYear(); y++) years.push(y);
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={tr('common.select_date')}
-      style={{
-        width: ui.viewW * 0.9,
-        background: AppColors.white,
-        borderRadius: 15,
-        padding: '12px 12px 8px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 36 }}>
+    <div role="dialog" aria-modal="true" aria-label={tr('common.select_date')} className={styles.dialog}>
+      <div className={styles.header}>
         <button
           type="button"
-          style={{ ...plainButton, ...title.jet.w500.css, padding: '4px 8px' }}
+          className={styles.title}
           aria-expanded={mode === 'years'}
           onClick={() => setMode(mode === 'days' ? 'years' : 'days')}
         >
           {titleFormat.format(localDate(shown.year, shown.month, 1))} {mode === 'days' ? '▾' : '▴'}
         </button>
         {mode === 'days' && (
-          <span style={{ display: 'flex', gap: 8 }}>
+          <span className={styles.arrows}>
             <button
               type="button"
-              style={plainButton}
+              className={styles.arrow}
               aria-label={tr('common.previous_month')}
               disabled={!canPrev}
               onClick={() => setShown(prev)}
@@ -147,7 +131,7 @@ export function DatePickerDialog({
             </button>
             <button
               type="button"
-              style={plainButton}
+              className={styles.arrow}
               aria-label={tr('common.next_month')}
               disabled={!canNext}
               onClick={() => setShown(next)}
@@ -157,18 +141,11 @@ export function DatePickerDialog({
           </span>
         )}
       </div>
-      <div style={{ height: calendarHeight, overflowY: mode === 'years' ? 'auto' : 'hidden' }}>
+      <div className={cx(styles.body, mode === 'years' && styles.scrolls)}>
         {mode === 'days' ? (
-          <div
-            role="grid"
-            style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: 2, textAlign: 'center' }}
-          >
+          <div role="grid" className={styles.grid}>
             {weekdays.map((w, i) => (
-              <span
-                key={`w${i}`}
-                role="columnheader"
-                style={{ ...AppTextStyles.body.size14.oldSilver.css, lineHeight: '24px' }}
-              >
+              <span key={`w${i}`} role="columnheader" className={styles.weekday}>
                 {w}
               </span>
             ))}
@@ -186,17 +163,7 @@ export function DatePickerDialog({
                   aria-label={dayLabelFormat.format(date)}
                   disabled={!enabled}
                   onClick={() => setSelected(date)}
-                  style={{
-                    ...plainButton,
-                    ...(isSelected ? title.white.css : enabled ? title.css : title.oldSilver.opacity(0.5).css),
-                    fontSize: 16,
-                    width: 32,
-                    height: 32,
-                    margin: '0 auto',
-                    borderRadius: 16,
-                    background: isSelected ? AppColors.secondary : 'none',
-                    cursor: enabled ? 'pointer' : 'default',
-                  }}
+                  className={styles.day}
                 >
                   {day}
                 </button>
@@ -204,7 +171,7 @@ export function DatePickerDialog({
             })}
           </div>
         ) : (
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, padding: 4 }}>
+          <div className={styles.years}>
             {years.map((y) => (
               <button
                 key={y}
@@ -213,15 +180,7 @@ export function DatePickerDialog({
                   setShown(clampMonth({ year: y, month: shown.month }, first, last));
                   setMode('days');
                 }}
-                style={{
-                  ...plainButton,
-                  ...(y === thisYear ? title.white.css : title.black.css),
-                  fontSize: 16,
-                  height: 40,
-                  borderRadius: 20,
-                  textAlign: 'center',
-                  background: y === thisYear ? AppColors.secondary : y === shown.year ? '#FFE6DA' : 'none',
-                }}
+                className={cx(styles.year, y === shown.year && styles.shownYear, y === thisYear && styles.thisYear)}
               >
                 {y}
               </button>
@@ -229,15 +188,11 @@ export function DatePickerDialog({
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, paddingTop: 4 }}>
+      <div className={styles.actions}>
         <DebouncedAction
           onTap={() => onDone(undefined)}
           builder={(tap) => (
-            <button
-              type="button"
-              onClick={tap}
-              style={{ ...plainButton, ...AppTextStyles.body.size15.secondary.w600.css, padding: '8px 12px' }}
-            >
+            <button type="button" onClick={tap} className={styles.action}>
               {tr('common.cancel')}
             </button>
           )}
@@ -245,17 +200,7 @@ export function DatePickerDialog({
         <DebouncedAction
           onTap={selected ? () => onDone(selected) : undefined}
           builder={(tap) => (
-            <button
-              type="button"
-              onClick={tap}
-              disabled={!tap}
-              style={{
-                ...plainButton,
-                ...AppTextStyles.body.size15.secondary.w600.css,
-                opacity: tap ? 1 : 0.4,
-                padding: '8px 12px',
-              }}
-            >
+            <button type="button" onClick={tap} disabled={!tap} className={styles.action}>
               {tr('common.ok')}
             </button>
           )}

@@ -3,6 +3,8 @@
  * weight 700, as the home greeting shows the user's name.
  */
 import type { CSSProperties } from 'react';
+import { cssVars, cx } from '@shared/utility/class-names';
+import styles from './rich-text-extension.module.css';
 
 export interface TextSpan {
   text: string;
@@ -29,24 +31,27 @@ export function boldSpans(text: string, substring: string): TextSpan[] {
 export function BoldText({
   text,
   bold,
+  className,
   style,
   maxLines,
 }: {
   text: string | undefined;
   bold: string;
+  /** The caller's class (its text style). */
+  className?: string | undefined;
+  /** A text style computed at run time. */
   style?: CSSProperties;
   maxLines?: number;
 }) {
   const spans = boldSpans(text ?? '', bold);
-  const clamp: CSSProperties =
-    maxLines !== undefined
-      ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
-      : {};
   return (
-    <span style={{ textAlign: 'start', ...style, ...clamp }}>
+    <span
+      className={cx(styles.text, className, maxLines !== undefined && styles.clamped)}
+      style={maxLines !== undefined ? { ...style, ...cssVars({ '--lines': maxLines }) } : style}
+    >
       {spans.map((s, i) =>
         s.bold ? (
-          <strong key={i} style={{ fontWeight: 700 }}>
+          <strong key={i} className={styles.bold}>
             {s.text}
           </strong>
         ) : (

@@ -5,6 +5,8 @@
  * the CSS variable `--text-scale`.
  */
 import { createContext, useContext, type ReactNode } from 'react';
+import { cssVars } from '@shared/utility/class-names';
+import styles from './text-scale.module.css';
 
 export const MIN_TEXT_SCALE = 0.8;
 export const MAX_TEXT_SCALE = 1.5;
@@ -28,10 +30,7 @@ export function WithClampedTextScaling({ children }: { children: ReactNode }) {
   const scale = clampTextScale(given ?? deviceTextScale());
   return (
     <ClampedScaleContext.Provider value={scale}>
-      <div
-        data-text-scale={scale}
-        style={{ fontSize: `${16 * scale}px`, ['--text-scale' as string]: String(scale), height: '100%' }}
-      >
+      <div data-text-scale={scale} className={styles.scaled} style={cssVars({ '--text-scale': String(scale) })}>
         {children}
       </div>
     </ClampedScaleContext.Provider>

@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { AppTextStyles } from '../constants/text-styles';
+import { AppTextStyles, TextStyle } from '../constants/text-styles';
 import { AppPaddings } from './app-paddings';
 import { heightCategoryOf, localeOf } from '../extensions/context-extension';
 
@@ -50,5 +51,34 @@ describe('AppTextStyles', () => {
     const style = AppTextStyles.body.size14.secondary;
     expect(style.textDecoration('underline').css.textDecorationColor).toBe('#FF7133');
     expect(style.textDecoration(undefined, { color: '#000000' }).decorationColor).toBe('#000000');
+  });
+});
+
+describe('text-styles.module.css', () => {
+  const sheet = readFileSync(new URL('../constants/text-styles.module.css', import.meta.url), 'utf8');
+  const rules = new Map([...sheet.matchAll(/^:where\(\.(\w+)\) \{([^}]*)\}/gm)].map((m) => [m[1], m[2] ?? '']));
+
+  test('has a size class for every size of AppTextStyles, with the base weight and colour', () => {
+    const sizes = Object.values(AppTextStyles)
+      .filter((group) => typeof group === 'object')
+      .flatMap((group) => Object.keys(group).map((key) => Number(key.replace('size', ''))));
+    for (const size of sizes) {
+      expect(rules.get(`size${size}`)).toMatch(
+        new RegExp(`font-size: ${size}px;[^]*font-weight: 400;[^]*--color-black`),
+      );
+    }
+  });
+
+  test('has a colour class for every colour member of TextStyle, and they come after the sizes', () => {
+    const members = Object.getOwnPropertyNames(TextStyle.prototype).filter((name) => {
+      const getter = Object.getOwnPropertyDescriptor(TextStyle.prototype, name)?.get;
+      return getter !== undefined && name !== 'css' && !/^w\d00$/.test(name);
+    });
+    expect(members.length).toBeGreaterThan(5);
+    const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    for (const name of members) {
+      expect(rules.get(name)).toContain(`color: var(--color-${kebab(name)});`);
+      expect(sheet.indexOf(`(.${name}) {`)).toBeGreaterThan(sheet.indexOf('(.size28) {'));
+    }
   });
 });

@@ -4,7 +4,7 @@
  */
 import { AppColors } from '@core/theme/app-colors';
 import { tr } from '@core/localization/i18n';
-import './circular-indicator.css';
+import styles from './circular-indicator.module.css';
 
 export interface CircularIndicatorProps {
   color?: string;
@@ -15,12 +15,7 @@ export function CircularIndicator({ color = AppColors.white, size = 20 }: Circul
   const side = size * 1.5;
   const r = side / 2 - 1;
   return (
-    <span
-      role="progressbar"
-      aria-label={tr('common.loading')}
-      className="zt-circular-indicator"
-      style={{ display: 'inline-block', width: side, height: side, lineHeight: 0 }}
-    >
+    <span role="progressbar" aria-label={tr('common.loading')} className={styles.indicator}>
       <svg width={side} height={side} viewBox={`0 0 ${side} ${side}`}>
         <circle
           cx={side / 2}

@@ -5,14 +5,14 @@
  * beneath. The variants `CustomAppBarWithText`, `CustomAppBarWithIcon` (share)
  * and `CustomAppBarWithIconBadge` (basket with a count) build the usual actions.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { tr } from '@core/localization/i18n';
-import { AppColors } from '@core/theme/app-colors';
 import { PlatformType } from '@core/enums/platform-type';
 import { NavigationService } from '@core/navigation/navigation-service';
 import { RouteNames } from '@core/navigation/route-names';
-import { AppTextStyles } from '../constants/text-styles';
+import { cx } from '../utility/class-names';
 import { DebouncedAction } from './gesture/debounced-action';
+import styles from './custom-app-bar.module.css';
 
 export const appBarHeight = 56;
 
@@ -33,19 +33,6 @@ function defaultBack(): void {
     // No navigator registered (a screen shown on its own): nothing to go back to.
   }
 }
-
-const iconButton: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 8,
-  margin: 0,
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  borderRadius: 24,
-  color: AppColors.white,
-};
 
 export function BackIcon() {
   // The Android arrow on plain Android builds, the chevron elsewhere (also on Huawei).
@@ -70,49 +57,25 @@ export function BackIcon() {
 export function CustomAppBar({ title, onBack, actions, trailing, showBack = true }: CustomAppBarProps) {
   const hasActions = (actions && actions.length > 0) || trailing !== undefined;
   return (
-    <header
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        height: appBarHeight,
-        background: AppColors.starCommandBlue,
-        flexShrink: 0,
-        padding: '0 4px',
-      }}
-    >
-      <div style={{ minWidth: 48, display: 'flex', zIndex: 1 }}>
+    <header className={styles.bar}>
+      <div className={styles.leading}>
         {showBack && (
           <DebouncedAction
             onTap={onBack ?? defaultBack}
             builder={(tap) => (
-              <button type="button" aria-label={tr('common.back')} onClick={tap} style={iconButton}>
+              <button type="button" aria-label={tr('common.back')} onClick={tap} className={styles.iconButton}>
                 <BackIcon />
               </button>
             )}
           />
         )}
       </div>
-      <h1
-        style={{
-          ...AppTextStyles.titles.size18.white.w600.css,
-          position: 'absolute',
-          left: 64,
-          right: 64,
-          margin: 0,
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </h1>
-      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', zIndex: 1 }}>
+      <h1 className={styles.title}>{title}</h1>
+      <div className={styles.actions}>
         {hasActions && (
           <>
             {actions}
-            {trailing !== undefined && <div style={{ paddingRight: 16, display: 'flex' }}>{trailing}</div>}
+            {trailing !== undefined && <div className={styles.trailing}>{trailing}</div>}
           </>
         )}
       </div>
@@ -134,16 +97,7 @@ export function CustomAppBarWithText(props: {
         <DebouncedAction
           onTap={props.onAction}
           builder={(tap) => (
-            <button
-              type="button"
-              onClick={tap}
-              style={{
-                ...iconButton,
-                ...AppTextStyles.body.size15.white.w600.css,
-                padding: '4px 8px',
-                borderRadius: 8,
-              }}
-            >
+            <button type="button" onClick={tap} className={styles.textButton}>
               {props.actionText}
             </button>
           )}
@@ -161,7 +115,7 @@ export function CustomAppBarWithIcon(props: { title: string; onShare: () => unkn
         <DebouncedAction
           onTap={props.onShare}
           builder={(tap) => (
-            <button type="button" aria-label={tr('common.share')} onClick={tap} style={iconButton}>
+            <button type="button" aria-label={tr('common.share')} onClick={tap} className={styles.iconButton}>
               <svg
                 width="24"
                 height="24"
@@ -210,9 +164,9 @@ export function CustomAppBarWithIconBadge(props: {
               type="button"
               aria-label={badge ? `${tr('common.basket')} (${badge.text})` : tr('common.basket')}
               onClick={tap}
-              style={iconButton}
+              className={styles.iconButton}
             >
-              <span style={{ position: 'relative', display: 'inline-flex' }}>
+              <span className={styles.basket}>
                 <svg
                   width="24"
                   height="24"
@@ -229,23 +183,7 @@ export function CustomAppBarWithIconBadge(props: {
                 {badge && (
                   <span
                     data-testid="basket-badge"
-                    style={{
-                      position: 'absolute',
-                      top: -4,
-                      right: -4,
-                      minWidth: 16,
-                      minHeight: 16,
-                      boxSizing: 'border-box',
-                      padding: `2px ${badge.sidePadding}px`,
-                      background: AppColors.redCrayola,
-                      border: `1px solid ${AppColors.white}`,
-                      borderRadius: 10,
-                      color: AppColors.white,
-                      fontSize: 10,
-                      fontWeight: 600,
-                      lineHeight: 1,
-                      textAlign: 'center',
-                    }}
+                    className={cx(styles.badge, badge.sidePadding > 2 && styles.wideBadge)}
                   >
                     {badge.text}
                   </span>

@@ -1,40 +1,17 @@
 /**
  * `DashedLine`: a horizontal grey dashed line (stroke 2, gap 5) along the top
- * of its box; `dashLength` is 1, 2 or 5 on the screens. `dashSegments` gives
- * the segments for a width (the last may run past it).
+ * of its box; `dashLength` is 1, 2 or 5 on the screens. Pure CSS: no
+ * measuring and no drawn segments, so a long list of cards costs nothing here.
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { AppColors } from '@core/theme/app-colors';
-
-const gap = 5;
-
-export function dashSegments(width: number, dashLength: number): Array<[number, number]> {
-  const out: Array<[number, number]> = [];
-  if (dashLength <= 0) return out;
-  for (let x = 0; x < width; x += dashLength + gap) out.push([x, x + dashLength]);
-  return out;
-}
+import styles from './dashed-line.module.css';
 
 export function DashedLine({ dashLength, width }: { dashLength: number; width?: number }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState(width ?? 0);
-  useLayoutEffect(() => {
-    if (width !== undefined || !ref.current) return;
-    const el = ref.current;
-    const update = () => setMeasured(el.getBoundingClientRect().width);
-    update();
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [width]);
-  const w = width ?? measured;
-  return (
-    <div ref={ref} aria-hidden="true" style={{ width: width ?? '100%', height: 2, overflow: 'hidden' }}>
-      <svg width={w} height={2} style={{ display: 'block' }}>
-        {dashSegments(w, dashLength).map(([a, b]) => (
-          <line key={a} x1={a} y1={1} x2={b} y2={1} stroke={AppColors.grey} strokeWidth={2} />
-        ))}
-      </svg>
-    </div>
-  );
+  const style = {
+    width: width ?? '100%',
+    '--dash-length': `${Math.max(0, dashLength)}px`,
+    '--dash-colour': AppColors.grey,
+  } as CSSProperties;
+  return <div aria-hidden="true" className={styles.line} style={style} />;
 }

@@ -1,50 +1,27 @@
 /** `InfoContainer`: the light-blue information box: an icon and a text of at most two lines. */
 import type { ReactNode } from 'react';
-import { AppColors, withAlpha } from '@core/theme/app-colors';
-import { AppTextStyles } from '../constants/text-styles';
-import { AppBorders } from '../utility/app-borders';
-import { useUIContext } from '../extensions/context-extension';
+import { cx } from '../utility/class-names';
+import styles from './info-container.module.css';
 
 export function InfoContainer({
+  className,
   width,
   height,
   icon,
   text,
 }: {
-  width: number;
-  height: number;
+  /** The caller's class that sizes the box. */
+  className?: string | undefined;
+  /** A width and height computed at run time, when the caller's class does not size it. */
+  width?: number;
+  height?: number;
   icon: ReactNode;
   text: string;
 }) {
-  const ui = useUIContext();
   return (
-    <div
-      role="note"
-      style={{
-        width,
-        height,
-        boxSizing: 'border-box',
-        background: withAlpha(AppColors.usafaBlue, 0.1),
-        borderRadius: AppBorders.radius.circular8,
-        padding: `0 ${ui.viewW * 0.03}px`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: ui.viewW * 0.02,
-      }}
-    >
-      <span style={{ display: 'flex', flexShrink: 0 }}>{icon}</span>
-      <span
-        style={{
-          ...AppTextStyles.body.size14.usafaBlue.css,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </span>
+    <div role="note" className={cx(styles.note, className)} style={(width ?? height) ? { width, height } : undefined}>
+      <span className={styles.icon}>{icon}</span>
+      <span className={styles.text}>{text}</span>
     </div>
   );
 }

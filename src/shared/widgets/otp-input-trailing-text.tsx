@@ -3,8 +3,9 @@
  * loading, the text in green when active, else an underlined orange link.
  */
 import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles } from '../constants/text-styles';
+import { cx } from '../utility/class-names';
 import { CircularIndicator } from './circular-indicator';
+import styles from './otp-input-trailing-text.module.css';
 
 export function OtpInputTrailingText(props: {
   text: string;
@@ -13,15 +14,12 @@ export function OtpInputTrailingText(props: {
   isLoading: boolean;
 }) {
   if (props.isLoading) return <CircularIndicator color={AppColors.oldSilver} />;
-  const style = props.isActive
-    ? AppTextStyles.body.size14.lightSeaGreen.textDecoration('none')
-    : AppTextStyles.body.size14.secondary.textDecoration('underline', { color: AppColors.secondary });
   return (
     <button
       type="button"
       onClick={props.onPressed}
       disabled={!props.onPressed}
-      style={{ ...style.css, border: 'none', background: 'none', padding: '4px 8px', cursor: 'pointer' }}
+      className={cx(styles.link, props.isActive && styles.active)}
     >
       {props.text}
     </button>

@@ -3,6 +3,7 @@
  * `builder` with the smaller of width and height times `factor`.
  */
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './layout-helpers.module.css';
 
 export function ResponsiveSizeHelper({ factor, builder }: { factor: number; builder: (size: number) => ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -20,7 +21,7 @@ export function ResponsiveSizeHelper({ factor, builder }: { factor: number; buil
     return () => observer.disconnect();
   }, [factor]);
   return (
-    <div ref={ref} style={{ width: '100%', height: '100%' }}>
+    <div ref={ref} className={styles.fill}>
       {size !== undefined && builder(size)}
     </div>
   );

@@ -1,6 +1,5 @@
 import { expect, test } from 'vitest';
 import { badgeOf } from './custom-app-bar';
-import { dashSegments } from './dashed-line-painter';
 import { boldSpans } from '../extensions/rich-text-extension';
 
 test.each([
@@ -11,36 +10,6 @@ test.each([
   [99, { text: '99', sidePadding: 4 }],
   [100, { text: '99+', sidePadding: 4 }],
 ])('basket badge of %s', (count, badge) => expect(badgeOf(count)).toEqual(badge));
-
-test.each([
-  [
-    12,
-    2,
-    [
-      [0, 2],
-      [7, 9],
-    ],
-  ],
-  [
-    15,
-    5,
-    [
-      [0, 5],
-      [10, 15],
-    ],
-  ],
-  [
-    11,
-    5,
-    [
-      [0, 5],
-      [10, 15],
-    ],
-  ],
-  [0, 2, []],
-] as const)('dashes over %s with length %s', (width, dash, segments) =>
-  expect(dashSegments(width, dash)).toEqual(segments),
-);
 
 test.each([
   [

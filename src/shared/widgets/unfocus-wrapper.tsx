@@ -5,6 +5,7 @@
  * rules of their own.
  */
 import type { MouseEvent, ReactNode } from 'react';
+import styles from './layout-helpers.module.css';
 
 const CONTROLS =
   'button, a[href], input, textarea, select, label, [contenteditable=""], [contenteditable="true"], ' +
@@ -19,7 +20,7 @@ export function UnfocusWrapper({ children }: { children: ReactNode }) {
     if (focused && focused !== document.body && event.currentTarget.contains(focused)) focused.blur();
   };
   return (
-    <div onClick={onClick} style={{ height: '100%' }} data-unfocus-wrapper="">
+    <div onClick={onClick} className={styles.fullHeight} data-unfocus-wrapper="">
       {children}
     </div>
   );

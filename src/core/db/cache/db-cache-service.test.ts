@@ -127,3 +127,26 @@ describe('DbCacheService results', () => {
     ]);
   });
 });
+
+describe('DbCacheService order', () => {
+  it('runs operations in the order asked: a read sees a save nobody waited for, a later delete wins', async () => {
+    const s = setUp();
+    const dao = s.database.shipmentTrackingDetailsDao;
+    const save = dao.saveTrackingDetails.bind(dao);
+    // A slow save (say, a busy worker): without the order, the read below would find nothing.
+    dao.saveTrackingDetails = async (tree) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return save(tree);
+    };
+    const id = 9876543210123456n;
+    const saved = s.service.saveShipmentTrackingDetails(fullTree(String(id)));
+    const read = s.service.getShipmentTrackingDetailsById(id);
+    const deleted = s.service.deleteShipmentTrackingDetailsById(id);
+    const readAgain = s.service.getShipmentTrackingDetailsById(id);
+    expect(await saved).toBe(true);
+    expect((await read)?.main.shipmentId).toBe(String(id));
+    expect(await deleted).toBe(true);
+    expect(await readAgain).toBeNull();
+    await s.executor.close();
+  });
+});

@@ -5,6 +5,10 @@
  * kind. Domestic trackings are keyed by their shipment number, abroad ones by
  * the backend's id; both as `bigint`, so 16-digit numbers keep every digit.
  *
+ * Operations run one at a time in the order asked, so a read sees every save
+ * and delete asked before it even when its caller did not wait for them (a
+ * screen saves a fetched tracking in the background).
+ *
  * Nothing here throws. Saves and deletes turn every error into false; a read
  * that fails is logged and reported as a miss (null), so screens fall back to
  * the backend instead of waiting on a broken cache. A `cachedAt` in the future
@@ -119,6 +123,16 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
     this.abroadBridge = options.abroadBridge;
   }
 
+  /** The operations asked so far, one after another. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /** Runs `operation` once every operation asked before it has ended. */
+  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(operation);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
   /** Fresh: saved at most 75 s ago and not in the future. */
   isCacheValid(cachedAt: Date | null | undefined): boolean {
     if (!cachedAt) return false;
@@ -127,7 +141,11 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
   }
 
   /** Stamps the record's `cachedAt` with now and saves it; true when saved. */
-  async saveShipmentTrackingDetails(record: D): Promise<boolean> {
+  saveShipmentTrackingDetails(record: D): Promise<boolean> {
+    return this.inTurn(() => this.saveShipmentTrackingDetailsNow(record));
+  }
+
+  private async saveShipmentTrackingDetailsNow(record: D): Promise<boolean> {
     try {
       this.domesticBridge.stampCachedAt(record, new Date(this.now()));
       await this.shipmentTrackingDetailsDao.saveTrackingDetails(this.domesticBridge.toTree(record));
@@ -139,7 +157,11 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
   }
 
   /** The fresh tracking of a shipment number, or null (none, stale — then deleted — or unreadable). */
-  async getShipmentTrackingDetailsById(shipmentNumber: bigint): Promise<D | null> {
+  getShipmentTrackingDetailsById(shipmentNumber: bigint): Promise<D | null> {
+    return this.inTurn(() => this.getShipmentTrackingDetailsByIdNow(shipmentNumber));
+  }
+
+  private async getShipmentTrackingDetailsByIdNow(shipmentNumber: bigint): Promise<D | null> {
     let stored: StoredDomesticTracking | null;
     try {
       stored = await this.shipmentTrackingDetailsDao.getTrackingTreeById(shipmentNumber);
@@ -149,11 +171,15 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
       this.log(`Reading the cached tracking ${shipmentNumber} failed`, error);
       return null;
     }
-    await this.deleteShipmentTrackingDetailsById(shipmentNumber);
+    await this.deleteShipmentTrackingDetailsByIdNow(shipmentNumber);
     return null;
   }
 
-  async deleteShipmentTrackingDetailsById(shipmentNumber: bigint): Promise<boolean> {
+  deleteShipmentTrackingDetailsById(shipmentNumber: bigint): Promise<boolean> {
+    return this.inTurn(() => this.deleteShipmentTrackingDetailsByIdNow(shipmentNumber));
+  }
+
+  private async deleteShipmentTrackingDetailsByIdNow(shipmentNumber: bigint): Promise<boolean> {
     try {
       return (await this.shipmentTrackingDetailsDao.deleteTrackingById(shipmentNumber)) > 0;
     } catch (error) {
@@ -162,7 +188,11 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
     }
   }
 
-  async deleteAllShipmentTrackingDetails(): Promise<boolean> {
+  deleteAllShipmentTrackingDetails(): Promise<boolean> {
+    return this.inTurn(() => this.deleteAllShipmentTrackingDetailsNow());
+  }
+
+  private async deleteAllShipmentTrackingDetailsNow(): Promise<boolean> {
     try {
       await this.shipmentTrackingDetailsDao.deleteAllTrackings();
       return true;
@@ -177,7 +207,11 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
    * one transaction. Its `cachedAt` is the time it was read from the backend,
    * or now when it has none. A tracking without an id is not saved (false).
    */
-  async saveAwbShipmentTrackingDetails(record: A): Promise<boolean> {
+  saveAwbShipmentTrackingDetails(record: A): Promise<boolean> {
+    return this.inTurn(() => this.saveAwbShipmentTrackingDetailsNow(record));
+  }
+
+  private async saveAwbShipmentTrackingDetailsNow(record: A): Promise<boolean> {
     try {
       const tree = this.abroadBridge.toTree(record);
       const cachedAt = tree.tracking.cachedAt ?? new Date(this.now());
@@ -193,7 +227,11 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
   }
 
   /** The fresh abroad tracking of an id with its movements, or null. */
-  async getAwbShipmentTrackingDetailsById(id: bigint): Promise<A | null> {
+  getAwbShipmentTrackingDetailsById(id: bigint): Promise<A | null> {
+    return this.inTurn(() => this.getAwbShipmentTrackingDetailsByIdNow(id));
+  }
+
+  private async getAwbShipmentTrackingDetailsByIdNow(id: bigint): Promise<A | null> {
     try {
       const stored = await this.awbShipmentTrackingDao.getTrackingWithMovements(id);
       if (!stored) return null;
@@ -202,12 +240,16 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
       this.log(`Reading the cached abroad tracking ${id} failed`, error);
       return null;
     }
-    await this.deleteAwbShipmentTrackingDetailsById(id);
+    await this.deleteAwbShipmentTrackingDetailsByIdNow(id);
     return null;
   }
 
   /** Deletes the tracking and its movements; true when the tracking row was there. */
-  async deleteAwbShipmentTrackingDetailsById(id: bigint): Promise<boolean> {
+  deleteAwbShipmentTrackingDetailsById(id: bigint): Promise<boolean> {
+    return this.inTurn(() => this.deleteAwbShipmentTrackingDetailsByIdNow(id));
+  }
+
+  private async deleteAwbShipmentTrackingDetailsByIdNow(id: bigint): Promise<boolean> {
     try {
       return (await this.awbShipmentTrackingDao.deleteTrackingById(id)) > 0;
     } catch (error) {
@@ -216,7 +258,11 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
     }
   }
 
-  async deleteAllAwbShipmentTrackingDetails(): Promise<boolean> {
+  deleteAllAwbShipmentTrackingDetails(): Promise<boolean> {
+    return this.inTurn(() => this.deleteAllAwbShipmentTrackingDetailsNow());
+  }
+
+  private async deleteAllAwbShipmentTrackingDetailsNow(): Promise<boolean> {
     try {
       await this.awbShipmentTrackingMovementDao.deleteAllMovements();
       await this.awbShipmentTrackingDao.deleteAllTrackings();

@@ -1,7 +1,7 @@
 /**
  * `defineRecord`: builds a record class from its field table. The table drives
- * the constructor, the reader (`fromJson`), the writer (`toJson`), equality
- * and hash by family, and the string form, so read rules, key order and nulls
+ * the constructor, the reader (`fromJson`), the writer (`toJson`), a copy with
+ * changes (`copyWith`), equality and hash by family, and the string form, so read rules, key order and nulls
  * come out right by construction.
  *
  *   export class UserDetails extends defineRecord('UserDetails', {
@@ -62,7 +62,16 @@ export interface RecordMethods {
   toString(): string;
 }
 
-export type RecordInstance<F extends FieldTable> = FieldsOf<F> & RecordMethods;
+export interface RecordCopy<F extends FieldTable> {
+  /**
+   * A new record of the same class with the given fields changed and every other copied (lists
+   * and nested records shared). A key given as undefined clears that field (a defaulted one
+   * takes its default).
+   */
+  copyWith(changes?: Partial<PropsOf<F>>): this;
+}
+
+export type RecordInstance<F extends FieldTable> = FieldsOf<F> & RecordMethods & RecordCopy<F>;
 
 type CtorArgs<F extends FieldTable> = object extends PropsOf<F> ? [props?: PropsOf<F>] : [props: PropsOf<F>];
 
@@ -88,8 +97,11 @@ export interface RecordOptions<F extends FieldTable> {
   key?: readonly (keyof F & string)[];
   /** Defaults: parenthesis for frozen records, none for the others. */
   stringForm?: StringForm;
-  /** Runs on every freshly read record before it is returned (e.g. to stamp a read time). */
-  afterRead?: (record: RecordInstance<F>) => void;
+  /**
+   * Runs on every freshly read record before it is returned, with the JSON it
+   * was read from (e.g. to stamp a read time, or keep a number's written form).
+   */
+  afterRead?: (record: RecordInstance<F>, json: Readonly<Record<string, unknown>>) => void;
 }
 
 function own(json: Record<string, unknown>, key: string): unknown {
@@ -150,8 +162,16 @@ export function defineRecord<const F extends FieldTable>(
       const props: { [key: string]: unknown } = {};
       for (const f of table) if (f.field.onWire) props[f.name] = readField(f, json);
       const record = new this(props);
-      options.afterRead?.(record as unknown as RecordInstance<F>);
+      options.afterRead?.(record as unknown as RecordInstance<F>, json);
       return record;
+    }
+
+    copyWith(changes: { [key: string]: unknown } = {}): unknown {
+      const self = this as unknown as { [key: string]: unknown };
+      const props: { [key: string]: unknown } = {};
+      for (const { name } of table)
+        props[name] = Object.prototype.hasOwnProperty.call(changes, name) ? changes[name] : self[name];
+      return new (this.constructor as new (props: { [key: string]: unknown }) => unknown)(props);
     }
 
     toJson(): JsonObject {

@@ -226,6 +226,30 @@ describe('families', () => {
   });
 });
 
+describe('copyWith', () => {
+  test('changes what it is given, copies the rest (off-wire fields too), keeps the class and the family', () => {
+    const base = new Sample({ label: 'a', count: 2n, active: true, tags: ['x'], cachedAt: new Date(5) });
+    const copy = base.copyWith({ count: 3n });
+    expect(copy).toBeInstanceOf(Sample);
+    expect([copy.label, copy.count, copy.active, copy.tags, copy.cachedAt]).toEqual([
+      'a',
+      3n,
+      true,
+      ['x'],
+      new Date(5),
+    ]);
+    expect(base.count).toBe(2n);
+    const frozen = new Frozen({ code: 'c', ids: [1n] }).copyWith({ amount: 1.5 });
+    expect(Object.isFrozen(frozen) && Object.isFrozen(frozen.ids)).toBe(true);
+    expect(frozen.equals(new Frozen({ code: 'c', ids: [1n], amount: 1.5 }))).toBe(true);
+  });
+
+  test('a key given as undefined clears it; a defaulted field takes its default', () => {
+    const copy = new Sample({ label: 'a', active: true }).copyWith({ label: undefined, active: undefined });
+    expect([copy.label, copy.active]).toEqual([undefined, false]);
+  });
+});
+
 describe('any JSON value', () => {
   const isResult = (run: () => unknown) => {
     try {

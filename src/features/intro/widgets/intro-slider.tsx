@@ -1,13 +1,14 @@
 /**
  * `IntroSlider`: the intro's swipeable pages (one per element, each filling
  * the viewport, moved only by swiping) and below them a row of three dots
- * that follows the page: the current one filled dark, the others white.
+ * that follows the page: the current one filled dark, the others white. It
+ * fills the box its caller's `className` gives it.
  */
 import { tr } from '@core/localization/i18n';
 import { useRef, type UIEvent } from 'react';
-import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles } from '@shared/constants/text-styles';
 import { assetUrl } from '@shared/constants/asset-paths';
+import { cx } from '@shared/utility/class-names';
+import styles from './intro-slider.module.css';
 
 export interface IntroSliderElement {
   readonly image: string;
@@ -16,16 +17,14 @@ export interface IntroSliderElement {
 }
 
 export interface IntroSliderProps {
-  width: number;
-  height: number;
+  /** The caller's class that sizes the slider. */
+  className?: string | undefined;
   elements: readonly IntroSliderElement[];
   currentIndex: number;
   onPageChanged: (index: number) => void;
 }
 
-const DOTS_HEIGHT = 28;
-
-export function IntroSlider({ width, height, elements, currentIndex, onPageChanged }: IntroSliderProps) {
+export function IntroSlider({ className, elements, currentIndex, onPageChanged }: IntroSliderProps) {
   const shown = useRef(currentIndex);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const node = event.currentTarget;
@@ -35,9 +34,8 @@ export function IntroSlider({ width, height, elements, currentIndex, onPageChang
       onPageChanged(index);
     }
   };
-  const pageHeight = height - DOTS_HEIGHT;
   return (
-    <div style={{ width, height, display: 'flex', flexDirection: 'column' }}>
+    <div className={cx(styles.slider, className)}>
       <div
         data-testid="intro-pages"
         onScroll={onScroll}
@@ -46,53 +44,19 @@ export function IntroSlider({ width, height, elements, currentIndex, onPageChang
         role="region"
         aria-roledescription="carousel"
         aria-label={tr('intro.pages')}
-        className="zt-intro-pages"
-        style={{
-          width,
-          height: pageHeight,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
+        className={styles.pages}
       >
         {elements.map((element, index) => (
-          <section
-            key={index}
-            aria-roledescription="slide"
-            aria-label={element.title}
-            style={{
-              flex: `0 0 ${width}px`,
-              height: pageHeight,
-              scrollSnapAlign: 'start',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              boxSizing: 'border-box',
-              padding: '0 24px',
-            }}
-          >
-            <div style={{ width: '100%', height: pageHeight * 0.7, display: 'flex', justifyContent: 'center' }}>
-              <img
-                src={assetUrl(element.image)}
-                alt=""
-                style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-              />
+          <section key={index} aria-roledescription="slide" aria-label={element.title} className={styles.page}>
+            <div className={styles.pictureBox}>
+              <img src={assetUrl(element.image)} alt="" className={styles.picture} />
             </div>
-            <h2 style={{ ...AppTextStyles.headline.size28.w700.css, margin: '8px 0 4px', textAlign: 'center' }}>
-              {element.title}
-            </h2>
-            <p style={{ ...AppTextStyles.body.size16.manatee.css, margin: 0, textAlign: 'center' }}>
-              {element.description}
-            </p>
+            <h2 className={styles.title}>{element.title}</h2>
+            <p className={styles.description}>{element.description}</p>
           </section>
         ))}
       </div>
-      <div
-        role="tablist"
-        style={{ height: DOTS_HEIGHT, display: 'flex', gap: 8, justifyContent: 'center', alignItems: 'center' }}
-      >
+      <div role="tablist" className={styles.dots}>
         {elements.map((element, index) => (
           <span
             key={index}
@@ -100,13 +64,7 @@ export function IntroSlider({ width, height, elements, currentIndex, onPageChang
             aria-selected={index === currentIndex}
             aria-label={element.title}
             data-testid="intro-dot"
-            style={{
-              width: 10,
-              height: 10,
-              borderRadius: 5,
-              border: `1px solid ${AppColors.jet}`,
-              background: index === currentIndex ? AppColors.jet : AppColors.white,
-            }}
+            className={styles.dot}
           />
         ))}
       </div>

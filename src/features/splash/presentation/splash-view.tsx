@@ -11,30 +11,16 @@ import { clock } from '@core/base/clock';
 import { useCubitListener } from '@core/base/cubit-react';
 import { serviceLocator } from '@core/di/service-locator';
 import { NativeSplashServiceToken } from '@core/native-splash/native-splash-service';
-import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { useSplashMixin } from '../mixin/splash-mixin';
+import styles from './splash-view.module.css';
 
 export const NATIVE_SPLASH_DELAY_MS = 100;
 
 export function SplashContent() {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: AppColors.primary,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 80px',
-      }}
-    >
-      <img
-        src={assetUrl(AssetPaths.splash)}
-        alt="Zentoro Dezer"
-        style={{ width: '100%', maxWidth: 85, objectFit: 'contain' }}
-      />
+    <div className={styles.content}>
+      <img src={assetUrl(AssetPaths.splash)} alt="Zentoro Dezer" className={styles.logo} />
     </div>
   );
 }
@@ -48,7 +34,7 @@ export function SplashView() {
   }, []);
   return (
     <BaseView>
-      <div data-testid="splash-view" style={{ position: 'relative', height: '100%', background: AppColors.primary }}>
+      <div data-testid="splash-view" className={styles.screen}>
         <SplashContent />
       </div>
     </BaseView>

@@ -8,12 +8,10 @@ import { useTranslation } from 'react-i18next';
 import { BaseView } from '@core/base/base-view';
 import { i18n } from '@core/localization/i18n';
 import { usePopGuard } from '@core/navigation/app-navigator-view';
-import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
-import { AppTextStyles } from '@shared/constants/text-styles';
-import { useUIContext } from '@shared/extensions/context-extension';
 import { launchAppStore } from '@shared/extensions/store-launcher';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
+import styles from './update-required-view.module.css';
 
 export const UPDATE_BUTTON_GUARD_MS = 2000;
 
@@ -23,64 +21,19 @@ async function launchStore(): Promise<void> {
 
 export function UpdateRequiredView() {
   const { t } = useTranslation(undefined, { i18n });
-  const ui = useUIContext();
   usePopGuard(() => false);
   return (
     <BaseView>
-      <div
-        data-testid="update-required-view"
-        style={{
-          height: '100%',
-          background: `linear-gradient(180deg, ${AppColors.primary} 0%, ${AppColors.starCommandBlue} 60%, #4FA3D9 100%)`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 'env(safe-area-inset-top) 24px env(safe-area-inset-bottom)',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div
-          style={{
-            width: '100%',
-            background: AppColors.white,
-            borderRadius: 24,
-            boxShadow: '0 8px 24px rgba(0, 0, 0, 0.18)',
-            padding: 24,
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 16,
-          }}
-        >
-          <img
-            src={assetUrl(AssetPaths.forceUpdate)}
-            alt=""
-            style={{ width: ui.viewW * 0.3, height: ui.viewW * 0.3, objectFit: 'contain' }}
-          />
-          <h1 style={{ ...AppTextStyles.titles.size20.black.w700.css, margin: 0, textAlign: 'center' }}>
-            {t('force_update.title')}
-          </h1>
-          <p style={{ ...AppTextStyles.body.size14.manatee.css, margin: 0, textAlign: 'center' }}>
-            {t('force_update.description')}
-          </p>
+      <div data-testid="update-required-view" className={styles.screen}>
+        <div className={styles.card}>
+          <img src={assetUrl(AssetPaths.forceUpdate)} alt="" className={styles.picture} />
+          <h1 className={styles.title}>{t('force_update.title')}</h1>
+          <p className={styles.description}>{t('force_update.description')}</p>
           <DebouncedAction
             onTap={launchStore}
             duration={UPDATE_BUTTON_GUARD_MS}
             builder={(onTap) => (
-              <button
-                type="button"
-                onClick={onTap}
-                style={{
-                  ...AppTextStyles.body.size16.white.w600.css,
-                  width: '100%',
-                  height: ui.viewH * 0.06,
-                  border: 'none',
-                  borderRadius: 12,
-                  background: AppColors.secondary,
-                  cursor: 'pointer',
-                }}
-              >
+              <button type="button" onClick={onTap} className={styles.update}>
                 {t('force_update.update_button')}
               </button>
             )}

@@ -13,36 +13,34 @@ import type { Cubit } from '@core/base/cubit';
 import { CubitProvider, useCubitListener, useCubitState } from '@core/base/cubit-react';
 import type { AppNavigator } from '@core/navigation/app-navigator';
 import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
-import { AppColors } from '@core/theme/app-colors';
-import './bottom-sheet.css';
+import styles from './bottom-sheet.module.css';
 
 export const sheetBarrier = 'rgba(0, 0, 0, 0.54)';
 
 export interface BottomSheetOptions {
-  /** Height in logical pixels. */
-  height: number;
+  /** Height: logical pixels, or a CSS length such as `calc(var(--vh) * 80)`. */
+  height: number | string;
   /** Accessible name of the sheet. */
   label?: string;
 }
 
-function SheetFrame({ height, label, children }: { height: number; label?: string | undefined; children: ReactNode }) {
+function SheetFrame({
+  height,
+  label,
+  children,
+}: {
+  height: number | string;
+  label?: string | undefined;
+  children: ReactNode;
+}) {
   return (
     <div
       role="dialog"
       aria-modal="true"
       aria-label={label}
-      className="zt-bottom-sheet"
+      className={styles.sheet}
       data-testid="bottom-sheet"
-      style={{
-        height,
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.white,
-        borderRadius: '20px 20px 0 0',
-        overflow: 'hidden',
-      }}
+      style={{ height }}
     >
       {children}
     </div>
@@ -73,8 +71,8 @@ export interface StateBottomSheetArgs<C extends Cubit<StateOf<C>>> {
   builder: (state: StateOf<C>) => ReactNode;
   /** Hears every state; `close` closes this sheet (and only it), false when it is already gone. */
   listener?: (state: StateOf<C>, close: (value?: unknown) => boolean) => void;
-  /** Height in logical pixels. */
-  height: number;
+  /** Height: logical pixels, or a CSS length. */
+  height: number | string;
   /** The class the sheet's subtree finds the holder by (its own class by default). */
   type?: HolderType<C>;
   label?: string;

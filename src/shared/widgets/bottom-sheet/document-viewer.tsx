@@ -10,10 +10,10 @@
 import { useEffect, useState } from 'react';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles } from '@shared/constants/text-styles';
 import { assetUrl } from '@shared/constants/asset-paths';
 import { CircularIndicator } from '../circular-indicator';
 import { PdfView } from './pdf-view';
+import styles from './document-viewer.module.css';
 
 export const isPdfAsset = (path: string): boolean => path.toLowerCase().endsWith('.pdf');
 
@@ -77,56 +77,30 @@ export function DocumentViewer({ assetPath }: { assetPath: string }) {
 
   if (loading) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.centre}>
         <CircularIndicator color={AppColors.usafaBlue} />
       </div>
     );
   }
   if (!pdf) {
     return (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <p style={{ ...AppTextStyles.body.size14.jet.css, margin: 0, whiteSpace: 'pre-wrap' }}>{text ?? '-'}</p>
+      <div className={styles.textFrame}>
+        <p className={styles.text}>{text ?? '-'}</p>
       </div>
     );
   }
   if (failed || filePath === undefined) {
     return (
-      <div
-        role="alert"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-        }}
-      >
-        <p style={{ ...AppTextStyles.body.size14.jet.css, margin: 0 }}>{tr('common.document_failed')}</p>
-        <button
-          type="button"
-          onClick={retry}
-          style={{
-            ...AppTextStyles.body.size14.usafaBlue.w600.css,
-            minHeight: 40,
-            padding: '4px 16px',
-            border: `1px solid ${AppColors.usafaBlue}`,
-            borderRadius: 20,
-            background: 'none',
-            cursor: 'pointer',
-          }}
-        >
+      <div role="alert" className={styles.failure}>
+        <p className={styles.message}>{tr('common.document_failed')}</p>
+        <button type="button" onClick={retry} className={styles.retry}>
           {tr('common.retry')}
         </button>
       </div>
     );
   }
   return (
-    <div
-      role="document"
-      aria-label={tr('dialogs.document')}
-      style={{ flex: 1, minHeight: 0, position: 'relative', borderRadius: 12, overflow: 'hidden' }}
-    >
+    <div role="document" aria-label={tr('dialogs.document')} className={styles.document}>
       <PdfView
         url={filePath}
         onRender={(pages) => {
@@ -140,19 +114,7 @@ export function DocumentViewer({ assetPath }: { assetPath: string }) {
         }}
       />
       {pageCount > 1 && (
-        <span
-          data-testid="page-badge"
-          style={{
-            ...AppTextStyles.body.size14.white.w600.css,
-            position: 'absolute',
-            right: 8,
-            bottom: 8,
-            padding: '4px 8px',
-            borderRadius: 10,
-            background: 'rgba(0, 0, 0, 0.54)',
-            pointerEvents: 'none',
-          }}
-        >
+        <span data-testid="page-badge" className={styles.badge}>
           {pageBadgeText(currentPage, pageCount)}
         </span>
       )}

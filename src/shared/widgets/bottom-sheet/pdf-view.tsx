@@ -7,8 +7,8 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { tr } from '@core/localization/i18n';
-import { AppColors } from '@core/theme/app-colors';
 import { openPdf } from './pdf-loader';
+import styles from './pdf-view.module.css';
 
 export interface PdfViewProps {
   url: string;
@@ -42,8 +42,6 @@ export function PdfView({ url, onRender, onPageChanged, onError }: PdfViewProps)
           const canvas = document.createElement('canvas');
           canvas.width = Math.floor(viewport.width * ratio);
           canvas.height = Math.floor(viewport.height * ratio);
-          canvas.style.display = 'block';
-          canvas.style.width = '100%';
           canvas.dataset.page = String(n);
           canvas.setAttribute('role', 'img');
           canvas.setAttribute('aria-label', tr('dialogs.document_page', { page: n }));
@@ -87,13 +85,7 @@ export function PdfView({ url, onRender, onPageChanged, onError }: PdfViewProps)
       // Focusable, so that keyboard users can scroll the pages.
       tabIndex={0}
       data-testid="pdf-view"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        background: AppColors.white,
-      }}
+      className={styles.frame}
     />
   );
 }

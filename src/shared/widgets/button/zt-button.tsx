@@ -1,17 +1,19 @@
 /**
  * `ZtButton`: the primary button, its taps guarded for 1 second. Without
  * `onTap` it is disabled; while `isLoading` it shows the spinner and takes no taps.
+ * A caller sizes and colours it with its own `className`; the size and colour
+ * props remain for values computed at run time.
  */
-import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles } from '@shared/constants/text-styles';
-import { AppBorders } from '@shared/utility/app-borders';
+import type { ReactNode } from 'react';
+import { cssVars, cx } from '@shared/utility/class-names';
 import { CircularIndicator } from '../circular-indicator';
 import { DebouncedAction } from '../gesture/debounced-action';
+import styles from './zt-button.module.css';
 
 export interface ZtButtonProps {
   label: ReactNode;
   onTap?: (() => unknown) | undefined;
+  className?: string | undefined;
   width?: number | string;
   height?: number;
   backgroundColor?: string;
@@ -22,52 +24,47 @@ export interface ZtButtonProps {
   ariaLabel?: string;
 }
 
+const px = (value: number | string | undefined) => (typeof value === 'number' ? `${value}px` : value);
+
 export function ZtButton({
   label,
   onTap,
-  width = '100%',
-  height = 48,
-  backgroundColor = AppColors.usafaBlue,
-  foregroundColor = AppColors.white,
-  borderRadius = AppBorders.radius.circular30,
+  className,
+  width,
+  height,
+  backgroundColor,
+  foregroundColor,
+  borderRadius,
   isLoading = false,
   ariaLabel,
 }: ZtButtonProps) {
+  const runTime =
+    (width ?? height ?? backgroundColor ?? foregroundColor ?? borderRadius)
+      ? cssVars({
+          '--zt-button-width': px(width),
+          '--zt-button-height': px(height),
+          '--zt-button-background': backgroundColor,
+          '--zt-button-foreground': foregroundColor,
+          '--zt-button-radius': px(borderRadius),
+        })
+      : undefined;
   return (
     <DebouncedAction
       onTap={isLoading ? undefined : onTap}
       duration={1000}
-      builder={(guarded) => {
-        const style: CSSProperties = {
-          ...AppTextStyles.body.size16.w600.css,
-          color: foregroundColor,
-          background: backgroundColor,
-          opacity: guarded || isLoading ? 1 : 0.5,
-          width,
-          height,
-          minWidth: 40,
-          minHeight: 40,
-          border: 'none',
-          borderRadius,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: guarded ? 'pointer' : 'default',
-          padding: '0 16px',
-        };
-        return (
-          <button
-            type="button"
-            style={style}
-            onClick={guarded}
-            disabled={!guarded}
-            aria-label={ariaLabel}
-            aria-busy={isLoading || undefined}
-          >
-            {isLoading ? <CircularIndicator color={foregroundColor} /> : label}
-          </button>
-        );
-      }}
+      builder={(guarded) => (
+        <button
+          type="button"
+          className={cx(styles.button, className)}
+          style={runTime}
+          onClick={guarded}
+          disabled={!guarded}
+          aria-label={ariaLabel}
+          aria-busy={isLoading || undefined}
+        >
+          {isLoading ? <CircularIndicator color={foregroundColor ?? 'currentColor'} /> : label}
+        </button>
+      )}
     />
   );
 }

@@ -8,11 +8,9 @@ import { useState } from 'react';
 import type { Announcement } from '@core/models/individual/domain/announcement';
 import { usePopGuard } from '@core/navigation/app-navigator-view';
 import { tr } from '@core/localization/i18n';
-import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles } from '@shared/constants/text-styles';
-import { useUIContext } from '@shared/extensions/context-extension';
-import { VGap, useFocusOnOpen } from './dialog-parts';
-import './dialog.css';
+import { cx } from '@shared/utility/class-names';
+import { VGap, dialogCardClass, useFocusOnOpen } from './dialog-parts';
+import styles from './campaign-dialog-content.module.css';
 
 export interface CampaignDialogContentProps {
   announcement: Announcement;
@@ -22,13 +20,11 @@ export interface CampaignDialogContentProps {
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 export function CampaignDialogContent({ announcement, onClose }: CampaignDialogContentProps) {
-  const ui = useUIContext();
   const ref = useFocusOnOpen<HTMLDivElement>();
   usePopGuard(() => false);
   const [imageFailed, setImageFailed] = useState(false);
   const { imageUrl, title, description } = announcement;
   const hasImage = filled(imageUrl);
-  const closeSize = ui.viewW * 0.06;
   return (
     <div
       ref={ref}
@@ -36,29 +32,11 @@ export function CampaignDialogContent({ announcement, onClose }: CampaignDialogC
       role="dialog"
       aria-modal="true"
       aria-label={filled(title) ? title : tr('dialogs.announcement')}
-      className="zt-dialog-card"
-      style={{
-        position: 'relative',
-        width: ui.viewW * 0.85,
-        maxHeight: ui.viewH * 0.9,
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        background: AppColors.white,
-        outline: 'none',
-        borderRadius: 12,
-        padding: 12,
-      }}
+      className={cx(dialogCardClass, styles.card)}
     >
       {hasImage ? (
         <>
-          {!imageFailed && (
-            <img
-              src={imageUrl}
-              alt=""
-              onError={() => setImageFailed(true)}
-              style={{ display: 'block', width: '100%', objectFit: 'cover', borderRadius: 8 }}
-            />
-          )}
+          {!imageFailed && <img src={imageUrl} alt="" onError={() => setImageFailed(true)} className={styles.image} />}
           <VGap fraction={0.015} />
         </>
       ) : (
@@ -66,39 +44,20 @@ export function CampaignDialogContent({ announcement, onClose }: CampaignDialogC
       )}
       {filled(title) && (
         <>
-          <h2 style={{ ...AppTextStyles.titles.size20.black.w700.css, textAlign: 'center', margin: 0 }}>{title}</h2>
+          <h2 className={styles.title}>{title}</h2>
           <VGap fraction={0.01} />
         </>
       )}
-      {filled(description) && (
-        <p style={{ ...AppTextStyles.body.size15.jet.css, textAlign: 'center', margin: 0, whiteSpace: 'pre-line' }}>
-          {description}
-        </p>
-      )}
+      {filled(description) && <p className={styles.description}>{description}</p>}
       <VGap fraction={0.02} />
       <button
         type="button"
         aria-label={tr('dialogs.close')}
         onClick={() => void onClose()}
-        style={{
-          position: 'absolute',
-          top: hasImage ? ui.viewH * 0.01 : ui.viewH * 0.002,
-          right: hasImage ? ui.viewW * 0.02 : ui.viewW * 0.005,
-          width: closeSize,
-          height: closeSize,
-          borderRadius: '50%',
-          border: 'none',
-          padding: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-          background: hasImage ? 'rgba(255, 255, 255, 0.9)' : AppColors.ghostWhite,
-          boxShadow: hasImage ? '0 2px 4px rgba(0, 0, 0, 0.1)' : 'none',
-        }}
+        className={cx(styles.close, hasImage && styles.overImage)}
       >
-        <svg width={ui.viewW * 0.045} height={ui.viewW * 0.045} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" stroke={AppColors.jet} strokeWidth="2.4" strokeLinecap="round" />
+        <svg className={styles.closeIcon} viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
         </svg>
       </button>
     </div>

@@ -5,9 +5,9 @@
  * and the two buttons. The callers' actions close the dialog.
  */
 import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles } from '@shared/constants/text-styles';
 import { CollapsibleDescription, DialogActions, DialogCard, DialogTitle, VGap } from './dialog-parts';
 import { pointDescriptionLimit } from './point-dialog-content';
+import styles from './change-address-dialog-content.module.css';
 
 export interface ChangeAddressDialogContentProps {
   title: string;
@@ -27,31 +27,26 @@ export interface ChangeAddressDialogContentProps {
 export function ChangeAddressDialogContent(props: ChangeAddressDialogContentProps) {
   const note = props.isVaRdDescription;
   return (
-    <DialogCard label={props.title} horizontalPadding={0.035}>
+    <DialogCard label={props.title} narrow>
       <DialogTitle text={props.title} />
       <VGap fraction={0.015} />
       <CollapsibleDescription
         text={props.description}
         limit={pointDescriptionLimit}
-        headStyle={AppTextStyles.captions.size11.black.w400}
-        moreStyle={AppTextStyles.body.size14.manatee}
-        fullStyle={AppTextStyles.body.size14.manatee}
+        headClass={styles.head}
+        moreClass={styles.more}
+        fullClass={styles.more}
       />
       <VGap fraction={0.025} />
-      <div data-testid="address-block" style={{ width: '100%', textAlign: 'left', flexShrink: 0 }}>
-        <div style={{ ...AppTextStyles.captions.size11.black.w700.css, whiteSpace: 'pre-line' }}>
-          {props.addressLabel}
-        </div>
+      <div data-testid="address-block" className={styles.block}>
+        <div className={styles.label}>{props.addressLabel}</div>
         <VGap fraction={0.005} />
-        <div style={AppTextStyles.captions.size11.jet.css}>{props.addressLine}</div>
+        <div className={styles.line}>{props.addressLine}</div>
       </div>
       {note !== undefined && note !== '' && (
         <>
           <VGap fraction={0.02} />
-          <p
-            data-testid="vard-note"
-            style={{ ...AppTextStyles.captions.size9.redCrayola.css, textAlign: 'center', margin: 0, flexShrink: 0 }}
-          >
+          <p data-testid="vard-note" className={styles.note}>
             {note}
           </p>
         </>

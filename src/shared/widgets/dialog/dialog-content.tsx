@@ -4,7 +4,6 @@
  * its label are given, a second button). The body never closes its dialog:
  * the caller's actions do.
  */
-import { AppTextStyles } from '@shared/constants/text-styles';
 import { assetUrl } from '@shared/constants/asset-paths';
 import {
   CollapsibleDescription,
@@ -15,6 +14,7 @@ import {
   defaultNegativeColor,
   defaultPositiveColor,
 } from './dialog-parts';
+import styles from './dialog-content.module.css';
 
 export interface DialogContentProps {
   /** Asset path of an SVG shown above the title. */
@@ -42,19 +42,18 @@ export function DialogContent({
   positiveButtonColor,
   negativeButtonColor,
 }: DialogContentProps) {
-  const text = AppTextStyles.body.size15;
   return (
     <DialogCard label={title}>
-      {icon !== undefined && <img src={assetUrl(icon)} alt="" style={{ height: 35, marginBottom: 8, flexShrink: 0 }} />}
+      {icon !== undefined && <img src={assetUrl(icon)} alt="" className={styles.icon} />}
       <DialogTitle text={title} />
       <VGap fraction={0.015} />
       {description !== undefined && (
         <CollapsibleDescription
           text={description}
           limit={descriptionLimit}
-          headStyle={text.black}
-          moreStyle={text.manatee}
-          fullStyle={text.manatee}
+          headClass={styles.head}
+          moreClass={styles.more}
+          fullClass={styles.more}
         />
       )}
       <VGap fraction={0.02} />

@@ -3,28 +3,27 @@
  * the two button kinds (each behind a 1-second tap guard) and the collapsible
  * description shared by the generic, point and address-change bodies.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles, type TextStyle } from '@shared/constants/text-styles';
-import { useUIContext } from '@shared/extensions/context-extension';
-import { AppPaddings } from '@shared/utility/app-paddings';
+import { cssVars, cx } from '@shared/utility/class-names';
 import { DebouncedAction } from '../gesture/debounced-action';
 import { collapseText } from './collapse-text';
-import './dialog.css';
+import styles from './dialog-parts.module.css';
 
 /** Fill of the main button when the caller gives none. */
 export const defaultPositiveColor = AppColors.secondary;
 /** Border of the second button when the caller gives none. */
 export const defaultNegativeColor = AppColors.ghostWhite;
 
+/** The class of every dialog card (its entrance and white box), for bodies that lay out their own card. */
+export const dialogCardClass = styles.card;
+
 export interface DialogCardProps {
   /** Accessible name of the dialog (its title). */
   label: string;
-  /** Card width as a fraction of the view width. */
-  widthFraction?: number;
-  /** Inner spacing left and right as a fraction of the view width. */
-  horizontalPadding?: number;
+  /** Narrower inner spacing left and right (3.5 % of the view width instead of 4 %). */
+  narrow?: boolean;
   children: ReactNode;
 }
 
@@ -37,9 +36,8 @@ export function useFocusOnOpen<T extends HTMLElement>(): RefObject<T | null> {
   return ref;
 }
 
-/** The white modal card: its column as tall as its content, at most 90 % of the view. */
-export function DialogCard({ label, widthFraction = 0.8, horizontalPadding = 0.04, children }: DialogCardProps) {
-  const ui = useUIContext();
+/** The white modal card: 80 % of the view wide, its column as tall as its content, at most 90 % of the view. */
+export function DialogCard({ label, narrow = false, children }: DialogCardProps) {
   const ref = useFocusOnOpen<HTMLDivElement>();
   return (
     <div
@@ -48,19 +46,7 @@ export function DialogCard({ label, widthFraction = 0.8, horizontalPadding = 0.0
       role="dialog"
       aria-modal="true"
       aria-label={label}
-      className="zt-dialog-card"
-      style={{
-        width: ui.viewW * widthFraction,
-        maxHeight: ui.viewH * 0.9,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        background: AppColors.white,
-        borderRadius: 28,
-        outline: 'none',
-        ...AppPaddings.insetsCss(AppPaddings.edgeInsets(ui, [horizontalPadding, 0.015], ['horizontal', 'vertical'])),
-      }}
+      className={cx(styles.columnCard, narrow && styles.narrow)}
     >
       {children}
     </div>
@@ -69,25 +55,14 @@ export function DialogCard({ label, widthFraction = 0.8, horizontalPadding = 0.0
 
 /** The title line: size 18, weight 400, black, centred, 1 % of the view height above and below. */
 export function DialogTitle({ text }: { text: string }) {
-  const ui = useUIContext();
-  return (
-    <h2
-      style={{
-        ...AppTextStyles.titles.size18.black.w400.css,
-        textAlign: 'center',
-        margin: `${ui.viewH * 0.01}px 0`,
-        flexShrink: 0,
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {text}
-    </h2>
-  );
+  return <h2 className={styles.title}>{text}</h2>;
 }
 
-export function VGap({ fraction }: { fraction: number }) {
-  const ui = useUIContext();
-  return <div aria-hidden="true" style={{ height: ui.viewH * fraction, flexShrink: 0 }} />;
+/** The vertical gaps of the dialog bodies, as fractions of the view height. */
+export type GapFraction = 0.005 | 0.01 | 0.015 | 0.02 | 0.025 | 0.03 | 0.035 | 0.04;
+
+export function VGap({ fraction }: { fraction: GapFraction }) {
+  return <div aria-hidden="true" className={cx(styles.gap, styles[`gap${Math.round(fraction * 1000)}`])} />;
 }
 
 export interface DialogButtonProps {
@@ -100,36 +75,23 @@ export interface DialogButtonProps {
 
 /** An extra-large dialog button, 6 % of the view height high and 85 % of the view width (at most the card). */
 export function DialogButton({ label, onTap, variant, color }: DialogButtonProps) {
-  const ui = useUIContext();
-  const text = AppTextStyles.titles.size18;
   return (
     <DebouncedAction
       onTap={onTap}
-      builder={(tap) => {
-        const style: CSSProperties = {
-          ...(variant === 'filled' ? text.white.css : text.jet.css),
-          width: ui.viewW * 0.85,
-          maxWidth: '100%',
-          height: ui.viewH * 0.06,
-          flexShrink: 0,
-          borderRadius: 30,
-          boxSizing: 'border-box',
-          border: variant === 'filled' ? 'none' : `1px solid ${color}`,
-          background: variant === 'filled' ? color : 'transparent',
-          opacity: tap ? 1 : 0.45,
-          cursor: tap ? 'pointer' : 'default',
-          padding: '0 16px',
-        };
-        return (
-          <button type="button" style={style} onClick={tap} disabled={!tap}>
-            {label}
-          </button>
-        );
-      }}
+      builder={(tap) => (
+        <button
+          type="button"
+          className={cx(styles.button, variant === 'filled' ? styles.filled : styles.outlined)}
+          style={cssVars({ '--button-color': color })}
+          onClick={tap}
+          disabled={!tap}
+        >
+          {label}
+        </button>
+      )}
     />
   );
 }
-
 export interface DialogActionsProps {
   positiveLabel: string;
   onPositive: (() => unknown) | undefined;
@@ -164,12 +126,12 @@ export interface CollapsibleDescriptionProps {
   text: string;
   /** Characters shown while collapsed; longer texts collapse. */
   limit: number;
-  /** Style of the head while collapsed (the "..." too). */
-  headStyle: TextStyle;
-  /** Style of the "more" link. */
-  moreStyle: TextStyle;
-  /** Style of the whole text (short texts, and long ones when expanded). */
-  fullStyle: TextStyle;
+  /** Class of the head while collapsed (the "..." too). */
+  headClass: string | undefined;
+  /** Class of the "more" link (underlined in its own colour). */
+  moreClass: string | undefined;
+  /** Class of the whole text (short texts, and long ones when expanded). */
+  fullClass: string | undefined;
 }
 
 /**
@@ -178,22 +140,21 @@ export interface CollapsibleDescriptionProps {
  * scrolling) and a tap toggles it; expanded it shows the whole text and
  * scrolls. Shorter texts are shown whole and take no taps.
  */
-export function CollapsibleDescription({ text, limit, headStyle, moreStyle, fullStyle }: CollapsibleDescriptionProps) {
-  const ui = useUIContext();
+export function CollapsibleDescription({ text, limit, headClass, moreClass, fullClass }: CollapsibleDescriptionProps) {
   const [expanded, setExpanded] = useState(false);
   const { collapsible, head } = collapseText(text, limit);
   const collapsed = collapsible && !expanded;
   const body = collapsed ? (
     <>
-      <span style={headStyle.css}>{head}...</span>{' '}
-      <span style={moreStyle.textDecoration('underline').css}>{tr('common.more')}</span>
+      <span className={headClass}>{head}...</span>{' '}
+      <span className={cx(moreClass, styles.more)}>{tr('common.more')}</span>
     </>
   ) : (
-    <span style={fullStyle.css}>{text}</span>
+    <span className={fullClass}>{text}</span>
   );
   return (
     <div
-      className="zt-dialog-description"
+      className={styles.description}
       data-testid="dialog-description"
       data-expanded={collapsible ? String(expanded) : undefined}
       role={collapsible ? 'button' : undefined}
@@ -210,18 +171,6 @@ export function CollapsibleDescription({ text, limit, headStyle, moreStyle, full
             }
           : undefined
       }
-      style={{
-        width: '100%',
-        textAlign: 'center',
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-        maxHeight: collapsed ? ui.viewH * 0.2 : ui.viewH * 0.9,
-        overflowY: collapsed ? 'hidden' : 'auto',
-        overscrollBehavior: 'contain',
-        minHeight: 0,
-        flexShrink: collapsed ? 0 : 1,
-        cursor: collapsible ? 'pointer' : undefined,
-      }}
     >
       {body}
     </div>

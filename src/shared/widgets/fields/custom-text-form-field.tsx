@@ -22,15 +22,14 @@ import {
   useState,
   useSyncExternalStore,
   type ChangeEvent,
-  type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles, type TextStyle } from '@shared/constants/text-styles';
-import { AppBorders } from '@shared/utility/app-borders';
+import type { TextStyle } from '@shared/constants/text-styles';
+import { cssVars, cx } from '@shared/utility/class-names';
 import { NoPasteTextInputFormatter } from '@shared/utility/no-paste-text-input-formatter';
 import { TextEditingController } from '@shared/utility/text-editing-controller';
 import { applyFormatters, type TextEditingValue, type TextInputFormatter } from '@shared/utility/text-editing-value';
@@ -38,6 +37,7 @@ import type { Validator } from '@shared/utility/validation-util';
 import { DebouncedAction } from '../gesture/debounced-action';
 import { useFormKey } from './form';
 import { chooseTrailing } from './trailing-rule';
+import styles from './custom-text-form-field.module.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'multiline' | 'name';
 export type TextInputSize = 'large' | 'medium';
@@ -245,14 +245,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
           aria-label={tr('common.clear')}
           onClick={onTap}
           disabled={!onTap}
-          style={{
-            border: 'none',
-            background: 'none',
-            padding: 4,
-            display: 'flex',
-            cursor: 'pointer',
-            borderRadius: 20,
-          }}
+          className={styles.clear}
         >
           <ClearIcon />
         </button>
@@ -261,52 +254,37 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   );
   const trailingElement = choice === 'given' ? props.trailing : choice === 'clear' ? clearButton : null;
 
-  const borderColor = error ? AppColors.redCrayola : focused ? AppColors.primary : AppColors.border;
-  const height = props.height ?? (textInputSize === 'large' ? 56 : 48);
+  const state = error ? 'error' : focused ? 'focused' : undefined;
   const floating = hasFloatingLabel && (focused || hasText);
-  const textStyle = (props.textStyle ?? AppTextStyles.body.size16).withColor(AppColors.jet);
   const selectionAllowed = props.enableInteractiveSelection ?? true;
   const noSelection = disablePaste || !selectionAllowed;
   const suggestions = disablePaste ? false : (props.enableSuggestions ?? true);
   const autocorrect = disablePaste ? false : (props.autocorrect ?? true);
   const mode = inputModes[props.keyboardType ?? 'text'];
-
-  const boxStyle: CSSProperties = {
-    position: 'relative',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    height,
-    boxSizing: 'border-box',
-    padding: props.padding ?? '0 12px 0 16px',
-    border: `1px solid ${borderColor}`,
-    borderRadius: props.borderRadius ?? AppBorders.radius.circular15,
-    background: enabled ? AppColors.white : '#F7F8FA',
-    transition: 'border-color 120ms',
-  };
-  const labelStyle: CSSProperties = {
-    position: 'absolute',
-    left: 0,
-    top: '50%',
-    transformOrigin: 'top left',
-    transform: floating ? 'translateY(-135%) scale(0.75)' : 'translateY(-50%)',
-    transition: 'transform 120ms',
-    pointerEvents: 'none',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    maxWidth: floating ? '133%' : '100%',
-    ...AppTextStyles.body.size14.css,
-    color: error ? AppColors.errorText : focused ? AppColors.primary : AppColors.manatee,
-  };
+  const px = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
+  // The caller's height, padding and corners, when it gives them.
+  const boxVars =
+    (props.height ?? props.padding ?? props.borderRadius)
+      ? cssVars({
+          '--field-height': px(props.height),
+          '--field-padding': px(props.padding),
+          '--field-radius': px(props.borderRadius),
+        })
+      : undefined;
 
   return (
-    <div className="zt-text-field" style={{ display: 'flex', flexDirection: 'column', gap: 4, width: '100%' }}>
-      <div style={boxStyle} onClick={readOnly && enabled ? props.onTap : undefined}>
+    <div className={styles.field}>
+      <div
+        className={cx(styles.box, textInputSize !== 'large' && styles.medium)}
+        style={boxVars}
+        data-state={state}
+        data-enabled={enabled ? undefined : 'false'}
+        onClick={readOnly && enabled ? props.onTap : undefined}
+      >
         {props.leading}
-        <div style={{ position: 'relative', flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
+        <div className={styles.inputArea}>
           {hasFloatingLabel && (
-            <label htmlFor={id} style={labelStyle}>
+            <label htmlFor={id} className={styles.label} data-floating={floating || undefined}>
               {props.hintText}
             </label>
           )}
@@ -336,37 +314,23 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
             autoCorrect={autocorrect ? 'on' : 'off'}
             autoCapitalize={props.keyboardType === 'name' ? 'words' : 'off'}
             spellCheck={autocorrect}
-            style={{
-              ...textStyle.css,
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              padding: hasFloatingLabel ? '14px 0 0' : 0,
-              height: '100%',
-              userSelect: noSelection ? 'none' : undefined,
-              cursor: readOnly && props.onTap ? 'pointer' : undefined,
-            }}
+            className={cx(
+              styles.input,
+              hasFloatingLabel && styles.withLabel,
+              noSelection && styles.noSelection,
+              readOnly && props.onTap && styles.tappable,
+            )}
+            // A caller's own text style, given at run time.
+            style={props.textStyle ? props.textStyle.withColor(AppColors.jet).css : undefined}
           />
         </div>
         {props.suffixText !== undefined && (
-          <span
-            style={{
-              position: 'absolute',
-              right: trailingElement ? 50 : 16,
-              top: '50%',
-              transform: 'translateY(-50%)',
-              padding: '0 8px',
-              pointerEvents: 'none',
-              ...AppTextStyles.body.size15.secondary.css,
-            }}
-          >
+          <span className={cx(styles.suffix, trailingElement ? styles.beforeTrailing : undefined)}>
             {props.suffixText}
           </span>
         )}
         {trailingElement && (
-          <div style={{ display: 'flex', alignItems: 'center', pointerEvents: enabled ? undefined : 'none' }}>
+          <div className={styles.trailing} data-enabled={enabled ? undefined : 'false'}>
             {trailingElement}
           </div>
         )}
@@ -375,11 +339,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
         (props.errorBuilder ? (
           props.errorBuilder(error)
         ) : (
-          <span
-            id={`${id}-error`}
-            role="alert"
-            style={{ ...AppTextStyles.captions.size13.withColor(AppColors.errorText).css, paddingLeft: 16 }}
-          >
+          <span id={`${id}-error`} role="alert" className={styles.error}>
             {error}
           </span>
         ))}

@@ -1,6 +1,7 @@
 /** `<Form formKey>`: the scope whose fields `isValid(formKey)` validates. */
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import type { FormKey } from '@shared/utility/form-key';
+import styles from '../layout-helpers.module.css';
 
 const FormContext = createContext<FormKey | undefined>(undefined);
 
@@ -8,7 +9,7 @@ export function Form({ formKey, children }: { formKey: FormKey; children: ReactN
   useEffect(() => formKey.attachForm(), [formKey]);
   return (
     <FormContext.Provider value={formKey}>
-      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
+      <form noValidate onSubmit={(e) => e.preventDefault()} className={styles.contents}>
         {children}
       </form>
     </FormContext.Provider>

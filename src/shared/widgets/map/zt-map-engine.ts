@@ -19,6 +19,7 @@
  */
 import L from 'leaflet';
 import { clock, type TimerHandle } from '@core/base/clock';
+import { AppColors } from '@core/theme/app-colors';
 import type { LatLng } from '@shared/utility/map-distance';
 import { initialPosition, MarkerZoomTracker } from './map-camera';
 import type { MapCamera, MapController } from './map-controller';
@@ -108,7 +109,7 @@ export class ZtMapEngine {
       zoomSnap: 0,
       zoomDelta: 1,
     });
-    container.style.background = '#E0E0E0';
+    container.style.background = AppColors.mapGround;
     this.markerLayer.addTo(this.map);
     props.mapController.attach(this.map);
     this.current = { markers: [], state: this.cubit.state, tileNetworkError: false };

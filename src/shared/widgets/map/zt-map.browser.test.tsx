@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { useState } from 'react';
-import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { i18n } from '@core/localization/i18n';
 import { MapProvider } from './map-provider';
@@ -222,19 +220,14 @@ describe('readiness', () => {
     expect(onReady).toHaveBeenCalledTimes(1);
   });
 
-  test('inside the Ionic layout the map measures its settled container and fills it with tiles', async () => {
-    setupIonicReact({ mode: 'md' });
+  test('inside a page whose layout settles after the map started, the map fills its settled container', async () => {
     const provider = new MapProvider();
     const { fetchTile } = tileServer();
-    await render(
-      <div style={{ width: 390, height: 844, position: 'relative' }}>
-        <IonApp>
-          <IonHeader>
-            <IonToolbar>
-              <IonTitle>Harita</IonTitle>
-            </IonToolbar>
-          </IonHeader>
-          <IonContent>
+    const screen = await render(
+      <div data-testid="frame" style={{ width: 390, height: 0, position: 'relative' }}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <header style={{ height: 56, flexShrink: 0 }}>Harita</header>
+          <main style={{ flex: 1, minHeight: 0 }}>
             <div style={{ height: '100%' }}>
               <ZTMap
                 mapController={provider.mapController}
@@ -246,10 +239,13 @@ describe('readiness', () => {
                 onMapReady={() => provider.setMapReady()}
               />
             </div>
-          </IonContent>
-        </IonApp>
+          </main>
+        </div>
       </div>,
     );
+    // The page gets its height only after the map has measured its first (empty) box.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    screen.container.querySelector<HTMLElement>('[data-testid="frame"]')!.style.height = '844px';
     await expect.poll(() => provider.isMapReady).toBe(true);
     const container = document.querySelector<HTMLElement>('.leaflet-container')!;
     await expect.poll(() => container.clientHeight).toBeGreaterThan(700);

@@ -10,13 +10,12 @@
  *          markers={provider.getMarkers()} onMapReady={() => provider.setMapReady()} />
  */
 import 'leaflet/dist/leaflet.css';
-import './zt-map.css';
+import styles from './zt-map.module.css';
 import { useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { CubitProvider } from '@core/base/cubit-react';
 import { i18n } from '@core/localization/i18n';
-import { AppColors } from '@core/theme/app-colors';
 import type { LatLng } from '@shared/utility/map-distance';
 import { useDebouncedAction } from '../gesture/debounced-action';
 import { ResponsiveSizeHelper } from '../responsive-size-helper';
@@ -83,9 +82,9 @@ function DefaultPin() {
     <ResponsiveSizeHelper
       factor={DEFAULT_PIN_ICON_FACTOR}
       builder={(size) => (
-        <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+        <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={styles.pin}>
           <path
-            fill={AppColors.usafaBlue}
+            fill="currentColor"
             d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z"
           />
         </svg>
@@ -121,18 +120,13 @@ export function ZTMap(props: ZTMapProps) {
 
   return (
     <div
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      className={styles.map}
       data-testid="zt-map"
       data-loading-state={snapshot.state.loadingState}
       data-map-ready={String(snapshot.state.isMapReady)}
       data-error={snapshot.state.errorMessage ?? ''}
     >
-      <div
-        ref={containerRef}
-        role="region"
-        aria-label={t('map.map')}
-        style={{ position: 'absolute', inset: 0, background: '#E0E0E0' }}
-      />
+      <div ref={containerRef} role="region" aria-label={t('map.map')} className={styles.tiles} />
       {engine && (
         <CubitProvider type={ZtMapCubit} value={engine.cubit}>
           {snapshot.markers.map(({ marker, host }) =>
@@ -153,30 +147,9 @@ export function ZTMap(props: ZTMapProps) {
         </CubitProvider>
       )}
       {showError && (
-        <div
-          role="alert"
-          style={{
-            position: 'absolute',
-            top: 8,
-            left: 8,
-            right: 8,
-            zIndex: 1000,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            padding: '8px 12px',
-            borderRadius: 10,
-            background: AppColors.white,
-            boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
-            fontSize: 13,
-          }}
-        >
-          <span style={{ flex: 1 }}>{t('map.tiles_unavailable')}</span>
-          <button
-            type="button"
-            onClick={retry}
-            style={{ border: 'none', background: 'none', color: AppColors.usafaBlue, fontWeight: 600 }}
-          >
+        <div role="alert" className={styles.alert}>
+          <span className={styles.alertText}>{t('map.tiles_unavailable')}</span>
+          <button type="button" onClick={retry} className={styles.retry}>
             {t('map.retry')}
           </button>
         </div>

@@ -11,13 +11,13 @@ import { useContext, useRef, useState, useSyncExternalStore, type PointerEvent a
 import { clock } from '@core/base/clock';
 import { SnackbarType } from '@core/enums/snackbar-type';
 import { tr } from '@core/localization/i18n';
-import { AppColors } from '@core/theme/app-colors';
 import { assetUrl } from '@shared/constants/asset-paths';
 import { useUIContext } from '@shared/extensions/context-extension';
+import { cx } from '@shared/utility/class-names';
 import { DebouncedAction } from '../gesture/debounced-action';
 import { snackbarIcon, type SnackBar, type SnackBarMessenger } from './snack-bar';
 import { SnackBarMessengerContext } from './snack-bar-scope';
-import './snack-bar.css';
+import styles from './snack-bar-host.module.css';
 
 export function SnackBarHost({ messenger }: { messenger?: SnackBarMessenger }) {
   const fromContext = useContext(SnackBarMessengerContext);
@@ -74,21 +74,10 @@ function SnackBarView({ bar, messenger }: { bar: SnackBar; messenger: SnackBarMe
 
   const text = bar.text;
   return (
-    <div
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 'calc(var(--zt-snackbar-bottom, 0px) + env(safe-area-inset-bottom, 0px) + 10px)',
-        zIndex: 900,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div className={styles.layer}>
       <div
         ref={ref}
-        className="zt-snackbar"
+        className={cx(styles.bar, bar.onAction && styles.withAction)}
         role={bar.type === SnackbarType.error ? 'alert' : 'status'}
         data-testid="snackbar"
         data-type={bar.type.name}
@@ -96,37 +85,14 @@ function SnackBarView({ bar, messenger }: { bar: SnackBar; messenger: SnackBarMe
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        style={{
-          pointerEvents: 'auto',
-          width: `calc(100% - 30px)`,
-          maxWidth: ui.viewW - 30,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 48,
-          padding: bar.onAction ? '6px 4px 6px 16px' : '14px 16px',
-          background: AppColors.white,
-          borderRadius: 10,
-          boxShadow: '0 3px 10px rgba(0, 0, 0, 0.18)',
-          transform: dx !== 0 ? `translateX(${dx}px)` : undefined,
-          opacity: dx !== 0 ? Math.max(0, 1 - Math.abs(dx) / width) : undefined,
-          userSelect: 'none',
-        }}
+        // The swipe moves and fades the bar as the finger goes.
+        style={
+          dx !== 0 ? { transform: `translateX(${dx}px)`, opacity: Math.max(0, 1 - Math.abs(dx) / width) } : undefined
+        }
       >
-        <img src={assetUrl(snackbarIcon(bar.type))} alt="" style={{ height: 24, flexShrink: 0 }} />
-        <span style={{ width: ui.viewW * 0.02, flexShrink: 0 }} />
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            color: AppColors.black,
-            fontWeight: 500,
-            fontSize: 14,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {text}
-        </span>
+        <img src={assetUrl(snackbarIcon(bar.type))} alt="" className={styles.icon} />
+        <span className={styles.space} />
+        <span className={styles.text}>{text}</span>
         {bar.onAction && (
           <DebouncedAction
             onTap={() => {
@@ -134,27 +100,11 @@ function SnackBarView({ bar, messenger }: { bar: SnackBar; messenger: SnackBarMe
               void bar.onAction?.();
             }}
             builder={(tap) => (
-              <button
-                type="button"
-                aria-label={tr('snackbar.retry')}
-                onClick={tap}
-                style={{
-                  width: 44,
-                  height: 44,
-                  flexShrink: 0,
-                  border: 'none',
-                  background: 'none',
-                  padding: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  cursor: 'pointer',
-                }}
-              >
+              <button type="button" aria-label={tr('snackbar.retry')} onClick={tap} className={styles.retry}>
                 <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="none">
                   <path
                     d="M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5"
-                    stroke={AppColors.jet}
+                    stroke="currentColor"
                     strokeWidth="2.2"
                     strokeLinecap="round"
                     strokeLinejoin="round"

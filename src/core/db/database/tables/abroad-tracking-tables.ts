@@ -2,7 +2,7 @@
  * The two tables of abroad trackings: one row per tracking, keyed by the
  * backend's id of the tracking (no AUTOINCREMENT), and its movements.
  */
-import { column, TableDescriptor } from './table-descriptor';
+import { column, defineTable } from './table-descriptor';
 import type { CompanionOf, RowOf } from './table-descriptor';
 
 const awbShipmentTrackingColumns = [
@@ -26,15 +26,11 @@ const awbShipmentTrackingColumns = [
   column.dateTime('cached_at'),
 ] as const;
 
-export class AwbShipmentTrackingTable extends TableDescriptor<typeof awbShipmentTrackingColumns> {
-  constructor(alias: string | null = null) {
-    super('AwbShipmentTrackingTable', 'awb_shipment_tracking_details', awbShipmentTrackingColumns, alias);
-  }
-
-  protected override remake(alias: string): this {
-    return new AwbShipmentTrackingTable(alias) as this;
-  }
-}
+export class AwbShipmentTrackingTable extends defineTable(
+  'AwbShipmentTrackingTable',
+  'awb_shipment_tracking_details',
+  awbShipmentTrackingColumns,
+) {}
 
 export type AwbShipmentTrackingTableData = RowOf<typeof awbShipmentTrackingColumns>;
 export type AwbShipmentTrackingTableCompanion = CompanionOf<typeof awbShipmentTrackingColumns>;
@@ -50,20 +46,11 @@ const awbShipmentTrackingMovementColumns = [
   column.dateTime('cached_at'),
 ] as const;
 
-export class AwbShipmentTrackingMovementTable extends TableDescriptor<typeof awbShipmentTrackingMovementColumns> {
-  constructor(alias: string | null = null) {
-    super(
-      'AwbShipmentTrackingMovementTable',
-      'awb_shipment_tracking_movement',
-      awbShipmentTrackingMovementColumns,
-      alias,
-    );
-  }
-
-  protected override remake(alias: string): this {
-    return new AwbShipmentTrackingMovementTable(alias) as this;
-  }
-}
+export class AwbShipmentTrackingMovementTable extends defineTable(
+  'AwbShipmentTrackingMovementTable',
+  'awb_shipment_tracking_movement',
+  awbShipmentTrackingMovementColumns,
+) {}
 
 export type AwbShipmentTrackingMovementTableData = RowOf<typeof awbShipmentTrackingMovementColumns>;
 export type AwbShipmentTrackingMovementTableCompanion = CompanionOf<typeof awbShipmentTrackingMovementColumns>;

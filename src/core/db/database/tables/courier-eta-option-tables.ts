@@ -2,7 +2,7 @@
  * The single-row parts of a domestic tracking: courier, arrival estimate,
  * neighbour-delivery choice and door-drop state.
  */
-import { column, TableDescriptor } from './table-descriptor';
+import { column, defineTable } from './table-descriptor';
 import type { CompanionOf, RowOf } from './table-descriptor';
 
 const courierInfosColumns = [
@@ -15,15 +15,7 @@ const courierInfosColumns = [
   column.text('photo_id'),
 ] as const;
 
-export class CourierInfosTable extends TableDescriptor<typeof courierInfosColumns> {
-  constructor(alias: string | null = null) {
-    super('CourierInfosTable', 'courier_infos', courierInfosColumns, alias);
-  }
-
-  protected override remake(alias: string): this {
-    return new CourierInfosTable(alias) as this;
-  }
-}
+export class CourierInfosTable extends defineTable('CourierInfosTable', 'courier_infos', courierInfosColumns) {}
 
 export type CourierInfosTableData = RowOf<typeof courierInfosColumns>;
 export type CourierInfosTableCompanion = CompanionOf<typeof courierInfosColumns>;
@@ -40,15 +32,7 @@ const etaDtosColumns = [
   column.text('allow_door_drop_desc'),
 ] as const;
 
-export class EtaDtosTable extends TableDescriptor<typeof etaDtosColumns> {
-  constructor(alias: string | null = null) {
-    super('EtaDtosTable', 'eta_dtos', etaDtosColumns, alias);
-  }
-
-  protected override remake(alias: string): this {
-    return new EtaDtosTable(alias) as this;
-  }
-}
+export class EtaDtosTable extends defineTable('EtaDtosTable', 'eta_dtos', etaDtosColumns) {}
 
 export type EtaDtosTableData = RowOf<typeof etaDtosColumns>;
 export type EtaDtosTableCompanion = CompanionOf<typeof etaDtosColumns>;
@@ -63,15 +47,11 @@ const neighbourDeliveryVosColumns = [
   column.text('neighbour_flat'),
 ] as const;
 
-export class NeighbourDeliveryVosTable extends TableDescriptor<typeof neighbourDeliveryVosColumns> {
-  constructor(alias: string | null = null) {
-    super('NeighbourDeliveryVosTable', 'neighbour_delivery_vos', neighbourDeliveryVosColumns, alias);
-  }
-
-  protected override remake(alias: string): this {
-    return new NeighbourDeliveryVosTable(alias) as this;
-  }
-}
+export class NeighbourDeliveryVosTable extends defineTable(
+  'NeighbourDeliveryVosTable',
+  'neighbour_delivery_vos',
+  neighbourDeliveryVosColumns,
+) {}
 
 export type NeighbourDeliveryVosTableData = RowOf<typeof neighbourDeliveryVosColumns>;
 export type NeighbourDeliveryVosTableCompanion = CompanionOf<typeof neighbourDeliveryVosColumns>;
@@ -83,15 +63,7 @@ const doorDropVosColumns = [
   column.text('door_drop_proof_url'),
 ] as const;
 
-export class DoorDropVosTable extends TableDescriptor<typeof doorDropVosColumns> {
-  constructor(alias: string | null = null) {
-    super('DoorDropVosTable', 'door_drop_vos', doorDropVosColumns, alias);
-  }
-
-  protected override remake(alias: string): this {
-    return new DoorDropVosTable(alias) as this;
-  }
-}
+export class DoorDropVosTable extends defineTable('DoorDropVosTable', 'door_drop_vos', doorDropVosColumns) {}
 
 export type DoorDropVosTableData = RowOf<typeof doorDropVosColumns>;
 export type DoorDropVosTableCompanion = CompanionOf<typeof doorDropVosColumns>;

@@ -1,7 +1,7 @@
 /**
  * The delivery point of a domestic tracking and that point's opening hours.
  */
-import { column, TableDescriptor } from './table-descriptor';
+import { column, defineTable } from './table-descriptor';
 import type { CompanionOf, RowOf } from './table-descriptor';
 
 const deliveryPointLocationsColumns = [
@@ -16,15 +16,11 @@ const deliveryPointLocationsColumns = [
   column.text('debt_unit_id'),
 ] as const;
 
-export class DeliveryPointLocationsTable extends TableDescriptor<typeof deliveryPointLocationsColumns> {
-  constructor(alias: string | null = null) {
-    super('DeliveryPointLocationsTable', 'delivery_point_locations', deliveryPointLocationsColumns, alias);
-  }
-
-  protected override remake(alias: string): this {
-    return new DeliveryPointLocationsTable(alias) as this;
-  }
-}
+export class DeliveryPointLocationsTable extends defineTable(
+  'DeliveryPointLocationsTable',
+  'delivery_point_locations',
+  deliveryPointLocationsColumns,
+) {}
 
 export type DeliveryPointLocationsTableData = RowOf<typeof deliveryPointLocationsColumns>;
 export type DeliveryPointLocationsTableCompanion = CompanionOf<typeof deliveryPointLocationsColumns>;
@@ -38,15 +34,7 @@ const workingDaysColumns = [
   column.text('end_time'),
 ] as const;
 
-export class WorkingDaysTable extends TableDescriptor<typeof workingDaysColumns> {
-  constructor(alias: string | null = null) {
-    super('WorkingDaysTable', 'working_days', workingDaysColumns, alias);
-  }
-
-  protected override remake(alias: string): this {
-    return new WorkingDaysTable(alias) as this;
-  }
-}
+export class WorkingDaysTable extends defineTable('WorkingDaysTable', 'working_days', workingDaysColumns) {}
 
 export type WorkingDaysTableData = RowOf<typeof workingDaysColumns>;
 export type WorkingDaysTableCompanion = CompanionOf<typeof workingDaysColumns>;

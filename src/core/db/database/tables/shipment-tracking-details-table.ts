@@ -2,7 +2,7 @@
  * The domestic main table: one row per saved domestic tracking, keyed by the
  * shipment number, with the 46 scalar fields and the time it was cached.
  */
-import { column, TableDescriptor } from './table-descriptor';
+import { column, defineTable } from './table-descriptor';
 import type { CompanionOf, RowOf } from './table-descriptor';
 
 const shipmentTrackingDetailsColumns = [
@@ -56,15 +56,11 @@ const shipmentTrackingDetailsColumns = [
   column.dateTime('cached_at'),
 ] as const;
 
-export class ShipmentTrackingDetailsTable extends TableDescriptor<typeof shipmentTrackingDetailsColumns> {
-  constructor(alias: string | null = null) {
-    super('ShipmentTrackingDetailsTable', 'shipment_tracking_details', shipmentTrackingDetailsColumns, alias);
-  }
-
-  protected override remake(alias: string): this {
-    return new ShipmentTrackingDetailsTable(alias) as this;
-  }
-}
+export class ShipmentTrackingDetailsTable extends defineTable(
+  'ShipmentTrackingDetailsTable',
+  'shipment_tracking_details',
+  shipmentTrackingDetailsColumns,
+) {}
 
 export type ShipmentTrackingDetailsTableData = RowOf<typeof shipmentTrackingDetailsColumns>;
 export type ShipmentTrackingDetailsTableCompanion = CompanionOf<typeof shipmentTrackingDetailsColumns>;

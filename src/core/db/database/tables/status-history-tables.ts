@@ -2,7 +2,7 @@
  * The progress of a domestic tracking: its history lines, its status bar and
  * the bar's steps.
  */
-import { column, TableDescriptor } from './table-descriptor';
+import { column, defineTable } from './table-descriptor';
 import type { CompanionOf, RowOf } from './table-descriptor';
 
 const cargoHistoriesColumns = [
@@ -13,15 +13,7 @@ const cargoHistoriesColumns = [
   column.text('description'),
 ] as const;
 
-export class CargoHistoriesTable extends TableDescriptor<typeof cargoHistoriesColumns> {
-  constructor(alias: string | null = null) {
-    super('CargoHistoriesTable', 'cargo_histories', cargoHistoriesColumns, alias);
-  }
-
-  protected override remake(alias: string): this {
-    return new CargoHistoriesTable(alias) as this;
-  }
-}
+export class CargoHistoriesTable extends defineTable('CargoHistoriesTable', 'cargo_histories', cargoHistoriesColumns) {}
 
 export type CargoHistoriesTableData = RowOf<typeof cargoHistoriesColumns>;
 export type CargoHistoriesTableCompanion = CompanionOf<typeof cargoHistoriesColumns>;
@@ -32,15 +24,7 @@ const statusBarsColumns = [
   column.integer('current_step_number'),
 ] as const;
 
-export class StatusBarsTable extends TableDescriptor<typeof statusBarsColumns> {
-  constructor(alias: string | null = null) {
-    super('StatusBarsTable', 'status_bars', statusBarsColumns, alias);
-  }
-
-  protected override remake(alias: string): this {
-    return new StatusBarsTable(alias) as this;
-  }
-}
+export class StatusBarsTable extends defineTable('StatusBarsTable', 'status_bars', statusBarsColumns) {}
 
 export type StatusBarsTableData = RowOf<typeof statusBarsColumns>;
 export type StatusBarsTableCompanion = CompanionOf<typeof statusBarsColumns>;
@@ -53,15 +37,11 @@ const statusBarStepsColumns = [
   column.text('step_message'),
 ] as const;
 
-export class StatusBarStepsTable extends TableDescriptor<typeof statusBarStepsColumns> {
-  constructor(alias: string | null = null) {
-    super('StatusBarStepsTable', 'status_bar_steps', statusBarStepsColumns, alias);
-  }
-
-  protected override remake(alias: string): this {
-    return new StatusBarStepsTable(alias) as this;
-  }
-}
+export class StatusBarStepsTable extends defineTable(
+  'StatusBarStepsTable',
+  'status_bar_steps',
+  statusBarStepsColumns,
+) {}
 
 export type StatusBarStepsTableData = RowOf<typeof statusBarStepsColumns>;
 export type StatusBarStepsTableCompanion = CompanionOf<typeof statusBarStepsColumns>;

@@ -152,6 +152,8 @@ describe('row reader and value conversions', () => {
     const t = new EtaDtosTable();
     expect(t.createAlias('excluded').statementName).toBe('excluded');
     expect(t.createAlias('excluded').equals(t)).toBe(false);
+    expect(t.createAlias('excluded')).toBeInstanceOf(EtaDtosTable);
+    expect(t.createAlias('excluded').equals(new EtaDtosTable('excluded'))).toBe(true);
     expect(new EtaDtosTable().equals(t)).toBe(true);
     expect(new DoorDropVosTable().equals(t)).toBe(false);
   });

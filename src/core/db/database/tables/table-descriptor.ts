@@ -348,3 +348,25 @@ export class TableDescriptor<C extends Columns> {
     return `${this.companionName}(${parts.join(', ')})`;
   }
 }
+
+/** A table class: its constructor takes only the alias; `createAlias` gives an instance of the same class. */
+export interface TableClass<C extends Columns> {
+  new (alias?: string | null): TableDescriptor<C>;
+}
+
+/**
+ * The class of one table, from its names and columns:
+ *
+ *   export class CargoHistoriesTable extends defineTable('CargoHistoriesTable', 'cargo_histories', columns) {}
+ */
+export function defineTable<const C extends Columns>(typeName: string, sqlName: string, columns: C): TableClass<C> {
+  return class DefinedTable extends TableDescriptor<C> {
+    constructor(alias: string | null = null) {
+      super(typeName, sqlName, columns, alias);
+    }
+
+    protected override remake(alias: string): this {
+      return new (this.constructor as new (alias: string | null) => this)(alias);
+    }
+  };
+}

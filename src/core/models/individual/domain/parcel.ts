@@ -4,13 +4,6 @@
  */
 import { defineRecord, wire } from '@core/models/kit';
 
-interface Measures {
-  widthInCm?: number;
-  heightInCm?: number;
-  depthInCm?: number;
-  weightInKg?: number;
-}
-
 export class Parcel extends defineRecord(
   'Parcel',
   {
@@ -25,15 +18,6 @@ export class Parcel extends defineRecord(
   static readonly zero: Parcel = Object.freeze(
     new Parcel({ widthInCm: 0, heightInCm: 0, depthInCm: 0, weightInKg: 0 }),
   );
-
-  copyWith(changes: Measures = {}): Parcel {
-    return new Parcel({
-      widthInCm: changes.widthInCm ?? this.widthInCm,
-      heightInCm: changes.heightInCm ?? this.heightInCm,
-      depthInCm: changes.depthInCm ?? this.depthInCm,
-      weightInKg: changes.weightInKg ?? this.weightInKg,
-    });
-  }
 
   /** Same object or equal in all four measures. */
   sameMeasuresAs(other: Parcel): boolean {

@@ -4,7 +4,8 @@
  */
 import { defineRecord, wire } from '@core/models/kit';
 
-export class UserDetails extends defineRecord('UserDetails', {
+/** The customer's fields as the backend writes them (the in-memory customer has the same). */
+export const userDetailsFields = {
   id: wire.int(),
   name: wire.text(),
   lastName: wire.text(),
@@ -15,4 +16,6 @@ export class UserDetails extends defineRecord('UserDetails', {
   passwordExpired: wire.bool().defaulted(false),
   notificationEnabled: wire.bool().defaulted(false),
   acknowledgementFlag: wire.bool().defaulted(false),
-}) {}
+};
+
+export class UserDetails extends defineRecord('UserDetails', userDetailsFields) {}

@@ -5,7 +5,6 @@
  * replaced, not changed, when the customer edits it (`copyWith`).
  */
 import { defineRecord, wire } from '@core/models/kit';
-import type { PropsOf } from '@core/models/kit';
 import type { PackageShipmentType } from '../response/package-shipment-type';
 import { PackageSizeV2 } from './package-size-v2';
 
@@ -36,21 +35,6 @@ export class PackageShipmentTypeV2 extends defineRecord('PackageShipmentTypeV2',
       maxDesi: type.maxDesi,
       maxKg: type.maxKg,
       stockCount: type.stockCount,
-    });
-  }
-
-  /** A new line with the given values and the others copied. */
-  copyWith(changes: Partial<PropsOf<typeof fields>>): PackageShipmentTypeV2 {
-    return new PackageShipmentTypeV2({
-      shipmentTypeId: this.shipmentTypeId,
-      unitKg: this.unitKg,
-      count: this.count,
-      packageSize: this.packageSize,
-      name: this.name,
-      maxDesi: this.maxDesi,
-      maxKg: this.maxKg,
-      stockCount: this.stockCount,
-      ...changes,
     });
   }
 }

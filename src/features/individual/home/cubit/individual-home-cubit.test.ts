@@ -54,6 +54,7 @@ interface Setup {
 
 function setup(s: Setup = {}) {
   const calls: string[] = [];
+  const reads = { count: 0 };
   const kv = new InMemoryKeyValueStore();
   const storage = new SecureStorageWrapper(kv);
   const users = new UserCacheService();
@@ -100,8 +101,14 @@ function setup(s: Setup = {}) {
   const ports: HomeCubitPorts = {
     cache: () =>
       ({
-        getShipmentTrackingDetailsById: (id: bigint) => Promise.resolve(freshDomestic.get(id) ?? null),
-        getAwbShipmentTrackingDetailsById: (id: bigint) => Promise.resolve(freshAbroad.get(id) ?? null),
+        getShipmentTrackingDetailsById: (id: bigint) => {
+          reads.count++;
+          return Promise.resolve(freshDomestic.get(id) ?? null);
+        },
+        getAwbShipmentTrackingDetailsById: (id: bigint) => {
+          reads.count++;
+          return Promise.resolve(freshAbroad.get(id) ?? null);
+        },
         saveShipmentTrackingDetails: () => Promise.resolve(true),
         saveAwbShipmentTrackingDetails: () => Promise.resolve(true),
       }) as unknown as ReturnType<HomeCubitPorts['cache']>,
@@ -136,7 +143,7 @@ function setup(s: Setup = {}) {
     if (s.domesticQueries) await storage.setShipmentQueries(s.domesticQueries);
     if (s.abroadQueries) await storage.setAbroadShipmentQueries(s.abroadQueries);
   })();
-  return { cubit, calls, states, storage, kv, ready };
+  return { cubit, calls, reads, states, storage, kv, ready };
 }
 
 const items = (state: IndividualHomeState) =>
@@ -188,6 +195,20 @@ describe('a home pass', () => {
     expect(items(last)).toEqual(expected);
     expect([...h.calls].sort()).toEqual([...expectedCalls].sort());
     expect(last.type === 'loaded' ? last.nearestBranch?.id : 'none').toBe(branchId);
+  });
+
+  it('a long list costs five store reads: only the entries shown are looked up', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => entry(String(i + 1)));
+    const h = setup({
+      list: () => Promise.resolve(ApiResult.success('x', many)),
+      freshDomestic: ['2', '900'],
+      abroadQueries: [7n, 8n],
+    });
+    await h.ready;
+    await h.cubit.initialize();
+    expect(items(h.cubit.state)).toEqual(['list:1', 'dom:2', 'list:3', 'list:4', 'list:5']);
+    expect(h.reads.count).toBe(5);
+    expect(h.calls).not.toContain('abroad:7,8');
   });
 
   it('never reorders the stored abroad list: [3, 1, 2] stays [3, 1, 2]', async () => {

@@ -362,7 +362,8 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     if (result.type !== 'success') return this.onShipmentFailure(result);
     this.dataViewState = DataViewState.loaded;
     this.pendingItems.push(...(result.data ?? []));
-    for (let i = 0; i < this.pendingItems.length; i++) {
+    // Only the entries the home shows are looked up in the store: a long list costs no more than five.
+    for (let i = 0; i < Math.min(this.pendingItems.length, RECENT_LIMIT); i++) {
       const entry = this.pendingItems[i];
       if (!(entry instanceof Shipment)) continue;
       const text = entry.nqShipment?.shipmentId;
@@ -393,6 +394,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     try {
       if (this.isVisitor) {
         for (const id of await this.secureStorage.getShipmentQueries()) {
+          if (this.pendingItems.length >= RECENT_LIMIT) break;
           const cached = await this.ports.cache().getShipmentTrackingDetailsById(id);
           if (cached) this.pendingItems.push(cached);
           else missing.push(id);
@@ -436,6 +438,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     const missing: bigint[] = [];
     try {
       for (const id of await this.secureStorage.getAbroadShipmentQueries()) {
+        if (this.pendingItems.length >= RECENT_LIMIT) break;
         const cached = await this.ports.cache().getAwbShipmentTrackingDetailsById(id);
         if (cached) this.pendingItems.push(cached);
         else missing.push(id);

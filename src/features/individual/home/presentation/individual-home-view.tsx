@@ -26,6 +26,7 @@ import {
   SearchBranch,
 } from '../widgets/home-elements';
 import { IndividualHomeHeaderDelegate } from '../widgets/individual-home-header';
+import styles from './individual-home-view.module.css';
 
 export function IndividualHomeView() {
   return <BaseView buildContent={() => <HomeContent />} />;
@@ -74,13 +75,7 @@ function HomeContent() {
     <div
       data-testid="individual-home"
       onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
-      style={{
-        height: '100%',
-        overflowY: 'scroll',
-        background: AppColors.ghostWhite,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className={styles.list}
     >
       <IndividualHomeHeaderDelegate
         focusNode={mixin.searchFocusNode}
@@ -91,30 +86,30 @@ function HomeContent() {
         onSearchSubmitted={mixin.onSearchSubmitted}
         shrinkOffset={scrollTop}
       />
-      <div style={{ height: ui.viewH * 0.01, flexShrink: 0 }} />
-      <div style={{ padding: `0 ${ui.viewW * 0.04}px`, flexShrink: 0 }}>
-        <IndividualHomeShipmentContainerV2 width={ui.viewW * 0.92} height={ui.viewH * 0.1} />
+      <div className={styles.gap1} />
+      <div className={styles.makeShipmentSlot}>
+        <IndividualHomeShipmentContainerV2 />
       </div>
-      <div style={{ height: ui.viewH * 0.01, flexShrink: 0 }} />
+      <div className={styles.gap1} />
       {shown && (
         <div
           data-testid="branch-slot"
           data-nearest-branch={state.nearestBranch?.id ?? ''}
-          style={{ padding: `0 ${ui.viewW * 0.035}px`, flexShrink: 0 }}
+          className={styles.branchSlot}
         >
-          <SearchBranch width={ui.viewW * 0.93} height={ui.viewH * 0.1} onTap={mixin.onBranchItemClicked} />
+          <SearchBranch onTap={mixin.onBranchItemClicked} />
         </div>
       )}
-      <div style={{ height: ui.viewH * 0.005, flexShrink: 0 }} />
-      <section aria-label={tr('individual_home.recent_shipments')} style={{ flexShrink: 0 }}>
+      <div className={styles.gapHalf} />
+      <section aria-label={tr('individual_home.recent_shipments')}>
         {state.type === 'loading' && (
-          <div style={{ height: ui.viewH * 0.15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className={styles.loading}>
             <CircularIndicator color={AppColors.primary} />
           </div>
         )}
         {shown && state.shipmentItems.map((item, i) => tile(item, itemKeys[i]!))}
       </section>
-      <div style={{ minHeight: ui.viewH * 0.3, flexShrink: 0 }} />
+      <div className={styles.tail} />
     </div>
   );
 }

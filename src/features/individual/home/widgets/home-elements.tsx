@@ -15,7 +15,6 @@ import { NavigationServiceToken } from '@core/navigation/navigation-service';
 import { RouteNames } from '@core/navigation/route-names';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles } from '@shared/constants/text-styles';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { BoldText } from '@shared/extensions/rich-text-extension';
 import { useUIContext } from '@shared/extensions/context-extension';
@@ -28,8 +27,9 @@ import {
   OrderCardContent,
   TrackingCardContent,
 } from './shipment-card-content';
+import styles from './home-elements.module.css';
 
-export const cardShadow = '0 2px 8px rgba(0, 0, 0, 0.05)';
+const cx = (...names: Array<string | undefined>) => names.filter(Boolean).join(' ');
 
 /**
  * A white card of radius 12 whose surface is one guarded button, named by what it shows
@@ -43,6 +43,7 @@ export function TappableCard({
   before,
   after,
   style,
+  className,
 }: {
   onTap: (() => unknown) | undefined;
   label?: string | undefined;
@@ -50,7 +51,10 @@ export function TappableCard({
   before?: ReactNode;
   after?: ReactNode;
   style?: React.CSSProperties;
+  /** The card's own class (its size, padding); with `before` or `after` it styles the outer card. */
+  className?: string;
 }) {
+  const alone = !before && !after;
   const button = (
     <DebouncedAction
       onTap={onTap}
@@ -63,18 +67,24 @@ export function TappableCard({
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') tap?.();
           }}
-          style={{ cursor: 'pointer', flex: 1, minWidth: 0, ...(before || after ? {} : style) }}
+          className={alone ? cx(styles.cardButton, className) : styles.cardButton}
+          style={alone ? style : undefined}
         >
           {children}
         </div>
       )}
     />
   );
-  const card = { background: AppColors.white, borderRadius: 12, boxShadow: cardShadow, textAlign: 'left' } as const;
-  if (!before && !after) return <div style={{ ...card, display: 'flex', ...style }}>{button}</div>;
+  if (alone) {
+    return (
+      <div className={cx(styles.card, styles.cardSurface, className)} style={style}>
+        {button}
+      </div>
+    );
+  }
   return (
-    <div style={{ ...card, ...style }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className={cx(styles.card, className)} style={style}>
+      <div className={styles.cardRow}>
         {before}
         {button}
       </div>
@@ -104,7 +114,6 @@ export function HomeShipmentTile({
   abroadTracking?: AwbShipmentTracking;
   onTap: () => void;
 }) {
-  const ui = useUIContext();
   const navigator = useAppNavigator();
   const record = shipment ?? trackingDetails ?? abroadTracking;
   if (!record) return <div />;
@@ -126,10 +135,10 @@ export function HomeShipmentTile({
     content = <AbroadCardContent tracking={abroadTracking!} />;
   }
   return (
-    <div style={{ margin: `${ui.viewH * 0.005}px ${ui.viewW * 0.035}px` }} data-testid="home-shipment-tile">
+    <div className={styles.tile} data-testid="home-shipment-tile">
       <TappableCard
         onTap={onTap}
-        style={{ padding: ui.viewW * 0.03 }}
+        className={styles.tileCard}
         after={
           shipment?.nqShipment && isSurveyOpen(shipment.nqShipment) ? <InlineSurveyRow onAnswer={openSurvey} /> : null
         }
@@ -145,18 +154,7 @@ export function IndividualHomeAuthHeaderTitle({ title }: { title: string }) {
     <DebouncedAction
       onTap={() => serviceLocator.get(NavigationServiceToken).navigateToIndividualLogin()}
       builder={(tap) => (
-        <button
-          type="button"
-          onClick={tap}
-          style={{
-            ...AppTextStyles.captions.size11.white.w600.css,
-            border: 0,
-            background: 'none',
-            padding: 0,
-            cursor: 'pointer',
-            textAlign: 'left',
-          }}
-        >
+        <button type="button" onClick={tap} className={styles.authTitle}>
           {title}
         </button>
       )}
@@ -166,16 +164,16 @@ export function IndividualHomeAuthHeaderTitle({ title }: { title: string }) {
 
 export function IndividualHomeUserHeaderTitle({ name }: { name: string }) {
   return (
-    <BoldText
-      text={tr('individual_home.welcome', { name })}
-      bold={name}
-      style={{ ...AppTextStyles.captions.size13.white.css, margin: 0 }}
-    />
+    <span className={styles.userTitle}>
+      <BoldText text={tr('individual_home.welcome', { name })} bold={name} />
+    </span>
   );
 }
 
-export function IndividualHomeShipmentContainerV2({ width, height }: { width: number; height: number }) {
+/** The make-shipment card, 0.92 W by 0.1 H. */
+export function IndividualHomeShipmentContainerV2() {
   const navigator = useAppNavigator();
+  const ui = useUIContext();
   const onTap = () => {
     if (serviceLocator.get(UserCacheServiceToken).isAnonymous) {
       return serviceLocator.get(NavigationServiceToken).navigateToIndividualLogin();
@@ -183,31 +181,17 @@ export function IndividualHomeShipmentContainerV2({ width, height }: { width: nu
     return navigator.push(RouteNames.makeShipment, { query: { type: 'normal' } });
   };
   return (
-    <div
-      style={{
-        width,
-        height,
-        background: AppColors.white,
-        borderRadius: 15,
-        boxShadow: cardShadow,
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ flex: 3, display: 'flex', justifyContent: 'center' }}>
-        <img
-          src={assetUrl(AssetPaths.boxIcon)}
-          alt=""
-          style={{ width: width * 0.28, height: height * 0.7, objectFit: 'contain' }}
-        />
+    <div className={styles.makeShipment}>
+      <div className={styles.makeShipmentPicture}>
+        <img src={assetUrl(AssetPaths.boxIcon)} alt="" />
       </div>
-      <div style={{ flex: 5, display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.makeShipmentButton}>
         <ZtButton
           label={tr('individual_home.make_shipment')}
           onTap={onTap}
-          width={width * 0.55}
-          height={height * 0.65}
+          width="calc(var(--vw) * 92 * 0.55)"
+          // The shared button takes its height as a number.
+          height={ui.viewH * 0.1 * 0.65}
           backgroundColor={AppColors.secondary}
         />
       </div>
@@ -215,27 +199,14 @@ export function IndividualHomeShipmentContainerV2({ width, height }: { width: nu
   );
 }
 
-export function SearchBranch({ width, height, onTap }: { width: number; height: number; onTap: () => void }) {
+/** The branch card, 0.93 W by 0.1 H. */
+export function SearchBranch({ onTap }: { onTap: () => void }) {
   return (
-    <TappableCard
-      onTap={onTap}
-      style={{
-        width,
-        height,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '0 16px',
-        boxSizing: 'border-box',
-        borderRadius: 15,
-      }}
-    >
-      <img src={assetUrl(AssetPaths.nqDeliveryPointA)} alt="" style={{ width: width * 0.15, objectFit: 'contain' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <p style={{ ...AppTextStyles.body.size15.jet.w600.css, margin: 0 }}>{tr('individual_home.search_branch')}</p>
-        <p style={{ ...AppTextStyles.captions.size11.jet.opacity(0.8).css, margin: 0 }}>
-          {tr('individual_home.find_nearest_branch')}
-        </p>
+    <TappableCard onTap={onTap} className={styles.branch}>
+      <img src={assetUrl(AssetPaths.nqDeliveryPointA)} alt="" className={styles.branchIcon} />
+      <div className={styles.branchTexts}>
+        <p className={styles.branchTitle}>{tr('individual_home.search_branch')}</p>
+        <p className={styles.branchHint}>{tr('individual_home.find_nearest_branch')}</p>
       </div>
       <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M9 5l7 7-7 7" fill="none" stroke={AppColors.jet} strokeWidth="2" strokeLinecap="round" />
@@ -246,31 +217,15 @@ export function SearchBranch({ width, height, onTap }: { width: number; height: 
 
 export function IndividualInfoDialogContent({ height, width }: { height: number; width: number }) {
   const navigator = useAppNavigator();
-  const picture = { height: height * 0.3, maxWidth: '100%', objectFit: 'contain' as const };
+  // The dialog's size comes from its caller.
+  const picture = { height: height * 0.3 };
   return (
-    <div
-      role="document"
-      style={{
-        height,
-        width,
-        background: AppColors.white,
-        borderRadius: 15,
-        padding: 16,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <div role="document" className={styles.infoDialog} style={{ height, width }}>
+      <div className={styles.infoDialogClose}>
         <DebouncedAction
           onTap={() => navigator.pop()}
           builder={(tap) => (
-            <button
-              type="button"
-              aria-label={tr('individual_home.close_button')}
-              onClick={tap}
-              style={{ border: 0, background: 'none', cursor: 'pointer', padding: 4 }}
-            >
+            <button type="button" aria-label={tr('individual_home.close_button')} onClick={tap}>
               <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M6 6l12 12M18 6L6 18" stroke={AppColors.jet} strokeWidth="2" strokeLinecap="round" />
               </svg>
@@ -278,26 +233,17 @@ export function IndividualInfoDialogContent({ height, width }: { height: number;
           )}
         />
       </div>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-evenly',
-          alignItems: 'center',
-        }}
-      >
-        <h2 style={{ ...AppTextStyles.titles.size18.jet.w600.css, textAlign: 'center', margin: 0 }}>
-          {tr('individual_home.info_dialog_title')}
-        </h2>
-        <p style={{ ...AppTextStyles.body.size14.jet.css, margin: 0 }}>
-          {tr('individual_home.info_dialog_example_shipment_code')}
-        </p>
-        <img src={assetUrl(AssetPaths.individualInfoShipmentCode)} alt="" style={picture} />
-        <p style={{ ...AppTextStyles.body.size14.jet.css, margin: 0 }}>
-          {tr('individual_home.info_dialog_example_awb_code')}
-        </p>
-        <img src={assetUrl(AssetPaths.individualAwbCode)} alt="" style={picture} />
+      <div className={styles.infoDialogBody}>
+        <h2 className={styles.infoDialogTitle}>{tr('individual_home.info_dialog_title')}</h2>
+        <p className={styles.infoDialogText}>{tr('individual_home.info_dialog_example_shipment_code')}</p>
+        <img
+          src={assetUrl(AssetPaths.individualInfoShipmentCode)}
+          alt=""
+          className={styles.infoDialogPicture}
+          style={picture}
+        />
+        <p className={styles.infoDialogText}>{tr('individual_home.info_dialog_example_awb_code')}</p>
+        <img src={assetUrl(AssetPaths.individualAwbCode)} alt="" className={styles.infoDialogPicture} style={picture} />
       </div>
     </div>
   );

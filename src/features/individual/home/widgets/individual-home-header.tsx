@@ -26,8 +26,7 @@ import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { IndividualHomeCubit } from '../cubit/individual-home-cubit';
 import { badgeText, IndividualHomeNotificationCubit } from '../notification/individual-home-notification-cubit';
 import { IndividualInfoDialogContent } from './home-elements';
-
-export const HEADER_BAND_COLOR = '#0076B5';
+import styles from './individual-home-header.module.css';
 
 /** The arrow's rule: 12 to 16 characters (untrimmed) that, trimmed, are all digits. */
 export function isSearchTextValid(text: string): boolean {
@@ -79,7 +78,6 @@ function NotificationBell() {
   const badge = useCubit(IndividualHomeNotificationCubit);
   const state = useCubitState(badge);
   const navigator = useAppNavigator();
-  const ui = useUIContext();
   const text = badgeText(state.count);
   const onTap = async () => {
     if (serviceLocator.get(UserCacheServiceToken).isAnonymous) {
@@ -98,31 +96,13 @@ function NotificationBell() {
             text ? `${tr('individual_home.notifications_button')} ${text}` : tr('individual_home.notifications_button')
           }
           onClick={tap}
-          style={{ position: 'relative', border: 0, background: 'none', padding: 8, cursor: 'pointer' }}
+          className={styles.bell}
         >
-          <img
-            src={assetUrl(AssetPaths.notificationIcon)}
-            alt=""
-            style={{ width: 24, height: 24, display: 'block', filter: 'brightness(0) invert(1)' }}
-          />
+          <img src={assetUrl(AssetPaths.notificationIcon)} alt="" className={styles.bellIcon} />
           {text && (
             <span
               data-testid="notification-badge"
-              style={{
-                position: 'absolute',
-                top: 3,
-                right: 3,
-                padding: 2,
-                minWidth: ui.viewW * 0.054,
-                minHeight: ui.viewH * 0.005,
-                boxSizing: 'border-box',
-                background: AppColors.redCrayola,
-                borderRadius: 12,
-                boxShadow: `0 2px 2px ${AppColors.redCrayola}`,
-                textAlign: 'center',
-                transition: 'all 300ms',
-                ...AppTextStyles.base(state.count < 100 ? 11 : 9).white.w700.css,
-              }}
+              className={state.count < 100 ? styles.badge : `${styles.badge} ${styles.badgeSmall}`}
             >
               {text}
             </span>
@@ -159,22 +139,7 @@ function SearchField({
         })
       }
       builder={(tap) => (
-        <button
-          type="button"
-          aria-label={tr('individual_home.help_button')}
-          onClick={tap}
-          style={{
-            width: height * 0.6,
-            height: height * 0.6,
-            borderRadius: '30%',
-            border: 0,
-            background: withAlpha(AppColors.jet, 0.6),
-            color: AppColors.white,
-            fontWeight: 700,
-            cursor: 'pointer',
-            flexShrink: 0,
-          }}
-        >
+        <button type="button" aria-label={tr('individual_home.help_button')} onClick={tap} className={styles.help}>
           ?
         </button>
       )}
@@ -189,10 +154,10 @@ function SearchField({
           aria-label={tr('individual_home.search_button')}
           disabled={!tap}
           onClick={tap}
-          style={{ border: 0, background: 'none', padding: 0, cursor: tap ? 'pointer' : 'default', display: 'flex' }}
+          className={styles.arrow}
         >
           {formState.formHasFocus ? (
-            <svg width={height * 0.7} height={height * 0.7} viewBox="0 0 24 24" aria-hidden="true">
+            <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.arrowIcon}>
               <circle cx="12" cy="12" r="10" fill={valid ? AppColors.secondary : '#DCDFE4'} />
               <path
                 d="M8 12h8M13 8l4 4-4 4"
@@ -244,7 +209,6 @@ export interface IndividualHomeHeaderProps {
 /** The header, sticky at the top of its scroll view. */
 export function IndividualHomeHeaderDelegate(props: IndividualHomeHeaderProps) {
   const { expandedHeight: H, searchBarHeight: S, shrinkOffset } = props;
-  const ui = useUIContext();
   const maxExtent = H + S / 2;
   const minExtent = 0.4 * H + S / 2;
   const g = headerGeometry(H, S, shrinkOffset);
@@ -252,26 +216,21 @@ export function IndividualHomeHeaderDelegate(props: IndividualHomeHeaderProps) {
   const hidden = Math.min(Math.max(shrinkOffset, 0), maxExtent - minExtent);
   const visitor = serviceLocator.get(UserCacheServiceToken).isAnonymous;
   const navigator = useAppNavigator();
-  const layer = (top: number): React.CSSProperties => ({ position: 'absolute', top: top + hidden });
+  // Scroll-driven: the layers' tops, the band's height, the scale and the icon row's visibility.
+  const layer = (top: number) => ({ top: top + hidden });
   return (
-    <header style={{ position: 'sticky', top: -(maxExtent - minExtent), height: maxExtent, zIndex: 2, flexShrink: 0 }}>
-      <div style={{ ...layer(0), left: 0, right: 0, height: g.bandHeight, background: HEADER_BAND_COLOR }} />
+    <header className={styles.header} style={{ top: -(maxExtent - minExtent), height: maxExtent }}>
+      <div className={`${styles.layer} ${styles.band}`} style={{ ...layer(0), height: g.bandHeight }} />
       <img
         src={assetUrl(AssetPaths.ztLogoSvg)}
         alt="Zentoro Dezer"
-        style={{
-          ...layer(g.logoTop),
-          left: '50%',
-          height: ui.viewH * 0.04,
-          transform: `translateX(-50%) scale(${g.scale})`,
-        }}
+        className={`${styles.layer} ${styles.logo}`}
+        style={{ ...layer(g.logoTop), transform: `translateX(-50%) scale(${g.scale})` }}
       />
       <div
+        className={`${styles.layer} ${styles.actions}`}
         style={{
           ...layer(g.rowTop),
-          right: ui.viewW * 0.03,
-          display: 'flex',
-          alignItems: 'center',
           opacity: g.showActions ? 1 : 0,
           pointerEvents: g.showActions ? 'auto' : 'none',
         }}
@@ -284,7 +243,7 @@ export function IndividualHomeHeaderDelegate(props: IndividualHomeHeaderProps) {
                 type="button"
                 aria-label={tr('individual_home.support_button')}
                 onClick={tap}
-                style={{ border: 0, background: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}
+                className={styles.iconButton}
               >
                 <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
                   <circle cx="12" cy="12" r="9" fill="none" stroke={AppColors.white} strokeWidth="1.8" />
@@ -297,17 +256,12 @@ export function IndividualHomeHeaderDelegate(props: IndividualHomeHeaderProps) {
         <NotificationBell />
       </div>
       <div
-        style={{
-          ...layer(g.titleTop),
-          left: ui.viewW * 0.03,
-          right: 0,
-          transform: `scale(${g.scale})`,
-          transformOrigin: 'left top',
-        }}
+        className={`${styles.layer} ${styles.title}`}
+        style={{ ...layer(g.titleTop), transform: `scale(${g.scale})` }}
       >
         {props.headerTitle}
       </div>
-      <div style={{ ...layer(g.searchTop), left: ui.viewW * 0.03, right: ui.viewW * 0.03 }}>
+      <div className={`${styles.layer} ${styles.search}`} style={layer(g.searchTop)}>
         <SearchField
           controller={props.controller}
           focusNode={props.focusNode}

@@ -11,7 +11,6 @@ import { ComplementaryProductType } from '@core/models/individual/domain/complem
 import type { PriceInfo } from '@core/models/individual/domain/price-info';
 import { ShipmentTypeExtension, type ShipmentType } from '@core/models/individual/domain/shipment-type';
 import { AppColors } from '@core/theme/app-colors';
-import { useUIContext } from '@shared/extensions/context-extension';
 import { FormatUtil } from '@shared/utility/format-util';
 import { useDebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { ShipmentDivider } from '@features/individual/home/widgets/shipment-divider';
@@ -34,14 +33,13 @@ export function PriceSummaryContainer(props: {
   sourceLocation?: LocationInfo | undefined;
   destinationLocation?: LocationInfo | undefined;
 }) {
-  const ui = useUIContext();
   const b = priceBreakdown(props.priceInfo);
   const key = 'price_shipment.price_details_summary_';
   return (
     <section className={styles.card} aria-label={tr('price_shipment.price_details_title')} data-testid="price-summary">
       <div className={styles.half}>
         <h2 className={styles.cardTitle}>{ShipmentTypeExtension.label(props.shipmentType)}</h2>
-        <ShipmentDivider width={ui.viewW * 0.84} height={ui.viewW * 0.07} color={AppColors.jet} />
+        <ShipmentDivider color={AppColors.jet} className={styles.divider} />
         <div className={styles.places}>
           <span>{props.sourceLocation?.cityName ?? ''}</span>
           <span>{props.destinationLocation?.cityName ?? ''}</span>

@@ -3,7 +3,8 @@
  * three sections (tracked, searches, abroad searches) with their headers and
  * swipeable rows, or the empty view; both lists reload on a pull.
  */
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import type { VirtualItem } from '@tanstack/react-virtual';
 import { useCubitState } from '@core/base/cubit-react';
 import { BaseView } from '@core/base/base-view';
 import { tr } from '@core/localization/i18n';
@@ -14,13 +15,14 @@ import { useUIContext } from '@shared/extensions/context-extension';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomImageAppBar } from '@shared/widgets/custom-image-app-bar';
+import { useVirtualRows } from '@shared/widgets/virtual-rows';
 import { isSurveyOpen } from '@features/individual/home/widgets/shipment-card-content';
 import { nqIdOfShipment, nqIdOfTracking } from '../cubit/individual-shipments-cubit';
 import { ShipmentItemType, type LoadedShipmentsState } from '../cubit/individual-shipments-state';
 import { useIndividualShipmentsMixin } from '../mixin/individual-shipments-mixin';
 import { PullToRefresh } from '../widgets/pull-to-refresh';
 import { ShipmentListItem } from '../widgets/shipment-list-item';
-import { ShipmentSectionHeader } from '../widgets/shipment-section-header';
+import { ShipmentSectionHeader, type ShipmentSectionHeaderProps } from '../widgets/shipment-section-header';
 import { SwipeToDelete } from '../widgets/swipe-to-delete';
 
 /** The failure's own text: a lost connection, or the list that could not be read. */
@@ -104,6 +106,22 @@ function StatusBody({
   );
 }
 
+/** One section of the tab: its header and its rows, each row rendered on demand. */
+interface SectionModel {
+  readonly testId: string;
+  readonly header: ShipmentSectionHeaderProps;
+  readonly rows: readonly { readonly key: string; readonly render: () => ReactNode }[];
+}
+
+/** A flattened line of the tab: a section's header or one of its rows. */
+type Line =
+  | { readonly kind: 'header'; readonly section: number; readonly key: string }
+  | { readonly kind: 'row'; readonly section: number; readonly row: number; readonly key: string };
+
+/** Rough heights, replaced by the measured ones as rows render. */
+const HEADER_ESTIMATE = 52;
+const ROW_ESTIMATE = 112;
+
 function Sections({
   state,
   mixin,
@@ -111,6 +129,81 @@ function Sections({
   state: LoadedShipmentsState;
   mixin: ReturnType<typeof useIndividualShipmentsMixin>;
 }) {
+  const sections = sectionModels(state, mixin);
+  const lines: Line[] = [];
+  sections.forEach((section, s) => {
+    lines.push({ kind: 'header', section: s, key: `h-${section.testId}` });
+    section.rows.forEach((row, r) => lines.push({ kind: 'row', section: s, row: r, key: row.key }));
+  });
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const rows = useVirtualRows({
+    count: lines.length,
+    estimateSize: (i) => (lines[i]!.kind === 'header' ? HEADER_ESTIMATE : ROW_ESTIMATE),
+    getItemKey: (i) => lines[i]!.key,
+    scroller,
+    list,
+  });
+  // The window's lines, grouped by their section (a window is one run of consecutive lines).
+  const groups: { section: number; header?: VirtualItem; rows: VirtualItem[] }[] = [];
+  for (const item of rows.items) {
+    const line = lines[item.index]!;
+    let group = groups.at(-1);
+    if (!group || group.section !== line.section) {
+      group = { section: line.section, rows: [] };
+      groups.push(group);
+    }
+    if (line.kind === 'header') group.header = item;
+    else group.rows.push(item);
+  }
+  return (
+    <PullToRefresh onRefresh={() => mixin.shipmentsCubit.onRefresh()} scrollerRef={scroller}>
+      <div ref={list} style={{ position: 'relative', height: rows.totalSize }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${rows.offset}px)` }}>
+          {groups.map(({ section: s, header, rows: items }) => {
+            const section = sections[s]!;
+            return (
+              <section key={section.testId} data-testid={section.testId}>
+                {header && (
+                  <div data-index={header.index} ref={rows.measure} style={{ display: 'flow-root' }}>
+                    <ShipmentSectionHeader {...section.header} />
+                  </div>
+                )}
+                {items.length > 0 && (
+                  <div role="list" aria-label={section.header.title}>
+                    {items.map((item) => {
+                      const line = lines[item.index] as Extract<Line, { kind: 'row' }>;
+                      return (
+                        <div
+                          key={item.key}
+                          role="listitem"
+                          aria-posinset={line.row + 1}
+                          aria-setsize={section.rows.length}
+                          data-index={item.index}
+                          ref={rows.measure}
+                          style={{ display: 'flow-root' }}
+                        >
+                          {section.rows[line.row]!.render()}
+                        </div>
+                      );
+                    })}
+                  </div>
+                )}
+              </section>
+            );
+          })}
+        </div>
+      </div>
+      <div style={{ height: 24 }} />
+    </PullToRefresh>
+  );
+}
+
+/** The tab's non-empty sections, in order: tracked shipments, searches, abroad searches. */
+function sectionModels(
+  state: LoadedShipmentsState,
+  mixin: ReturnType<typeof useIndividualShipmentsMixin>,
+): SectionModel[] {
   const cubit = mixin.shipmentsCubit;
   const selectedQuery = new Set(state.selectedQueryIds);
   const selectedAbroad = new Set(state.selectedAbroadIds);
@@ -118,134 +211,131 @@ function Sections({
   const trackedIds = state.shipments.map(nqIdOfShipment);
   const searchIds = state.queryTrackings.map(nqIdOfTracking);
   const deleteLabel = tr('common.delete');
-  return (
-    <PullToRefresh onRefresh={() => cubit.onRefresh()}>
-      {state.shipments.length > 0 && (
-        <section data-testid="section-tracked">
-          <ShipmentSectionHeader
-            title={tr('shipments.header_tracked_shipments')}
-            isDeleteMode={state.shipmentsDeleteMode}
-            selectedCount={state.selectedShipmentIds.length + state.selectedQueryIds.length}
-            isAllSelected={
-              trackedWithNq.length > 0 &&
-              trackedWithNq.every((s) => {
-                const id = nqIdOfShipment(s);
-                return id !== undefined && selectedQuery.has(id);
-              })
-            }
-            onSelectPressed={
-              trackedIds.some((id) => id !== undefined) ? () => cubit.toggleShipmentSectionDeleteMode() : undefined
-            }
-            onDeletePressed={() => void mixin.onDeleteSection(ShipmentItemType.shipment)}
-            onSelectAllPressed={() => cubit.toggleSectionSelection(ShipmentItemType.shipment)}
-            onCancelPressed={() => cubit.toggleShipmentSectionDeleteMode()}
-          />
-          {state.shipments.map((shipment, index) => {
-            const id = trackedIds[index];
-            const item = (
-              <ShipmentListItem
-                shipment={shipment}
-                isDeleteMode={shipment.nqShipment ? state.shipmentsDeleteMode : false}
-                isSelected={id !== undefined && selectedQuery.has(id)}
-                onTap={() => mixin.onShipmentItemClicked(shipment)}
-                onSelectionChanged={
-                  id !== undefined
-                    ? () =>
-                        cubit.toggleItemSelection(id, ShipmentItemType.queryTracking, { isFromShipmentSection: true })
-                    : undefined
-                }
-                showInlineSurvey={isSurveyOpen(shipment.nqShipment)}
-                onSurveyAnswerSelected={() => mixin.onSurvey(shipment)}
-              />
-            );
-            return shipment.nqShipment ? (
-              <SwipeToDelete
-                key={`t${id ?? index}`}
-                label={deleteLabel}
-                onDelete={() => void mixin.onSwipeDelete(id, ShipmentItemType.shipment)}
-              >
-                {item}
-              </SwipeToDelete>
-            ) : (
-              <div key={`o${index}`} data-testid="order-row">
-                {item}
-              </div>
-            );
-          })}
-        </section>
-      )}
-      {state.queryTrackings.length > 0 && (
-        <section data-testid="section-searches">
-          <ShipmentSectionHeader
-            title={tr('shipments.header_searches')}
-            isDeleteMode={state.queryDeleteMode}
-            selectedCount={searchIds.filter((id) => id !== undefined && selectedQuery.has(id)).length}
-            isAllSelected={searchIds.every((id) => id === undefined || selectedQuery.has(id))}
-            onSelectPressed={() => cubit.toggleQuerySectionDeleteMode()}
-            onDeletePressed={() => void mixin.onDeleteSection(ShipmentItemType.queryTracking)}
-            onSelectAllPressed={() => cubit.toggleSectionSelection(ShipmentItemType.queryTracking)}
-            onCancelPressed={() => cubit.toggleQuerySectionDeleteMode()}
-          />
-          {state.queryTrackings.map((tracking, index) => {
-            const id = searchIds[index];
-            return (
-              <SwipeToDelete
-                key={`q${id ?? index}`}
-                label={deleteLabel}
-                onDelete={() => void mixin.onSwipeDelete(id, ShipmentItemType.queryTracking)}
-              >
-                <ShipmentListItem
-                  queryTracking={tracking}
-                  isDeleteMode={state.queryDeleteMode}
-                  isSelected={id !== undefined && selectedQuery.has(id)}
-                  onTap={() => mixin.onQueryTrackingItemClicked(tracking)}
-                  onSelectionChanged={
-                    id !== undefined ? () => cubit.toggleItemSelection(id, ShipmentItemType.queryTracking) : undefined
-                  }
-                  showInlineSurvey={false}
-                />
-              </SwipeToDelete>
-            );
-          })}
-        </section>
-      )}
-      {state.abroadTrackings.length > 0 && (
-        <section data-testid="section-abroad">
-          <ShipmentSectionHeader
-            title={tr('shipments.header_abroad_searches')}
-            isDeleteMode={state.abroadDeleteMode}
-            selectedCount={state.selectedAbroadIds.length}
-            isAllSelected={
-              state.abroadTrackings.length > 0 && state.selectedAbroadIds.length === state.abroadTrackings.length
-            }
-            onSelectPressed={() => cubit.toggleAbroadSectionDeleteMode()}
-            onDeletePressed={() => void mixin.onDeleteSection(ShipmentItemType.abroadTracking)}
-            onSelectAllPressed={() => cubit.toggleSectionSelection(ShipmentItemType.abroadTracking)}
-            onCancelPressed={() => cubit.toggleAbroadSectionDeleteMode()}
-          />
-          {state.abroadTrackings.map((tracking, index) => (
+  const sections: SectionModel[] = [];
+  if (state.shipments.length > 0) {
+    sections.push({
+      testId: 'section-tracked',
+      header: {
+        title: tr('shipments.header_tracked_shipments'),
+        isDeleteMode: state.shipmentsDeleteMode,
+        selectedCount: state.selectedShipmentIds.length + state.selectedQueryIds.length,
+        isAllSelected:
+          trackedWithNq.length > 0 &&
+          trackedWithNq.every((s) => {
+            const id = nqIdOfShipment(s);
+            return id !== undefined && selectedQuery.has(id);
+          }),
+        onSelectPressed: trackedIds.some((id) => id !== undefined)
+          ? () => cubit.toggleShipmentSectionDeleteMode()
+          : undefined,
+        onDeletePressed: () => void mixin.onDeleteSection(ShipmentItemType.shipment),
+        onSelectAllPressed: () => cubit.toggleSectionSelection(ShipmentItemType.shipment),
+        onCancelPressed: () => cubit.toggleShipmentSectionDeleteMode(),
+      },
+      rows: state.shipments.map((shipment, index) => {
+        const id = trackedIds[index];
+        const render = () => {
+          const item = (
+            <ShipmentListItem
+              shipment={shipment}
+              isDeleteMode={shipment.nqShipment ? state.shipmentsDeleteMode : false}
+              isSelected={id !== undefined && selectedQuery.has(id)}
+              onTap={() => mixin.onShipmentItemClicked(shipment)}
+              onSelectionChanged={
+                id !== undefined
+                  ? () => cubit.toggleItemSelection(id, ShipmentItemType.queryTracking, { isFromShipmentSection: true })
+                  : undefined
+              }
+              showInlineSurvey={isSurveyOpen(shipment.nqShipment)}
+              onSurveyAnswerSelected={() => mixin.onSurvey(shipment)}
+            />
+          );
+          return shipment.nqShipment ? (
+            <SwipeToDelete label={deleteLabel} onDelete={() => void mixin.onSwipeDelete(id, ShipmentItemType.shipment)}>
+              {item}
+            </SwipeToDelete>
+          ) : (
+            <div data-testid="order-row">{item}</div>
+          );
+        };
+        return { key: shipment.nqShipment ? `t${id ?? index}` : `o${index}`, render };
+      }),
+    });
+  }
+  if (state.queryTrackings.length > 0) {
+    sections.push({
+      testId: 'section-searches',
+      header: {
+        title: tr('shipments.header_searches'),
+        isDeleteMode: state.queryDeleteMode,
+        selectedCount: searchIds.filter((id) => id !== undefined && selectedQuery.has(id)).length,
+        isAllSelected: searchIds.every((id) => id === undefined || selectedQuery.has(id)),
+        onSelectPressed: () => cubit.toggleQuerySectionDeleteMode(),
+        onDeletePressed: () => void mixin.onDeleteSection(ShipmentItemType.queryTracking),
+        onSelectAllPressed: () => cubit.toggleSectionSelection(ShipmentItemType.queryTracking),
+        onCancelPressed: () => cubit.toggleQuerySectionDeleteMode(),
+      },
+      rows: state.queryTrackings.map((tracking, index) => {
+        const id = searchIds[index];
+        return {
+          key: `q${id ?? index}`,
+          render: () => (
             <SwipeToDelete
-              key={`a${tracking.id ?? index}`}
               label={deleteLabel}
-              onDelete={() => void mixin.onSwipeDelete(tracking.id, ShipmentItemType.abroadTracking)}
+              onDelete={() => void mixin.onSwipeDelete(id, ShipmentItemType.queryTracking)}
             >
               <ShipmentListItem
-                abroadTracking={tracking}
-                isDeleteMode={state.abroadDeleteMode}
-                isSelected={tracking.id !== undefined && selectedAbroad.has(tracking.id)}
-                onTap={() => mixin.onAbroadTrackingItemClicked(tracking)}
+                queryTracking={tracking}
+                isDeleteMode={state.queryDeleteMode}
+                isSelected={id !== undefined && selectedQuery.has(id)}
+                onTap={() => mixin.onQueryTrackingItemClicked(tracking)}
                 onSelectionChanged={
-                  tracking.id !== undefined
-                    ? () => cubit.toggleItemSelection(tracking.id!, ShipmentItemType.abroadTracking)
-                    : undefined
+                  id !== undefined ? () => cubit.toggleItemSelection(id, ShipmentItemType.queryTracking) : undefined
                 }
                 showInlineSurvey={false}
               />
             </SwipeToDelete>
-          ))}
-        </section>
-      )}
-      <div style={{ height: 24 }} />
-    </PullToRefresh>
-  );
+          ),
+        };
+      }),
+    });
+  }
+  if (state.abroadTrackings.length > 0) {
+    sections.push({
+      testId: 'section-abroad',
+      header: {
+        title: tr('shipments.header_abroad_searches'),
+        isDeleteMode: state.abroadDeleteMode,
+        selectedCount: state.selectedAbroadIds.length,
+        isAllSelected: state.selectedAbroadIds.length === state.abroadTrackings.length,
+        onSelectPressed: () => cubit.toggleAbroadSectionDeleteMode(),
+        onDeletePressed: () => void mixin.onDeleteSection(ShipmentItemType.abroadTracking),
+        onSelectAllPressed: () => cubit.toggleSectionSelection(ShipmentItemType.abroadTracking),
+        onCancelPressed: () => cubit.toggleAbroadSectionDeleteMode(),
+      },
+      rows: state.abroadTrackings.map((tracking, index) => ({
+        key: `a${tracking.id ?? index}`,
+        render: () => (
+          <SwipeToDelete
+            label={deleteLabel}
+            onDelete={() => void mixin.onSwipeDelete(tracking.id, ShipmentItemType.abroadTracking)}
+          >
+            <ShipmentListItem
+              abroadTracking={tracking}
+              isDeleteMode={state.abroadDeleteMode}
+              isSelected={tracking.id !== undefined && selectedAbroad.has(tracking.id)}
+              onTap={() => mixin.onAbroadTrackingItemClicked(tracking)}
+              onSelectionChanged={
+                tracking.id !== undefined
+                  ? () => cubit.toggleItemSelection(tracking.id!, ShipmentItemType.abroadTracking)
+                  : undefined
+              }
+              showInlineSurvey={false}
+            />
+          </SwipeToDelete>
+        ),
+      })),
+    });
+  }
+  return sections;
 }

@@ -2,14 +2,24 @@
  * `PullToRefresh`: a scroll view that, pulled down from its top by more than
  * 70 px, shows a spinner and runs `onRefresh` until it completes.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppColors } from '@core/theme/app-colors';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 
 export const PULL_THRESHOLD = 70;
 
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function PullToRefresh({
+  onRefresh,
+  children,
+  scrollerRef,
+}: {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+  /** The scrolling element, for a list that renders only its visible rows. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
+}) {
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? ownScroller;
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

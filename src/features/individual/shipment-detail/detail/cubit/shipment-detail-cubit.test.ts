@@ -89,9 +89,10 @@ function world() {
   const user = { isAnonymous: false };
   const push = { markNotificationAsRead: vi.fn(async () => ApiResult.success<void>('void', undefined)) };
   const refreshes = { count: 0 };
+  const logged: string[] = [];
   const cubit = new ShipmentDetailCubit(service, cache, storage, user, push, {
     requestTabRefresh: () => void refreshes.count++,
-    log: () => {},
+    log: (message) => void logged.push(message),
   });
   const states: ShipmentDetailState[] = [];
   cubit.listen((s) => states.push(s));
@@ -106,6 +107,7 @@ function world() {
     user,
     push,
     refreshes,
+    logged,
     states,
     service,
     setSearchAnswer: (a: ShipmentSearchResponse) => void (searchAnswer = a),
@@ -354,6 +356,20 @@ describe('ShipmentDetailCubit mended rules', () => {
     await settle();
     expect(w.calls.filter((c) => c.startsWith('nqinfo'))).toEqual([`nqinfo ${DOC}`]);
     expect(w.cubit.state.shipmentTrackingDetails?.shipmentStatus).toBe('3');
+  });
+
+  it('a fetched record is shown and its actions asked before its save ends; a failed save is logged', async () => {
+    const w = world();
+    let fail: (error: Error) => void = () => {};
+    w.cubit['dbCacheService'].saveShipmentTrackingDetails = () => new Promise<boolean>((_, reject) => (fail = reject));
+    await w.cubit.initialize('history', '', DOMESTIC_SHIPMENT_ID);
+    await settle();
+    expect(w.cubit.state.shipmentTrackingDetails).toBeDefined();
+    expect(w.calls).toEqual([`nqinfo ${DOC}`, `nqactions ${DOC}`, `nquseractions ${DOC}`]);
+    expect(w.cubit.state.hasLoadingService).toBe(false);
+    fail(new Error('disk full'));
+    await settle();
+    expect(w.logged.join()).toContain('disk full');
   });
 
   it('a saved survey answer reaches the state once and the stored copy', async () => {

@@ -268,7 +268,8 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     const record = result.data;
     this.update(generation, { detailsState: 'success', shipmentTrackingDetails: record });
     if (!this.isCurrent(generation)) return;
-    await this.dbCacheService.saveShipmentTrackingDetails(record);
+    // Saved in the background: the store runs its operations in the order asked, so a later read sees it.
+    void this.inBackground(this.dbCacheService.saveShipmentTrackingDetails(record));
     const recordId = parseDecimalId(record.shipmentId);
     if (recordId !== undefined && !(await this.updateHistory(recordId, generation))) return;
     this.callActionServices(generation);
@@ -312,8 +313,17 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     const record = result.data;
     this.update(generation, { isAbroad: true, abroadDetailsState: 'success', abroadShipmentTrackingDetails: record });
     if (!this.isCurrent(generation)) return;
-    await this.dbCacheService.saveAwbShipmentTrackingDetails(record);
+    void this.inBackground(this.dbCacheService.saveAwbShipmentTrackingDetails(record));
     if (record.id !== undefined) await this.updateAbroadHistory(record.id, generation);
+  }
+
+  /** A store write nobody waits for: a failure is logged, never left unhandled. */
+  private async inBackground(write: Promise<boolean>): Promise<void> {
+    try {
+      if (!(await write)) this.log('A tracking was not saved in the store');
+    } catch (error) {
+      this.log(`A tracking was not saved in the store: ${String(error)}`);
+    }
   }
 
   /** Moves the id to the head of the domestic query list; false (and the error view) when the list fails. */
@@ -432,6 +442,7 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     const id =
       parseDecimalId(this.state.shipmentTrackingDetails?.shipmentId) ??
       (this.state.isAbroad ? undefined : parseDecimalId(this.state.shipmentId));
+    // The store runs it after the saves asked before it, so none of them brings the old copy back.
     if (id !== undefined) await this.dbCacheService.deleteShipmentTrackingDetailsById(id);
     this.retry();
   }

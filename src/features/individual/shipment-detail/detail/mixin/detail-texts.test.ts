@@ -226,8 +226,33 @@ describe('detail texts', () => {
       'shipment_detail.estimated_delivery',
       '17 Mart',
     ],
+    [
+      'returned: when it went back, never who received it',
+      {
+        statusBar: bar(3),
+        shipmentStatus: '5',
+        deliveredPerson: 'AYŞE YILMAZ',
+        deliveredDateTime: '2025-03-14',
+        returnedDateTime: '2025-03-15',
+      },
+      'shipment_detail.returned_on',
+      '15 Mart',
+    ],
+    [
+      'returned without a return date',
+      { statusBar: bar(3), shipmentStatus: '5', deliveredDateTime: '2025-03-14', returnedDateTime: undefined },
+      'shipment_detail.returned_on',
+      '-',
+    ],
+    [
+      'a pending return is not returned yet',
+      { statusBar: bar(3), shipmentStatus: '4', deliveredPerson: 'AYŞE YILMAZ' },
+      'shipment_detail.delivered_to',
+      'AYŞE YILMAZ',
+    ],
   ])('delivery tile: %s', (_c, changes, title, value) => {
-    const r = record(changes);
+    // The shared record is a returned one; the other cases are plain deliveries.
+    const r = record({ shipmentStatus: '0', ...changes });
     expect(getDeliveryDateTitle(r)).toBe(tr(title));
     expect(getDeliveryDateValue(r, 'tr')).toBe(value);
   });

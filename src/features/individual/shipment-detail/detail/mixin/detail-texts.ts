@@ -53,12 +53,26 @@ export function showReceiverModified(record: ShipmentTrackingDetails): boolean {
   return present(record.deliveredPerson);
 }
 
+/**
+ * A shipment sent back to its sender. It reaches the last step as a delivered one does, but its
+ * header and delivery tile say that it went back and when, never who received it.
+ */
+export function isReturned(record: ShipmentTrackingDetails): boolean {
+  return shipmentStatusFromCode(record.shipmentStatus) === 'returned';
+}
+
 export function getDeliveryDateTitle(record: ShipmentTrackingDetails): string {
+  if (isReturned(record)) return tr('shipment_detail.returned_on');
   if (stepOf(record) === 3) return tr('shipment_detail.delivered_to');
   return tr(present(record.deliveredDateTime) ? 'shipment_detail.delivery_date' : 'shipment_detail.estimated_delivery');
 }
 
 export function getDeliveryDateValue(record: ShipmentTrackingDetails, language: string): string {
+  if (isReturned(record)) {
+    return present(record.returnedDateTime)
+      ? DateUtil.formatEstimatedDeliveryDate(record.returnedDateTime, language)
+      : tr('shipment_detail.no_info');
+  }
   if (stepOf(record) === 3 && present(record.deliveredPerson)) return record.deliveredPerson;
   if (present(record.deliveredDateTime))
     return DateUtil.formatEstimatedDeliveryDate(record.deliveredDateTime, language);

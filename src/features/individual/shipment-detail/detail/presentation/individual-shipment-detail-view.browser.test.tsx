@@ -6,12 +6,14 @@ import { serviceLocator } from '@core/di/service-locator';
 import { i18n } from '@core/localization/i18n';
 import { ShipmentDetailActionButtons } from '@core/models/individual/domain/shipment-detail-action-buttons';
 import { abroadTrackingWithMovements, fullShipmentTrackingDetails } from '@core/models/tracking/fixtures';
+import { CargoHistory } from '@core/models/tracking/cargo-history';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { StatusBar } from '@core/models/tracking/status-bar';
 import { StatusStep } from '@core/models/tracking/status-step';
 import { AppNavigator } from '@core/navigation/app-navigator';
 import { AppNavigatorView } from '@core/navigation/app-navigator-view';
 import { testRoutes } from '@core/navigation/testing-routes';
+import '@app/phone-frame.css';
 import '@core/theme/app-theme.css';
 import { IndividualTabCubit, IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { ShipmentDetailCubit } from '../cubit/shipment-detail-cubit';
@@ -81,7 +83,8 @@ beforeEach(async () => {
     )),
   });
   await render(
-    <div style={{ width: 390, height: 844, position: 'relative' }}>
+    // The app's frame: its screen-relative sizes (--vw, --vh) are set on #root.
+    <div id="root" style={{ width: 390, height: 844, position: 'relative' }}>
       <AppNavigatorView navigator={nav} />
     </div>,
   );
@@ -244,4 +247,44 @@ test.each([70, 10_000])('a step name of %i characters stays above the step row',
   const stepsBox = steps.element().getBoundingClientRect();
   expect(headingBox.bottom).toBeLessThanOrEqual(stepsBox.top);
   expect(headingBox.width).toBeLessThanOrEqual(390);
+});
+
+describe('a long movement history', () => {
+  test('a folded panel holds no rows; an open one a window, newest first, reaching the oldest by scrolling', async () => {
+    const count = 2000;
+    const cargoHistory = Array.from(
+      { length: count },
+      (_, i) => new CargoHistory({ historyText: `Hareket ${i + 1}`, historyDate: '2024-01-05T14:30:00' }),
+    );
+    set({
+      mode: 'history',
+      detailsState: 'success',
+      shipmentTrackingDetails: new ShipmentTrackingDetails({ ...fullShipmentTrackingDetails(), cargoHistory }),
+      nqButtonActionsState: 'success',
+      nqUserActionsState: 'success',
+    });
+    const panel = page.getByRole('button', { name: 'Gönderi Hareketleri' });
+    await expect.element(panel).toBeVisible();
+    const rows = () => [...document.querySelectorAll('ol[aria-label="Gönderi Hareketleri"] > li')];
+    expect(rows()).toHaveLength(0);
+    await panel.click();
+    await expect.element(page.getByText(`Hareket ${count}`, { exact: true })).toBeVisible();
+    expect(rows().length).toBeGreaterThan(2);
+    expect(rows().length).toBeLessThan(40);
+    expect(rows()[0]!.getAttribute('aria-setsize')).toBe(String(count));
+    const body = document.querySelector<HTMLElement>('[data-testid="shipment-detail-body"]')!;
+    // Scrolled to the end while the panel unfolds and its rows are measured.
+    await expect
+      .poll(() => {
+        body.scrollTop = body.scrollHeight;
+        return rows().some(
+          (r) => r.textContent?.startsWith('Hareket 1') && r.getAttribute('aria-posinset') === String(count),
+        );
+      })
+      .toBe(true);
+    await expect.element(page.getByText('Hareket 1', { exact: true })).toBeVisible();
+    expect(rows().length).toBeLessThan(40);
+    await panel.click();
+    await expect.poll(() => rows().length).toBe(0);
+  });
 });

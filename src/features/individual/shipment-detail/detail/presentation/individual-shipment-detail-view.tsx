@@ -11,7 +11,6 @@ import { useCubit, useCubitListener, useCubitState } from '@core/base/cubit-reac
 import { serviceLocator } from '@core/di/service-locator';
 import { i18n, tr } from '@core/localization/i18n';
 import type { ShipmentTrackingTypeName } from '@core/navigation/app-routes-readers';
-import { AppColors } from '@core/theme/app-colors';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { CustomAppBarWithIcon } from '@shared/widgets/custom-app-bar';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
@@ -31,7 +30,6 @@ import { ActionCatalogue } from '../model/action-catalogue';
 import { ActionCarousel, type CarouselCard } from '../widgets/action-carousel';
 import { CourierBox } from '../widgets/courier-box';
 import { DetailHeader } from '../widgets/detail-header';
-import { text } from '../widgets/detail-style';
 import {
   AbroadCard,
   AbroadMovements,
@@ -42,6 +40,7 @@ import {
 import { ShipmentDetailStackListItem } from '../widgets/stack-list-item';
 import { DetailErrorView, DetailNotFoundView, DetailPreparingView, DetailSpinner } from '../widgets/status-views';
 import { SurveyRow } from '../widgets/survey-row';
+import styles from './individual-shipment-detail-view.module.css';
 
 export interface IndividualShipmentDetailViewProps {
   readonly shipmentId: string;
@@ -71,12 +70,12 @@ export function IndividualShipmentDetailView(props: IndividualShipmentDetailView
 
   return (
     <BaseView>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.ghostWhite }}>
+      <div className={styles.screen}>
         <CustomAppBarWithIcon
           title={tr('shipment_detail.shipment_detail')}
           onShare={() => mixin.onShareTap(props.shipmentId)}
         />
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="shipment-detail-body">
+        <main className={styles.body} data-testid="shipment-detail-body">
           <Body state={state} cubit={cubit} mixin={mixin} panels={panels} />
         </main>
       </div>
@@ -121,19 +120,13 @@ function Body({
 }
 
 function AbroadView({ state }: { state: ShipmentDetailState }) {
-  const ui = useUIContext();
   const tracking = state.abroadShipmentTrackingDetails!;
   return (
-    <div
-      data-testid="shipment-detail-abroad"
-      style={{ padding: ui.viewW * 0.04, display: 'flex', flexDirection: 'column', gap: ui.viewH * 0.005 }}
-    >
+    <div data-testid="shipment-detail-abroad" className={styles.abroad}>
       <AbroadCard tracking={tracking} />
       {(tracking.movements?.length ?? 0) > 0 && (
         <>
-          <h2 style={{ ...text(16).black.w600.css, margin: `${ui.viewH * 0.01}px 0 0` }}>
-            {tr('shipment_detail.shipment_movements')}
-          </h2>
+          <h2 className={styles.abroadTitle}>{tr('shipment_detail.shipment_movements')}</h2>
           <AbroadMovements tracking={tracking} />
         </>
       )}
@@ -154,7 +147,6 @@ function MainContent({
 }) {
   const ui = useUIContext();
   const W = ui.viewW;
-  const H = ui.viewH;
   const record = state.shipmentTrackingDetails!;
   const n = currentStepNumberOf(record);
   const visible = state.visibleActionButtons;
@@ -185,32 +177,27 @@ function MainContent({
   const [initialInterval] = useState(() => (mixin.isFirstAutoPlay.current ? FIRST_AUTOPLAY_MS : LATER_AUTOPLAY_MS));
   const stepMessage = state.currentStep?.stepMessage;
   const hasMessage = stepMessage !== undefined && stepMessage !== '';
-  const preferenceTitle = (
-    <h2 style={{ ...text(15).black.w500.css, margin: 0 }}>{tr('shipment_detail.delivery_preference')}</h2>
-  );
+  const preferenceTitle = <h2 className={styles.preferenceTitle}>{tr('shipment_detail.delivery_preference')}</h2>;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: H * 0.008, paddingBottom: H * 0.02 }}>
+    <div className={styles.content}>
       <DetailHeader record={record} />
       {!state.shouldShowActionButtons && courierBox}
       {state.shouldShowActionButtons && (
-        <section
-          data-testid="shipment-detail-actions"
-          style={{ display: 'flex', flexDirection: 'column', gap: H * 0.008 }}
-        >
+        <section data-testid="shipment-detail-actions" className={styles.actions}>
           {courierBox}
-          <div style={{ margin: `0 ${W * 0.03}px` }}>
+          <div className={styles.stepMessageSlot}>
             {n === 2 ? (
               <>
-                {hasMessage && <p style={{ ...text(13).manatee.w600.css, margin: '0 0 4px' }}>{stepMessage}</p>}
+                {hasMessage && <p className={`${styles.stepMessage} ${styles.stepMessageAbove}`}>{stepMessage}</p>}
                 {preferenceTitle}
               </>
             ) : visible.length <= 3 && hasMessage ? (
-              <p style={{ ...text(13).manatee.w600.css, margin: 0 }}>{stepMessage}</p>
+              <p className={styles.stepMessage}>{stepMessage}</p>
             ) : (
               preferenceTitle
             )}
           </div>
-          <div style={{ width: W, height: H * 0.16 }}>
+          <div className={styles.carouselBox}>
             <ActionCarousel
               cards={cards}
               gap={getCarouselGap(W)}
@@ -232,10 +219,8 @@ function MainContent({
           onAnswer={(answer) => void mixin.sendSurvey(answer)}
         />
       )}
-      <section style={{ display: 'flex', flexDirection: 'column', gap: H * 0.01 }}>
-        <h2 style={{ ...text(15).black.w500.css, margin: `0 ${W * 0.035}px` }}>
-          {tr('shipment_detail.shipment_info')}
-        </h2>
+      <section className={styles.info}>
+        <h2 className={styles.infoTitle}>{tr('shipment_detail.shipment_info')}</h2>
         <ShipmentDetailStackListItem
           senderName={record.senderName}
           receiverName={record.receiverName}
@@ -251,9 +236,9 @@ function MainContent({
           toggleWorkingHours={() => cubit.toggleWorkingHours()}
         />
       </section>
-      <div style={{ height: H * 0.005 }} />
+      <div className={styles.gapHalf} />
       {state.shouldShowCargoHistory && <MovementsHistory history={record.cargoHistory ?? []} store={panels} />}
-      <div style={{ height: H * 0.005 }} />
+      <div className={styles.gapHalf} />
       {state.shouldShowDeliveryPreferenceHistory && (
         <DeliveryPreferenceHistory actions={state.nqUserActions} store={panels} />
       )}

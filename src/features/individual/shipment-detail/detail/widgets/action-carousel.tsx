@@ -5,16 +5,15 @@
  * first); every change of the current card is reported, so the screen can
  * restart the autoplay with its own period (see the detail mixin).
  */
-import { useEffect, useEffectEvent, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, type CSSProperties, type Ref } from 'react';
 import { clock } from '@core/base/clock';
 import { useLatest } from '@core/base/latest-ref';
 import { tr } from '@core/localization/i18n';
-import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { CarouselAutoplay, easings, type AutoplayOptions } from '../model/carousel-autoplay';
-import { lines, text } from './detail-style';
+import styles from './action-carousel.module.css';
 import { ShipmentDetailTooltip } from './detail-tooltip';
 
 export interface CarouselCard {
@@ -32,10 +31,9 @@ export interface CarouselHandle {
 }
 
 export function ShipmentDetailMenuButtonItem({ card, onTap }: { card: CarouselCard; onTap: (code: string) => void }) {
-  const ui = useUIContext();
-  const titleColour = !card.disabled || card.selected ? text(13).usafaBlue : text(13).manatee;
+  const look = [styles.card, card.selected && styles.selected, card.disabled && styles.disabled].filter(Boolean);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className={styles.item}>
       <DebouncedAction
         onTap={card.disabled ? undefined : () => onTap(card.code)}
         builder={(tap) => (
@@ -44,43 +42,16 @@ export function ShipmentDetailMenuButtonItem({ card, onTap }: { card: CarouselCa
             onClick={tap}
             disabled={tap === undefined}
             aria-pressed={card.selected}
-            style={{
-              width: '100%',
-              height: '100%',
-              background: AppColors.white,
-              borderRadius: 15,
-              border: 'none',
-              boxShadow: card.selected ? `inset 0 0 0 1px ${AppColors.usafaBlue}` : undefined,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              padding: 6,
-              boxSizing: 'border-box',
-              cursor: tap ? 'pointer' : 'default',
-            }}
+            className={look.join(' ')}
           >
-            <span style={{ flex: 3, display: 'flex', alignItems: 'center' }}>
-              <img
-                src={assetUrl(card.icon)}
-                alt=""
-                style={{
-                  height: 0.35 * Math.min(ui.viewW * 0.3, ui.viewH * 0.16 * 0.6),
-                  opacity: card.disabled ? 0.7 : 1,
-                  objectFit: 'contain',
-                }}
-              />
+            <span className={styles.iconPart}>
+              <img src={assetUrl(card.icon)} alt="" className={styles.icon} />
             </span>
-            <span style={{ flex: 2, ...titleColour.css, ...lines(2), textAlign: 'center' }}>{card.title}</span>
+            <span className={styles.title}>{card.title}</span>
           </button>
         )}
       />
-      {card.selected && (
-        <img
-          src={assetUrl(AssetPaths.boxDoneIcon)}
-          alt=""
-          style={{ position: 'absolute', top: -ui.viewW * 0.02, right: -ui.viewW * 0.02, width: ui.viewW * 0.08 }}
-        />
-      )}
+      {card.selected && <img src={assetUrl(AssetPaths.boxDoneIcon)} alt="" className={styles.done} />}
       {card.tooltip !== undefined && !card.selected && (
         <ShipmentDetailTooltip message={card.tooltip} disabled={card.disabled} title={card.title} />
       )}
@@ -179,28 +150,12 @@ export function ActionCarousel(props: {
       data-index="0"
       data-autoplay={props.autoPlay ? 'on' : 'off'}
       onScroll={onScroll}
-      style={{
-        display: 'flex',
-        gap: props.gap,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollPaddingLeft: props.anchor * W,
-        paddingLeft: props.anchor * W,
-        paddingRight: props.anchor * W,
-        paddingTop: W * 0.03,
-        paddingBottom: 4,
-        height: '100%',
-        boxSizing: 'border-box',
-        scrollbarWidth: 'none',
-      }}
+      className={styles.carousel}
+      // The gap and the anchor follow the frame's width by the screen's rule.
+      style={{ '--gap': `${props.gap}px`, '--anchor': `calc(var(--vw) * ${props.anchor * 100})` } as CSSProperties}
     >
       {props.cards.map((card, i) => (
-        <div
-          key={`${card.code}#${i}`}
-          role="listitem"
-          style={{ flex: `0 0 ${cardW}px`, height: '100%', scrollSnapAlign: 'start' }}
-        >
+        <div key={`${card.code}#${i}`} role="listitem" className={styles.slot}>
           <ShipmentDetailMenuButtonItem card={card} onTap={props.onTap} />
         </div>
       ))}

@@ -7,11 +7,9 @@
 import { useEffect, useState } from 'react';
 import { tr } from '@core/localization/i18n';
 import type { CourierInfo } from '@core/models/tracking/courier-info';
-import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
-import { useUIContext } from '@shared/extensions/context-extension';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { DetailColors, oneLine, text } from './detail-style';
+import styles from './courier-box.module.css';
 
 /** The courier's photo in a round frame (0.1 W unless `size` says otherwise). */
 export function CourierPhoto({
@@ -23,7 +21,6 @@ export function CourierPhoto({
   photoUrl: (id?: string) => Promise<string>;
   size?: number;
 }) {
-  const ui = useUIContext();
   const [url, setUrl] = useState('');
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -41,27 +38,17 @@ export function CourierPhoto({
       live = false;
     };
   }, [photoId, photoUrl]);
-  const size = givenSize ?? ui.viewW * 0.1;
   const showPhoto = url !== '' && !failed;
+  const size =
+    givenSize === undefined ? undefined : { width: givenSize, height: givenSize, borderRadius: givenSize / 2 };
   return (
-    <span
-      style={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        background: DetailColors.photoFrame,
-        borderRadius: size / 2,
-        overflow: 'hidden',
-        display: 'inline-block',
-      }}
-    >
+    <span className={styles.photo} style={size}>
       <img
         key={showPhoto ? url : 'placeholder'}
         src={showPhoto ? url : assetUrl(AssetPaths.nqCourierPhoto)}
         alt={tr('shipment_detail.courier_photo')}
         data-photo={showPhoto ? 'courier' : 'placeholder'}
         onError={() => showPhoto && setFailed(true)}
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
       />
     </span>
   );
@@ -73,54 +60,29 @@ export function CourierBox(props: {
   photoUrl: (id?: string) => Promise<string>;
   onLiveTracking: () => void;
 }) {
-  const ui = useUIContext();
-  const W = ui.viewW;
   const { courierInfo } = props;
   return (
-    <section
-      aria-label={tr('shipment_detail.live_tracking')}
-      style={{
-        width: W,
-        boxSizing: 'border-box',
-        background: AppColors.white,
-        borderRadius: W * 0.03,
-        padding: W * 0.04,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ flex: 7, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <section aria-label={tr('shipment_detail.live_tracking')} className={styles.box}>
+      <div className={styles.courier}>
         {courierInfo && (
           <>
             <CourierPhoto photoId={courierInfo.photoId} photoUrl={props.photoUrl} />
-            <span style={{ width: W * 0.03, flexShrink: 0 }} />
-            <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-              <span style={{ ...text(15).black.w500.css, ...oneLine }}>{courierInfo.empName ?? '-'}</span>
+            <span className={styles.space} />
+            <span className={styles.names}>
+              <span className={`${styles.name} ${styles.oneLine}`}>{courierInfo.empName ?? '-'}</span>
               {courierInfo.vehiclePlate && (
-                <span style={{ ...text(9).black.css, ...oneLine }}>{courierInfo.vehiclePlate}</span>
+                <span className={`${styles.plate} ${styles.oneLine}`}>{courierInfo.vehiclePlate}</span>
               )}
             </span>
           </>
         )}
       </div>
-      <div style={{ flex: 5, display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.live}>
         {props.liveTracking && (
           <DebouncedAction
             onTap={props.onLiveTracking}
             builder={(tap) => (
-              <button
-                type="button"
-                onClick={tap}
-                style={{
-                  width: W * 0.32,
-                  height: ui.viewH * 0.04,
-                  borderRadius: W * 0.08,
-                  border: 'none',
-                  background: AppColors.secondary,
-                  ...text(13).white.w600.css,
-                  cursor: 'pointer',
-                }}
-              >
+              <button type="button" onClick={tap} className={styles.liveButton}>
                 {tr('shipment_detail.live_tracking')}
               </button>
             )}

@@ -9,7 +9,7 @@ import { createPortal } from 'react-dom';
 import { clock, type TimerHandle } from '@core/base/clock';
 import { tr } from '@core/localization/i18n';
 import { AppColors, withAlpha } from '@core/theme/app-colors';
-import { text } from './detail-style';
+import styles from './detail-tooltip.module.css';
 
 export const TOOLTIP_RESET_MS = 3000;
 
@@ -48,7 +48,7 @@ export function ShipmentDetailTooltip({
     }, TOOLTIP_RESET_MS);
   };
   return (
-    <span style={{ position: 'absolute', top: 3, right: 3 }} data-testid={`shipment_detail_tooltip_${title}`}>
+    <span className={styles.anchor} data-testid={`shipment_detail_tooltip_${title}`}>
       <button
         ref={button}
         type="button"
@@ -56,7 +56,7 @@ export function ShipmentDetailTooltip({
         aria-describedby={shown ? id : undefined}
         aria-expanded={shown}
         onClick={onTap}
-        style={{ background: 'none', border: 'none', padding: 2, cursor: 'pointer', lineHeight: 0 }}
+        className={styles.icon}
       >
         <svg
           width="16"
@@ -76,17 +76,11 @@ export function ShipmentDetailTooltip({
           <span
             id={id}
             role="tooltip"
+            className={styles.bubble}
+            // Placed over the icon as it was when tapped.
             style={{
-              position: 'fixed',
               bottom: window.innerHeight - (anchor?.top ?? 0) + 6,
               right: Math.max(4, window.innerWidth - (anchor?.right ?? 0) - 8),
-              background: AppColors.jet,
-              ...text(13).white.css,
-              padding: '6px 10px',
-              borderRadius: 6,
-              width: 'max-content',
-              maxWidth: 220,
-              zIndex: 5,
             }}
           >
             {message === '' ? tr('shipment_detail.no_info') : message}

@@ -3,7 +3,7 @@
  * customer's earlier delivery changes — as collapsible panels, newest entry
  * first, and the body of an abroad shipment (its card and movements).
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { tr } from '@core/localization/i18n';
 import type { ShipmentDetailUserAction } from '@core/models/individual/domain/shipment-detail-user-action';
 import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
@@ -12,6 +12,7 @@ import { AppColors, withAlpha } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { DateUtil } from '@shared/utility/date-util';
+import { useVirtualRows, type VirtualRows } from '@shared/widgets/virtual-rows';
 import { formatAbroadDate, formatUserActionDate } from '../mixin/detail-texts';
 import { DetailColors, lines, oneLine, text } from './detail-style';
 
@@ -20,20 +21,39 @@ export type PanelStore = Map<string, boolean>;
 
 const present = (t: string | undefined): t is string => t !== undefined && t !== '';
 
-function HistoryPanel(props: {
-  title: string;
-  colour: string;
-  storageKey: string;
-  store: PanelStore;
-  entries: React.ReactNode[];
+/** A panel's entries: how many, how one is drawn (0 is the newest), and the least height of one. */
+interface Entries {
+  count: number;
+  renderEntry: (index: number) => React.ReactNode;
   minRowHeight: number;
-}) {
+}
+
+/** The `<ol>` of a windowed list: as tall as every row, its rendered rows moved down to their place. */
+function windowListStyle(rows: { offset: number; totalSize: number }): React.CSSProperties {
+  return {
+    listStyle: 'none',
+    margin: 0,
+    padding: `${rows.offset}px 0 0`,
+    height: rows.totalSize,
+    boxSizing: 'border-box',
+  };
+}
+
+/** What a windowed list's row carries: its place for the measuring and for a screen reader. */
+function windowRowProps(rows: VirtualRows, index: number, count: number) {
+  return { 'data-index': index, ref: rows.measure, 'aria-posinset': index + 1, 'aria-setsize': count };
+}
+
+function HistoryPanel(props: Entries & { title: string; colour: string; storageKey: string; store: PanelStore }) {
   const ui = useUIContext();
   const W = ui.viewW;
   const H = ui.viewH;
   const [open, setOpen] = useState(props.store.get(props.storageKey) ?? false);
+  // A folded panel renders no rows; they stay while it folds, until its animation ends.
+  const [rowsShown, setRowsShown] = useState(open);
   const toggle = () => {
     props.store.set(props.storageKey, !open);
+    if (!open) setRowsShown(true);
     setOpen(!open);
   };
   return (
@@ -68,6 +88,9 @@ function HistoryPanel(props: {
         </svg>
       </button>
       <div
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget && !open) setRowsShown(false);
+        }}
         style={{
           display: 'grid',
           gridTemplateRows: open ? '1fr' : '0fr',
@@ -77,24 +100,17 @@ function HistoryPanel(props: {
       >
         <div style={{ overflow: 'hidden' }}>
           <div style={{ padding: W * 0.03 }}>
-            {props.entries.length === 0 ? (
+            {props.count === 0 ? (
               <p style={{ ...text(15).manatee.css, textAlign: 'center', margin: `${H * 0.02}px ${W * 0.01}px` }}>
                 {tr('shipment_detail.history_not_found')}
               </p>
             ) : (
-              <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                {props.entries.map((entry, i, all) => (
-                  <li key={i} style={{ display: 'flex', minHeight: props.minRowHeight, position: 'relative' }}>
-                    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 24 }}>
-                      <img src={assetUrl(AssetPaths.nqHistoryNext)} alt="" style={{ width: 20, height: 20 }} />
-                      {i < all.length - 1 && (
-                        <span style={{ flex: 1, width: 2, background: withAlpha(AppColors.manatee, 0.4) }} />
-                      )}
-                    </span>
-                    <span style={{ maxWidth: W * 0.7, paddingLeft: W * 0.015, paddingBottom: 8 }}>{entry}</span>
-                  </li>
-                ))}
-              </ol>
+              <HistoryRows
+                label={props.title}
+                count={open || rowsShown ? props.count : 0}
+                renderEntry={props.renderEntry}
+                minRowHeight={props.minRowHeight}
+              />
             )}
           </div>
         </div>
@@ -103,25 +119,60 @@ function HistoryPanel(props: {
   );
 }
 
+/** The entries of an open panel: only those near the visible part of the page are rendered. */
+function HistoryRows(props: Entries & { label: string }) {
+  const ui = useUIContext();
+  const W = ui.viewW;
+  const list = useRef<HTMLOListElement>(null);
+  const rows = useVirtualRows({ count: props.count, estimateSize: () => props.minRowHeight, list });
+  return (
+    <ol ref={list} aria-label={props.label} style={windowListStyle(rows)}>
+      {rows.items.map(({ index, key }) => (
+        <li
+          key={key}
+          {...windowRowProps(rows, index, props.count)}
+          style={{ display: 'flex', minHeight: props.minRowHeight, position: 'relative' }}
+        >
+          <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 24 }}>
+            <img src={assetUrl(AssetPaths.nqHistoryNext)} alt="" style={{ width: 20, height: 20 }} />
+            {index < props.count - 1 && (
+              <span style={{ flex: 1, width: 2, background: withAlpha(AppColors.manatee, 0.4) }} />
+            )}
+          </span>
+          <span style={{ maxWidth: W * 0.7, paddingLeft: W * 0.015, paddingBottom: 8 }}>
+            {props.renderEntry(index)}
+          </span>
+        </li>
+      ))}
+    </ol>
+  );
+}
+
 export function MovementsHistory({ history, store }: { history: readonly CargoHistory[]; store: PanelStore }) {
   const ui = useUIContext();
-  const entries = [...history].reverse().map((h, i) => (
-    <span key={i} style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={{ ...text(13).black.w500.css, ...lines(2) }}>{h.historyText ?? ''}</span>
-      {present(h.historyDate) && (
-        <span style={{ ...text(11).manatee.css, ...oneLine, marginTop: ui.viewH * 0.001 }}>
-          {DateUtil.formatCargoHistoryDate(h.historyDate)}
-        </span>
-      )}
-    </span>
-  ));
+  const last = history.length - 1;
+  const renderEntry = (i: number) => {
+    // Newest first.
+    const h = history[last - i]!;
+    return (
+      <span style={{ display: 'flex', flexDirection: 'column' }}>
+        <span style={{ ...text(13).black.w500.css, ...lines(2) }}>{h.historyText ?? ''}</span>
+        {present(h.historyDate) && (
+          <span style={{ ...text(11).manatee.css, ...oneLine, marginTop: ui.viewH * 0.001 }}>
+            {DateUtil.formatCargoHistoryDate(h.historyDate)}
+          </span>
+        )}
+      </span>
+    );
+  };
   return (
     <HistoryPanel
       title={tr('shipment_detail.shipment_movements')}
       colour={AppColors.usafaBlue}
       storageKey="shipment_movements"
       store={store}
-      entries={entries}
+      count={history.length}
+      renderEntry={renderEntry}
       minRowHeight={ui.viewH * 0.075}
     />
   );
@@ -209,14 +260,15 @@ export function DeliveryPreferenceHistory({
   store: PanelStore;
 }) {
   const ui = useUIContext();
-  const entries = [...(actions ?? [])].reverse().map((a) => userActionLines(a, ui.currentLocale));
+  const all = actions ?? [];
   return (
     <HistoryPanel
       title={tr('shipment_detail.delivery_preference_history')}
       colour={DetailColors.lightBlue}
       storageKey="delivery_preference_history"
       store={store}
-      entries={entries}
+      count={all.length}
+      renderEntry={(i) => userActionLines(all[all.length - 1 - i]!, ui.currentLocale)}
       minRowHeight={ui.viewH * 0.1}
     />
   );
@@ -264,42 +316,49 @@ export function AbroadCard({ tracking }: { tracking: AwbShipmentTracking }) {
 export function AbroadMovements({ tracking }: { tracking: AwbShipmentTracking }) {
   const ui = useUIContext();
   const W = ui.viewW;
+  const movements = tracking.movements ?? [];
+  const list = useRef<HTMLOListElement>(null);
+  const gap = ui.viewH * 0.008;
+  const rows = useVirtualRows({ count: movements.length, estimateSize: () => W * 0.08 + gap, list });
   return (
-    <ol
-      aria-label={tr('shipment_detail.shipment_movements')}
+    <div
       style={{
-        listStyle: 'none',
-        margin: 0,
         background: AppColors.white,
-        padding: W * 0.02,
+        padding: `${W * 0.02}px ${W * 0.02}px ${Math.max(0, W * 0.02 - gap)}px`,
         borderRadius: W * 0.03,
         border: `1px solid ${withAlpha(AppColors.manatee, 51 / 255)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: ui.viewH * 0.008,
       }}
     >
-      {(tracking.movements ?? []).map((m, i) => (
-        <li key={i} style={{ display: 'flex', alignItems: 'center' }}>
-          <span
-            style={{
-              width: W * 0.08,
-              height: W * 0.08,
-              borderRadius: '50%',
-              background: AppColors.secondary,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...text(11).white.w600.css,
-              flexShrink: 0,
-            }}
-          >
-            {i + 1}
-          </span>
-          <span style={{ width: W * 0.03 }} />
-          <span style={text(11).black.w500.css}>{m.creationDate ? formatAbroadDate(m.creationDate) : '-'}</span>
-        </li>
-      ))}
-    </ol>
+      <ol ref={list} aria-label={tr('shipment_detail.shipment_movements')} style={windowListStyle(rows)}>
+        {rows.items.map(({ index, key }) => {
+          const m = movements[index]!;
+          return (
+            <li
+              key={key}
+              {...windowRowProps(rows, index, movements.length)}
+              style={{ display: 'flex', alignItems: 'center', paddingBottom: gap }}
+            >
+              <span
+                style={{
+                  width: W * 0.08,
+                  height: W * 0.08,
+                  borderRadius: '50%',
+                  background: AppColors.secondary,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  ...text(11).white.w600.css,
+                  flexShrink: 0,
+                }}
+              >
+                {index + 1}
+              </span>
+              <span style={{ width: W * 0.03 }} />
+              <span style={text(11).black.w500.css}>{m.creationDate ? formatAbroadDate(m.creationDate) : '-'}</span>
+            </li>
+          );
+        })}
+      </ol>
+    </div>
   );
 }

@@ -18,17 +18,9 @@ import { useUIContext } from '@shared/extensions/context-extension';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { MapController, ZTMap, type MapMarker } from '@shared/widgets/map';
 import { workingDayName, workingTimeRange } from '../mixin/detail-texts';
-import {
-  cardHeightOf,
-  cardHeights,
-  cardPositions,
-  cardWidths,
-  deckHeight,
-  springAt,
-  type DeckInput,
-} from './deck-geometry';
+import { cardHeights, cardPositions, cardWidths, deckHeight, springAt, type DeckInput } from './deck-geometry';
 import { ModifiedBadge } from './detail-header';
-import { DetailColors, lines, oneLine, text } from './detail-style';
+import styles from './stack-list-item.module.css';
 
 export interface StackListItemProps {
   readonly senderName: string | undefined;
@@ -63,9 +55,9 @@ export async function showDirections(
   }
 }
 
-function Arrow({ up, size, colour }: { up: boolean; size: number; colour: string }) {
+function Arrow({ up, className, colour }: { up: boolean; className?: string | undefined; colour: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={colour} strokeWidth="2" aria-hidden="true">
+    <svg className={className} viewBox="0 0 24 24" fill="none" stroke={colour} strokeWidth="2" aria-hidden="true">
       <path d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} strokeLinecap="round" />
     </svg>
   );
@@ -158,7 +150,11 @@ export function ShipmentDetailStackListItem(props: StackListItemProps) {
   ];
 
   return (
-    <div style={{ width: W, height: deckHeight(geometry, t), position: 'relative' }} data-testid="shipment-detail-deck">
+    <div
+      className={`${styles.deck} ${styles[ui.heightCategory] ?? ''}`}
+      style={{ height: deckHeight(geometry, t) }}
+      data-testid="shipment-detail-deck"
+    >
       {[2, 1, 0].map((i) => (
         <div
           key={i}
@@ -174,18 +170,14 @@ export function ShipmentDetailStackListItem(props: StackListItemProps) {
                 onKeyDown: (e: { key: string }) => (e.key === 'Enter' || e.key === ' ') && onDeckTap(),
               }
             : {})}
+          className={styles.card}
+          // Where the spring has the card now.
           style={{
-            position: 'absolute',
             left: positions[i]!.x,
             top: positions[i]!.y,
             width: widths[i],
             height: heights[i],
-            background: AppColors.white,
-            borderRadius: 10,
-            boxShadow: `0 5px 8px 1px ${DetailColors.cardShadow}`,
-            overflow: 'hidden',
             zIndex: 3 - i,
-            boxSizing: 'border-box',
           }}
         >
           {cards[i]}
@@ -196,24 +188,15 @@ export function ShipmentDetailStackListItem(props: StackListItemProps) {
 }
 
 function SenderCard({ name, expanded }: { name: string | undefined; expanded: boolean }) {
-  const ui = useUIContext();
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${ui.viewH * 0.01}px ${ui.viewW * 0.03}px`,
-        height: cardHeightOf(ui.viewH),
-        boxSizing: 'border-box',
-      }}
-    >
-      <img src={assetUrl(AssetPaths.makeShipmentSelectedSenderEmptyMarker)} alt="" style={{ height: 28 }} />
-      <span style={{ width: ui.viewW * 0.01 }} />
-      <span style={{ flex: 1, minWidth: 0, ...oneLine }}>
-        <span style={text(14).usafaBlue.w500.css}>{tr('shipment_detail.sender')}</span>{' '}
-        <span style={text(15).black.w600.css}>{name ?? '-'}</span>
+    <div className={styles.sender}>
+      <img src={assetUrl(AssetPaths.makeShipmentSelectedSenderEmptyMarker)} alt="" className={styles.markerIcon} />
+      <span className={styles.senderSpace} />
+      <span className={`${styles.senderText} ${styles.oneLine}`}>
+        <span className={styles.label}>{tr('shipment_detail.sender')}</span>{' '}
+        <span className={styles.name}>{name ?? '-'}</span>
       </span>
-      <Arrow up={expanded} size={ui.viewW * 0.08} colour={AppColors.jet} />
+      <Arrow up={expanded} className={styles.arrow} colour={AppColors.jet} />
     </div>
   );
 }
@@ -221,64 +204,40 @@ function SenderCard({ name, expanded }: { name: string | undefined; expanded: bo
 function ReceiverCard(
   props: StackListItemProps & { openWithPoint: boolean; onDirections: () => void; onWorkingHours: () => void },
 ) {
-  const ui = useUIContext();
-  const W = ui.viewW;
-  const H = ui.viewH;
   const point = props.deliveryPoint;
   const address = props.expanded ? (point?.address ?? props.receiverAddress) : props.receiverAddress;
-  const vertical = ui.heightCategory === 'small' ? H * 0.01 : H * 0.015;
-  const buttonSpace = { small: 0.005, medium: 0.015, large: 0.019 }[ui.heightCategory] * H;
   return (
-    <div
-      style={{
-        display: 'flex',
-        padding: `${vertical}px ${W * 0.025}px`,
-        height: '100%',
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-      }}
-    >
-      <img src={assetUrl(AssetPaths.makeShipmentSelectedReceiverEmptyMarker)} alt="" style={{ height: 28 }} />
-      <span style={{ width: W * 0.01, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ flex: 3, minWidth: 0, ...oneLine }}>
-            <span style={text(14).usafaBlue.w500.css}>{tr('shipment_detail.receiver')}</span>{' '}
-            <span style={text(15).black.w600.css}>{props.receiverName ?? '-'}</span>
+    <div className={styles.receiver}>
+      <img src={assetUrl(AssetPaths.makeShipmentSelectedReceiverEmptyMarker)} alt="" className={styles.markerIcon} />
+      <span className={styles.receiverSpace} />
+      <div className={styles.receiverLines}>
+        <div className={styles.receiverRow}>
+          <span className={`${styles.receiverName} ${styles.oneLine}`}>
+            <span className={styles.label}>{tr('shipment_detail.receiver')}</span>{' '}
+            <span className={styles.name}>{props.receiverName ?? '-'}</span>
           </span>
-          {props.receiverModified && <ModifiedBadge size={10} height={H * 0.025} />}
+          {props.receiverModified && <ModifiedBadge small />}
         </div>
         {props.openWithPoint && point?.name && (
-          <span style={{ ...text(12).w600.css, ...lines(2) }}>
+          <span className={`${styles.pointName} ${styles.twoLines}`}>
             {tr('shipment_detail.delivery_point')}: {point.name}
           </span>
         )}
-        <span style={{ ...text(12).black.css, ...oneLine }}>{address ?? '-'}</span>
+        <span className={`${styles.address} ${styles.oneLine}`}>{address ?? '-'}</span>
         {props.unitName && (
-          <span style={{ ...lines(2) }}>
-            <span style={text(12).usafaBlue.w600.css}>{tr('shipment_detail.delivery_unit')}: </span>
-            <span style={text(12).black.w600.css}>{props.unitName}</span>
+          <span className={styles.twoLines}>
+            <span className={styles.unitLabel}>{tr('shipment_detail.delivery_unit')}: </span>
+            <span className={styles.unitName}>{props.unitName}</span>
           </span>
         )}
         {props.openWithPoint && (
           <>
-            <span style={{ height: buttonSpace, flexShrink: 0 }} />
-            <div style={{ display: 'flex', gap: 8 }} onClick={(e) => e.stopPropagation()}>
+            <span className={styles.buttonSpace} />
+            <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
               <DebouncedAction
                 onTap={props.onDirections}
                 builder={(tap) => (
-                  <button
-                    type="button"
-                    onClick={tap}
-                    style={{
-                      flex: 1,
-                      height: H * 0.03,
-                      borderRadius: 4,
-                      border: 'none',
-                      background: AppColors.usafaBlue,
-                      ...text(12).white.css,
-                    }}
-                  >
+                  <button type="button" onClick={tap} className={styles.directions}>
                     {tr('shipment_detail.get_directions')}
                   </button>
                 )}
@@ -290,50 +249,20 @@ function ReceiverCard(
                     type="button"
                     onClick={tap}
                     aria-expanded={props.showWorkingHours}
-                    style={{
-                      flex: 1,
-                      height: H * 0.03,
-                      borderRadius: 4,
-                      border: `1px solid ${AppColors.usafaBlue}`,
-                      background: 'transparent',
-                      ...text(12).usafaBlue.css,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      gap: 4,
-                    }}
+                    className={styles.hoursButton}
                   >
                     {tr('shipment_detail.working_hours')}
-                    <Arrow up={props.showWorkingHours} size={W * 0.035} colour={AppColors.usafaBlue} />
+                    <Arrow up={props.showWorkingHours} className={styles.hoursArrow} colour={AppColors.usafaBlue} />
                   </button>
                 )}
               />
             </div>
             {props.showWorkingHours && point?.workingDays && (
-              <ul
-                aria-label={tr('shipment_detail.working_hours')}
-                style={{
-                  listStyle: 'none',
-                  margin: `${H * 0.004}px 0 0`,
-                  padding: '0 8px',
-                  background: DetailColors.hoursBox,
-                  border: `0.5px solid ${AppColors.borderGrey}`,
-                  borderRadius: 8,
-                }}
-              >
-                {point.workingDays.map((day, i, all) => (
-                  <li
-                    key={i}
-                    style={{
-                      display: 'flex',
-                      justifyContent: 'space-between',
-                      alignItems: 'center',
-                      height: H * 0.03,
-                      borderBottom: i < all.length - 1 ? `0.3px solid ${AppColors.borderGrey}` : undefined,
-                    }}
-                  >
-                    <span style={text(12).black.w500.css}>{workingDayName(day)}</span>
-                    <span style={text(12).black.css}>{workingTimeRange(day.startTime, day.endTime)}</span>
+              <ul aria-label={tr('shipment_detail.working_hours')} className={styles.hours}>
+                {point.workingDays.map((day, i) => (
+                  <li key={i} className={styles.hoursRow}>
+                    <span className={styles.day}>{workingDayName(day)}</span>
+                    <span className={styles.time}>{workingTimeRange(day.startTime, day.endTime)}</span>
                   </li>
                 ))}
               </ul>
@@ -381,21 +310,9 @@ function MapCard({
     };
   }, [hasPosition]);
   if (!hasPosition) {
-    return (
-      <div
-        style={{
-          height: ui.viewH * 0.3,
-          display: 'flex',
-          alignItems: 'flex-start',
-          justifyContent: 'center',
-          paddingTop: ui.viewH * 0.04,
-          ...text(13).manatee.css,
-        }}
-      >
-        {tr('shipment_detail.location_not_available')}
-      </div>
-    );
+    return <div className={styles.noLocation}>{tr('shipment_detail.location_not_available')}</div>;
   }
+  // The map places its markers by their size in pixels.
   const size = W * 0.08;
   const marker: MapMarker = {
     id: 'delivery',
@@ -405,29 +322,11 @@ function MapCard({
     label: tr('shipment_detail.delivery_marker'),
     onTap: () => setPopup((shown) => !shown),
     child: (
-      <div style={{ position: 'relative', width: size, height: size }}>
-        <img src={assetUrl(AssetPaths.shipmentDetailDeliveryMarker)} alt="" style={{ width: size, height: size }} />
+      <div className={styles.marker}>
+        <img src={assetUrl(AssetPaths.shipmentDetailDeliveryMarker)} alt="" />
         {popup && (
-          <div
-            role="status"
-            onClick={(e) => e.stopPropagation()}
-            style={{
-              position: 'absolute',
-              bottom: size + 4,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              maxWidth: W * 0.4,
-              width: 'max-content',
-              background: AppColors.white,
-              borderRadius: 12,
-              boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
-              padding: '6px 8px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-            }}
-          >
-            <span style={{ ...text(12).secondary.w600.css, ...oneLine }}>{tr('shipment_detail.delivery_point')}</span>
+          <div role="status" onClick={(e) => e.stopPropagation()} className={styles.popup}>
+            <span className={`${styles.popupText} ${styles.oneLine}`}>{tr('shipment_detail.delivery_point')}</span>
             <DebouncedAction
               onTap={() => setPopup(false)}
               builder={(tap) => (
@@ -435,25 +334,9 @@ function MapCard({
                   type="button"
                   aria-label={tr('shipment_detail.close_popup')}
                   onClick={tap}
-                  style={{
-                    width: W * 0.06,
-                    height: W * 0.06,
-                    borderRadius: 15,
-                    border: 'none',
-                    background: AppColors.ghostWhite,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    padding: 0,
-                  }}
+                  className={styles.popupClose}
                 >
-                  <svg
-                    width={W * 0.04}
-                    height={W * 0.04}
-                    viewBox="0 0 24 24"
-                    stroke={AppColors.black}
-                    strokeWidth="2.5"
-                  >
+                  <svg viewBox="0 0 24 24" stroke={AppColors.black} strokeWidth="2.5">
                     <path d="M6 6l12 12M18 6L6 18" />
                   </svg>
                 </button>
@@ -466,11 +349,11 @@ function MapCard({
   };
   return (
     <div
-      style={{ height: ui.viewH * 0.3, padding: W * 0.03, boxSizing: 'border-box' }}
+      className={styles.mapCard}
       onClick={(e) => expanded && e.stopPropagation()}
       data-testid="shipment-detail-mini-map"
     >
-      <div style={{ height: '100%', borderRadius: 15, overflow: 'hidden', background: DetailColors.mapBackground }}>
+      <div className={styles.mapFrame}>
         <ZTMap
           mapController={controller}
           initialCenter={{ latitude, longitude }}

@@ -6,23 +6,13 @@
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
-import { useUIContext } from '@shared/extensions/context-extension';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { text } from './detail-style';
-
-const centred = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: '100%',
-  textAlign: 'center',
-} as const;
+import styles from './status-views.module.css';
 
 export function DetailSpinner() {
   return (
-    <div style={centred} aria-busy="true" data-testid="shipment-detail-loading">
+    <div className={styles.centred} aria-busy="true" data-testid="shipment-detail-loading">
       <CircularIndicator color={AppColors.usafaBlue} size={36} />
     </div>
   );
@@ -37,33 +27,20 @@ export function DetailErrorView({
   showRetry: boolean;
   onRetry: () => void;
 }) {
-  const ui = useUIContext();
   return (
-    <div style={centred} data-testid="shipment-detail-error">
-      <img src={assetUrl(AssetPaths.boxIcon)} alt="" style={{ width: ui.viewW * 0.2 }} />
-      <div style={{ height: ui.viewH * 0.05 }} />
-      <p role="alert" style={{ ...text(14).black.css, margin: 0, padding: `0 ${ui.viewW * 0.05}px` }}>
+    <div className={styles.centred} data-testid="shipment-detail-error">
+      <img src={assetUrl(AssetPaths.boxIcon)} alt="" className={styles.picture} />
+      <div className={styles.gap5} />
+      <p role="alert" className={styles.message}>
         {message}
       </p>
       {showRetry && (
         <>
-          <div style={{ height: ui.viewH * 0.03 }} />
+          <div className={styles.gap3} />
           <DebouncedAction
             onTap={onRetry}
             builder={(tap) => (
-              <button
-                type="button"
-                onClick={tap}
-                style={{
-                  width: ui.viewW * 0.9,
-                  height: 48,
-                  borderRadius: 30,
-                  border: 'none',
-                  background: AppColors.secondary,
-                  ...text(16).white.css,
-                  cursor: 'pointer',
-                }}
-              >
+              <button type="button" onClick={tap} className={styles.retry}>
                 {tr('common.retry')}
               </button>
             )}
@@ -75,20 +52,19 @@ export function DetailErrorView({
 }
 
 export function DetailNotFoundView() {
-  const ui = useUIContext();
   return (
-    <div style={centred} data-testid="shipment-detail-not-found">
-      <img src={assetUrl(AssetPaths.boxIcon)} alt="" style={{ width: ui.viewW * 0.2 }} />
-      <div style={{ height: ui.viewH * 0.02 }} />
-      <p style={{ ...text(15).manatee.css, margin: 0 }}>{tr('shipment_detail.shipment_not_found')}</p>
+    <div className={styles.centred} data-testid="shipment-detail-not-found">
+      <img src={assetUrl(AssetPaths.boxIcon)} alt="" className={styles.picture} />
+      <div className={styles.gap2} />
+      <p className={styles.notFound}>{tr('shipment_detail.shipment_not_found')}</p>
     </div>
   );
 }
 
 export function DetailPreparingView() {
   return (
-    <div style={centred}>
-      <p style={{ ...text(16).manatee.css, margin: 0 }}>{tr('shipment_detail.preparing_shipment_info')}</p>
+    <div className={styles.centred}>
+      <p className={styles.preparing}>{tr('shipment_detail.preparing_shipment_info')}</p>
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { AppNavigatorView } from '@core/navigation/app-navigator-view';
 import { testRoutes } from '@core/navigation/testing-routes';
 import '@core/theme/app-theme.css';
 import '@app/phone-frame.css';
+import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { LiveTrackingCubit } from '../cubit/live-tracking-cubit';
 import { LiveTrackingView } from './live-tracking-view';
 
@@ -111,7 +112,7 @@ describe('action cards', () => {
     const card = page.getByRole('button', { name: 'Adres Onayı', exact: true });
     await expect.element(card).toHaveAttribute('aria-pressed', 'true');
     const icon = card.element().querySelector('img')!;
-    expect(icon.getAttribute('src')).toMatch(/nq_address_approval\.png$/);
+    expect(icon.getAttribute('src')).toBe(assetUrl(AssetPaths.nqAddressApproval));
     // A selected card shows no tooltip.
     expect(page.getByRole('button', { name: 'Bilgi: Adres Onayı' }).elements()).toHaveLength(0);
   });

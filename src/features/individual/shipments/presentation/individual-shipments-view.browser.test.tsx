@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { IndividualUser } from '@core/auth/individual-user';
+import { UserCacheService, UserCacheServiceToken } from '@core/auth/user-cache-service';
+import { CubitProvider } from '@core/base/cubit-react';
+import { serviceLocator } from '@core/di/service-locator';
+import { i18n } from '@core/localization/i18n';
+import { NqShipment } from '@core/models/individual/domain/nq-shipment';
+import { Shipment } from '@core/models/individual/domain/shipment';
+import { ApiResult } from '@core/network/api/api-result';
+import type { DbCacheService } from '@core/db/cache/db-cache-service';
+import type { ShipmentService } from '@core/services/shipment-service';
+import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
+import { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
+import { AppNavigator } from '@core/navigation/app-navigator';
+import { AppNavigatorView } from '@core/navigation/app-navigator-view';
+import { testRoutes } from '@core/navigation/testing-routes';
+import '@core/theme/app-theme.css';
+import { IndividualTabCubit } from '@features/individual/tab/cubit/individual-tab-cubit';
+import { IndividualShipmentsCubit } from '../cubit/individual-shipments-cubit';
+import { IndividualShipmentsView } from './individual-shipments-view';
+
+const COUNT = 2000;
+const users = new UserCacheService();
+users.setIndividualUser(new IndividualUser({ id: 1001n, name: 'Ayşe' }));
+
+function shipments(): Shipment[] {
+  return Array.from(
+    { length: COUNT },
+    (_, i) =>
+      new Shipment({ nqShipment: new NqShipment({ shipmentId: String(100000 + i), receiverName: `Alıcı ${i + 1}` }) }),
+  );
+}
+
+let host: HTMLDivElement;
+
+beforeEach(async () => {
+  await i18n.changeLanguage('tr');
+  if (!serviceLocator.isRegistered(UserCacheServiceToken)) {
+    serviceLocator.registerLazySingleton(UserCacheServiceToken, () => users);
+  }
+  const service = {
+    getShipmentList: () => Promise.resolve(ApiResult.success('List<Shipment>', shipments())),
+  } as unknown as ShipmentService;
+  const cache = {} as DbCacheService<never, never>;
+  const cubit = new IndividualShipmentsCubit(
+    service,
+    cache,
+    new SecureStorageWrapper(new InMemoryKeyValueStore()),
+    users,
+  );
+  const nav = new AppNavigator({
+    routes: testRoutes(() => (
+      <CubitProvider type={IndividualTabCubit} value={new IndividualTabCubit()}>
+        <CubitProvider type={IndividualShipmentsCubit} value={cubit}>
+          <IndividualShipmentsView />
+        </CubitProvider>
+      </CubitProvider>
+    )),
+  });
+  const screen = await render(
+    <div data-testid="host" style={{ width: 390, height: 844, position: 'relative' }}>
+      <AppNavigatorView navigator={nav} />
+    </div>,
+  );
+  await nav.go('city');
+  host = screen.container.querySelector<HTMLDivElement>('[data-testid="host"]')!;
+});
+
+afterEach(() => {
+  serviceLocator.unregister(UserCacheServiceToken);
+});
+
+const rows = () => [...document.querySelectorAll<HTMLElement>('[role="listitem"]')];
+const scroller = () => document.querySelector<HTMLElement>('[data-testid="pull-to-refresh"]')!;
+const lastPosition = () => Math.max(...rows().map((row) => Number(row.getAttribute('aria-posinset'))));
+
+describe('a tab with 2,000 tracked shipments', () => {
+  test('holds only a window of rows, reaches the end by scrolling and keeps its place when hidden', async () => {
+    await expect.element(page.getByRole('list', { name: 'Takip Ettiğim Gönderiler' })).toBeVisible();
+    // A window: a screenful and a few more, each telling where it stands in the whole list.
+    expect(rows().length).toBeGreaterThan(3);
+    expect(rows().length).toBeLessThan(30);
+    expect(rows()[0]!.getAttribute('aria-setsize')).toBe(String(COUNT));
+    expect(rows()[0]!.getAttribute('aria-posinset')).toBe('1');
+    // The scroll area is as tall as the whole list.
+    expect(scroller().scrollHeight).toBeGreaterThan(COUNT * 50);
+
+    scroller().scrollTop = scroller().scrollHeight;
+    await expect.poll(lastPosition).toBe(COUNT);
+    await expect.element(page.getByText(String(100000 + COUNT - 1), { exact: true })).toBeVisible();
+    expect(rows().length).toBeLessThan(30);
+    // The header scrolled out of the window, the section stays.
+    expect(document.querySelector('[data-testid="section-tracked"] h2')).toBeNull();
+
+    scroller().scrollTop = 60_000;
+    await expect.poll(lastPosition).toBeLessThan(COUNT);
+    const middle = lastPosition();
+    expect(middle).toBeGreaterThan(100);
+    expect(middle).toBeLessThan(COUNT);
+
+    // A tab branch that is not shown is `display: none`; coming back shows the same rows.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const place = scroller().scrollTop;
+    const shownRows = lastPosition();
+    host.style.display = 'none';
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    host.style.display = 'block';
+    await expect.poll(() => scroller().scrollTop).toBe(place);
+    await expect.poll(lastPosition).toBe(shownRows);
+  });
+});
