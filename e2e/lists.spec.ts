@@ -192,6 +192,8 @@ test.describe('campaigns', () => {
         ],
         asked: ['https://www.zentoro.example/kampanyalar/bahar20'],
         opened: ['https://www.zentoro.example/kampanyalar/bahar20'],
+        dialled: [],
+        maps: [],
       });
     await expect(page.getByText('Kampanya sayfası açılamadı.')).toHaveCount(0);
 
