@@ -23,5 +23,5 @@ test('a feature screen that fails to download shows a message and loads on retry
   blocked = false;
   await failed.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(failed).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('price-shipment')).toBeVisible();
 });
