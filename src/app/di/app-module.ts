@@ -105,6 +105,18 @@ import {
   LiveTrackingCubit,
   LiveTrackingCubitToken,
 } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
+import {
+  MakeShipmentSelectMethodCubit,
+  MakeShipmentSelectMethodCubitToken,
+} from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
+import {
+  MakeShipmentSchedulingCubit,
+  MakeShipmentSchedulingCubitToken,
+} from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
+import {
+  MakeShipmentCubit,
+  MakeShipmentCubitToken,
+} from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
 import { errorReporter } from '@core/base/error-reporter';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import * as T from './feature-tokens';
@@ -145,6 +157,10 @@ import {
   ParcelMeasureCubit,
   ParcelMeasureCubitToken,
 } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
+import {
+  PriceShipmentSourceAndDestinationCubit,
+  PriceShipmentSourceAndDestinationCubitToken,
+} from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit';
 import { IndividualHomeCubit, IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
 import {
   IndividualHomeNotificationCubit,
@@ -223,7 +239,6 @@ export interface AppModuleOptions {
 }
 
 export function registerAppModule(locator: ServiceLocator, options: AppModuleOptions = {}): void {
-  const F = (key: Token<PlaceholderCubit>) => locator.registerFactory(key, () => new PlaceholderCubit(key.name));
   /** A placeholder holder whose constructor arguments are resolved as its own Part gives them. */
   const Fw = (key: Token<PlaceholderCubit>, ...services: Token<unknown>[]) =>
     locator.registerFactory(key, () => {
@@ -242,7 +257,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     // The localisation layer is bound by the application after the wiring: looked up when used.
     () => new IndividualSelectLanguageCubit({ getSavedLocale: () => locator.get(AppLocalePortToken).getSavedLocale() }),
   ); // 3
-  F(T.PriceShipmentSourceAndDestinationCubitToken); // 4
+  locator.registerFactory(
+    PriceShipmentSourceAndDestinationCubitToken,
+    () => new PriceShipmentSourceAndDestinationCubit(),
+  ); // 4
   locator.registerFactory(PriceShipmentDetailsCubitToken, () => new PriceShipmentDetailsCubit()); // 5
   locator.registerFactory(ParcelMeasureCubitToken, () => new ParcelMeasureCubit()); // 6
   locator.registerFactory(ParcelBasketCubitToken, () => new ParcelBasketCubit()); // 7
@@ -380,8 +398,14 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     IndividualMobileShipmentsCubitToken,
     () => new IndividualMobileShipmentsCubit(locator.get(ShipmentServiceToken)),
   ); // 53
-  Fw(T.MakeShipmentSchedulingCubitToken, ShipmentServiceToken); // 54
-  Fw(T.MakeShipmentSelectMethodCubitToken, ShipmentServiceToken); // 55
+  locator.registerFactory(
+    MakeShipmentSchedulingCubitToken,
+    () => new MakeShipmentSchedulingCubit(locator.get(ShipmentServiceToken)),
+  ); // 54
+  locator.registerFactory(
+    MakeShipmentSelectMethodCubitToken,
+    () => new MakeShipmentSelectMethodCubit(locator.get(ShipmentServiceToken)),
+  ); // 55
   Fw(T.MakeShipmentAdditionalServicesCubitToken, ShipmentServiceToken); // 56
   locator.registerLazySingleton(
     DeepLinkServiceToken,
@@ -468,7 +492,15 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     () => new IndividualAddressListCubit(locator.get(UserServiceToken)),
   ); // 72
   locator.registerFactory(AddAddressDetailCubitToken, () => new AddAddressDetailCubit(locator.get(UserServiceToken))); // 73
-  Fw(T.MakeShipmentCubitToken, ShipmentServiceToken, UserServiceToken); // 74
+  locator.registerFactory(
+    MakeShipmentCubitToken,
+    () =>
+      new MakeShipmentCubit(
+        locator.get(ShipmentServiceToken),
+        locator.get(UserServiceToken),
+        locator.get(LocationServiceToken),
+      ),
+  ); // 74
   locator.registerFactory(
     IndividualHomeCubitToken,
     () =>

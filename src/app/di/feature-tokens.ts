@@ -12,10 +12,6 @@ type Holder = Token<PlaceholderCubit>;
 
 const holder = (name: string): Holder => token<PlaceholderCubit>(name);
 
-export const PriceShipmentSourceAndDestinationCubitToken = holder('PriceShipmentSourceAndDestinationCubit');
-export const MakeShipmentSchedulingCubitToken = holder('MakeShipmentSchedulingCubit');
-export const MakeShipmentSelectMethodCubitToken = holder('MakeShipmentSelectMethodCubit');
 export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');
-export const MakeShipmentCubitToken = holder('MakeShipmentCubit');
 /** Built by its route from the record, not by the container. */
 export const NEIGHBOUR_DELIVERY_CUBIT = 'NeighbourDeliveryCubit';

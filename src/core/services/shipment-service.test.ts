@@ -78,7 +78,7 @@ const servicesRequest = {
   fileShipmentTypeId: 10n,
 };
 const compRequest = { ...servicesRequest, productGroupId: 100n, productId: 1n };
-const summaryRequest = { ...compRequest, pickupProdId: 101n, deliveryProdId: 0n, otherProdIds: [104n] };
+const summaryRequest = { ...compRequest, pickupProdId: 2n, deliveryProdId: 0n, otherProdIds: [104n] };
 
 const SERVICE_KEYS = [
   'senderCustId',
@@ -364,22 +364,22 @@ const contract: Record<string, Row> = {
     typeName: 'void',
   },
   getShipmentTypes: {
-    call: (s) => s.getShipmentTypes(7n, 9n),
+    call: (s) => s.getShipmentTypes(ADDRESS_ID, CUSTOMER_ID),
     method: 'GET',
     endpoint: '/shipments/shipment/types',
     query: [
-      ['address_id', '7'],
-      ['customer_id', '9'],
+      ['address_id', ADDRESS_ID.toString()],
+      ['customer_id', CUSTOMER_ID.toString()],
     ],
     typeName: 'ShipmentTypesResponse',
   },
   getShipmentDaysV2: {
-    call: (s) => s.getShipmentDaysV2(9n, 7n),
+    call: (s) => s.getShipmentDaysV2(CUSTOMER_ID, ADDRESS_ID),
     method: 'GET',
     endpoint: '/shipments/shipment/dates/v2',
     query: [
-      ['customer_id', '9'],
-      ['address_id', '7'],
+      ['customer_id', CUSTOMER_ID.toString()],
+      ['address_id', ADDRESS_ID.toString()],
     ],
     typeName: 'List<ShipmentDayV2>',
   },
