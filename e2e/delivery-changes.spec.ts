@@ -8,45 +8,15 @@
  * the highlight, the dialog, a failed change and its retry, the success
  * page, no days at all). Every screen is checked with axe and photographed.
  */
-import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
-import { hook, test, expect, type LocalBackend } from './fixtures';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: join(REPO_ROOT, 'test-results', 'screenshots', `delivery-changes-${name}.png`) });
+import { bodies, carousel, loads, openChange, openSignedIn, shot } from './delivery-change-helpers';
+import { test, expect, type LocalBackend } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // Each flow runs several screens, axe and the 1-second tap guards: room for a busy machine.
 test.describe.configure({ timeout: 60_000 });
-
-/** Past the intro, signed in as customer 1001, on the detail screen of `shipmentId`. */
-async function openSignedIn(page: Page, backend: LocalBackend, shipmentId: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page).toHaveURL(/\/individual-home$/);
-  const session = await backend.control.createSession('3', '1001');
-  await hook(page, 'rememberSession', session.sessionToken, '3');
-  await page.goto(`/g/${shipmentId}`);
-  await expect(page).toHaveURL(/\/shipment-tracking-details\?/);
-}
-
-const carousel = (page: Page) => page.getByTestId('shipment-detail-carousel');
-
-/** The carousel card `card`, its confirmation dialog and its button `go`: the change's screen. */
-async function openChange(page: Page, card: string, go: string, path: RegExp) {
-  await carousel(page).getByRole('button', { name: card, exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: go }).click();
-  await expect(page).toHaveURL(path);
-}
-
-const loads = async (backend: LocalBackend, shipmentId: string) =>
-  (await backend.control.requests({ endpoint: `/shipments/tracking/nqinfo/${shipmentId}` })).length;
-
-const bodies = async (backend: LocalBackend, endpoint: string) =>
-  (await backend.control.requests({ endpoint })).map((r) => r.body as Record<string, unknown>);
 
 /** Serious and critical axe findings, leaving out the contrast of the design's own grey and orange. */
 async function expectAccessible(page: Page) {

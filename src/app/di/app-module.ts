@@ -103,6 +103,18 @@ import {
   LiveTrackingCubit,
   LiveTrackingCubitToken,
 } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
+import {
+  MakeShipmentSelectMethodCubit,
+  MakeShipmentSelectMethodCubitToken,
+} from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
+import {
+  MakeShipmentSchedulingCubit,
+  MakeShipmentSchedulingCubitToken,
+} from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
+import {
+  MakeShipmentCubit,
+  MakeShipmentCubitToken,
+} from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
 import { errorReporter } from '@core/base/error-reporter';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import * as T from './feature-tokens';
@@ -143,6 +155,10 @@ import {
   ParcelMeasureCubit,
   ParcelMeasureCubitToken,
 } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
+import {
+  PriceShipmentSourceAndDestinationCubit,
+  PriceShipmentSourceAndDestinationCubitToken,
+} from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit';
 import { IndividualHomeCubit, IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
 import {
   IndividualHomeNotificationCubit,
@@ -198,6 +214,14 @@ import {
   ReturnShipmentCubit,
   ReturnShipmentCubitToken,
 } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
+import {
+  DeliveryLocationCubit,
+  DeliveryLocationCubitToken,
+} from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import {
+  ChangeDeliveryAddressCubit,
+  ChangeDeliveryAddressCubitToken,
+} from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
 
 export interface AppModuleOptions {
   /** The encrypted store (the browser's sealed IndexedDB store when absent). */
@@ -209,12 +233,6 @@ export interface AppModuleOptions {
 }
 
 export function registerAppModule(locator: ServiceLocator, options: AppModuleOptions = {}): void {
-  const F = (key: Token<PlaceholderCubit>) => locator.registerFactory(key, () => new PlaceholderCubit(key.name));
-  const P = (key: Token<PlaceholderCubit, ShipmentTrackingDetails>, ...services: Token<unknown>[]) =>
-    locator.registerFactoryParam(key, (details: ShipmentTrackingDetails) => {
-      for (const service of services) locator.get(service);
-      return new PlaceholderCubit(key.name, details);
-    });
   /** A placeholder holder whose constructor arguments are resolved as its own Part gives them. */
   const Fw = (key: Token<PlaceholderCubit>, ...services: Token<unknown>[]) =>
     locator.registerFactory(key, () => {
@@ -233,7 +251,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     // The localisation layer is bound by the application after the wiring: looked up when used.
     () => new IndividualSelectLanguageCubit({ getSavedLocale: () => locator.get(AppLocalePortToken).getSavedLocale() }),
   ); // 3
-  F(T.PriceShipmentSourceAndDestinationCubitToken); // 4
+  locator.registerFactory(
+    PriceShipmentSourceAndDestinationCubitToken,
+    () => new PriceShipmentSourceAndDestinationCubit(),
+  ); // 4
   locator.registerFactory(PriceShipmentDetailsCubitToken, () => new PriceShipmentDetailsCubit()); // 5
   locator.registerFactory(ParcelMeasureCubitToken, () => new ParcelMeasureCubit()); // 6
   locator.registerFactory(ParcelBasketCubitToken, () => new ParcelBasketCubit()); // 7
@@ -363,13 +384,22 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     DoorDropCubitToken,
     (details: ShipmentTrackingDetails) => new DoorDropCubit(locator.get(ShipmentServiceToken), details),
   ); // 51
-  P(T.DeliveryLocationCubitToken, ShipmentServiceToken); // 52
+  locator.registerFactoryParam(
+    DeliveryLocationCubitToken,
+    (details: ShipmentTrackingDetails) => new DeliveryLocationCubit(locator.get(ShipmentServiceToken), details),
+  ); // 52
   locator.registerFactory(
     IndividualMobileShipmentsCubitToken,
     () => new IndividualMobileShipmentsCubit(locator.get(ShipmentServiceToken)),
   ); // 53
-  Fw(T.MakeShipmentSchedulingCubitToken, ShipmentServiceToken); // 54
-  Fw(T.MakeShipmentSelectMethodCubitToken, ShipmentServiceToken); // 55
+  locator.registerFactory(
+    MakeShipmentSchedulingCubitToken,
+    () => new MakeShipmentSchedulingCubit(locator.get(ShipmentServiceToken)),
+  ); // 54
+  locator.registerFactory(
+    MakeShipmentSelectMethodCubitToken,
+    () => new MakeShipmentSelectMethodCubit(locator.get(ShipmentServiceToken)),
+  ); // 55
   Fw(T.MakeShipmentAdditionalServicesCubitToken, ShipmentServiceToken); // 56
   locator.registerLazySingleton(
     DeepLinkServiceToken,
@@ -396,7 +426,11 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
       ),
   ); // 60
   // 61: the shipments tab's holder, registered by its chunk (shipments-holders.ts).
-  P(T.ChangeDeliveryAddressCubitToken, ShipmentServiceToken, GeoServiceToken); // 62
+  locator.registerFactoryParam(
+    ChangeDeliveryAddressCubitToken,
+    (details: ShipmentTrackingDetails) =>
+      new ChangeDeliveryAddressCubit(locator.get(ShipmentServiceToken), locator.get(GeoServiceToken), details),
+  ); // 62
   locator.registerFactory(
     BranchMapCubitToken,
     () => new BranchMapCubit(locator.get(BranchServiceToken), locator.get(CallServiceToken)),
@@ -443,7 +477,15 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     () => new IndividualAddressListCubit(locator.get(UserServiceToken)),
   ); // 72
   locator.registerFactory(AddAddressDetailCubitToken, () => new AddAddressDetailCubit(locator.get(UserServiceToken))); // 73
-  Fw(T.MakeShipmentCubitToken, ShipmentServiceToken, UserServiceToken); // 74
+  locator.registerFactory(
+    MakeShipmentCubitToken,
+    () =>
+      new MakeShipmentCubit(
+        locator.get(ShipmentServiceToken),
+        locator.get(UserServiceToken),
+        locator.get(LocationServiceToken),
+      ),
+  ); // 74
   locator.registerFactory(
     IndividualHomeCubitToken,
     () =>

@@ -11,6 +11,12 @@
  * of failing.
  */
 import { AddressListType } from '@core/enums/address-list-type';
+import { DeliveredShipment } from '@core/models/individual/domain/delivered-shipment';
+import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
+import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
+import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
+import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/model/make-shipment-select-method-model';
+import { MakeShipmentSchedulingModel } from '@features/individual/make-shipment/scheduling/model/make-shipment-scheduling-model';
 import { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
 import { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
 import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit';
@@ -61,6 +67,14 @@ import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cub
 import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
 import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
 import {
+  parcelBasketInputs,
+  parcelMeasureInputs,
+  priceDetailsInputs,
+  priceInfoInputs,
+} from '@features/individual/price-shipment/models/price-route-inputs';
+import { measureStartStep } from '@features/individual/price-shipment/mixin/parcel-flow-plans';
+import { PriceShipmentSourceAndDestinationCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit';
+import {
   ForgotPasswordGsmOrEmailCubitToken,
   ForgotPasswordIdNoCubitToken,
 } from '@features/individual/forgot-password/cubit/forgot-password-cubits';
@@ -78,11 +92,13 @@ import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-dr
 import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
 import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
 import { tr } from '@core/localization/i18n';
 import { City } from '@core/models/individual/domain/city';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { CustomTransitions } from '@core/navigation/custom-transitions';
-import { mapEntry, requiredEntries, RouteReaders } from '@core/navigation/app-routes-readers';
+import { RouteReaders } from '@core/navigation/app-routes-readers';
 import { RouteNames } from '@core/navigation/route-names';
 import type { RouteExtra, RouteName } from '@core/navigation/route-params';
 import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from '@core/navigation/routes';
@@ -375,8 +391,6 @@ const recordPage =
     return <Holders specs={[holder(record)]}>{show('detail', screenName, ...args)}</Holders>;
   };
 
-const PRICE_INFO_KEYS = ['priceInfoRequest', 'shipmentType', 'priceType'] as const;
-
 // ---- the table ------------------------------------------------------------
 
 function commonRoutes(): RouteTableItem[] {
@@ -471,7 +485,7 @@ function individualRoutes(): RouteTableItem[] {
               R.priceShipment,
               '/price-shipment',
               page('price', 'PriceSourceAndDestinationView', () => [
-                fromContainer(Tokens.PriceShipmentSourceAndDestinationCubitToken),
+                fromContainer(PriceShipmentSourceAndDestinationCubitToken),
               ]),
             ),
           ],
@@ -674,45 +688,83 @@ function individualRoutes(): RouteTableItem[] {
       }),
     ),
     slide(R.priceShipmentInfo, '/price-shipment-info', (state) => {
-      const entries = requiredEntries(state.extra, PRICE_INFO_KEYS);
-      if (!entries) return missing();
+      const inputs = priceInfoInputs(state.extra);
+      if (!inputs) return missing();
       return (
-        <Holders specs={[fromContainer(PriceShipmentInfoCubitToken)]}>
-          {show('price', 'PriceShipmentInfoView', { ...entries, extra: state.extra })}
+        <Holders
+          specs={[
+            fromContainer(
+              PriceShipmentInfoCubitToken,
+              (h) => void h.initialize(inputs.priceInfoRequest, inputs.shipmentType),
+            ),
+          ]}
+        >
+          {show('price', 'PriceShipmentInfoView', { ...inputs, extra: state.extra })}
         </Holders>
       );
     }),
     slide(R.priceShipmentDetails, '/price-shipment-details', (state) => {
-      const entries = requiredEntries(state.extra, ['priceInfo', 'shipmentType', 'priceType']);
-      if (!entries) return missing();
+      const inputs = priceDetailsInputs(state.extra);
+      if (!inputs) return missing();
       return (
-        <Holders specs={[fromContainer(PriceShipmentDetailsCubitToken)]}>
-          {show('price', 'PriceShipmentDetailsView', { ...entries, extra: state.extra })}
+        <Holders
+          specs={[
+            fromContainer(PriceShipmentDetailsCubitToken, (h) =>
+              h.initialize(inputs.priceInfo, inputs.priceType, inputs.shipmentType),
+            ),
+          ]}
+        >
+          {show('price', 'PriceShipmentDetailsView', { ...inputs, extra: state.extra })}
         </Holders>
       );
     }),
     slide(R.priceParcelMeasure, '/price-parcel-measure', (state) => {
-      const entries = requiredEntries(state.extra, ['measureType', 'priceInfoRequest', 'priceType']);
-      if (!entries) return missing();
-      const measures = RouteReaders.parcelMeasure(state.location.query);
+      const inputs = parcelMeasureInputs(state.extra);
+      if (!inputs) return missing();
+      const q = RouteReaders.parcelMeasure(state.location.query);
+      const editingItemIndex = q.editingItemIndex === undefined ? undefined : Number(q.editingItemIndex);
+      const measures = { depth: q.depth, width: q.width, height: q.height, weight: q.weight };
+      const startStep = measureStartStep({ measureType: inputs.measureType, editingItemIndex, ...measures });
+      const request = inputs.priceInfoRequest;
       return (
-        <Holders specs={[fromContainer(ParcelMeasureCubitToken)]}>
+        <Holders
+          specs={[
+            fromContainer(ParcelMeasureCubitToken, (h) =>
+              h.initialize({
+                step: startStep,
+                ...measures,
+                editingItemIndex,
+                fromCityId: request.sourceCityId,
+                fromCountyId: request.sourceCountyId,
+                toCityId: request.destinationCityId,
+                toCountyId: request.destinationCountyId,
+                pricingType: inputs.priceType,
+                basket: inputs.updatedBasket,
+              }),
+            ),
+          ]}
+        >
           {show('price', 'ParcelMeasureView', {
-            ...entries,
-            updatedBasket: mapEntry(state.extra, 'updatedBasket') ?? undefined,
+            startStep,
+            priceInfoRequest: request,
             ...measures,
             extra: state.extra,
-            key: measures.identityKey,
           })}
         </Holders>
       );
     }),
     slide(R.priceParcelBasket, '/price-parcel-basket', (state) => {
-      const entries = requiredEntries(state.extra, ['measureType', 'parcelBasket', 'priceInfoRequest', 'priceType']);
-      if (!entries) return missing();
+      const inputs = parcelBasketInputs(state.extra);
+      if (!inputs) return missing();
       return (
-        <Holders specs={[fromContainer(ParcelBasketCubitToken)]}>
-          {show('price', 'ParcelBasketView', { ...entries, extra: state.extra })}
+        <Holders
+          specs={[
+            fromContainer(ParcelBasketCubitToken, (h) =>
+              h.initialize(inputs.measureType, inputs.parcelBasket, inputs.priceInfoRequest, inputs.priceType),
+            ),
+          ]}
+        >
+          {show('price', 'ParcelBasketView', { query: state.location.query, extra: state.extra })}
         </Holders>
       );
     }),
@@ -720,30 +772,35 @@ function individualRoutes(): RouteTableItem[] {
     // Shipment creation.
     slide(R.makeShipment, '/make-shipment', (state) => {
       const type = RouteReaders.makeShipmentType(state.location.query);
-      const delivered = state.extra ?? undefined;
-      if (type === 'repeat' && delivered === undefined) return missing();
+      // A repeat without its delivered shipment shows its failure on the screen.
+      const delivered = state.extra instanceof DeliveredShipment ? state.extra : undefined;
       return (
-        <Holders specs={[fromContainer(Tokens.MakeShipmentCubitToken, (h) => h.initialize(type, delivered))]}>
+        <Holders specs={[fromContainer(MakeShipmentCubitToken, (h) => h.initialize(type, delivered))]}>
           {show('makeShipment', 'MakeShipmentView')}
         </Holders>
       );
     }),
     slide(R.makeShipmentScheduling, '/make-shipment-scheduling', (state) => (
       <Holders
-        specs={[fromContainer(Tokens.MakeShipmentSchedulingCubitToken, (h) => h.initialize(state.extra ?? undefined))]}
+        specs={[
+          fromContainer(MakeShipmentSchedulingCubitToken, (h) =>
+            h.initialize(state.extra instanceof MakeShipmentSchedulingModel ? state.extra : undefined),
+          ),
+        ]}
       >
         {show('makeShipment', 'MakeShipmentSchedulingView')}
       </Holders>
     )),
-    slide(R.makeShipmentSelectMethod, '/make-shipment-select-method', (state) =>
-      state.extra === undefined || state.extra === null ? (
+    slide(R.makeShipmentSelectMethod, '/make-shipment-select-method', (state) => {
+      const model = state.extra;
+      return !(model instanceof MakeShipmentSelectMethodModel) ? (
         missing()
       ) : (
-        <Holders specs={[fromContainer(Tokens.MakeShipmentSelectMethodCubitToken, (h) => h.initialize(state.extra))]}>
+        <Holders specs={[fromContainer(MakeShipmentSelectMethodCubitToken, (h) => h.initialize(model))]}>
           {show('makeShipment', 'MakeShipmentSelectMethodView')}
         </Holders>
-      ),
-    ),
+      );
+    }),
     slide(R.makeShipmentAdditionalServices, '/make-shipment-additional-services', (state) =>
       state.extra === undefined || state.extra === null ? (
         missing()
@@ -813,12 +870,12 @@ function individualRoutes(): RouteTableItem[] {
     instant(
       R.deliveryLocation,
       '/delivery-location',
-      recordPage('DeliveryLocationView', (r) => withRecord(Tokens.DeliveryLocationCubitToken, r)),
+      recordPage('DeliveryLocationView', (r) => withRecord(DeliveryLocationCubitToken, r)),
     ),
     instant(
       R.changeDeliveryAddress,
       '/change-delivery-address',
-      recordPage('ChangeDeliveryAddressView', (r) => withRecord(Tokens.ChangeDeliveryAddressCubitToken, r)),
+      recordPage('ChangeDeliveryAddressView', (r) => withRecord(ChangeDeliveryAddressCubitToken, r)),
     ),
     instant(
       R.changeDeliveryDate,

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { i18n } from '@core/localization/i18n';
 import type { NavigationShell } from '@core/navigation/routes';
 import { AppColors } from '@core/theme/app-colors';
+import { TabBarLandmark } from '@shared/widgets/tab-bar-landmark';
 
 export const corporateTabItems = [
   { icon: homeOutline, label: 'corporate.home_tab' },
@@ -21,8 +22,8 @@ export function CorporateTabView({ shell }: { shell: NavigationShell }) {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{shell.body}</div>
-      <nav
-        role="tablist"
+      <TabBarLandmark
+        label={t('tab.menu')}
         style={{ display: 'flex', height: 64, background: AppColors.white, borderTop: '1px solid #E6E7EC' }}
       >
         {corporateTabItems.map((item, index) => {
@@ -63,7 +64,7 @@ export function CorporateTabView({ shell }: { shell: NavigationShell }) {
             </button>
           );
         })}
-      </nav>
+      </TabBarLandmark>
     </div>
   );
 }

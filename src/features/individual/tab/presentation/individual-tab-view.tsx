@@ -13,6 +13,7 @@ import { i18n } from '@core/localization/i18n';
 import type { NavigationShell } from '@core/navigation/routes';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { IndividualTabCubitToken, type IndividualTabCubit } from '../cubit/individual-tab-cubit';
+import { TabBarLandmark } from '@shared/widgets/tab-bar-landmark';
 
 export const TAB_SELECTED_COLOR = '#004A98';
 export const TAB_UNSELECTED_COLOR = '#9597A6';
@@ -46,8 +47,8 @@ export function IndividualTabView({ shell, tabCubit }: IndividualTabViewProps) {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{shell.body}</div>
-      <nav
-        role="tablist"
+      <TabBarLandmark
+        label={t('tab.menu')}
         style={{
           display: 'flex',
           height: TAB_BAR_HEIGHT,
@@ -101,7 +102,7 @@ export function IndividualTabView({ shell, tabCubit }: IndividualTabViewProps) {
             </button>
           );
         })}
-      </nav>
+      </TabBarLandmark>
     </div>
   );
 }
