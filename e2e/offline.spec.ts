@@ -23,5 +23,7 @@ test('a feature screen that fails to download shows a message and loads on retry
   blocked = false;
   await failed.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(failed).toHaveCount(0);
+  // The price screen itself is there: nothing is left loading.
+  await expect(page.locator('[data-branch="2"] [aria-busy="true"]')).toHaveCount(0);
   await expect(page.getByTestId('price-shipment')).toBeVisible();
 });
