@@ -46,7 +46,7 @@ const tileAsked = async (backend: LocalBackend, tile: { x: string; y: string; z:
     .map((r) => Object.fromEntries(r.query))
     .some((q) => q['x'] === tile.x && q['y'] === tile.y && q['z'] === tile.z);
 
-test('points: loading layer, chips, markers, list and marker choice, the note of the chosen point, the change', async ({
+test('points: the loading layer, the chips and their requests, markers and list, a single point centred', async ({
   page,
   backend,
 }) => {
@@ -86,9 +86,18 @@ test('points: loading layer, chips, markers, list and marker choice, the note of
     deliveryPointType: null,
     deliveryUnitId: 3401,
   });
+});
+
+test('points: a marker and list choices, the note of the chosen point only, the change, back closes with true', async ({
+  page,
+  backend,
+}) => {
+  const id = DOMESTIC.outWithCourier;
+  await openPoints(page, backend, id);
+  await expect(markers(page)).toHaveCount(5);
+  const list = screen(page).getByRole('list', { name: 'Teslimat noktaları' });
 
   // The day-moving point from its marker (the list closed, the camera on every point): the pop-up, then the card.
-  await screen(page).getByRole('button', { name: 'Nokta listesini gizle' }).click();
   await screen(page).getByRole('button', { name: 'Göztepe Market Noktası' }).click();
   await expect(popup(page)).toContainText('Göztepe Market Noktası');
   await expect(card(page)).toContainText('Göztepe Market Noktası');

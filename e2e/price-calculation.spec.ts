@@ -116,6 +116,11 @@ test('a visitor prices a document: pickers, four tiles, extras on the details, b
   await expect(toTile(page)).toContainText('ÇANKAYA/ANKARA');
   await expect(confirmTile(page)).toHaveAttribute('data-state', 'current');
   await shot(page, 'source-destination-chosen');
+  // The choices stay while the user is on another tab.
+  await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
+  await expect(page.getByTestId('individual-home')).toBeVisible();
+  await page.getByRole('tab', { name: 'Fiyat Hesapla' }).click();
+  await expect(fromTile(page)).toContainText('KADIKÖY/İSTANBUL');
 
   await confirmTile(page).click();
   await expect(page.getByTestId('price-shipment-type')).toBeVisible();

@@ -7,7 +7,9 @@
  * Groups registered by their own modules run at the place of their first
  * entry: the shared kit (its ports, then the keyboard holder F), the
  * tracking store (database L, the three data-access objects L, the cache
- * service L). Feature holders that are not built yet are `PlaceholderCubit`s
+ * service L). The shipments tab's and the detail's holders are registered
+ * by their feature chunks when those load (`registerHolders` of the chunk),
+ * so their code is not part of the first download. Feature holders that are not built yet are `PlaceholderCubit`s
  * under their own tokens (feature-tokens.ts); a built holder's token lives
  * beside the holder in its feature folder.
  */
@@ -98,10 +100,6 @@ import {
 } from '@features/individual/tab/event/individual-notification-event';
 import { SplashCubit, SplashCubitToken } from '@features/splash/cubit/splash-cubit';
 import {
-  ShipmentDetailCubit,
-  ShipmentDetailCubitToken,
-} from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
-import {
   LiveTrackingCubit,
   LiveTrackingCubitToken,
 } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
@@ -166,10 +164,6 @@ import {
   IndividualHomeNotificationCubit,
   IndividualHomeNotificationCubitToken,
 } from '@features/individual/home/notification/individual-home-notification-cubit';
-import {
-  IndividualShipmentsCubit,
-  IndividualShipmentsCubitToken,
-} from '@features/individual/shipments/cubit/individual-shipments-cubit';
 import {
   CampaignDetailCubit,
   CampaignDetailCubitToken,
@@ -431,16 +425,7 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
         () => locator.get(dbCacheServiceToken),
       ),
   ); // 60
-  locator.registerFactory(
-    IndividualShipmentsCubitToken,
-    () =>
-      new IndividualShipmentsCubit(
-        locator.get(ShipmentServiceToken),
-        locator.get(dbCacheServiceToken),
-        locator.get(SecureStorageWrapperToken),
-        locator.get(UserCacheServiceToken),
-      ),
-  ); // 61
+  // 61: the shipments tab's holder, registered by its chunk (shipments-holders.ts).
   locator.registerFactoryParam(
     ChangeDeliveryAddressCubitToken,
     (details: ShipmentTrackingDetails) =>
@@ -514,17 +499,7 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
         locator.get(PushNotificationServiceToken),
       ),
   ); // 75
-  locator.registerFactory(
-    ShipmentDetailCubitToken,
-    () =>
-      new ShipmentDetailCubit(
-        locator.get(ShipmentServiceToken),
-        locator.get(dbCacheServiceToken),
-        locator.get(SecureStorageWrapperToken),
-        locator.get(UserCacheServiceToken),
-        locator.get(PushNotificationServiceToken),
-      ),
-  ); // 76
+  // 76: the detail's holder, registered by its chunk (detail-holders.ts).
   locator.registerFactory(
     IndividualProfileCubitToken,
     () =>

@@ -231,6 +231,7 @@ describe('navigator view', () => {
         const opener = screen.getByRole('button', { name: 'open' });
         await opener.click();
         await settle();
+        fake.advance(16); // focus moves in on the next frame
 
         const dialog = screen.getByRole('dialog', { name: 'Delete' });
         await expect.element(dialog).toBeVisible();
@@ -277,11 +278,13 @@ describe('navigator view', () => {
       );
       void nav.showOverlay(sheet, { kind: 'bottomSheet', label: 'Sheet' });
       await settle();
+      fake.advance(16);
       // The tab bar of the shell beneath is out of reach too.
       expect(document.querySelector('[data-nav-shell]')!.hasAttribute('inert')).toBe(true);
       const ask = screen.getByRole('button', { name: 'ask' });
       await ask.click();
       await settle();
+      fake.advance(16);
       expect(document.querySelector('[data-nav-overlay="bottomSheet"]')!.hasAttribute('inert')).toBe(true);
       await screen.getByRole('button', { name: 'no' }).click();
       await settle();

@@ -22,6 +22,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { clock } from '../base/clock';
 import { HolderScopeProvider } from '../base/cubit-react';
 import type { AppNavigator, NavEntry, NavStack, OverlayEntry, PageEntry, PopGuard, ShellEntry } from './app-navigator';
 import { pageStyle } from './page-transition';
@@ -151,8 +152,12 @@ function OverlayView({ navigator, entry, inert }: { navigator: AppNavigator; ent
     if (!inner) setBoxIsDialog(true);
     const target = inner ?? node;
     if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
-    target.focus({ preventScroll: true });
+    // After the first frame: the body has laid out (a sheet's document measures its width on mount).
+    const frame = clock().requestFrame(() => {
+      if (target.isConnected) target.focus({ preventScroll: true });
+    });
     return () => {
+      clock().cancelFrame(frame);
       // Run after the commit that removed the overlay, when the page beneath is no longer inert.
       queueMicrotask(() => {
         const lost = document.activeElement === null || document.activeElement === document.body;

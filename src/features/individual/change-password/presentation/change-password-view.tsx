@@ -65,7 +65,7 @@ function ChangePasswordContent({ type }: ChangePasswordViewProps) {
   );
 
   return (
-    <div className={styles.page} data-testid="change-password">
+    <main className={styles.page} data-testid="change-password">
       <CustomAppBar
         title={tr('change_password.title')}
         {...(expired ? { onBack: mixin.handlePasswordExpiredBack } : {})}
@@ -104,6 +104,6 @@ function ChangePasswordContent({ type }: ChangePasswordViewProps) {
           </div>
         </form>
       </Form>
-    </div>
+    </main>
   );
 }

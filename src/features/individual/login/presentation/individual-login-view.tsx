@@ -43,7 +43,7 @@ function LoginContent() {
   });
 
   return (
-    <div
+    <main
       className={cx(styles.page, isScrollable(keyboard) && styles.scrollable)}
       data-testid="individual-login"
       onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
@@ -107,6 +107,6 @@ function LoginContent() {
           </div>
         </form>
       </Form>
-    </div>
+    </main>
   );
 }

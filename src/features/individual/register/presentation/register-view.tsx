@@ -70,7 +70,7 @@ function RegisterContent() {
   const mainEnabled = step === RegisterStep.initial || atOrAfterPhone;
 
   return (
-    <div className={styles.page} data-testid="register" onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}>
+    <main className={styles.page} data-testid="register" onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}>
       <AuthHeaderDelegate
         title={tr('login.register')}
         expandedHeight={ui.viewH * 0.18}
@@ -180,6 +180,6 @@ function RegisterContent() {
           />
         </div>
       </form>
-    </div>
+    </main>
   );
 }

@@ -31,6 +31,18 @@ beforeEach(async () => {
   asked = 0;
 });
 
+test('a failing product keeps "-" and the network message offers a retry that asks again', async () => {
+  const branch = new Branch({ id: '3401', name: 'Kadıköy Şube', isOpen: true, latitude: 40.98, longitude: 29.02 });
+  await show(new BranchDetailModel([new Product({ id: 1n, name: 'Standart Kargo' })], branch));
+  await expect.element(page.getByText('Açık', { exact: true })).toBeVisible();
+  // The snackbar's retry (the map has one of its own for its tiles).
+  const retry = page.getByTestId('snackbar').getByRole('button', { name: 'Tekrar dene' });
+  await expect.element(retry).toBeVisible();
+  expect(asked).toBe(1);
+  await retry.click();
+  await expect.poll(() => asked).toBe(2);
+});
+
 test('a branch without id, open flag, phones or coordinates: "-" everywhere, the closed badge and the info message', async () => {
   const branch = new Branch({ name: 'Moda Şube', distanceInKm: 1.5 });
   await show(new BranchDetailModel([new Product({ id: 1n, name: 'Standart Kargo' })], branch));
@@ -41,15 +53,4 @@ test('a branch without id, open flag, phones or coordinates: "-" everywhere, the
   await expect.element(page.getByRole('button', { name: /1\.50 Km, Moda Şube şubesine yol tarifi/ })).toBeDisabled();
   const cells = page.getByRole('table', { name: 'Standart Kargo için çalışma saatleri' }).getByRole('cell');
   expect(cells.elements().map((c) => c.textContent)).toEqual(Array(6).fill('-'));
-});
-
-test('a failing product keeps "-" and the network message offers a retry that asks again', async () => {
-  const branch = new Branch({ id: '3401', name: 'Kadıköy Şube', isOpen: true, latitude: 40.98, longitude: 29.02 });
-  await show(new BranchDetailModel([new Product({ id: 1n, name: 'Standart Kargo' })], branch));
-  await expect.element(page.getByText('Açık', { exact: true })).toBeVisible();
-  const retry = page.getByRole('button', { name: 'Tekrar Dene' }).last();
-  await expect.element(retry).toBeVisible();
-  expect(asked).toBe(1);
-  await retry.click();
-  await expect.poll(() => asked).toBe(2);
 });
