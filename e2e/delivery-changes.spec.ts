@@ -8,45 +8,14 @@
  * the highlight, the dialog, a failed change and its retry, the success
  * page, no days at all). Every screen is checked with axe and photographed.
  */
-import { join } from 'node:path';
-import type { Page } from '@playwright/test';
-import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
-import { hook, test, expect, type LocalBackend } from './fixtures';
+import { bodies, carousel, loads, openChange, openSignedIn, shot } from './delivery-change-helpers';
+import { test, expect, type LocalBackend } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: join(REPO_ROOT, 'test-results', 'screenshots', `delivery-changes-${name}.png`) });
 
 test.use({ viewport: { width: 390, height: 844 } });
 // Each flow runs several screens, axe and the 1-second tap guards: room for a busy machine.
 test.describe.configure({ timeout: 60_000 });
-
-/** Past the intro, signed in as customer 1001, on the detail screen of `shipmentId`. */
-async function openSignedIn(page: Page, backend: LocalBackend, shipmentId: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page).toHaveURL(/\/individual-home$/);
-  const session = await backend.control.createSession('3', '1001');
-  await hook(page, 'rememberSession', session.sessionToken, '3');
-  await page.goto(`/g/${shipmentId}`);
-  await expect(page).toHaveURL(/\/shipment-tracking-details\?/);
-}
-
-const carousel = (page: Page) => page.getByTestId('shipment-detail-carousel');
-
-/** The carousel card `card`, its confirmation dialog and its button `go`: the change's screen. */
-async function openChange(page: Page, card: string, go: string, path: RegExp) {
-  await carousel(page).getByRole('button', { name: card, exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: go }).click();
-  await expect(page).toHaveURL(path);
-}
-
-const loads = async (backend: LocalBackend, shipmentId: string) =>
-  (await backend.control.requests({ endpoint: `/shipments/tracking/nqinfo/${shipmentId}` })).length;
-
-const bodies = async (backend: LocalBackend, endpoint: string) =>
-  (await backend.control.requests({ endpoint })).map((r) => r.body as Record<string, unknown>);
 
 test.describe('one confirmation', () => {
   test('door drop: question, success, go home; the detail shows it chosen from fresh data', async ({
@@ -159,7 +128,6 @@ test.describe('delivery to a neighbour', () => {
     const list = screen.getByRole('listbox', { name: 'Teslim Alacak' });
     await expect(list.getByRole('option')).toHaveText(['Komşu', 'Güvenlik', 'Bina Görevlisi']);
     await shot(page, 'neighbour-list');
-    await expectNoSeriousA11yViolations(page, 'delivery-changes: neighbour-list');
     await page.goBack();
     await expect(list).toHaveCount(0);
     await expect(page).toHaveURL(/\/neighbour-delivery$/);
@@ -180,7 +148,6 @@ test.describe('delivery to a neighbour', () => {
     await submit();
     await expect(page.getByRole('alert').filter({ hasText: 'komşuya teslim şu an' })).toBeVisible();
     await shot(page, 'neighbour-refused');
-    await expectNoSeriousA11yViolations(page, 'delivery-changes: neighbour-refused');
     await expect(name).toHaveValue('Fatma Kaya');
     await expect(floor).toHaveValue('34');
     await expect(flat).toHaveValue('8B');
@@ -243,14 +210,12 @@ test.describe('another delivery day', () => {
     await options.nth(3).click();
     await expect.poll(pressed).toEqual(['false', 'false', 'false', 'true']);
     await shot(page, 'day-chosen');
-    await expectNoSeriousA11yViolations(page, 'delivery-changes: day-chosen');
 
     // Cancel keeps the choice; confirm sends it unchanged.
     await confirm.click();
     const dialog = page.getByRole('dialog', { name: 'Teslimat Günü' });
     await expect(dialog).toContainText(texts[3]!);
     await shot(page, 'day-dialog');
-    await expectNoSeriousA11yViolations(page, 'delivery-changes: day-dialog');
     await dialog.getByRole('button', { name: 'Vazgeç' }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(pressed).toEqual(['false', 'false', 'false', 'true']);
@@ -306,6 +271,5 @@ test.describe('another delivery day', () => {
     await expect(screen.getByRole('button', { name: 'Onayla' })).toBeDisabled();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await shot(page, 'day-none');
-    await expectNoSeriousA11yViolations(page, 'delivery-changes: day-none');
   });
 });

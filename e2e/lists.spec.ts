@@ -87,18 +87,10 @@ test.describe('mobile shipments', () => {
     const send = first.getByRole('button', { name: 'Tekrar Gönder' });
     await send.dblclick();
     await expect(page).toHaveURL(/\/make-shipment\?type=repeat$/);
-    await expect(page.getByTestId('placeholder-screen')).toHaveAttribute('data-screen', 'MakeShipmentView');
-    await expect(page.getByTestId('placeholder-holders')).toContainText(
-      `MakeShipmentCubit · initialize("repeat", Instance of 'DeliveredShipment')`,
-    );
-    await expect(page.getByTestId('placeholder-holders').locator('li')).toHaveCount(1);
-    // A user sees a plain "coming soon"; the parsed inputs are there for the tests only, hidden.
-    await expect(page.getByRole('heading', { name: 'Yakında' })).toBeVisible();
-    await expect(page.getByText('Bu ekran hazırlanıyor.')).toBeVisible();
-    await expect(page.getByTestId('placeholder-holders')).toBeHidden();
-    await expect(page.getByText(/MakeShipment/).filter({ visible: true })).toHaveCount(0);
-    await page.screenshot({ path: shot('placeholder-coming-soon') });
-    await expectNoSeriousA11yViolations(page, 'lists: placeholder-coming-soon');
+    await expect(page.getByRole('heading', { name: 'Tekrar Gönder' })).toBeVisible();
+    await expect
+      .poll(async () => (await backend.control.requests({ endpoint: '/shipments/shipment/repeat' })).length)
+      .toBe(1);
     await page.getByRole('button', { name: 'Geri' }).first().click();
     await expect(cards(page)).toHaveCount(4);
     expect(await backend.control.requests({ endpoint: '/shipments/previous/shipment/query' })).toHaveLength(1);
@@ -187,6 +179,8 @@ test.describe('campaigns', () => {
         ],
         asked: ['https://www.zentoro.example/kampanyalar/bahar20'],
         opened: ['https://www.zentoro.example/kampanyalar/bahar20'],
+        dialled: [],
+        maps: [],
       });
     await expect(page.getByText('Kampanya sayfası açılamadı.')).toHaveCount(0);
 

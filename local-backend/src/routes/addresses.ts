@@ -44,7 +44,7 @@ import {
   type JsonBody,
 } from './customer-common.ts';
 
-type Kind = 'senders' | 'receivers';
+export type Kind = 'senders' | 'receivers';
 
 const FIRST_NEW_ADDRESS_ID = 720001n;
 /** Consignee records made for new receivers. */
@@ -53,13 +53,24 @@ const FIRST_NEW_CONSIGNEE_ID = 9007199254750001n;
 const asBigint = (value: unknown): bigint | undefined =>
   typeof value === 'bigint' ? value : typeof value === 'number' ? BigInt(value) : undefined;
 
-export function addressFeature(): Feature {
+/** What other features may ask of the address book: whether an address is the customer's own. */
+export interface AddressBookFeature extends Feature {
+  /** The customer's own entry of that kind with both ids; `undefined` otherwise. */
+  entryOf(userId: string, kind: Kind, customerId: bigint, addressId: bigint): AddressRecord | undefined;
+}
+
+export function addressFeature(): AddressBookFeature {
   let books = seedAddressBooks();
   let nextAddressId = FIRST_NEW_ADDRESS_ID;
   let nextConsigneeId = FIRST_NEW_CONSIGNEE_ID;
 
   return {
     name: 'addresses',
+    entryOf(userId, kind, customerId, addressId) {
+      return books
+        .get(userId)
+        ?.[kind].find((e) => asBigint(e['addressId']) === addressId && asBigint(e['customerId']) === customerId);
+    },
     reset() {
       books = seedAddressBooks();
       nextAddressId = FIRST_NEW_ADDRESS_ID;

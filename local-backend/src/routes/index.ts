@@ -12,6 +12,7 @@ import { campaignFeature } from './campaigns.ts';
 import { courierPhotoFeature } from './courier-photo.ts';
 import { geographyFeature } from './geography.ts';
 import { identityFeature } from './identity.ts';
+import { makeShipmentFeature } from './make-shipment.ts';
 import { notificationFeature } from './notifications.ts';
 import { pricingFeature } from './pricing.ts';
 import { sessionFeature } from './session.ts';
@@ -33,4 +34,5 @@ export const features: readonly FeatureFactory[] = [
   pricingFeature,
   identityFeature,
   notificationFeature,
+  makeShipmentFeature,
 ];

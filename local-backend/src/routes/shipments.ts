@@ -1,12 +1,13 @@
 /**
  * Shipment endpoints: lists, domestic and abroad tracking (one by id or many
  * by id list), search by shipment or air waybill number, link hashes, the
- * detail screen's actions, user actions, survey and courier position, every
- * delivery change and the steps of shipment creation.
+ * detail screen's actions, user actions, survey and courier position and
+ * every delivery change (shipment creation is routes/make-shipment.ts, on
+ * this feature's store).
  *
  * Tracking, search and delivery changes answer any valid session (visitors
- * track by number); the customer's own list, its removals, past shipments
- * and shipment creation need a signed-in customer (403 otherwise) and only
+ * track by number); the customer's own list, its removals and past shipments
+ * need a signed-in customer (403 otherwise) and only
  * ever touch that customer's data. Unknown ids in a path are 404; a body
  * that is not what the endpoint takes, or a change the shipment does not
  * allow, is 400 with a presentable error. Ids keep every digit: bodies are
@@ -14,14 +15,6 @@
  */
 import type { Context } from 'hono';
 import type { ApiApp, Backend, Feature } from '../backend.ts';
-import {
-  compServicesFixture,
-  shipmentDayFixtures,
-  shipmentRepeatInfoFixture,
-  shipmentServicesFixture,
-  shipmentSummaryFixture,
-  shipmentTypesFixture,
-} from '@fixtures/individual';
 import {
   decimalId,
   integerList,
@@ -69,10 +62,17 @@ function texts(body: JsonRecord, keys: readonly string[]): string[] | undefined 
 
 const outcome = (refusal: RefusalBody | undefined) => (refusal ? refuse(refusal) : done());
 
-export function shipmentsFeature(): Feature {
+/** The shipments feature, with its store for the shipment-creation endpoints. */
+export interface ShipmentsFeature extends Feature {
+  /** The store, made on registration. */
+  store(): ShipmentStore | undefined;
+}
+
+export function shipmentsFeature(): ShipmentsFeature {
   let store: ShipmentStore | undefined;
   return {
     name: 'shipments',
+    store: () => store,
     register(api: ApiApp, backend: Backend) {
       const data = (store ??= new ShipmentStore(() => backend.clock.now()));
       const customer = (c: Context) => customerOf(c, backend);
@@ -179,10 +179,10 @@ export function shipmentsFeature(): Feature {
       change('/shipments/tracking/nqchangedeliverypoint', (id, body) => {
         const pointId = integerText(body['deliveryPointId']);
         const pointType = integerText(body['deliveryPointType']);
-        if (!pointId || !pointType || !texts(body, ['deliveryUnitId', 'debtUnitId'])) {
-          return refuse(REFUSALS.invalidBody);
-        }
-        return outcome(data.changePoint(id, pointId, pointType));
+        const units = texts(body, ['deliveryUnitId', 'debtUnitId']);
+        if (!pointId || !pointType || !units) return refuse(REFUSALS.invalidBody);
+        const [delivery, debt] = units as [string, string];
+        return outcome(data.changePoint(id, pointId, pointType, { delivery, debt }));
       });
 
       byDocument('/shipments/tracking/nqpastaddresslist/:id', (id) => data.pastAddresses(id));
@@ -227,49 +227,6 @@ export function shipmentsFeature(): Feature {
         if (!values) return refuse(REFUSALS.neighbourDetails);
         const [code, name, floor, flat] = values as [string, string, string, string];
         return outcome(data.neighbourDelivery(id, code, name, floor, flat));
-      });
-
-      // Shipment creation (signed-in customers)
-
-      api.get('/shipments/shipment/types', (c) => {
-        if (!customer(c)) return forbidden();
-        const ok = decimalId(c.req.query('address_id')) && decimalId(c.req.query('customer_id'));
-        return ok ? answer(shipmentTypesFixture) : refuse(REFUSALS.invalidBody);
-      });
-
-      api.get('/shipments/shipment/dates/v2', (c) => {
-        if (!customer(c)) return forbidden();
-        const ok = decimalId(c.req.query('customer_id')) && decimalId(c.req.query('address_id'));
-        return ok ? answer(shipmentDayFixtures) : refuse(REFUSALS.invalidBody);
-      });
-
-      /** A creation step: a signed-in customer, a body naming both addresses (and `extra` integers). */
-      const creationStep = (path: string, extra: readonly string[], run: (user: string) => unknown) =>
-        api.post(path, async (c) => {
-          const user = customer(c);
-          if (!user) return forbidden();
-          const body = await bodyOf(c);
-          const keys = ['senderAddressId', 'consigneeAddressId', ...extra];
-          if (!isRecord(body) || keys.some((key) => integerText(body[key]) === undefined)) {
-            return refuse(REFUSALS.invalidBody);
-          }
-          return answer(run(user));
-        });
-
-      creationStep('/shipments/shipment/mobile/services/v2', [], () => shipmentServicesFixture);
-      creationStep('/shipments/shipment/mobile/comp_services/v2', [], () => compServicesFixture);
-      creationStep('/shipments/shipment/mobile/summary/v2', ['deliveryProdId'], () => shipmentSummaryFixture);
-      creationStep('/shipments/shipment/mobile/create/v2', ['deliveryProdId'], (user) => data.createShipment(user));
-
-      api.get('/shipments/shipment/repeat', (c) => {
-        const user = customer(c);
-        if (!user) return forbidden();
-        const ploDocId = decimalId(c.req.query('plo_doc_id'));
-        if (!ploDocId) return refuse(REFUSALS.invalidBody);
-        if (data.canRepeat(user, ploDocId)) return answer(shipmentRepeatInfoFixture);
-        return data.deliveredOf(user).some((s) => String(s['ploDocId']) === ploDocId)
-          ? refuse(REFUSALS.notRepeatable)
-          : notFound('Gönderi');
       });
 
       // Search by shipment or air waybill number: one segment, any text

@@ -1,6 +1,6 @@
 /** The screens of one lazily loaded chunk (make-shipment): one import per route group, loaded on first use. */
-export { MakeShipmentView } from '@features/individual/make-shipment/presentation/make-shipment-view';
-export { MakeShipmentSchedulingView } from '@features/individual/make-shipment/presentation/make-shipment-scheduling-view';
-export { MakeShipmentSelectMethodView } from '@features/individual/make-shipment/presentation/make-shipment-select-method-view';
+export { MakeShipmentView } from '@features/individual/make-shipment/home/presentation/make-shipment-view';
+export { MakeShipmentSchedulingView } from '@features/individual/make-shipment/scheduling/presentation/make-shipment-scheduling-view';
+export { MakeShipmentSelectMethodView } from '@features/individual/make-shipment/select-method/presentation/make-shipment-select-method-view';
 export { MakeShipmentAdditionalServicesView } from '@features/individual/make-shipment/presentation/make-shipment-additional-services-view';
 export { MakeShipmentConfirmView } from '@features/individual/make-shipment/presentation/make-shipment-confirm-view';

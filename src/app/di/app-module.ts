@@ -7,7 +7,9 @@
  * Groups registered by their own modules run at the place of their first
  * entry: the shared kit (its ports, then the keyboard holder F), the
  * tracking store (database L, the three data-access objects L, the cache
- * service L). Feature holders that are not built yet are `PlaceholderCubit`s
+ * service L). The shipments tab's and the detail's holders are registered
+ * by their feature chunks when those load (`registerHolders` of the chunk),
+ * so their code is not part of the first download. Feature holders that are not built yet are `PlaceholderCubit`s
  * under their own tokens (feature-tokens.ts); a built holder's token lives
  * beside the holder in its feature folder.
  */
@@ -98,13 +100,21 @@ import {
 } from '@features/individual/tab/event/individual-notification-event';
 import { SplashCubit, SplashCubitToken } from '@features/splash/cubit/splash-cubit';
 import {
-  ShipmentDetailCubit,
-  ShipmentDetailCubitToken,
-} from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
-import {
   LiveTrackingCubit,
   LiveTrackingCubitToken,
 } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
+import {
+  MakeShipmentSelectMethodCubit,
+  MakeShipmentSelectMethodCubitToken,
+} from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
+import {
+  MakeShipmentSchedulingCubit,
+  MakeShipmentSchedulingCubitToken,
+} from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
+import {
+  MakeShipmentCubit,
+  MakeShipmentCubitToken,
+} from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
 import { errorReporter } from '@core/base/error-reporter';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import * as T from './feature-tokens';
@@ -145,15 +155,15 @@ import {
   ParcelMeasureCubit,
   ParcelMeasureCubitToken,
 } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
+import {
+  PriceShipmentSourceAndDestinationCubit,
+  PriceShipmentSourceAndDestinationCubitToken,
+} from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit';
 import { IndividualHomeCubit, IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
 import {
   IndividualHomeNotificationCubit,
   IndividualHomeNotificationCubitToken,
 } from '@features/individual/home/notification/individual-home-notification-cubit';
-import {
-  IndividualShipmentsCubit,
-  IndividualShipmentsCubitToken,
-} from '@features/individual/shipments/cubit/individual-shipments-cubit';
 import {
   CampaignDetailCubit,
   CampaignDetailCubitToken,
@@ -204,6 +214,14 @@ import {
   ReturnShipmentCubit,
   ReturnShipmentCubitToken,
 } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
+import {
+  DeliveryLocationCubit,
+  DeliveryLocationCubitToken,
+} from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import {
+  ChangeDeliveryAddressCubit,
+  ChangeDeliveryAddressCubitToken,
+} from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
 
 export interface AppModuleOptions {
   /** The encrypted store (the browser's sealed IndexedDB store when absent). */
@@ -215,12 +233,6 @@ export interface AppModuleOptions {
 }
 
 export function registerAppModule(locator: ServiceLocator, options: AppModuleOptions = {}): void {
-  const F = (key: Token<PlaceholderCubit>) => locator.registerFactory(key, () => new PlaceholderCubit(key.name));
-  const P = (key: Token<PlaceholderCubit, ShipmentTrackingDetails>, ...services: Token<unknown>[]) =>
-    locator.registerFactoryParam(key, (details: ShipmentTrackingDetails) => {
-      for (const service of services) locator.get(service);
-      return new PlaceholderCubit(key.name, details);
-    });
   /** A placeholder holder whose constructor arguments are resolved as its own Part gives them. */
   const Fw = (key: Token<PlaceholderCubit>, ...services: Token<unknown>[]) =>
     locator.registerFactory(key, () => {
@@ -239,7 +251,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     // The localisation layer is bound by the application after the wiring: looked up when used.
     () => new IndividualSelectLanguageCubit({ getSavedLocale: () => locator.get(AppLocalePortToken).getSavedLocale() }),
   ); // 3
-  F(T.PriceShipmentSourceAndDestinationCubitToken); // 4
+  locator.registerFactory(
+    PriceShipmentSourceAndDestinationCubitToken,
+    () => new PriceShipmentSourceAndDestinationCubit(),
+  ); // 4
   locator.registerFactory(PriceShipmentDetailsCubitToken, () => new PriceShipmentDetailsCubit()); // 5
   locator.registerFactory(ParcelMeasureCubitToken, () => new ParcelMeasureCubit()); // 6
   locator.registerFactory(ParcelBasketCubitToken, () => new ParcelBasketCubit()); // 7
@@ -369,13 +384,22 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     DoorDropCubitToken,
     (details: ShipmentTrackingDetails) => new DoorDropCubit(locator.get(ShipmentServiceToken), details),
   ); // 51
-  P(T.DeliveryLocationCubitToken, ShipmentServiceToken); // 52
+  locator.registerFactoryParam(
+    DeliveryLocationCubitToken,
+    (details: ShipmentTrackingDetails) => new DeliveryLocationCubit(locator.get(ShipmentServiceToken), details),
+  ); // 52
   locator.registerFactory(
     IndividualMobileShipmentsCubitToken,
     () => new IndividualMobileShipmentsCubit(locator.get(ShipmentServiceToken)),
   ); // 53
-  Fw(T.MakeShipmentSchedulingCubitToken, ShipmentServiceToken); // 54
-  Fw(T.MakeShipmentSelectMethodCubitToken, ShipmentServiceToken); // 55
+  locator.registerFactory(
+    MakeShipmentSchedulingCubitToken,
+    () => new MakeShipmentSchedulingCubit(locator.get(ShipmentServiceToken)),
+  ); // 54
+  locator.registerFactory(
+    MakeShipmentSelectMethodCubitToken,
+    () => new MakeShipmentSelectMethodCubit(locator.get(ShipmentServiceToken)),
+  ); // 55
   Fw(T.MakeShipmentAdditionalServicesCubitToken, ShipmentServiceToken); // 56
   locator.registerLazySingleton(
     DeepLinkServiceToken,
@@ -401,17 +425,12 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
         () => locator.get(dbCacheServiceToken),
       ),
   ); // 60
-  locator.registerFactory(
-    IndividualShipmentsCubitToken,
-    () =>
-      new IndividualShipmentsCubit(
-        locator.get(ShipmentServiceToken),
-        locator.get(dbCacheServiceToken),
-        locator.get(SecureStorageWrapperToken),
-        locator.get(UserCacheServiceToken),
-      ),
-  ); // 61
-  P(T.ChangeDeliveryAddressCubitToken, ShipmentServiceToken, GeoServiceToken); // 62
+  // 61: the shipments tab's holder, registered by its chunk (shipments-holders.ts).
+  locator.registerFactoryParam(
+    ChangeDeliveryAddressCubitToken,
+    (details: ShipmentTrackingDetails) =>
+      new ChangeDeliveryAddressCubit(locator.get(ShipmentServiceToken), locator.get(GeoServiceToken), details),
+  ); // 62
   locator.registerFactory(
     BranchMapCubitToken,
     () => new BranchMapCubit(locator.get(BranchServiceToken), locator.get(CallServiceToken)),
@@ -458,7 +477,15 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     () => new IndividualAddressListCubit(locator.get(UserServiceToken)),
   ); // 72
   locator.registerFactory(AddAddressDetailCubitToken, () => new AddAddressDetailCubit(locator.get(UserServiceToken))); // 73
-  Fw(T.MakeShipmentCubitToken, ShipmentServiceToken, UserServiceToken); // 74
+  locator.registerFactory(
+    MakeShipmentCubitToken,
+    () =>
+      new MakeShipmentCubit(
+        locator.get(ShipmentServiceToken),
+        locator.get(UserServiceToken),
+        locator.get(LocationServiceToken),
+      ),
+  ); // 74
   locator.registerFactory(
     IndividualHomeCubitToken,
     () =>
@@ -472,17 +499,7 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
         locator.get(PushNotificationServiceToken),
       ),
   ); // 75
-  locator.registerFactory(
-    ShipmentDetailCubitToken,
-    () =>
-      new ShipmentDetailCubit(
-        locator.get(ShipmentServiceToken),
-        locator.get(dbCacheServiceToken),
-        locator.get(SecureStorageWrapperToken),
-        locator.get(UserCacheServiceToken),
-        locator.get(PushNotificationServiceToken),
-      ),
-  ); // 76
+  // 76: the detail's holder, registered by its chunk (detail-holders.ts).
   locator.registerFactory(
     IndividualProfileCubitToken,
     () =>

@@ -1,3 +1,6 @@
+import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
+import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
+import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
 import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
 import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
 import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
@@ -61,6 +64,7 @@ import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubi
 import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
 import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
 import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
+import { PriceShipmentSourceAndDestinationCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
 import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
@@ -69,6 +73,8 @@ import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { MapProviderToken } from '@shared/widgets/map/map-provider';
 import * as FeatureTokens from './feature-tokens';
 import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
 import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
 import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
 import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
@@ -154,8 +160,8 @@ const recordTokens: Token<object, ShipmentTrackingDetails>[] = [
   ChangeDeliveryDateCubitToken,
   ConfirmAddressCubitToken,
   DoorDropCubitToken,
-  FeatureTokens.DeliveryLocationCubitToken,
-  FeatureTokens.ChangeDeliveryAddressCubitToken,
+  DeliveryLocationCubitToken,
+  ChangeDeliveryAddressCubitToken,
 ];
 const factoryTokens: Token<unknown>[] = [
   KeyboardCubitToken,
@@ -180,10 +186,14 @@ const factoryTokens: Token<unknown>[] = [
   ParcelBasketCubitToken,
   PriceShipmentDetailsCubitToken,
   PriceShipmentInfoCubitToken,
+  PriceShipmentSourceAndDestinationCubitToken,
   IndividualMobileShipmentsCubitToken,
   CampaignListCubitToken,
   CampaignDetailCubitToken,
   IndividualNotificationsCubitToken,
+  MakeShipmentCubitToken,
+  MakeShipmentSchedulingCubitToken,
+  MakeShipmentSelectMethodCubitToken,
   ...Object.values(FeatureTokens).filter(
     (value): value is Token<PlaceholderCubit> =>
       typeof value === 'object' && !(recordTokens as unknown[]).includes(value),

@@ -121,7 +121,7 @@ describe('navigator view', () => {
     expect(pageLeft('county')).toBe(0);
     expect(pageLeft('city')).toBe(0); // the page beneath does not move
     await settle();
-    expect(document.querySelector<HTMLElement>('[data-route="city"]')!.style.visibility).toBe('hidden');
+    expect(getComputedStyle(document.querySelector<HTMLElement>('[data-route="city"]')!).visibility).toBe('hidden');
   });
 
   test('a typed text survives a tab switch; a branch is built on its first visit only', async () => {
@@ -134,7 +134,7 @@ describe('navigator view', () => {
     await screen.getByRole('textbox', { name: 'note' }).fill('parcel 42');
     await screen.getByRole('button', { name: 'home' }).click();
     await settle();
-    expect(document.querySelector<HTMLElement>('[data-branch="1"]')!.style.display).toBe('none');
+    expect(getComputedStyle(document.querySelector<HTMLElement>('[data-branch="1"]')!).display).toBe('none');
     await screen.getByRole('button', { name: 'shipments' }).click();
     await settle();
     await expect.element(screen.getByRole('textbox', { name: 'note' })).toHaveValue('parcel 42');

@@ -18,6 +18,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
@@ -26,6 +27,7 @@ import { HolderScopeProvider } from '../base/cubit-react';
 import type { AppNavigator, NavEntry, NavStack, OverlayEntry, PageEntry, PopGuard, ShellEntry } from './app-navigator';
 import { pageStyle } from './page-transition';
 import type { NavigationShell } from './routes';
+import styles from './app-navigator-view.module.css';
 
 interface EntryContextValue {
   readonly navigator: AppNavigator;
@@ -63,11 +65,7 @@ export function usePopGuard(guard: PopGuard | undefined): void {
   }, [value, active]);
 }
 
-const layer = {
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-} as const;
+const cx = (...names: readonly (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 function isInPlace(entry: NavEntry): boolean {
   if (entry.kind === 'overlay') return false;
@@ -87,7 +85,7 @@ function StackView({ navigator, stack, testId }: { navigator: AppNavigator; stac
   }
   const modalFrom = stack.entries.findLastIndex((entry) => entry.kind === 'overlay');
   return (
-    <div style={layer} data-testid={testId}>
+    <div className={styles.layer} data-testid={testId}>
       {all.map((entry, i) => (
         <EntryView
           key={entry.id}
@@ -190,14 +188,15 @@ function OverlayView({ navigator, entry, inert }: { navigator: AppNavigator; ent
   };
   return (
     <div
-      style={{ ...layer, position: 'fixed', zIndex: 1000, display: 'flex', flexDirection: 'column' }}
+      className={cx(styles.layer, styles.overlay)}
       data-nav-overlay={options.kind}
       role="presentation"
       inert={inert}
       onKeyDown={keepFocusInside}
     >
       <div
-        style={{ ...layer, background: options.barrierColor ?? 'rgba(0, 0, 0, 0.6)' }}
+        className={cx(styles.layer, styles.barrier)}
+        style={options.barrierColor ? ({ '--barrier': options.barrierColor } as CSSProperties) : undefined}
         data-testid="nav-barrier"
         onClick={() => {
           if (options.barrierDismissible && navigator.topEntry === entry) navigator.pop();
@@ -209,12 +208,8 @@ function OverlayView({ navigator, entry, inert }: { navigator: AppNavigator; ent
         role={boxIsDialog ? 'dialog' : undefined}
         aria-modal={boxIsDialog || undefined}
         aria-label={boxIsDialog ? options.label : undefined}
-        style={{
-          position: 'relative',
-          margin: options.kind === 'dialog' ? 'auto' : 'auto 0 0 0',
-          width: options.kind === 'dialog' ? undefined : '100%',
-          outline: 'none',
-        }}
+        className={styles.content}
+        data-kind={options.kind}
       >
         {entry.content}
       </div>
@@ -238,7 +233,7 @@ function PageView({ entry, covered, inert }: { entry: PageEntry; covered: boolea
   return (
     <div
       ref={ref}
-      style={{ ...layer, background: 'var(--page-background, #fff)', visibility: covered ? 'hidden' : undefined }}
+      className={cx(styles.layer, styles.page, covered && styles.covered)}
       inert={inert}
       aria-hidden={covered || undefined}
       data-route={entry.route.name}
@@ -261,12 +256,12 @@ function ShellView({
   inert: boolean;
 }) {
   const body = (
-    <div style={layer} data-nav-shell-body="">
+    <div className={styles.layer} data-nav-shell-body="">
       {entry.branches.map((stack, index) =>
         stack ? (
           <div
             key={index}
-            style={{ ...layer, display: index === entry.index ? undefined : 'none' }}
+            className={cx(styles.layer, index !== entry.index && styles.hiddenBranch)}
             data-branch={index}
             inert={index !== entry.index}
           >
@@ -282,11 +277,7 @@ function ShellView({
     body,
   };
   return (
-    <div
-      style={{ ...layer, visibility: covered ? 'hidden' : undefined }}
-      inert={inert}
-      data-nav-shell={entry.shell.label}
-    >
+    <div className={cx(styles.layer, covered && styles.covered)} inert={inert} data-nav-shell={entry.shell.label}>
       {entry.shell.builder(handle)}
     </div>
   );
@@ -297,7 +288,7 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
   useSyncExternalStore(navigator.subscribe, () => navigator.version);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} data-testid="navigator">
+      <div className={styles.root} data-testid="navigator">
         <StackView navigator={navigator} stack={navigator.root} />
       </div>
     </NavigatorContext.Provider>

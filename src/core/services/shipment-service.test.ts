@@ -78,7 +78,7 @@ const servicesRequest = {
   fileShipmentTypeId: 10n,
 };
 const compRequest = { ...servicesRequest, productGroupId: 100n, productId: 1n };
-const summaryRequest = { ...compRequest, pickupProdId: 101n, deliveryProdId: 0n, otherProdIds: [104n] };
+const summaryRequest = { ...compRequest, pickupProdId: 2n, deliveryProdId: 0n, otherProdIds: [104n] };
 
 const SERVICE_KEYS = [
   'senderCustId',
@@ -235,7 +235,7 @@ const contract: Record<string, Row> = {
     body: ['docId', 'deliveryPointType', 'deliveryUnitId'],
     typeName: 'List<DeliveryLocation>',
     check: (list: Array<{ id?: string }>) =>
-      expect(list.map((p) => p.id)).toEqual(['341701', '341702', '341703', '341704']),
+      expect(list.map((p) => p.id)).toEqual(['341701', '341702', '341703', '341704', '341705', '341706']),
   },
   checkDeliveryLocationDate: {
     call: (s) =>
@@ -364,22 +364,22 @@ const contract: Record<string, Row> = {
     typeName: 'void',
   },
   getShipmentTypes: {
-    call: (s) => s.getShipmentTypes(7n, 9n),
+    call: (s) => s.getShipmentTypes(ADDRESS_ID, CUSTOMER_ID),
     method: 'GET',
     endpoint: '/shipments/shipment/types',
     query: [
-      ['address_id', '7'],
-      ['customer_id', '9'],
+      ['address_id', ADDRESS_ID.toString()],
+      ['customer_id', CUSTOMER_ID.toString()],
     ],
     typeName: 'ShipmentTypesResponse',
   },
   getShipmentDaysV2: {
-    call: (s) => s.getShipmentDaysV2(9n, 7n),
+    call: (s) => s.getShipmentDaysV2(CUSTOMER_ID, ADDRESS_ID),
     method: 'GET',
     endpoint: '/shipments/shipment/dates/v2',
     query: [
-      ['customer_id', '9'],
-      ['address_id', '7'],
+      ['customer_id', CUSTOMER_ID.toString()],
+      ['address_id', ADDRESS_ID.toString()],
     ],
     typeName: 'List<ShipmentDayV2>',
   },
@@ -730,11 +730,11 @@ describe('delivery changes', () => {
       deliveryUnitId: '3401',
       debtUnitId: '3401',
       deliveryPointId: 341703n,
-      deliveryPointType: 3n,
+      deliveryPointType: 1n,
     };
     expect((await service.changeDeliveryPoint(new ChangeDeliveryPointRequest(request))).type).toBe('success');
     const point = (await tracking(DOMESTIC.outWithCourier)).deliveryPointLocation;
-    expect([point?.id, point?.pointType, point?.workingDays?.length]).toEqual(['341703', '3', 6]);
+    expect([point?.id, point?.pointType, point?.workingDays?.length]).toEqual(['341703', '1', 6]);
 
     const survey = new SaveSurveyAnswerRequest({ docId: id(DOMESTIC.deliveredSurveyOpen), surveyAnswer: '3' });
     expect((await service.saveSurveyAnswer(survey)).type).toBe('success');
@@ -743,12 +743,12 @@ describe('delivery changes', () => {
   });
 
   it('offers delivery points by type and the courier position poll by poll', async () => {
-    const lockers = dataOf(
+    const partners = dataOf(
       await service.getDeliveryLocations(
         new DeliveryLocationRequest({ docId: OUT, deliveryPointType: 2n, deliveryUnitId: 3401n }),
       ),
     );
-    expect(lockers.map((p) => p.id)).toEqual(['341702', '341704']);
+    expect(partners.map((p) => p.id)).toEqual(['341702', '341704', '341705']);
     const first = dataOf(await service.getCourierLocation(OUT));
     const second = dataOf(await service.getCourierLocation(OUT));
     expect(first.equals(second)).toBe(false);

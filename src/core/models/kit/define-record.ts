@@ -97,8 +97,11 @@ export interface RecordOptions<F extends FieldTable> {
   key?: readonly (keyof F & string)[];
   /** Defaults: parenthesis for frozen records, none for the others. */
   stringForm?: StringForm;
-  /** Runs on every freshly read record before it is returned (e.g. to stamp a read time). */
-  afterRead?: (record: RecordInstance<F>) => void;
+  /**
+   * Runs on every freshly read record before it is returned, with the JSON it
+   * was read from (e.g. to stamp a read time, or keep a number's written form).
+   */
+  afterRead?: (record: RecordInstance<F>, json: Readonly<Record<string, unknown>>) => void;
 }
 
 function own(json: Record<string, unknown>, key: string): unknown {
@@ -159,7 +162,7 @@ export function defineRecord<const F extends FieldTable>(
       const props: { [key: string]: unknown } = {};
       for (const f of table) if (f.field.onWire) props[f.name] = readField(f, json);
       const record = new this(props);
-      options.afterRead?.(record as unknown as RecordInstance<F>);
+      options.afterRead?.(record as unknown as RecordInstance<F>, json);
       return record;
     }
 

@@ -13,6 +13,7 @@ import { tr } from '@core/localization/i18n';
 import { usePopGuard } from '@core/navigation/app-navigator-view';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { isScrollable } from '@shared/cubits/keyboard/keyboard-state';
+import { cx } from '@shared/utility/class-names';
 import { ValidationUtil } from '@shared/utility/validation-util';
 import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-field';
 import { Form } from '@shared/widgets/fields/form';
@@ -43,9 +44,8 @@ function LoginContent() {
 
   return (
     <main
-      className={styles.page}
+      className={cx(styles.page, isScrollable(keyboard) && styles.scrollable)}
       data-testid="individual-login"
-      style={{ overflowY: isScrollable(keyboard) ? 'auto' : 'hidden' }}
       onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
     >
       <div className={styles.statusBar} />

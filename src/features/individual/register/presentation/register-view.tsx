@@ -80,12 +80,7 @@ function RegisterContent() {
       />
       <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
         <div className={styles.info}>
-          <InfoContainer
-            width={ui.viewW * 0.94}
-            height={ui.viewH * 0.065}
-            icon={<InfoIcon />}
-            text={tr(X.infoMessage(step))}
-          />
+          <InfoContainer className={styles.infoBox} icon={<InfoIcon />} text={tr(X.infoMessage(step))} />
         </div>
         <CustomTextFormField
           controller={c.name}
