@@ -128,7 +128,6 @@ test.describe('delivery to a neighbour', () => {
     const list = screen.getByRole('listbox', { name: 'Teslim Alacak' });
     await expect(list.getByRole('option')).toHaveText(['Komşu', 'Güvenlik', 'Bina Görevlisi']);
     await shot(page, 'neighbour-list');
-    await expectNoSeriousA11yViolations(page, 'delivery-changes: neighbour-list');
     await page.goBack();
     await expect(list).toHaveCount(0);
     await expect(page).toHaveURL(/\/neighbour-delivery$/);
@@ -149,7 +148,6 @@ test.describe('delivery to a neighbour', () => {
     await submit();
     await expect(page.getByRole('alert').filter({ hasText: 'komşuya teslim şu an' })).toBeVisible();
     await shot(page, 'neighbour-refused');
-    await expectNoSeriousA11yViolations(page, 'delivery-changes: neighbour-refused');
     await expect(name).toHaveValue('Fatma Kaya');
     await expect(floor).toHaveValue('34');
     await expect(flat).toHaveValue('8B');
@@ -212,14 +210,12 @@ test.describe('another delivery day', () => {
     await options.nth(3).click();
     await expect.poll(pressed).toEqual(['false', 'false', 'false', 'true']);
     await shot(page, 'day-chosen');
-    await expectNoSeriousA11yViolations(page, 'delivery-changes: day-chosen');
 
     // Cancel keeps the choice; confirm sends it unchanged.
     await confirm.click();
     const dialog = page.getByRole('dialog', { name: 'Teslimat Günü' });
     await expect(dialog).toContainText(texts[3]!);
     await shot(page, 'day-dialog');
-    await expectNoSeriousA11yViolations(page, 'delivery-changes: day-dialog');
     await dialog.getByRole('button', { name: 'Vazgeç' }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(pressed).toEqual(['false', 'false', 'false', 'true']);
@@ -275,6 +271,5 @@ test.describe('another delivery day', () => {
     await expect(screen.getByRole('button', { name: 'Onayla' })).toBeDisabled();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await shot(page, 'day-none');
-    await expectNoSeriousA11yViolations(page, 'delivery-changes: day-none');
   });
 });

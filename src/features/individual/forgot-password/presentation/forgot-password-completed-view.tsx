@@ -19,7 +19,7 @@ export function ForgotPasswordCompletedView({ resetType }: ForgotPasswordComplet
 
 function CompletedContent({ type }: { type: PasswordResetType }) {
   return (
-    <div className={styles.completed} data-testid="forgot-password-completed">
+    <main className={styles.completed} data-testid="forgot-password-completed">
       <img src={assetUrl(AssetPaths.doneIcon)} alt="" className={styles.doneIcon} />
       <h1 className={styles.completedTitle}>{tr(type.titleKey)}</h1>
       <p className={styles.completedDescription}>{tr(type.descriptionKey)}</p>
@@ -28,6 +28,6 @@ function CompletedContent({ type }: { type: PasswordResetType }) {
         onTap={backToLogin}
         backgroundColor={AppColors.usafaBlue}
       />
-    </div>
+    </main>
   );
 }
