@@ -19,7 +19,6 @@ const recordHolder = (name: string): RecordHolder => token<PlaceholderCubit, Shi
 
 export const PriceShipmentSourceAndDestinationCubitToken = holder('PriceShipmentSourceAndDestinationCubit');
 export const DeliveryLocationCubitToken = recordHolder('DeliveryLocationCubit');
-export const MakeShipmentAdditionalServicesCubitToken = holder('MakeShipmentAdditionalServicesCubit');
 export const ChangeDeliveryAddressCubitToken = recordHolder('ChangeDeliveryAddressCubit');
 /** Built by its route from the record, not by the container. */
 export const NEIGHBOUR_DELIVERY_CUBIT = 'NeighbourDeliveryCubit';

@@ -1,3 +1,4 @@
+import { MakeShipmentAdditionalServicesCubitToken } from '@features/individual/make-shipment/additional-services/cubit/make-shipment-additional-services-cubit';
 import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
 import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
 import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
@@ -190,6 +191,7 @@ const factoryTokens: Token<unknown>[] = [
   MakeShipmentCubitToken,
   MakeShipmentSchedulingCubitToken,
   MakeShipmentSelectMethodCubitToken,
+  MakeShipmentAdditionalServicesCubitToken,
   ...Object.values(FeatureTokens).filter(
     (value): value is Token<PlaceholderCubit> =>
       typeof value === 'object' && !(recordTokens as unknown[]).includes(value),
