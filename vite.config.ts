@@ -41,11 +41,19 @@ function securityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * `vite build` makes the production build in dist/; `vite build --mode e2e` the
+ * end-to-end tests' build in dist-e2e/, which also carries the test hooks
+ * (src/app/bootstrap.ts).
+ */
+const E2E_MODE = 'e2e';
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_') }), offlineShell, precompress()],
   base: '/',
   resolve: { alias: pathAliases },
   build: {
+    outDir: mode === E2E_MODE ? 'dist-e2e' : 'dist',
     target: 'es2022',
     // Only the tab bar's small icons, drawn on the first screen, travel inside the script;
     // every other picture and document is a file of its own, fetched when shown.

@@ -14,6 +14,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          setupFiles: ['src/core/localization/translations-test-setup.ts'],
           include: ['src/**/*.test.ts', 'local-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', '**/node_modules/**'],
         },
@@ -26,7 +27,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
-          setupFiles: ['src/core/theme/browser-test-styles.ts'],
+          setupFiles: ['src/core/localization/translations-test-setup.ts', 'src/core/theme/browser-test-styles.ts'],
           browser: {
             enabled: true,
             headless: true,

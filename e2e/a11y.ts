@@ -1,17 +1,24 @@
 /**
  * The accessibility check of a screen in the end-to-end flows: axe over the
  * page; serious and critical violations fail, except the contrast of the
- * design's own pairs (its grey #9597a6 on white and on the page background
- * #eef0f5, white on orange #ff7133).
+ * design's own colour pairs (below). So do the page-structure rules axe rates
+ * lower: every text inside a landmark (the tab bar a named navigation, each
+ * page a main), one main per page, every dialog named.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
+// The design's own text colours on its own surfaces, where the design gives them: the
+// greys (#9597a6, and #868686 of a dialog's "no") and the orange accents (#ff7133, and the "modified" badge's #ff5100) on white, on the
+// page backgrounds (#eef0f5, #f2f4f9, #f0f3f8), the boxes' light grey (#f8f8f8) and the orange's 10 % tints; white on the orange and on
+// the grey of a disabled button.
+const DESIGN_TEXT = ['#9597a6', '#868686', '#ff7133', '#ff5100'];
+const DESIGN_SURFACES = ['#ffffff', '#eef0f5', '#f2f4f9', '#f0f3f8', '#f8f8f8', '#fff1eb', '#ffeee6'];
 const DESIGN_PAIRS: ReadonlyArray<readonly [string, string]> = [
-  ['#9597a6', '#ffffff'],
-  ['#9597a6', '#eef0f5'],
+  ...DESIGN_TEXT.flatMap((fg) => DESIGN_SURFACES.map((bg) => [fg, bg] as const)),
   ['#ffffff', '#ff7133'],
+  ['#ffffff', '#9597a6'],
 ];
 
 interface ContrastData {
@@ -25,10 +32,26 @@ function isDesignPair(data: ContrastData | undefined): boolean {
   return DESIGN_PAIRS.some(([f, b]) => f === fg && b === bg);
 }
 
-export async function expectNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
+const STRUCTURE_RULES = new Set([
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-unique',
+  'aria-dialog-name',
+]);
+
+/** `exclude`: selectors of what is not the app's own (the company site shown in a frame). */
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  screen: string,
+  { exclude = [] }: { exclude?: string[] } = {},
+): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  for (const selector of exclude) builder.exclude(selector);
+  const result = await builder.analyze();
   const problems = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || STRUCTURE_RULES.has(v.id))
     .map((v) => ({
       id: v.id,
       nodes: v.nodes

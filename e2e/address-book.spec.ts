@@ -7,27 +7,13 @@
  * ladder, city 95 refused, an empty area) and the search, ending in the form.
  */
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { GAZETTEER_POINTS } from '../local-backend/src/fixtures/geography.ts';
 import { hook, test, expect, type LocalBackend } from './fixtures';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `address-${name}.png`);
-
-/** No serious or critical violation, bar the contrast of the design's own grey and orange. */
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const ours = serious.flatMap((v) =>
-    v.id === 'color-contrast'
-      ? v.nodes
-          .filter((n) => !/#9597a6|#ff7133/i.test(JSON.stringify(n.any)))
-          .map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`)
-      : v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`),
-  );
-  expect(ours).toEqual([]);
-}
 
 async function signedIn(page: Page, backend: LocalBackend, userId = '1001') {
   await page.goto('/');
@@ -72,7 +58,7 @@ test('sender book: code-unit order, search after 500 ms, contact address kept, s
   await expect(titles(page)).toHaveText(['Ev', 'depo', 'Çiftlik', 'İş']);
   await expect(page.getByTestId('address-tile').first()).toContainText('İletişim Adresi');
   await page.screenshot({ path: shot('sender-list') });
-  await expectAccessible(page);
+  await expectNoSeriousA11yViolations(page, 'address-book');
 
   // The search waits for a 500 ms pause, ignores blanks and case.
   await searchField(page).pressSequentially('  DEP', { delay: 30 });
@@ -93,6 +79,7 @@ test('sender book: code-unit order, search after 500 ms, contact address kept, s
   await page.getByRole('button', { name: 'Sil: Çiftlik' }).click();
   await expect(page.getByText('"Çiftlik" adresini silmek istediğinize emin misiniz?')).toBeVisible();
   await page.screenshot({ path: shot('delete-confirmation') });
+  await expectNoSeriousA11yViolations(page, 'address-book: delete-confirmation');
   await page.getByRole('button', { name: 'Evet' }).click();
   await expect(page.getByText('Adres silindi.')).toBeVisible();
   await expect(titles(page)).toHaveText(['Ev', 'depo', 'İş']);
@@ -109,7 +96,7 @@ test('sender book: code-unit order, search after 500 ms, contact address kept, s
   await expect(page.getByText('Kızılay Mah.', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Adresi Sil' })).toBeVisible();
   await page.screenshot({ path: shot('detail') });
-  await expectAccessible(page);
+  await expectNoSeriousA11yViolations(page, 'address-book');
   await page.getByRole('button', { name: 'İletişim Adresim Yap' }).click();
   await expect(page.getByText('İletişim adresiniz güncellendi.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'İletişim Adresim Yap' })).toBeHidden();
@@ -139,6 +126,7 @@ test('pickers: the receiver picker hides the chosen sender; pricing picks come b
   await expect(page.getByRole('heading', { name: 'Alıcı Adresi Seçin' })).toBeVisible();
   await expect(titles(page)).toHaveText(['Annem', 'Zeynep', 'depo', 'komşu', 'Çiftlik', 'İş']);
   await page.screenshot({ path: shot('receiver-picker') });
+  await expectNoSeriousA11yViolations(page, 'address-book: receiver-picker');
   await page.getByTestId('address-tile').filter({ hasText: 'Zeynep' }).click();
   await expect.poll(() => results(page)).toEqual([expect.stringContaining('"shortName":"Zeynep"')]);
 
@@ -156,14 +144,14 @@ test('pickers: the receiver picker hides the chosen sender; pricing picks come b
   await expect(page.getByRole('heading', { name: 'İl Seçin' })).toBeVisible();
   const cities = page.getByRole('list', { name: 'İl Seçin' }).getByRole('button');
   await expect(cities).toHaveText(['İSTANBUL', 'ANKARA', 'İZMİR', 'BURSA', 'ANTALYA', 'ISPARTA', 'IĞDIR']);
-  await expectAccessible(page);
+  await expectNoSeriousA11yViolations(page, 'address-book');
   await page.screenshot({ path: shot('city-picker') });
   await page.getByRole('textbox', { name: 'İl ara' }).fill('ank');
   await expect(cities).toHaveText(['ANKARA']);
   await cities.first().click();
   await expect(page.getByRole('heading', { name: 'İlçe Seçin' })).toBeVisible();
   await page.screenshot({ path: shot('county-picker') });
-  await expectAccessible(page);
+  await expectNoSeriousA11yViolations(page, 'address-book');
   await page.getByRole('list', { name: 'İlçe Seçin' }).getByRole('button', { name: 'KEÇİÖREN' }).click();
   await expect
     .poll(async () => (await results(page))[2])
@@ -193,7 +181,7 @@ test('add on the map: the located place after 50, 100 and 250 m, a drag queries 
   await expect(selected).toContainText('Moda Caddesi, Caferağa Mah., KADIKÖY, İSTANBUL');
   expect(await reverseQueries(backend)).toEqual(['50', '100', '250']);
   await page.screenshot({ path: shot('map') });
-  await expectAccessible(page);
+  await expectNoSeriousA11yViolations(page, 'address-book');
 
   // The camera jump to the location started no query; a drag does, once, after a 500 ms pause.
   await page.waitForTimeout(700);
@@ -222,6 +210,7 @@ test('add on the map: the located place after 50, 100 and 250 m, a drag queries 
   await page.getByRole('button', { name: 'Gönderici Adresini Kaydet' }).click();
   await expect(page.getByText('Adres kısa adı zorunludur.').first()).toBeVisible();
   await page.screenshot({ path: shot('form-checks') });
+  await expectNoSeriousA11yViolations(page, 'address-book: form-checks');
   await page.getByRole('textbox', { name: 'Adres kısa adı zorunludur.' }).fill('  Yazlık ');
   await page.getByRole('textbox', { name: 'Adres tipi zorunludur.' }).click();
   await page.getByRole('option', { name: 'İş' }).click();
@@ -231,7 +220,7 @@ test('add on the map: the located place after 50, 100 and 250 m, a drag queries 
   await expect(page.getByRole('textbox', { name: 'Firma adı zorunludur.' })).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Bina numarası zorunludur.' }).fill('12');
   await page.getByRole('textbox', { name: 'Kat' }).fill('3');
-  await expectAccessible(page);
+  await expectNoSeriousA11yViolations(page, 'address-book');
   // A slow save: the button shows progress and takes no second tap, even after its 1 s guard.
   await backend.control.addFault({ method: 'POST', path: '/user/addresses', delayMs: 2500, times: 1 });
   const save = page.getByRole('button', { name: 'Gönderici Adresini Kaydet' });
@@ -265,12 +254,13 @@ test('add on the map: city 95 is refused, an empty area finds nothing; the recei
   await open(page, 'receiverList');
   await expect(page.getByTestId('empty-address')).toContainText('Henüz kayıtlı alıcı adresiniz yok.');
   await page.screenshot({ path: shot('empty-receivers') });
-  await expectAccessible(page);
+  await expectNoSeriousA11yViolations(page, 'address-book');
   await page.getByRole('button', { name: 'Yeni Alıcı Adresi Ekle' }).click();
   const selected = page.getByTestId('map-selected-address');
   await expect(selected).toContainText('Bu konum için adres bulunamadı.');
   await expect(page.getByRole('button', { name: 'Devam Et' })).toBeDisabled();
   await page.screenshot({ path: shot('map-city-95') });
+  await expectNoSeriousA11yViolations(page, 'address-book: map-city-95');
 
   // The empty area: every radius up to 500 m, then "not found".
   await backend.control.clearRequests();
@@ -292,7 +282,7 @@ test('add on the map: city 95 is refused, an empty area finds nothing; the recei
     { address: 'moda', max_result_count: '200', exclude_cyprus: 'true' },
   ]);
   await page.screenshot({ path: shot('search') });
-  await expectAccessible(page);
+  await expectNoSeriousA11yViolations(page, 'address-book');
   await page.getByRole('button', { name: /Moda Sahili/ }).click();
 
   // The receiver form: its own checks, then the save closes form, search and map.
@@ -312,6 +302,7 @@ test('add on the map: city 95 is refused, an empty area finds nothing; the recei
   await save.click();
   await expect(page.getByText('Alıcının cep telefonu numarası geçersiz.')).toBeVisible();
   await page.screenshot({ path: shot('receiver-form') });
+  await expectNoSeriousA11yViolations(page, 'address-book: receiver-form');
   await gsm.fill('5321234567');
   await page.waitForTimeout(1100);
   await save.click();

@@ -8,6 +8,10 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { test, expect } from './fixtures';
+import { expectNoSeriousA11yViolations } from './a11y';
+
+// These flows run axe on several screens: room for a loaded machine.
+test.describe.configure({ timeout: 60_000 });
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `app-start-${name}.png`);
 
@@ -49,17 +53,20 @@ test.describe('start', () => {
     await expect(page.getByTestId('splash-view')).toBeVisible();
     await expect(page.locator('#zt-native-splash')).toHaveCount(0);
     await page.screenshot({ path: shot('splash') });
+    await expectNoSeriousA11yViolations(page, 'app-start: splash');
 
     await expect(page).toHaveURL(/\/intro$/);
     await expect(page.getByRole('heading', { name: 'Hızlı Gönderi' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Bireysel Kullanıcı' })).toBeVisible();
     await page.screenshot({ path: shot('intro') });
+    await expectNoSeriousA11yViolations(page, 'app-start: intro');
 
     await page.getByRole('button', { name: 'Bireysel Kullanıcı' }).click();
     await expect(page).toHaveURL(/\/individual-home$/);
     await expect(homeScreen(page)).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: shot('home') });
+    await expectNoSeriousA11yViolations(page, 'app-start: home');
 
     const sessions = await backend.control.requests({ endpoint: '/auth/session' });
     expect(sessions).toHaveLength(1);
@@ -156,6 +163,7 @@ test.describe('start', () => {
     await expect(page.getByRole('heading', { name: 'Güncelleme Gerekli' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.screenshot({ path: shot('update-required') });
+    await expectNoSeriousA11yViolations(page, 'app-start: update-required');
     await page.goBack();
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/update-required$/);

@@ -8,63 +8,14 @@
  * the highlight, the dialog, a failed change and its retry, the success
  * page, no days at all). Every screen is checked with axe and photographed.
  */
-import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
-import { hook, test, expect, type LocalBackend } from './fixtures';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: join(REPO_ROOT, 'test-results', 'screenshots', `delivery-changes-${name}.png`) });
+import { bodies, carousel, loads, openChange, openSignedIn, shot } from './delivery-change-helpers';
+import { test, expect, type LocalBackend } from './fixtures';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // Each flow runs several screens, axe and the 1-second tap guards: room for a busy machine.
 test.describe.configure({ timeout: 60_000 });
-
-/** Past the intro, signed in as customer 1001, on the detail screen of `shipmentId`. */
-async function openSignedIn(page: Page, backend: LocalBackend, shipmentId: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page).toHaveURL(/\/individual-home$/);
-  const session = await backend.control.createSession('3', '1001');
-  await hook(page, 'rememberSession', session.sessionToken, '3');
-  await page.goto(`/g/${shipmentId}`);
-  await expect(page).toHaveURL(/\/shipment-tracking-details\?/);
-}
-
-const carousel = (page: Page) => page.getByTestId('shipment-detail-carousel');
-
-/** The carousel card `card`, its confirmation dialog and its button `go`: the change's screen. */
-async function openChange(page: Page, card: string, go: string, path: RegExp) {
-  await carousel(page).getByRole('button', { name: card, exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: go }).click();
-  await expect(page).toHaveURL(path);
-}
-
-const loads = async (backend: LocalBackend, shipmentId: string) =>
-  (await backend.control.requests({ endpoint: `/shipments/tracking/nqinfo/${shipmentId}` })).length;
-
-const bodies = async (backend: LocalBackend, endpoint: string) =>
-  (await backend.control.requests({ endpoint })).map((r) => r.body as Record<string, unknown>);
-
-/** Serious and critical axe findings, leaving out the contrast of the design's own grey and orange. */
-async function expectAccessible(page: Page) {
-  const designPairs = new Set(['#9597a6/#ffffff', '#ffffff/#ff7133', '#ffffff/#9597a6']);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const findings = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes
-        .filter((node) => {
-          if (v.id !== 'color-contrast') return true;
-          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-          return !designPairs.has(`${data?.fgColor}/${data?.bgColor}`);
-        })
-        .map((node) => `${v.id}: ${node.target.join(' ')}`),
-    );
-  expect(findings).toEqual([]);
-}
 
 test.describe('one confirmation', () => {
   test('door drop: question, success, go home; the detail shows it chosen from fresh data', async ({
@@ -76,12 +27,12 @@ test.describe('one confirmation', () => {
     const screen = page.getByTestId('door-drop-screen');
     await expect(screen.getByRole('heading', { name: 'Kargonuz kapınıza bırakılsın mı?' })).toBeVisible();
     await shot(page, 'door-drop-question');
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'delivery-changes');
 
     await screen.getByRole('button', { name: 'Onayla' }).click();
     await expect(screen.getByRole('heading', { name: 'Kargonuz kapınıza bırakılacak' })).toBeVisible();
     await shot(page, 'door-drop-success');
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'delivery-changes');
     expect(await bodies(backend, '/shipments/tracking/nqdoordrop')).toEqual([
       { docId: BigInt(DOMESTIC.outWithCourier) },
     ]);
@@ -118,7 +69,7 @@ test.describe('one confirmation', () => {
     await openSignedIn(page, backend, DOMESTIC.outWithCourier);
     await openChange(page, 'İade Et', 'İade Et', /\/return-shipment$/);
     const screen = page.getByTestId('return-shipment-screen');
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'delivery-changes');
     await backend.control.addFault({ method: 'POST', path: '/shipments/tracking/nqReturnShipment', status: 500 });
     await screen.getByRole('button', { name: 'İade Et' }).click();
     const bar = page.getByRole('alert');
@@ -130,7 +81,7 @@ test.describe('one confirmation', () => {
     await expect(screen.getByRole('heading', { name: 'İade talebiniz alındı' })).toBeVisible();
     await expect(screen.getByTestId('change-success-box')).toContainText('İade Talep Tarihi');
     await shot(page, 'return-success');
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'delivery-changes');
     expect(await bodies(backend, '/shipments/tracking/nqReturnShipment')).toHaveLength(2);
 
     await page.getByRole('button', { name: 'Geri' }).click();
@@ -164,7 +115,7 @@ test.describe('delivery to a neighbour', () => {
       'Lütfen daire girin.',
     ]);
     await shot(page, 'neighbour-invalid');
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'delivery-changes');
     await name.fill('   ');
     await submit();
     await expect(screen.getByText('Lütfen ad soyad girin.')).toBeVisible();
@@ -177,6 +128,7 @@ test.describe('delivery to a neighbour', () => {
     const list = screen.getByRole('listbox', { name: 'Teslim Alacak' });
     await expect(list.getByRole('option')).toHaveText(['Komşu', 'Güvenlik', 'Bina Görevlisi']);
     await shot(page, 'neighbour-list');
+    await expectNoSeriousA11yViolations(page, 'delivery-changes: neighbour-list');
     await page.goBack();
     await expect(list).toHaveCount(0);
     await expect(page).toHaveURL(/\/neighbour-delivery$/);
@@ -197,6 +149,7 @@ test.describe('delivery to a neighbour', () => {
     await submit();
     await expect(page.getByRole('alert').filter({ hasText: 'komşuya teslim şu an' })).toBeVisible();
     await shot(page, 'neighbour-refused');
+    await expectNoSeriousA11yViolations(page, 'delivery-changes: neighbour-refused');
     await expect(name).toHaveValue('Fatma Kaya');
     await expect(floor).toHaveValue('34');
     await expect(flat).toHaveValue('8B');
@@ -204,7 +157,7 @@ test.describe('delivery to a neighbour', () => {
     await submit();
     await expect(screen.getByRole('heading', { name: 'Kargonuz seçtiğiniz kişiye teslim edilecek' })).toBeVisible();
     await shot(page, 'neighbour-success');
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'delivery-changes');
     const sent = await bodies(backend, '/shipments/tracking/nqneighbourdelivery');
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
@@ -250,7 +203,7 @@ test.describe('another delivery day', () => {
     const confirm = screen.getByRole('button', { name: 'Onayla' });
     await expect(confirm).toBeDisabled();
     await shot(page, 'day-offered');
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'delivery-changes');
 
     // Both copies of the chosen day are highlighted; a second choice moves the highlight.
     await options.nth(1).click();
@@ -259,12 +212,14 @@ test.describe('another delivery day', () => {
     await options.nth(3).click();
     await expect.poll(pressed).toEqual(['false', 'false', 'false', 'true']);
     await shot(page, 'day-chosen');
+    await expectNoSeriousA11yViolations(page, 'delivery-changes: day-chosen');
 
     // Cancel keeps the choice; confirm sends it unchanged.
     await confirm.click();
     const dialog = page.getByRole('dialog', { name: 'Teslimat Günü' });
     await expect(dialog).toContainText(texts[3]!);
     await shot(page, 'day-dialog');
+    await expectNoSeriousA11yViolations(page, 'delivery-changes: day-dialog');
     await dialog.getByRole('button', { name: 'Vazgeç' }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(pressed).toEqual(['false', 'false', 'false', 'true']);
@@ -274,7 +229,7 @@ test.describe('another delivery day', () => {
     await expect(screen.getByRole('heading', { name: 'Teslimat gününüz değiştirildi' })).toBeVisible();
     await expect(screen.getByTestId('change-success-box')).toContainText(texts[3]!);
     await shot(page, 'day-success');
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'delivery-changes');
     const sent = await bodies(backend, '/shipments/tracking/nqchangedeliverydate');
     expect(sent).toEqual([{ docId: BigInt(DOMESTIC.daysWithDuplicate), newDeliveryDate: days[3] }]);
 
@@ -320,5 +275,6 @@ test.describe('another delivery day', () => {
     await expect(screen.getByRole('button', { name: 'Onayla' })).toBeDisabled();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await shot(page, 'day-none');
+    await expectNoSeriousA11yViolations(page, 'delivery-changes: day-none');
   });
 });

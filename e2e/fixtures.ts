@@ -1,7 +1,7 @@
 /**
  * The end-to-end fixtures. Each worker starts its own local backend as
  * `npm start` does (the same command, on a free port, in test mode, serving
- * the current dist/), so tests in parallel workers never share state; every
+ * the end-to-end build in dist-e2e/, which global-setup.ts keeps current), so tests in parallel workers never share state; every
  * test starts from a reset backend. `baseURL` is that backend's address.
  *
  *   import { test, expect } from './fixtures';
@@ -35,7 +35,7 @@ async function startBackend(workerIndex: number): Promise<{ child: ChildProcess;
   const log = createWriteStream(join(logDir, `local-backend-${workerIndex}.log`));
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'local-backend/src/main.ts', '--port', '0', '--mode', 'test'],
+    ['--import', 'tsx', 'local-backend/src/main.ts', '--port', '0', '--mode', 'test', '--dist', 'dist-e2e'],
     { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   child.stdout?.pipe(log);

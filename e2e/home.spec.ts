@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { test, expect, type LocalBackend, hook } from './fixtures';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `home-${name}.png`);
 const FULL = '9876543210123456';
@@ -50,6 +51,7 @@ test.describe('home', () => {
     await searchField(page).press('Enter');
     await expect(page.getByText('Takip numarası 12 ile 16 haneli olmalı')).toBeVisible();
     await page.screenshot({ path: shot('visitor-invalid') });
+    await expectNoSeriousA11yViolations(page, 'home: visitor-invalid');
 
     await searchField(page).fill('123456789012');
     await expect(arrow(page)).toBeEnabled();
@@ -65,6 +67,7 @@ test.describe('home', () => {
     await page.getByRole('button', { name: 'Geri' }).first().click();
     await expect(tiles(page).first()).toContainText(FULL);
     await page.screenshot({ path: shot('visitor-recent') });
+    await expectNoSeriousA11yViolations(page, 'home: visitor-recent');
     expect(await backend.control.requests({ endpoint: '/shipments/tracking/nqinfo/by_id_list' })).toHaveLength(0);
   });
 
@@ -129,6 +132,7 @@ test.describe('home', () => {
     await customerHome(page, backend);
     await expect(page.getByTestId('notification-badge')).toHaveText('3');
     await page.screenshot({ path: shot('customer') });
+    await expectNoSeriousA11yViolations(page, 'home: customer');
     await backend.control.addFault({
       method: 'GET',
       path: '/push_notification',
@@ -157,6 +161,7 @@ test.describe('home announcement', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
     await page.screenshot({ path: shot('announcement') });
+    await expectNoSeriousA11yViolations(page, 'home: announcement');
     await dialog.getByRole('button', { name: 'Kapat' }).click();
     await expect(dialog).toHaveCount(0);
 

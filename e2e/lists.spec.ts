@@ -7,10 +7,10 @@
  * the reload on return, the cache purge).
  */
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { test, expect, type LocalBackend, hook } from './fixtures';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `lists-${name}.png`);
 
@@ -23,21 +23,6 @@ async function signedIn(page: Page, backend: LocalBackend, userId = '1001') {
   await hook(page, 'rememberSession', session.sessionToken, '3');
   await page.reload();
   await expect(page.getByTestId('individual-home')).toBeVisible();
-}
-
-/** No serious or critical finding, except the design's own colour pairs. */
-async function expectAccessible(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-  const contrast = results.violations.find((v) => v.id === 'color-contrast');
-  const designPairs = /#9597a6|#ff7133/i;
-  const ours = (contrast?.nodes ?? []).filter(
-    (n) => !designPairs.test(n.any.map((c) => JSON.stringify(c.data)).join()),
-  );
-  expect(ours.map((n) => n.target.join(' '))).toEqual([]);
 }
 
 test.beforeEach(async ({ backend, page }) => {
@@ -82,7 +67,7 @@ test.describe('mobile shipments', () => {
     // Without a creation date: no date line.
     await expect(cards(page).nth(3).locator('p')).toHaveCount(0);
     await page.screenshot({ path: shot('mobile-list') });
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'lists');
 
     await search(page).fill('NİLÜ');
     await expect(cards(page)).toHaveCount(1);
@@ -93,6 +78,7 @@ test.describe('mobile shipments', () => {
     await expect(page.getByText('Gönderi bulunamadı.')).toBeVisible();
     await expect(search(page)).toBeVisible();
     await page.screenshot({ path: shot('mobile-search-empty') });
+    await expectNoSeriousA11yViolations(page, 'lists: mobile-search-empty');
     await page.getByRole('button', { name: 'Temizle' }).click();
     await expect(cards(page)).toHaveCount(4);
     expect(await backend.control.requests({ endpoint: '/shipments/previous/shipment/query' })).toHaveLength(1);
@@ -119,7 +105,7 @@ test.describe('mobile shipments', () => {
     await expect(page.getByText('Gönderi bulunamadı.')).toBeVisible();
     await expect(search(page)).toHaveCount(0);
     await page.screenshot({ path: shot('mobile-none') });
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'lists');
     await page.getByRole('button', { name: 'Geri' }).first().click();
 
     await backend.control.addFault({
@@ -133,6 +119,7 @@ test.describe('mobile shipments', () => {
     await expect(cards(page)).toHaveCount(0);
     await expect(page.getByText('Gönderi bulunamadı.')).toHaveCount(0);
     await page.screenshot({ path: shot('mobile-error') });
+    await expectNoSeriousA11yViolations(page, 'lists: mobile-error');
   });
 });
 
@@ -162,7 +149,7 @@ test.describe('campaigns', () => {
     await expect(cards(page).nth(2)).toContainText('Son gün: 30/04/2025');
     await expect(cards(page).nth(0)).toContainText('Son gün: 31.03.2025');
     await page.screenshot({ path: shot('campaigns-list') });
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'lists');
 
     // Back from the background: the list loads again.
     const before = await campaignCalls(backend);
@@ -177,7 +164,7 @@ test.describe('campaigns', () => {
     await expect(page.getByTestId('campaign-validity')).toHaveText('Son gün: 31.03.2025');
     await expect(page.getByRole('img', { name: 'Mobil uygulamadan verdiğin ilk gönderide geçerli.' })).toBeVisible();
     await page.screenshot({ path: shot('campaign-detail') });
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'lists');
 
     await page.getByRole('button', { name: 'Paylaş' }).click();
     await page.getByRole('button', { name: 'Kampanyaya Git' }).click();
@@ -192,6 +179,8 @@ test.describe('campaigns', () => {
         ],
         asked: ['https://www.zentoro.example/kampanyalar/bahar20'],
         opened: ['https://www.zentoro.example/kampanyalar/bahar20'],
+        dialled: [],
+        maps: [],
       });
     await expect(page.getByText('Kampanya sayfası açılamadı.')).toHaveCount(0);
 
@@ -203,6 +192,7 @@ test.describe('campaigns', () => {
       .toBe(56);
     await expect(page.getByRole('button', { name: 'Geri' }).last()).toBeInViewport();
     await page.screenshot({ path: shot('campaign-detail-collapsed') });
+    await expectNoSeriousA11yViolations(page, 'lists: campaign-detail-collapsed');
 
     // Below the detail, the list still reloads on resume.
     const under = await campaignCalls(backend);
@@ -222,11 +212,13 @@ test.describe('campaigns', () => {
       page.getByTestId('campaign-header').getByRole('img', { name: 'Kampanya görseli yüklenemedi' }),
     ).toBeVisible();
     await page.screenshot({ path: shot('campaign-detail-failed-image') });
+    await expectNoSeriousA11yViolations(page, 'lists: campaign-detail-failed-image');
     await backToList(page);
     await cards(page).nth(1).click();
     await expect(page.getByRole('button', { name: 'Kampanyaya Git' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Paylaş' })).toHaveCount(0);
     await page.screenshot({ path: shot('campaign-detail-no-address') });
+    await expectNoSeriousA11yViolations(page, 'lists: campaign-detail-no-address');
   });
 
   test('a launcher that cannot open the page says so', async ({ page, backend }) => {
@@ -246,7 +238,7 @@ test.describe('campaigns', () => {
     await expect(page.getByRole('heading', { name: 'Şu an kampanya yok' })).toBeVisible();
     await expect(page.getByTestId('campaigns-error')).toHaveCount(0);
     await page.screenshot({ path: shot('campaigns-empty') });
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'lists');
     await page.getByRole('button', { name: 'Geri' }).first().click();
 
     await backend.control.addFault({ method: 'GET', path: '/campaigns', drop: true, times: 'always' });
@@ -254,7 +246,7 @@ test.describe('campaigns', () => {
     await expect(page.getByRole('heading', { name: 'Kampanyalar yüklenemedi.' })).toBeVisible();
     await expect(page.getByText('İnternet bağlantınızı kontrol edip tekrar deneyin.')).toBeVisible();
     await page.screenshot({ path: shot('campaigns-error') });
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'lists');
     await backend.control.clearFaults();
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await expect(cards(page)).toHaveCount(4);
@@ -320,7 +312,7 @@ test.describe('notifications', () => {
     await expect.poll(() => hook(page, 'tabState')).toBe('IndividualTabState.notificationBadgeUpdated(count: 2)');
     expect(await badges(page)).toContain(2);
     await page.screenshot({ path: shot('notifications-list') });
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'lists');
 
     // A tap on the one whose shipment number holds letters does nothing.
     await tiles(page).nth(3).getByRole('button').first().click();
@@ -382,7 +374,7 @@ test.describe('notifications', () => {
     await expect.poll(() => hook(page, 'tabState')).toBe('IndividualTabState.notificationBadgeUpdated(count: 0)');
     expect(await badges(page)).toContain(0);
     await page.screenshot({ path: shot('notifications-empty') });
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'lists');
     await page.getByRole('button', { name: 'Geri' }).first().click();
 
     await backend.control.clearFaults();

@@ -7,7 +7,6 @@
  * closes live tracking with true so that the detail reloads.
  */
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { COURIER_ROUTE } from '../local-backend/src/fixtures/courier-routes.ts';
@@ -15,6 +14,7 @@ import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { TILE_PATH } from '../local-backend/src/routes/map-tiles.ts';
 import { hook } from './app-hooks';
 import { test, expect, type LocalBackend } from './fixtures';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 const MINUTE = 60_000;
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `live-tracking-${name}.png`);
@@ -77,12 +77,6 @@ async function setHidden(page: Page, hidden: boolean) {
   }, hidden);
 }
 
-async function expectNoSeriousViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 /** Runs `n` poll periods, waiting for each period's request. */
 async function runPolls(page: Page, backend: LocalBackend, id: string, n: number) {
   for (let i = 0; i < n; i++) {
@@ -112,7 +106,7 @@ test.describe('live tracking', () => {
     await expect(cards).toHaveText(['Kapıya Bırak', 'Komşuya Teslim', 'Adres Onayı']);
     await page.clock.runFor(1500);
     await page.screenshot({ path: shot('tracking') });
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousA11yViolations(page, 'live-tracking');
 
     // One position per minute: the courier marker moves, and the camera follows both.
     let last = await box(courier(page));
@@ -130,7 +124,7 @@ test.describe('live tracking', () => {
     expect(await polls(backend, id)).toBe(6);
     await page.waitForTimeout(400); // the dialog's fade-in runs on real time
     await page.screenshot({ path: shot('continue-dialog') });
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousA11yViolations(page, 'live-tracking');
 
     // Continue: a fresh run of six requests, then the question again.
     await continueDialog(page).getByRole('button', { name: 'Devam Et' }).click();
@@ -240,6 +234,7 @@ test.describe('live tracking', () => {
     await expect(dialog).toContainText('Kargonuzun kapınıza bırakılmasını ister misiniz?');
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('action-dialog') });
+    await expectNoSeriousA11yViolations(page, 'live-tracking: action-dialog');
     await dialog.getByRole('button', { name: 'Devam Et' }).click();
     await expect(page).toHaveURL(/\/door-drop$/);
 

@@ -3,6 +3,7 @@
  * so and offers a retry, which loads it once the network is back.
  */
 import { test, expect } from './fixtures';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 test.beforeEach(async ({ backend }) => {
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
@@ -18,8 +19,11 @@ test('a feature screen that fails to download shows a message and loads on retry
   const failed = page.getByTestId('screen-load-failed');
   await expect(failed.getByRole('alert')).toHaveText(/Bu ekran yüklenemedi/);
   await page.screenshot({ path: 'test-results/screenshots/offline-screen-failed.png' });
+  await expectNoSeriousA11yViolations(page, 'offline: offline-screen-failed');
   blocked = false;
   await failed.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(failed).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  // The price screen itself is there: nothing is left loading.
+  await expect(page.locator('[data-branch="2"] [aria-busy="true"]')).toHaveCount(0);
+  await expect(page.getByTestId('price-shipment')).toBeVisible();
 });

@@ -7,19 +7,12 @@
  * switch.
  */
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { hook, test, expect, type LocalBackend } from './fixtures';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `profile-${name}.png`);
-
-/** No serious or critical finding but the design's own colour pairs. */
-async function expectAccessible(page: Page) {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 /** A customer (Ayşe 1001 unless told) signed in on an earlier run, on the profile tab. */
 async function customerProfile(page: Page, backend: LocalBackend, userId = '1001') {
@@ -54,7 +47,7 @@ test.describe('profile tab', () => {
     await expect(page.getByText('Ayşe Yılmaz')).toBeVisible();
     await expect(page.getByText('ayse.yilmaz@example.com')).toBeVisible();
     await page.screenshot({ path: shot('tab-tr') });
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'profile');
 
     for (const [row, type] of [
       ['Gönderici Adreslerim', 'senderList'],
@@ -95,6 +88,7 @@ test.describe('profile tab', () => {
     const dialog = page.getByRole('dialog', { name: 'Uyarı' });
     await expect(dialog).toContainText('Bildirim izni kapalı');
     await page.screenshot({ path: shot('permission-dialog') });
+    await expectNoSeriousA11yViolations(page, 'profile: permission-dialog');
     await dialog.getByRole('button', { name: 'Ayarlar' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await hook(page, 'appSettingsOpened')).toBe(1);
@@ -111,6 +105,7 @@ test.describe('profile tab', () => {
     await logout.click();
     await expect(dialog).toContainText('çıkış yapmak istediğinize emin misiniz');
     await page.screenshot({ path: shot('logout-dialog') });
+    await expectNoSeriousA11yViolations(page, 'profile: logout-dialog');
     await dialog.getByRole('button', { name: 'Hayır' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/profile$/);
@@ -152,7 +147,7 @@ test.describe('personal information', () => {
     await expect(page.getByRole('textbox', { name: 'T.C. Kimlik No' })).toHaveValue('104******');
     await expect(page.getByRole('textbox', { name: 'Cep Telefonu' })).toHaveValue('5321234567');
     await page.screenshot({ path: shot('personal-info-tr') });
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'profile');
 
     await page.getByRole('group', { name: 'Değiştir: E-posta' }).getByRole('button').click();
     await expect(page).toHaveURL(/\/change-email-address$/);
@@ -164,7 +159,7 @@ test.describe('personal information', () => {
     await expect(page.getByText('ayse.yeni@example.com')).toBeVisible();
     await expect(page.getByRole('timer')).toHaveText(/^[12]:\d\d$/);
     await page.screenshot({ path: shot('email-code') });
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'profile');
 
     const [message] = (await backend.control.outbox()).filter((m) => m.purpose === 'email-change');
     expect(message?.to).toBe('ayse.yeni@example.com');
@@ -216,6 +211,7 @@ test.describe('personal information', () => {
     const dialog = page.getByRole('dialog', { name: 'Uyarı' });
     await dialog.getByRole('textbox').fill('  Artık kullanmıyorum ');
     await page.screenshot({ path: shot('delete-dialog') });
+    await expectNoSeriousA11yViolations(page, 'profile: delete-dialog');
     await dialog.getByRole('button', { name: 'Evet' }).click();
     await expect(page).toHaveURL(/\/individual-home$/);
     await expect(page.getByText('Hesabınız silindi.')).toBeVisible();
@@ -244,21 +240,24 @@ test.describe('language', () => {
     await page.getByRole('button', { name: 'Dil Seçin' }).click();
     await expect(page).toHaveURL(/\/select-language$/);
     await expect(page.getByRole('radio', { name: 'Türkçe' })).toBeChecked();
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'profile');
     await backend.control.clearRequests();
     await page.getByRole('radio', { name: 'İngilizce' }).check();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
     await page.screenshot({ path: shot('tab-en') });
+    await expectNoSeriousA11yViolations(page, 'profile: tab-en');
     await page.getByRole('button', { name: 'Personal Information' }).click();
     await expect(page.getByRole('button', { name: 'Delete My Account' })).toBeVisible();
     await page.screenshot({ path: shot('personal-info-en') });
+    await expectNoSeriousA11yViolations(page, 'profile: personal-info-en');
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page).toHaveURL(/\/profile$/);
     await page.getByRole('button', { name: 'Support and Legal Information' }).click();
     await expect(page.getByRole('heading', { name: 'Legal Information', exact: true })).toBeVisible();
     await page.screenshot({ path: shot('support-en') });
+    await expectNoSeriousA11yViolations(page, 'profile: support-en');
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page).toHaveURL(/\/profile$/);
     await page.getByRole('tab', { name: 'Home' }).click();
@@ -293,11 +292,12 @@ test.describe('support and legal', () => {
     await expect(page).toHaveURL(/\/support-and-legal$/);
     await expect(page.getByRole('button', { name: /Sunucu Ortam Seçimi/ })).toHaveCount(0);
     await page.screenshot({ path: shot('support-tr') });
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'profile');
 
     await page.getByRole('button', { name: 'Hakkında' }).click();
     await expect(page.getByText(/Sürüm \d+\.\d+\.\d+/)).toBeVisible();
     await page.screenshot({ path: shot('about') });
+    await expectNoSeriousA11yViolations(page, 'profile: about');
     await back(page).click();
     await expect(page.getByTestId('about')).toHaveCount(0);
 
@@ -319,7 +319,7 @@ test.describe('support and legal', () => {
       }),
     ).toBe('blocked');
     await page.screenshot({ path: shot('contact') });
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'profile: contact', { exclude: ['iframe'] });
     await page.getByRole('button', { name: 'Yenile' }).click();
     await expect(frame.getByRole('heading', { name: 'Bize Ulaşın' })).toBeVisible();
     await back(page).click();
@@ -330,6 +330,7 @@ test.describe('support and legal', () => {
     await expect(page.getByRole('heading', { name: 'Kullanım Koşulları' })).toBeVisible();
     await expect(page.locator('canvas[data-page="1"]')).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: shot('terms') });
+    await expectNoSeriousA11yViolations(page, 'profile: terms');
   });
 
   test('the contact page may be framed by the app only', async ({ page, backend }) => {
@@ -350,7 +351,7 @@ test.describe('server environment', () => {
     await expect(page).toHaveURL(/\/server-environment$/);
     await expect(page.getByRole('radio', { name: 'Canlı' })).toBeChecked();
     await page.screenshot({ path: shot('environment') });
-    await expectAccessible(page);
+    await expectNoSeriousA11yViolations(page, 'profile');
     await backend.control.clearRequests();
     await page.getByRole('radio', { name: 'Pilot' }).check();
     await expect(page).not.toHaveURL(/\/server-environment$/);

@@ -13,6 +13,10 @@ import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { ABROAD, DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { hook } from './app-hooks';
 import { test, expect, type LocalBackend } from './fixtures';
+import { expectNoSeriousA11yViolations } from './a11y';
+
+// These flows run axe on several screens: room for a loaded machine.
+test.describe.configure({ timeout: 60_000 });
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `shipment-detail-${name}.png`);
 
@@ -101,6 +105,12 @@ test.describe('a customer’s domestic shipment', () => {
     await expect(hours.getByRole('listitem').first()).toContainText('Pazartesi');
     await page.clock.runFor(1500);
     await page.screenshot({ path: shot('deck-open'), fullPage: false });
+    await expectNoSeriousA11yViolations(page, 'shipment-detail: deck-open');
+    // The delivery pin and its pop-up are separate controls: the pop-up (with its close button) is not inside the pin.
+    const pin = screen.getByRole('button', { name: 'Teslimat konumu' });
+    await expect(screen.getByRole('status').filter({ hasText: 'Teslimat Noktası' })).toBeVisible();
+    await expect(pin.getByRole('button')).toHaveCount(0);
+    await expect(pin.getByText('Teslimat Noktası')).toHaveCount(0);
     await screen.getByRole('button', { name: 'Yol Tarifi Al' }).click();
     await expect.poll(() => handOffs.length).toBe(1);
     expect(handOffs[0]).toMatch(/^https:\/\/www\.openstreetmap\.org\/directions\?route=%3B40\.\d+%2C29\.\d+$/);
@@ -123,6 +133,7 @@ test.describe('a customer’s domestic shipment', () => {
     await expect(page.getByText('Mehmet Demir')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Canlı Takip' })).toBeVisible();
     await page.screenshot({ path: shot('domestic-courier') });
+    await expectNoSeriousA11yViolations(page, 'shipment-detail: domestic-courier');
 
     await backend.control.addFault({
       method: 'GET',
@@ -172,6 +183,7 @@ test.describe('a customer’s domestic shipment', () => {
     const dialog = page.getByRole('dialog', { name: 'Adres Onayı' });
     await expect(dialog).toContainText('Teslimat adresinizi onaylamak ister misiniz?');
     await page.screenshot({ path: shot('action-dialog') });
+    await expectNoSeriousA11yViolations(page, 'shipment-detail: action-dialog');
     await dialog.getByRole('button', { name: 'Onayla' }).click();
     await expect(page).toHaveURL(/\/confirm-address$/);
     // The route got the record: the screen shows its address.
@@ -200,6 +212,7 @@ test.describe('a customer’s domestic shipment', () => {
     await expect(page.getByRole('heading', { name: 'Teslim' })).toBeVisible();
     await expect(page.getByRole('group', { name: 'Teslim Alan' })).toContainText('AYŞE YILMAZ');
     await page.screenshot({ path: shot('delivered-survey') });
+    await expectNoSeriousA11yViolations(page, 'shipment-detail: delivered-survey');
     await page.getByRole('button', { name: 'Fena değildi' }).click();
     const thanks = page.getByRole('dialog', { name: 'Görüşünüz için teşekkür ederiz!' });
     await expect(thanks).toBeVisible();
@@ -230,6 +243,7 @@ test.describe('other states', () => {
     await expect(view).toContainText('Çıkış Şehri');
     await expect(view.getByRole('list', { name: 'Gönderi Hareketleri' }).getByRole('listitem')).toHaveCount(3);
     await page.screenshot({ path: shot('abroad') });
+    await expectNoSeriousA11yViolations(page, 'shipment-detail: abroad');
   });
 
   test('a failed abroad load shows the error view; retry loads it', async ({ page, backend }) => {
@@ -243,6 +257,7 @@ test.describe('other states', () => {
     await open(page, ABROAD.delivered);
     await expect(page.getByRole('alert')).toHaveText(NETWORK);
     await page.screenshot({ path: shot('abroad-error') });
+    await expectNoSeriousA11yViolations(page, 'shipment-detail: abroad-error');
     await backend.control.clearFaults();
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await expect(page.getByTestId('shipment-detail-abroad')).toContainText('LONDRA');
@@ -253,6 +268,7 @@ test.describe('other states', () => {
     await open(page, '123456789012');
     await expect(page.getByTestId('shipment-detail-not-found')).toContainText('Gönderi bulunamadı');
     await page.screenshot({ path: shot('not-found') });
+    await expectNoSeriousA11yViolations(page, 'shipment-detail: not-found');
   });
 
   test('a load that fails once, then succeeds on retry', async ({ page, backend }) => {
@@ -266,6 +282,7 @@ test.describe('other states', () => {
     await open(page, DOMESTIC.accepted);
     await expect(page.getByRole('alert')).toHaveText(NETWORK);
     await page.screenshot({ path: shot('error') });
+    await expectNoSeriousA11yViolations(page, 'shipment-detail: error');
     await backend.control.clearFaults();
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await expect(page.getByRole('heading', { name: 'Kabul' })).toBeVisible();
@@ -277,6 +294,7 @@ test.describe('other states', () => {
     await open(page, DOMESTIC.returned);
     await expect(page.getByTestId('shipment-detail-loading').getByRole('progressbar')).toBeVisible();
     await page.screenshot({ path: shot('loading') });
+    await expectNoSeriousA11yViolations(page, 'shipment-detail: loading');
     await expect(page.getByRole('heading', { name: 'İade Edildi' })).toBeVisible();
     // A returned shipment says when it went back, in its own colour; it never looks delivered.
     await expect(page.getByRole('group', { name: 'İade Tarihi' })).toContainText('15.03.2025');

@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { test, expect, hook } from './fixtures';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `shipments-${name}.png`);
 const FULL = '9876543210123456';
@@ -69,6 +70,7 @@ test('a visitor: searches and abroad searches, select and cancel, select all, he
   await openTab(page);
   await expect(page.getByTestId('shipments-empty')).toContainText('Henüz görüntülenecek gönderiniz yok.');
   await page.screenshot({ path: shot('visitor-empty') });
+  await expectNoSeriousA11yViolations(page, 'shipments: visitor-empty');
   await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
   await lookUp(page, FULL);
   await lookUp(page, DOMESTIC.accepted);
@@ -83,12 +85,14 @@ test('a visitor: searches and abroad searches, select and cancel, select all, he
   await expect(abroad.getByRole('heading', { name: 'Yurt Dışı Aramalarım' })).toBeVisible();
   await expect(searches.getByRole('button', { name: FULL })).toBeVisible();
   await page.screenshot({ path: shot('visitor') });
+  await expectNoSeriousA11yViolations(page, 'shipments: visitor');
 
   // Select and cancel.
   await searches.getByRole('button', { name: 'Seç' }).click();
   await searches.getByRole('checkbox', { name: `${FULL} gönderisini seç` }).check();
   await expect(searches.getByRole('button', { name: '1 Sil' })).toBeVisible();
   await page.screenshot({ path: shot('visitor-select') });
+  await expectNoSeriousA11yViolations(page, 'shipments: visitor-select');
   await searches.getByRole('button', { name: 'Vazgeç' }).click();
   await expect(searches.getByRole('checkbox')).toHaveCount(0);
 
@@ -151,12 +155,14 @@ test('a customer: the list from the backend, the removal sends only domestic num
   await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible();
   await expect(page.getByTestId('home-shipment-tile')).toHaveCount(5);
   await page.screenshot({ path: shot('customer-home') });
+  await expectNoSeriousA11yViolations(page, 'shipments: customer-home');
   await lookUp(page, ABROAD_ID);
   await openTab(page);
   const tracked = page.getByTestId('section-tracked');
   await expect(tracked.getByRole('heading', { name: 'Takip Ettiğim Gönderiler' })).toBeVisible();
   await expect(page.getByTestId('section-abroad')).toBeVisible();
   await page.screenshot({ path: shot('customer') });
+  await expectNoSeriousA11yViolations(page, 'shipments: customer');
 
   // The order without tracking explains itself.
   await tracked.getByTestId('order-row').getByRole('button').click();
@@ -206,6 +212,7 @@ test('a customer whose list fails to load sees the failure with retry, not an em
   await expect(failure.getByRole('alert')).toHaveText('Gönderi geçmişiniz yüklenemedi.');
   await expect(page.getByTestId('shipments-empty')).toHaveCount(0);
   await page.screenshot({ path: shot('list-failed') });
+  await expectNoSeriousA11yViolations(page, 'shipments: list-failed');
   await failure.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(page.getByTestId('section-tracked')).toBeVisible();
 });

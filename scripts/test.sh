@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # npm test: every check the project has, in one run.
 #   install (when needed) → Chromium → typecheck, lint, format (side by side)
-#   → Node tests → browser tests → build → end-to-end tests
+#   → Node tests → browser tests → build (dist/) → end-to-end build (dist-e2e/,
+#   with the test hooks) → no test hooks in dist/ → end-to-end tests
 # Prints each step's duration and, last, "N passed, N failed" over every test
 # runner. Exits non-zero when any step failed.
 set -uo pipefail
@@ -90,8 +91,10 @@ step "node tests" npx vitest run --project node --passWithNoTests \
 step "browser tests" npx vitest run --project browser --passWithNoTests \
   --reporter=default --reporter=json --outputFile.json="$reports/browser.json"
 step build npx vite build
-if [[ " ${failed_steps[*]} " == *" build "* ]]; then
-  echo "End-to-end tests skipped: the build failed."
+step "e2e build" node --import tsx scripts/app-builds.ts e2e
+step "no test hooks" node --import tsx scripts/app-builds.ts check
+if [[ " ${failed_steps[*]} " == *" build "* || " ${failed_steps[*]} " == *" e2e build "* ]]; then
+  echo "End-to-end tests skipped: a build failed."
   record e2e 1 "$(now_ms)"
 else
   export E2E_JSON_REPORT="$reports/e2e.json"

@@ -14,10 +14,13 @@ import { CustomerApp } from './app/customer-app';
 import { serviceLocator } from './core/di/service-locator';
 import { showNativeSplashOverlay } from './core/native-splash/native-splash-service';
 import { AppRouterToken } from './core/navigation/app-router';
+import { preloadChunks } from './app/routing/app-routes';
 import { AssetPaths, assetUrl } from './shared/constants/asset-paths';
 
 async function main(): Promise<void> {
   installErrorHooks();
+  // The first route's screens load while the start-up steps run.
+  preloadChunks('start');
   // The address the app was opened at: a short link opened in the browser is the launch link.
   const launchLink = window.location.href;
   showNativeSplashOverlay(assetUrl(AssetPaths.splash));

@@ -6,10 +6,12 @@
  * also writes it to the encrypted store and drops the locale cached for the
  * request headers, and settles once both are done, so a request made after it
  * speaks the new language. A store that fails is logged: the choice still
- * applies for this run and the next start.
+ * applies for this run and the next start. Each locale's translations load
+ * when it is first shown; a locale whose translations cannot be loaded is not
+ * switched to (logged).
  */
 import { serviceLocator } from '@core/di/service-locator';
-import { i18n } from '@core/localization/i18n';
+import { i18n, showLocale } from '@core/localization/i18n';
 import { ApiConfigToken } from '@core/network/api/api-config';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
 
@@ -34,8 +36,14 @@ function asLocale(text: string | null | undefined): AppLocale | undefined {
 
 /** The localisation layer's start: its persisted locale, else Turkish. */
 export async function initializeLocalization(): Promise<AppLocale> {
-  const locale = asLocale(storage()?.getItem(LOCALE_STORAGE_KEY)) ?? START_LOCALE;
-  await i18n.changeLanguage(locale);
+  const chosen = asLocale(storage()?.getItem(LOCALE_STORAGE_KEY)) ?? START_LOCALE;
+  // Translations that cannot be loaded leave the start locale, rather than a screen of bare keys.
+  let locale = chosen;
+  if (!(await showLocale(locale)) && locale !== START_LOCALE) {
+    console.error('Locale not loaded', locale);
+    locale = START_LOCALE;
+    await showLocale(locale);
+  }
   document.documentElement.lang = locale;
   return locale;
 }
@@ -48,6 +56,18 @@ async function saveLocale(code: AppLocale): Promise<void> {
 export const AppLocalization: AppLocalePort = {
   /** Switches the language at once (every screen re-renders), then persists it; settles when it is stored. */
   async changeLocale(locale: AppLocale): Promise<void> {
+    // The new language's translations first: one that cannot be loaded changes nothing.
+    let loaded = false;
+    try {
+      await i18n.loadLanguages(locale);
+      loaded = i18n.hasResourceBundle(locale, 'translation');
+    } catch {
+      loaded = false;
+    }
+    if (!loaded) {
+      console.error('Locale not loaded', locale);
+      return;
+    }
     try {
       storage()?.setItem(LOCALE_STORAGE_KEY, locale);
     } catch {

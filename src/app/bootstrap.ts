@@ -3,8 +3,10 @@
  * localisation layer, the wiring (core, then the platform module), the push
  * service (whose failure never stops the start), orientation and bars. The
  * browser build also gets its way of closing the app (a plain "closed"
- * page) and the hooks through which end-to-end tests deliver links and push
- * events.
+ * page). Only the end-to-end build (`vite build --mode e2e`) and the dev
+ * server get the hooks through which tests deliver links and push events:
+ * the module is imported behind a check the production build resolves to
+ * false, so none of it ships.
  */
 import { Capacitor } from '@capacitor/core';
 import { configureDependencies } from '@app/di/injection';
@@ -18,7 +20,6 @@ import { WebPushKit } from '@platform/push/push-kit';
 import { AppLocalePortToken } from '@core/localization/app-locale-port';
 import { AppLocalization, initializeLocalization } from './app-localization';
 import { showClosedPage } from './closed-page';
-import { installTestHooks } from './test-hooks';
 
 /** Uncaught errors are dropped: nothing ends the app and nothing reaches the crash sink. */
 export function installErrorHooks(win: Window = window): void {
@@ -36,10 +37,14 @@ export async function systemInitialize(): Promise<void> {
   }
 }
 
+/** Whether this build carries the end-to-end test hooks (never the production build). */
+export const withTestHooks = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+
 export async function bootstrap(launchLink: string): Promise<void> {
   await initializeLocalization();
   const links = new WebAppLinkSource(launchLink);
-  const pushKit = new WebPushKit();
+  const testHooks = withTestHooks ? await import('./test-hooks') : undefined;
+  const pushKit = new WebPushKit(testHooks?.pushLaunchSettings);
   await configureDependencies({ app: { linkSource: () => links }, platform: { pushKit } });
   serviceLocator.registerSingleton(AppLocalePortToken, AppLocalization);
   bindErrorReporter(() => serviceLocator.get(CrashServiceToken));
@@ -49,7 +54,7 @@ export async function bootstrap(launchLink: string): Promise<void> {
       return Promise.resolve();
     });
   }
-  installTestHooks({ links, pushKit });
+  testHooks?.installTestHooks({ links, pushKit });
   try {
     await serviceLocator.get(PlatformPushNotificationServiceToken).initialize();
   } catch {

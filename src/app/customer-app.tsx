@@ -15,6 +15,7 @@ import { tr } from '@core/localization/i18n';
 import { ShareService } from '@core/share/share-service';
 import { snackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { SnackBarHost } from '@shared/widgets/snackbar/snack-bar-host';
+import styles from './customer-app.module.css';
 
 export const APP_TITLE = 'Zentoro Dezer';
 
@@ -35,7 +36,7 @@ export function CustomerApp({ router }: { router: AppRouter }) {
     };
   }, [router]);
   return (
-    <div className="ion-app" data-testid="app-shell" lang={active.language} style={{ position: 'absolute', inset: 0 }}>
+    <div className={`ion-app ${styles.shell}`} data-testid="app-shell" lang={active.language}>
       <AppNavigatorView navigator={router.router} />
       <SnackBarHost />
     </div>

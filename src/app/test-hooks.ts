@@ -8,7 +8,8 @@
  * (it writes the token and user type as the login screen would).
  * `openRoute` stands in for a menu entry of a screen not built yet (it pushes
  * the route as that entry would); `recordPlatform` swaps the share sheet and
- * the link launcher for recording fakes whose calls `platformCalls` reports.
+ * the link launcher, the phone call and the map application for recording
+ * fakes whose calls `platformCalls` reports.
  */
 import type { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { dbCacheServiceToken } from '@core/db/database-module';
@@ -23,8 +24,10 @@ import { SenderAddress } from '@core/models/individual/domain/sender-address';
 import { SelectedAddressModel } from '@features/individual/address/model/selected-address-model';
 import { FakeSharePort, ShareService, type ShareRequest, type ShareResult } from '@core/share/share-service';
 import { FakeUrlLauncher, UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
+import { CallService, CallServiceToken } from '@core/call/call-service';
+import { MapLauncherService, webMapLauncherPort } from '@core/location/map-launcher-service';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
-import type { WebPushKit } from '@platform/push/push-kit';
+import type { PushLaunchSettings, WebPushKit } from '@platform/push/push-kit';
 
 export interface TestHooks {
   deliverLink(link: string): void;
@@ -49,9 +52,13 @@ export interface TestHooks {
   routeResults(): string[];
   /** Pushes one of the menu routes of screens not built yet (mobile shipments, campaigns, notifications). */
   openRoute(name: string): void;
-  /** From now on: share sheet and link launcher record their calls and answer as told. */
-  recordPlatform(options?: { canOpenUrls?: boolean; shareStatus?: ShareResult['status'] }): void;
-  platformCalls(): { opened: string[]; asked: string[]; shared: ShareRequest[] };
+  /**
+   * From now on: share sheet, link launcher, phone calls and the map application record their calls
+   * and answer as told (calls are placed unless `callsPlaced` is false).
+   */
+  recordPlatform(options?: { canOpenUrls?: boolean; shareStatus?: ShareResult['status']; callsPlaced?: boolean }): void;
+  /** `dialled`: the "tel:" links of placed calls; `maps`: the links handed to the map application. */
+  platformCalls(): { opened: string[]; asked: string[]; shared: ShareRequest[]; dialled: string[]; maps: string[] };
   /** Whether the tracking store holds a fresh copy of a domestic shipment (after the saves asked before). */
   isTrackingStored(shipmentId: string): Promise<boolean>;
 }
@@ -65,7 +72,18 @@ function resultText(value: unknown): string {
 
 const MENU_ROUTES = [RouteNames.mobileShipments, RouteNames.campaignList, RouteNames.notifications] as const;
 
-const recording = { launcher: new FakeUrlLauncher(), share: new FakeSharePort() };
+const recording = {
+  launcher: new FakeUrlLauncher(),
+  share: new FakeSharePort(),
+  dialled: [] as string[],
+  maps: [] as string[],
+};
+
+/** The launch notification and automatic push token a test set before start-up (`window.__ztPushLaunch`). */
+export function pushLaunchSettings(): PushLaunchSettings {
+  const value = (globalThis as { __ztPushLaunch?: unknown }).__ztPushLaunch;
+  return value !== null && typeof value === 'object' ? (value as PushLaunchSettings) : {};
+}
 
 export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; pushKit: WebPushKit }): void {
   const hooks: Omit<TestHooks, 'openAddressList' | 'routeResults'> & Partial<TestHooks> = {
@@ -81,9 +99,26 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
       const route = MENU_ROUTES.find((known) => known === name);
       if (route) void serviceLocator.get(AppNavigatorToken).push(route);
     },
-    recordPlatform: ({ canOpenUrls = true, shareStatus = 'shared' } = {}) => {
+    recordPlatform: ({ canOpenUrls = true, shareStatus = 'shared', callsPlaced = true } = {}) => {
       recording.launcher = new FakeUrlLauncher(canOpenUrls);
       recording.share = new FakeSharePort({ status: shareStatus });
+      recording.dialled = [];
+      recording.maps = [];
+      serviceLocator.unregister(CallServiceToken);
+      serviceLocator.registerSingleton(
+        CallServiceToken,
+        new CallService((url) => {
+          recording.dialled.push(url);
+          return Promise.resolve(callsPlaced);
+        }),
+      );
+      // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it swaps the platform side
+      MapLauncherService.usePort(
+        webMapLauncherPort((url) => {
+          recording.maps.push(url);
+          return Promise.resolve(true);
+        }),
+      );
       serviceLocator.unregister(UrlLauncherPortToken);
       serviceLocator.registerSingleton(UrlLauncherPortToken, recording.launcher);
       // eslint-disable-next-line react-hooks/rules-of-hooks -- not a hook: it swaps the platform side
@@ -93,6 +128,8 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
       opened: [...recording.launcher.opened],
       asked: [...recording.launcher.asked],
       shared: [...recording.share.requests],
+      dialled: [...recording.dialled],
+      maps: [...recording.maps],
     }),
     isTrackingStored: async (shipmentId) =>
       (await serviceLocator.get(dbCacheServiceToken).getShipmentTrackingDetailsById(BigInt(shipmentId))) !== null,

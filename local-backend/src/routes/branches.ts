@@ -3,8 +3,10 @@
  * product's working times. Open to every session.
  *
  * - "/branches/nearby": the branches within "max_distance_in_km" of the
- *   position, nearest first, with "distanceInKm" (two decimals).
- * - "/branches/{id}" and ".../products": 404 for an unknown branch.
+ *   position (great-circle distance), nearest first, with "distanceInKm"
+ *   (two decimals); a branch without coordinates is never near.
+ * - "/branches/{id}" and ".../products": 404 for an unknown branch, 500 for
+ *   the failing one. A branch's absent fields are left out of its record.
  * - ".../products/{productId}/working_times?date=yyyyMMdd": the day before,
  *   the day and the day after, one times entry per day; 404 when the branch
  *   does not offer the product, 400 for a date that is not one.
@@ -12,19 +14,28 @@
  */
 import type { ApiApp, Feature } from '../backend.ts';
 import { BRANCHES, isOpenAt, PRODUCTS, productTimes, type BranchFixture } from '../fixtures/branches.ts';
+import { apiError } from './common.ts';
 import { answer, distanceInMeters, intText, notFound, realText, refused } from './customer-common.ts';
 
+/** The record without the keys whose value the branch does not have. */
+const present = (record: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null && value !== undefined));
+
+const openFlag = (branch: BranchFixture, now: number) => (branch.openUnknown ? null : isOpenAt(branch, now));
+
 export function branchJson(branch: BranchFixture, now: number, distanceInKm: number | null): Record<string, unknown> {
-  return {
+  return present({
     id: branch.id,
     name: branch.name,
     address: branch.address,
     distanceInKm,
-    isOpen: isOpenAt(branch, now),
+    isOpen: openFlag(branch, now),
     latitude: branch.latitude,
     longitude: branch.longitude,
-  };
+  });
 }
+
+const serverError = () => answer(apiError(500, 'Sunucu şu anda yanıt veremiyor.'), 500);
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** The day at local midnight as ISO text ("2025-03-12T00:00:00.000"). */
@@ -55,10 +66,11 @@ export function branchFeature(): Feature {
         if (latitude === undefined || longitude === undefined || max === undefined) {
           return refused(4000, 'Konum bilgileri eksik.');
         }
-        const near = BRANCHES.map((branch) => ({
-          branch,
-          km: distanceInMeters(latitude, longitude, branch.latitude, branch.longitude) / 1000,
-        }))
+        const near = BRANCHES.flatMap((branch) =>
+          branch.latitude === null || branch.longitude === null
+            ? []
+            : [{ branch, km: distanceInMeters(latitude, longitude, branch.latitude, branch.longitude) / 1000 }],
+        )
           .filter(({ km }) => km <= max)
           .sort((a, b) => a.km - b.km);
         return answer(near.map(({ branch, km }) => branchJson(branch, now(), Number(km.toFixed(2)))));
@@ -67,21 +79,25 @@ export function branchFeature(): Feature {
       api.get('/branches/:branchId', (c) => {
         const branch = branchOf(c.req.param('branchId'));
         if (!branch) return notFound('Şube bulunamadı.');
-        return answer({
-          id: branch.id,
-          name: branch.name,
-          address: branch.address,
-          isOpen: isOpenAt(branch, now()),
-          phoneMain: branch.phoneMain,
-          phoneAlternate: branch.phoneAlternate,
-          latitude: branch.latitude,
-          longitude: branch.longitude,
-        });
+        if (branch.failing) return serverError();
+        return answer(
+          present({
+            id: branch.id,
+            name: branch.name,
+            address: branch.address,
+            isOpen: openFlag(branch, now()),
+            phoneMain: branch.phoneMain,
+            phoneAlternate: branch.phoneAlternate,
+            latitude: branch.latitude,
+            longitude: branch.longitude,
+          }),
+        );
       });
 
       api.get('/branches/:branchId/products', (c) => {
         const branch = branchOf(c.req.param('branchId'));
         if (!branch) return notFound('Şube bulunamadı.');
+        if (branch.failing) return serverError();
         return answer(
           PRODUCTS.filter((p) => branch.productIds.includes(p.id)).map(({ id, name, description }) => ({
             id,

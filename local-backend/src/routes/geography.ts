@@ -84,9 +84,11 @@ export function geographyFeature(): Feature {
         const hits = PLACES.filter(
           (place) =>
             !(excludeCyprus && place.cyprus) &&
-            (cityId === undefined || BigInt(place.cityId) === cityId) &&
-            [place.name, place.districtName, place.countyName, place.cityName].some((name) =>
-              searchFold(name).includes(query),
+            (cityId === undefined ||
+              BigInt(place.cityId) === cityId ||
+              (place.alsoInCities ?? []).some((other) => BigInt(other) === cityId)) &&
+            [place.name, place.districtName, place.countyName, place.cityName].some(
+              (name) => name !== null && searchFold(name).includes(query),
             ),
         );
         return answer(hits.slice(0, Number(max)).map((place) => searchHit(place, query)));
@@ -99,10 +101,11 @@ export function geographyFeature(): Feature {
         if (latitude === undefined || longitude === undefined || maxDistance === undefined) {
           return refused(3002, 'Konum bilgileri eksik.');
         }
-        const hits = PLACES.map((place) => ({
-          place,
-          distance: distanceInMeters(latitude, longitude, place.latitude, place.longitude),
-        }))
+        const hits = PLACES.flatMap((place) =>
+          place.latitude === null || place.longitude === null
+            ? []
+            : [{ place, distance: distanceInMeters(latitude, longitude, place.latitude, place.longitude) }],
+        )
           .filter(({ distance }) => distance <= Number(maxDistance))
           .sort((a, b) => a.distance - b.distance);
         return answer(

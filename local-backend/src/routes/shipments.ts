@@ -179,10 +179,10 @@ export function shipmentsFeature(): ShipmentsFeature {
       change('/shipments/tracking/nqchangedeliverypoint', (id, body) => {
         const pointId = integerText(body['deliveryPointId']);
         const pointType = integerText(body['deliveryPointType']);
-        if (!pointId || !pointType || !texts(body, ['deliveryUnitId', 'debtUnitId'])) {
-          return refuse(REFUSALS.invalidBody);
-        }
-        return outcome(data.changePoint(id, pointId, pointType));
+        const units = texts(body, ['deliveryUnitId', 'debtUnitId']);
+        if (!pointId || !pointType || !units) return refuse(REFUSALS.invalidBody);
+        const [delivery, debt] = units as [string, string];
+        return outcome(data.changePoint(id, pointId, pointType, { delivery, debt }));
       });
 
       byDocument('/shipments/tracking/nqpastaddresslist/:id', (id) => data.pastAddresses(id));

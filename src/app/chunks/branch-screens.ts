@@ -1,4 +1,4 @@
 /** The screens of one lazily loaded chunk (branch): one import per route group, loaded on first use. */
-export { BranchMapView } from '@features/individual/branch/presentation/branch-map-view';
+export { BranchMapView } from '@features/individual/branch/branch_map/presentation/branch-map-view';
 export { BranchListView } from '@features/individual/branch/branch_list/presentation/branch-list-view';
-export { BranchDetailView } from '@features/individual/branch/presentation/branch-detail-view';
+export { BranchDetailView } from '@features/individual/branch/branch_detail/presentation/branch-detail-view';

@@ -4,3 +4,5 @@ export { IndividualMobileShipmentsView } from '@features/individual/mobile-shipm
 export { CampaignListView } from '@features/individual/campaigns/presentation/campaign-list-view';
 export { CampaignDetailView } from '@features/individual/campaigns/presentation/campaign-detail-view';
 export { NotificationsView } from '@features/individual/notifications/presentation/notifications-view';
+/** The chunk's state holders, registered in the container when the chunk has loaded. */
+export { registerShipmentsHolders as registerHolders } from '@app/di/shipments-holders';

@@ -7,7 +7,9 @@
  * Groups registered by their own modules run at the place of their first
  * entry: the shared kit (its ports, then the keyboard holder F), the
  * tracking store (database L, the three data-access objects L, the cache
- * service L). Feature holders that are not built yet are `PlaceholderCubit`s
+ * service L). The shipments tab's and the detail's holders are registered
+ * by their feature chunks when those load (`registerHolders` of the chunk),
+ * so their code is not part of the first download. Feature holders that are not built yet are `PlaceholderCubit`s
  * under their own tokens (feature-tokens.ts); a built holder's token lives
  * beside the holder in its feature folder.
  */
@@ -99,10 +101,6 @@ import {
 } from '@features/individual/tab/event/individual-notification-event';
 import { SplashCubit, SplashCubitToken } from '@features/splash/cubit/splash-cubit';
 import {
-  ShipmentDetailCubit,
-  ShipmentDetailCubitToken,
-} from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
-import {
   LiveTrackingCubit,
   LiveTrackingCubitToken,
 } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
@@ -124,7 +122,6 @@ import {
 } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
 import { errorReporter } from '@core/base/error-reporter';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
-import * as T from './feature-tokens';
 import { sessionDataCleaner } from '@core/auth/session-data';
 import { AppLocalePortToken } from '@core/localization/app-locale-port';
 import {
@@ -162,15 +159,15 @@ import {
   ParcelMeasureCubit,
   ParcelMeasureCubitToken,
 } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
+import {
+  PriceShipmentSourceAndDestinationCubit,
+  PriceShipmentSourceAndDestinationCubitToken,
+} from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit';
 import { IndividualHomeCubit, IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
 import {
   IndividualHomeNotificationCubit,
   IndividualHomeNotificationCubitToken,
 } from '@features/individual/home/notification/individual-home-notification-cubit';
-import {
-  IndividualShipmentsCubit,
-  IndividualShipmentsCubitToken,
-} from '@features/individual/shipments/cubit/individual-shipments-cubit';
 import {
   CampaignDetailCubit,
   CampaignDetailCubitToken,
@@ -202,8 +199,7 @@ import { PricingServiceImpl, PricingServiceToken } from '@core/services/pricing-
 import { PushNotificationServiceImpl, PushNotificationServiceToken } from '@core/services/push-notification-service';
 import { ShipmentServiceImpl, ShipmentServiceToken } from '@core/services/shipment-service';
 import { UserServiceImpl, UserServiceToken } from '@core/services/user-service';
-import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
-import type { ServiceLocator, Token } from '@core/di/service-locator';
+import type { ServiceLocator } from '@core/di/service-locator';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import {
   DoorDropCubit,
@@ -221,6 +217,14 @@ import {
   ReturnShipmentCubit,
   ReturnShipmentCubitToken,
 } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
+import {
+  DeliveryLocationCubit,
+  DeliveryLocationCubitToken,
+} from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import {
+  ChangeDeliveryAddressCubit,
+  ChangeDeliveryAddressCubitToken,
+} from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
 
 export interface AppModuleOptions {
   /** The encrypted store (the browser's sealed IndexedDB store when absent). */
@@ -232,13 +236,6 @@ export interface AppModuleOptions {
 }
 
 export function registerAppModule(locator: ServiceLocator, options: AppModuleOptions = {}): void {
-  const F = (key: Token<PlaceholderCubit>) => locator.registerFactory(key, () => new PlaceholderCubit(key.name));
-  const P = (key: Token<PlaceholderCubit, ShipmentTrackingDetails>, ...services: Token<unknown>[]) =>
-    locator.registerFactoryParam(key, (details: ShipmentTrackingDetails) => {
-      for (const service of services) locator.get(service);
-      return new PlaceholderCubit(key.name, details);
-    });
-
   // 1 KeyboardCubit F (with the shared kit's ports)
   registerSharedModule(locator);
   locator.registerFactory(
@@ -250,7 +247,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     // The localisation layer is bound by the application after the wiring: looked up when used.
     () => new IndividualSelectLanguageCubit({ getSavedLocale: () => locator.get(AppLocalePortToken).getSavedLocale() }),
   ); // 3
-  F(T.PriceShipmentSourceAndDestinationCubitToken); // 4
+  locator.registerFactory(
+    PriceShipmentSourceAndDestinationCubitToken,
+    () => new PriceShipmentSourceAndDestinationCubit(),
+  ); // 4
   locator.registerFactory(PriceShipmentDetailsCubitToken, () => new PriceShipmentDetailsCubit()); // 5
   locator.registerFactory(ParcelMeasureCubitToken, () => new ParcelMeasureCubit()); // 6
   locator.registerFactory(ParcelBasketCubitToken, () => new ParcelBasketCubit()); // 7
@@ -381,7 +381,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     DoorDropCubitToken,
     (details: ShipmentTrackingDetails) => new DoorDropCubit(locator.get(ShipmentServiceToken), details),
   ); // 51
-  P(T.DeliveryLocationCubitToken, ShipmentServiceToken); // 52
+  locator.registerFactoryParam(
+    DeliveryLocationCubitToken,
+    (details: ShipmentTrackingDetails) => new DeliveryLocationCubit(locator.get(ShipmentServiceToken), details),
+  ); // 52
   locator.registerFactory(
     IndividualMobileShipmentsCubitToken,
     () => new IndividualMobileShipmentsCubit(locator.get(ShipmentServiceToken)),
@@ -422,17 +425,12 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
         () => locator.get(dbCacheServiceToken),
       ),
   ); // 60
-  locator.registerFactory(
-    IndividualShipmentsCubitToken,
-    () =>
-      new IndividualShipmentsCubit(
-        locator.get(ShipmentServiceToken),
-        locator.get(dbCacheServiceToken),
-        locator.get(SecureStorageWrapperToken),
-        locator.get(UserCacheServiceToken),
-      ),
-  ); // 61
-  P(T.ChangeDeliveryAddressCubitToken, ShipmentServiceToken, GeoServiceToken); // 62
+  // 61: the shipments tab's holder, registered by its chunk (shipments-holders.ts).
+  locator.registerFactoryParam(
+    ChangeDeliveryAddressCubitToken,
+    (details: ShipmentTrackingDetails) =>
+      new ChangeDeliveryAddressCubit(locator.get(ShipmentServiceToken), locator.get(GeoServiceToken), details),
+  ); // 62
   locator.registerFactory(
     BranchMapCubitToken,
     () => new BranchMapCubit(locator.get(BranchServiceToken), locator.get(CallServiceToken)),
@@ -501,17 +499,7 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
         locator.get(PushNotificationServiceToken),
       ),
   ); // 75
-  locator.registerFactory(
-    ShipmentDetailCubitToken,
-    () =>
-      new ShipmentDetailCubit(
-        locator.get(ShipmentServiceToken),
-        locator.get(dbCacheServiceToken),
-        locator.get(SecureStorageWrapperToken),
-        locator.get(UserCacheServiceToken),
-        locator.get(PushNotificationServiceToken),
-      ),
-  ); // 76
+  // 76: the detail's holder, registered by its chunk (detail-holders.ts).
   locator.registerFactory(
     IndividualProfileCubitToken,
     () =>

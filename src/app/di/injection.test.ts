@@ -65,14 +65,16 @@ import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubi
 import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
 import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
 import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
+import { PriceShipmentSourceAndDestinationCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
 import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
 import { PlatformPushNotificationServiceToken } from '@core/platform/platform-push-notification-service';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { MapProviderToken } from '@shared/widgets/map/map-provider';
-import * as FeatureTokens from './feature-tokens';
 import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
 import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
 import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
 import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
@@ -158,8 +160,8 @@ const recordTokens: Token<object, ShipmentTrackingDetails>[] = [
   ChangeDeliveryDateCubitToken,
   ConfirmAddressCubitToken,
   DoorDropCubitToken,
-  FeatureTokens.DeliveryLocationCubitToken,
-  FeatureTokens.ChangeDeliveryAddressCubitToken,
+  DeliveryLocationCubitToken,
+  ChangeDeliveryAddressCubitToken,
 ];
 const factoryTokens: Token<unknown>[] = [
   KeyboardCubitToken,
@@ -184,6 +186,7 @@ const factoryTokens: Token<unknown>[] = [
   ParcelBasketCubitToken,
   PriceShipmentDetailsCubitToken,
   PriceShipmentInfoCubitToken,
+  PriceShipmentSourceAndDestinationCubitToken,
   IndividualMobileShipmentsCubitToken,
   CampaignListCubitToken,
   CampaignDetailCubitToken,
@@ -192,10 +195,6 @@ const factoryTokens: Token<unknown>[] = [
   MakeShipmentSchedulingCubitToken,
   MakeShipmentSelectMethodCubitToken,
   MakeShipmentAdditionalServicesCubitToken,
-  ...Object.values(FeatureTokens).filter(
-    (value): value is Token<PlaceholderCubit> =>
-      typeof value === 'object' && !(recordTokens as unknown[]).includes(value),
-  ),
 ];
 
 describe('the wiring', () => {

@@ -6,11 +6,11 @@
  */
 export function MissingInputPage() {
   return (
-    <div
+    <main
       data-testid="missing-input-page"
       style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}
     >
       <span>-</span>
-    </div>
+    </main>
   );
 }

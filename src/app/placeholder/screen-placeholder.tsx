@@ -1,18 +1,18 @@
 /**
- * `ScreenPlaceholder`: what a feature screen shows until it is built: its
- * screen name, the inputs its route parsed and the state holders its route
- * made (with the calls the route made on them), under an app bar with the
- * usual back action. `PlaceholderHolders` is how a route lists its holders.
+ * `ScreenPlaceholder`: what a feature screen shows until it is built: a plain
+ * "coming soon" under an app bar with the usual back action. For the tests it
+ * also carries, hidden, its screen name, the inputs its route parsed and the
+ * state holders its route made (with the calls the route made on them).
+ * `PlaceholderHolders` is how a route lists its holders.
  */
 import { createContext, useContext, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { i18n } from '@core/localization/i18n';
 import { valueText } from '@core/base/value-equality';
-import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles } from '@shared/constants/text-styles';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { BaseView } from '@core/base/base-view';
 import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
+import styles from './screen-placeholder.module.css';
 
 /** One state holder a route made for its page. */
 export interface MadeHolder {
@@ -50,42 +50,60 @@ export interface ScreenPlaceholderProps {
   showBack?: boolean;
 }
 
+/**
+ * The screen name, parsed inputs and made holders are for the end-to-end tests only: test and
+ * development builds keep them in a hidden element, the production build has none of it.
+ */
+const withTestDetails = import.meta.env.MODE !== 'production';
+
 export function ScreenPlaceholder({ screen, inputs = {}, showBack = true }: ScreenPlaceholderProps) {
   const { t } = useTranslation(undefined, { i18n });
   const holders = useContext(HoldersContext);
-  const mono = { fontFamily: 'monospace', fontSize: 13, color: AppColors.jet, wordBreak: 'break-all' } as const;
   return (
     <BaseView>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.ghostWhite }}>
+      <div className={styles.page}>
         <CustomAppBar title={t('placeholder.title')} showBack={showBack} />
         <main
+          className={styles.body}
           data-testid="placeholder-screen"
-          data-screen={screen}
-          style={{ padding: 16, overflow: 'auto', display: 'flex', flexDirection: 'column', gap: 12 }}
+          data-screen={withTestDetails ? screen : undefined}
         >
-          <h1 style={{ ...AppTextStyles.titles.size18.black.w600.css, margin: 0 }}>{screen}</h1>
-          <p style={{ ...AppTextStyles.body.size14.jet.css, margin: 0 }}>{t('placeholder.description')}</p>
-          <dl data-testid="placeholder-inputs" style={{ margin: 0 }}>
-            {Object.entries(inputs).map(([key, value]) => (
-              <div key={key} style={{ display: 'flex', gap: 8 }} data-input={key}>
-                <dt style={{ ...mono, fontWeight: 600 }}>{key}</dt>
-                <dd style={{ ...mono, margin: 0 }}>{show(value)}</dd>
-              </div>
-            ))}
-          </dl>
-          {holders.length > 0 && (
-            <ul data-testid="placeholder-holders" style={{ margin: 0, paddingLeft: 18 }}>
-              {holders.map(({ name, instance }, index) => (
-                <li key={index} style={mono} data-holder={name}>
-                  {name}
-                  {instance instanceof PlaceholderCubit &&
-                    instance.state.calls.map(([method, args]) => ` · ${method}(${args.map(show).join(', ')})`)}
-                </li>
-              ))}
-            </ul>
-          )}
+          <p className={styles.text}>{t('placeholder.description')}</p>
+          {withTestDetails && <TestDetails inputs={inputs} holders={holders} />}
         </main>
       </div>
     </BaseView>
+  );
+}
+
+function TestDetails({
+  inputs,
+  holders,
+}: {
+  inputs: Readonly<Record<string, unknown>>;
+  holders: readonly MadeHolder[];
+}) {
+  return (
+    <div hidden>
+      <dl data-testid="placeholder-inputs">
+        {Object.entries(inputs).map(([key, value]) => (
+          <div key={key} data-input={key}>
+            <dt>{key}</dt>
+            <dd>{show(value)}</dd>
+          </div>
+        ))}
+      </dl>
+      {holders.length > 0 && (
+        <ul data-testid="placeholder-holders">
+          {holders.map(({ name, instance }, index) => (
+            <li key={index} data-holder={name}>
+              {name}
+              {instance instanceof PlaceholderCubit &&
+                instance.state.calls.map(([method, args]) => ` · ${method}(${args.map(show).join(', ')})`)}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
   );
 }

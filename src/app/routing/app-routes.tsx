@@ -35,7 +35,7 @@ import { BranchMapCubitToken } from '@features/individual/branch/branch_map/cubi
 import { BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit';
 import { BranchDetailCubitToken } from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit';
 import { BranchDetailModel } from '@features/individual/branch/branch_detail/model/branch-detail-model';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualTabView } from '@features/individual/tab/presentation/individual-tab-view';
 import { IndividualHomeView } from '@features/individual/home/presentation/individual-home-view';
@@ -48,9 +48,8 @@ import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import { CubitProvider, useHolderScope } from '@core/base/cubit-react';
 import type { Closable } from '@core/base/cubit';
-import * as Tokens from '@app/di/feature-tokens';
 import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
-import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit-token';
 import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit';
 import { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
 import {
@@ -69,13 +68,21 @@ import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cub
 import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
 import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
 import {
+  parcelBasketInputs,
+  parcelMeasureInputs,
+  priceDetailsInputs,
+  priceInfoInputs,
+} from '@features/individual/price-shipment/models/price-route-inputs';
+import { measureStartStep } from '@features/individual/price-shipment/mixin/parcel-flow-plans';
+import { PriceShipmentSourceAndDestinationCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit';
+import {
   ForgotPasswordGsmOrEmailCubitToken,
   ForgotPasswordIdNoCubitToken,
 } from '@features/individual/forgot-password/cubit/forgot-password-cubits';
 import { RegisterCubitToken } from '@features/individual/register/cubit/register-cubit';
 import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit';
 import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit';
-import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
+import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit-token';
 import { LiveTrackingCubitToken } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
 import { serviceLocator, type Token } from '@core/di/service-locator';
 import {
@@ -86,11 +93,13 @@ import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-dr
 import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
 import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
 import { tr } from '@core/localization/i18n';
 import { City } from '@core/models/individual/domain/city';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { CustomTransitions } from '@core/navigation/custom-transitions';
-import { mapEntry, requiredEntries, RouteReaders } from '@core/navigation/app-routes-readers';
+import { RouteReaders } from '@core/navigation/app-routes-readers';
 import { RouteNames } from '@core/navigation/route-names';
 import type { RouteExtra, RouteName } from '@core/navigation/route-params';
 import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from '@core/navigation/routes';
@@ -133,17 +142,61 @@ type PropsArg<P> =
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 const screens = new Map<string, AnyScreen>();
+type LoadedChunk = Record<string, unknown> & { registerHolders?: (locator: typeof serviceLocator) => void };
+/** Each chunk's load, once; a failed one stays (the page shows its failure) until a retry or preload forgets it. */
+const chunkLoads = new Map<ChunkName, Promise<LoadedChunk>>();
+const failedChunks = new Set<ChunkName>();
+
+/** Forgets a failed load of a chunk, so that it is fetched again. */
+function forgetFailedLoad(chunk: ChunkName): void {
+  if (failedChunks.delete(chunk)) chunkLoads.delete(chunk);
+}
+/** The chunks already loaded: their screens show at once, with no loading fallback in between. */
+const loadedChunks = new Map<ChunkName, LoadedChunk>();
+
+/** Loads a chunk (once) and registers the state holders it brings in the container. */
+export function loadChunk(chunk: ChunkName): Promise<LoadedChunk> {
+  let load = chunkLoads.get(chunk);
+  if (!load) {
+    load = chunks[chunk]().then(
+      (module) => {
+        const loaded = module as unknown as LoadedChunk;
+        loaded.registerHolders?.(serviceLocator);
+        loadedChunks.set(chunk, loaded);
+        return loaded;
+      },
+      (error: unknown) => {
+        failedChunks.add(chunk);
+        throw error;
+      },
+    );
+    chunkLoads.set(chunk, load);
+  }
+  return load;
+}
+
+/** Starts loading chunks ahead of their first use (a failed preload is tried again on use). */
+export function preloadChunks(...names: ChunkName[]): void {
+  for (const name of names) {
+    forgetFailedLoad(name);
+    loadChunk(name).catch(() => undefined);
+  }
+}
 
 /** The screen `name` of a chunk, loaded on first use (one lazy component per screen, one chunk per feature). */
 function screen<C extends ChunkName>(chunk: C, name: ScreenName<C>): AnyScreen {
   let found = screens.get(name);
   if (!found) {
-    found = lazy(async () => {
-      const module = (await chunks[chunk]()) as unknown as Record<string, AnyScreen | undefined>;
-      const component = module[name];
-      if (!component) throw new Error(`Screen ${name} is missing from its chunk`);
-      return { default: component };
-    });
+    const loaded = loadedChunks.get(chunk);
+    const ready = loaded?.[name] as AnyScreen | undefined;
+    found =
+      ready ??
+      lazy(async () => {
+        const module = (await loadChunk(chunk)) as Record<string, AnyScreen | undefined>;
+        const component = module[name];
+        if (!component) throw new Error(`Screen ${name} is missing from its chunk`);
+        return { default: component };
+      });
     screens.set(name, found);
   }
   return found;
@@ -153,20 +206,62 @@ function Loading() {
   return <div style={{ height: '100%', background: 'var(--page-background, #fff)' }} aria-busy="true" />;
 }
 
+/** A page's state holders, made once the chunk that registers them has loaded. */
+interface PageHolders {
+  readonly specs: readonly HolderSpec[];
+  readonly inputs?: string;
+}
+
 /** Shows screen `name` of `chunk` with its props (checked against the screen's own props type). */
 function show<C extends ChunkName, N extends ScreenName<C>>(
   chunk: C,
   name: N,
   ...[props]: PropsArg<ScreenProps<C, N>>
 ): ReactNode {
+  return screenTree(chunk, name, props, undefined);
+}
+
+/** As `show`, with the page's state holders, made once the chunk (which registers them) has loaded. */
+function showWith<C extends ChunkName, N extends ScreenName<C>>(
+  holders: PageHolders,
+  chunk: C,
+  name: N,
+  ...[props]: PropsArg<ScreenProps<C, N>>
+): ReactNode {
+  return screenTree(chunk, name, props, holders);
+}
+
+function screenTree(chunk: ChunkName, name: string, props: object | undefined, holders: PageHolders | undefined) {
   const { key, ...rest } = (props ?? {}) as { key?: string };
+  const lazyScreen = <LazyScreen key={key} chunk={chunk} name={name as never} props={rest} />;
   return (
     // A retry forgets the failed load, so the screen is downloaded again.
-    <ScreenBoundary onRetry={() => screens.delete(name)}>
+    <ScreenBoundary
+      onRetry={() => {
+        screens.delete(name);
+        forgetFailedLoad(chunk);
+      }}
+    >
       <Suspense fallback={<Loading />}>
-        <LazyScreen key={key} chunk={chunk} name={name} props={rest} />
+        {holders ? (
+          <ChunkHolders chunk={chunk} {...holders}>
+            {lazyScreen}
+          </ChunkHolders>
+        ) : (
+          lazyScreen
+        )}
       </Suspense>
     </ScreenBoundary>
+  );
+}
+
+/** Waits for the chunk (it registers the holders), then makes the holders. */
+function ChunkHolders({ chunk, specs, inputs, children }: PageHolders & { chunk: ChunkName; children: ReactNode }) {
+  if (!loadedChunks.has(chunk)) use(loadChunk(chunk));
+  return (
+    <Holders specs={specs} inputs={inputs}>
+      {children}
+    </Holders>
   );
 }
 
@@ -273,11 +368,13 @@ const page =
     screenName: PropslessScreen<C>,
     holders: (state: RouteState) => HolderSpec[] = () => [],
   ) =>
-  (state: RouteState) => (
-    <Holders specs={holders(state)}>
-      {show(chunk, screenName, ...([] as unknown as PropsArg<ScreenProps<C, PropslessScreen<C>>>))}
-    </Holders>
-  );
+  (state: RouteState) =>
+    showWith(
+      { specs: holders(state) },
+      chunk,
+      screenName,
+      ...([] as unknown as PropsArg<ScreenProps<C, PropslessScreen<C>>>),
+    );
 
 /** The eight record routes: without a tracking record, the "-" page and no holder. */
 const recordPage =
@@ -294,8 +391,6 @@ const recordPage =
     const args = [props?.(record) ?? {}] as PropsArg<ScreenProps<'detail', N>>;
     return <Holders specs={[holder(record)]}>{show('detail', screenName, ...args)}</Holders>;
   };
-
-const PRICE_INFO_KEYS = ['priceInfoRequest', 'shipmentType', 'priceType'] as const;
 
 // ---- the table ------------------------------------------------------------
 
@@ -356,7 +451,7 @@ function individualRoutes(): RouteTableItem[] {
     {
       kind: 'shell',
       label: 'individual',
-      builder: (shell: NavigationShell) => <IndividualTabView shell={shell} />,
+      builder: (shell: NavigationShell) => <IndividualShell shell={shell} />,
       branches: [
         {
           routes: [
@@ -391,7 +486,7 @@ function individualRoutes(): RouteTableItem[] {
               R.priceShipment,
               '/price-shipment',
               page('price', 'PriceSourceAndDestinationView', () => [
-                fromContainer(Tokens.PriceShipmentSourceAndDestinationCubitToken),
+                fromContainer(PriceShipmentSourceAndDestinationCubitToken),
               ]),
             ),
           ],
@@ -594,45 +689,83 @@ function individualRoutes(): RouteTableItem[] {
       }),
     ),
     slide(R.priceShipmentInfo, '/price-shipment-info', (state) => {
-      const entries = requiredEntries(state.extra, PRICE_INFO_KEYS);
-      if (!entries) return missing();
+      const inputs = priceInfoInputs(state.extra);
+      if (!inputs) return missing();
       return (
-        <Holders specs={[fromContainer(PriceShipmentInfoCubitToken)]}>
-          {show('price', 'PriceShipmentInfoView', { ...entries, extra: state.extra })}
+        <Holders
+          specs={[
+            fromContainer(
+              PriceShipmentInfoCubitToken,
+              (h) => void h.initialize(inputs.priceInfoRequest, inputs.shipmentType),
+            ),
+          ]}
+        >
+          {show('price', 'PriceShipmentInfoView', { ...inputs, extra: state.extra })}
         </Holders>
       );
     }),
     slide(R.priceShipmentDetails, '/price-shipment-details', (state) => {
-      const entries = requiredEntries(state.extra, ['priceInfo', 'shipmentType', 'priceType']);
-      if (!entries) return missing();
+      const inputs = priceDetailsInputs(state.extra);
+      if (!inputs) return missing();
       return (
-        <Holders specs={[fromContainer(PriceShipmentDetailsCubitToken)]}>
-          {show('price', 'PriceShipmentDetailsView', { ...entries, extra: state.extra })}
+        <Holders
+          specs={[
+            fromContainer(PriceShipmentDetailsCubitToken, (h) =>
+              h.initialize(inputs.priceInfo, inputs.priceType, inputs.shipmentType),
+            ),
+          ]}
+        >
+          {show('price', 'PriceShipmentDetailsView', { ...inputs, extra: state.extra })}
         </Holders>
       );
     }),
     slide(R.priceParcelMeasure, '/price-parcel-measure', (state) => {
-      const entries = requiredEntries(state.extra, ['measureType', 'priceInfoRequest', 'priceType']);
-      if (!entries) return missing();
-      const measures = RouteReaders.parcelMeasure(state.location.query);
+      const inputs = parcelMeasureInputs(state.extra);
+      if (!inputs) return missing();
+      const q = RouteReaders.parcelMeasure(state.location.query);
+      const editingItemIndex = q.editingItemIndex === undefined ? undefined : Number(q.editingItemIndex);
+      const measures = { depth: q.depth, width: q.width, height: q.height, weight: q.weight };
+      const startStep = measureStartStep({ measureType: inputs.measureType, editingItemIndex, ...measures });
+      const request = inputs.priceInfoRequest;
       return (
-        <Holders specs={[fromContainer(ParcelMeasureCubitToken)]}>
+        <Holders
+          specs={[
+            fromContainer(ParcelMeasureCubitToken, (h) =>
+              h.initialize({
+                step: startStep,
+                ...measures,
+                editingItemIndex,
+                fromCityId: request.sourceCityId,
+                fromCountyId: request.sourceCountyId,
+                toCityId: request.destinationCityId,
+                toCountyId: request.destinationCountyId,
+                pricingType: inputs.priceType,
+                basket: inputs.updatedBasket,
+              }),
+            ),
+          ]}
+        >
           {show('price', 'ParcelMeasureView', {
-            ...entries,
-            updatedBasket: mapEntry(state.extra, 'updatedBasket') ?? undefined,
+            startStep,
+            priceInfoRequest: request,
             ...measures,
             extra: state.extra,
-            key: measures.identityKey,
           })}
         </Holders>
       );
     }),
     slide(R.priceParcelBasket, '/price-parcel-basket', (state) => {
-      const entries = requiredEntries(state.extra, ['measureType', 'parcelBasket', 'priceInfoRequest', 'priceType']);
-      if (!entries) return missing();
+      const inputs = parcelBasketInputs(state.extra);
+      if (!inputs) return missing();
       return (
-        <Holders specs={[fromContainer(ParcelBasketCubitToken)]}>
-          {show('price', 'ParcelBasketView', { ...entries, extra: state.extra })}
+        <Holders
+          specs={[
+            fromContainer(ParcelBasketCubitToken, (h) =>
+              h.initialize(inputs.measureType, inputs.parcelBasket, inputs.priceInfoRequest, inputs.priceType),
+            ),
+          ]}
+        >
+          {show('price', 'ParcelBasketView', { query: state.location.query, extra: state.extra })}
         </Holders>
       );
     }),
@@ -689,18 +822,22 @@ function individualRoutes(): RouteTableItem[] {
       // New inputs start the screen over: a new view with a holder made for them.
       const inputs = JSON.stringify([input.shipmentId, input.mode, input.notificationId]);
       return (
-        <Holders
-          key={inputs}
-          inputs={inputs}
-          specs={[
-            fromContainer(ShipmentDetailCubitToken, (h) => {
-              // Given its inputs right after it is made; not awaited.
-              void h.initialize(input.mode, input.notificationId, input.shipmentId);
-            }),
-          ]}
-        >
-          {show('detail', 'IndividualShipmentDetailView', input)}
-        </Holders>
+        <Fragment key={inputs}>
+          {showWith(
+            {
+              inputs,
+              specs: [
+                fromContainer(ShipmentDetailCubitToken, (h) => {
+                  // Given its inputs right after it is made; not awaited.
+                  void h.initialize(input.mode, input.notificationId, input.shipmentId);
+                }),
+              ],
+            },
+            'detail',
+            'IndividualShipmentDetailView',
+            input,
+          )}
+        </Fragment>
       );
     }),
     instant(
@@ -733,12 +870,12 @@ function individualRoutes(): RouteTableItem[] {
     instant(
       R.deliveryLocation,
       '/delivery-location',
-      recordPage('DeliveryLocationView', (r) => withRecord(Tokens.DeliveryLocationCubitToken, r)),
+      recordPage('DeliveryLocationView', (r) => withRecord(DeliveryLocationCubitToken, r)),
     ),
     instant(
       R.changeDeliveryAddress,
       '/change-delivery-address',
-      recordPage('ChangeDeliveryAddressView', (r) => withRecord(Tokens.ChangeDeliveryAddressCubitToken, r)),
+      recordPage('ChangeDeliveryAddressView', (r) => withRecord(ChangeDeliveryAddressCubitToken, r)),
     ),
     instant(
       R.changeDeliveryDate,
@@ -751,6 +888,24 @@ function individualRoutes(): RouteTableItem[] {
       recordPage('LiveTrackingView', (r) => withRecord(LiveTrackingCubitToken, r)),
     ),
   ];
+}
+
+/**
+ * The tab shell. A press on a tab starts loading the shipments tab's chunk, so
+ * that by the tap's end its screen is usually there and shows with no loading
+ * fallback in between.
+ */
+function IndividualShell({ shell }: { shell: NavigationShell }) {
+  return (
+    <div
+      style={{ display: 'contents' }}
+      onPointerDownCapture={(event) => {
+        if ((event.target as Element).closest('[role="tab"]')) preloadChunks('lists');
+      }}
+    >
+      <IndividualTabView shell={shell} />
+    </div>
+  );
 }
 
 function CorporateTab({ shell }: { shell: NavigationShell }) {

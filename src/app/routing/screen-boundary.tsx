@@ -8,10 +8,9 @@
 import { Component, type ReactNode } from 'react';
 import { tr } from '@core/localization/i18n';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
-import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles } from '@shared/constants/text-styles';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
+import styles from './screen-boundary.module.css';
 
 interface Props {
   readonly children: ReactNode;
@@ -49,26 +48,13 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
   // A tab's first page has nothing to go back to.
   const canGoBack = useAppNavigator().canPop();
   return (
-    <div
-      data-testid="screen-load-failed"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.ghostWhite }}
-    >
+    <div data-testid="screen-load-failed" className={styles.screen}>
       <CustomAppBar title="" showBack={canGoBack} />
-      <main
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: '0 24px',
-        }}
-      >
-        <p role="alert" style={{ ...AppTextStyles.body.size16.jet.css, textAlign: 'center', margin: 0 }}>
+      <main className={styles.body}>
+        <p role="alert" className={styles.message}>
           {tr('common.errors.screen_not_loaded')}
         </p>
-        <div style={{ width: '60%' }}>
+        <div className={styles.retry}>
           <ZtButton label={tr('common.retry')} onTap={onRetry} />
         </div>
       </main>

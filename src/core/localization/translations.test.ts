@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { translationFiles, translations } from './translations';
+import { i18n, showLocale, tr as translate } from './i18n';
+import * as en from './locale-en';
+import * as tr from './locale-tr';
+import { localeLoaders, mergeDictionaries } from './translations';
+
+const translations = { tr: mergeDictionaries(tr.files), en: mergeDictionaries(en.files) };
+const translationFiles = { tr: tr.files, en: en.files };
 
 describe('translation files', () => {
   test('Turkish and English define the same keys', () => {
@@ -17,5 +23,15 @@ describe('translation files', () => {
         }
       }
     }
+  });
+
+  test('each locale is a chunk of its own, loaded when first shown; an unknown one is not switched to', async () => {
+    expect(await localeLoaders.en!()).toEqual(translations.en);
+    expect(await showLocale('en')).toBe(true);
+    expect(translate('common.retry')).toBe(translations.en['common.retry']);
+    expect(await showLocale('xx')).toBe(false);
+    expect(i18n.language).toBe('en');
+    expect(await showLocale('tr')).toBe(true);
+    expect(translate('common.retry')).toBe(translations.tr['common.retry']);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
 import { useState } from 'react';
 import { FakeClock, systemClock, useClock } from '../base/clock';
 import { Cubit } from '../base/cubit';
@@ -35,8 +36,18 @@ function WithHolder() {
   return <p>county page</p>;
 }
 
+/** What the "open" button of the city page does (set by the modal tests). */
+let openModal: () => void = () => undefined;
+
 function content(name: string) {
   switch (name) {
+    case 'city':
+      return (
+        <>
+          <button onClick={() => openModal()}>open</button>
+          <input aria-label="search" />
+        </>
+      );
     case 'shipments':
       return <Note />;
     case 'county':
@@ -110,7 +121,7 @@ describe('navigator view', () => {
     expect(pageLeft('county')).toBe(0);
     expect(pageLeft('city')).toBe(0); // the page beneath does not move
     await settle();
-    expect(document.querySelector<HTMLElement>('[data-route="city"]')!.style.visibility).toBe('hidden');
+    expect(getComputedStyle(document.querySelector<HTMLElement>('[data-route="city"]')!).visibility).toBe('hidden');
   });
 
   test('a typed text survives a tab switch; a branch is built on its first visit only', async () => {
@@ -123,7 +134,7 @@ describe('navigator view', () => {
     await screen.getByRole('textbox', { name: 'note' }).fill('parcel 42');
     await screen.getByRole('button', { name: 'home' }).click();
     await settle();
-    expect(document.querySelector<HTMLElement>('[data-branch="1"]')!.style.display).toBe('none');
+    expect(getComputedStyle(document.querySelector<HTMLElement>('[data-branch="1"]')!).display).toBe('none');
     await screen.getByRole('button', { name: 'shipments' }).click();
     await settle();
     await expect.element(screen.getByRole('textbox', { name: 'note' })).toHaveValue('parcel 42');
@@ -183,5 +194,105 @@ describe('navigator view', () => {
       detach();
       history.replaceState(null, '', startUrl);
     }
+  });
+
+  describe('an open overlay is modal', () => {
+    const focused = () => document.activeElement as HTMLElement | null;
+    const twoButtons = (close: () => void) => (
+      <>
+        <p>Delete the address?</p>
+        <button onClick={close}>yes</button>
+        <button onClick={close}>no</button>
+      </>
+    );
+    // A body without a dialog element of its own, and one that draws its own (as the dialog kit does).
+    const bodies = [
+      ['a plain body', (close: () => void) => twoButtons(close)],
+      [
+        'a body with its own dialog element',
+        (close: () => void) => (
+          <div role="dialog" aria-modal="true" aria-label="Delete">
+            {twoButtons(close)}
+          </div>
+        ),
+      ],
+    ] as const;
+
+    test.each(bodies)(
+      '%s: the page beneath is inert, focus moves in, Tab stays inside, focus returns on close',
+      async (_, body) => {
+        const { nav, screen } = await mount();
+        await nav.go('city');
+        await settle();
+        openModal = () => {
+          const close = () => void nav.pop();
+          void nav.showOverlay(body(close), { kind: 'dialog', label: 'Delete' });
+        };
+        const opener = screen.getByRole('button', { name: 'open' });
+        await opener.click();
+        await settle();
+        fake.advance(16); // focus moves in on the next frame
+
+        const dialog = screen.getByRole('dialog', { name: 'Delete' });
+        await expect.element(dialog).toBeVisible();
+        expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+        const dialogNode = dialog.element() as HTMLElement;
+        expect(dialogNode.contains(focused())).toBe(true);
+        expect(document.querySelector('[data-route="city"]')!.hasAttribute('inert')).toBe(true);
+
+        const seen: string[] = [];
+        for (let i = 0; i < 5; i++) {
+          await userEvent.keyboard('{Tab}');
+          expect(dialogNode.contains(focused())).toBe(true);
+          seen.push(focused()!.textContent ?? '');
+        }
+        expect(seen).toEqual(['yes', 'no', 'yes', 'no', 'yes']);
+        await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
+        expect(focused()!.textContent).toBe('no');
+
+        await userEvent.keyboard('{Enter}');
+        await settle();
+        expect(document.querySelector('[role="dialog"]')).toBeNull();
+        expect(document.querySelector('[data-route="city"]')!.hasAttribute('inert')).toBe(false);
+        expect(focused()).toBe(opener.element());
+      },
+    );
+
+    test('a dialog over a sheet makes the sheet inert; closing it returns focus into the sheet', async () => {
+      const { nav, screen } = await mount();
+      await nav.go('individualHome');
+      await settle();
+      const sheet = (
+        <div role="dialog" aria-modal="true" aria-label="Sheet">
+          <button
+            onClick={() =>
+              void nav.showOverlay(
+                twoButtons(() => nav.pop()),
+                { kind: 'dialog', label: 'Ask' },
+              )
+            }
+          >
+            ask
+          </button>
+        </div>
+      );
+      void nav.showOverlay(sheet, { kind: 'bottomSheet', label: 'Sheet' });
+      await settle();
+      fake.advance(16);
+      // The tab bar of the shell beneath is out of reach too.
+      expect(document.querySelector('[data-nav-shell]')!.hasAttribute('inert')).toBe(true);
+      const ask = screen.getByRole('button', { name: 'ask' });
+      await ask.click();
+      await settle();
+      fake.advance(16);
+      expect(document.querySelector('[data-nav-overlay="bottomSheet"]')!.hasAttribute('inert')).toBe(true);
+      await screen.getByRole('button', { name: 'no' }).click();
+      await settle();
+      expect(focused()).toBe(ask.element());
+      expect(document.querySelector('[data-nav-shell]')!.hasAttribute('inert')).toBe(true);
+      nav.pop();
+      await settle();
+      expect(document.querySelector('[data-nav-shell]')!.hasAttribute('inert')).toBe(false);
+    });
   });
 });

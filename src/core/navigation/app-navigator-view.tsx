@@ -3,7 +3,10 @@
  * full-size layer; the tab shell through its builder with the built branches
  * side by side (only the current one visible, the others kept mounted);
  * overlays above with their barrier. Pages covered by an opaque page that is
- * in place are hidden and inert, but stay mounted with their state. Transition
+ * in place are hidden and inert, but stay mounted with their state. An
+ * overlay is modal: everything beneath it is inert while it is open, focus
+ * moves into it when it opens, Tab cycles through its controls, and focus
+ * returns to the control that had it when the overlay closes. Transition
  * progress is applied to the layer's style on every animation frame, outside
  * React rendering.
  */
@@ -15,12 +18,16 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { clock } from '../base/clock';
 import { HolderScopeProvider } from '../base/cubit-react';
-import type { AppNavigator, NavEntry, NavStack, PageEntry, PopGuard, ShellEntry } from './app-navigator';
+import type { AppNavigator, NavEntry, NavStack, OverlayEntry, PageEntry, PopGuard, ShellEntry } from './app-navigator';
 import { pageStyle } from './page-transition';
 import type { NavigationShell } from './routes';
+import styles from './app-navigator-view.module.css';
 
 interface EntryContextValue {
   readonly navigator: AppNavigator;
@@ -58,11 +65,7 @@ export function usePopGuard(guard: PopGuard | undefined): void {
   }, [value, active]);
 }
 
-const layer = {
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-} as const;
+const cx = (...names: readonly (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 function isInPlace(entry: NavEntry): boolean {
   if (entry.kind === 'overlay') return false;
@@ -72,7 +75,7 @@ function isInPlace(entry: NavEntry): boolean {
 
 function StackView({ navigator, stack, testId }: { navigator: AppNavigator; stack: NavStack; testId?: string }) {
   const all = [...stack.entries, ...stack.exiting];
-  // The topmost opaque entry in place hides the ones below it.
+  // The topmost opaque entry in place hides the ones below it; the topmost overlay makes them inert.
   let coverFrom = -1;
   for (let i = stack.entries.length - 1; i >= 0; i--) {
     if (isInPlace(stack.entries[i]!)) {
@@ -80,47 +83,37 @@ function StackView({ navigator, stack, testId }: { navigator: AppNavigator; stac
       break;
     }
   }
+  const modalFrom = stack.entries.findLastIndex((entry) => entry.kind === 'overlay');
   return (
-    <div style={layer} data-testid={testId}>
+    <div className={styles.layer} data-testid={testId}>
       {all.map((entry, i) => (
-        <EntryView key={entry.id} navigator={navigator} entry={entry} covered={i < coverFrom} />
+        <EntryView
+          key={entry.id}
+          navigator={navigator}
+          entry={entry}
+          covered={i < coverFrom}
+          beneathModal={i < modalFrom}
+        />
       ))}
     </div>
   );
 }
 
-function EntryView({ navigator, entry, covered }: { navigator: AppNavigator; entry: NavEntry; covered: boolean }) {
+interface EntryViewProps {
+  navigator: AppNavigator;
+  entry: NavEntry;
+  covered: boolean;
+  /** An overlay above this entry is open: it takes no focus or input. */
+  beneathModal: boolean;
+}
+
+function EntryView({ navigator, entry, covered, beneathModal }: EntryViewProps) {
   const [context] = useState<EntryContextValue>(() => ({ navigator, entry }));
   let body: ReactNode;
-  if (entry.kind === 'page') body = <PageView entry={entry} covered={covered} />;
-  else if (entry.kind === 'shell') body = <ShellView navigator={navigator} entry={entry} covered={covered} />;
-  else {
-    const { options } = entry;
-    body = (
-      <div
-        style={{ ...layer, position: 'fixed', zIndex: 1000, display: 'flex', flexDirection: 'column' }}
-        data-nav-overlay={options.kind}
-        role="presentation"
-      >
-        <div
-          style={{ ...layer, background: options.barrierColor ?? 'rgba(0, 0, 0, 0.6)' }}
-          data-testid="nav-barrier"
-          onClick={() => {
-            if (options.barrierDismissible && navigator.topEntry === entry) navigator.pop();
-          }}
-        />
-        <div
-          style={{
-            position: 'relative',
-            margin: options.kind === 'dialog' ? 'auto' : 'auto 0 0 0',
-            width: options.kind === 'dialog' ? undefined : '100%',
-          }}
-        >
-          {entry.content}
-        </div>
-      </div>
-    );
-  }
+  if (entry.kind === 'page') body = <PageView entry={entry} covered={covered} inert={covered || beneathModal} />;
+  else if (entry.kind === 'shell')
+    body = <ShellView navigator={navigator} entry={entry} covered={covered} inert={covered || beneathModal} />;
+  else body = <OverlayView navigator={navigator} entry={entry} inert={beneathModal} />;
   return (
     <EntryContext.Provider value={context}>
       <HolderScopeProvider scope={entry.scope}>{body}</HolderScopeProvider>
@@ -128,7 +121,103 @@ function EntryView({ navigator, entry, covered }: { navigator: AppNavigator; ent
   );
 }
 
-function PageView({ entry, covered }: { entry: PageEntry; covered: boolean }) {
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  'iframe',
+  '[contenteditable="true"]',
+  '[tabindex]',
+].join(', ');
+
+/** The controls Tab reaches inside `root`, in document order. */
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (element) => element.tabIndex >= 0 && element.getClientRects().length > 0 && !element.closest('[inert]'),
+  );
+}
+
+function OverlayView({ navigator, entry, inert }: { navigator: AppNavigator; entry: OverlayEntry; inert: boolean }) {
+  const { options } = entry;
+  const box = useRef<HTMLDivElement>(null);
+  // A body that draws its own dialog element (with its name) keeps it; any other body gets the box as its dialog.
+  const [boxIsDialog, setBoxIsDialog] = useState(false);
+  const dialogOf = (node: HTMLElement) => node.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+  useLayoutEffect(() => {
+    const node = box.current!;
+    const opener = document.activeElement;
+    const inner = dialogOf(node);
+    if (!inner) setBoxIsDialog(true);
+    const target = inner ?? node;
+    if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+    // After the first frame: the body has laid out (a sheet's document measures its width on mount).
+    const frame = clock().requestFrame(() => {
+      if (target.isConnected) target.focus({ preventScroll: true });
+    });
+    return () => {
+      clock().cancelFrame(frame);
+      // Run after the commit that removed the overlay, when the page beneath is no longer inert.
+      queueMicrotask(() => {
+        const lost = document.activeElement === null || document.activeElement === document.body;
+        if (lost && opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+          opener.focus({ preventScroll: true });
+        }
+      });
+    };
+  }, []);
+  const keepFocusInside = (event: KeyboardEvent) => {
+    const node = box.current;
+    if (event.key !== 'Tab' || !node) return;
+    const items = tabbables(node);
+    const first = items[0];
+    const last = items.at(-1);
+    const active = document.activeElement;
+    if (!first || !last) {
+      event.preventDefault();
+      return;
+    }
+    if (event.shiftKey && (active === first || !items.includes(active as HTMLElement))) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (active === last || !items.includes(active as HTMLElement))) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+  return (
+    <div
+      className={cx(styles.layer, styles.overlay)}
+      data-nav-overlay={options.kind}
+      role="presentation"
+      inert={inert}
+      onKeyDown={keepFocusInside}
+    >
+      <div
+        className={cx(styles.layer, styles.barrier)}
+        style={options.barrierColor ? ({ '--barrier': options.barrierColor } as CSSProperties) : undefined}
+        data-testid="nav-barrier"
+        onClick={() => {
+          if (options.barrierDismissible && navigator.topEntry === entry) navigator.pop();
+        }}
+      />
+      <div
+        ref={box}
+        tabIndex={-1}
+        role={boxIsDialog ? 'dialog' : undefined}
+        aria-modal={boxIsDialog || undefined}
+        aria-label={boxIsDialog ? options.label : undefined}
+        className={styles.content}
+        data-kind={options.kind}
+      >
+        {entry.content}
+      </div>
+    </div>
+  );
+}
+
+function PageView({ entry, covered, inert }: { entry: PageEntry; covered: boolean; inert: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const apply = () => {
@@ -144,8 +233,8 @@ function PageView({ entry, covered }: { entry: PageEntry; covered: boolean }) {
   return (
     <div
       ref={ref}
-      style={{ ...layer, background: 'var(--page-background, #fff)', visibility: covered ? 'hidden' : undefined }}
-      inert={covered}
+      className={cx(styles.layer, styles.page, covered && styles.covered)}
+      inert={inert}
       aria-hidden={covered || undefined}
       data-route={entry.route.name}
       data-nav-page=""
@@ -155,14 +244,24 @@ function PageView({ entry, covered }: { entry: PageEntry; covered: boolean }) {
   );
 }
 
-function ShellView({ navigator, entry, covered }: { navigator: AppNavigator; entry: ShellEntry; covered: boolean }) {
+function ShellView({
+  navigator,
+  entry,
+  covered,
+  inert,
+}: {
+  navigator: AppNavigator;
+  entry: ShellEntry;
+  covered: boolean;
+  inert: boolean;
+}) {
   const body = (
-    <div style={layer} data-nav-shell-body="">
+    <div className={styles.layer} data-nav-shell-body="">
       {entry.branches.map((stack, index) =>
         stack ? (
           <div
             key={index}
-            style={{ ...layer, display: index === entry.index ? undefined : 'none' }}
+            className={cx(styles.layer, index !== entry.index && styles.hiddenBranch)}
             data-branch={index}
             inert={index !== entry.index}
           >
@@ -178,11 +277,7 @@ function ShellView({ navigator, entry, covered }: { navigator: AppNavigator; ent
     body,
   };
   return (
-    <div
-      style={{ ...layer, visibility: covered ? 'hidden' : undefined }}
-      inert={covered}
-      data-nav-shell={entry.shell.label}
-    >
+    <div className={cx(styles.layer, covered && styles.covered)} inert={inert} data-nav-shell={entry.shell.label}>
       {entry.shell.builder(handle)}
     </div>
   );
@@ -193,7 +288,7 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
   useSyncExternalStore(navigator.subscribe, () => navigator.version);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} data-testid="navigator">
+      <div className={styles.root} data-testid="navigator">
         <StackView navigator={navigator} stack={navigator.root} />
       </div>
     </NavigatorContext.Provider>

@@ -142,7 +142,17 @@ export type AppRouteMap = {
     },
     PriceExtra
   >;
-  [RouteNames.priceParcelBasket]: RouteSpec<NoQuery, PriceExtra>;
+  [RouteNames.priceParcelBasket]: RouteSpec<
+    {
+      readonly onBasketTap?: string;
+      readonly currentDepth?: string;
+      readonly currentWidth?: string;
+      readonly currentHeight?: string;
+      readonly currentWeight?: string;
+      readonly editingItemIndex?: string;
+    },
+    PriceExtra
+  >;
   // shipment creation
   [RouteNames.makeShipment]: RouteSpec<{ readonly type?: 'normal' | 'repeat' }, unknown>;
   [RouteNames.makeShipmentScheduling]: RouteSpec<NoQuery, unknown>;

@@ -235,7 +235,7 @@ const contract: Record<string, Row> = {
     body: ['docId', 'deliveryPointType', 'deliveryUnitId'],
     typeName: 'List<DeliveryLocation>',
     check: (list: Array<{ id?: string }>) =>
-      expect(list.map((p) => p.id)).toEqual(['341701', '341702', '341703', '341704']),
+      expect(list.map((p) => p.id)).toEqual(['341701', '341702', '341703', '341704', '341705', '341706']),
   },
   checkDeliveryLocationDate: {
     call: (s) =>
@@ -730,11 +730,11 @@ describe('delivery changes', () => {
       deliveryUnitId: '3401',
       debtUnitId: '3401',
       deliveryPointId: 341703n,
-      deliveryPointType: 3n,
+      deliveryPointType: 1n,
     };
     expect((await service.changeDeliveryPoint(new ChangeDeliveryPointRequest(request))).type).toBe('success');
     const point = (await tracking(DOMESTIC.outWithCourier)).deliveryPointLocation;
-    expect([point?.id, point?.pointType, point?.workingDays?.length]).toEqual(['341703', '3', 6]);
+    expect([point?.id, point?.pointType, point?.workingDays?.length]).toEqual(['341703', '1', 6]);
 
     const survey = new SaveSurveyAnswerRequest({ docId: id(DOMESTIC.deliveredSurveyOpen), surveyAnswer: '3' });
     expect((await service.saveSurveyAnswer(survey)).type).toBe('success');
@@ -743,12 +743,12 @@ describe('delivery changes', () => {
   });
 
   it('offers delivery points by type and the courier position poll by poll', async () => {
-    const lockers = dataOf(
+    const partners = dataOf(
       await service.getDeliveryLocations(
         new DeliveryLocationRequest({ docId: OUT, deliveryPointType: 2n, deliveryUnitId: 3401n }),
       ),
     );
-    expect(lockers.map((p) => p.id)).toEqual(['341702', '341704']);
+    expect(partners.map((p) => p.id)).toEqual(['341702', '341704', '341705']);
     const first = dataOf(await service.getCourierLocation(OUT));
     const second = dataOf(await service.getCourierLocation(OUT));
     expect(first.equals(second)).toBe(false);

@@ -113,7 +113,7 @@ const rows: Row[] = [
     method: 'GET',
     endpoint: '/cities/34/counties/1421/branches',
     typeName: 'List<Branch>',
-    check: (d) => expect(idsOf(d as [])).toEqual(['3401']),
+    check: (d) => expect(idsOf(d as [])).toEqual(['3401', '3402', '3403', '3404', '3406', '3407']),
   },
   {
     name: 'geocodeSearch without a city',
@@ -167,7 +167,7 @@ const rows: Row[] = [
       ['max_distance_in_km', '5.0'],
     ],
     typeName: 'List<Branch>',
-    check: (d) => expect(idsOf(d as [])).toEqual(['3401', '3410']),
+    check: (d) => expect(idsOf(d as [])).toEqual(['3401', '3402', '3403', '3404', '3413', '3412', '3410']),
   },
   {
     name: 'getBranchDetails',
@@ -370,7 +370,20 @@ describe('path parameters never reach another endpoint', () => {
 describe('the peer', () => {
   it('finds branches by distance, nearest first, within the radius only', async () => {
     const near = dataOf(await s.branch.getNearbyBranchList(41.0, 29.0, 10));
-    expect(near.map((b) => b.id)).toEqual(['3401', '3410', '3405']);
+    expect(near.map((b) => b.id)).toEqual([
+      '3401',
+      '3402',
+      '3410',
+      '3413',
+      '3403',
+      '3412',
+      '3411',
+      '3405',
+      '3404',
+      '3409',
+      '3408',
+      '3407',
+    ]);
     const distances = near.map((b) => b.distanceInKm as number);
     expect([...distances].sort((a, b) => a - b)).toEqual(distances);
     expect(distances.every((d) => d <= 10)).toBe(true);

@@ -34,6 +34,18 @@ export const AppColors = {
   mapGround: '#E0E0E0',
   /** The light end of the update screen's gradient. */
   pictonBlue: '#4FA3D9',
+  /** The shipment detail's "modified" badge. */
+  modifiedOrange: '#FF5100',
+  /** The frame behind a courier's photo. */
+  photoFrame: '#001832',
+  /** The soft shadow under the detail's stacked cards. */
+  cardShadow: '#D1CBCB',
+  /** The thin rule above a shipment card's survey faces. */
+  paleRule: '#F0F3F8',
+  /** The bar of the delivery-preference history. */
+  lightBlue: '#337DCB',
+  /** The line above the tab bars. */
+  tabBarLine: '#E6E7EC',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

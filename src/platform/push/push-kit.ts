@@ -8,9 +8,9 @@
  * - the notification whose tap launched the app.
  *
  * `WebPushKit` has no push service behind it: events come from `deliver…`,
- * which is what the end-to-end test hook calls (see push-test-hook.ts). A
- * launch notification or an automatic token can be set before start-up
- * through `globalThis.__ztPushLaunch` ({ initialNotification?, token? }).
+ * which is what the end-to-end test hooks call (src/app/test-hooks.ts). Its
+ * launch notification and automatic token come from the settings it is made
+ * with (none by default; the test build reads them from the page).
  */
 export type Unsubscribe = () => void;
 
@@ -57,11 +57,6 @@ export interface PushLaunchSettings {
   readonly token?: string;
 }
 
-function launchSettings(): PushLaunchSettings {
-  const value = (globalThis as { __ztPushLaunch?: unknown }).__ztPushLaunch;
-  return value !== null && typeof value === 'object' ? (value as PushLaunchSettings) : {};
-}
-
 export class WebPushKit implements HuaweiPushKit {
   readonly tokens = new EventHub<string>();
   readonly messages = new EventHub<unknown>();
@@ -70,7 +65,7 @@ export class WebPushKit implements HuaweiPushKit {
   pushOn = false;
   tokenRequests = 0;
 
-  constructor(private readonly settings: () => PushLaunchSettings = launchSettings) {}
+  constructor(private readonly settings: () => PushLaunchSettings = () => ({})) {}
 
   setAutoInitEnabled(enabled: boolean): Promise<void> {
     this.autoInitEnabled = enabled;

@@ -3,7 +3,9 @@
  * marker, the type's empty-list title and an add button in the type's
  * colour. The button opens the add-address map for the sender book (the
  * three sender types) or the receiver book (the three receiver types), and
- * calls `onAdded` when that screen closes with any value.
+ * calls `onAdded` when that screen closes with any value. With `onAdd` the
+ * button runs that instead (a pricing pick offers the city and county
+ * pickers, so a customer without addresses can still price).
  */
 import type { AddressListType } from '@core/enums/address-list-type';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
@@ -12,7 +14,15 @@ import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { DebouncedAction } from './gesture/debounced-action';
 import styles from './empty-address-widget.module.css';
 
-export function EmptyAddressWidget({ type, onAdded }: { type: AddressListType; onAdded: () => void }) {
+export function EmptyAddressWidget({
+  type,
+  onAdded,
+  onAdd,
+}: {
+  type: AddressListType;
+  onAdded: () => void;
+  onAdd?: (() => unknown) | undefined;
+}) {
   const navigator = useAppNavigator();
   const add = async () => {
     const result = await navigator.push(RouteNames.addAddressMap, {
@@ -25,7 +35,7 @@ export function EmptyAddressWidget({ type, onAdded }: { type: AddressListType; o
       <img className={styles.image} src={assetUrl(AssetPaths.emptyMarker)} alt="" />
       <p className={styles.title}>{type.emptyTitleMessage}</p>
       <DebouncedAction
-        onTap={() => void add()}
+        onTap={onAdd ?? (() => void add())}
         builder={(tap) => (
           <button type="button" className={styles.button} style={{ background: type.color }} onClick={tap}>
             {type.addButtonTitleMessage}

@@ -5,18 +5,17 @@
 import { useTranslation } from 'react-i18next';
 import { BaseView } from '@core/base/base-view';
 import { i18n } from '@core/localization/i18n';
-import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles } from '@shared/constants/text-styles';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
+import styles from './corporate-pages.module.css';
 
 function CorporatePlaceholder({ titleKey, text }: { titleKey: string; text: string }) {
   const { t } = useTranslation(undefined, { i18n });
   return (
     <BaseView>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.ghostWhite }}>
+      <div className={styles.screen}>
         <CustomAppBar title={t(titleKey)} showBack={false} />
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <p style={{ ...AppTextStyles.body.size16.jet.css, margin: 0 }}>{text}</p>
+        <div className={styles.body}>
+          <p className={styles.text}>{text}</p>
         </div>
       </div>
     </BaseView>

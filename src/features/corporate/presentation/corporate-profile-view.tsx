@@ -14,23 +14,10 @@ import { serviceLocator } from '@core/di/service-locator';
 import { i18n } from '@core/localization/i18n';
 import type { AppNavigator } from '@core/navigation/app-navigator';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
-import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles } from '@shared/constants/text-styles';
+import { cssVars, cx } from '@shared/utility/class-names';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { CorporateProfileCubit, CorporateProfileCubitToken } from '../cubit/corporate-profile-cubit';
-
-const card = {
-  background: AppColors.white,
-  borderRadius: 16,
-  padding: 20,
-  width: 300,
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-} as const;
-
-const textButton = { border: 'none', background: 'none', padding: 8, cursor: 'pointer' } as const;
+import styles from './corporate-profile-view.module.css';
 
 function LanguageDialog({ navigator }: { navigator: AppNavigator }) {
   const current = AppLocalization.currentLocale;
@@ -43,17 +30,17 @@ function LanguageDialog({ navigator }: { navigator: AppNavigator }) {
     ['en', 'English'],
   ];
   return (
-    <div role="dialog" aria-label={i18n.t('profile.select_language')} style={card}>
-      <h2 style={{ ...AppTextStyles.titles.size18.css, margin: 0 }}>{i18n.t('profile.select_language')}</h2>
+    <div role="dialog" aria-label={i18n.t('profile.select_language')} className={styles.card}>
+      <h2 className={styles.dialogTitle}>{i18n.t('profile.select_language')}</h2>
       <div role="radiogroup">
         {choices.map(([code, label]) => (
-          <label key={code} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
+          <label key={code} className={styles.choice}>
             <input type="radio" name="corporate-language" checked={current === code} onChange={() => choose(code)} />
             <span onClick={() => choose(code)}>{label}</span>
           </label>
         ))}
       </div>
-      <button type="button" style={{ ...textButton, alignSelf: 'flex-end' }} onClick={() => navigator.pop()}>
+      <button type="button" className={cx(styles.textButton, styles.end)} onClick={() => navigator.pop()}>
         {i18n.t('common.cancel')}
       </button>
     </div>
@@ -62,18 +49,14 @@ function LanguageDialog({ navigator }: { navigator: AppNavigator }) {
 
 function LogoutDialog({ navigator }: { navigator: AppNavigator }) {
   return (
-    <div role="dialog" aria-label={i18n.t('profile.logout_confirmation_title')} style={card}>
-      <h2 style={{ ...AppTextStyles.titles.size18.css, margin: 0 }}>{i18n.t('profile.logout_confirmation_title')}</h2>
-      <p style={{ ...AppTextStyles.body.size14.jet.css, margin: 0 }}>{i18n.t('profile.logout_confirmation_message')}</p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <button type="button" style={textButton} onClick={() => navigator.pop(false)}>
+    <div role="dialog" aria-label={i18n.t('profile.logout_confirmation_title')} className={styles.card}>
+      <h2 className={styles.dialogTitle}>{i18n.t('profile.logout_confirmation_title')}</h2>
+      <p className={styles.message}>{i18n.t('profile.logout_confirmation_message')}</p>
+      <div className={styles.dialogActions}>
+        <button type="button" className={styles.textButton} onClick={() => navigator.pop(false)}>
           {i18n.t('common.cancel')}
         </button>
-        <button
-          type="button"
-          style={{ ...textButton, color: AppColors.redCrayola }}
-          onClick={() => navigator.pop(true)}
-        >
+        <button type="button" className={cx(styles.textButton, styles.danger)} onClick={() => navigator.pop(true)}>
           {i18n.t('profile.logout')}
         </button>
       </div>
@@ -81,19 +64,10 @@ function LogoutDialog({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
-function icon(src: string, color: string, size = 24) {
+/** An ionicon in the colour of its surroundings; `className` sizes it. */
+function icon(src: string, className?: string) {
   return (
-    <span
-      aria-hidden="true"
-      style={{
-        width: size,
-        height: size,
-        flex: `0 0 ${size}px`,
-        backgroundColor: color,
-        mask: `url("${src}") center / contain no-repeat`,
-        WebkitMask: `url("${src}") center / contain no-repeat`,
-      }}
-    />
+    <span aria-hidden="true" className={cx(styles.icon, className)} style={cssVars({ '--icon': `url("${src}")` })} />
   );
 }
 
@@ -109,47 +83,18 @@ export function ProfileViewWidget() {
     await navigator.showOverlay<boolean>(<LogoutDialog navigator={navigator} />, { kind: 'dialog' });
   };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.ghostWhite }}>
+    <div className={styles.screen}>
       <CustomAppBar title={t('home.profile')} showBack={false} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: 16, gap: 16 }}>
-        <div style={{ alignSelf: 'center' }}>{icon(personCircleOutline, AppColors.primary, 80)}</div>
-        <button
-          type="button"
-          onClick={showLanguageSelectionDialog}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            padding: 16,
-            border: 'none',
-            borderRadius: 12,
-            background: AppColors.white,
-            cursor: 'pointer',
-            ...AppTextStyles.body.size16.css,
-          }}
-        >
-          {icon(languageOutline, AppColors.primary)}
-          <span style={{ flex: 1, textAlign: 'left' }}>{t('profile.change_language')}</span>
-          {icon(chevronForward, AppColors.manatee, 18)}
+      <div className={styles.body}>
+        <div className={styles.avatarBox}>{icon(personCircleOutline, styles.avatar)}</div>
+        <button type="button" onClick={showLanguageSelectionDialog} className={styles.row}>
+          {icon(languageOutline, styles.rowIcon)}
+          <span className={styles.rowText}>{t('profile.change_language')}</span>
+          {icon(chevronForward, styles.chevron)}
         </button>
-        <div style={{ flex: 1 }} />
-        <button
-          type="button"
-          onClick={() => void showLogoutConfirmationDialog()}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            height: 48,
-            border: 'none',
-            borderRadius: 8,
-            background: AppColors.redCrayola,
-            cursor: 'pointer',
-            ...AppTextStyles.body.size16.white.w600.css,
-          }}
-        >
-          {icon(logOutOutline, AppColors.white)}
+        <div className={styles.fill} />
+        <button type="button" onClick={() => void showLogoutConfirmationDialog()} className={styles.logout}>
+          {icon(logOutOutline)}
           {t('profile.logout')}
         </button>
       </div>

@@ -7,7 +7,9 @@ import { barChartOutline, busOutline, homeOutline, personOutline } from 'ionicon
 import { useTranslation } from 'react-i18next';
 import { i18n } from '@core/localization/i18n';
 import type { NavigationShell } from '@core/navigation/routes';
-import { AppColors } from '@core/theme/app-colors';
+import { cssVars } from '@shared/utility/class-names';
+import { TabBarLandmark } from '@shared/widgets/tab-bar-landmark';
+import styles from './corporate-tab-view.module.css';
 
 export const corporateTabItems = [
   { icon: homeOutline, label: 'corporate.home_tab' },
@@ -19,15 +21,11 @@ export const corporateTabItems = [
 export function CorporateTabView({ shell }: { shell: NavigationShell }) {
   const { t } = useTranslation(undefined, { i18n });
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{shell.body}</div>
-      <nav
-        role="tablist"
-        style={{ display: 'flex', height: 64, background: AppColors.white, borderTop: '1px solid #E6E7EC' }}
-      >
+    <div className={styles.screen}>
+      <div className={styles.body}>{shell.body}</div>
+      <TabBarLandmark label={t('tab.menu')} className={styles.bar}>
         {corporateTabItems.map((item, index) => {
           const selected = index === shell.currentIndex;
-          const color = selected ? AppColors.primary : AppColors.grey;
           return (
             <button
               key={item.label}
@@ -35,35 +33,14 @@ export function CorporateTabView({ shell }: { shell: NavigationShell }) {
               role="tab"
               aria-selected={selected}
               onClick={() => shell.goBranch(index, { initialLocation: selected })}
-              style={{
-                flex: '1 1 0',
-                border: 0,
-                background: 'transparent',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 4,
-                color,
-                fontSize: 12,
-                cursor: 'pointer',
-              }}
+              className={styles.item}
             >
-              <span
-                aria-hidden="true"
-                style={{
-                  width: 24,
-                  height: 24,
-                  backgroundColor: color,
-                  mask: `url("${item.icon}") center / contain no-repeat`,
-                  WebkitMask: `url("${item.icon}") center / contain no-repeat`,
-                }}
-              />
+              <span aria-hidden="true" className={styles.icon} style={cssVars({ '--icon': `url("${item.icon}")` })} />
               <span>{t(item.label)}</span>
             </button>
           );
         })}
-      </nav>
+      </TabBarLandmark>
     </div>
   );
 }

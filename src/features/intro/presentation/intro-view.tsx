@@ -33,7 +33,7 @@ export function IntroView() {
   ];
   return (
     <BaseView>
-      <div data-testid="intro-view" className={styles.screen}>
+      <main data-testid="intro-view" className={styles.screen}>
         <div className={styles.strip}>
           <DebouncedAction
             onTap={finishIntro}
@@ -52,7 +52,7 @@ export function IntroView() {
         />
         <div className={styles.spacer} />
         <ZtButton label={t('common.individual_user')} onTap={finishIntro} className={styles.individual} />
-      </div>
+      </main>
     </BaseView>
   );
 }

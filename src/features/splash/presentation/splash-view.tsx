@@ -34,9 +34,9 @@ export function SplashView() {
   }, []);
   return (
     <BaseView>
-      <div data-testid="splash-view" className={styles.screen}>
+      <main data-testid="splash-view" className={styles.screen}>
         <SplashContent />
-      </div>
+      </main>
     </BaseView>
   );
 }

@@ -24,7 +24,7 @@ export function UpdateRequiredView() {
   usePopGuard(() => false);
   return (
     <BaseView>
-      <div data-testid="update-required-view" className={styles.screen}>
+      <main data-testid="update-required-view" className={styles.screen}>
         <div className={styles.card}>
           <img src={assetUrl(AssetPaths.forceUpdate)} alt="" className={styles.picture} />
           <h1 className={styles.title}>{t('force_update.title')}</h1>
@@ -39,7 +39,7 @@ export function UpdateRequiredView() {
             )}
           />
         </div>
-      </div>
+      </main>
     </BaseView>
   );
 }

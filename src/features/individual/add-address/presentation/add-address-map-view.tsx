@@ -56,7 +56,7 @@ function AddAddressMapContent() {
         />
         <img className={styles.pin} src={assetUrl(pin)} alt="" />
       </div>
-      <section className={styles.panel}>
+      <main className={styles.panel}>
         <div className={styles.hintRow}>
           <p className={styles.hint}>{tr('add_address.add_address_info')}</p>
           <DebouncedAction
@@ -95,7 +95,7 @@ function AddAddressMapContent() {
             onTap={!loading && hit ? mixin.openForm : undefined}
           />
         </div>
-      </section>
+      </main>
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { DashedLine } from '@shared/widgets/dashed-line-painter';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { useIndividualAddressDetailMixin } from '../mixin/individual-address-detail-mixin';
+import { cssVars } from '@shared/utility/class-names';
 import styles from './individual-address-detail-view.module.css';
 
 export function IndividualAddressDetailView() {
@@ -47,7 +48,7 @@ export function AddressDetailInfoTile({
   return (
     <div className={styles.row}>
       <dt className={styles.label}>{label}</dt>
-      <dd className={styles.value} style={{ WebkitLineClamp: maxLines }}>
+      <dd className={styles.value} style={cssVars({ '--lines': maxLines })}>
         {value}
       </dd>
     </div>

@@ -44,7 +44,15 @@ function AddressListContent() {
       </div>
     );
   } else if (cubit.addressList.length === 0) {
-    body = <EmptyAddressWidget type={type} onAdded={mixin.reload} />;
+    // A pricing pick offers the city and county pickers, as its add button does.
+    const pricing = cubit.addAction.kind === 'city';
+    body = (
+      <EmptyAddressWidget
+        type={type}
+        onAdded={mixin.reload}
+        onAdd={pricing ? () => void mixin.onAddNewAddressButtonClicked() : undefined}
+      />
+    );
   } else {
     body = (
       <>
@@ -60,7 +68,7 @@ function AddressListContent() {
             onClear={() => mixin.onSearchChanged('')}
           />
         </div>
-        <ul className={styles.rows} aria-label={type.titleMessage} style={{ listStyle: 'none' }}>
+        <ul className={styles.rows} aria-label={type.titleMessage}>
           {cubit.filteredAddressList.map((address) => {
             const tile = (
               <AddressListTile

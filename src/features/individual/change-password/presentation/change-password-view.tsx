@@ -8,7 +8,6 @@ import { BaseView } from '@core/base/base-view';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { usePopGuard } from '@core/navigation/app-navigator-view';
-import { useUIContext } from '@shared/extensions/context-extension';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-field';
 import { Form } from '@shared/widgets/fields/form';
@@ -33,7 +32,6 @@ function ChangePasswordContent({ type }: ChangePasswordViewProps) {
   const mixin = useChangePasswordMixin();
   const cubit = mixin.changePasswordCubit;
   const state = useCubitState(cubit);
-  const ui = useUIContext();
   const loading = isChangePasswordLoading(state);
   const expired = type === 'passwordExpired';
   usePopGuard(
@@ -67,7 +65,7 @@ function ChangePasswordContent({ type }: ChangePasswordViewProps) {
   );
 
   return (
-    <div className={styles.page} data-testid="change-password">
+    <main className={styles.page} data-testid="change-password">
       <CustomAppBar
         title={tr('change_password.title')}
         {...(expired ? { onBack: mixin.handlePasswordExpiredBack } : {})}
@@ -75,12 +73,7 @@ function ChangePasswordContent({ type }: ChangePasswordViewProps) {
       <Form formKey={mixin.formKey}>
         <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
           {expired && (
-            <InfoContainer
-              width={ui.viewW * 0.94}
-              height={ui.viewH * 0.065}
-              icon={<InfoIcon />}
-              text={tr('change_password.warning')}
-            />
+            <InfoContainer className={styles.infoBox} icon={<InfoIcon />} text={tr('change_password.warning')} />
           )}
           {field(
             mixin.passwordController,
@@ -111,6 +104,6 @@ function ChangePasswordContent({ type }: ChangePasswordViewProps) {
           </div>
         </form>
       </Form>
-    </div>
+    </main>
   );
 }

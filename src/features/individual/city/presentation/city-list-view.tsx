@@ -49,7 +49,7 @@ function CityListContent({ type }: CityListViewProps) {
     />
   );
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <CustomAppBar title={tr('city_list.title')} onBack={() => navigator.popEntry(entry, undefined)} />
       {state.type === 'cityListSuccess' && (
         <div className={styles.search}>
@@ -66,6 +66,6 @@ function CityListContent({ type }: CityListViewProps) {
       )}
       <div className={styles.gap} />
       {body}
-    </div>
+    </main>
   );
 }

@@ -82,7 +82,7 @@ function CountyListContent({ city, type }: CountyListViewProps) {
   );
   const back = () => navigator.popEntry(entry, undefined);
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <CustomAppBar title={tr('county_list.title')} onBack={back} />
       {state.type === 'countyListSuccess' && (
         <>
@@ -115,6 +115,6 @@ function CountyListContent({ city, type }: CountyListViewProps) {
         </>
       )}
       {body}
-    </div>
+    </main>
   );
 }

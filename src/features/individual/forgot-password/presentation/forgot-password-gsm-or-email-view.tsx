@@ -29,7 +29,7 @@ function ChoiceContent({ data }: { data: ForgotPasswordData | undefined }) {
   const state = useCubitState(mixin.forgotGsmOrEmailCubit);
   const busy = isResetLoading(state);
   return (
-    <div className={styles.page} data-testid="forgot-password-choice">
+    <main className={styles.page} data-testid="forgot-password-choice">
       <CustomAppBar title={tr('forgot_password.title')} />
       <div className={styles.body}>
         <h2 className={styles.warning}>{tr('forgot_password.warning')}</h2>
@@ -68,6 +68,6 @@ function ChoiceContent({ data }: { data: ForgotPasswordData | undefined }) {
           <span className={styles.underline}>{tr('forgot_password.support_phone')}</span>
         </p>
       </div>
-    </div>
+    </main>
   );
 }

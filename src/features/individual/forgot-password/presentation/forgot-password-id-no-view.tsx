@@ -19,7 +19,7 @@ function IdNoContent() {
   const state = useCubitState(mixin.forgotPasswordCubit);
   const loading = state.type === 'loading';
   return (
-    <div className={styles.page} data-testid="forgot-password-id-no">
+    <main className={styles.page} data-testid="forgot-password-id-no">
       <CustomAppBar title={tr('forgot_password.title')} />
       <div className={styles.body}>
         <p className={styles.description}>
@@ -43,6 +43,6 @@ function IdNoContent() {
           </form>
         </Form>
       </div>
-    </div>
+    </main>
   );
 }

@@ -17,7 +17,7 @@ import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { BoldText } from '@shared/extensions/rich-text-extension';
-import { useUIContext } from '@shared/extensions/context-extension';
+import { cx } from '@shared/utility/class-names';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import {
@@ -28,8 +28,6 @@ import {
   TrackingCardContent,
 } from './shipment-card-content';
 import styles from './home-elements.module.css';
-
-const cx = (...names: Array<string | undefined>) => names.filter(Boolean).join(' ');
 
 /**
  * A white card of radius 12 whose surface is one guarded button, named by what it shows
@@ -163,17 +161,12 @@ export function IndividualHomeAuthHeaderTitle({ title }: { title: string }) {
 }
 
 export function IndividualHomeUserHeaderTitle({ name }: { name: string }) {
-  return (
-    <span className={styles.userTitle}>
-      <BoldText text={tr('individual_home.welcome', { name })} bold={name} />
-    </span>
-  );
+  return <BoldText text={tr('individual_home.welcome', { name })} bold={name} className={styles.userTitle} />;
 }
 
 /** The make-shipment card, 0.92 W by 0.1 H. */
 export function IndividualHomeShipmentContainerV2() {
   const navigator = useAppNavigator();
-  const ui = useUIContext();
   const onTap = () => {
     if (serviceLocator.get(UserCacheServiceToken).isAnonymous) {
       return serviceLocator.get(NavigationServiceToken).navigateToIndividualLogin();
@@ -186,14 +179,7 @@ export function IndividualHomeShipmentContainerV2() {
         <img src={assetUrl(AssetPaths.boxIcon)} alt="" />
       </div>
       <div className={styles.makeShipmentButton}>
-        <ZtButton
-          label={tr('individual_home.make_shipment')}
-          onTap={onTap}
-          width="calc(var(--vw) * 92 * 0.55)"
-          // The shared button takes its height as a number.
-          height={ui.viewH * 0.1 * 0.65}
-          backgroundColor={AppColors.secondary}
-        />
+        <ZtButton label={tr('individual_home.make_shipment')} onTap={onTap} className={styles.makeShipmentAction} />
       </div>
     </div>
   );

@@ -9,9 +9,10 @@ import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { DashedLine } from '@shared/widgets/dashed-line-painter';
 import styles from './shipment-divider.module.css';
 
-export function ShipmentDivider({ color = AppColors.primary }: { color?: string }) {
+/** `className` sizes the strip elsewhere (the price summary's is 0.84 W by 0.07 W). */
+export function ShipmentDivider({ color = AppColors.primary, className }: { color?: string; className?: string }) {
   return (
-    <div className={styles.divider} aria-hidden="true">
+    <div className={className ? `${styles.divider} ${className}` : styles.divider} aria-hidden="true">
       <div className={styles.line}>
         <DashedLine dashLength={5} />
       </div>

@@ -13,6 +13,7 @@ import { tr } from '@core/localization/i18n';
 import { usePopGuard } from '@core/navigation/app-navigator-view';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { isScrollable } from '@shared/cubits/keyboard/keyboard-state';
+import { cx } from '@shared/utility/class-names';
 import { ValidationUtil } from '@shared/utility/validation-util';
 import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-field';
 import { Form } from '@shared/widgets/fields/form';
@@ -42,10 +43,9 @@ function LoginContent() {
   });
 
   return (
-    <div
-      className={styles.page}
+    <main
+      className={cx(styles.page, isScrollable(keyboard) && styles.scrollable)}
       data-testid="individual-login"
-      style={{ overflowY: isScrollable(keyboard) ? 'auto' : 'hidden' }}
       onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
     >
       <div className={styles.statusBar} />
@@ -107,6 +107,6 @@ function LoginContent() {
           </div>
         </form>
       </Form>
-    </div>
+    </main>
   );
 }

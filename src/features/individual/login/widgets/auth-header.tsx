@@ -60,7 +60,7 @@ export function AuthHeaderDelegate({ title, expandedHeight, viewH, shrinkOffset,
             className={styles.logo}
             src={assetUrl(AssetPaths.ztLogoSvg)}
             alt="Zentoro Dezer"
-            style={{ top: g.logoTop, height: 0.04 * viewH, ...fade }}
+            style={{ top: g.logoTop, ...fade }}
           />
           <p className={styles.slogan} style={{ top: g.sloganTop, ...fade }}>
             {tr('auth.safe_delivery')}

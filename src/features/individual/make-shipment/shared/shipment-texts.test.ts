@@ -46,7 +46,7 @@ test.each([
     ],
     '1 Koli (1 )',
   ],
-])('type line of %s with %j is "%s"', (type, lines, text) => {
+])('type line of %s with %o is "%s"', (type, lines, text) => {
   expect(shipmentTypeName(type, lines)).toBe(text);
 });
 

@@ -14,6 +14,7 @@ import { CustomTextFormField, type KeyboardType } from '@shared/widgets/fields/c
 import { Form } from '@shared/widgets/fields/form';
 import type { ContactChangeMixin } from '../mixin/contact-change-mixin';
 import { ContactCodeStep } from './contact-code-step';
+import { cx } from '@shared/utility/class-names';
 import styles from '../presentation/personal-info.module.css';
 
 export interface ContactChangeScreenProps {
@@ -30,7 +31,7 @@ export interface ContactChangeScreenProps {
 
 function InfoIcon() {
   return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" className={styles.infoIcon}>
       <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
       <path d="M12 11v6M12 7.5v.5" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
     </svg>
@@ -81,7 +82,7 @@ function Content({
               readOnly={busy}
               onFieldSubmitted={() => void mixin.verify()}
             />
-            <div className={styles.buttonBox} style={{ marginTop: 16 }}>
+            <div className={cx(styles.buttonBox, styles.verifyBox)}>
               <ZtButton
                 label={tr('common.verify')}
                 ariaLabel={tr('common.verify')}

@@ -11,6 +11,7 @@ import {
   basketCalculatePlan,
   measureBackPlan,
   measureBadgePlan,
+  measureStartStep,
   type FlowPlan,
 } from './parcel-flow-plans';
 
@@ -145,5 +146,27 @@ describe('calculate', () => {
     expect(basketCalculatePlan(ParcelBasketState.loaded({ ...state, parcelBasket: new ParcelBasket() }), {}).kind).toBe(
       'none',
     );
+  });
+});
+
+describe('the step a measure page starts on', () => {
+  test.each<[string, Parameters<typeof measureStartStep>[0], ParcelMeasureType]>([
+    ['a new parcel', { measureType: 'weight' }, 'depth'],
+    ['all zero', { measureType: 'height', depth: 0, width: 0, height: 0, weight: 0 }, 'depth'],
+    [
+      'an edit keeps its step',
+      { measureType: 'weight', editingItemIndex: 1, depth: 1, width: 2, height: 3, weight: 4 },
+      'weight',
+    ],
+    [
+      'an edit interrupted by the badge',
+      { measureType: 'width', editingItemIndex: 0, depth: 1, width: 2, height: 3, weight: 4 },
+      'width',
+    ],
+    ['badge after depth and width', { measureType: 'height', depth: 30, width: 20, height: 0, weight: 0 }, 'height'],
+    ['three sides set, no weight', { measureType: 'height', depth: 30, width: 20, height: 10, weight: 0 }, 'weight'],
+    ['all four set: the badge step', { measureType: 'height', depth: 30, width: 20, height: 10, weight: 2 }, 'height'],
+  ])('%s', (_name, opening, step) => {
+    expect(measureStartStep(opening)).toBe(step);
   });
 });

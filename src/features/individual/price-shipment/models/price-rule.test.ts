@@ -2,7 +2,7 @@ import { describe, expect, it, test } from 'vitest';
 import { ComplementaryProduct } from '@core/models/individual/domain/complementary-product';
 import { ComplementaryProductType as T } from '@core/models/individual/domain/complementary-product-type';
 import { PriceInfo } from '@core/models/individual/domain/price-info';
-import { extraGroups, priceBreakdown, priceTile, type PriceLevel } from './price-rule';
+import { extraGroups, priceBreakdown, priceTile, totalDesiOf, type PriceLevel } from './price-rule';
 
 const extra = (
   id: string,
@@ -129,5 +129,19 @@ describe('listed extras', () => {
     const listed = [...groups.pickup, ...groups.delivery, ...groups.others].map((p) => p.id);
     expect(charged.every((id) => listed.includes(id))).toBe(true);
     expect(extraGroups(new PriceInfo({}))).toEqual({ pickup: [], delivery: [], others: [] });
+  });
+});
+
+describe('total desi bar', () => {
+  it('the first usable product with a positive weight; none for a document or without one', () => {
+    const p = (isValid: boolean | undefined, totalKgDs?: number) =>
+      new PriceInfo({
+        ...(isValid === undefined ? {} : { isValid }),
+        ...(totalKgDs === undefined ? {} : { totalKgDs }),
+      });
+    const list = [p(false, 9), p(true, 0), p(undefined, 8), p(true), p(true, 12.5), p(true, 3)];
+    expect(totalDesiOf(list, true)).toBe(12.5);
+    expect(totalDesiOf(list, false)).toBeUndefined();
+    expect(totalDesiOf([p(false, 9), p(true, 0)], true)).toBeUndefined();
   });
 });

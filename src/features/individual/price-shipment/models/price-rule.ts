@@ -48,6 +48,11 @@ function productAmount(info: PriceInfo, level: PriceLevel): number {
   return info.productPrice ?? 0;
 }
 
+/** The price of one extra at a level, before VAT (0 without one), as its row shows it. */
+export function extraPriceOf(extra: ComplementaryProduct, level: PriceLevel): number {
+  return extraAmount[level](extra) ?? 0;
+}
+
 /** The selected extras at a level. */
 function selectedExtras(info: PriceInfo, level: PriceLevel): number {
   return (info.complementaryProducts ?? [])
@@ -119,4 +124,13 @@ export function priceTile(info: PriceInfo): PriceTile {
     shownPrice: shownPrice(info),
     campaignLabel: info.isCampaignDiscount === true,
   };
+}
+
+/**
+ * The chargeable weight shown above a parcel's price list: that of the first
+ * usable product with a positive `totalKgDs`; none for a document.
+ */
+export function totalDesiOf(list: readonly PriceInfo[], isParcel: boolean): number | undefined {
+  if (!isParcel) return undefined;
+  return list.find((p) => p.isValid === true && p.totalKgDs !== undefined && p.totalKgDs > 0)?.totalKgDs;
 }

@@ -1,18 +1,40 @@
-/**
- * `PriceTypeView`: placeholder until its feature is built; shows the inputs its route
- * hands it (the route parses them already).
- */
-import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
+/** `PriceTypeView`: the type step — a document or a parcel, each a tile with a forward arrow. */
+import { BaseView } from '@core/base/base-view';
+import { tr } from '@core/localization/i18n';
+import { AssetPaths } from '@shared/constants/asset-paths';
+import { usePriceTypeMixin, type PriceTypeInputs } from '../mixin/price-type-mixin';
+import { PriceTypeContainer } from '../widgets/price-tiles';
+import { PricingPage } from '../widgets/pricing-page';
 
-export interface PriceTypeViewProps {
-  readonly priceType: 'pricing' | 'pickupRequest';
-  readonly fromCityId: bigint;
-  readonly fromCountyId: bigint;
-  readonly toCityId: bigint;
-  readonly toCountyId: bigint;
-  readonly extra?: unknown | undefined;
-}
+export type PriceTypeViewProps = PriceTypeInputs;
 
 export function PriceTypeView(props: PriceTypeViewProps) {
-  return <ScreenPlaceholder screen="PriceTypeView" inputs={{ ...props }} />;
+  return <BaseView buildContent={() => <PriceTypeContent {...props} />} />;
+}
+
+function PriceTypeContent(props: PriceTypeViewProps) {
+  const mixin = usePriceTypeMixin(props);
+  return (
+    <PricingPage
+      testId="price-shipment-type"
+      title={tr('price_shipment.shipment_type_title')}
+      onBack={mixin.onBackPressed}
+      actionText={tr('common.cancel')}
+      onAction={mixin.onCancel}
+      scroll
+    >
+      <PriceTypeContainer
+        imagePath={AssetPaths.fileIcon}
+        title={tr('price_shipment.document')}
+        onTap={mixin.onDocumentShipmentTypeSelected}
+        showArrow
+      />
+      <PriceTypeContainer
+        imagePath={AssetPaths.boxIcon}
+        title={tr('price_shipment.parcel')}
+        onTap={mixin.onParcelShipmentTypeSelected}
+        showArrow
+      />
+    </PricingPage>
+  );
 }

@@ -43,7 +43,7 @@ function ProfileContent({ mixin }: { mixin: Mixin }) {
   return (
     <div className={styles.screen} data-testid="individual-profile">
       <CustomAppBar title={tr('profile.my_profile')} showBack={false} />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <ProfileHeader
           shrinkOffset={shrinkOffset}
           fullName={mixin.userFullName}
@@ -96,7 +96,7 @@ function ProfileContent({ mixin }: { mixin: Mixin }) {
             />
           </div>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -70,7 +70,7 @@ function RegisterContent() {
   const mainEnabled = step === RegisterStep.initial || atOrAfterPhone;
 
   return (
-    <div className={styles.page} data-testid="register" onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}>
+    <main className={styles.page} data-testid="register" onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}>
       <AuthHeaderDelegate
         title={tr('login.register')}
         expandedHeight={ui.viewH * 0.18}
@@ -80,12 +80,7 @@ function RegisterContent() {
       />
       <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
         <div className={styles.info}>
-          <InfoContainer
-            width={ui.viewW * 0.94}
-            height={ui.viewH * 0.065}
-            icon={<InfoIcon />}
-            text={tr(X.infoMessage(step))}
-          />
+          <InfoContainer className={styles.infoBox} icon={<InfoIcon />} text={tr(X.infoMessage(step))} />
         </div>
         <CustomTextFormField
           controller={c.name}
@@ -185,6 +180,6 @@ function RegisterContent() {
           />
         </div>
       </form>
-    </div>
+    </main>
   );
 }

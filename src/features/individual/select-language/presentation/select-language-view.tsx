@@ -17,7 +17,7 @@ function Content() {
   const state = useCubitState(mixin.selectLanguageCubit);
   const selected = state.type === 'initialized' ? state.languageType : undefined;
   return (
-    <div className={styles.screen} data-testid="select-language">
+    <main className={styles.screen} data-testid="select-language">
       <CustomAppBar title={tr('profile.select_language')} />
       <fieldset className={styles.list} aria-label={tr('profile.select_language')}>
         {LanguageType.values.map((language) => (
@@ -29,6 +29,6 @@ function Content() {
           />
         ))}
       </fieldset>
-    </div>
+    </main>
   );
 }

@@ -67,3 +67,25 @@ export async function sendChange<S>(
     holder.safeEmit(error instanceof GlobalHandleException ? states.initial() : states.failure());
   }
 }
+
+/** The states a failed load can end in, each with its time stamp (the map screens' unions). */
+export interface StampedFailureStates<S> {
+  badRequest(payload: { apiError: ApiError; timestamp: number }): S;
+  unExpected(payload: { apiError: ApiError; timestamp: number }): S;
+  networkError(payload: { timestamp: number }): S;
+  failure(payload: { timestamp: number }): S;
+}
+
+/** The failure state of an answer that is no success: bad request, unexpected, network, else failure. */
+export function stampedFailureOf<S>(result: ApiResult<unknown>, states: StampedFailureStates<S>, timestamp: number): S {
+  switch (result.type) {
+    case 'badRequest':
+      return states.badRequest({ apiError: errorOf(result.error), timestamp });
+    case 'unexpectedError':
+      return states.unExpected({ apiError: errorOf(result.error), timestamp });
+    case 'networkOrServerError':
+      return states.networkError({ timestamp });
+    default:
+      return states.failure({ timestamp });
+  }
+}

@@ -30,7 +30,6 @@ import {
   type LoadedShipmentsState,
 } from './individual-shipments-state';
 import { mergeIds, withoutIds } from './query-lists';
-import { token } from '@core/di/service-locator';
 
 /** The shipment number of a tracked entry's tracking part, none without one. */
 export const nqIdOfShipment = (shipment: Shipment): bigint | undefined =>
@@ -530,4 +529,4 @@ function isIn(id: bigint | undefined, set: ReadonlySet<bigint>): boolean {
   return id !== undefined && set.has(id);
 }
 
-export const IndividualShipmentsCubitToken = token<IndividualShipmentsCubit>('IndividualShipmentsCubit');
+export { IndividualShipmentsCubitToken } from './individual-shipments-cubit-token';

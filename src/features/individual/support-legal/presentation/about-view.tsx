@@ -27,7 +27,9 @@ export function AboutView() {
             <img className={styles.aboutLogo} src={assetUrl(AssetPaths.ztLogoName)} alt="Zentoro Dezer" />
             <p className={styles.aboutText}>{tr('app_info.info')}</p>
           </main>
-          <p className={styles.copyright}>{tr('app_info.copyright', { version })}</p>
+          <p className={styles.copyright} role="contentinfo">
+            {tr('app_info.copyright', { version })}
+          </p>
         </div>
       )}
     />

@@ -19,7 +19,7 @@ export function LegalDocumentView({ title, asset }: LegalDocumentViewProps) {
   return (
     <BaseView
       buildContent={() => (
-        <div className={styles.screen} data-testid="legal-document">
+        <main className={styles.screen} data-testid="legal-document">
           <CustomAppBar title={title} />
           {isPdfAsset(asset) ? (
             <div className={styles.document}>
@@ -32,7 +32,7 @@ export function LegalDocumentView({ title, asset }: LegalDocumentViewProps) {
               </p>
             </div>
           )}
-        </div>
+        </main>
       )}
     />
   );

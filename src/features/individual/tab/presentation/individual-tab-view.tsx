@@ -11,11 +11,15 @@ import { frameBinding } from '@core/base/frame-binding';
 import { serviceLocator } from '@core/di/service-locator';
 import { i18n } from '@core/localization/i18n';
 import type { NavigationShell } from '@core/navigation/routes';
+import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { cssVars } from '@shared/utility/class-names';
 import { IndividualTabCubitToken, type IndividualTabCubit } from '../cubit/individual-tab-cubit';
+import { TabBarLandmark } from '@shared/widgets/tab-bar-landmark';
+import styles from './individual-tab-view.module.css';
 
-export const TAB_SELECTED_COLOR = '#004A98';
-export const TAB_UNSELECTED_COLOR = '#9597A6';
+export const TAB_SELECTED_COLOR = AppColors.usafaBlue;
+export const TAB_UNSELECTED_COLOR = AppColors.manatee;
 export const TAB_BAR_HEIGHT = 64;
 
 export const individualTabItems = [
@@ -44,22 +48,11 @@ export function IndividualTabView({ shell, tabCubit }: IndividualTabViewProps) {
     });
   };
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{shell.body}</div>
-      <nav
-        role="tablist"
-        style={{
-          display: 'flex',
-          height: TAB_BAR_HEIGHT,
-          flex: `0 0 ${TAB_BAR_HEIGHT}px`,
-          background: '#fff',
-          borderTop: '1px solid #E6E7EC',
-          boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.04)',
-        }}
-      >
+    <div className={styles.screen}>
+      <div className={styles.body}>{shell.body}</div>
+      <TabBarLandmark label={t('tab.menu')} className={styles.bar}>
         {individualTabItems.map((item, index) => {
           const selected = index === shell.currentIndex;
-          const color = selected ? TAB_SELECTED_COLOR : TAB_UNSELECTED_COLOR;
           const url = assetUrl(item.icon);
           return (
             <button
@@ -67,41 +60,19 @@ export function IndividualTabView({ shell, tabCubit }: IndividualTabViewProps) {
               role="tab"
               aria-selected={selected}
               onClick={() => onTap(index)}
-              style={{
-                flex: '1 1 0',
-                width: '25%',
-                border: 0,
-                background: 'transparent',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 4,
-                padding: '6px 2px',
-                color,
-                fontSize: 12,
-                fontWeight: selected ? 600 : 400,
-                cursor: 'pointer',
-              }}
+              className={styles.item}
             >
               <span
                 aria-hidden="true"
                 data-icon={item.icon}
-                style={{
-                  width: 24,
-                  height: 24,
-                  backgroundColor: color,
-                  mask: url ? `url("${url}") center / contain no-repeat` : undefined,
-                  WebkitMask: url ? `url("${url}") center / contain no-repeat` : undefined,
-                }}
+                className={styles.icon}
+                style={url ? cssVars({ '--icon': `url("${url}")` }) : undefined}
               />
-              <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
-                {t(item.label)}
-              </span>
+              <span className={styles.label}>{t(item.label)}</span>
             </button>
           );
         })}
-      </nav>
+      </TabBarLandmark>
     </div>
   );
 }

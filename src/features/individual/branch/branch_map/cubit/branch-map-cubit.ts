@@ -40,6 +40,8 @@ const MARKER_PREFIX = 'branch_';
 /** Every state is delivered, even the same outcome twice in one millisecond. */
 const now = stampSource();
 const markerOf = (id: string | undefined) => `${MARKER_PREFIX}${id ?? ''}`;
+/** A pin's accessible name: its branch's name. */
+const pinLabel = (branch: Branch) => branch.name ?? undefined;
 
 /** What a pin shows; the screen supplies the pictures. */
 export type PinPicture = Parameters<MapProvider['addMarker']>[0];
@@ -76,6 +78,16 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
     this.mapProvider.onMapReady = () => this.onMapReady();
     this.mapProvider.onCameraMove = (centre) => this.onCameraMove(centre);
     this.mapProvider.onMarkerTap = (id) => this.onMarkerClick(id);
+  }
+
+  /** The screen's pictures of the pins, before any pin is placed. */
+  setPinPictures(picture: (colour: PinColour) => PinPicture): void {
+    this.pinPicture = picture;
+  }
+
+  /** The camera's zoom after a settled move, as the screen saw it. */
+  recordZoom(zoom: number): void {
+    this.lastZoom = zoom;
   }
 
   get isLoading(): boolean {
@@ -205,6 +217,7 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
           markerOf(branch.id),
           branch.latitude,
           branch.longitude,
+          pinLabel(branch),
         );
       }
     }
@@ -252,7 +265,13 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
       const branch = this.findBranchById(previous.replaceAll(MARKER_PREFIX, ''));
       if (branch?.latitude != null && branch.longitude != null) {
         this.mapProvider.removeMarker(previous);
-        this.mapProvider.addMarker(this.pinPicture('blue'), previous, branch.latitude, branch.longitude);
+        this.mapProvider.addMarker(
+          this.pinPicture('blue'),
+          previous,
+          branch.latitude,
+          branch.longitude,
+          pinLabel(branch),
+        );
         this.safeEmit(S.updateMarker({ timestamp: now() }));
       }
     }
@@ -261,7 +280,13 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
     const id = markerOf(selected.id);
     if (!this.mapProvider.markerById(id) || selected.latitude == null || selected.longitude == null) return;
     this.mapProvider.removeMarker(id);
-    this.mapProvider.addMarker(this.pinPicture('orange'), id, selected.latitude, selected.longitude);
+    this.mapProvider.addMarker(
+      this.pinPicture('orange'),
+      id,
+      selected.latitude,
+      selected.longitude,
+      pinLabel(selected),
+    );
     this.selectedMarkerId = id;
     this.safeEmit(S.updateMarker({ timestamp: now() }));
   }
@@ -315,6 +340,7 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
           markerOf(branch.id),
           latitude,
           longitude,
+          pinLabel(branch),
         );
         this.selectedMarkerId = branch.markerId;
       }

@@ -24,7 +24,7 @@ import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { UserCacheService } from '@core/auth/user-cache-service';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
-import { serviceLocator, token } from '@core/di/service-locator';
+import { serviceLocator } from '@core/di/service-locator';
 import { SaveSurveyAnswerRequest } from '@core/models/individual/request/save-survey-answer-request';
 import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
@@ -486,4 +486,4 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
   }
 }
 
-export const ShipmentDetailCubitToken = token<ShipmentDetailCubit>('ShipmentDetailCubit');
+export { ShipmentDetailCubitToken } from './shipment-detail-cubit-token';

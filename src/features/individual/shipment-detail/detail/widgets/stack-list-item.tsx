@@ -324,26 +324,36 @@ function MapCard({
     child: (
       <div className={styles.marker}>
         <img src={assetUrl(AssetPaths.shipmentDetailDeliveryMarker)} alt="" />
-        {popup && (
-          <div role="status" onClick={(e) => e.stopPropagation()} className={styles.popup}>
-            <span className={`${styles.popupText} ${styles.oneLine}`}>{tr('shipment_detail.delivery_point')}</span>
-            <DebouncedAction
-              onTap={() => setPopup(false)}
-              builder={(tap) => (
-                <button
-                  type="button"
-                  aria-label={tr('shipment_detail.close_popup')}
-                  onClick={tap}
-                  className={styles.popupClose}
-                >
-                  <svg viewBox="0 0 24 24" stroke={AppColors.black} strokeWidth="2.5">
-                    <path d="M6 6l12 12M18 6L6 18" />
-                  </svg>
-                </button>
-              )}
-            />
-          </div>
-        )}
+      </div>
+    ),
+  };
+  // The pop-up is a marker of its own over the pin, so the pin stays one control and the pop-up's
+  // close button is not inside it.
+  const popupMarker: MapMarker = {
+    id: 'delivery-popup',
+    point: { latitude, longitude },
+    width: size,
+    height: size,
+    child: (
+      <div className={styles.marker}>
+        <div role="status" className={styles.popup}>
+          <span className={`${styles.popupText} ${styles.oneLine}`}>{tr('shipment_detail.delivery_point')}</span>
+          <DebouncedAction
+            onTap={() => setPopup(false)}
+            builder={(tap) => (
+              <button
+                type="button"
+                aria-label={tr('shipment_detail.close_popup')}
+                onClick={tap}
+                className={styles.popupClose}
+              >
+                <svg viewBox="0 0 24 24" stroke={AppColors.black} strokeWidth="2.5">
+                  <path d="M6 6l12 12M18 6L6 18" />
+                </svg>
+              </button>
+            )}
+          />
+        </div>
       </div>
     ),
   };
@@ -358,7 +368,7 @@ function MapCard({
           mapController={controller}
           initialCenter={{ latitude, longitude }}
           initialZoom={14}
-          markers={[marker]}
+          markers={popup ? [marker, popupMarker] : [marker]}
           useTileCache={false}
           onTap={() => setPopup(false)}
         />

@@ -1,0 +1,312 @@
+/**
+ * The branch finder end to end: the map around the located position (pins,
+ * cards, distances; a swipe or a pin tap changes the selection without a
+ * search; one search per settled drag, none under 50 m, a far zoom-out
+ * refused), the located-less paths, the city → county → list → detail road
+ * with its calls in sequence, the working times of a chosen date, and the
+ * call, share and directions actions reaching the recording platform.
+ */
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { REPO_ROOT } from '../local-backend/src/certificate.ts';
+import { expectNoSeriousA11yViolations } from './a11y';
+import { expect, hook, test, type LocalBackend } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `branches-${name}.png`);
+/** The Kadıköy branch's own position. */
+const KADIKOY = { latitude: 40.9876, longitude: 29.0261 };
+
+interface PlatformCalls {
+  shared: Array<{ text?: string; subject?: string }>;
+  dialled: string[];
+  maps: string[];
+}
+const platformCalls = (page: Page) => hook(page, 'platformCalls') as Promise<PlatformCalls>;
+
+async function openMap(page: Page, backend: LocalBackend) {
+  await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
+  await expect(page.getByTestId('individual-home')).toBeVisible();
+  await hook(page, 'recordPlatform');
+  await page.getByRole('button', { name: 'Şube Bul' }).click();
+  await expect(page).toHaveURL(/\/branch-map\?type=search/);
+  // The home tab's own nearest-branch lookup is not the map's.
+  await backend.control.clearRequests();
+}
+
+const nearby = async (backend: LocalBackend) =>
+  (await backend.control.requests({ endpoint: '/branches/nearby' })).map((r) => Object.fromEntries(r.query));
+const cards = (page: Page) => page.getByTestId('branch-carousel').getByRole('article');
+const pin = (page: Page, id: string) => page.locator(`[data-marker-key="branch_${id}"]`);
+const pinColour = (page: Page, id: string) => pin(page, id).locator('img').getAttribute('data-pin-colour');
+const mapBox = async (page: Page) => (await page.getByTestId('branch-map').boundingBox())!;
+
+/** A drag on the upper part of the map, held still before release so it never flings. */
+async function drag(page: Page, dx: number, dy: number) {
+  const box = await mapBox(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.25;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+/** Lets the 700 ms settle and the 200 ms debounce run out. */
+async function settle(page: Page) {
+  await page.clock.runFor(1_000);
+  await page.waitForTimeout(300);
+}
+
+/** Wheel turns in quick succession (one settle): each zooms out about two levels. */
+async function wheelZoom(page: Page, turns: number) {
+  const box = await mapBox(page);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.3);
+  for (let i = 0; i < turns; i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(300);
+}
+
+const selectedCard = (carousel: Locator) =>
+  carousel.evaluate((list) => {
+    const middle = list.scrollLeft + list.clientWidth / 2;
+    const items = [...list.children] as HTMLElement[];
+    const index = items.findIndex((c) => c.offsetLeft <= middle && middle <= c.offsetLeft + c.offsetWidth);
+    return items[index]?.querySelector('article')?.getAttribute('data-branch-id');
+  });
+
+test('the map opens at the located position; swipes and pin taps select without a search; one search per settled drag', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(KADIKOY);
+  await page.clock.install();
+  await openMap(page, backend);
+
+  // Located: the camera jumps there, and once still the area around is searched.
+  await expect(cards(page).first()).toBeVisible();
+  const first = await nearby(backend);
+  expect(first).toHaveLength(1);
+  expect(Number(first[0]?.['latitude'])).toBeCloseTo(KADIKOY.latitude, 5);
+  expect(Number(first[0]?.['longitude'])).toBeCloseTo(KADIKOY.longitude, 5);
+  expect(Number(first[0]?.['max_distance_in_km'])).toBeLessThan(1);
+  await expect(cards(page).first()).toContainText('Kadıköy Şube');
+  await expect(cards(page).first()).toContainText('0.00 Km');
+  await expect.poll(() => pinColour(page, '3401')).toBe('orange');
+
+  // A drag of a few metres from the searched centre sends nothing.
+  await drag(page, 30, 0);
+  await settle(page);
+  expect(await nearby(backend)).toHaveLength(1);
+
+  // Zooming out is a gesture: one search with the wider radius.
+  await wheelZoom(page, 1);
+  await settle(page);
+  await expect.poll(async () => (await nearby(backend)).length).toBe(2);
+  const wider = Number((await nearby(backend))[1]?.['max_distance_in_km']);
+  expect(wider).toBeGreaterThan(1);
+  expect(wider).toBeLessThanOrEqual(100);
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(2);
+  const ids = await cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('data-branch-id')));
+  for (const id of ids) await expect(pin(page, id!)).toHaveCount(1);
+  await expect(cards(page).nth(1)).toContainText(/\d\.\d\d Km/);
+  await page.screenshot({ path: shot('map') });
+  await expectNoSeriousA11yViolations(page, 'the branch map');
+
+  // A swipe to the next card recolours the pins and moves the camera, without a search.
+  const carousel = page.getByTestId('branch-carousel');
+  expect(await selectedCard(carousel)).toBe(ids[0]);
+  // The swipe: the list scrolls by one card and snaps.
+  await carousel.evaluate((list) => list.scrollBy({ left: list.clientWidth * 0.6, behavior: 'instant' }));
+  await expect.poll(() => selectedCard(carousel)).toBe(ids[1]);
+  await expect.poll(() => pinColour(page, ids[1]!)).toBe('orange');
+  expect(await pinColour(page, ids[0]!)).toBe('blue');
+  await settle(page);
+  expect(await nearby(backend)).toHaveLength(2);
+
+  // A tap on a pin moves the carousel to its card.
+  const target = ids[2]!;
+  await pin(page, target).click();
+  await expect.poll(() => selectedCard(carousel)).toBe(target);
+  await expect.poll(() => pinColour(page, target)).toBe('orange');
+  expect(await pinColour(page, ids[1]!)).toBe('blue');
+  await settle(page);
+  expect(await nearby(backend)).toHaveLength(2);
+  await page.screenshot({ path: shot('map-pin-tapped') });
+
+  // A drag paused mid-way but settled once sends one search.
+  const box = await mapBox(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.25;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 60, y + 40, { steps: 6 });
+  await page.clock.runFor(400);
+  await page.mouse.move(x - 120, y + 80, { steps: 6 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await settle(page);
+  await expect.poll(async () => (await nearby(backend)).length).toBe(3);
+  await settle(page);
+  expect(await nearby(backend)).toHaveLength(3);
+  // Zoomed out to the whole country: refused before any request.
+  await wheelZoom(page, 4);
+  await settle(page);
+  await expect(page.getByText('Bu bölgenin şubelerini aramak için haritayı yakınlaştırın.')).toBeVisible();
+  expect(await nearby(backend)).toHaveLength(3);
+  await page.screenshot({ path: shot('map-zoom-too-low') });
+});
+
+test('without the location permission the map says so and still searches where it is dragged', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install();
+  await openMap(page, backend);
+  await expect(page.getByText('Konum izni verilmedi. Haritayı kaydırarak adresinizi seçebilirsiniz.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'İl ve İlçeye Göre Ara' })).toBeEnabled();
+  expect(await nearby(backend)).toHaveLength(0);
+  // The whole country is too far out to search.
+  await drag(page, 80, 0);
+  await settle(page);
+  await expect(page.getByText('Bu bölgenin şubelerini aramak için haritayı yakınlaştırın.')).toBeVisible();
+  expect(await nearby(backend)).toHaveLength(0);
+  await page.screenshot({ path: shot('map-no-permission') });
+});
+
+const endpoints = async (backend: LocalBackend) =>
+  (await backend.control.requests())
+    .filter((r) => /^\/(branches|cities)\//.test(r.endpoint))
+    .map((r) => `${r.endpoint}${r.query.length ? `?${new URLSearchParams(r.query).toString()}` : ''}`);
+
+async function openCounty(page: Page, backend: LocalBackend, city: string, county: string) {
+  await openMap(page, backend);
+  await page.getByRole('button', { name: 'İl ve İlçeye Göre Ara' }).click();
+  await page.getByRole('list', { name: 'İl Seçin' }).getByRole('button', { name: city, exact: true }).click();
+  await page.getByRole('list', { name: 'İlçe Seçin' }).getByRole('button', { name: county, exact: true }).click();
+  await expect(page).toHaveURL(/\/branch-list\?/);
+}
+
+/** The back button of the screen with that title (a leaving screen may still be sliding out). */
+const back = (page: Page, title: string) =>
+  page.getByRole('banner').filter({ hasText: title }).getByRole('button', { name: 'Geri' }).click();
+
+const listCard = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
+
+test('city → county → list (details and products branch after branch) → detail; a new date asks for its working times', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install({ time: new Date('2026-03-04T10:00:00+03:00') });
+  await openCounty(page, backend, 'İSTANBUL', 'KADIKÖY');
+  await expect(listCard(page, 'Bostancı Şube')).toBeVisible();
+  const ids = ['3401', '3402', '3403', '3404', '3406', '3407'];
+  expect((await endpoints(backend)).filter((e) => e !== '/cities/34/counties')).toEqual([
+    '/cities/34/counties/1421/branches',
+    ...ids.flatMap((id) => [`/branches/${id}`, `/branches/${id}/products`]),
+  ]);
+  // From the details: the distance (0 without a position), the open flag; no coordinates, no directions.
+  await expect(listCard(page, 'Kadıköy Şube')).toContainText('0.00 Km');
+  await expect(page.getByRole('button', { name: 'Acıbadem Şube şubesine yol tarifi' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Bostancı Şube şubesini ara' })).toBeDisabled();
+  await page.screenshot({ path: shot('county-list') });
+  await expectNoSeriousA11yViolations(page, 'the county branch list');
+
+  await backend.control.clearRequests();
+  await listCard(page, 'Kadıköy Şube').getByRole('button', { name: 'Verilen hizmetler' }).click();
+  await expect(page.getByRole('heading', { name: 'Kadıköy Şube', level: 1 })).toBeVisible();
+  const table = (product: string) => page.getByRole('table', { name: `${product} için çalışma saatleri` });
+  await expect(table('Standart Kargo')).toContainText('4 Mart');
+  await expect
+    .poll(() => endpoints(backend))
+    .toEqual([
+      '/branches/3401/products/1/working_times?date=20260304',
+      '/branches/3401/products/4/working_times?date=20260304',
+      '/branches/3401/products/9/working_times?date=20260304',
+    ]);
+  await page.screenshot({ path: shot('detail'), fullPage: true });
+  await expectNoSeriousA11yViolations(page, 'the branch detail');
+
+  // Saturday the 7th: the rows are Friday, Saturday and Sunday, each with its own hours.
+  await backend.control.clearRequests();
+  await page.getByRole('button', { name: 'Tarih seç' }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Tarih seçin' });
+  await dialog.getByRole('gridcell', { name: '7 Mart 2026', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  await expect
+    .poll(() => endpoints(backend))
+    .toEqual([
+      '/branches/3401/products/1/working_times?date=20260307',
+      '/branches/3401/products/4/working_times?date=20260307',
+      '/branches/3401/products/9/working_times?date=20260307',
+    ]);
+  const rows = table('Standart Kargo').getByRole('row');
+  await expect(rows.nth(1)).toContainText(['6 Mart', '0900 - 1800', '1000 - 1700'].join(''));
+  await expect(rows.nth(2)).toContainText(['7 Mart', '0900 - 1300', 'KAPALI - KAPALI'].join(''));
+  await expect(rows.nth(3)).toContainText(['8 Mart', 'KAPALI - KAPALI', 'KAPALI - KAPALI'].join(''));
+  await page.screenshot({ path: shot('detail-saturday'), fullPage: true });
+});
+
+test('call, share and directions reach the platform; a branch without an address or phone fails softly', async ({
+  page,
+  backend,
+}) => {
+  await openCounty(page, backend, 'İSTANBUL', 'KADIKÖY');
+  await expect(listCard(page, 'Bostancı Şube')).toBeVisible();
+  // The empty main number gives way to the alternate one.
+  await page.getByRole('button', { name: 'Göztepe Şube şubesini ara' }).click();
+  await page.getByRole('button', { name: 'Kadıköy Şube şubesine yol tarifi' }).click();
+  await page.getByRole('button', { name: 'Kadıköy Şube şubesini paylaş' }).click();
+  await expect.poll(async () => (await platformCalls(page)).dialled).toEqual(['tel:2163607788']);
+  const calls = await platformCalls(page);
+  expect(calls.maps).toEqual([expect.stringContaining('mlat=40.9876&mlon=29.0261')]);
+  expect(calls.shared).toEqual([
+    expect.objectContaining({ text: 'Caferağa Mah. Moda Cd. No:12 Kadıköy/İstanbul', subject: 'Şube bilgisi' }),
+  ]);
+  await page.getByRole('button', { name: 'Fikirtepe Şube şubesini paylaş' }).click();
+  await expect(page.getByText('Bu şubenin paylaşılacak adresi yok.')).toBeVisible();
+  expect((await platformCalls(page)).shared).toHaveLength(1);
+
+  // The detail of the branch without an address: the same soft failure; its call goes through.
+  await listCard(page, 'Fikirtepe Şube').getByRole('button', { name: 'Verilen hizmetler' }).click();
+  await expect(page.getByRole('heading', { name: 'Fikirtepe Şube', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Fikirtepe Şube şubesini paylaş' }).click();
+  await expect(page.getByText('Bu şubenin paylaşılacak adresi yok.')).toBeVisible();
+  await page.getByRole('button', { name: 'Fikirtepe Şube şubesini ara' }).click();
+  await expect.poll(async () => (await platformCalls(page)).dialled).toContain('tel:2163451122');
+  await back(page, 'Fikirtepe Şube');
+
+  // Beşiktaş: the failing branch keeps its list values (no phones) and the list still ends.
+  await expect(listCard(page, 'Fikirtepe Şube')).toBeVisible();
+  await back(page, 'Şube Bul');
+  await page.getByRole('list', { name: 'İlçe Seçin' }).getByRole('button', { name: 'BEŞİKTAŞ', exact: true }).click();
+  await expect(listCard(page, 'Ortaköy Şube')).toBeVisible();
+  await expect(listCard(page, 'Levent Şube')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ortaköy Şube şubesini ara' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Levent Şube şubesini ara' })).toBeEnabled();
+});
+
+test('a county without branches says so; a branch without products shows the empty state', async ({
+  page,
+  backend,
+}) => {
+  await openCounty(page, backend, 'ISPARTA', 'EĞİRDİR');
+  await expect(page.getByText('Bu ilçede şube yok.')).toBeVisible();
+  await page.screenshot({ path: shot('county-empty') });
+  await back(page, 'Şube Bul');
+  await back(page, 'İlçe Seçin');
+  await page.getByRole('list', { name: 'İl Seçin' }).getByRole('button', { name: 'İSTANBUL', exact: true }).click();
+  await page.getByRole('list', { name: 'İlçe Seçin' }).getByRole('button', { name: 'ÜSKÜDAR', exact: true }).click();
+  await listCard(page, 'Kuzguncuk Şube').getByRole('button', { name: 'Verilen hizmetler' }).click();
+  await expect(page.getByText('Bu şubenin listelenecek hizmeti yok.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tarih seç' })).toHaveCount(0);
+  await page.screenshot({ path: shot('detail-no-products') });
+});

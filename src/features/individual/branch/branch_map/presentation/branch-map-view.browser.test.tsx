@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import type { CallService } from '@core/call/call-service';
+import { serviceLocator } from '@core/di/service-locator';
+import { i18n } from '@core/localization/i18n';
+import { LocationServiceToken } from '@core/location/location-service';
+import { Location } from '@core/location/model/location';
+import { BranchDetails } from '@core/models/individual/domain/branch-details';
+import { ApiResult } from '@core/network/api/api-result';
+import type { BranchService } from '@core/services/branch-service';
+import { FakeLocationService } from '@platform/huawei-location-service';
+import { BranchMapCubit } from '../cubit/branch-map-cubit';
+import { BranchMapType } from '../model/branch-map-type';
+import { showBranchScreen } from '@features/individual/branch/testing/show-branch-screen';
+import { BranchMapView } from './branch-map-view';
+
+const details = new BranchDetails({
+  id: '3401',
+  name: 'Kadıköy Şube',
+  address: 'Caferağa Mah. Moda Cd. No:12',
+  isOpen: true,
+  phoneMain: '',
+  phoneAlternate: '2163365678',
+  latitude: 40.9876,
+  longitude: 29.0261,
+});
+
+let asked: string[];
+let dialled: string[];
+const service = {
+  getBranchDetails: (id: string) => {
+    asked.push(id);
+    return Promise.resolve(ApiResult.success('BranchDetails', details));
+  },
+  getBranchProducts: () => Promise.resolve(ApiResult.success('List', [])),
+  getNearbyBranchList: () => Promise.resolve(ApiResult.success('List', [])),
+} as unknown as BranchService;
+
+async function show(type: BranchMapType, branchId?: string, branchName?: string): Promise<BranchMapCubit> {
+  const calls = {
+    call: (phone: string) => {
+      dialled.push(phone);
+      return Promise.resolve(true);
+    },
+  };
+  const cubit = new BranchMapCubit(service, calls as unknown as CallService);
+  cubit.initialize(branchId, type, branchName);
+  await showBranchScreen(BranchMapCubit, cubit, <BranchMapView />);
+  return cubit;
+}
+
+beforeEach(async () => {
+  await i18n.changeLanguage('tr');
+  asked = [];
+  dialled = [];
+});
+afterEach(() => serviceLocator.unregister(LocationServiceToken));
+
+const cityButton = () => page.getByRole('button', { name: 'İl ve İlçeye Göre Ara' });
+
+test.each([
+  [
+    'the location service is off',
+    new FakeLocationService(new Location(41, 29), true, false),
+    'locationServiceDisabled',
+  ],
+  ['the position reads latitude 0', new FakeLocationService(new Location(0, 29)), 'getLocationFailure'],
+])('%s: the location message, and the buttons become usable', async (_name, locations, state) => {
+  serviceLocator.registerSingleton(LocationServiceToken, locations);
+  const cubit = await show(BranchMapType.search);
+  await expect.poll(() => cubit.state.type).toBe(state);
+  await expect.element(page.getByText('Konumunuz alınamadı. Konum servislerinizi kontrol edin.')).toBeVisible();
+  await expect.element(cityButton()).toBeEnabled();
+  await expect.element(page.getByRole('button', { name: 'Konumuma git' })).toBeEnabled();
+  expect(page.getByTestId('branch-carousel').elements()).toHaveLength(0);
+});
+
+test('single-branch mode: its name as the title, its card and orange pin, no city button; the call dials the first number', async () => {
+  const cubit = await show(BranchMapType.singleBranch, '3401', 'Kadıköy');
+  await expect.element(page.getByRole('heading', { name: 'Kadıköy', exact: true })).toBeVisible();
+  await expect.element(page.getByRole('article', { name: 'Kadıköy Şube' })).toBeVisible();
+  await expect.poll(() => cubit.state.type).toBe('branchDetailsSuccess');
+  expect(asked[0]).toBe('3401');
+  expect(cubit.mapProvider.markerById('branch_3401')).toBeDefined();
+  expect(cityButton().elements()).toHaveLength(0);
+  // The main number is empty: the alternate one is called.
+  await page.getByRole('button', { name: 'Kadıköy Şube şubesini ara' }).click();
+  await expect.poll(() => dialled).toEqual(['2163365678']);
+});
+
+test('single-branch mode with an id that is not digits asks nothing and says the branch could not be loaded', async () => {
+  await show(BranchMapType.singleBranch, '../3401', undefined);
+  await expect.element(page.getByText('Şube yüklenemedi.')).toBeVisible();
+  expect(asked).toEqual([]);
+  await expect.element(page.getByRole('button', { name: 'Konumuma git' })).toBeEnabled();
+});

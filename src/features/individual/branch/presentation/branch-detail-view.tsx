@@ -1,9 +1,0 @@
-/**
- * `BranchDetailView`: placeholder until its feature is built; shows the inputs its route
- * hands it (the route parses them already).
- */
-import { ScreenPlaceholder } from '@app/placeholder/screen-placeholder';
-
-export function BranchDetailView() {
-  return <ScreenPlaceholder screen="BranchDetailView" />;
-}

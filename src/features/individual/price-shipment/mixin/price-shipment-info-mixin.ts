@@ -1,0 +1,61 @@
+/**
+ * `usePriceShipmentInfoMixin`: the price list's handlers — one snackbar per
+ * failed query, a usable product opens its details, back returns to the
+ * previous step, cancel ends the flow.
+ */
+import { useEffect } from 'react';
+import { useCubit, useCubitState } from '@core/base/cubit-react';
+import type { PriceInfo } from '@core/models/individual/domain/price-info';
+import type { ShipmentType } from '@core/models/individual/domain/shipment-type';
+import { mapEntry } from '@core/navigation/app-routes-readers';
+import { RouteNames } from '@core/navigation/route-names';
+import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
+import { orNone } from '@features/individual/address/cubit/failure-state';
+import { PriceShipmentInfoCubit } from '../cubit/price-shipment-info-cubit';
+import type { PriceType } from '../models/price-type';
+import { usePricingBack, usePricingNavigation } from './pricing-navigation';
+
+export function usePriceShipmentInfoMixin(inputs: {
+  shipmentType: ShipmentType;
+  priceType: PriceType;
+  extra: unknown;
+}) {
+  const cubit = useCubit(PriceShipmentInfoCubit);
+  const snackBar = useSnackBarMixin();
+  const nav = usePricingNavigation();
+  const onBackPressed = () => nav.close(false);
+  usePricingBack(onBackPressed);
+
+  // The query starts with the page, so its outcome may come before this screen is drawn:
+  // each failure state, also the one found when it first draws, shows its snackbar once.
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    switch (state.type) {
+      case 'networkOrServerError':
+        return snackBar.showNetworkError();
+      case 'badRequest':
+        return snackBar.showBadRequestError(orNone(state.apiError));
+      case 'unexpectedError':
+        return snackBar.showUnexpectedError(orNone(state.apiError));
+      case 'failure':
+        return snackBar.showGeneralFailure();
+      default:
+        return;
+    }
+  }, [state, snackBar]);
+
+  const onPriceInfoSelected = async (priceInfo: PriceInfo) => {
+    if (priceInfo.isValid !== true) return;
+    await nav.navigator.push(RouteNames.priceShipmentDetails, {
+      extra: {
+        priceInfo,
+        shipmentType: inputs.shipmentType,
+        priceType: inputs.priceType,
+        sourceLocation: mapEntry(inputs.extra, 'sourceLocation'),
+        destinationLocation: mapEntry(inputs.extra, 'destinationLocation'),
+      },
+    });
+  };
+
+  return { cubit, onPriceInfoSelected, onBackPressed, onCancel: nav.finish };
+}

@@ -1,0 +1,51 @@
+/**
+ * Readers of the price routes' map extras: each gives the typed inputs a
+ * screen needs, or nothing when one is missing or of the wrong kind (a
+ * reload or a typed address), so the route can show its missing-input page.
+ */
+import { ParcelBasket } from '@core/models/individual/domain/parcel-basket';
+import { PriceInfo } from '@core/models/individual/domain/price-info';
+import { ShipmentType } from '@core/models/individual/domain/shipment-type';
+import { PriceInfoRequest } from '@core/models/individual/request/price-info-request';
+import { mapEntry } from '@core/navigation/app-routes-readers';
+import { ParcelMeasureTypeExtension, type ParcelMeasureType } from './parcel-measure-type';
+import type { PriceType } from './price-type';
+
+const asRequest = (v: unknown) => (v instanceof PriceInfoRequest ? v : undefined);
+const asShipmentType = (v: unknown) => ShipmentType.values.find((m) => m === v);
+const asPriceType = (v: unknown): PriceType | undefined => (v === 'pricing' || v === 'pickupRequest' ? v : undefined);
+const asStep = (v: unknown): ParcelMeasureType | undefined => (ParcelMeasureTypeExtension.isMember(v) ? v : undefined);
+const asBasket = (v: unknown) => (v instanceof ParcelBasket ? v : undefined);
+
+export function priceInfoInputs(extra: unknown) {
+  const priceInfoRequest = asRequest(mapEntry(extra, 'priceInfoRequest'));
+  const shipmentType = asShipmentType(mapEntry(extra, 'shipmentType'));
+  const priceType = asPriceType(mapEntry(extra, 'priceType'));
+  if (!priceInfoRequest || !shipmentType || !priceType) return undefined;
+  return { priceInfoRequest, shipmentType, priceType };
+}
+
+export function priceDetailsInputs(extra: unknown) {
+  const priceInfo = mapEntry(extra, 'priceInfo');
+  const shipmentType = asShipmentType(mapEntry(extra, 'shipmentType'));
+  const priceType = asPriceType(mapEntry(extra, 'priceType'));
+  if (!(priceInfo instanceof PriceInfo) || !shipmentType || !priceType) return undefined;
+  return { priceInfo, shipmentType, priceType };
+}
+
+export function parcelMeasureInputs(extra: unknown) {
+  const measureType = asStep(mapEntry(extra, 'measureType'));
+  const priceInfoRequest = asRequest(mapEntry(extra, 'priceInfoRequest'));
+  const priceType = asPriceType(mapEntry(extra, 'priceType'));
+  if (!measureType || !priceInfoRequest || !priceType) return undefined;
+  return { measureType, priceInfoRequest, priceType, updatedBasket: asBasket(mapEntry(extra, 'updatedBasket')) };
+}
+
+export function parcelBasketInputs(extra: unknown) {
+  const measureType = asStep(mapEntry(extra, 'measureType'));
+  const parcelBasket = asBasket(mapEntry(extra, 'parcelBasket'));
+  const priceInfoRequest = asRequest(mapEntry(extra, 'priceInfoRequest'));
+  const priceType = asPriceType(mapEntry(extra, 'priceType'));
+  if (!measureType || !parcelBasket || !priceInfoRequest || !priceType) return undefined;
+  return { measureType, parcelBasket, priceInfoRequest, priceType };
+}

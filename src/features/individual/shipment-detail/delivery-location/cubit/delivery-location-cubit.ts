@@ -1,0 +1,373 @@
+/**
+ * `DeliveryLocationCubit`: the delivery-point screen's state holder. It loads
+ * the points the backend offers for the shipment (optionally of one type),
+ * puts them on its own map as markers and moves the camera to them, keeps the
+ * customer's choice, asks on which day the shipment would be delivered at the
+ * chosen point and sends the change. Made by the container for one tracking
+ * record.
+ *
+ * Sound behaviour where a plain reading would go wrong:
+ * - a point without a position is listed but gets no marker, and the camera
+ *   only ever moves to known positions (never to (0, x));
+ * - choosing a point forgets the previous point's day answer, and an answer
+ *   that arrives for a point no longer chosen (or after a filter change, a
+ *   cleared choice or a confirmation) is dropped; only the newest load is
+ *   shown;
+ * - a record without a decimal shipment number or unit ends in `failure`
+ *   (the screen offers a retry) instead of a loading layer for ever;
+ * - the debt unit goes back exactly as the tracking record wrote it (leading
+ *   zeros kept);
+ * - a global outcome (re-login, update required, forbidden) is left to the
+ *   app-wide navigation: no failure is reported, the screen returns to what
+ *   it showed before the call.
+ */
+import { BaseCubit } from '@core/base/base-cubit';
+import { stampSource } from '@core/base/clock';
+import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { parseDecimalId } from '@core/converter/decimal-id';
+import { token } from '@core/di/service-locator';
+import type { DeliveryLocation } from '@core/models/individual/domain/delivery-location';
+import { ChangeDeliveryPointRequest } from '@core/models/individual/request/change-delivery-point-request';
+import { CheckDeliveryLocationDateRequest } from '@core/models/individual/request/check-delivery-location-date-request';
+import { DeliveryLocationRequest } from '@core/models/individual/request/delivery-location-request';
+import type { DeliveryLocationDateResponse } from '@core/models/individual/response/delivery-location-date-response';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import type { ShipmentService } from '@core/services/shipment-service';
+import { AssetPaths } from '@shared/constants/asset-paths';
+import type { LatLng } from '@shared/utility/map-distance';
+import { MapProvider } from '@shared/widgets/map/map-provider';
+import { errorOf, stampedFailureOf } from '@features/individual/shipment-detail/shared/change-request';
+import { DeliveryLocationState as S, type DeliveryLocationState } from './delivery-location-state';
+
+export const POINT_ZOOM = 15;
+export const BOUNDS_INSET = 50;
+export const MARKER_PREFIX = 'delivery_';
+/** The side of a marker's picture inside the provider's marker box. */
+export const MARKER_ICON_SIZE = 32;
+
+type PointService = Pick<ShipmentService, 'getDeliveryLocations' | 'checkDeliveryLocationDate' | 'changeDeliveryPoint'>;
+/** What a marker shows; the screen supplies the pictures. */
+export type MarkerPicture = Parameters<MapProvider['addMarker']>[0];
+
+export type PointKind = 'branch' | 'locker' | 'partner';
+
+/** "0" a branch, "1" a parcel locker, every other code a partner delivery point. */
+export function pointKindOf(type: string | undefined): PointKind {
+  if (type === '0') return 'branch';
+  if (type === '1') return 'locker';
+  return 'partner';
+}
+
+/** The pictures and the type text of each kind of point: the marker, the list icon, the name's key. */
+export const POINT_KINDS: Readonly<Record<PointKind, { pin: string; icon: string; nameKey: string }>> = {
+  branch: { pin: AssetPaths.pinSube, icon: AssetPaths.iconSube, nameKey: 'delivery_location.point_type_branch' },
+  locker: { pin: AssetPaths.pinDolap, icon: AssetPaths.iconDolap, nameKey: 'delivery_location.point_type_locker' },
+  partner: { pin: AssetPaths.pinKtn, icon: AssetPaths.iconKtn, nameKey: 'delivery_location.point_type_ktn' },
+};
+
+/** The marker image of a point's type. */
+export const markerIconOf = (type: string | undefined): string => POINT_KINDS[pointKindOf(type)].pin;
+
+/** The point's position, when it has one (both coordinates present, finite and not 0). */
+export function positionOf(point: DeliveryLocation): LatLng | undefined {
+  const { latitude, longitude } = point;
+  if (latitude === undefined || longitude === undefined) return undefined;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || latitude === 0 || longitude === 0) {
+    return undefined;
+  }
+  return { latitude, longitude };
+}
+
+const now = stampSource();
+
+export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
+  readonly mapProvider = new MapProvider();
+  docId: bigint | undefined;
+  unitId: bigint | undefined;
+  selectedPointType: number | undefined;
+  selectedPoint: DeliveryLocation | undefined;
+  selectedPointId: string | undefined;
+  dateResponse: DeliveryLocationDateResponse | undefined;
+  deliveryPoints: readonly DeliveryLocation[] = Object.freeze([]);
+  /** Which step failed last, so that the screen's retry repeats it. */
+  lastFailedStep: 'load' | 'confirm' | undefined;
+  /** The pictures of the markers; the screen replaces it with its images. */
+  private markerPicture: (icon: string, point: DeliveryLocation) => MarkerPicture = (icon) => icon;
+
+  /** Grows with every load: only the newest load's answer is shown. */
+  private loadCount = 0;
+  /** Grows with every new choice, cleared choice and confirmation: older day answers are dropped. */
+  private choiceCount = 0;
+
+  constructor(
+    private readonly shipmentService: PointService,
+    readonly details: ShipmentTrackingDetails,
+  ) {
+    super(S.initial({ timestamp: 0 }));
+  }
+
+  /** The map provider goes with the holder, that is with the screen's route. */
+  override async close(): Promise<void> {
+    this.mapProvider.dispose();
+    await super.close();
+  }
+
+  /** The record this holder was made for (the name the delivery-change holders share). */
+  get shipmentTrackingDetails(): ShipmentTrackingDetails {
+    return this.details;
+  }
+
+  async initialize(): Promise<void> {
+    this.docId = parseDecimalId(this.details.shipmentId);
+    this.unitId = parseDecimalId(this.details.unitId);
+    this.selectedPointType = undefined;
+    this.mapProvider.onMarkerTap = (id) => this.onMarkerTapped(id);
+    this.mapProvider.onMapReady = () => this.onMapReady();
+    if (this.docId === undefined || this.unitId === undefined) {
+      this.lastFailedStep = 'load';
+      return this.safeEmit(S.failure({ timestamp: now() }));
+    }
+    await this.getDeliveryLocations(
+      new DeliveryLocationRequest({ docId: this.docId, deliveryPointType: undefined, deliveryUnitId: this.unitId }),
+    );
+  }
+
+  /** The screen's pictures of the markers (before `initialize`). */
+  setMarkerPicture(picture: (icon: string, point: DeliveryLocation) => MarkerPicture): void {
+    this.markerPicture = picture;
+  }
+
+  /** The map became ready: the camera goes to the points already held (moves before that are dropped). */
+  onMapReady(): void {
+    const position = this.selectedPoint && positionOf(this.selectedPoint);
+    if (position) this.mapProvider.updateCamera(position.latitude, position.longitude, POINT_ZOOM);
+    else this.updateMapBounds(this.deliveryPoints);
+  }
+
+  async getDeliveryLocations(request: DeliveryLocationRequest): Promise<void> {
+    const load = ++this.loadCount;
+    this.safeEmit(S.loading({ timestamp: now() }));
+    try {
+      const result = await this.execute(() => this.shipmentService.getDeliveryLocations(request));
+      if (load !== this.loadCount) return;
+      this.lastFailedStep = result.type === 'success' ? undefined : 'load';
+      if (result.type !== 'success') return this.safeEmit(stampedFailureOf<DeliveryLocationState>(result, S, now()));
+      const points = Object.freeze([...(result.data ?? [])]);
+      this.updateMapMarkers(points);
+      this.updateMapBounds(points);
+      this.safeEmit(S.loaded({ deliveryPoints: points, timestamp: now() }));
+    } catch (error) {
+      if (load !== this.loadCount) return;
+      if (error instanceof GlobalHandleException) return this.showChoice();
+      this.lastFailedStep = 'load';
+      this.safeEmit(S.failure({ timestamp: now() }));
+    }
+  }
+
+  /** Loads again with the type filter (absent: every type); the choice is dropped. */
+  async filterDeliveryPoints(type: number | undefined): Promise<void> {
+    if (this.docId === undefined || this.unitId === undefined) return;
+    this.selectedPointType = type;
+    this.clearSelection();
+    await this.getDeliveryLocations(
+      new DeliveryLocationRequest({
+        docId: this.docId,
+        deliveryPointType: type === undefined ? undefined : BigInt(type),
+        deliveryUnitId: this.unitId,
+      }),
+    );
+  }
+
+  /** The screen's retry of a failed load: the same filter again (or the start, for a record without ids). */
+  async retryLoad(): Promise<void> {
+    if (this.docId === undefined || this.unitId === undefined) return this.initialize();
+    return this.filterDeliveryPoints(this.selectedPointType);
+  }
+
+  /** Chooses a point (from the list or a marker) and asks for its delivery day. */
+  async handlePointSelection(point: DeliveryLocation): Promise<void> {
+    this.choiceCount++;
+    this.selectedPoint = point;
+    this.selectedPointId = point.id;
+    this.dateResponse = undefined;
+    const position = positionOf(point);
+    if (position) this.mapProvider.updateCamera(position.latitude, position.longitude, POINT_ZOOM);
+    this.safeEmit(S.pointSelected({ selectedPoint: point, deliveryPoints: this.deliveryPoints, timestamp: now() }));
+    await this.checkDeliveryLocationDate(point);
+  }
+
+  /** The day check of the chosen point; an answer for a point no longer chosen is dropped. */
+  async checkDeliveryLocationDate(point: DeliveryLocation): Promise<void> {
+    if (this.docId === undefined) return;
+    const choice = this.choiceCount;
+    const stillChosen = () => choice === this.choiceCount && this.selectedPoint === point;
+    const points = this.deliveryPoints;
+    this.safeEmit(S.dateCheckLoading({ selectedPoint: point, deliveryPoints: points, timestamp: now() }));
+    const chosenAgain = () =>
+      this.safeEmit(S.pointSelected({ selectedPoint: point, deliveryPoints: this.deliveryPoints, timestamp: now() }));
+    try {
+      const request = new CheckDeliveryLocationDateRequest({
+        docId: this.docId,
+        deliveryPointType: point.type ?? '',
+        deliveryPointId: point.id ?? '',
+      });
+      const result = await this.execute(() => this.shipmentService.checkDeliveryLocationDate(request));
+      if (!stillChosen()) return;
+      if (result.type === 'success' && result.data) {
+        const answer = result.data;
+        this.dateResponse = answer;
+        return this.safeEmit(
+          S.pointSelectedWithDate({
+            selectedPoint: point,
+            dateResponse: answer,
+            deliveryPoints: this.deliveryPoints,
+            timestamp: now(),
+          }),
+        );
+      }
+      chosenAgain();
+    } catch {
+      if (stillChosen()) chosenAgain();
+    }
+  }
+
+  onMarkerTapped(markerId: string): void {
+    try {
+      const point = this.deliveryPoints.find((p) => p.id !== undefined && `${MARKER_PREFIX}${p.id}` === markerId);
+      if (!point) return;
+      void this.handlePointSelection(point);
+      this.showMarkerInfoPopup();
+    } catch {
+      // A tap that cannot be handled changes nothing.
+    }
+  }
+
+  showMarkerInfoPopup(): void {
+    this.emitCurrentStateWithTimestamp();
+  }
+
+  /** Drops the choice and shows the list again. */
+  clearPointSelection(): void {
+    this.clearSelection();
+    this.safeEmit(S.loaded({ deliveryPoints: this.deliveryPoints, timestamp: now() }));
+  }
+
+  /** Sends the change to the chosen point; the choice stays for the success page. */
+  async confirmDeliveryPoint(): Promise<void> {
+    const point = this.selectedPoint;
+    if (!point || this.docId === undefined || this.unitId === undefined) return;
+    this.choiceCount++;
+    this.safeEmit(S.loading({ timestamp: now() }));
+    try {
+      const pointId = parseDecimalId(point.id);
+      const pointType = parseDecimalId(point.type);
+      const debtUnitId = this.details.unitId?.trim();
+      if (point.unitId === undefined || pointId === undefined || pointType === undefined || !debtUnitId) {
+        throw new Error('The chosen point or the record lacks an id');
+      }
+      const request = new ChangeDeliveryPointRequest({
+        docId: this.docId,
+        deliveryUnitId: point.unitId,
+        debtUnitId,
+        deliveryPointId: pointId,
+        deliveryPointType: pointType,
+      });
+      const result = await this.execute(() => this.shipmentService.changeDeliveryPoint(request));
+      this.lastFailedStep = result.type === 'success' ? undefined : 'confirm';
+      switch (result.type) {
+        case 'success':
+          return this.safeEmit(S.confirmSuccess({ timestamp: now() }));
+        case 'badRequest':
+          return this.safeEmit(S.badRequest({ apiError: errorOf(result.error), timestamp: now() }));
+        default:
+          return this.safeEmit(S.failure({ timestamp: now() }));
+      }
+    } catch (error) {
+      if (error instanceof GlobalHandleException) return this.showChoice();
+      this.lastFailedStep = 'confirm';
+      this.safeEmit(S.failure({ timestamp: now() }));
+    }
+  }
+
+  private clearSelection(): void {
+    this.choiceCount++;
+    this.selectedPoint = undefined;
+    this.selectedPointId = undefined;
+    this.dateResponse = undefined;
+  }
+
+  /** After a global outcome: the chosen point (with its day answer), else the list. */
+  private showChoice(): void {
+    const point = this.selectedPoint;
+    const deliveryPoints = this.deliveryPoints;
+    const timestamp = now();
+    if (!point) return this.safeEmit(S.loaded({ deliveryPoints, timestamp }));
+    const dateResponse = this.dateResponse;
+    this.safeEmit(
+      dateResponse
+        ? S.pointSelectedWithDate({ selectedPoint: point, dateResponse, deliveryPoints, timestamp })
+        : S.pointSelected({ selectedPoint: point, deliveryPoints, timestamp }),
+    );
+  }
+
+  private updateMapMarkers(points: readonly DeliveryLocation[]): void {
+    this.mapProvider.clearMarkers();
+    for (const point of points) {
+      const position = positionOf(point);
+      if (point.id === undefined || !position) continue;
+      this.mapProvider.addMarker(
+        this.markerPicture(markerIconOf(point.type), point),
+        `${MARKER_PREFIX}${point.id}`,
+        position.latitude,
+        position.longitude,
+        point.name,
+      );
+    }
+    this.deliveryPoints = points;
+  }
+
+  /** Fits the camera to the known positions: one is centred at zoom 15, none leaves the camera. */
+  private updateMapBounds(points: readonly DeliveryLocation[]): void {
+    const positions = points.flatMap((p) => positionOf(p) ?? []);
+    if (positions.length === 1) {
+      const only = positions[0]!;
+      return this.mapProvider.updateCamera(only.latitude, only.longitude, POINT_ZOOM);
+    }
+    if (positions.length < 2) return;
+    const latitudes = positions.map((p) => p.latitude);
+    const longitudes = positions.map((p) => p.longitude);
+    this.mapProvider.updateCameraToBounds(
+      { latitude: Math.min(...latitudes), longitude: Math.min(...longitudes) },
+      { latitude: Math.max(...latitudes), longitude: Math.max(...longitudes) },
+      BOUNDS_INSET,
+    );
+  }
+
+  private emitCurrentStateWithTimestamp(): void {
+    const state = this.state;
+    const timestamp = now();
+    switch (state.type) {
+      case 'loaded':
+        return this.safeEmit(S.loaded({ deliveryPoints: state.deliveryPoints, timestamp }));
+      case 'pointSelected':
+        return this.safeEmit(
+          S.pointSelected({ selectedPoint: state.selectedPoint, deliveryPoints: state.deliveryPoints, timestamp }),
+        );
+      case 'pointSelectedWithDate':
+        return this.safeEmit(
+          S.pointSelectedWithDate({
+            selectedPoint: state.selectedPoint,
+            dateResponse: state.dateResponse,
+            deliveryPoints: state.deliveryPoints,
+            timestamp,
+          }),
+        );
+      default:
+        return this.safeEmit(state);
+    }
+  }
+}
+
+export const DeliveryLocationCubitToken = token<DeliveryLocationCubit, ShipmentTrackingDetails>(
+  'DeliveryLocationCubit',
+);
