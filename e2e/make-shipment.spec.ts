@@ -34,7 +34,7 @@ const bodyOf = async (backend: LocalBackend, endpoint: string) => {
 test.beforeEach(async ({ backend, page, context }) => {
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
   await page.setViewportSize({ width: 390, height: 844 });
-  await context.grantPermissions(['geolocation']);
+  await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
   await context.setGeolocation({ latitude: 41.0, longitude: 29.0 });
 });
 
@@ -168,4 +168,124 @@ test('a new parcel shipment from the addresses to the confirmation', async ({ pa
   await page.screenshot({ path: shot('services') });
   await page.clock.runFor(1100);
   await page.getByRole('button', { name: 'Devam Et' }).click();
+
+  // Extras: the backend's preselection, the campaign prices under the courier pickup, the running price.
+  await expect(page.getByRole('heading', { name: 'Alım şekli' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: /Kurye adresten alsın/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: /Sigorta/ })).toHaveAttribute('aria-checked', 'true');
+  const tile = page.getByTestId('summary-service');
+  // The service's campaign price (100.0) stays: 100 + pickup 15 + delivery 0 + insurance 8.
+  await expect(tile).toHaveText(/Ekonomik Kargo ₺123,00/);
+  await page.getByRole('checkbox', { name: /SMS bilgilendirme/ }).click();
+  await expect(tile).toHaveText(/₺125,00/);
+  await page.getByRole('checkbox', { name: /Kapıda ödeme/ }).click();
+  await expect(page.getByText('Bu hizmet bu gönderi için değiştirilemez.')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'extras');
+  await page.screenshot({ path: shot('extras') });
+
+  // The summary: packages without product 0, the extras, cash on pickup, the backend's grand total.
+  await page.clock.runFor(1100);
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Gönderi Özeti' })).toBeVisible();
+  const summaryLines = dialog.getByRole('list', { name: 'Paketler ve ek hizmetler' }).getByRole('listitem');
+  await expect(summaryLines).toHaveText([
+    'Kendi Kolim(1)₺8,00',
+    'Orta Koli(2)₺16,00',
+    'Kurye adresten alsın₺15,00',
+    'Adrese teslim₺0,00',
+    'SMS bilgilendirme₺2,00',
+    'Sigorta₺8,00',
+  ]);
+  await expect(dialog.getByTestId('payment-method')).toHaveText('Alımda nakit ödeme');
+  await expect(dialog.getByText('GENEL TOPLAM')).toBeVisible();
+  await expect(dialog.getByTestId('grand-total')).toHaveText('₺178,80');
+  await expectNoSeriousA11yViolations(page, 'summary');
+  await page.screenshot({ path: shot('summary') });
+  await dialog.getByRole('button', { name: 'Vazgeç' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await bodyOf(backend, '/shipments/shipment/mobile/create/v2')).toHaveLength(0);
+
+  await page.clock.runFor(1100);
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'İşlemi Tamamla' }).click();
+
+  // The confirmation with its code; copying it; my shipments reloaded with the new shipment.
+  await expect(page.getByRole('heading', { name: 'Gönderiniz oluşturuldu' })).toBeVisible();
+  const created = await bodyOf(backend, '/shipments/shipment/mobile/create/v2');
+  expect(created).toHaveLength(1);
+  expect(Object.keys(created[0]!)).toHaveLength(14);
+  expect(created[0]).toMatchObject({ content: '', pickupProdId: 2, deliveryProdId: 201, otherProdIds: [104, 105] });
+  await expect(page.getByTestId('campaign-code')).toHaveText('ZT7K2Q');
+  await page.getByRole('button', { name: 'Kampanya kodunu kopyala' }).click();
+  await expect(page.getByText('Kampanya kodu kopyalandı.')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'confirm');
+  await page.screenshot({ path: shot('confirm') });
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Gönderiniz oluşturuldu' })).toBeVisible();
+  await backend.control.clearRequests();
+  await page.clock.runFor(1100);
+  await page.getByRole('button', { name: 'Gönderilerime Git' }).click();
+  await page.clock.runFor(400);
+  await expect(page).toHaveURL(/\/shipments$/);
+  await expect.poll(async () => (await bodyOf(backend, '/shipments/tracking/shipments')).length).toBeGreaterThan(0);
+  await page.screenshot({ path: shot('my-shipments') });
+});
+
+test('send again: both rows fill, the customer’s pick stands, the earlier products are preselected; a lost create is not sent twice', async ({
+  page,
+  backend,
+}) => {
+  await signedIn(page, backend);
+  await page.clock.install({ time: Date.now() });
+  await hook(page, 'openRoute', 'mobileShipments');
+  await page.clock.runFor(600);
+  await page.getByTestId('mobile-shipment-card').first().getByRole('button', { name: 'Tekrar Gönder' }).click();
+  await expect(page.getByRole('heading', { name: 'Tekrar Gönder' })).toBeVisible();
+  const sender = page.getByRole('button', { name: /^Gönderici/ });
+  const receiver = page.getByRole('button', { name: /^Alıcı/ });
+  await expect(sender).toHaveAccessibleName(/Ev\s*KADIKÖY \/ İSTANBUL/);
+  await expect(receiver).toHaveAccessibleName(/Annem\s*KARŞIYAKA \/ İZMİR/);
+  await expect(page.getByTestId('make-shipment-map').locator('.leaflet-marker-icon')).toHaveCount(2);
+  await expectNoSeriousA11yViolations(page, 'repeat-start');
+  await page.screenshot({ path: shot('repeat-start') });
+
+  // The customer picks the work address as sender; it stays.
+  await page.clock.runFor(1100);
+  await sender.click();
+  await page.getByTestId('address-tile').filter({ hasText: 'İş' }).click();
+  await expect(sender).toHaveAccessibleName(/İş\s*ÇANKAYA \/ ANKARA/);
+  await page.clock.runFor(1100);
+  await expect(sender).toHaveAccessibleName(/İş\s*ÇANKAYA/);
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+
+  await page.getByTestId('pickup-day').nth(0).click();
+  await page.clock.runFor(1100);
+  await page.getByRole('button', { name: 'Koli' }).click();
+  await page.getByRole('button', { name: /^Paket türleri/ }).click();
+  await page.getByRole('option', { name: /Küçük Koli/ }).click();
+  await page.getByRole('button', { name: 'Paket Ekle' }).click();
+  await page.getByRole('textbox', { name: 'Küçük Koli Adet' }).fill('1');
+  await page.getByRole('textbox', { name: 'Küçük Koli Birim kg' }).fill('2');
+  await page.clock.runFor(1100);
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+
+  // The earlier service is chosen as soon as the list shows; continue is open at once.
+  await expect(page.getByRole('radio', { name: /Hızlı Kargo/ })).toHaveAttribute('aria-checked', 'true');
+  await page.clock.runFor(1100);
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await expect(page.getByRole('radio', { name: /Kurye adresten alsın/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: /Şubeden teslim/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: /SMS bilgilendirme/ })).toHaveAttribute('aria-checked', 'true');
+
+  // The create from the work address is recorded but its answer is lost: a second confirm sends nothing.
+  await page.clock.runFor(1100);
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'İşlemi Tamamla' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await page.clock.runFor(1100);
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await expect(page.getByText('Gönderinin oluşup oluşmadığı bilinmiyor', { exact: false })).toBeVisible();
+  await page.screenshot({ path: shot('repeat-unresolved') });
+  expect(await bodyOf(backend, '/shipments/shipment/mobile/create/v2')).toHaveLength(1);
 });

@@ -2,5 +2,5 @@
 export { MakeShipmentView } from '@features/individual/make-shipment/home/presentation/make-shipment-view';
 export { MakeShipmentSchedulingView } from '@features/individual/make-shipment/scheduling/presentation/make-shipment-scheduling-view';
 export { MakeShipmentSelectMethodView } from '@features/individual/make-shipment/select-method/presentation/make-shipment-select-method-view';
-export { MakeShipmentAdditionalServicesView } from '@features/individual/make-shipment/presentation/make-shipment-additional-services-view';
-export { MakeShipmentConfirmView } from '@features/individual/make-shipment/presentation/make-shipment-confirm-view';
+export { MakeShipmentAdditionalServicesView } from '@features/individual/make-shipment/additional-services/presentation/make-shipment-additional-services-view';
+export { MakeShipmentConfirmView } from '@features/individual/make-shipment/confirm/presentation/make-shipment-confirm-view';

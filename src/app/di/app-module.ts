@@ -94,6 +94,7 @@ import {
 } from '@features/individual/login/cubit/individual-login-cubit';
 import { CorporateProfileCubit, CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-profile-cubit';
 import { IndividualTabCubit, IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
+import { CapacitorClipboardService, ClipboardServiceToken } from '@core/clipboard/clipboard-service';
 import {
   IndividualNotificationEvent,
   IndividualNotificationEventToken,
@@ -103,6 +104,10 @@ import {
   LiveTrackingCubit,
   LiveTrackingCubitToken,
 } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
+import {
+  MakeShipmentAdditionalServicesCubit,
+  MakeShipmentAdditionalServicesCubitToken,
+} from '@features/individual/make-shipment/additional-services/cubit/make-shipment-additional-services-cubit';
 import {
   MakeShipmentSelectMethodCubit,
   MakeShipmentSelectMethodCubitToken,
@@ -117,7 +122,6 @@ import {
 } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
 import { errorReporter } from '@core/base/error-reporter';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
-import * as T from './feature-tokens';
 import { sessionDataCleaner } from '@core/auth/session-data';
 import { AppLocalePortToken } from '@core/localization/app-locale-port';
 import {
@@ -195,8 +199,7 @@ import { PricingServiceImpl, PricingServiceToken } from '@core/services/pricing-
 import { PushNotificationServiceImpl, PushNotificationServiceToken } from '@core/services/push-notification-service';
 import { ShipmentServiceImpl, ShipmentServiceToken } from '@core/services/shipment-service';
 import { UserServiceImpl, UserServiceToken } from '@core/services/user-service';
-import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
-import type { ServiceLocator, Token } from '@core/di/service-locator';
+import type { ServiceLocator } from '@core/di/service-locator';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import {
   DoorDropCubit,
@@ -233,13 +236,6 @@ export interface AppModuleOptions {
 }
 
 export function registerAppModule(locator: ServiceLocator, options: AppModuleOptions = {}): void {
-  /** A placeholder holder whose constructor arguments are resolved as its own Part gives them. */
-  const Fw = (key: Token<PlaceholderCubit>, ...services: Token<unknown>[]) =>
-    locator.registerFactory(key, () => {
-      for (const service of services) locator.get(service);
-      return new PlaceholderCubit(key.name);
-    });
-
   // 1 KeyboardCubit F (with the shared kit's ports)
   registerSharedModule(locator);
   locator.registerFactory(
@@ -272,6 +268,7 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   // 16 AppDatabase L, 21–23 the three data-access objects L, 26 DbCacheService L
   registerDatabaseModule(locator, options.database ?? { backend: getOpfsSqliteBackend });
   locator.registerLazySingleton(IndividualTabCubitToken, () => new IndividualTabCubit()); // 17
+  locator.registerLazySingleton(ClipboardServiceToken, () => new CapacitorClipboardService());
   locator.registerLazySingleton(IndividualNotificationEventToken, () => new IndividualNotificationEvent()); // 18
   // The push service's "a notification arrived" port reaches the tab shell through its event.
   locator.registerLazySingleton(NotificationArrivedToken, () => locator.get(IndividualNotificationEventToken));
@@ -400,7 +397,10 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     MakeShipmentSelectMethodCubitToken,
     () => new MakeShipmentSelectMethodCubit(locator.get(ShipmentServiceToken)),
   ); // 55
-  Fw(T.MakeShipmentAdditionalServicesCubitToken, ShipmentServiceToken); // 56
+  locator.registerFactory(
+    MakeShipmentAdditionalServicesCubitToken,
+    () => new MakeShipmentAdditionalServicesCubit(locator.get(ShipmentServiceToken)),
+  ); // 56
   locator.registerLazySingleton(
     DeepLinkServiceToken,
     () => new DeepLinkService(locator.get(AppLinkSourceToken), locator.get(ShipmentServiceToken)),

@@ -1,3 +1,4 @@
+import { MakeShipmentAdditionalServicesCubitToken } from '@features/individual/make-shipment/additional-services/cubit/make-shipment-additional-services-cubit';
 import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
 import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
 import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
@@ -71,7 +72,6 @@ import { PlatformServiceFactoryToken } from '@core/platform/platform-service-fac
 import { PlatformPushNotificationServiceToken } from '@core/platform/platform-push-notification-service';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { MapProviderToken } from '@shared/widgets/map/map-provider';
-import * as FeatureTokens from './feature-tokens';
 import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
 import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
 import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
@@ -194,10 +194,7 @@ const factoryTokens: Token<unknown>[] = [
   MakeShipmentCubitToken,
   MakeShipmentSchedulingCubitToken,
   MakeShipmentSelectMethodCubitToken,
-  ...Object.values(FeatureTokens).filter(
-    (value): value is Token<PlaceholderCubit> =>
-      typeof value === 'object' && !(recordTokens as unknown[]).includes(value),
-  ),
+  MakeShipmentAdditionalServicesCubitToken,
 ];
 
 describe('the wiring', () => {

@@ -16,6 +16,8 @@ import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/
 import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
 import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
 import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/model/make-shipment-select-method-model';
+import { MakeShipmentAdditionalServicesCubitToken } from '@features/individual/make-shipment/additional-services/cubit/make-shipment-additional-services-cubit';
+import { MakeShipmentAdditionalServicesModel } from '@features/individual/make-shipment/additional-services/model/make-shipment-additional-services-model';
 import { MakeShipmentSchedulingModel } from '@features/individual/make-shipment/scheduling/model/make-shipment-scheduling-model';
 import { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
 import { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
@@ -46,7 +48,6 @@ import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import { CubitProvider, useHolderScope } from '@core/base/cubit-react';
 import type { Closable } from '@core/base/cubit';
-import * as Tokens from '@app/di/feature-tokens';
 import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit-token';
 import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit';
@@ -801,17 +802,16 @@ function individualRoutes(): RouteTableItem[] {
         </Holders>
       );
     }),
-    slide(R.makeShipmentAdditionalServices, '/make-shipment-additional-services', (state) =>
-      state.extra === undefined || state.extra === null ? (
+    slide(R.makeShipmentAdditionalServices, '/make-shipment-additional-services', (state) => {
+      const model = state.extra;
+      return !(model instanceof MakeShipmentAdditionalServicesModel) ? (
         missing()
       ) : (
-        <Holders
-          specs={[fromContainer(Tokens.MakeShipmentAdditionalServicesCubitToken, (h) => h.initialize(state.extra))]}
-        >
+        <Holders specs={[fromContainer(MakeShipmentAdditionalServicesCubitToken, (h) => h.initialize(model))]}>
           {show('makeShipment', 'MakeShipmentAdditionalServicesView')}
         </Holders>
-      ),
-    ),
+      );
+    }),
     slide(R.makeShipmentConfirm, '/make-shipment-confirm', (state) =>
       show('makeShipment', 'MakeShipmentConfirmView', { campaignKey: state.location.query['campaignKey'] }),
     ),

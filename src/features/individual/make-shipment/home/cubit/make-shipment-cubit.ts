@@ -22,6 +22,7 @@ import { BaseCubit } from '@core/base/base-cubit';
 import { stampSource } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { serviceLocator, token } from '@core/di/service-locator';
+import { tr } from '@core/localization/i18n';
 import { LocationServiceToken, type LocationService } from '@core/location/location-service';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { Address } from '@core/models/individual/domain/address';
@@ -313,7 +314,8 @@ export class MakeShipmentCubit extends BaseCubit<MakeShipmentState> {
     if (data.markerId !== undefined) this.mapProvider.removeMarker(data.markerId);
     data.markerId = undefined;
     if (!hasPoint(details)) return;
-    data.markerId = this.mapProvider.addMarker(this.pinPicture(side), id, details.latitude, details.longitude);
+    const label = `${details.shortName ?? ''} (${tr(side === 'sender' ? 'make_shipment.sender' : 'make_shipment.receiver')})`;
+    data.markerId = this.mapProvider.addMarker(this.pinPicture(side), id, details.latitude, details.longitude, label);
   }
 
   /** A load of the selected address: its details, marker and camera. */

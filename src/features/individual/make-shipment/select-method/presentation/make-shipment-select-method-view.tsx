@@ -63,7 +63,7 @@ function SelectMethodContent() {
                       type="button"
                       role="radio"
                       aria-checked={on}
-                      className={`${styles.row} ${service.editable === true ? '' : styles.locked}`}
+                      className={`${choice.row} ${service.editable === true ? '' : styles.locked}`}
                       onClick={tap}
                     >
                       <span className={`${choice.radio} ${on ? choice.radioOn : ''}`} aria-hidden="true" />

@@ -1,0 +1,170 @@
+import { describe, expect, it, test } from 'vitest';
+import { ShipmentRepeatInfo } from '@core/models/individual/domain/shipment-repeat-info';
+import { CompServiceV2 } from '@core/models/individual/response/comp-service-v2';
+import { ShipmentCompServicesV2Response } from '@core/models/individual/response/shipment-comp-services-v2-response';
+import { ShipmentCreateV2Response } from '@core/models/individual/response/shipment-create-v2-response';
+import { ShipmentServiceV2 } from '@core/models/individual/response/shipment-service-v2';
+import { ShipmentSummaryV2Response } from '@core/models/individual/response/shipment-summary-v2-response';
+import { ApiResult } from '@core/network/api/api-result';
+import type { ShipmentService } from '@core/services/shipment-service';
+import { MakeShipmentAdditionalServicesModel } from '../model/make-shipment-additional-services-model';
+import { PaymentMethod } from '../model/payment-method';
+import { chosenLineCosts, lineCost } from '../model/price-rule';
+import { MakeShipmentAdditionalServicesCubit } from './make-shipment-additional-services-cubit';
+
+const comp = (productId: bigint | undefined, fields: Partial<ConstructorParameters<typeof CompServiceV2>[0]> = {}) =>
+  new CompServiceV2({ productId, name: `s${productId}`, editable: true, price: 10, campaignPrice: 6, ...fields });
+const answer = () =>
+  new ShipmentCompServicesV2Response({
+    pickupServices: [
+      comp(2n, { isPickupProd: true, price: 20, campaignPrice: 15, selected: true }),
+      comp(3n, { price: 0, campaignPrice: 0 }),
+      comp(4n, { editable: false }),
+    ],
+    deliveryServices: [comp(201n, { selected: true, price: 0, campaignPrice: 0 }), comp(202n, { selected: true })],
+    otherServices: [comp(104n), comp(105n, { selected: true }), comp(106n, { editable: false })],
+  });
+const campaignService = new ShipmentServiceV2({ productId: 1n, price: 100, campaignPrice: 80, isCampaignFlag: true });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function setup(
+  repeat?: ShipmentRepeatInfo,
+  create: () => Promise<ApiResult<ShipmentCreateV2Response>> = () =>
+    Promise.resolve(ApiResult.success('x', new ShipmentCreateV2Response({ campaignKey: 'K1' }))),
+) {
+  const sent: Record<string, unknown>[] = [];
+  const api = {
+    getShipmentComplementaryServicesV2: () => Promise.resolve(ApiResult.success('x', answer())),
+    getShipmentSummaryV2: (r: { toJson(): Record<string, unknown> }) => {
+      sent.push(r.toJson());
+      return Promise.resolve(ApiResult.success('x', new ShipmentSummaryV2Response({ totalPrice: 1 })));
+    },
+    createShipmentV2: (r: { toJson(): Record<string, unknown> }) => {
+      sent.push(r.toJson());
+      return create();
+    },
+  } as unknown as ShipmentService;
+  const pushed: unknown[] = [];
+  const cubit = new MakeShipmentAdditionalServicesCubit(
+    api,
+    () =>
+      ({
+        push: (...args: unknown[]) => (pushed.push(args), Promise.resolve(undefined)),
+      }) as never,
+  );
+  const states: string[] = [];
+  cubit.listen((s) => states.push(s.type));
+  cubit.initialize(
+    new MakeShipmentAdditionalServicesModel({ serviceItemV2: campaignService, shipmentRepeatInfo: repeat }),
+  );
+  return { cubit, states, sent, pushed };
+}
+
+describe('the one price rule', () => {
+  test.each([
+    ['a pickup product costs its campaign price', comp(2n, { isPickupProd: true }), 'pickup', false, 6],
+    ['any other pickup its price', comp(3n), 'pickup', true, 10],
+    ['a delivery service under a pickup product: campaign', comp(201n), 'delivery', true, 6],
+    ['an extra without one: price', comp(104n), 'other', false, 10],
+    ['an absent amount is 0', comp(104n, { price: undefined }), 'other', false, 0],
+  ] as const)('%s', (_name, service, kind, pickupProduct, cost) => {
+    expect(lineCost(service, kind, pickupProduct)).toBe(cost);
+  });
+  it('the summary lists each chosen service at the same cost as its row', () => {
+    expect(chosenLineCosts([comp(2n, { isPickupProd: true }), comp(201n), comp(105n)])).toEqual([6, 6, 6]);
+    expect(chosenLineCosts([comp(3n), comp(201n)])).toEqual([10, 10]);
+  });
+  test.each([
+    [[comp(3n), comp(2n)], PaymentMethod.cashOnPickup],
+    [[comp(3n), comp(201n)], PaymentMethod.paymentAtBranch],
+  ])('payment of %#', (chosen, method) => {
+    expect(PaymentMethod.of(chosen)).toBe(method);
+  });
+});
+
+describe('choices and running price', () => {
+  it('keeps the service’s campaign price through every recompute', async () => {
+    const t = setup();
+    expect(t.cubit.price).toBe(80);
+    await settle();
+    // 80 + courier 15 + first chosen delivery 0 + insurance 6
+    expect(t.cubit.price).toBe(101);
+    t.cubit.onComplementaryServiceSelected(t.cubit.otherServices[0]!);
+    expect(t.cubit.price).toBe(107);
+    t.cubit.onSelect(t.cubit.pickupServices[1]!);
+    // branch drop-off 0; the delivery and extras at their prices now: 0 + 10 + 10
+    expect(t.cubit.price).toBe(100);
+  });
+
+  it('a repeat preselects its editable products and keeps the backend’s flag for the rest', async () => {
+    const t = setup(new ShipmentRepeatInfo({ pickupProdId: 4n, deliveryProdId: 202n, otherProdIds: [104n, 106n] }));
+    await settle();
+    expect(t.cubit.selectedPickupService?.productId).toBe(2n);
+    expect(t.cubit.deliveryServices.map((s) => s.selected)).toEqual([false, true]);
+    expect(t.cubit.otherServices.map((s) => s.selected)).toEqual([true, true, false]);
+  });
+
+  it('tapping the chosen delivery service does nothing; a locked one says so', async () => {
+    const t = setup();
+    await settle();
+    const before = t.states.length;
+    t.cubit.onComplementaryServiceSelected(t.cubit.deliveryServices[0]!);
+    expect(t.states.length).toBe(before);
+    t.cubit.onComplementaryServiceSelected(t.cubit.otherServices[2]!);
+    expect(t.states.at(-1)).toBe('complementaryProductNotEditable');
+  });
+});
+
+describe('summary and creation', () => {
+  it('continue without a pickup, or with a service without product id, says so and sends nothing', async () => {
+    const t = setup();
+    await settle();
+    t.cubit.selectedPickupService = undefined;
+    await t.cubit.onContinueClicked();
+    expect(t.states.at(-1)).toBe('pickupServiceMissing');
+    t.cubit.onSelect(comp(undefined));
+    await t.cubit.onContinueClicked();
+    expect(t.states.at(-1)).toBe('serviceWithoutProduct');
+    expect(t.sent).toEqual([]);
+  });
+
+  it('sends the first chosen delivery service and the extras in order; creates with content ""', async () => {
+    const t = setup();
+    await settle();
+    await t.cubit.onContinueClicked();
+    expect(t.sent[0]).toMatchObject({ pickupProdId: 2n, deliveryProdId: 201n, otherProdIds: [105n] });
+    await t.cubit.confirm(201n, [105n]);
+    expect(t.sent[1]).toMatchObject({ content: '', pickupProdId: 2n });
+    expect(Object.keys(t.sent[1]!)).toHaveLength(14);
+    expect(t.pushed).toEqual([[expect.anything(), { query: { campaignKey: 'K1' } }]]);
+  });
+
+  it('after a create lost on the network no second create is sent, and the customer is told', async () => {
+    const t = setup(undefined, () => Promise.resolve(ApiResult.networkOrServerError('x')));
+    await settle();
+    await t.cubit.confirm(201n, []);
+    expect(t.states.at(-1)).toBe('createShipmentNetworkError');
+    await t.cubit.confirm(201n, []);
+    await t.cubit.onContinueClicked();
+    expect(t.states.slice(-2)).toEqual(['createShipmentUnresolved', 'createShipmentUnresolved']);
+    expect(t.sent).toHaveLength(1);
+  });
+
+  it('a create’s unexpected error keeps its error; its outcome is unknown, so no second create', async () => {
+    const error = { code: 7n, message: 'x', messageIsPresentable: true };
+    const t = setup(undefined, () => Promise.resolve(ApiResult.unexpectedError('x', error as never)));
+    await settle();
+    await t.cubit.confirm(201n, []);
+    expect(t.cubit.state).toMatchObject({ type: 'createShipmentUnexpectedError', apiError: error });
+    await t.cubit.onContinueClicked();
+    expect(t.states.at(-1)).toBe('createShipmentUnresolved');
+  });
+
+  it('a refused create settles it: the customer can continue again', async () => {
+    const t = setup(undefined, () => Promise.resolve(ApiResult.badRequest('x', undefined)));
+    await settle();
+    await t.cubit.confirm(201n, []);
+    await t.cubit.onContinueClicked();
+    expect(t.states.at(-1)).toBe('getSummarySuccess');
+  });
+});
