@@ -7,6 +7,7 @@
 import { createRoot } from 'react-dom/client';
 import { useSyncExternalStore } from 'react';
 import { overrideAppSettings } from '../src/core/config/app-settings';
+import { showLocale } from '../src/core/localization/i18n';
 import { MapProvider } from '../src/shared/widgets/map/map-provider';
 import { configureTileCache, tileCacheBackend } from '../src/shared/widgets/map/tile-cache/tile-cache-backend';
 import { ZTMap } from '../src/shared/widgets/map/zt-map';
@@ -107,4 +108,5 @@ window.mapHarness = {
   },
 };
 
-createRoot(document.getElementById('root')!).render(<Harness />);
+// The map's own texts (the tile failure and its retry) are Turkish, as in the app's first start.
+void showLocale('tr').then(() => createRoot(document.getElementById('root')!).render(<Harness />));
