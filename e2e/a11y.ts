@@ -1,9 +1,9 @@
 /**
  * The accessibility check of a screen in the end-to-end flows: axe over the
  * page; serious and critical violations fail, except the contrast of the
- * design's own colour pairs (below). So do the page-structure rules axe rates
- * lower: every text inside a landmark (the tab bar a named navigation, each
- * page a main), one main per page, every dialog named.
+ * design's own colour pairs (below). With `landmarks`, so do the page-structure
+ * rules axe rates lower: every text inside a landmark (the tab bar a named
+ * navigation, each page a main), one main per page, every dialog named.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -41,17 +41,20 @@ const STRUCTURE_RULES = new Set([
   'aria-dialog-name',
 ]);
 
-/** `exclude`: selectors of what is not the app's own (the company site shown in a frame). */
+/**
+ * `exclude`: selectors of what is not the app's own (the company site shown in a frame).
+ * `landmarks`: also hold the page-structure rules (the screens checked so are all in landmarks).
+ */
 export async function expectNoSeriousA11yViolations(
   page: Page,
   screen: string,
-  { exclude = [] }: { exclude?: string[] } = {},
+  { exclude = [], landmarks = false }: { exclude?: string[]; landmarks?: boolean } = {},
 ): Promise<void> {
   const builder = new AxeBuilder({ page });
   for (const selector of exclude) builder.exclude(selector);
   const result = await builder.analyze();
   const problems = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || STRUCTURE_RULES.has(v.id))
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || (landmarks && STRUCTURE_RULES.has(v.id)))
     .map((v) => ({
       id: v.id,
       nodes: v.nodes

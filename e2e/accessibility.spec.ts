@@ -23,27 +23,27 @@ test('the intro, the home and shipments tabs and the detail have no serious viol
   await page.goto('/');
   const skip = page.getByRole('button', { name: 'Üye olmadan devam et' });
   await expect(skip).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'the intro');
+  await expectNoSeriousA11yViolations(page, 'the intro', { landmarks: true });
   await skip.click();
   await expect(page.getByTestId('individual-home')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'the home tab of a visitor');
+  await expectNoSeriousA11yViolations(page, 'the home tab of a visitor', { landmarks: true });
 
   const session = await backend.control.createSession('3', '1001');
   await hook(page, 'rememberSession', session.sessionToken, '3');
   await page.reload();
   await expect(page.getByTestId('home-shipment-tile').first()).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'the home tab of a customer');
+  await expectNoSeriousA11yViolations(page, 'the home tab of a customer', { landmarks: true });
 
   await page.getByRole('tab', { name: 'Gönderilerim' }).click();
   await expect(page.getByTestId('section-tracked')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'the shipments tab');
+  await expectNoSeriousA11yViolations(page, 'the shipments tab', { landmarks: true });
 
   await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
   const field = page.getByRole('textbox', { name: 'Gönderi takip numaranızı yazın' });
   await field.fill(DOMESTIC.outWithCourier);
   await field.press('Enter');
   await expect(page.getByText('Gönderi Hareketleri', { exact: true }).last()).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'the shipment detail');
+  await expectNoSeriousA11yViolations(page, 'the shipment detail', { landmarks: true });
 });
 
 test('a dialog is modal for the keyboard: focus moves in, Tab stays inside, focus returns to its opener', async ({

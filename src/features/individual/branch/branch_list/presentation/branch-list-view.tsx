@@ -56,7 +56,7 @@ function BranchListContent() {
   return (
     <div className={styles.page}>
       <CustomAppBar title={tr('branches.search_branch')} onBack={() => navigator.popEntry(entry, undefined)} />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <div className={styles.places}>
           <div className={styles.place} aria-label={tr('branches.city')}>
             {cubit.cityName}
@@ -89,7 +89,7 @@ function BranchListContent() {
             ))}
           </ul>
         )}
-      </div>
+      </main>
     </div>
   );
 }

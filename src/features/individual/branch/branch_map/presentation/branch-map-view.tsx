@@ -55,7 +55,7 @@ function BranchMapContent() {
   const branches = cubit.branchList;
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <CustomAppBar title={mixin.title} onBack={() => navigator.popEntry(entry, undefined)} />
       <div className={`${styles.box} ${mixin.isSearch ? styles.searchBox : styles.singleBox}`}>
         <div className={styles.map} data-testid="branch-map" data-state={state.type}>
@@ -126,6 +126,6 @@ function BranchMapContent() {
           )}
         />
       )}
-    </div>
+    </main>
   );
 }

@@ -51,7 +51,7 @@ function MakeShipmentContent() {
           onMapReady={() => cubit.mapProvider.setMapReady()}
         />
       </div>
-      <section className={styles.panel} aria-busy={loading}>
+      <main className={styles.panel} aria-busy={loading}>
         <p className={styles.hint}>{tr('make_shipment.select_address_info')}</p>
         <AddressRow
           address={cubit.selectedSenderAddress}
@@ -81,7 +81,7 @@ function MakeShipmentContent() {
             onTap={mixin.isContinueButtonEnabled && !loading ? mixin.continueButtonClicked : undefined}
           />
         </div>
-      </section>
+      </main>
     </div>
   );
 }
