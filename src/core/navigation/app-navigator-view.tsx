@@ -67,10 +67,13 @@ export function usePopGuard(guard: PopGuard | undefined): void {
 
 const cx = (...names: readonly (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
-function isInPlace(entry: NavEntry): boolean {
+function isOpaque(entry: NavEntry): boolean {
   if (entry.kind === 'overlay') return false;
-  if (entry.kind === 'page' && !entry.page.opaque) return false;
-  return entry.transition.status === 'completed';
+  return entry.kind !== 'page' || entry.page.opaque;
+}
+
+function isInPlace(entry: NavEntry): boolean {
+  return isOpaque(entry) && entry.transition.status === 'completed';
 }
 
 function StackView({ navigator, stack, testId }: { navigator: AppNavigator; stack: NavStack; testId?: string }) {
@@ -84,6 +87,9 @@ function StackView({ navigator, stack, testId }: { navigator: AppNavigator; stac
     }
   }
   const modalFrom = stack.entries.findLastIndex((entry) => entry.kind === 'overlay');
+  // Under an opaque page that is still sliding in, the page is still drawn but already left: it takes
+  // no input and a screen reader no longer reads it.
+  const leftFrom = stack.entries.findLastIndex(isOpaque);
   return (
     <div className={styles.layer} data-testid={testId}>
       {all.map((entry, i) => (
@@ -92,6 +98,7 @@ function StackView({ navigator, stack, testId }: { navigator: AppNavigator; stac
           navigator={navigator}
           entry={entry}
           covered={i < coverFrom}
+          left={i < leftFrom}
           beneathModal={i < modalFrom}
         />
       ))}
@@ -103,16 +110,19 @@ interface EntryViewProps {
   navigator: AppNavigator;
   entry: NavEntry;
   covered: boolean;
+  /** An opaque page is above this entry (in place or arriving): hidden from assistive technology, inert. */
+  left: boolean;
   /** An overlay above this entry is open: it takes no focus or input. */
   beneathModal: boolean;
 }
 
-function EntryView({ navigator, entry, covered, beneathModal }: EntryViewProps) {
+function EntryView({ navigator, entry, covered, left, beneathModal }: EntryViewProps) {
   const [context] = useState<EntryContextValue>(() => ({ navigator, entry }));
   let body: ReactNode;
-  if (entry.kind === 'page') body = <PageView entry={entry} covered={covered} inert={covered || beneathModal} />;
+  const inert = covered || left || beneathModal;
+  if (entry.kind === 'page') body = <PageView entry={entry} covered={covered} left={left} inert={inert} />;
   else if (entry.kind === 'shell')
-    body = <ShellView navigator={navigator} entry={entry} covered={covered} inert={covered || beneathModal} />;
+    body = <ShellView navigator={navigator} entry={entry} covered={covered} left={left} inert={inert} />;
   else body = <OverlayView navigator={navigator} entry={entry} inert={beneathModal} />;
   return (
     <EntryContext.Provider value={context}>
@@ -217,7 +227,17 @@ function OverlayView({ navigator, entry, inert }: { navigator: AppNavigator; ent
   );
 }
 
-function PageView({ entry, covered, inert }: { entry: PageEntry; covered: boolean; inert: boolean }) {
+function PageView({
+  entry,
+  covered,
+  left,
+  inert,
+}: {
+  entry: PageEntry;
+  covered: boolean;
+  left: boolean;
+  inert: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const apply = () => {
@@ -235,7 +255,7 @@ function PageView({ entry, covered, inert }: { entry: PageEntry; covered: boolea
       ref={ref}
       className={cx(styles.layer, styles.page, covered && styles.covered)}
       inert={inert}
-      aria-hidden={covered || undefined}
+      aria-hidden={covered || left || undefined}
       data-route={entry.route.name}
       data-nav-page=""
     >
@@ -248,11 +268,13 @@ function ShellView({
   navigator,
   entry,
   covered,
+  left,
   inert,
 }: {
   navigator: AppNavigator;
   entry: ShellEntry;
   covered: boolean;
+  left: boolean;
   inert: boolean;
 }) {
   const body = (
@@ -277,7 +299,12 @@ function ShellView({
     body,
   };
   return (
-    <div className={cx(styles.layer, covered && styles.covered)} inert={inert} data-nav-shell={entry.shell.label}>
+    <div
+      className={cx(styles.layer, covered && styles.covered)}
+      inert={inert}
+      aria-hidden={covered || left || undefined}
+      data-nav-shell={entry.shell.label}
+    >
       {entry.shell.builder(handle)}
     </div>
   );
