@@ -51,7 +51,7 @@ function MakeShipmentContent() {
           onMapReady={() => cubit.mapProvider.setMapReady()}
         />
       </div>
-      <section className={styles.panel} aria-busy={loading}>
+      <section className={styles.panel} aria-busy={loading} aria-label={tr('make_shipment.select_address_info')}>
         <p className={styles.hint}>{tr('make_shipment.select_address_info')}</p>
         <AddressRow
           address={cubit.selectedSenderAddress}
