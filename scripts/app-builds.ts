@@ -19,7 +19,7 @@ export const PRODUCTION_DIST = join(REPO, 'dist');
 
 /**
  * Texts only the test-only code contains: the page globals the hooks install and read, hook
- * names, and the placeholder screens' hidden test details.
+ * names.
  */
 export const TEST_ONLY_MARKERS = [
   '__ztTestHooks',
@@ -29,8 +29,6 @@ export const TEST_ONLY_MARKERS = [
   'platformCalls',
   'appSettingsOpened',
   'deliverPushMessage',
-  'placeholder-inputs',
-  'placeholder-holders',
 ];
 
 const INPUTS = ['src', 'index.html', 'vite.config.ts', 'path-aliases.ts', 'package-lock.json', 'tsconfig.json'];
