@@ -196,8 +196,13 @@ async function openCounty(page: Page, backend: LocalBackend, city: string, count
 }
 
 /** The back button of the screen with that title (a leaving screen may still be sliding out). */
+/** The back button of the page titled `title` (its app bar is a banner only outside a main landmark). */
 const back = (page: Page, title: string) =>
-  page.getByRole('banner').filter({ hasText: title }).getByRole('button', { name: 'Geri' }).click();
+  page
+    .locator('header')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
+    .getByRole('button', { name: 'Geri' })
+    .click();
 
 const listCard = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
 
