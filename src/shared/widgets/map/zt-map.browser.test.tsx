@@ -74,12 +74,19 @@ beforeEach(async () => {
   storeName = `mapTest${Date.now()}_${seq++}`;
 });
 
+/** Gives up waiting after `ms`: a tile load still in flight after the unmount may hold a store open. */
+const atMost = (ms: number, work: Promise<unknown>) =>
+  Promise.race([work, new Promise((resolve) => globalThis.setTimeout(resolve, ms))]);
+
 afterEach(async () => {
   await cleanup();
   useClock(systemClock);
   vi.restoreAllMocks();
-  await resetTileCacheBackend();
-  await TileStore.delete(storeName);
+  // Every test has a store of its own, so one left behind changes nothing for the next.
+  await atMost(
+    3000,
+    resetTileCacheBackend().then(() => TileStore.delete(storeName)),
+  );
 });
 
 describe('tiles through the cache', () => {
