@@ -50,6 +50,19 @@ export async function expectNoSeriousA11yViolations(
   screen: string,
   { exclude = [], landmarks = false }: { exclude?: string[]; landmarks?: boolean } = {},
 ): Promise<void> {
+  // Colours read mid-animation (a dialog fading in) are neither the first nor the last frame's:
+  // let the finite animations end first (spinners run for ever and are left alone).
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 2_000)),
+    ]),
+  );
   const builder = new AxeBuilder({ page });
   for (const selector of exclude) builder.exclude(selector);
   const result = await builder.analyze();

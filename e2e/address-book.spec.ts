@@ -165,8 +165,7 @@ const reverseQueries = async (backend: LocalBackend) =>
     (r) => Object.fromEntries(r.query)['max_distance_in_m'],
   );
 
-// The drag no longer moves the add-address map since this week's modal and landmark changes merged: to be mended.
-test.fixme('add on the map: the located place after 50, 100 and 250 m, a drag queries again; the sender form saves and the list shows it', async ({
+test('add on the map: the located place after 50, 100 and 250 m, a drag queries again; the sender form saves and the list shows it', async ({
   page,
   context,
   backend,
@@ -266,6 +265,8 @@ test('add on the map: city 95 is refused, an empty area finds nothing; the recei
   // The empty area: every radius up to 500 m, then "not found".
   await backend.control.clearRequests();
   await context.setGeolocation(GAZETTEER_POINTS.empty);
+  // The location service takes a last known position up to 5 s old: let the city-95 one age out.
+  await page.waitForTimeout(5_100);
   await page.getByRole('button', { name: 'Konumuma git' }).click();
   await expect.poll(() => reverseQueries(backend)).toEqual(['50', '100', '250', '500']);
   await expect(selected).toContainText('Bu konum için adres bulunamadı.');

@@ -87,6 +87,8 @@ export class ZtMapEngine {
   private settleTimer: TimerHandle | null = null;
   private setupFrame: TimerHandle | null = null;
   private readyReported = false;
+  /** Set by the first measurement: position changes before it are the layout's, not the camera's. */
+  private measured = false;
   private measuring = false;
   private disposed = false;
   private readonly unlistenCubit: () => void;
@@ -180,6 +182,7 @@ export class ZtMapEngine {
     } finally {
       this.measuring = false;
     }
+    this.measured = true;
     if (this.cubit.state.isMapReady || this.readyReported) return;
     this.cubit.setMapReady(true);
     this.readyReported = true;
@@ -251,7 +254,9 @@ export class ZtMapEngine {
 
   private onMove = (): void => {
     const handler = this.props.onPositionChanged;
-    if (!handler || this.measuring || !this.readyReported) return;
+    // Not gated on readiness: a new initial centre makes readiness count as unreported
+    // again, and the customer's moves after it must still be reported.
+    if (!handler || this.measuring || !this.measured) return;
     handler(this.props.mapController.camera, !this.props.mapController.isMovingByCode);
   };
 

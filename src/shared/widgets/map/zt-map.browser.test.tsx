@@ -453,6 +453,9 @@ describe('view behaviour', () => {
     at('mousedown', 200, 300);
     at('mousemove', 220, 320);
     at('mousemove', 260, 360);
+    // Held still before release, as a deliberate drag is: moves a millisecond apart would
+    // otherwise read as a fling of enormous speed and glide the map on under the tap below.
+    await new Promise((resolve) => setTimeout(resolve, 120));
     at('mouseup', 260, 360);
     await expect.poll(() => moves.length).toBeGreaterThan(before);
     expect(moves.slice(before).every(([, gesture]) => gesture)).toBe(true);
@@ -461,6 +464,25 @@ describe('view behaviour', () => {
     await expect.poll(() => taps.length).toBe(1);
     expect(taps[0]?.latitude).toBeGreaterThan(35);
     expect(taps[0]?.longitude).toBeGreaterThan(30);
+  });
+
+  test('a new initial centre after the map is ready still lets the customer’s moves through', async () => {
+    // The add-address screen opens its map without a centre and rebuilds it with the device's position.
+    const provider = new MapProvider();
+    const moves: boolean[] = [];
+    const onPositionChanged = (_: unknown, gesture: boolean) => moves.push(gesture);
+    const view = await render(<Frame provider={provider} initialCenter={null} onPositionChanged={onPositionChanged} />);
+    await expect.poll(() => provider.isMapReady).toBe(true);
+    await view.rerender(<Frame provider={provider} initialCenter={ANKARA} onPositionChanged={onPositionChanged} />);
+
+    const surface = document.querySelector<HTMLElement>('.leaflet-container')!;
+    const at = (type: string, x: number, y: number) =>
+      surface.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0 }));
+    at('mousedown', 200, 300);
+    at('mousemove', 230, 330);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    at('mouseup', 230, 330);
+    await expect.poll(() => moves.filter(Boolean).length).toBeGreaterThan(0);
   });
 
   test('rebuilt with another marker list, the view redraws its markers', async () => {
