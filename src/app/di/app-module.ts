@@ -9,8 +9,7 @@
  * tracking store (database L, the three data-access objects L, the cache
  * service L). The shipments tab's and the detail's holders are registered
  * by their feature chunks when those load (`registerHolders` of the chunk),
- * so their code is not part of the first download. Feature holders that are not built yet are `PlaceholderCubit`s
- * under their own tokens (feature-tokens.ts); a built holder's token lives
+ * so their code is not part of the first download. A holder's token lives
  * beside the holder in its feature folder.
  */
 import { LocationServiceToken } from '@core/location/location-service';

@@ -90,7 +90,6 @@ import { UserServiceToken } from '@core/services/user-service';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
 import { SessionOutcomes } from '@core/auth/session-outcomes';
-import { PlaceholderCubit } from '@app/placeholder/placeholder-cubit';
 import { serviceLocator, type Token } from '@core/di/service-locator';
 import {
   LiveTrackingCubit,
@@ -262,10 +261,8 @@ describe('the wiring', () => {
   });
 });
 
-/** The record a holder was made for: a built holder keeps it, a placeholder in its state. */
+/** The record a holder was made for. */
 const recordOf = (holder: object) =>
-  holder instanceof PlaceholderCubit
-    ? holder.state.param
-    : (holder as { shipmentTrackingDetails: ShipmentTrackingDetails }).shipmentTrackingDetails;
+  (holder as { shipmentTrackingDetails: ShipmentTrackingDetails }).shipmentTrackingDetails;
 
 const DbCacheLike = dbCacheServiceToken as Token<unknown>;

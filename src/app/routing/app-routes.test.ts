@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { MissingInputPage } from '@app/placeholder/missing-input-page';
+import { MissingInputPage } from '@app/routing/missing-input-page';
 import { AuthCubitToken } from '@core/auth/auth-cubit';
 import { FakeAppLinkSource } from '@core/deep-link/app-link-source';
 import { configureDependencies } from '@app/di/injection';

@@ -42,8 +42,7 @@ import { IndividualHomeView } from '@features/individual/home/presentation/indiv
 import { SplashCubitToken, type SplashCubit } from '@features/splash/cubit/splash-cubit';
 import { SplashView } from '@features/splash/presentation/splash-view';
 import { ScreenBoundary } from './screen-boundary';
-import { MissingInputPage } from '@app/placeholder/missing-input-page';
-import { PlaceholderHolders, type MadeHolder } from '@app/placeholder/screen-placeholder';
+import { MissingInputPage } from '@app/routing/missing-input-page';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import { CubitProvider, useHolderScope } from '@core/base/cubit-react';
@@ -302,26 +301,25 @@ const tabCubit = (): HolderSpec => ({
   appWide: true,
 });
 
-/** Makes the page's holders in its scope (once), offers each to the subtree and lists them for placeholders. */
 /**
+ * Makes the page's holders in its scope (once) and offers each to the subtree.
  * `inputs` names the inputs the holders are made for: a screen keyed on new
  * inputs (same entry, other query) gets holders of its own, made and started
  * for them, instead of reusing the ones made for the old inputs.
  */
 function Holders({ specs, inputs, children }: { specs: readonly HolderSpec[]; inputs?: string; children: ReactNode }) {
   const scope = useHolderScope();
-  const made: MadeHolder[] = specs.map((spec, index) => {
-    const instance = spec.appWide
+  const made = specs.map((spec, index) =>
+    spec.appWide
       ? spec.make()
       : scope.obtain(inputs === undefined ? `${spec.name}#${index}` : `${spec.name}#${index}@${inputs}`, () => {
           const holder = spec.make();
           spec.init?.(holder as never);
           return holder;
-        });
-    return { name: spec.name, instance };
-  });
-  let tree = <PlaceholderHolders holders={made}>{children}</PlaceholderHolders>;
-  for (const { instance } of [...made].reverse()) {
+        }),
+  );
+  let tree = <>{children}</>;
+  for (const instance of [...made].reverse()) {
     const holder = instance as Closable & object;
     tree = (
       <CubitProvider type={holder.constructor as abstract new () => Closable} value={holder}>

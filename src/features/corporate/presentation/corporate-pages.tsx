@@ -1,6 +1,6 @@
 /**
- * The three corporate placeholder tabs: a title bar without a back action and
- * one centred line of fixed text.
+ * The corporate home, reports and shipments tabs: a title bar without a back
+ * action and one centred line of fixed text, the same in both languages.
  */
 import { useTranslation } from 'react-i18next';
 import { BaseView } from '@core/base/base-view';
@@ -8,7 +8,7 @@ import { i18n } from '@core/localization/i18n';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import styles from './corporate-pages.module.css';
 
-function CorporatePlaceholder({ titleKey, text }: { titleKey: string; text: string }) {
+function CorporateTextTab({ titleKey, text }: { titleKey: string; text: string }) {
   const { t } = useTranslation(undefined, { i18n });
   return (
     <BaseView>
@@ -23,13 +23,13 @@ function CorporatePlaceholder({ titleKey, text }: { titleKey: string; text: stri
 }
 
 export function CorporateHomeView() {
-  return <CorporatePlaceholder titleKey="corporate.home_tab" text="Kurumsal Ana Sayfa" />;
+  return <CorporateTextTab titleKey="corporate.home_tab" text="Kurumsal Ana Sayfa" />;
 }
 
 export function ReportsView() {
-  return <CorporatePlaceholder titleKey="corporate.reports_tab" text="Raporlar Sayfası" />;
+  return <CorporateTextTab titleKey="corporate.reports_tab" text="Raporlar Sayfası" />;
 }
 
 export function CorporateShipmentsView() {
-  return <CorporatePlaceholder titleKey="corporate.shipments" text="Gönderiler Sayfası" />;
+  return <CorporateTextTab titleKey="corporate.shipments" text="Gönderiler Sayfası" />;
 }
