@@ -43,6 +43,7 @@ import { SplashCubitToken, type SplashCubit } from '@features/splash/cubit/splas
 import { SplashView } from '@features/splash/presentation/splash-view';
 import { ScreenBoundary } from './screen-boundary';
 import { MissingInputPage } from '@app/routing/missing-input-page';
+import { loadWithRetry } from '@app/routing/chunk-retry';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import { CubitProvider, useHolderScope } from '@core/base/cubit-react';
@@ -145,10 +146,14 @@ type LoadedChunk = Record<string, unknown> & { registerHolders?: (locator: typeo
 /** Each chunk's load, once; a failed one stays (the page shows its failure) until a retry or preload forgets it. */
 const chunkLoads = new Map<ChunkName, Promise<LoadedChunk>>();
 const failedChunks = new Set<ChunkName>();
+/** How often each chunk's load was tried again. */
+const chunkRetries = new Map<ChunkName, number>();
 
 /** Forgets a failed load of a chunk, so that it is fetched again. */
 function forgetFailedLoad(chunk: ChunkName): void {
-  if (failedChunks.delete(chunk)) chunkLoads.delete(chunk);
+  if (!failedChunks.delete(chunk)) return;
+  chunkLoads.delete(chunk);
+  chunkRetries.set(chunk, (chunkRetries.get(chunk) ?? 0) + 1);
 }
 /** The chunks already loaded: their screens show at once, with no loading fallback in between. */
 const loadedChunks = new Map<ChunkName, LoadedChunk>();
@@ -157,7 +162,7 @@ const loadedChunks = new Map<ChunkName, LoadedChunk>();
 export function loadChunk(chunk: ChunkName): Promise<LoadedChunk> {
   let load = chunkLoads.get(chunk);
   if (!load) {
-    load = chunks[chunk]().then(
+    load = loadWithRetry<unknown>(chunks[chunk], chunkRetries.get(chunk) ?? 0).then(
       (module) => {
         const loaded = module as unknown as LoadedChunk;
         loaded.registerHolders?.(serviceLocator);
