@@ -50,6 +50,8 @@ interface Setup {
   freshDomestic?: string[];
   freshAbroad?: bigint[];
   nearby?: (radius: number) => ApiResult<Branch[]>;
+  /** The notification permission's answer (false at once by default). */
+  notificationPermission?: () => Promise<boolean>;
 }
 
 function setup(s: Setup = {}) {
@@ -92,11 +94,17 @@ function setup(s: Setup = {}) {
   } as unknown as BranchService;
   const permission = {
     requestLocationPermission: () => Promise.resolve(s.locationGranted ?? true),
-    requestNotificationPermission: () => Promise.resolve(false),
+    requestNotificationPermission: s.notificationPermission ?? (() => Promise.resolve(false)),
   } as unknown as PermissionService;
   const push = {
-    setEnabled: () => Promise.resolve(ApiResult.success('void', undefined)),
-    register: () => Promise.resolve(ApiResult.success('void', undefined)),
+    setEnabled: (enabled: boolean) => {
+      calls.push(`push:${enabled}`);
+      return Promise.resolve(ApiResult.success('void', undefined));
+    },
+    register: () => {
+      calls.push('register');
+      return Promise.resolve(ApiResult.success('void', undefined));
+    },
   } as unknown as PushNotificationService;
   const ports: HomeCubitPorts = {
     cache: () =>
@@ -143,7 +151,7 @@ function setup(s: Setup = {}) {
     if (s.domesticQueries) await storage.setShipmentQueries(s.domesticQueries);
     if (s.abroadQueries) await storage.setAbroadShipmentQueries(s.abroadQueries);
   })();
-  return { cubit, calls, reads, states, storage, kv, ready };
+  return { cubit, calls, reads, states, storage, kv, ready, users };
 }
 
 const items = (state: IndividualHomeState) =>
@@ -169,7 +177,7 @@ describe('a home pass', () => {
       name: 'customer: the first five list entries in order, a fresh tracking standing in for its entry',
       setup: { list: () => Promise.resolve(ApiResult.success('x', sevenEntries)), freshDomestic: ['4'] },
       items: ['list:1', 'list:0', 'list:x', 'dom:4', 'list:5'],
-      calls: ['list', 'location', 'nearby:1', 'details:3401'],
+      calls: ['list', 'location', 'nearby:1', 'details:3401', 'push:false', 'register'],
       branch: '3401',
     },
     {
@@ -195,6 +203,18 @@ describe('a home pass', () => {
     expect(items(last)).toEqual(expected);
     expect([...h.calls].sort()).toEqual([...expectedCalls].sort());
     expect(last.type === 'loaded' ? last.nearestBranch?.id : 'none').toBe(branchId);
+  });
+
+  it('a customer who leaves while the notification permission is asked sends no push setting or token', async () => {
+    let answer: (granted: boolean) => void = () => {};
+    const h = setup({ notificationPermission: () => new Promise<boolean>((resolve) => (answer = resolve)) });
+    await h.ready;
+    const started = h.cubit.initialize();
+    h.users.setAnonymous(); // the account was deleted meanwhile
+    answer(true);
+    await started;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.calls.filter((c) => c.startsWith('push') || c === 'register')).toEqual([]);
   });
 
   it('a long list costs five store reads: only the entries shown are looked up', async () => {

@@ -224,6 +224,9 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     } catch {
       granted = false;
     }
+    // The permission answer can take a while: a customer who left meanwhile (log-out, deletion) is
+    // now a visitor, whose session may not set push and whose refusal would open the login page.
+    if (this.isVisitor) return;
     if (granted) {
       const user = this.userCacheService.currentUser;
       if (user) this.userCacheService.setIndividualUser(user.copyWith({ notificationEnabled: true }));
@@ -246,7 +249,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     } catch (error) {
       this.log(`Platform Push Servisinde token alınırken hata oluştu(Individual Home Cubit). Hata ${String(error)}`);
     }
-    if (!pushToken) return;
+    if (!pushToken || this.isVisitor) return;
     try {
       await this.execute(() => this.pushNotificationService.register(pushToken));
     } catch (error) {
