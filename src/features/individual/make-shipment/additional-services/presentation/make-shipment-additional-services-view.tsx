@@ -86,79 +86,81 @@ function AdditionalServicesContent() {
   return (
     <div className={styles.page}>
       <CustomAppBar title={tr('make_shipment.shipment_scheduling')} />
-      <div className={styles.tile}>
-        <ShipmentSummaryTile
-          height="calc(var(--vh) * 25)"
-          dateText={pickupDayText(mixin.selectedDate ?? new Date(clock().now()))}
-          shipmentTypeText={mixin.shipmentTypeName()}
-          deliveryServiceName={mixin.getDeliveryMethodName()}
-          deliveryServicePriceText={mixin.getDeliveryMethodPriceString()}
-          senderCity={orDash(model.senderAddressDetails?.cityName)}
-          receiverCity={orDash(model.receiverAddressDetails?.cityName)}
-          senderCounty={orDash(model.senderAddressDetails?.countyName)}
-          receiverCounty={orDash(model.receiverAddressDetails?.countyName)}
-        />
-      </div>
-      <div className={styles.scroll} aria-busy={loading}>
-        {group(
-          tr('make_shipment.select_additional_services'),
-          cubit.pickupServices.map((s, i) =>
-            row(
-              s,
-              'pickup',
-              s === cubit.selectedPickupService,
-              loading || s.editable !== true,
-              () => {
-                if (!loading && s.editable === true) mixin.onSelect(s);
-              },
-              i,
+      <main className={styles.main}>
+        <div className={styles.tile}>
+          <ShipmentSummaryTile
+            height="calc(var(--vh) * 25)"
+            dateText={pickupDayText(mixin.selectedDate ?? new Date(clock().now()))}
+            shipmentTypeText={mixin.shipmentTypeName()}
+            deliveryServiceName={mixin.getDeliveryMethodName()}
+            deliveryServicePriceText={mixin.getDeliveryMethodPriceString()}
+            senderCity={orDash(model.senderAddressDetails?.cityName)}
+            receiverCity={orDash(model.receiverAddressDetails?.cityName)}
+            senderCounty={orDash(model.senderAddressDetails?.countyName)}
+            receiverCounty={orDash(model.receiverAddressDetails?.countyName)}
+          />
+        </div>
+        <div className={styles.scroll} aria-busy={loading}>
+          {group(
+            tr('make_shipment.select_additional_services'),
+            cubit.pickupServices.map((s, i) =>
+              row(
+                s,
+                'pickup',
+                s === cubit.selectedPickupService,
+                loading || s.editable !== true,
+                () => {
+                  if (!loading && s.editable === true) mixin.onSelect(s);
+                },
+                i,
+              ),
             ),
-          ),
-          'pickup',
-        )}
-        {group(
-          tr('make_shipment.select_delivery_service'),
-          cubit.deliveryServices.map((s, i) =>
-            row(
-              s,
-              'delivery',
-              s.selected === true,
-              loading,
-              () => {
-                if (!loading) mixin.onComplementaryServiceSelected(s);
-              },
-              i,
+            'pickup',
+          )}
+          {group(
+            tr('make_shipment.select_delivery_service'),
+            cubit.deliveryServices.map((s, i) =>
+              row(
+                s,
+                'delivery',
+                s.selected === true,
+                loading,
+                () => {
+                  if (!loading) mixin.onComplementaryServiceSelected(s);
+                },
+                i,
+              ),
             ),
-          ),
-          'delivery',
-        )}
-        {group(
-          tr('make_shipment.want_other_services'),
-          cubit.otherServices.map((s, i) =>
-            row(
-              s,
-              'other',
-              s.selected === true,
-              loading,
-              () => {
-                if (!loading) mixin.onComplementaryServiceSelected(s);
-              },
-              i,
+            'delivery',
+          )}
+          {group(
+            tr('make_shipment.want_other_services'),
+            cubit.otherServices.map((s, i) =>
+              row(
+                s,
+                'other',
+                s.selected === true,
+                loading,
+                () => {
+                  if (!loading) mixin.onComplementaryServiceSelected(s);
+                },
+                i,
+              ),
             ),
-          ),
-          'other',
-        )}
-      </div>
-      <div className={styles.footer}>
-        <ZtButton
-          label={tr('common.continue')}
-          ariaLabel={tr('common.continue')}
-          backgroundColor={AppColors.secondary}
-          height={44}
-          isLoading={loading}
-          onTap={!loading && mixin.serviceItemV2 ? mixin.continueButtonClicked : undefined}
-        />
-      </div>
+            'other',
+          )}
+        </div>
+        <div className={styles.footer}>
+          <ZtButton
+            label={tr('common.continue')}
+            ariaLabel={tr('common.continue')}
+            backgroundColor={AppColors.secondary}
+            height={44}
+            isLoading={loading}
+            onTap={!loading && mixin.serviceItemV2 ? mixin.continueButtonClicked : undefined}
+          />
+        </div>
+      </main>
     </div>
   );
 }

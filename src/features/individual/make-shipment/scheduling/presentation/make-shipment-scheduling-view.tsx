@@ -38,7 +38,7 @@ function SchedulingContent() {
   return (
     <div className={styles.page}>
       <CustomAppBar title={tr('make_shipment.shipment_scheduling')} />
-      <div className={styles.scroll}>
+      <main className={styles.scroll}>
         <h2 className={styles.heading}>{tr('make_shipment.which_date')}</h2>
         <div className={styles.days} aria-busy={loading}>
           {loading
@@ -101,7 +101,7 @@ function SchedulingContent() {
             </div>
           </>
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -35,59 +35,61 @@ function SelectMethodContent() {
   return (
     <div className={styles.page}>
       <CustomAppBar title={tr('make_shipment.shipment_scheduling')} onBack={goBack} />
-      <div className={styles.body}>
-        <ShipmentSummaryTile
-          height="calc(var(--vh) * 24)"
-          dateText={pickupDayText(date)}
-          shipmentTypeText={mixin.shipmentTypeName()}
-          senderCity={orDash(model.senderAddressDetails?.cityName)}
-          receiverCity={orDash(model.receiverAddressDetails?.cityName)}
-          senderCounty={orDash(model.senderAddressDetails?.countyName)}
-          receiverCounty={orDash(model.receiverAddressDetails?.countyName)}
-        />
-        <h2 className={styles.heading}>{tr('make_shipment.which_delivery_service')}</h2>
-        {isSelectMethodLoading(state) ? (
-          <div className={styles.loading} aria-busy="true">
-            <CircularIndicator color={AppColors.usafaBlue} />
-          </div>
-        ) : (
-          <div className={styles.list} role="radiogroup" aria-label={tr('make_shipment.which_delivery_service')}>
-            {mixin.serviceItems.map((service, i) => {
-              const on = service === mixin.serviceItem;
-              return (
-                <DebouncedAction
-                  key={`${service.productId ?? 'none'}-${i}`}
-                  onTap={() => mixin.selectServiceItem(service)}
-                  builder={(tap) => (
-                    <button
-                      type="button"
-                      role="radio"
-                      aria-checked={on}
-                      className={`${choice.row} ${service.editable === true ? '' : styles.locked}`}
-                      onClick={tap}
-                    >
-                      <span className={`${choice.radio} ${on ? choice.radioOn : ''}`} aria-hidden="true" />
-                      <span className={styles.texts}>
-                        <span className={styles.name}>{orDash(service.name)}</span>
-                        <span className={styles.description}>{orDash(service.description)}</span>
-                      </span>
-                      <span className={styles.price}>{offeredPriceText(service)}</span>
-                    </button>
-                  )}
-                />
-              );
-            })}
-          </div>
-        )}
-      </div>
-      <div className={styles.footer}>
-        <ZtButton
-          label={tr('common.continue')}
-          backgroundColor={AppColors.secondary}
-          height={44}
-          onTap={mixin.serviceItem ? mixin.continueButtonClicked : undefined}
-        />
-      </div>
+      <main className={styles.main}>
+        <div className={styles.body}>
+          <ShipmentSummaryTile
+            height="calc(var(--vh) * 24)"
+            dateText={pickupDayText(date)}
+            shipmentTypeText={mixin.shipmentTypeName()}
+            senderCity={orDash(model.senderAddressDetails?.cityName)}
+            receiverCity={orDash(model.receiverAddressDetails?.cityName)}
+            senderCounty={orDash(model.senderAddressDetails?.countyName)}
+            receiverCounty={orDash(model.receiverAddressDetails?.countyName)}
+          />
+          <h2 className={styles.heading}>{tr('make_shipment.which_delivery_service')}</h2>
+          {isSelectMethodLoading(state) ? (
+            <div className={styles.loading} aria-busy="true">
+              <CircularIndicator color={AppColors.usafaBlue} />
+            </div>
+          ) : (
+            <div className={styles.list} role="radiogroup" aria-label={tr('make_shipment.which_delivery_service')}>
+              {mixin.serviceItems.map((service, i) => {
+                const on = service === mixin.serviceItem;
+                return (
+                  <DebouncedAction
+                    key={`${service.productId ?? 'none'}-${i}`}
+                    onTap={() => mixin.selectServiceItem(service)}
+                    builder={(tap) => (
+                      <button
+                        type="button"
+                        role="radio"
+                        aria-checked={on}
+                        className={`${choice.row} ${service.editable === true ? '' : styles.locked}`}
+                        onClick={tap}
+                      >
+                        <span className={`${choice.radio} ${on ? choice.radioOn : ''}`} aria-hidden="true" />
+                        <span className={styles.texts}>
+                          <span className={styles.name}>{orDash(service.name)}</span>
+                          <span className={styles.description}>{orDash(service.description)}</span>
+                        </span>
+                        <span className={styles.price}>{offeredPriceText(service)}</span>
+                      </button>
+                    )}
+                  />
+                );
+              })}
+            </div>
+          )}
+        </div>
+        <div className={styles.footer}>
+          <ZtButton
+            label={tr('common.continue')}
+            backgroundColor={AppColors.secondary}
+            height={44}
+            onTap={mixin.serviceItem ? mixin.continueButtonClicked : undefined}
+          />
+        </div>
+      </main>
     </div>
   );
 }
