@@ -42,6 +42,30 @@ const STRUCTURE_RULES = new Set([
 ]);
 
 /**
+ * Colours read mid-animation (a dialog fading in, a page sliding or fading out) are neither the
+ * first nor the last frame's: wait, up to 2 s, until the finite CSS animations have ended and no
+ * page is in its transition (the navigator moves pages by inline styles, frame by frame).
+ * Spinners run for ever and are left alone. The waiting is timed on this side: a page clock may
+ * hold the page's own timers.
+ */
+async function settled(page: Page): Promise<void> {
+  const until = Date.now() + 2_000;
+  for (;;) {
+    const busy = await page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .some((a) => a.effect?.getComputedTiming().iterations !== Infinity && a.playState === 'running') ||
+        [...document.querySelectorAll<HTMLElement>('[data-nav-page]')].some(
+          (p) => p.style.transform !== '' || p.style.opacity !== '',
+        ),
+    );
+    if (!busy || Date.now() > until) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
  * `exclude`: selectors of what is not the app's own (the company site shown in a frame).
  * `landmarks`: also hold the page-structure rules (the screens checked so are all in landmarks).
  */
@@ -50,19 +74,7 @@ export async function expectNoSeriousA11yViolations(
   screen: string,
   { exclude = [], landmarks = false }: { exclude?: string[]; landmarks?: boolean } = {},
 ): Promise<void> {
-  // Colours read mid-animation (a dialog fading in) are neither the first nor the last frame's:
-  // let the finite animations end first (spinners run for ever and are left alone).
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-      new Promise((resolve) => setTimeout(resolve, 2_000)),
-    ]),
-  );
+  await settled(page);
   const builder = new AxeBuilder({ page });
   for (const selector of exclude) builder.exclude(selector);
   const result = await builder.analyze();

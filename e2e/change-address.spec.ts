@@ -157,6 +157,8 @@ test('the current position fills the building number; a position without any add
   await screen(page).getByRole('button', { name: 'Seçimi kaldır' }).click();
   await expect(form).toBeHidden();
   await context.setGeolocation(GAZETTEER_POINTS.empty);
+  // The browser hands out a position up to 5 s old: let the first one age out.
+  await page.waitForTimeout(5_100);
   await screen(page).getByRole('button', { name: 'Mevcut konumumu kullan' }).click();
   await expect(alert(page)).toHaveText('Konumunuzda bir adres bulunamadı. Adresinizi arayarak seçin.');
   await expect(screen(page).getByText('Konum alınıyor...')).toHaveCount(0);

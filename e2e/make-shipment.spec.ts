@@ -66,7 +66,7 @@ test('a new parcel shipment from the addresses to the confirmation', async ({ pa
   await page.clock.install({ time: Date.now() });
   await signedIn(page, backend);
   await startScreen(page);
-  await expectNoSeriousA11yViolations(page, 'start');
+  await expectNoSeriousA11yViolations(page, 'start', { landmarks: true });
   await page.screenshot({ path: shot('start-empty') });
   await pickAddresses(page);
   await page.screenshot({ path: shot('start-both') });
@@ -94,7 +94,7 @@ test('a new parcel shipment from the addresses to the confirmation', async ({ pa
   await page.getByRole('button', { name: 'Dosya' }).click();
   await expect(page.getByRole('radio', { name: /^Evrak/ })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('radio', { name: /Zarf/ })).toBeDisabled();
-  await expectNoSeriousA11yViolations(page, 'scheduling-document');
+  await expectNoSeriousA11yViolations(page, 'scheduling-document', { landmarks: true });
   await page.screenshot({ path: shot('scheduling-document') });
 
   // Parcels: lines newest first, typed text kept; 151 refused; over stock.
@@ -128,7 +128,7 @@ test('a new parcel shipment from the addresses to the confirmation', async ({ pa
   await page.clock.runFor(1100);
   await page.getByRole('button', { name: 'Devam Et' }).click();
   await expect(page.getByText('Lütfen paketlerin ölçülerini, adedini ve ağırlığını girin.')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'scheduling-parcel');
+  await expectNoSeriousA11yViolations(page, 'scheduling-parcel', { landmarks: true });
   await page.screenshot({ path: shot('scheduling-parcel') });
   await page.getByRole('button', { name: /^Paket türleri:/ }).click();
   await page.getByRole('option', { name: /Orta Koli/ }).click();
@@ -144,11 +144,15 @@ test('a new parcel shipment from the addresses to the confirmation', async ({ pa
   await page.clock.runFor(1100);
   await page.getByRole('button', { name: 'Devam Et' }).click();
   await expect(page.getByText('Hangi teslimat hizmetiyle gönderilsin?')).toBeVisible();
-  const sent = await bodyOf(backend, '/shipments/shipment/mobile/services/v2');
-  expect(sent.at(-1)?.['packageShipmentTypes']).toEqual([
-    expect.objectContaining({ name: 'Kendi Kolim', count: 1, kg: 4 }),
-    expect.objectContaining({ name: 'Orta Koli', count: 2, kg: 3 }),
-  ]);
+  // The screen shows its title while its services request is still on the way.
+  await expect
+    .poll(
+      async () => (await bodyOf(backend, '/shipments/shipment/mobile/services/v2')).at(-1)?.['packageShipmentTypes'],
+    )
+    .toEqual([
+      expect.objectContaining({ name: 'Kendi Kolim', count: 1, kg: 4 }),
+      expect.objectContaining({ name: 'Orta Koli', count: 2, kg: 3 }),
+    ]);
 
   // Delivery services, with their prices as sent.
   const services = page.getByRole('radio');
@@ -164,7 +168,7 @@ test('a new parcel shipment from the addresses to the confirmation', async ({ pa
   await services.nth(2).click();
   await expect(services.nth(2)).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('3 Koli (1 Kendi Kolim, 2 Orta Koli)')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'services');
+  await expectNoSeriousA11yViolations(page, 'services', { landmarks: true });
   await page.screenshot({ path: shot('services') });
   await page.clock.runFor(1100);
   await page.getByRole('button', { name: 'Devam Et' }).click();
@@ -180,7 +184,7 @@ test('a new parcel shipment from the addresses to the confirmation', async ({ pa
   await expect(tile).toHaveText(/₺125,00/);
   await page.getByRole('checkbox', { name: /Kapıda ödeme/ }).click();
   await expect(page.getByText('Bu hizmet bu gönderi için değiştirilemez.')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'extras');
+  await expectNoSeriousA11yViolations(page, 'extras', { landmarks: true });
   await page.screenshot({ path: shot('extras') });
 
   // The summary: packages without product 0, the extras, cash on pickup, the backend's grand total.
@@ -219,7 +223,7 @@ test('a new parcel shipment from the addresses to the confirmation', async ({ pa
   await expect(page.getByTestId('campaign-code')).toHaveText('ZT7K2Q');
   await page.getByRole('button', { name: 'Kampanya kodunu kopyala' }).click();
   await expect(page.getByText('Kampanya kodu kopyalandı.')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'confirm');
+  await expectNoSeriousA11yViolations(page, 'confirm', { landmarks: true });
   await page.screenshot({ path: shot('confirm') });
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Gönderiniz oluşturuldu' })).toBeVisible();
