@@ -7,7 +7,6 @@
 import type { ReactNode } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
-import { useUIContext } from '@shared/extensions/context-extension';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import styles from './delivery-change-parts.module.css';
@@ -47,14 +46,13 @@ export function ChangeButton({
   isLoading?: boolean;
   backgroundColor?: string;
 }) {
-  const ui = useUIContext();
   return (
     <ZtButton
       label={<span className={styles.buttonLabel}>{label}</span>}
       ariaLabel={label}
       onTap={onTap}
       isLoading={isLoading}
-      height={Math.max(44, ui.viewH * 0.06)}
+      className={styles.button}
       {...(backgroundColor ? { backgroundColor } : {})}
     />
   );

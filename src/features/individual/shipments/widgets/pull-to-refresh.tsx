@@ -4,7 +4,9 @@
  */
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppColors } from '@core/theme/app-colors';
+import { cssVars } from '@shared/utility/class-names';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
+import styles from './pull-to-refresh.module.css';
 
 export const PULL_THRESHOLD = 70;
 
@@ -44,23 +46,16 @@ export function PullToRefresh({
       }}
       onPointerUp={finish}
       onPointerCancel={finish}
-      style={{
-        height: '100%',
-        overflowY: 'scroll',
-        overscrollBehavior: 'contain',
-        touchAction: pull > 0 ? 'none' : 'pan-y',
-      }}
+      className={styles.scroller}
+      data-pulling={pull > 0 || undefined}
     >
       {(refreshing || pull > 0) && (
         <div
-          style={{
-            height: refreshing ? 48 : pull * 0.6,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD),
-            overflow: 'hidden',
-          }}
+          className={styles.indicator}
+          style={cssVars({
+            '--pull-height': `${refreshing ? 48 : pull * 0.6}px`,
+            '--pull-opacity': refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD),
+          })}
         >
           <CircularIndicator color={AppColors.primary} />
         </div>

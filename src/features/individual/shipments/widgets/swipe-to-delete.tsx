@@ -7,7 +7,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
-import { AppTextStyles } from '@shared/constants/text-styles';
+import { cssVars } from '@shared/utility/class-names';
+import styles from './swipe-to-delete.module.css';
 
 export function TrashIcon({ size = 20, color = AppColors.white }: { size?: number; color?: string }) {
   return (
@@ -43,19 +44,8 @@ export function SwipeToDelete({
   const actionWidth = () => (box.current?.getBoundingClientRect().width ?? 0) * 0.25;
 
   return (
-    <div ref={box} style={{ position: 'relative', overflow: 'hidden' }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          right: 0,
-          width: '25%',
-          display: 'flex',
-          alignItems: 'stretch',
-          visibility: offset < 0 ? 'visible' : 'hidden',
-        }}
-      >
+    <div ref={box} className={styles.box}>
+      <div className={styles.actionSlot} data-shown={offset < 0 || undefined}>
         <button
           type="button"
           aria-label={label}
@@ -65,19 +55,7 @@ export function SwipeToDelete({
             setOpen(false);
             onDelete();
           }}
-          style={{
-            flex: 1,
-            border: 0,
-            background: AppColors.redCrayola,
-            color: AppColors.white,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 4,
-            cursor: 'pointer',
-            ...AppTextStyles.captions.size13.white.w600.css,
-          }}
+          className={styles.action}
         >
           <TrashIcon />
           {tr('common.delete')}
@@ -121,12 +99,9 @@ export function SwipeToDelete({
           drag.current = null;
           setDragging(false);
         }}
-        style={{
-          transform: `translateX(${offset}px)`,
-          transition: dragging ? 'none' : 'transform 200ms',
-          touchAction: 'pan-y',
-          position: 'relative',
-        }}
+        className={styles.row}
+        data-dragging={dragging || undefined}
+        style={cssVars({ '--offset': `${offset}px` })}
       >
         {children}
       </div>
