@@ -68,6 +68,8 @@ export const AssetPaths = {
   enIcon: img('en_icon.svg'),
   // tab bar
   tabbarHomeIcon: img('tabbar_home_icon.svg'),
+  corporateReportsIcon: img('corporate_reports_icon.svg'),
+  corporateShipmentsIcon: img('corporate_shipments_icon.svg'),
   tabbarShipmentsIcon: img('tabbar_shipments_icon.svg'),
   tabbarCalculateIcon: img('tabbar_calculate_icon.svg'),
   tabbarProfileIcon: img('tabbar_profile_icon.svg'),

@@ -13,9 +13,10 @@ import { i18n } from '@core/localization/i18n';
 import type { NavigationShell } from '@core/navigation/routes';
 import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
-import { cssVars } from '@shared/utility/class-names';
+import { cssVars, cx } from '@shared/utility/class-names';
 import { IndividualTabCubitToken, type IndividualTabCubit } from '../cubit/individual-tab-cubit';
 import { TabBarLandmark } from '@shared/widgets/tab-bar-landmark';
+import frame from '@shared/widgets/tab-frame.module.css';
 import styles from './individual-tab-view.module.css';
 
 export const TAB_SELECTED_COLOR = AppColors.usafaBlue;
@@ -48,9 +49,9 @@ export function IndividualTabView({ shell, tabCubit }: IndividualTabViewProps) {
     });
   };
   return (
-    <div className={styles.screen}>
-      <div className={styles.body}>{shell.body}</div>
-      <TabBarLandmark label={t('tab.menu')} className={styles.bar}>
+    <div className={frame.screen}>
+      <div className={frame.body}>{shell.body}</div>
+      <TabBarLandmark label={t('tab.menu')} className={cx(frame.bar, styles.bar)}>
         {individualTabItems.map((item, index) => {
           const selected = index === shell.currentIndex;
           const url = assetUrl(item.icon);
@@ -60,12 +61,12 @@ export function IndividualTabView({ shell, tabCubit }: IndividualTabViewProps) {
               role="tab"
               aria-selected={selected}
               onClick={() => onTap(index)}
-              className={styles.item}
+              className={cx(frame.item, styles.item)}
             >
               <span
                 aria-hidden="true"
                 data-icon={item.icon}
-                className={styles.icon}
+                className={frame.icon}
                 style={url ? cssVars({ '--icon': `url("${url}")` }) : undefined}
               />
               <span className={styles.label}>{t(item.label)}</span>
