@@ -103,6 +103,7 @@ import { RouteReaders } from '@core/navigation/app-routes-readers';
 import { RouteNames } from '@core/navigation/route-names';
 import type { RouteExtra, RouteName } from '@core/navigation/route-params';
 import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from '@core/navigation/routes';
+import routePages from './route-pages.module.css';
 
 // ---- lazily loaded screens ------------------------------------------------
 
@@ -207,7 +208,7 @@ function screen<C extends ChunkName>(chunk: C, name: ScreenName<C>): AnyScreen {
 }
 
 function Loading() {
-  return <div style={{ height: '100%', background: 'var(--page-background, #fff)' }} aria-busy="true" />;
+  return <div className={routePages.loading} aria-busy="true" />;
 }
 
 /** A page's state holders, made once the chunk that registers them has loaded. */
@@ -901,7 +902,7 @@ function individualRoutes(): RouteTableItem[] {
 function IndividualShell({ shell }: { shell: NavigationShell }) {
   return (
     <div
-      style={{ display: 'contents' }}
+      className={routePages.shellListener}
       onPointerDownCapture={(event) => {
         if ((event.target as Element).closest('[role="tab"]')) preloadChunks('lists');
       }}

@@ -4,12 +4,10 @@
  * otherwise empty page, no title bar and no state holder. The system back
  * action leaves it.
  */
+import styles from './route-pages.module.css';
 export function MissingInputPage() {
   return (
-    <main
-      data-testid="missing-input-page"
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}
-    >
+    <main data-testid="missing-input-page" className={styles.missingInput}>
       <span>-</span>
     </main>
   );

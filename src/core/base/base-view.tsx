@@ -11,6 +11,7 @@ import { i18n } from '../localization/i18n';
 import { WithClampedTextScaling } from '@shared/extensions/text-scale';
 import { UnfocusWrapper } from '@shared/widgets/unfocus-wrapper';
 import { appLifecycle, type AppLifecycleEvent } from './app-lifecycle';
+import styles from './base-view.module.css';
 
 export interface BaseViewProps {
   buildContent?: () => ReactNode;
@@ -29,7 +30,7 @@ export function BaseView({ buildContent, children, onResumed, onPaused }: BaseVi
   return (
     <UnfocusWrapper>
       <WithClampedTextScaling>
-        <div lang={active.language} style={{ height: '100%' }}>
+        <div lang={active.language} className={styles.view}>
           {buildContent ? buildContent() : children}
         </div>
       </WithClampedTextScaling>

@@ -15,15 +15,13 @@ import { SecureStorageWrapperToken, type SecureStorageWrapper } from '../storage
 import { AppNavigator } from './app-navigator';
 import { redirectLogic } from './app-routes-redirect';
 import type { RouteTableItem } from './routes';
+import styles from './app-router.module.css';
 
 function NotFoundPage() {
   const { t } = useTranslation(undefined, { i18n });
   return (
-    <div
-      data-testid="not-found-page"
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}
-    >
-      <p style={{ margin: 0, textAlign: 'center' }}>{t('router.not_found')}</p>
+    <div data-testid="not-found-page" className={styles.notFound}>
+      <p className={styles.notFoundText}>{t('router.not_found')}</p>
     </div>
   );
 }
