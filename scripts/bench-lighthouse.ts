@@ -14,6 +14,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { WebSocket } from 'undici';
 import { startLocalBackend } from '../local-backend/src/server.ts';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
@@ -39,6 +40,27 @@ const line = (label: string, f: RunFigures) =>
   `${label.padEnd(8)} score ${String(Math.round(f.score)).padStart(3)}  ` +
   `FCP ${(f.fcp / 1000).toFixed(2)} s  LCP ${(f.lcp / 1000).toFixed(2)} s  ` +
   `TBT ${Math.round(f.tbt)} ms  CLS ${f.cls.toFixed(3)}`;
+
+/**
+ * Asks Chromium to quit (DevTools' Browser.close), so that it removes its own temporary files;
+ * the launcher's kill, which follows, only makes sure it is gone and deletes the profile.
+ */
+async function quit(chrome: chromeLauncher.LaunchedChrome): Promise<void> {
+  const exited = new Promise<void>((resolve) => chrome.process.once('exit', () => resolve()));
+  try {
+    const version = await fetch(`http://127.0.0.1:${chrome.port}/json/version`);
+    const { webSocketDebuggerUrl } = (await version.json()) as { webSocketDebuggerUrl: string };
+    const socket = new WebSocket(webSocketDebuggerUrl);
+    await new Promise((resolve, reject) => {
+      socket.addEventListener('open', resolve);
+      socket.addEventListener('error', reject);
+    });
+    socket.send(JSON.stringify({ id: 1, method: 'Browser.close' }));
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+  } catch {
+    // Not reachable any more: the kill below ends it.
+  }
+}
 
 async function runOnce(url: string, chromePath: string): Promise<RunFigures> {
   const flags = ['--headless=new', '--ignore-certificate-errors', ...chromiumFlags];
@@ -69,7 +91,8 @@ async function runOnce(url: string, chromePath: string): Promise<RunFigures> {
       cls: metric('cumulative-layout-shift'),
     };
   } finally {
-    await chrome.kill();
+    await quit(chrome);
+    chrome.kill();
   }
 }
 
