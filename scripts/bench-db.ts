@@ -5,30 +5,15 @@
  * reading the same tracking from the local backend (started here) over HTTPS.
  */
 import { chromium } from 'playwright';
-import { createServer } from 'vite';
-import { pathAliases } from '../path-aliases.ts';
-import { fileURLToPath } from 'node:url';
-import { dirname } from 'node:path';
+import { startBenchPage } from './bench-page-server.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
 import { startLocalBackend } from '../local-backend/src/server.ts';
 import { ControlClient } from '../local-backend/src/control-client.ts';
 
-const root = dirname(dirname(fileURLToPath(import.meta.url)));
-
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
-  const server = await createServer({
-    root,
-    configFile: false,
-    resolve: { alias: pathAliases },
-    logLevel: 'error',
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    worker: { format: 'es' },
-    server: { port: 0, host: '127.0.0.1' },
-  });
-  await server.listen();
-  const url = server.resolvedUrls?.local[0];
+  const server = await startBenchPage('bench-db');
   const local = await startLocalBackend({ port: 0, mode: 'test' });
   const { sessionToken } = await new ControlClient(local.url, local.cert).createSession();
   const api = `${local.url}/VELDRestServices/rest/customermobile`;
@@ -36,7 +21,7 @@ async function main(): Promise<void> {
   try {
     const page = await (await browser.newContext({ ignoreHTTPSErrors: true })).newPage();
     const query = new URLSearchParams({ api, token: sessionToken });
-    await page.goto(`${url}scripts/bench-db.html?${query}`);
+    await page.goto(`${server.pageUrl}?${query}`);
     await page.waitForFunction(() => window.benchResult !== undefined, undefined, { timeout: 120_000 });
     const result = (await page.evaluate(() => window.benchResult)) as {
       error?: string;

@@ -2,24 +2,19 @@
  * Shipment detail benchmark in Chromium: `npx tsx scripts/bench-detail.ts`.
  *
  * Starts the local backend and the benchmark page (scripts/bench-detail.html,
- * served by Vite), then opens one shipment 50 times from the network (its
- * store entry deleted first) and 50 times from the fresh store, alternating
- * in one run, first as a visitor (the record alone) and then as a customer
- * (the record and, from the network either way, the two action lists).
- * Prints the medians side by side and the ratio; the target is a cached open
- * at least 5 times faster.
+ * served by Vite), then opens one shipment's screen 50 times from the network
+ * (its store entry deleted first) and 50 times from the fresh store,
+ * alternating in one run, first as a visitor (the record alone) and then as a
+ * customer (the record and, from the network either way, the two action
+ * lists). An open lasts until the record is painted on screen
+ * (bench-detail-page.tsx). Prints the medians side by side and the ratio; the
+ * target is a cached open at least 5 times faster.
  */
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
-import { createServer } from 'vite';
-import { pathAliases } from '../path-aliases.ts';
-import react from '@vitejs/plugin-react';
 import { startLocalBackend } from '../local-backend/src/server.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
+import { startBenchPage } from './bench-page-server.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
-
-const root = dirname(dirname(fileURLToPath(import.meta.url)));
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -32,17 +27,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
   const backend = await startLocalBackend({ port: 0, mode: 'test' });
-  const server = await createServer({
-    root,
-    configFile: false,
-    resolve: { alias: pathAliases },
-    logLevel: 'error',
-    plugins: [react()],
-    server: { port: 0, host: '127.0.0.1', strictPort: false },
-    optimizeDeps: { entries: ['scripts/bench-detail.html'], exclude: ['@sqlite.org/sqlite-wasm'] },
-  });
-  await server.listen();
-  const base = server.resolvedUrls?.local[0];
+  const server = await startBenchPage('bench-detail', { production: true });
   const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
   try {
     for (const customer of [false, true]) {
@@ -53,7 +38,7 @@ async function main(): Promise<void> {
         id: DOMESTIC.full,
         customer: customer ? '1' : '0',
       });
-      await page.goto(`${base}scripts/bench-detail.html?${query}`);
+      await page.goto(`${server.pageUrl}?${query}`);
       await page.waitForFunction(() => window.detailBenchResult !== undefined, undefined, { timeout: 240_000 });
       const result = await page.evaluate(() => window.detailBenchResult!);
       await context.close();

@@ -2,9 +2,10 @@
  * Map benchmark in Chromium: `npx tsx scripts/bench-map.ts`.
  *
  * Starts the local backend (the tile service) and the map harness page, then
- * 1. for each of several views, times drawing the full view from the tile
- *    server (empty cache) and then, remounted, from the tile cache; printed
- *    side by side;
+ * 1. for each of 100 views (VIEWS=… to change), times drawing the full view
+ *    from the tile server (empty cache) and then, remounted, from the tile
+ *    cache; printed side by side: median, 95th percentile (only from more
+ *    than 20 samples, so that it is not simply the slowest) and maximum;
  * 2. pans a map whose tile store is limited to 200 tiles across more than
  *    2,000 distinct tiles and prints how many tiles the store holds after.
  */
@@ -15,7 +16,7 @@ import { startLocalBackend } from '../local-backend/src/server.ts';
 import { ControlClient } from '../local-backend/src/control-client.ts';
 
 const TILE_PATH = '/Service/api/v1/map/Tessmap';
-const VIEWS = 12;
+const VIEWS = Number(process.env['VIEWS'] ?? 100);
 const PAN_TILES = 2000;
 const SMALL_LIMIT = 200;
 
@@ -23,6 +24,11 @@ const quantile = (values: number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
 };
+/** Below 21 samples the 95th percentile is the slowest sample: it is not given. */
+const P95_MIN_SAMPLES = 21;
+
+/** The i-th view's centre: a grid over the country, every view on tiles of its own. */
+const viewCenter = (i: number) => ({ latitude: 36.6 + (i % 10) * 0.5, longitude: 26.6 + Math.floor(i / 10) * 0.9 });
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -41,9 +47,9 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => window.mapHarness !== undefined);
     const server: number[] = [];
     const cache: number[] = [];
-    let tiles = 0;
+    const tiles: number[] = [];
     for (let i = 0; i < VIEWS + 1; i++) {
-      const center = { latitude: 38.5 + i * 0.11, longitude: 27.5 + i * 0.37 };
+      const center = viewCenter(i);
       const draw = () =>
         page.evaluate((c) => {
           const h = window.mapHarness!;
@@ -56,13 +62,21 @@ async function main(): Promise<void> {
       if (i === 0) continue; // warm-up: first module and store set-up
       server.push(fromServer);
       cache.push(fromCache);
-      tiles = (await page.evaluate(() => window.mapHarness!.counts())).loaded;
+      tiles.push((await page.evaluate(() => window.mapHarness!.counts())).loaded);
     }
     const ms = (n: number) => `${n.toFixed(1).padStart(7)} ms`;
-    console.log(`full view at 390 × 844, zoom 14, ${tiles} tiles, ${VIEWS} views`);
-    console.log(`                 p50         p95`);
-    console.log(`tile server  ${ms(quantile(server, 0.5))}  ${ms(quantile(server, 0.95))}`);
-    console.log(`tile cache   ${ms(quantile(cache, 0.5))}  ${ms(quantile(cache, 0.95))}`);
+    const p95 = (values: number[]) => (values.length >= P95_MIN_SAMPLES ? ms(quantile(values, 0.95)) : '      —   ');
+    console.log(
+      `full view at 390 × 844, zoom 14, ${Math.min(...tiles)}–${Math.max(...tiles)} tiles, ${VIEWS} views (n per case)`,
+    );
+    console.log(`                 p50         p95         max`);
+    for (const [name, values] of [
+      ['tile server', server],
+      ['tile cache ', cache],
+    ] as const) {
+      console.log(`${name}  ${ms(quantile(values, 0.5))}  ${p95(values)}  ${ms(Math.max(...values))}`);
+    }
+    if (VIEWS < P95_MIN_SAMPLES) console.log(`(p95 needs at least ${P95_MIN_SAMPLES} views)`);
 
     // 2. Eviction while panning with a small limit.
     await control.clearRequests();

@@ -1,0 +1,130 @@
+/**
+ * Lighthouse mobile performance of the start address: `npm run bench:lighthouse`
+ * (after `npm run build`).
+ *
+ * Serves dist/ from the local backend as `npm start` does, then runs Lighthouse
+ * (performance only, its mobile defaults: 412×823, 4× CPU slowdown, simulated
+ * slow 4G) three times on the start address, each run in a fresh system
+ * Chromium with an empty profile. Prints the score, FCP, LCP, TBT and CLS of
+ * every run and the median of each (target: score ≥ 95).
+ *
+ *   RUNS=… to change the number of runs
+ */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { WebSocket } from 'undici';
+import { startLocalBackend } from '../local-backend/src/server.ts';
+import { REPO_ROOT } from '../local-backend/src/certificate.ts';
+import { chromiumFlags, findChromium } from './chromium.ts';
+
+const RUNS = Number(process.env['RUNS'] ?? 3);
+const TARGET_SCORE = 95;
+
+interface RunFigures {
+  readonly score: number;
+  readonly fcp: number;
+  readonly lcp: number;
+  readonly tbt: number;
+  readonly cls: number;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+const line = (label: string, f: RunFigures) =>
+  `${label.padEnd(8)} score ${String(Math.round(f.score)).padStart(3)}  ` +
+  `FCP ${(f.fcp / 1000).toFixed(2)} s  LCP ${(f.lcp / 1000).toFixed(2)} s  ` +
+  `TBT ${Math.round(f.tbt)} ms  CLS ${f.cls.toFixed(3)}`;
+
+/**
+ * Asks Chromium to quit (DevTools' Browser.close), so that it removes its own temporary files;
+ * the launcher's kill, which follows, only makes sure it is gone and deletes the profile.
+ */
+async function quit(chrome: chromeLauncher.LaunchedChrome): Promise<void> {
+  const exited = new Promise<void>((resolve) => chrome.process.once('exit', () => resolve()));
+  try {
+    const version = await fetch(`http://127.0.0.1:${chrome.port}/json/version`);
+    const { webSocketDebuggerUrl } = (await version.json()) as { webSocketDebuggerUrl: string };
+    const socket = new WebSocket(webSocketDebuggerUrl);
+    await new Promise((resolve, reject) => {
+      socket.addEventListener('open', resolve);
+      socket.addEventListener('error', reject);
+    });
+    socket.send(JSON.stringify({ id: 1, method: 'Browser.close' }));
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+  } catch {
+    // Not reachable any more: the kill below ends it.
+  }
+}
+
+async function runOnce(url: string, chromePath: string): Promise<RunFigures> {
+  const flags = ['--headless=new', '--ignore-certificate-errors', ...chromiumFlags];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, logLevel: 'silent' });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const metric = (id: string) => {
+      const value = lhr.audits[id]?.numericValue;
+      if (value === undefined) throw new Error(`Lighthouse measured no ${id}`);
+      return value;
+    };
+    const score = lhr.categories['performance']?.score;
+    if (score === undefined || score === null) throw new Error('Lighthouse gave no performance score');
+    return {
+      score: score * 100,
+      fcp: metric('first-contentful-paint'),
+      lcp: metric('largest-contentful-paint'),
+      tbt: metric('total-blocking-time'),
+      cls: metric('cumulative-layout-shift'),
+    };
+  } finally {
+    await quit(chrome);
+    chrome.kill();
+  }
+}
+
+async function main(): Promise<void> {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
+  if (!existsSync(join(REPO_ROOT, 'dist', 'index.html'))) throw new Error('No build in dist/: run `npm run build`');
+  const backend = await startLocalBackend({ port: 0, mode: 'test' });
+  const url = `${backend.url}/`;
+  try {
+    console.log(`Lighthouse ${RUNS}× on ${url} (mobile, performance)`);
+    const runs: RunFigures[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const figures = await runOnce(url, chromePath);
+      runs.push(figures);
+      console.log(line(`run ${i + 1}`, figures));
+    }
+    const pick = (key: keyof RunFigures) => median(runs.map((r) => r[key]));
+    const medians: RunFigures = {
+      score: pick('score'),
+      fcp: pick('fcp'),
+      lcp: pick('lcp'),
+      tbt: pick('tbt'),
+      cls: pick('cls'),
+    };
+    console.log(`${line('median', medians)}  (target score ≥ ${TARGET_SCORE})`);
+  } finally {
+    await backend.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
