@@ -5,3 +5,5 @@ export { ForgotPasswordIdNoView } from '@features/individual/forgot-password/pre
 export { ForgotPasswordGsmOrEmailView } from '@features/individual/forgot-password/presentation/forgot-password-gsm-or-email-view';
 export { ForgotPasswordCompletedView } from '@features/individual/forgot-password/presentation/forgot-password-completed-view';
 export { ChangePasswordView } from '@features/individual/change-password/presentation/change-password-view';
+/** The chunk's state holders, registered in the container when the chunk has loaded. */
+export { registerAccountHolders as registerHolders } from '@app/di/account-holders';

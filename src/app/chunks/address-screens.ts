@@ -6,3 +6,5 @@ export { AddAddressListView } from '@features/individual/add-address/presentatio
 export { AddAddressDetailView } from '@features/individual/add-address/presentation/add-address-detail-view';
 export { CityListView } from '@features/individual/city/presentation/city-list-view';
 export { CountyListView } from '@features/individual/county/presentation/county-list-view';
+/** The chunk's state holders, registered in the container when the chunk has loaded. */
+export { registerAddressHolders as registerHolders } from '@app/di/address-holders';

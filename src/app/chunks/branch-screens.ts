@@ -2,3 +2,5 @@
 export { BranchMapView } from '@features/individual/branch/branch_map/presentation/branch-map-view';
 export { BranchListView } from '@features/individual/branch/branch_list/presentation/branch-list-view';
 export { BranchDetailView } from '@features/individual/branch/branch_detail/presentation/branch-detail-view';
+/** The chunk's state holders, registered in the container when the chunk has loaded. */
+export { registerBranchHolders as registerHolders } from '@app/di/branch-holders';

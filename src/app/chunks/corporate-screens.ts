@@ -6,3 +6,5 @@ export {
   CorporateShipmentsView,
 } from '@features/corporate/presentation/corporate-pages';
 export { CorporateProfileView } from '@features/corporate/presentation/corporate-profile-view';
+/** The chunk's state holders, registered in the container when the chunk has loaded. */
+export { registerCorporateHolders as registerHolders } from '@app/di/corporate-holders';

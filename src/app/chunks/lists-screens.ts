@@ -5,4 +5,4 @@ export { CampaignListView } from '@features/individual/campaigns/presentation/ca
 export { CampaignDetailView } from '@features/individual/campaigns/presentation/campaign-detail-view';
 export { NotificationsView } from '@features/individual/notifications/presentation/notifications-view';
 /** The chunk's state holders, registered in the container when the chunk has loaded. */
-export { registerShipmentsHolders as registerHolders } from '@app/di/shipments-holders';
+export { registerListsHolders as registerHolders } from '@app/di/lists-holders';

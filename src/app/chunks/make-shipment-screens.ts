@@ -4,3 +4,5 @@ export { MakeShipmentSchedulingView } from '@features/individual/make-shipment/s
 export { MakeShipmentSelectMethodView } from '@features/individual/make-shipment/select-method/presentation/make-shipment-select-method-view';
 export { MakeShipmentAdditionalServicesView } from '@features/individual/make-shipment/additional-services/presentation/make-shipment-additional-services-view';
 export { MakeShipmentConfirmView } from '@features/individual/make-shipment/confirm/presentation/make-shipment-confirm-view';
+/** The chunk's state holders, registered in the container when the chunk has loaded. */
+export { registerMakeShipmentHolders as registerHolders } from '@app/di/make-shipment-holders';

@@ -9,3 +9,5 @@ export { AboutView } from '@features/individual/support-legal/presentation/about
 export { ContactUsView } from '@features/individual/support-legal/presentation/contact-us-view';
 export { ServerEnvironmentView } from '@features/individual/support-legal/presentation/server-environment-view';
 export { LegalDocumentView } from '@features/individual/support-legal/presentation/legal-document-view';
+/** The chunk's state holders, registered in the container when the chunk has loaded. */
+export { registerProfileHolders as registerHolders } from '@app/di/profile-holders';

@@ -1,19 +1,80 @@
 /**
- * The detail's state holder, registered by the detail chunk when it loads
- * (its code stays out of the first download). Item 76 of the app's
- * registrations (app-module.ts).
+ * The detail's state holders (the shipment detail, live tracking and the
+ * delivery changes, each made for its tracking record), registered by the
+ * detail chunk when it loads. Their code stays out of the first download; the
+ * numbers are those of the app's registrations (app-module.ts).
  */
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { dbCacheServiceToken } from '@core/db/database-module';
 import type { ServiceLocator } from '@core/di/service-locator';
+import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { GeoServiceToken } from '@core/services/geo-service';
 import { PushNotificationServiceToken } from '@core/services/push-notification-service';
 import { ShipmentServiceToken } from '@core/services/shipment-service';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
+import {
+  ChangeDeliveryAddressCubit,
+  ChangeDeliveryAddressCubitToken,
+} from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
+import {
+  ChangeDeliveryDateCubit,
+  ChangeDeliveryDateCubitToken,
+} from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import {
+  ConfirmAddressCubit,
+  ConfirmAddressCubitToken,
+} from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+import {
+  DeliveryLocationCubit,
+  DeliveryLocationCubitToken,
+} from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
 import { ShipmentDetailCubit } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit-token';
+import {
+  DoorDropCubit,
+  DoorDropCubitToken,
+} from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
+import {
+  LiveTrackingCubit,
+  LiveTrackingCubitToken,
+} from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
+import {
+  ReturnShipmentCubit,
+  ReturnShipmentCubitToken,
+} from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 
 export function registerDetailHolders(locator: ServiceLocator): void {
+  // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(ShipmentDetailCubitToken)) return;
+  locator.registerFactoryParam(
+    LiveTrackingCubitToken,
+    (details: ShipmentTrackingDetails) => new LiveTrackingCubit(locator.get(ShipmentServiceToken), details),
+  ); // 43
+  locator.registerFactoryParam(
+    ReturnShipmentCubitToken,
+    (details: ShipmentTrackingDetails) => new ReturnShipmentCubit(locator.get(ShipmentServiceToken), details),
+  ); // 48
+  locator.registerFactoryParam(
+    ChangeDeliveryDateCubitToken,
+    (details: ShipmentTrackingDetails) => new ChangeDeliveryDateCubit(locator.get(ShipmentServiceToken), details),
+  ); // 49
+  locator.registerFactoryParam(
+    ConfirmAddressCubitToken,
+    (details: ShipmentTrackingDetails) => new ConfirmAddressCubit(locator.get(ShipmentServiceToken), details),
+  ); // 50
+  locator.registerFactoryParam(
+    DoorDropCubitToken,
+    (details: ShipmentTrackingDetails) => new DoorDropCubit(locator.get(ShipmentServiceToken), details),
+  ); // 51
+  locator.registerFactoryParam(
+    DeliveryLocationCubitToken,
+    (details: ShipmentTrackingDetails) => new DeliveryLocationCubit(locator.get(ShipmentServiceToken), details),
+  ); // 52
+  locator.registerFactoryParam(
+    ChangeDeliveryAddressCubitToken,
+    (details: ShipmentTrackingDetails) =>
+      new ChangeDeliveryAddressCubit(locator.get(ShipmentServiceToken), locator.get(GeoServiceToken), details),
+  ); // 62
   locator.registerFactory(
     ShipmentDetailCubitToken,
     () =>
@@ -24,5 +85,5 @@ export function registerDetailHolders(locator: ServiceLocator): void {
         locator.get(UserCacheServiceToken),
         locator.get(PushNotificationServiceToken),
       ),
-  );
+  ); // 76
 }

@@ -79,6 +79,26 @@ import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/c
 import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
 import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
 import { configureDependencies } from './injection';
+import { registerAccountHolders } from './account-holders';
+import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit';
+import { RegisterCubitToken } from '@features/individual/register/cubit/register-cubit';
+import {
+  ForgotPasswordGsmOrEmailCubitToken,
+  ForgotPasswordIdNoCubitToken,
+} from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit';
+import { registerAddressHolders } from './address-holders';
+import { registerBranchHolders } from './branch-holders';
+import { registerCorporateHolders } from './corporate-holders';
+import { registerDetailHolders } from './detail-holders';
+import { registerListsHolders } from './lists-holders';
+import { registerMakeShipmentHolders } from './make-shipment-holders';
+import { registerPriceHolders } from './price-holders';
+import { registerProfileHolders } from './profile-holders';
+import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit-token';
+import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit-token';
+import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { BranchServiceToken } from '@core/services/branch-service';
 import { CampaignServiceToken } from '@core/services/campaign-service';
 import { GeoServiceToken } from '@core/services/geo-service';
@@ -98,9 +118,21 @@ import {
 
 vi.mock('leaflet', () => ({ default: {} }));
 
-beforeEach(async () => {
-  serviceLocator.reset();
-  await configureDependencies({
+/** Each feature chunk's registrations, as the chunk runs them when it loads, with one holder of each. */
+const chunkHolders: ReadonlyArray<readonly [string, (locator: typeof serviceLocator) => void, Token<unknown>]> = [
+  ['account', registerAccountHolders, IndividualLoginCubitToken],
+  ['address', registerAddressHolders, CityListCubitToken],
+  ['branch', registerBranchHolders, BranchMapCubitToken],
+  ['corporate', registerCorporateHolders, CorporateProfileCubitToken],
+  ['detail', registerDetailHolders, ShipmentDetailCubitToken],
+  ['lists', registerListsHolders, IndividualShipmentsCubitToken],
+  ['make-shipment', registerMakeShipmentHolders, MakeShipmentCubitToken],
+  ['price', registerPriceHolders, ParcelMeasureCubitToken],
+  ['profile', registerProfileHolders, IndividualProfileCubitToken],
+];
+
+const configure = () =>
+  configureDependencies({
     app: {
       keyValueStore: () => new InMemoryKeyValueStore(),
       preferences: () => new InMemoryPreferencesStore(),
@@ -108,6 +140,11 @@ beforeEach(async () => {
       database: {},
     },
   });
+
+beforeEach(async () => {
+  serviceLocator.reset();
+  await configure();
+  for (const [, register] of chunkHolders) register(serviceLocator);
 });
 afterEach(() => {
   serviceLocator.reset();
@@ -164,6 +201,15 @@ const recordTokens: Token<object, ShipmentTrackingDetails>[] = [
 ];
 const factoryTokens: Token<unknown>[] = [
   KeyboardCubitToken,
+  IndividualHomeCubitToken,
+  IndividualHomeNotificationCubitToken,
+  IndividualShipmentsCubitToken,
+  ShipmentDetailCubitToken,
+  IndividualLoginCubitToken,
+  RegisterCubitToken,
+  ForgotPasswordIdNoCubitToken,
+  ForgotPasswordGsmOrEmailCubitToken,
+  IndividualChangePasswordCubitToken,
   CorporateProfileCubitToken,
   SplashCubitToken,
   IndividualProfileCubitToken,
@@ -236,6 +282,21 @@ describe('the wiring', () => {
     expect(live).toBeInstanceOf(LiveTrackingCubit);
     expect(live.trackingRecord).toBe(a);
     expect(serviceLocator.get(LiveTrackingCubitToken, b).trackingRecord).toBe(b);
+  });
+
+  test('a feature chunk registers its holders when it loads, and only once; the first route has its own', async () => {
+    serviceLocator.reset();
+    await configure();
+    for (const key of [SplashCubitToken, IndividualHomeCubitToken, IndividualHomeNotificationCubitToken]) {
+      expect(serviceLocator.isRegistered(key), key.name).toBe(true);
+    }
+    for (const [chunk, register, key] of chunkHolders) {
+      expect(serviceLocator.isRegistered(key), chunk).toBe(false);
+      register(serviceLocator);
+      // A chunk fetched again after a failed load runs its registrations again.
+      expect(() => register(serviceLocator), chunk).not.toThrow();
+      expect(serviceLocator.get(key), chunk).toBeDefined();
+    }
   });
 
   test('the ports core declares are bound: a push message reaches the tab event, outcomes reach the session', () => {

@@ -12,28 +12,28 @@
  */
 import { AddressListType } from '@core/enums/address-list-type';
 import { DeliveredShipment } from '@core/models/individual/domain/delivered-shipment';
-import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
-import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
-import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
+import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit-token';
+import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit-token';
+import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit-token';
 import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/model/make-shipment-select-method-model';
-import { MakeShipmentAdditionalServicesCubitToken } from '@features/individual/make-shipment/additional-services/cubit/make-shipment-additional-services-cubit';
+import { MakeShipmentAdditionalServicesCubitToken } from '@features/individual/make-shipment/additional-services/cubit/make-shipment-additional-services-cubit-token';
 import { MakeShipmentAdditionalServicesModel } from '@features/individual/make-shipment/additional-services/model/make-shipment-additional-services-model';
 import { MakeShipmentSchedulingModel } from '@features/individual/make-shipment/scheduling/model/make-shipment-scheduling-model';
 import { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
 import { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
-import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit';
-import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit';
+import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit-token';
+import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit-token';
 import { SelectedAddressModel } from '@features/individual/address/model/selected-address-model';
-import { AddAddressDetailCubitToken } from '@features/individual/add-address/cubit/add-address-detail-cubit';
-import { AddAddressListCubitToken } from '@features/individual/add-address/cubit/add-address-list-cubit';
-import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit';
+import { AddAddressDetailCubitToken } from '@features/individual/add-address/cubit/add-address-detail-cubit-token';
+import { AddAddressListCubitToken } from '@features/individual/add-address/cubit/add-address-list-cubit-token';
+import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit-token';
 import { AddAddressType } from '@features/individual/add-address/enums/add-address-type';
-import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
+import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit-token';
 import { CityListType } from '@features/individual/city/enums/city-list-type';
-import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
-import { BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit';
-import { BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit';
-import { BranchDetailCubitToken } from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit';
+import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit-token';
+import { BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit-token';
+import { BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit-token';
+import { BranchDetailCubitToken } from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit-token';
 import { BranchDetailModel } from '@features/individual/branch/branch_detail/model/branch-detail-model';
 import { Fragment, lazy, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
@@ -50,23 +50,23 @@ import { CubitProvider, useHolderScope } from '@core/base/cubit-react';
 import type { Closable } from '@core/base/cubit';
 import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
 import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit-token';
-import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit';
-import { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit-token';
+import { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit-token';
 import {
   IndividualPersonalChangeEmailCubitToken,
   IndividualPersonalChangeGsmCubitToken,
-} from '@features/individual/personal-info/cubit/contact-change-cubit';
-import { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit';
-import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
-import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
-import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+} from '@features/individual/personal-info/cubit/contact-change-cubit-token';
+import { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit-token';
+import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit-token';
+import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit-token';
+import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit-token';
 import { Campaign } from '@core/models/individual/domain/campaign';
-import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit';
+import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit-token';
 import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
-import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
-import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
-import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
-import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
+import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit-token';
+import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit-token';
+import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit-token';
+import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit-token';
 import {
   parcelBasketInputs,
   parcelMeasureInputs,
@@ -74,27 +74,24 @@ import {
   priceInfoInputs,
 } from '@features/individual/price-shipment/models/price-route-inputs';
 import { measureStartStep } from '@features/individual/price-shipment/mixin/parcel-flow-plans';
-import { PriceShipmentSourceAndDestinationCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit';
+import { PriceShipmentSourceAndDestinationCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit-token';
 import {
   ForgotPasswordGsmOrEmailCubitToken,
   ForgotPasswordIdNoCubitToken,
-} from '@features/individual/forgot-password/cubit/forgot-password-cubits';
-import { RegisterCubitToken } from '@features/individual/register/cubit/register-cubit';
-import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit';
-import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit';
+} from '@features/individual/forgot-password/cubit/forgot-password-cubits-token';
+import { RegisterCubitToken } from '@features/individual/register/cubit/register-cubit-token';
+import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit-token';
+import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit-token';
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit-token';
-import { LiveTrackingCubitToken } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
+import { LiveTrackingCubitToken } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit-token';
 import { serviceLocator, type Token } from '@core/di/service-locator';
-import {
-  NEIGHBOUR_DELIVERY_CUBIT,
-  NeighbourDeliveryCubit,
-} from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit';
-import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
-import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
-import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
-import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
-import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
-import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
+import { NEIGHBOUR_DELIVERY_CUBIT } from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit-name';
+import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit-token';
+import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit-token';
+import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit-token';
+import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit-token';
+import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit-token';
+import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit-token';
 import { tr } from '@core/localization/i18n';
 import { City } from '@core/models/individual/domain/city';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
@@ -158,6 +155,13 @@ function forgetFailedLoad(chunk: ChunkName): void {
 }
 /** The chunks already loaded: their screens show at once, with no loading fallback in between. */
 const loadedChunks = new Map<ChunkName, LoadedChunk>();
+
+/** A chunk that has loaded (its holders are made only then). */
+function chunkLoaded<C extends ChunkName>(chunk: C): ChunkModule<C> {
+  const loaded = loadedChunks.get(chunk);
+  if (!loaded) throw new Error(`Chunk ${chunk} is not loaded yet`);
+  return loaded as unknown as ChunkModule<C>;
+}
 
 /** Loads a chunk (once) and registers the state holders it brings in the container. */
 export function loadChunk(chunk: ChunkName): Promise<LoadedChunk> {
@@ -393,7 +397,7 @@ const recordPage =
     const record = state.extra;
     if (!(record instanceof ShipmentTrackingDetails)) return missing();
     const args = [props?.(record) ?? {}] as PropsArg<ScreenProps<'detail', N>>;
-    return <Holders specs={[holder(record)]}>{show('detail', screenName, ...args)}</Holders>;
+    return showWith({ specs: [holder(record)] }, 'detail', screenName, ...args);
   };
 
 // ---- the table ------------------------------------------------------------
@@ -432,11 +436,14 @@ function individualRoutes(): RouteTableItem[] {
       '/forgot-password-id-no',
       page('account', 'ForgotPasswordIdNoView', () => [fromContainer(ForgotPasswordIdNoCubitToken)]),
     ),
-    slide(R.forgotPasswordGsmOrEmail, '/forgot-password-gsm-or-email', (state) => (
-      <Holders specs={[fromContainer(ForgotPasswordGsmOrEmailCubitToken)]}>
-        {show('account', 'ForgotPasswordGsmOrEmailView', { data: state.extra ?? undefined })}
-      </Holders>
-    )),
+    slide(R.forgotPasswordGsmOrEmail, '/forgot-password-gsm-or-email', (state) =>
+      showWith(
+        { specs: [fromContainer(ForgotPasswordGsmOrEmailCubitToken)] },
+        'account',
+        'ForgotPasswordGsmOrEmailView',
+        { data: state.extra ?? undefined },
+      ),
+    ),
     slide(R.forgotPasswordCompleted, '/forgot-password-completed', (state) =>
       show('account', 'ForgotPasswordCompletedView', { resetType: state.extra ?? undefined }),
     ),
@@ -445,11 +452,11 @@ function individualRoutes(): RouteTableItem[] {
       '/individual-login',
       page('account', 'IndividualLoginView', () => [fromContainer(IndividualLoginCubitToken), keyboard()]),
     ),
-    slide(R.changePassword, '/change-password', (state) => (
-      <Holders specs={[fromContainer(IndividualChangePasswordCubitToken)]}>
-        {show('account', 'ChangePasswordView', { type: RouteReaders.changePasswordType(state.location.query) })}
-      </Holders>
-    )),
+    slide(R.changePassword, '/change-password', (state) =>
+      showWith({ specs: [fromContainer(IndividualChangePasswordCubitToken)] }, 'account', 'ChangePasswordView', {
+        type: RouteReaders.changePasswordType(state.location.query),
+      }),
+    ),
 
     // The tab shell.
     {
@@ -568,13 +575,11 @@ function individualRoutes(): RouteTableItem[] {
       page('lists', 'CampaignListView', () => [fromContainer(CampaignListCubitToken)]),
     ),
     // Without a campaign the page still opens (its icon, no texts, no actions).
-    slide(R.campaignDetail, '/campaign-detail', (state) => (
-      <Holders specs={[fromContainer(CampaignDetailCubitToken)]}>
-        {show('lists', 'CampaignDetailView', {
-          campaign: state.extra instanceof Campaign ? state.extra : undefined,
-        })}
-      </Holders>
-    )),
+    slide(R.campaignDetail, '/campaign-detail', (state) =>
+      showWith({ specs: [fromContainer(CampaignDetailCubitToken)] }, 'lists', 'CampaignDetailView', {
+        campaign: state.extra instanceof Campaign ? state.extra : undefined,
+      }),
+    ),
     slide(
       R.notifications,
       '/notifications',
@@ -585,32 +590,32 @@ function individualRoutes(): RouteTableItem[] {
     slide(R.addressList, '/address-list', (state) => {
       const type = AddressListType.fromString(RouteReaders.addressListType(state.location.query));
       const selected = state.extra instanceof SelectedAddressModel ? state.extra : undefined;
-      return (
-        <Holders
-          specs={[
+      return showWith(
+        {
+          specs: [
             fromContainer(IndividualAddressListCubitToken, (h) =>
               h.initialize(type, selected?.sender, selected?.receiver),
             ),
-          ]}
-        >
-          {show('address', 'IndividualAddressListView')}
-        </Holders>
+          ],
+        },
+        'address',
+        'IndividualAddressListView',
       );
     }),
     slide(R.addAddressMap, '/add-address-map', (state) => {
       const type = AddAddressType.fromString(state.location.query['type']);
-      return (
-        <Holders specs={[fromContainer(AddAddressMapCubitToken, (h) => h.initialize(type))]}>
-          {show('address', 'AddAddressMapView')}
-        </Holders>
+      return showWith(
+        { specs: [fromContainer(AddAddressMapCubitToken, (h) => h.initialize(type))] },
+        'address',
+        'AddAddressMapView',
       );
     }),
     slide(R.addAddressList, '/add-address-list', (state) => {
       const type = AddAddressType.fromString(state.location.query['type']);
-      return (
-        <Holders specs={[fromContainer(AddAddressListCubitToken, (h) => (h.addressType = type))]}>
-          {show('address', 'AddAddressListView')}
-        </Holders>
+      return showWith(
+        { specs: [fromContainer(AddAddressListCubitToken, (h) => (h.addressType = type))] },
+        'address',
+        'AddAddressListView',
       );
     }),
     slide(R.addAddressDetail, '/add-address-detail', (state) => {
@@ -620,68 +625,69 @@ function individualRoutes(): RouteTableItem[] {
         state.extra instanceof ReverseGeocodeAddress || state.extra instanceof GeocodeSearchAddress
           ? state.extra
           : undefined;
-      return (
-        <Holders specs={[fromContainer(AddAddressDetailCubitToken, (h) => h.initialize(type, hit, isMap)), keyboard()]}>
-          {show('address', 'AddAddressDetailView')}
-        </Holders>
+      return showWith(
+        { specs: [fromContainer(AddAddressDetailCubitToken, (h) => h.initialize(type, hit, isMap)), keyboard()] },
+        'address',
+        'AddAddressDetailView',
       );
     }),
     slide(R.addressDetail, '/address-detail', (state) => {
       const address = RouteReaders.addressDetail(state.extra, RouteReaders.addressListType(state.location.query));
       if (!address) return missing();
-      return (
-        <Holders specs={[fromContainer(IndividualAddressDetailCubitToken, (h) => h.initialize(address))]}>
-          {show('address', 'IndividualAddressDetailView')}
-        </Holders>
+      return showWith(
+        { specs: [fromContainer(IndividualAddressDetailCubitToken, (h) => h.initialize(address))] },
+        'address',
+        'IndividualAddressDetailView',
       );
     }),
-    slide(R.city, '/city', (state) => (
-      <Holders specs={[fromContainer(CityListCubitToken, (h) => void h.getCityList())]}>
-        {show('address', 'CityListView', { type: CityListType.fromString(state.location.query['type']) })}
-      </Holders>
-    )),
+    slide(R.city, '/city', (state) =>
+      showWith({ specs: [fromContainer(CityListCubitToken, (h) => void h.getCityList())] }, 'address', 'CityListView', {
+        type: CityListType.fromString(state.location.query['type']),
+      }),
+    ),
     slide(R.county, '/county', (state) => {
       const city = state.extra;
       if (!(city instanceof City)) return missing();
-      return (
-        <Holders specs={[fromContainer(CountyListCubitToken, (h) => void h.getContyList(city.id ?? 0n))]}>
-          {show('address', 'CountyListView', { city, type: CityListType.fromString(state.location.query['type']) })}
-        </Holders>
+      return showWith(
+        { specs: [fromContainer(CountyListCubitToken, (h) => void h.getContyList(city.id ?? 0n))] },
+        'address',
+        'CountyListView',
+        { city, type: CityListType.fromString(state.location.query['type']) },
       );
     }),
 
     // Branches.
     slide(R.branchMap, '/branch-map', (state) => {
       const { branchId, type, branchName } = RouteReaders.branchMap(state.location.query);
-      return (
-        <Holders specs={[fromContainer(BranchMapCubitToken, (h) => h.initialize(branchId, type, branchName))]}>
-          {show('branch', 'BranchMapView')}
-        </Holders>
+      return showWith(
+        { specs: [fromContainer(BranchMapCubitToken, (h) => h.initialize(branchId, type, branchName))] },
+        'branch',
+        'BranchMapView',
       );
     }),
     slide(R.branchList, '/branch-list', (state) => {
       const input = RouteReaders.branchList(state.location.query);
       if (!input) return missing();
-      return (
-        <Holders
-          specs={[
+      return showWith(
+        {
+          specs: [
             fromContainer(BranchListCubitToken, (h) =>
               h.initialize(input.cityId, input.cityName, input.countyId, input.countyName),
             ),
-          ]}
-        >
-          {show('branch', 'BranchListView')}
-        </Holders>
+          ],
+        },
+        'branch',
+        'BranchListView',
       );
     }),
     slide(R.branchDetail, '/branch-detail', (state) =>
-      !(state.extra instanceof BranchDetailModel) ? (
-        missing()
-      ) : (
-        <Holders specs={[fromContainer(BranchDetailCubitToken, (h) => h.initialize(state.extra as BranchDetailModel))]}>
-          {show('branch', 'BranchDetailView')}
-        </Holders>
-      ),
+      !(state.extra instanceof BranchDetailModel)
+        ? missing()
+        : showWith(
+            { specs: [fromContainer(BranchDetailCubitToken, (h) => h.initialize(state.extra as BranchDetailModel))] },
+            'branch',
+            'BranchDetailView',
+          ),
     ),
 
     // Price calculation.
@@ -695,32 +701,34 @@ function individualRoutes(): RouteTableItem[] {
     slide(R.priceShipmentInfo, '/price-shipment-info', (state) => {
       const inputs = priceInfoInputs(state.extra);
       if (!inputs) return missing();
-      return (
-        <Holders
-          specs={[
+      return showWith(
+        {
+          specs: [
             fromContainer(
               PriceShipmentInfoCubitToken,
               (h) => void h.initialize(inputs.priceInfoRequest, inputs.shipmentType),
             ),
-          ]}
-        >
-          {show('price', 'PriceShipmentInfoView', { ...inputs, extra: state.extra })}
-        </Holders>
+          ],
+        },
+        'price',
+        'PriceShipmentInfoView',
+        { ...inputs, extra: state.extra },
       );
     }),
     slide(R.priceShipmentDetails, '/price-shipment-details', (state) => {
       const inputs = priceDetailsInputs(state.extra);
       if (!inputs) return missing();
-      return (
-        <Holders
-          specs={[
+      return showWith(
+        {
+          specs: [
             fromContainer(PriceShipmentDetailsCubitToken, (h) =>
               h.initialize(inputs.priceInfo, inputs.priceType, inputs.shipmentType),
             ),
-          ]}
-        >
-          {show('price', 'PriceShipmentDetailsView', { ...inputs, extra: state.extra })}
-        </Holders>
+          ],
+        },
+        'price',
+        'PriceShipmentDetailsView',
+        { ...inputs, extra: state.extra },
       );
     }),
     slide(R.priceParcelMeasure, '/price-parcel-measure', (state) => {
@@ -731,9 +739,9 @@ function individualRoutes(): RouteTableItem[] {
       const measures = { depth: q.depth, width: q.width, height: q.height, weight: q.weight };
       const startStep = measureStartStep({ measureType: inputs.measureType, editingItemIndex, ...measures });
       const request = inputs.priceInfoRequest;
-      return (
-        <Holders
-          specs={[
+      return showWith(
+        {
+          specs: [
             fromContainer(ParcelMeasureCubitToken, (h) =>
               h.initialize({
                 step: startStep,
@@ -747,30 +755,32 @@ function individualRoutes(): RouteTableItem[] {
                 basket: inputs.updatedBasket,
               }),
             ),
-          ]}
-        >
-          {show('price', 'ParcelMeasureView', {
-            startStep,
-            priceInfoRequest: request,
-            ...measures,
-            extra: state.extra,
-          })}
-        </Holders>
+          ],
+        },
+        'price',
+        'ParcelMeasureView',
+        {
+          startStep,
+          priceInfoRequest: request,
+          ...measures,
+          extra: state.extra,
+        },
       );
     }),
     slide(R.priceParcelBasket, '/price-parcel-basket', (state) => {
       const inputs = parcelBasketInputs(state.extra);
       if (!inputs) return missing();
-      return (
-        <Holders
-          specs={[
+      return showWith(
+        {
+          specs: [
             fromContainer(ParcelBasketCubitToken, (h) =>
               h.initialize(inputs.measureType, inputs.parcelBasket, inputs.priceInfoRequest, inputs.priceType),
             ),
-          ]}
-        >
-          {show('price', 'ParcelBasketView', { query: state.location.query, extra: state.extra })}
-        </Holders>
+          ],
+        },
+        'price',
+        'ParcelBasketView',
+        { query: state.location.query, extra: state.extra },
       );
     }),
 
@@ -779,42 +789,44 @@ function individualRoutes(): RouteTableItem[] {
       const type = RouteReaders.makeShipmentType(state.location.query);
       // A repeat without its delivered shipment shows its failure on the screen.
       const delivered = state.extra instanceof DeliveredShipment ? state.extra : undefined;
-      return (
-        <Holders specs={[fromContainer(MakeShipmentCubitToken, (h) => h.initialize(type, delivered))]}>
-          {show('makeShipment', 'MakeShipmentView')}
-        </Holders>
+      return showWith(
+        { specs: [fromContainer(MakeShipmentCubitToken, (h) => h.initialize(type, delivered))] },
+        'makeShipment',
+        'MakeShipmentView',
       );
     }),
-    slide(R.makeShipmentScheduling, '/make-shipment-scheduling', (state) => (
-      <Holders
-        specs={[
-          fromContainer(MakeShipmentSchedulingCubitToken, (h) =>
-            h.initialize(state.extra instanceof MakeShipmentSchedulingModel ? state.extra : undefined),
-          ),
-        ]}
-      >
-        {show('makeShipment', 'MakeShipmentSchedulingView')}
-      </Holders>
-    )),
+    slide(R.makeShipmentScheduling, '/make-shipment-scheduling', (state) =>
+      showWith(
+        {
+          specs: [
+            fromContainer(MakeShipmentSchedulingCubitToken, (h) =>
+              h.initialize(state.extra instanceof MakeShipmentSchedulingModel ? state.extra : undefined),
+            ),
+          ],
+        },
+        'makeShipment',
+        'MakeShipmentSchedulingView',
+      ),
+    ),
     slide(R.makeShipmentSelectMethod, '/make-shipment-select-method', (state) => {
       const model = state.extra;
-      return !(model instanceof MakeShipmentSelectMethodModel) ? (
-        missing()
-      ) : (
-        <Holders specs={[fromContainer(MakeShipmentSelectMethodCubitToken, (h) => h.initialize(model))]}>
-          {show('makeShipment', 'MakeShipmentSelectMethodView')}
-        </Holders>
-      );
+      return !(model instanceof MakeShipmentSelectMethodModel)
+        ? missing()
+        : showWith(
+            { specs: [fromContainer(MakeShipmentSelectMethodCubitToken, (h) => h.initialize(model))] },
+            'makeShipment',
+            'MakeShipmentSelectMethodView',
+          );
     }),
     slide(R.makeShipmentAdditionalServices, '/make-shipment-additional-services', (state) => {
       const model = state.extra;
-      return !(model instanceof MakeShipmentAdditionalServicesModel) ? (
-        missing()
-      ) : (
-        <Holders specs={[fromContainer(MakeShipmentAdditionalServicesCubitToken, (h) => h.initialize(model))]}>
-          {show('makeShipment', 'MakeShipmentAdditionalServicesView')}
-        </Holders>
-      );
+      return !(model instanceof MakeShipmentAdditionalServicesModel)
+        ? missing()
+        : showWith(
+            { specs: [fromContainer(MakeShipmentAdditionalServicesCubitToken, (h) => h.initialize(model))] },
+            'makeShipment',
+            'MakeShipmentAdditionalServicesView',
+          );
     }),
     slide(R.makeShipmentConfirm, '/make-shipment-confirm', (state) =>
       show('makeShipment', 'MakeShipmentConfirmView', { campaignKey: state.location.query['campaignKey'] }),
@@ -868,7 +880,8 @@ function individualRoutes(): RouteTableItem[] {
       '/neighbour-delivery',
       recordPage('NeighbourDeliveryView', (r) => ({
         name: NEIGHBOUR_DELIVERY_CUBIT,
-        make: () => new NeighbourDeliveryCubit(r),
+        // Made once the detail chunk, which brings the holder's class, has loaded.
+        make: () => new (chunkLoaded('detail').NeighbourDeliveryCubit)(r),
       })),
     ),
     instant(

@@ -9,7 +9,6 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { token } from '@core/di/service-locator';
 import { AddressFunction } from '@core/models/individual/domain/address-function';
 import { GeocodeAddressMainType, type GeocodeAddress } from '@core/models/individual/domain/geocode-address';
 import { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
@@ -179,5 +178,4 @@ export class AddAddressDetailCubit extends BaseCubit<S> {
     await super.close();
   }
 }
-
-export const AddAddressDetailCubitToken = token<AddAddressDetailCubit>('AddAddressDetailCubit');
+export { AddAddressDetailCubitToken } from './add-address-detail-cubit-token';

@@ -6,7 +6,6 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { token } from '@core/di/service-locator';
 import type { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
 import type { GeoService } from '@core/services/geo-service';
 import { AddAddressType } from '../enums/add-address-type';
@@ -62,5 +61,4 @@ export class AddAddressListCubit extends BaseCubit<S> {
     return Promise.resolve();
   }
 }
-
-export const AddAddressListCubitToken = token<AddAddressListCubit>('AddAddressListCubit');
+export { AddAddressListCubitToken } from './add-address-list-cubit-token';

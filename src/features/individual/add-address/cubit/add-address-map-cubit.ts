@@ -13,7 +13,6 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { token } from '@core/di/service-locator';
 import type { LocationService } from '@core/location/location-service';
 import type { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
 import type { GeoService } from '@core/services/geo-service';
@@ -125,5 +124,4 @@ export class AddAddressMapCubit extends BaseCubit<S> {
     return this.reverseGeocode(latitude, longitude, centre);
   }
 }
-
-export const AddAddressMapCubitToken = token<AddAddressMapCubit>('AddAddressMapCubit');
+export { AddAddressMapCubitToken } from './add-address-map-cubit-token';

@@ -8,7 +8,6 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { token } from '@core/di/service-locator';
 import type { Address } from '@core/models/individual/domain/address';
 import type { ReceiverAddressDetails } from '@core/models/individual/domain/receiver-address-details';
 import { SenderAddress } from '@core/models/individual/domain/sender-address';
@@ -134,5 +133,4 @@ export class IndividualAddressDetailCubit extends BaseCubit<S> {
     }
   }
 }
-
-export const IndividualAddressDetailCubitToken = token<IndividualAddressDetailCubit>('IndividualAddressDetailCubit');
+export { IndividualAddressDetailCubitToken } from './individual-address-detail-cubit-token';

@@ -18,7 +18,6 @@ import { AddressListType } from '@core/enums/address-list-type';
 import type { Address } from '@core/models/individual/domain/address';
 import type { ApiResult } from '@core/network/api/api-result';
 import type { UserService } from '@core/services/user-service';
-import { token } from '@core/di/service-locator';
 import { AddressSelectionResult } from '@features/individual/county/models/address-selection-result';
 import { failureState } from './failure-state';
 import { IndividualAddressListState as S } from './individual-address-list-state';
@@ -265,5 +264,4 @@ export class IndividualAddressListCubit extends BaseCubit<S> {
     }
   }
 }
-
-export const IndividualAddressListCubitToken = token<IndividualAddressListCubit>('IndividualAddressListCubit');
+export { IndividualAddressListCubitToken } from './individual-address-list-cubit-token';

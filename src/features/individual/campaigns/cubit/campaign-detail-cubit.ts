@@ -7,7 +7,6 @@
  * a failure — and then returns to `loaded`.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { token } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import type { Campaign } from '@core/models/individual/domain/campaign';
 import type { SharePort } from '@core/share/share-service';
@@ -74,5 +73,4 @@ export class CampaignDetailCubit extends BaseCubit<CampaignDetailState> {
     this.safeEmit(CampaignDetailState.loaded({ campaign }));
   }
 }
-
-export const CampaignDetailCubitToken = token<CampaignDetailCubit>('CampaignDetailCubit');
+export { CampaignDetailCubitToken } from './campaign-detail-cubit-token';

@@ -5,7 +5,6 @@
  * to finish decides what is shown.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { token } from '@core/di/service-locator';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { Campaign } from '@core/models/individual/domain/campaign';
 import type { CampaignService } from '@core/services/campaign-service';
@@ -43,5 +42,4 @@ export class CampaignListCubit extends BaseCubit<CampaignListState> {
     }
   }
 }
-
-export const CampaignListCubitToken = token<CampaignListCubit>('CampaignListCubit');
+export { CampaignListCubitToken } from './campaign-list-cubit-token';

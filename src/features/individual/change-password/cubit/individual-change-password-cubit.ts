@@ -5,7 +5,6 @@
  * longer the current one). Passwords are sent exactly as typed.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { token } from '@core/di/service-locator';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { ApiError } from '@core/models/api-error';
 import { PasswordChangeRequest } from '@core/models/individual/request/password-change-request';
@@ -106,5 +105,4 @@ export class IndividualChangePasswordCubit extends BaseCubit<IndividualChangePas
     this.safeEmit(IndividualChangePasswordState.passwordObsecureText({ timestamp: nextTimeStamp(previous) }));
   }
 }
-
-export const IndividualChangePasswordCubitToken = token<IndividualChangePasswordCubit>('IndividualChangePasswordCubit');
+export { IndividualChangePasswordCubitToken } from './individual-change-password-cubit-token';

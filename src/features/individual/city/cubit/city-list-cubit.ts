@@ -1,5 +1,4 @@
 /** `CityListCubit`: the city picker's list (GET "/cities"), in the backend's order, searched locally by name. */
-import { token } from '@core/di/service-locator';
 import type { City } from '@core/models/individual/domain/city';
 import type { GeoService } from '@core/services/geo-service';
 import { CityListState as S } from './city-list-state';
@@ -22,5 +21,4 @@ export class CityListCubit extends PlaceListCubit<S, City> {
     return this.loadPlaces(() => this.geoService.getCityList());
   }
 }
-
-export const CityListCubitToken = token<CityListCubit>('CityListCubit');
+export { CityListCubitToken } from './city-list-cubit-token';

@@ -1,5 +1,4 @@
 /** `CountyListCubit`: the counties of one city (GET "/cities/{id}/counties"), in the backend's order, searched locally. */
-import { token } from '@core/di/service-locator';
 import type { County } from '@core/models/individual/domain/county';
 import type { GeoService } from '@core/services/geo-service';
 import { PlaceListCubit } from '@features/individual/city/cubit/place-list-cubit';
@@ -23,5 +22,4 @@ export class CountyListCubit extends PlaceListCubit<S, County> {
     return this.loadPlaces(() => this.geoService.getCountyList(cityId));
   }
 }
-
-export const CountyListCubitToken = token<CountyListCubit>('CountyListCubit');
+export { CountyListCubitToken } from './county-list-cubit-token';

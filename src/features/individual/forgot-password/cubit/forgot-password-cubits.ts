@@ -5,7 +5,6 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { token } from '@core/di/service-locator';
 import { ApiError } from '@core/models/api-error';
 import type { UserService } from '@core/services/user-service';
 import { PasswordResetType } from '../enums/password-reset-type';
@@ -87,6 +86,4 @@ export class ForgotPasswordGsmOrEmailCubit extends BaseCubit<ForgotPasswordGsmOr
     }
   }
 }
-
-export const ForgotPasswordIdNoCubitToken = token<ForgotPasswordIdNoCubit>('ForgotPasswordIdNoCubit');
-export const ForgotPasswordGsmOrEmailCubitToken = token<ForgotPasswordGsmOrEmailCubit>('ForgotPasswordGsmOrEmailCubit');
+export { ForgotPasswordIdNoCubitToken, ForgotPasswordGsmOrEmailCubitToken } from './forgot-password-cubits-token';

@@ -11,7 +11,6 @@
  * log-in and nothing is stored. The password is sent exactly as typed.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { token } from '@core/di/service-locator';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { UserType } from '@core/enums/user-type';
 import { ApiError } from '@core/models/api-error';
@@ -114,5 +113,4 @@ export class IndividualLoginCubit extends BaseCubit<IndividualLoginState> {
     this.safeEmit(IndividualLoginState.visiblePasswordChanged({ timestamp: nextTimeStamp(previous) }));
   }
 }
-
-export const IndividualLoginCubitToken = token<IndividualLoginCubit>('IndividualLoginCubit');
+export { IndividualLoginCubitToken } from './individual-login-cubit-token';

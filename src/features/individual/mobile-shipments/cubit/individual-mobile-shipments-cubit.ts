@@ -6,7 +6,6 @@
  * shown list always matches the field.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { token } from '@core/di/service-locator';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { DeliveredShipment } from '@core/models/individual/domain/delivered-shipment';
 import type { ShipmentService } from '@core/services/shipment-service';
@@ -83,7 +82,4 @@ export class IndividualMobileShipmentsCubit extends BaseCubit<IndividualMobileSh
     this.filteredShipments = searchBy(this.allShipments, this.searchText, searchableTexts);
   }
 }
-
-export const IndividualMobileShipmentsCubitToken = token<IndividualMobileShipmentsCubit>(
-  'IndividualMobileShipmentsCubit',
-);
+export { IndividualMobileShipmentsCubitToken } from './individual-mobile-shipments-cubit-token';

@@ -9,7 +9,7 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { serviceLocator, token } from '@core/di/service-locator';
+import { serviceLocator } from '@core/di/service-locator';
 import { dbCacheServiceToken } from '@core/db/database-module';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
 import type { PushNotification } from '@core/models/individual/domain/push-notification';
@@ -166,5 +166,4 @@ export class IndividualNotificationsCubit extends BaseCubit<IndividualNotificati
     }
   }
 }
-
-export const IndividualNotificationsCubitToken = token<IndividualNotificationsCubit>('IndividualNotificationsCubit');
+export { IndividualNotificationsCubitToken } from './individual-notifications-cubit-token';

@@ -9,7 +9,6 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { token } from '@core/di/service-locator';
 import type { ApiError } from '@core/models/api-error';
 import { ChangeEmailRequest } from '@core/models/individual/request/change-email-request';
 import { ChangeGsmNoRequest } from '@core/models/individual/request/change-gsm-no-request';
@@ -185,10 +184,7 @@ export class IndividualPersonalChangeGsmCubit extends ContactChangeCubit<Individ
   confirmGsm = (digits: string, code: string) => this.confirmCode(digits, code);
   switchToPhoneInput = () => this.switchToInput();
 }
-
-export const IndividualPersonalChangeEmailCubitToken = token<IndividualPersonalChangeEmailCubit>(
-  'IndividualPersonalChangeEmailCubit',
-);
-export const IndividualPersonalChangeGsmCubitToken = token<IndividualPersonalChangeGsmCubit>(
-  'IndividualPersonalChangeGsmCubit',
-);
+export {
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubitToken,
+} from './contact-change-cubit-token';

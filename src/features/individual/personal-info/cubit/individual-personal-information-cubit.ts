@@ -9,7 +9,6 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { token } from '@core/di/service-locator';
 import type { AuthCubit } from '@core/auth/auth-cubit';
 import { DeleteAccountRequest } from '@core/models/individual/request/delete-account-request';
 import type { AuthService } from '@core/services/auth-service';
@@ -61,7 +60,4 @@ export class IndividualPersonalInformationCubit extends BaseCubit<S> {
     }
   }
 }
-
-export const IndividualPersonalInformationCubitToken = token<IndividualPersonalInformationCubit>(
-  'IndividualPersonalInformationCubit',
-);
+export { IndividualPersonalInformationCubitToken } from './individual-personal-information-cubit-token';

@@ -5,7 +5,6 @@
  * made on a deep copy; the basket handed in by the route stays as it was.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { token } from '@core/di/service-locator';
 import { ParcelBasket } from '@core/models/individual/domain/parcel-basket';
 import { ParcelBasketItem } from '@core/models/individual/domain/parcel-basket-item';
 import type { PriceInfoRequest } from '@core/models/individual/request/price-info-request';
@@ -59,5 +58,4 @@ export class ParcelBasketCubit extends BaseCubit<S> {
     );
   }
 }
-
-export const ParcelBasketCubitToken = token<ParcelBasketCubit>('ParcelBasketCubit');
+export { ParcelBasketCubitToken } from './parcel-basket-cubit-token';

@@ -5,7 +5,6 @@
  * of the basket, as a new line or over the line being edited.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { token } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import { Parcel } from '@core/models/individual/domain/parcel';
 import { ParcelBasket } from '@core/models/individual/domain/parcel-basket';
@@ -179,5 +178,4 @@ function pick(state: ParcelMeasureLoaded): ParcelMeasureLoaded {
     editingItemIndex: state.editingItemIndex,
   };
 }
-
-export const ParcelMeasureCubitToken = token<ParcelMeasureCubit>('ParcelMeasureCubit');
+export { ParcelMeasureCubitToken } from './parcel-measure-cubit-token';

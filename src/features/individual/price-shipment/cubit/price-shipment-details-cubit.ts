@@ -6,7 +6,6 @@
  * A product that cannot be changed answers with a message.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { token } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import type { ComplementaryProduct } from '@core/models/individual/domain/complementary-product';
 import { ComplementaryProductType } from '@core/models/individual/domain/complementary-product-type';
@@ -53,5 +52,4 @@ export class PriceShipmentDetailsCubit extends BaseCubit<S> {
     this.safeEmit(S.loaded({ priceInfo: copy, shipmentType, priceType }));
   }
 }
-
-export const PriceShipmentDetailsCubitToken = token<PriceShipmentDetailsCubit>('PriceShipmentDetailsCubit');
+export { PriceShipmentDetailsCubitToken } from './price-shipment-details-cubit-token';

@@ -5,7 +5,6 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { token } from '@core/di/service-locator';
 import type { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import type { PriceInfoRequest } from '@core/models/individual/request/price-info-request';
 import type { PricingService } from '@core/services/pricing-service';
@@ -49,5 +48,4 @@ export class PriceShipmentInfoCubit extends BaseCubit<S> {
     }
   }
 }
-
-export const PriceShipmentInfoCubitToken = token<PriceShipmentInfoCubit>('PriceShipmentInfoCubit');
+export { PriceShipmentInfoCubitToken } from './price-shipment-info-cubit-token';

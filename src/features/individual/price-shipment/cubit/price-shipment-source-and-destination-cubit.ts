@@ -6,7 +6,6 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
-import { token } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import { LocationInfo } from '../models/location-info';
@@ -118,7 +117,4 @@ export class PriceShipmentSourceAndDestinationCubit extends BaseCubit<S> {
     return tr(this.fromSet ? 'price_shipment.to_where_empty' : 'price_shipment.from_where_empty');
   }
 }
-
-export const PriceShipmentSourceAndDestinationCubitToken = token<PriceShipmentSourceAndDestinationCubit>(
-  'PriceShipmentSourceAndDestinationCubit',
-);
+export { PriceShipmentSourceAndDestinationCubitToken } from './price-shipment-source-and-destination-cubit-token';

@@ -16,7 +16,6 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { token } from '@core/di/service-locator';
 import type { AuthCubit } from '@core/auth/auth-cubit';
 import type { UserCacheService } from '@core/auth/user-cache-service';
 import type { ApiResult } from '@core/network/api/api-result';
@@ -142,5 +141,4 @@ function failureOf(result: ApiResult<void>, call: 'pushNotification' | 'logout')
       return push ? S.pushNotificationFailure() : S.logoutFailure();
   }
 }
-
-export const IndividualProfileCubitToken = token<IndividualProfileCubit>('IndividualProfileCubit');
+export { IndividualProfileCubitToken } from './individual-profile-cubit-token';

@@ -11,7 +11,6 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
-import { token } from '@core/di/service-locator';
 import { ApiError } from '@core/models/api-error';
 import { MernisValidationRequest } from '@core/models/individual/request/mernis-validation-request';
 import { RegisterSmsRequest } from '@core/models/individual/request/register-sms-request';
@@ -245,5 +244,4 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
     );
   }
 }
-
-export const RegisterCubitToken = token<RegisterCubit>('RegisterCubit');
+export { RegisterCubitToken } from './register-cubit-token';

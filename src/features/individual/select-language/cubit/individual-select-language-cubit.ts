@@ -4,7 +4,6 @@
  * stored, or the store fails).
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { token } from '@core/di/service-locator';
 import { LanguageType } from '@core/enums/language-type';
 import type { AppLocale, AppLocalePort } from '@core/localization/app-locale-port';
 import { IndividualSelectLanguageState } from './individual-select-language-state';
@@ -33,5 +32,4 @@ export class IndividualSelectLanguageCubit extends BaseCubit<IndividualSelectLan
     this.safeEmit(IndividualSelectLanguageState.initialized({ languageType: language }));
   }
 }
-
-export const IndividualSelectLanguageCubitToken = token<IndividualSelectLanguageCubit>('IndividualSelectLanguageCubit');
+export { IndividualSelectLanguageCubitToken } from './individual-select-language-cubit-token';

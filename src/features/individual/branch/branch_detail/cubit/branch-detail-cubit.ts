@@ -8,7 +8,6 @@ import { BaseCubit } from '@core/base/base-cubit';
 import { clock, stampSource } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { CallService } from '@core/call/call-service';
-import { token } from '@core/di/service-locator';
 import type { BranchProductWorkingTimes } from '@core/models/individual/domain/branch-product-working-times';
 import type { ProductWorkingTime } from '@core/models/individual/domain/product-working-time';
 import type { BranchService } from '@core/services/branch-service';
@@ -104,5 +103,4 @@ export class BranchDetailCubit extends BaseCubit<BranchDetailState> {
     if (await callFailed(this.callService, phone)) this.safeEmit(S.callError({ timestamp: now() }));
   }
 }
-
-export const BranchDetailCubitToken = token<BranchDetailCubit>('BranchDetailCubit');
+export { BranchDetailCubitToken } from './branch-detail-cubit-token';

@@ -8,7 +8,7 @@ import { BaseCubit } from '@core/base/base-cubit';
 import { stampSource } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { CallService } from '@core/call/call-service';
-import { serviceLocator, token } from '@core/di/service-locator';
+import { serviceLocator } from '@core/di/service-locator';
 import { LocationServiceToken } from '@core/location/location-service';
 import type { Branch } from '@core/models/individual/domain/branch';
 import type { BranchDetails } from '@core/models/individual/domain/branch-details';
@@ -142,5 +142,4 @@ export class BranchListCubit extends BaseCubit<BranchListState> {
     if (await callFailed(this.callService, phone)) this.safeEmit(S.callError({ timestamp: this.stamp() }));
   }
 }
-
-export const BranchListCubitToken = token<BranchListCubit>('BranchListCubit');
+export { BranchListCubitToken } from './branch-list-cubit-token';

@@ -15,7 +15,7 @@ import { forEachBounded } from '@core/base/bounded-parallel';
 import { clock, stampSource, type TimerHandle } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { CallService } from '@core/call/call-service';
-import { serviceLocator, token } from '@core/di/service-locator';
+import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import { LocationServiceToken } from '@core/location/location-service';
 import type { Branch } from '@core/models/individual/domain/branch';
@@ -370,5 +370,4 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
     return super.close();
   }
 }
-
-export const BranchMapCubitToken = token<BranchMapCubit>('BranchMapCubit');
+export { BranchMapCubitToken } from './branch-map-cubit-token';

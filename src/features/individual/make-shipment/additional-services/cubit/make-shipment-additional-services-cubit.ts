@@ -18,7 +18,7 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { stampSource } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { serviceLocator, token } from '@core/di/service-locator';
+import { serviceLocator } from '@core/di/service-locator';
 import { CompServiceV2 } from '@core/models/individual/response/comp-service-v2';
 import { ShipmentCompServicesV2Request } from '@core/models/individual/request/shipment-comp-services-v2-request';
 import { ShipmentCreateV2Request } from '@core/models/individual/request/shipment-create-v2-request';
@@ -302,7 +302,4 @@ export class MakeShipmentAdditionalServicesCubit extends BaseCubit<MakeShipmentA
     }
   }
 }
-
-export const MakeShipmentAdditionalServicesCubitToken = token<MakeShipmentAdditionalServicesCubit>(
-  'MakeShipmentAdditionalServicesCubit',
-);
+export { MakeShipmentAdditionalServicesCubitToken } from './make-shipment-additional-services-cubit-token';

@@ -21,7 +21,7 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { stampSource } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { serviceLocator, token } from '@core/di/service-locator';
+import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import { LocationServiceToken, type LocationService } from '@core/location/location-service';
 import { CrashServiceToken } from '@core/platform/crash-service';
@@ -473,5 +473,4 @@ const receiverStates: SideStates = {
 };
 
 type MakeShipmentApiError = Parameters<typeof S.senderAddressDetailsBadRequest>[0]['apiError'];
-
-export const MakeShipmentCubitToken = token<MakeShipmentCubit>('MakeShipmentCubit');
+export { MakeShipmentCubitToken } from './make-shipment-cubit-token';

@@ -12,7 +12,7 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock, stampSource } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { serviceLocator, token } from '@core/di/service-locator';
+import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import { PackageShipmentTypeV2 } from '@core/models/individual/request/package-shipment-type-v2';
@@ -309,5 +309,4 @@ export class MakeShipmentSchedulingCubit extends BaseCubit<MakeShipmentSchedulin
     });
   }
 }
-
-export const MakeShipmentSchedulingCubitToken = token<MakeShipmentSchedulingCubit>('MakeShipmentSchedulingCubit');
+export { MakeShipmentSchedulingCubitToken } from './make-shipment-scheduling-cubit-token';

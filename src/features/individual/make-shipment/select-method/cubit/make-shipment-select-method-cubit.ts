@@ -7,7 +7,7 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { stampSource } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { serviceLocator, token } from '@core/di/service-locator';
+import { serviceLocator } from '@core/di/service-locator';
 import { ShipmentServicesV2Request } from '@core/models/individual/request/shipment-services-v2-request';
 import type { ShipmentServiceV2 } from '@core/models/individual/response/shipment-service-v2';
 import type { AppNavigator } from '@core/navigation/app-navigator';
@@ -103,5 +103,4 @@ export class MakeShipmentSelectMethodCubit extends BaseCubit<MakeShipmentSelectM
     });
   }
 }
-
-export const MakeShipmentSelectMethodCubitToken = token<MakeShipmentSelectMethodCubit>('MakeShipmentSelectMethodCubit');
+export { MakeShipmentSelectMethodCubitToken } from './make-shipment-select-method-cubit-token';

@@ -23,7 +23,7 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock, stampSource, type TimerHandle } from '@core/base/clock';
 import { parseDecimalId } from '@core/converter/decimal-id';
-import { serviceLocator, token } from '@core/di/service-locator';
+import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import { LocationServiceToken } from '@core/location/location-service';
 import { GeocodeAddressMainType } from '@core/models/individual/domain/geocode-address';
@@ -514,7 +514,4 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
     this.returnTimer = undefined;
   }
 }
-
-export const ChangeDeliveryAddressCubitToken = token<ChangeDeliveryAddressCubit, ShipmentTrackingDetails>(
-  'ChangeDeliveryAddressCubit',
-);
+export { ChangeDeliveryAddressCubitToken } from './change-delivery-address-cubit-token';

@@ -12,7 +12,6 @@
  *   or waits for ever, while the app-wide navigation takes over.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { token } from '@core/di/service-locator';
 import { ChangeDeliveryDateRequest } from '@core/models/individual/request/change-delivery-date-request';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ShipmentService } from '@core/services/shipment-service';
@@ -93,7 +92,4 @@ export class ChangeDeliveryDateCubit extends BaseCubit<ChangeDeliveryDateState> 
     }
   }
 }
-
-export const ChangeDeliveryDateCubitToken = token<ChangeDeliveryDateCubit, ShipmentTrackingDetails>(
-  'ChangeDeliveryDateCubit',
-);
+export { ChangeDeliveryDateCubitToken } from './change-delivery-date-cubit-token';

@@ -4,7 +4,6 @@
  * tracking record, fixed for the holder's life.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { token } from '@core/di/service-locator';
 import { ConfirmAddressRequest } from '@core/models/individual/request/confirm-address-request';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ShipmentService } from '@core/services/shipment-service';
@@ -35,5 +34,4 @@ export class ConfirmAddressCubit extends BaseCubit<ConfirmAddressState> {
     );
   }
 }
-
-export const ConfirmAddressCubitToken = token<ConfirmAddressCubit, ShipmentTrackingDetails>('ConfirmAddressCubit');
+export { ConfirmAddressCubitToken } from './confirm-address-cubit-token';

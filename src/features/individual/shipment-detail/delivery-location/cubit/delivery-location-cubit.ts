@@ -25,7 +25,6 @@ import { BaseCubit } from '@core/base/base-cubit';
 import { stampSource } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { parseDecimalId } from '@core/converter/decimal-id';
-import { token } from '@core/di/service-locator';
 import type { DeliveryLocation } from '@core/models/individual/domain/delivery-location';
 import { ChangeDeliveryPointRequest } from '@core/models/individual/request/change-delivery-point-request';
 import { CheckDeliveryLocationDateRequest } from '@core/models/individual/request/check-delivery-location-date-request';
@@ -367,7 +366,4 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
     }
   }
 }
-
-export const DeliveryLocationCubitToken = token<DeliveryLocationCubit, ShipmentTrackingDetails>(
-  'DeliveryLocationCubit',
-);
+export { DeliveryLocationCubitToken } from './delivery-location-cubit-token';

@@ -4,7 +4,6 @@
  * one tracking record, fixed for the holder's life.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { token } from '@core/di/service-locator';
 import { DoorDropRequest } from '@core/models/individual/request/door-drop-request';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ShipmentService } from '@core/services/shipment-service';
@@ -35,5 +34,4 @@ export class DoorDropCubit extends BaseCubit<DoorDropState> {
     );
   }
 }
-
-export const DoorDropCubitToken = token<DoorDropCubit, ShipmentTrackingDetails>('DoorDropCubit');
+export { DoorDropCubitToken } from './door-drop-cubit-token';

@@ -17,7 +17,6 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock, type TimerHandle } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { token } from '@core/di/service-locator';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ShipmentService } from '@core/services/shipment-service';
 import { parseDecimalId as decimalIdOf } from '@core/converter/decimal-id';
@@ -183,5 +182,4 @@ export class LiveTrackingCubit extends BaseCubit<LiveTrackingState> {
     return super.close();
   }
 }
-
-export const LiveTrackingCubitToken = token<LiveTrackingCubit, ShipmentTrackingDetails>('LiveTrackingCubit');
+export { LiveTrackingCubitToken } from './live-tracking-cubit-token';

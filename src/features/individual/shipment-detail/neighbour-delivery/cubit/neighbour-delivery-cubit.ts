@@ -104,4 +104,4 @@ export class NeighbourDeliveryCubit extends BaseCubit<NeighbourDeliveryState> {
 }
 
 /** The holder's name in its page's scope (its route makes it; the container has no factory for it). */
-export const NEIGHBOUR_DELIVERY_CUBIT = 'NeighbourDeliveryCubit';
+export { NEIGHBOUR_DELIVERY_CUBIT } from './neighbour-delivery-cubit-name';

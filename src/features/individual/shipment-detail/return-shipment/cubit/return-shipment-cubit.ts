@@ -5,7 +5,6 @@
  * shipment number sends nothing and fails.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { token } from '@core/di/service-locator';
 import { ReturnShipmentRequest } from '@core/models/individual/request/return-shipment-request';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ShipmentService } from '@core/services/shipment-service';
@@ -36,5 +35,4 @@ export class ReturnShipmentCubit extends BaseCubit<ReturnShipmentState> {
     );
   }
 }
-
-export const ReturnShipmentCubitToken = token<ReturnShipmentCubit, ShipmentTrackingDetails>('ReturnShipmentCubit');
+export { ReturnShipmentCubitToken } from './return-shipment-cubit-token';

@@ -1,0 +1,63 @@
+/**
+ * The account screens' state holders (log-in, registration, the forgotten
+ * and the changed password), registered by the account chunk when it loads.
+ * Their code stays out of the first download; the numbers are those of the
+ * app's registrations (app-module.ts).
+ */
+import { dbCacheServiceToken } from '@core/db/database-module';
+import { type ServiceLocator } from '@core/di/service-locator';
+import { AuthServiceToken } from '@core/services/auth-service';
+import { MernisServiceToken } from '@core/services/mernis-service';
+import { UserServiceToken } from '@core/services/user-service';
+import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
+import {
+  IndividualChangePasswordCubit,
+  IndividualChangePasswordCubitToken,
+} from '@features/individual/change-password/cubit/individual-change-password-cubit';
+import {
+  ForgotPasswordGsmOrEmailCubit,
+  ForgotPasswordGsmOrEmailCubitToken,
+  ForgotPasswordIdNoCubit,
+  ForgotPasswordIdNoCubitToken,
+} from '@features/individual/forgot-password/cubit/forgot-password-cubits';
+import {
+  IndividualLoginCubit,
+  IndividualLoginCubitToken,
+} from '@features/individual/login/cubit/individual-login-cubit';
+import { RegisterCubit, RegisterCubitToken } from '@features/individual/register/cubit/register-cubit';
+
+export function registerAccountHolders(locator: ServiceLocator): void {
+  // Once: a chunk fetched again after a failed load registers nothing twice.
+  if (locator.isRegistered(IndividualLoginCubitToken)) return;
+  locator.registerFactory(
+    IndividualLoginCubitToken,
+    () =>
+      new IndividualLoginCubit(
+        locator.get(AuthServiceToken),
+        locator.get(UserServiceToken),
+        locator.get(SecureStorageWrapperToken),
+      ),
+  ); // 58
+  locator.registerFactory(
+    RegisterCubitToken,
+    () =>
+      new RegisterCubit(
+        locator.get(AuthServiceToken),
+        locator.get(UserServiceToken),
+        locator.get(MernisServiceToken),
+        () => locator.get(dbCacheServiceToken),
+      ),
+  ); // 60
+  locator.registerFactory(
+    ForgotPasswordIdNoCubitToken,
+    () => new ForgotPasswordIdNoCubit(locator.get(UserServiceToken)),
+  ); // 65
+  locator.registerFactory(
+    ForgotPasswordGsmOrEmailCubitToken,
+    () => new ForgotPasswordGsmOrEmailCubit(locator.get(UserServiceToken)),
+  ); // 66
+  locator.registerFactory(
+    IndividualChangePasswordCubitToken,
+    () => new IndividualChangePasswordCubit(locator.get(UserServiceToken)),
+  ); // 71
+}

@@ -1,0 +1,54 @@
+/**
+ * The address book's state holders (its list and detail, a new address by
+ * map, search list or form, the city and county pickers), registered by the
+ * address chunk when it loads.
+ * Their code stays out of the first download; the numbers are those of the
+ * app's registrations (app-module.ts).
+ */
+import { type ServiceLocator } from '@core/di/service-locator';
+import { LocationServiceToken } from '@core/location/location-service';
+import { GeoServiceToken } from '@core/services/geo-service';
+import { UserServiceToken } from '@core/services/user-service';
+import {
+  AddAddressDetailCubit,
+  AddAddressDetailCubitToken,
+} from '@features/individual/add-address/cubit/add-address-detail-cubit';
+import {
+  AddAddressListCubit,
+  AddAddressListCubitToken,
+} from '@features/individual/add-address/cubit/add-address-list-cubit';
+import {
+  AddAddressMapCubit,
+  AddAddressMapCubitToken,
+} from '@features/individual/add-address/cubit/add-address-map-cubit';
+import {
+  IndividualAddressDetailCubit,
+  IndividualAddressDetailCubitToken,
+} from '@features/individual/address/cubit/individual-address-detail-cubit';
+import {
+  IndividualAddressListCubit,
+  IndividualAddressListCubitToken,
+} from '@features/individual/address/cubit/individual-address-list-cubit';
+import { CityListCubit, CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
+import { CountyListCubit, CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
+
+export function registerAddressHolders(locator: ServiceLocator): void {
+  // Once: a chunk fetched again after a failed load registers nothing twice.
+  if (locator.isRegistered(IndividualAddressDetailCubitToken)) return;
+  locator.registerFactory(
+    IndividualAddressDetailCubitToken,
+    () => new IndividualAddressDetailCubit(locator.get(UserServiceToken)),
+  ); // 70
+  locator.registerFactory(
+    IndividualAddressListCubitToken,
+    () => new IndividualAddressListCubit(locator.get(UserServiceToken)),
+  ); // 72
+  locator.registerFactory(AddAddressDetailCubitToken, () => new AddAddressDetailCubit(locator.get(UserServiceToken))); // 73
+  locator.registerFactory(
+    AddAddressMapCubitToken,
+    () => new AddAddressMapCubit(locator.get(GeoServiceToken), locator.get(LocationServiceToken)),
+  ); // 78
+  locator.registerFactory(AddAddressListCubitToken, () => new AddAddressListCubit(locator.get(GeoServiceToken))); // 79
+  locator.registerFactory(CityListCubitToken, () => new CityListCubit(locator.get(GeoServiceToken))); // 80
+  locator.registerFactory(CountyListCubitToken, () => new CountyListCubit(locator.get(GeoServiceToken))); // 81
+}

@@ -1,0 +1,34 @@
+/**
+ * The branch screens' state holders (map, list, detail), registered by the
+ * branch chunk when it loads.
+ * Their code stays out of the first download; the numbers are those of the
+ * app's registrations (app-module.ts).
+ */
+import { CallServiceToken } from '@core/call/call-service';
+import { type ServiceLocator } from '@core/di/service-locator';
+import { BranchServiceToken } from '@core/services/branch-service';
+import { GeoServiceToken } from '@core/services/geo-service';
+import {
+  BranchDetailCubit,
+  BranchDetailCubitToken,
+} from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit';
+import { BranchListCubit, BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit';
+import { BranchMapCubit, BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit';
+
+export function registerBranchHolders(locator: ServiceLocator): void {
+  // Once: a chunk fetched again after a failed load registers nothing twice.
+  if (locator.isRegistered(BranchListCubitToken)) return;
+  locator.registerFactory(
+    BranchListCubitToken,
+    () =>
+      new BranchListCubit(locator.get(GeoServiceToken), locator.get(BranchServiceToken), locator.get(CallServiceToken)),
+  ); // 44
+  locator.registerFactory(
+    BranchMapCubitToken,
+    () => new BranchMapCubit(locator.get(BranchServiceToken), locator.get(CallServiceToken)),
+  ); // 63
+  locator.registerFactory(
+    BranchDetailCubitToken,
+    () => new BranchDetailCubit(locator.get(BranchServiceToken), locator.get(CallServiceToken)),
+  ); // 64
+}

@@ -1,0 +1,58 @@
+/**
+ * The list screens' state holders (the shipments tab, the mobile shipments,
+ * the campaigns and the notifications), registered by the lists chunk when
+ * it loads. Their code stays out of the first download; the numbers are
+ * those of the app's registrations (app-module.ts).
+ */
+import { UserCacheServiceToken } from '@core/auth/user-cache-service';
+import { dbCacheServiceToken } from '@core/db/database-module';
+import type { ServiceLocator } from '@core/di/service-locator';
+import { CampaignServiceToken } from '@core/services/campaign-service';
+import { PushNotificationServiceToken } from '@core/services/push-notification-service';
+import { ShipmentServiceToken } from '@core/services/shipment-service';
+import { ShareService } from '@core/share/share-service';
+import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
+import {
+  CampaignDetailCubit,
+  CampaignDetailCubitToken,
+} from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { CampaignListCubit, CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import {
+  IndividualMobileShipmentsCubit,
+  IndividualMobileShipmentsCubitToken,
+} from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import {
+  IndividualNotificationsCubit,
+  IndividualNotificationsCubitToken,
+} from '@features/individual/notifications/cubit/individual-notifications-cubit';
+import { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
+import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit-token';
+import { UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
+
+export function registerListsHolders(locator: ServiceLocator): void {
+  // Once: a chunk fetched again after a failed load registers nothing twice.
+  if (locator.isRegistered(IndividualShipmentsCubitToken)) return;
+  locator.registerFactory(
+    CampaignDetailCubitToken,
+    () => new CampaignDetailCubit(locator.get(UrlLauncherPortToken), ShareService),
+  ); // 2
+  locator.registerFactory(
+    IndividualNotificationsCubitToken,
+    () => new IndividualNotificationsCubit(locator.get(PushNotificationServiceToken)),
+  ); // 45
+  locator.registerFactory(CampaignListCubitToken, () => new CampaignListCubit(locator.get(CampaignServiceToken))); // 46
+  locator.registerFactory(
+    IndividualMobileShipmentsCubitToken,
+    () => new IndividualMobileShipmentsCubit(locator.get(ShipmentServiceToken)),
+  ); // 53
+  locator.registerFactory(
+    IndividualShipmentsCubitToken,
+    () =>
+      new IndividualShipmentsCubit(
+        locator.get(ShipmentServiceToken),
+        locator.get(dbCacheServiceToken),
+        locator.get(SecureStorageWrapperToken),
+        locator.get(UserCacheServiceToken),
+      ),
+  ); // 61
+}

@@ -1,0 +1,52 @@
+/**
+ * The shipment creation's state holders, registered by its chunk when it
+ * loads.
+ * Their code stays out of the first download; the numbers are those of the
+ * app's registrations (app-module.ts).
+ */
+import { type ServiceLocator } from '@core/di/service-locator';
+import { LocationServiceToken } from '@core/location/location-service';
+import { ShipmentServiceToken } from '@core/services/shipment-service';
+import { UserServiceToken } from '@core/services/user-service';
+import {
+  MakeShipmentAdditionalServicesCubit,
+  MakeShipmentAdditionalServicesCubitToken,
+} from '@features/individual/make-shipment/additional-services/cubit/make-shipment-additional-services-cubit';
+import {
+  MakeShipmentCubit,
+  MakeShipmentCubitToken,
+} from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
+import {
+  MakeShipmentSchedulingCubit,
+  MakeShipmentSchedulingCubitToken,
+} from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
+import {
+  MakeShipmentSelectMethodCubit,
+  MakeShipmentSelectMethodCubitToken,
+} from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
+
+export function registerMakeShipmentHolders(locator: ServiceLocator): void {
+  // Once: a chunk fetched again after a failed load registers nothing twice.
+  if (locator.isRegistered(MakeShipmentSchedulingCubitToken)) return;
+  locator.registerFactory(
+    MakeShipmentSchedulingCubitToken,
+    () => new MakeShipmentSchedulingCubit(locator.get(ShipmentServiceToken)),
+  ); // 54
+  locator.registerFactory(
+    MakeShipmentSelectMethodCubitToken,
+    () => new MakeShipmentSelectMethodCubit(locator.get(ShipmentServiceToken)),
+  ); // 55
+  locator.registerFactory(
+    MakeShipmentAdditionalServicesCubitToken,
+    () => new MakeShipmentAdditionalServicesCubit(locator.get(ShipmentServiceToken)),
+  ); // 56
+  locator.registerFactory(
+    MakeShipmentCubitToken,
+    () =>
+      new MakeShipmentCubit(
+        locator.get(ShipmentServiceToken),
+        locator.get(UserServiceToken),
+        locator.get(LocationServiceToken),
+      ),
+  ); // 74
+}

@@ -1,0 +1,71 @@
+/**
+ * The profile screens' state holders (the profile tab, personal information
+ * and its contact changes, the language), registered by the profile chunk
+ * when it loads.
+ * Their code stays out of the first download; the numbers are those of the
+ * app's registrations (app-module.ts).
+ */
+import { AuthCubitToken } from '@core/auth/auth-cubit';
+import { UserCacheServiceToken } from '@core/auth/user-cache-service';
+import { type ServiceLocator } from '@core/di/service-locator';
+import { AppLocalePortToken } from '@core/localization/app-locale-port';
+import { PermissionServiceToken } from '@core/permissions/permission-service';
+import { AuthServiceToken } from '@core/services/auth-service';
+import { PushNotificationServiceToken } from '@core/services/push-notification-service';
+import { UserServiceToken } from '@core/services/user-service';
+import {
+  IndividualPersonalChangeEmailCubit,
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubit,
+  IndividualPersonalChangeGsmCubitToken,
+} from '@features/individual/personal-info/cubit/contact-change-cubit';
+import {
+  IndividualPersonalInformationCubit,
+  IndividualPersonalInformationCubitToken,
+} from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+import {
+  IndividualProfileCubit,
+  IndividualProfileCubitToken,
+} from '@features/individual/profile/cubit/individual-profile-cubit';
+import {
+  IndividualSelectLanguageCubit,
+  IndividualSelectLanguageCubitToken,
+} from '@features/individual/select-language/cubit/individual-select-language-cubit';
+
+export function registerProfileHolders(locator: ServiceLocator): void {
+  // Once: a chunk fetched again after a failed load registers nothing twice.
+  if (locator.isRegistered(IndividualSelectLanguageCubitToken)) return;
+  locator.registerFactory(
+    IndividualSelectLanguageCubitToken,
+    // The localisation layer is bound by the application after the wiring: looked up when used.
+    () => new IndividualSelectLanguageCubit({ getSavedLocale: () => locator.get(AppLocalePortToken).getSavedLocale() }),
+  ); // 3
+  locator.registerFactory(
+    IndividualPersonalChangeGsmCubitToken,
+    () => new IndividualPersonalChangeGsmCubit(locator.get(UserServiceToken)),
+  ); // 67
+  locator.registerFactory(
+    IndividualPersonalChangeEmailCubitToken,
+    () => new IndividualPersonalChangeEmailCubit(locator.get(UserServiceToken)),
+  ); // 68
+  locator.registerFactory(
+    IndividualPersonalInformationCubitToken,
+    () =>
+      new IndividualPersonalInformationCubit(
+        locator.get(UserServiceToken),
+        locator.get(AuthServiceToken),
+        locator.get(AuthCubitToken),
+      ),
+  ); // 69
+  locator.registerFactory(
+    IndividualProfileCubitToken,
+    () =>
+      new IndividualProfileCubit(
+        locator.get(AuthServiceToken),
+        locator.get(PushNotificationServiceToken),
+        locator.get(UserCacheServiceToken),
+        locator.get(PermissionServiceToken),
+        locator.get(AuthCubitToken),
+      ),
+  ); // 77
+}
