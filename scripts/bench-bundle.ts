@@ -8,8 +8,7 @@
  * Prints both lists and their totals, and exits non-zero above the budget.
  */
 import { chromium, type Response } from 'playwright';
-import { startLocalBackend } from '../local-backend/src/server.ts';
-import { ControlClient } from '../local-backend/src/control-client.ts';
+import { startAppBackend } from './bench-app-backend.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
 
 const BUDGET_KB = 170;
@@ -37,15 +36,9 @@ function report(title: string, fetched: Fetched[]): number {
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
-  const backend = await startLocalBackend({ port: 0, mode: 'test' });
+  const backend = await startAppBackend();
   const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
   try {
-    await new ControlClient(backend.url, backend.cert).addFault({
-      method: 'GET',
-      path: '/announcements/random',
-      status: 404,
-      times: 'always',
-    });
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       ignoreHTTPSErrors: true,

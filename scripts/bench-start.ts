@@ -1,0 +1,193 @@
+/**
+ * Cold start of a returning visitor: `npm run bench:start` (after `npm run build`).
+ *
+ * Serves dist/ from the local backend. Each run takes a fresh browser context
+ * at phone size and first makes it a returning visitor: one visit through the
+ * intro ("continue without an account") to the home tab, which leaves a
+ * stored session, the seen intro, the browser's cache and the installed
+ * service worker behind. That page is closed; a new page of the same context
+ * then opens the app with the CPU slowed down 4× (`Emulation.setCPUThrottlingRate`)
+ * and is timed until the home tab is interactive (shown, the native-splash
+ * stand-in gone, the next frame painted). Prints each phase's median over the
+ * runs (milliseconds since navigation start) and the total's median; figures
+ * only, no verdict.
+ *
+ * Options: `--runs N` (default 12), `--cpu N` (default 4), `--no-sw` (block
+ * the service worker: every start fetches from the backend's HTTP cache rules).
+ */
+import { chromium, type Browser, type BrowserContext } from 'playwright';
+import { startAppBackend } from './bench-app-backend.ts';
+import { chromiumFlags, findChromium } from './chromium.ts';
+
+function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(name);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} needs a positive number`);
+  return value;
+}
+
+const RUNS = option('--runs', 12);
+const CPU_RATE = option('--cpu', 4);
+const WITH_SW = !process.argv.includes('--no-sw');
+const CONTINUE_AS_VISITOR = 'Üye olmadan devam et';
+
+/** The phases, in the order they happen, as read in the page. */
+const PHASES = [
+  ['document', 'document received'],
+  ['entryFetched', 'entry script fetched'],
+  ['entryEvaluated', 'entry script evaluated (splash stand-in up)'],
+  ['splashShown', 'splash screen shown'],
+  ['sessionAnswered', 'session call answered'],
+  ['overlayRemoved', 'splash stand-in removed'],
+  ['homeShown', 'home tab in the page'],
+  ['homeInteractive', 'home tab interactive'],
+] as const;
+type Phase = (typeof PHASES)[number][0];
+type Timings = Record<Phase, number>;
+
+declare global {
+  interface Window {
+    __ztStartBench?: Partial<Record<'entryEvaluated' | 'splashShown' | 'overlayRemoved' | 'homeShown', number>> & {
+      homeInteractive?: number;
+    };
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: watches the DOM for the splash
+ * stand-in, the splash screen and the home tab, and stamps each first sight
+ * with `performance.now()` (milliseconds since navigation start). Given as
+ * source text: the runner's transpiler would wrap a function's inner helpers
+ * in a naming helper the page does not have.
+ */
+const watchStart = `(() => {
+  const seen = {};
+  window.__ztStartBench = seen;
+  const stamp = (key) => {
+    if (seen[key] === undefined) seen[key] = performance.now();
+  };
+  const check = () => {
+    if (document.getElementById('zt-native-splash')) stamp('entryEvaluated');
+    else if (seen.entryEvaluated !== undefined) stamp('overlayRemoved');
+    if (document.querySelector('[data-testid="splash-view"]')) stamp('splashShown');
+    if (document.querySelector('[data-testid="individual-home"]')) stamp('homeShown');
+    if (seen.homeShown !== undefined && seen.overlayRemoved !== undefined && seen.homeInteractive === undefined) {
+      seen.homeInteractive = -1;
+      // The frame that shows the uncovered home, then the task after its paint.
+      requestAnimationFrame(() => setTimeout(() => (seen.homeInteractive = performance.now()), 0));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** Makes a fresh context a returning visitor: one pass through the intro to the home tab. */
+async function returningVisitor(browser: Browser, url: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ignoreHTTPSErrors: true,
+    serviceWorkers: WITH_SW ? 'allow' : 'block',
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: CONTINUE_AS_VISITOR }).click({ timeout: 30_000 });
+  await page.getByTestId('individual-home').waitFor({ timeout: 30_000 });
+  if (WITH_SW) {
+    // The service worker has taken the whole build into its cache and answers the page.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  }
+  await page.waitForLoadState('networkidle');
+  await page.close();
+  return context;
+}
+
+/** Reads the stamps and the navigation and resource timings in the page (source text, as above). */
+const readTimings = `(() => {
+  const seen = window.__ztStartBench;
+  const nav = performance.getEntriesByType('navigation')[0];
+  const resources = performance.getEntriesByType('resource');
+  const ended = (test) => {
+    const entry = resources.find((r) => test(new URL(r.name).pathname));
+    return entry ? entry.responseEnd : NaN;
+  };
+  return {
+    document: nav ? nav.responseEnd : NaN,
+    entryFetched: ended((p) => /^\\/assets\\/index-[^/]+\\.js$/.test(p)),
+    entryEvaluated: seen.entryEvaluated ?? NaN,
+    splashShown: seen.splashShown ?? NaN,
+    sessionAnswered: ended((p) => p.endsWith('/auth/session/refresh') || p.endsWith('/auth/session')),
+    overlayRemoved: seen.overlayRemoved ?? NaN,
+    homeShown: seen.homeShown ?? NaN,
+    homeInteractive: seen.homeInteractive ?? NaN,
+  };
+})()`;
+
+async function timedStart(context: BrowserContext, url: string): Promise<Timings> {
+  const page = await context.newPage();
+  await page.addInitScript({ content: watchStart });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await page.goto(url);
+  await page
+    .waitForFunction(() => (window.__ztStartBench?.homeInteractive ?? -1) > 0, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    })
+    .catch(async (error: unknown) => {
+      const seen = await page.evaluate(() => JSON.stringify(window.__ztStartBench));
+      throw new Error(`The home tab never became interactive (seen ${seen} at ${page.url()})`, { cause: error });
+    });
+  const timings = (await page.evaluate(readTimings)) as Timings;
+  await cdp.detach();
+  await page.close();
+  return timings;
+}
+
+const median = (values: number[]) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '—').padStart(8);
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
+  const backend = await startAppBackend();
+  // Browsers register no service worker from a host whose certificate they do not trust,
+  // and the local backend's is self-signed: this browser is told to accept it.
+  const args = WITH_SW ? [...chromiumFlags, '--ignore-certificate-errors'] : chromiumFlags;
+  const browser = await chromium.launch({ executablePath, args, headless: true });
+  try {
+    const runs: Timings[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await returningVisitor(browser, backend.url);
+      try {
+        const run = await timedStart(context, backend.url);
+        runs.push(run);
+        console.log(`  run ${String(i + 1).padStart(2)}: home interactive at ${ms(run.homeInteractive).trim()}`);
+      } finally {
+        await context.close();
+      }
+    }
+    console.log(
+      `\nCold start of a returning visitor to an interactive home tab ` +
+        `(${RUNS} fresh contexts, CPU ${CPU_RATE}× slower, service worker ${WITH_SW ? 'on' : 'blocked'})`,
+    );
+    console.log('  median since navigation start');
+    for (const [key, label] of PHASES) console.log(`  ${ms(median(runs.map((r) => r[key])))}  ${label}`);
+    const totals = runs.map((r) => r.homeInteractive).sort((a, b) => a - b);
+    console.log(
+      `\n  home interactive: median ${ms(median(totals)).trim()}, ` +
+        `min ${ms(totals[0]!).trim()}, max ${ms(totals[totals.length - 1]!).trim()}`,
+    );
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
