@@ -15,12 +15,14 @@ import { serviceLocator } from './core/di/service-locator';
 import { showNativeSplashOverlay } from './core/native-splash/native-splash-service';
 import { AppRouterToken } from './core/navigation/app-router';
 import { preloadChunks } from './app/routing/app-routes';
+import { preloadWebPlugins } from './app/web-plugins';
 import { AssetPaths, assetUrl } from './shared/constants/asset-paths';
 
 async function main(): Promise<void> {
   installErrorHooks();
-  // The first route's screens load while the start-up steps run.
+  // The first route's screens and the plugins' web sides load while the start-up steps run.
   preloadChunks('start');
+  preloadWebPlugins();
   // The address the app was opened at: a short link opened in the browser is the launch link.
   const launchLink = window.location.href;
   showNativeSplashOverlay(assetUrl(AssetPaths.splash));
