@@ -2,10 +2,12 @@
  * `SplashView`: the first route. The brand colour with the splash logo in
  * its centre while the holder prepares the start; 100 ms after the screen is
  * first set up the native splash comes down (also when the splash has
- * already been left by then). Listening to the holder makes
- * the route's provider create it, which starts `initializeApp`.
+ * already been left by then). The 100 ms count from the screen's first
+ * commit, not from the passive effects that run after its first paint.
+ * Listening to the holder makes the route's provider create it, which starts
+ * `initializeApp`.
  */
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { clock } from '@core/base/clock';
 import { useCubitListener } from '@core/base/cubit-react';
@@ -28,7 +30,7 @@ export function SplashContent() {
 export function SplashView() {
   const { splashCubit, onState } = useSplashMixin();
   useCubitListener(splashCubit, onState);
-  useEffect(() => {
+  useLayoutEffect(() => {
     // Never cancelled: a splash left within 100 ms must still take the native splash down.
     clock().setTimeout(() => serviceLocator.get(NativeSplashServiceToken).removeSplash(), NATIVE_SPLASH_DELAY_MS);
   }, []);
