@@ -1,13 +1,13 @@
 /**
- * The local backend serving the build (dist/) for the benchmarks that load
- * the whole app (bench-bundle, bench-start): on a free port, in test mode,
- * with no announcement pop-up over the home tab.
+ * The local backend serving a build (dist/ unless told another folder) for
+ * the benchmarks that load the whole app (bench-bundle, bench-start): on a
+ * free port, in test mode, with no announcement pop-up over the home tab.
  */
 import { startLocalBackend } from '../local-backend/src/server.ts';
 import { ControlClient } from '../local-backend/src/control-client.ts';
 
-export async function startAppBackend(): Promise<Awaited<ReturnType<typeof startLocalBackend>>> {
-  const backend = await startLocalBackend({ port: 0, mode: 'test' });
+export async function startAppBackend(distDir?: string): Promise<Awaited<ReturnType<typeof startLocalBackend>>> {
+  const backend = await startLocalBackend({ port: 0, mode: 'test', ...(distDir ? { distDir } : {}) });
   try {
     await new ControlClient(backend.url, backend.cert).addFault({
       method: 'GET',

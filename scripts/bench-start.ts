@@ -13,9 +13,13 @@
  * only, no verdict.
  *
  * Options: `--runs N` (default 12), `--cpu N` (default 4), `--no-sw` (block
- * the service worker: every start fetches from the backend's HTTP cache rules).
+ * the service worker: every start fetches from the backend's HTTP cache rules),
+ * `--dist DIR` (the build to serve, default dist/; given more than once, the
+ * builds take turns run by run, so that a change is compared under the same
+ * machine load, and each build's figures are printed).
  */
 import { chromium, type Browser, type BrowserContext } from 'playwright';
+import { resolve } from 'node:path';
 import { startAppBackend } from './bench-app-backend.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
 
@@ -29,6 +33,7 @@ function option(name: string, fallback: number): number {
 const RUNS = option('--runs', 12);
 const CPU_RATE = option('--cpu', 4);
 const WITH_SW = !process.argv.includes('--no-sw');
+const DISTS = process.argv.flatMap((arg, i) => (arg === '--dist' && process.argv[i + 1] ? [process.argv[i + 1]!] : []));
 const CONTINUE_AS_VISITOR = 'Üye olmadan devam et';
 
 /** The phases, in the order they happen, as read in the page. */
@@ -150,40 +155,51 @@ const median = (values: number[]) => {
 };
 const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '—').padStart(8);
 
+function report(title: string, runs: Timings[]): void {
+  console.log(
+    `\nCold start of a returning visitor to an interactive home tab${title} ` +
+      `(${runs.length} fresh contexts, CPU ${CPU_RATE}× slower, service worker ${WITH_SW ? 'on' : 'blocked'})`,
+  );
+  console.log('  median since navigation start');
+  for (const [key, label] of PHASES) console.log(`  ${ms(median(runs.map((r) => r[key])))}  ${label}`);
+  const totals = runs.map((r) => r.homeInteractive).sort((a, b) => a - b);
+  console.log(
+    `\n  home interactive: median ${ms(median(totals)).trim()}, ` +
+      `min ${ms(totals[0]!).trim()}, max ${ms(totals[totals.length - 1]!).trim()}`,
+  );
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
-  const backend = await startAppBackend();
+  const builds = DISTS.length > 0 ? DISTS.map((dir) => resolve(dir)) : [undefined];
+  const backends = [];
+  for (const distDir of builds) backends.push(await startAppBackend(distDir));
   // Browsers register no service worker from a host whose certificate they do not trust,
   // and the local backend's is self-signed: this browser is told to accept it.
   const args = WITH_SW ? [...chromiumFlags, '--ignore-certificate-errors'] : chromiumFlags;
   const browser = await chromium.launch({ executablePath, args, headless: true });
   try {
-    const runs: Timings[] = [];
+    const runs: Timings[][] = builds.map(() => []);
     for (let i = 0; i < RUNS; i++) {
-      const context = await returningVisitor(browser, backend.url);
-      try {
-        const run = await timedStart(context, backend.url);
-        runs.push(run);
-        console.log(`  run ${String(i + 1).padStart(2)}: home interactive at ${ms(run.homeInteractive).trim()}`);
-      } finally {
-        await context.close();
+      for (const [b, backend] of backends.entries()) {
+        const context = await returningVisitor(browser, backend.url);
+        try {
+          const run = await timedStart(context, backend.url);
+          runs[b]!.push(run);
+          const label = builds.length > 1 ? ` ${DISTS[b]}` : '';
+          console.log(
+            `  run ${String(i + 1).padStart(2)}${label}: home interactive at ${ms(run.homeInteractive).trim()}`,
+          );
+        } finally {
+          await context.close();
+        }
       }
     }
-    console.log(
-      `\nCold start of a returning visitor to an interactive home tab ` +
-        `(${RUNS} fresh contexts, CPU ${CPU_RATE}× slower, service worker ${WITH_SW ? 'on' : 'blocked'})`,
-    );
-    console.log('  median since navigation start');
-    for (const [key, label] of PHASES) console.log(`  ${ms(median(runs.map((r) => r[key])))}  ${label}`);
-    const totals = runs.map((r) => r.homeInteractive).sort((a, b) => a - b);
-    console.log(
-      `\n  home interactive: median ${ms(median(totals)).trim()}, ` +
-        `min ${ms(totals[0]!).trim()}, max ${ms(totals[totals.length - 1]!).trim()}`,
-    );
+    for (const [b, build] of runs.entries()) report(builds.length > 1 ? ` (${DISTS[b]})` : '', build);
   } finally {
     await browser.close();
-    await backend.close();
+    for (const backend of backends) await backend.close();
   }
 }
 
