@@ -4,9 +4,12 @@
  * Serves dist/ from the local backend, opens the app in Chromium at phone size
  * as a first-time visitor and records every script the page fetches until the
  * intro shows, then until the home tab is interactive (after "continue without
- * an account"), with the bytes that crossed the wire (compressed as served).
- * Prints both lists and their totals, and exits non-zero above the budget.
+ * an account"), with the bytes that crossed the wire (brotli, as Chromium asks
+ * for it) and the same scripts gzipped at level 9 (the build's gzip siblings).
+ * Prints both lists and their totals, and exits non-zero when the gzip total,
+ * the measure the budget is set in, is above it.
  */
+import { gzipSync } from 'node:zlib';
 import { chromium, type Response } from 'playwright';
 import { startAppBackend } from './bench-app-backend.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
@@ -15,22 +18,34 @@ const BUDGET_KB = 170;
 
 interface Fetched {
   readonly path: string;
+  /** As it crossed the wire. */
   readonly bytes: number;
+  /** Gzipped at level 9. */
+  readonly gzip: number;
 }
 
-async function wireBytes(response: Response): Promise<number> {
+async function measure(response: Response): Promise<Fetched> {
   const sizes = await response.request().sizes();
-  return sizes.responseBodySize;
+  const body = await response.body();
+  return {
+    path: new URL(response.url()).pathname,
+    bytes: sizes.responseBodySize,
+    gzip: gzipSync(body, { level: 9 }).length,
+  };
 }
 
+const kB = (bytes: number) => (bytes / 1024).toFixed(1).padStart(7);
+
+/** Prints the list; gives the gzip total in kB. */
 function report(title: string, fetched: Fetched[]): number {
-  const total = fetched.reduce((sum, f) => sum + f.bytes, 0);
-  console.log(`\n${title}`);
-  for (const f of [...fetched].sort((a, b) => b.bytes - a.bytes)) {
-    console.log(`  ${(f.bytes / 1024).toFixed(1).padStart(7)} kB  ${f.path}`);
+  const wire = fetched.reduce((sum, f) => sum + f.bytes, 0);
+  const gzip = fetched.reduce((sum, f) => sum + f.gzip, 0);
+  console.log(`\n${title}\n     served     gzip`);
+  for (const f of [...fetched].sort((a, b) => b.gzip - a.gzip)) {
+    console.log(`  ${kB(f.bytes)}  ${kB(f.gzip)} kB  ${f.path}`);
   }
-  console.log(`  ${(total / 1024).toFixed(1).padStart(7)} kB  in ${fetched.length} scripts (budget ${BUDGET_KB} kB)`);
-  return total / 1024;
+  console.log(`  ${kB(wire)}  ${kB(gzip)} kB  in ${fetched.length} scripts (budget ${BUDGET_KB} kB gzipped)`);
+  return gzip / 1024;
 }
 
 async function main(): Promise<void> {
@@ -48,7 +63,7 @@ async function main(): Promise<void> {
     const scripts: Array<Promise<Fetched>> = [];
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
-      scripts.push(wireBytes(response).then((bytes) => ({ path: new URL(response.url()).pathname, bytes })));
+      scripts.push(measure(response));
     });
     await page.goto(backend.url);
     await page.getByRole('button', { name: 'Üye olmadan devam et' }).waitFor({ timeout: 30_000 });
@@ -61,7 +76,7 @@ async function main(): Promise<void> {
     const home = report('JavaScript before an interactive home tab', beforeHome);
     await context.close();
     if (intro > BUDGET_KB || home > BUDGET_KB) {
-      console.log(`\nOver the budget of ${BUDGET_KB} kB.`);
+      console.log(`\nOver the budget of ${BUDGET_KB} kB gzipped.`);
       process.exitCode = 1;
     }
   } finally {
