@@ -24,13 +24,12 @@ import { shareBranch, showDirections } from '@features/individual/branch/widgets
 import { BranchMapCubit, type PinColour } from '../cubit/branch-map-cubit';
 import type { BranchMapState } from '../cubit/branch-map-state';
 import { BranchMapType } from '../model/branch-map-type';
-import styles from './branch-map-mixin.module.css';
 
 export const CAMERA_SETTLE_MS = 700;
 
 function Pin({ colour }: { colour: PinColour }) {
   const src = colour === 'orange' ? AssetPaths.branchPinIconOrange : AssetPaths.branchPinIconBlue;
-  return <img src={assetUrl(src)} alt="" width={32} height={32} data-pin-colour={colour} className={styles.pin} />;
+  return <img src={assetUrl(src)} alt="" width={32} height={32} data-pin-colour={colour} />;
 }
 
 export function useBranchMapMixin() {

@@ -29,7 +29,6 @@ import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
 import { courierPhotoUrl } from '@core/network/api/courier-photo-url';
 import { ActionCatalogue } from '@features/individual/shipment-detail/detail/model/action-catalogue';
 import type { LiveTrackingCubit } from '../cubit/live-tracking-cubit';
-import styles from './live-tracking-mixin.module.css';
 
 export const RECEIVER_MARKER_ID = 'receiver_location';
 export const COURIER_MARKER_ID = 'courier_location';
@@ -49,7 +48,7 @@ function WithOwnEntry({ children }: { children: (entry: NavEntry) => ReactNode }
 }
 
 function MarkerPicture({ src }: { src: string }) {
-  return <img className={styles.markerPicture} src={assetUrl(src)} alt="" width={MARKER_SIZE} height={MARKER_SIZE} />;
+  return <img src={assetUrl(src)} alt="" width={MARKER_SIZE} height={MARKER_SIZE} />;
 }
 
 const hasPoint = (record: ShipmentTrackingDetails) => record.latitude !== undefined && record.longitude !== undefined;
