@@ -20,6 +20,8 @@ import { orDash, pickupDayText } from '@features/individual/make-shipment/shared
 import { isAdditionalServicesLoading } from '../cubit/make-shipment-additional-services-state';
 import { useMakeShipmentAdditionalServicesMixin } from '../mixin/make-shipment-additional-services-mixin';
 import { isPickupProduct, lineCost, type ServiceKind } from '../model/price-rule';
+import { cx } from '@shared/utility/class-names';
+import frame from '@shared/widgets/screen-frame.module.css';
 import styles from './make-shipment-additional-services-view.module.css';
 
 export function MakeShipmentAdditionalServicesView() {
@@ -86,7 +88,7 @@ function AdditionalServicesContent() {
   return (
     <div className={styles.page}>
       <CustomAppBar title={tr('make_shipment.shipment_scheduling')} />
-      <main className={styles.main}>
+      <main className={cx(frame.body, styles.main)}>
         <div className={styles.tile}>
           <ShipmentSummaryTile
             height="calc(var(--vh) * 25)"

@@ -18,6 +18,7 @@ import { offeredPriceText, orDash, pickupDayText } from '@features/individual/ma
 import { ShipmentSummaryTile } from '@features/individual/make-shipment/shared/shipment-summary-tile';
 import { isSelectMethodLoading } from '../cubit/make-shipment-select-method-state';
 import { useMakeShipmentSelectMethodMixin } from '../mixin/make-shipment-select-method-mixin';
+import frame from '@shared/widgets/screen-frame.module.css';
 import styles from './make-shipment-select-method-view.module.css';
 import choice from '@features/individual/make-shipment/shared/choice.module.css';
 
@@ -35,7 +36,7 @@ function SelectMethodContent() {
   return (
     <div className={styles.page}>
       <CustomAppBar title={tr('make_shipment.shipment_scheduling')} onBack={goBack} />
-      <main className={styles.main}>
+      <main className={frame.body}>
         <div className={styles.body}>
           <ShipmentSummaryTile
             height="calc(var(--vh) * 24)"
