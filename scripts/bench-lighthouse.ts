@@ -9,8 +9,9 @@
  * every run and the median of each (target: score ≥ 95).
  *
  *   RUNS=… to change the number of runs
+ *   REPORT=file.json to keep the last run's whole Lighthouse report
  */
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -19,6 +20,7 @@ import { startLocalBackend } from '../local-backend/src/server.ts';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
 
+const REPORT = process.env['REPORT'];
 const RUNS = Number(process.env['RUNS'] ?? 3);
 const TARGET_SCORE = 95;
 
@@ -75,6 +77,7 @@ async function runOnce(url: string, chromePath: string): Promise<RunFigures> {
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
+    if (REPORT) writeFileSync(REPORT, JSON.stringify(lhr, null, 1));
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const metric = (id: string) => {
       const value = lhr.audits[id]?.numericValue;
