@@ -4,6 +4,7 @@ import { pathAliases } from './path-aliases.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { shortClassNames } from './scripts/css-class-names.ts';
 
 // The offline shell: a service worker precaches the whole build (every
 // feature's code, the SQLite engine, pictures and documents), so after the
@@ -48,16 +49,19 @@ function securityPolicy(env: Record<string, string>): Plugin {
  */
 const E2E_MODE = 'e2e';
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_') }), offlineShell, precompress()],
   base: '/',
   resolve: { alias: pathAliases },
+  // Builds give the CSS modules' classes short names; the dev server keeps the readable ones.
+  css: command === 'build' ? { modules: { generateScopedName: shortClassNames(process.cwd()) } } : {},
   build: {
     outDir: mode === E2E_MODE ? 'dist-e2e' : 'dist',
     target: 'es2022',
-    // Only the tab bar's small icons, drawn on the first screen, travel inside the script;
-    // every other picture and document is a file of its own, fetched when shown.
-    assetsInlineLimit: (file: string) => /[\\/]tabbar_[a-z_]+\.svg$/.test(file),
+    // Only the small pictures of the first screens travel inside the script (the tab bar's icons,
+    // the intro's three pictures); every other picture and document is a file of its own, fetched
+    // when shown.
+    assetsInlineLimit: (file: string) => /[\\/](tabbar_[a-z_]+|intro[123])\.svg$/.test(file),
     sourcemap: false,
     chunkSizeWarningLimit: 900,
   },

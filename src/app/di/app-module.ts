@@ -62,11 +62,6 @@ import { errorReporter } from '@core/base/error-reporter';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import { sessionDataCleaner } from '@core/auth/session-data';
 import { appRoutes } from '@app/routing/app-routes';
-import { IndividualHomeCubit, IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
-import {
-  IndividualHomeNotificationCubit,
-  IndividualHomeNotificationCubitToken,
-} from '@features/individual/home/notification/individual-home-notification-cubit';
 import { BranchApi } from '@core/network/api/branch-api';
 import { CampaignApi } from '@core/network/api/campaign-api';
 import { GeoApi } from '@core/network/api/geo-api';
@@ -181,32 +176,11 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     PushNotificationServiceToken,
     () => new PushNotificationServiceImpl(new PushNotificationApi(client())),
   ); // 40
-  locator.registerFactory(
-    IndividualHomeNotificationCubitToken,
-    () =>
-      new IndividualHomeNotificationCubit(
-        locator.get(PushNotificationServiceToken),
-        locator.get(UserCacheServiceToken),
-      ),
-  ); // 41
   locator.registerLazySingleton(SessionServiceToken, () => new SessionServiceImpl(locator.get(SessionApiServiceToken))); // 42
   locator.registerLazySingleton(
     DeepLinkServiceToken,
     () => new DeepLinkService(locator.get(AppLinkSourceToken), locator.get(ShipmentServiceToken)),
   ); // 57
-  locator.registerFactory(
-    IndividualHomeCubitToken,
-    () =>
-      new IndividualHomeCubit(
-        locator.get(BranchServiceToken),
-        locator.get(ShipmentServiceToken),
-        locator.get(CampaignServiceToken),
-        locator.get(UserCacheServiceToken),
-        locator.get(SecureStorageWrapperToken),
-        locator.get(PermissionServiceToken),
-        locator.get(PushNotificationServiceToken),
-      ),
-  ); // 75
   locator.registerFactory(
     SplashCubitToken,
     () => new SplashCubit(locator.get(SecureStorageWrapperToken), locator.get(SessionServiceToken)),

@@ -91,14 +91,15 @@ import { registerAddressHolders } from './address-holders';
 import { registerBranchHolders } from './branch-holders';
 import { registerCorporateHolders } from './corporate-holders';
 import { registerDetailHolders } from './detail-holders';
+import { registerHomeHolders } from './home-holders';
 import { registerListsHolders } from './lists-holders';
 import { registerMakeShipmentHolders } from './make-shipment-holders';
 import { registerPriceHolders } from './price-holders';
 import { registerProfileHolders } from './profile-holders';
 import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit-token';
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit-token';
-import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
-import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
+import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit-token';
+import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit-token';
 import { BranchServiceToken } from '@core/services/branch-service';
 import { CampaignServiceToken } from '@core/services/campaign-service';
 import { GeoServiceToken } from '@core/services/geo-service';
@@ -125,6 +126,7 @@ const chunkHolders: ReadonlyArray<readonly [string, (locator: typeof serviceLoca
   ['branch', registerBranchHolders, BranchMapCubitToken],
   ['corporate', registerCorporateHolders, CorporateProfileCubitToken],
   ['detail', registerDetailHolders, ShipmentDetailCubitToken],
+  ['home', registerHomeHolders, IndividualHomeCubitToken],
   ['lists', registerListsHolders, IndividualShipmentsCubitToken],
   ['make-shipment', registerMakeShipmentHolders, MakeShipmentCubitToken],
   ['price', registerPriceHolders, ParcelMeasureCubitToken],
@@ -284,12 +286,10 @@ describe('the wiring', () => {
     expect(serviceLocator.get(LiveTrackingCubitToken, b).trackingRecord).toBe(b);
   });
 
-  test('a feature chunk registers its holders when it loads, and only once; the first route has its own', async () => {
+  test('a feature chunk registers its holders when it loads, and only once; the splash has its own', async () => {
     serviceLocator.reset();
     await configure();
-    for (const key of [SplashCubitToken, IndividualHomeCubitToken, IndividualHomeNotificationCubitToken]) {
-      expect(serviceLocator.isRegistered(key), key.name).toBe(true);
-    }
+    expect(serviceLocator.isRegistered(SplashCubitToken)).toBe(true);
     for (const [chunk, register, key] of chunkHolders) {
       expect(serviceLocator.isRegistered(key), chunk).toBe(false);
       register(serviceLocator);

@@ -35,10 +35,8 @@ import { BranchMapCubitToken } from '@features/individual/branch/branch_map/cubi
 import { BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit-token';
 import { BranchDetailCubitToken } from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit-token';
 import { BranchDetailModel } from '@features/individual/branch/branch_detail/model/branch-detail-model';
-import { Fragment, lazy, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
-import { IndividualTabView } from '@features/individual/tab/presentation/individual-tab-view';
-import { IndividualHomeView } from '@features/individual/home/presentation/individual-home-view';
 import { SplashCubitToken, type SplashCubit } from '@features/splash/cubit/splash-cubit';
 import { SplashView } from '@features/splash/presentation/splash-view';
 import { ScreenBoundary } from './screen-boundary';
@@ -48,7 +46,7 @@ import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import { CubitProvider, useHolderScope } from '@core/base/cubit-react';
 import type { Closable } from '@core/base/cubit';
-import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit';
+import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit-token';
 import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit-token';
 import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit-token';
 import { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit-token';
@@ -62,7 +60,7 @@ import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/cam
 import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit-token';
 import { Campaign } from '@core/models/individual/domain/campaign';
 import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit-token';
-import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit';
+import { IndividualHomeCubitToken } from '@features/individual/home/cubit/individual-home-cubit-token';
 import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit-token';
 import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit-token';
 import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit-token';
@@ -106,6 +104,7 @@ import routePages from './route-pages.module.css';
 
 const chunks = {
   start: () => import('@app/chunks/start-screens'),
+  home: () => import('@app/chunks/home-screens'),
   account: () => import('@app/chunks/account-screens'),
   lists: () => import('@app/chunks/lists-screens'),
   profile: () => import('@app/chunks/profile-screens'),
@@ -209,6 +208,15 @@ function screen<C extends ChunkName>(chunk: C, name: ScreenName<C>): AnyScreen {
     screens.set(name, found);
   }
   return found;
+}
+
+/** Starts loading a chunk the page is likely to lead to, once the page has shown and the page is idle. */
+function WarmUp({ chunk }: { chunk: ChunkName }) {
+  useEffect(() => {
+    const handle = requestIdleCallback(() => preloadChunks(chunk), { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }, [chunk]);
+  return null;
 }
 
 function Loading() {
@@ -417,7 +425,12 @@ function commonRoutes(): RouteTableItem[] {
         <SplashView />
       </Holders>
     )),
-    slide(RouteNames.intro, '/intro', () => show('start', 'IntroView')),
+    slide(RouteNames.intro, '/intro', () => (
+      <>
+        {show('start', 'IntroView')}
+        <WarmUp chunk="home" />
+      </>
+    )),
     slide(RouteNames.updateRequired, '/update-required', () => show('start', 'UpdateRequiredView')),
   ];
 }
@@ -466,17 +479,15 @@ function individualRoutes(): RouteTableItem[] {
       branches: [
         {
           routes: [
-            slide(R.individualHome, '/individual-home', () => (
-              <Holders
-                specs={[
-                  fromContainer(IndividualHomeCubitToken),
-                  tabCubit(),
-                  fromContainer(IndividualHomeNotificationCubitToken, (h) => void h.fetchNotificationCount()),
-                ]}
-              >
-                <IndividualHomeView />
-              </Holders>
-            )),
+            slide(
+              R.individualHome,
+              '/individual-home',
+              page('home', 'IndividualHomeView', () => [
+                fromContainer(IndividualHomeCubitToken),
+                tabCubit(),
+                fromContainer(IndividualHomeNotificationCubitToken, (h) => void h.fetchNotificationCount()),
+              ]),
+            ),
           ],
         },
         {
@@ -920,7 +931,7 @@ function IndividualShell({ shell }: { shell: NavigationShell }) {
         if ((event.target as Element).closest('[role="tab"]')) preloadChunks('lists');
       }}
     >
-      <IndividualTabView shell={shell} />
+      {show('home', 'IndividualTabView', { shell })}
     </div>
   );
 }

@@ -7,7 +7,6 @@ import {
   NATIVE_SPLASH_ID,
   NativeSplashService,
   NativeSplashServiceToken,
-  showNativeSplashOverlay,
 } from '@core/native-splash/native-splash-service';
 import { AppNavigator } from '@core/navigation/app-navigator';
 import { AppNavigatorView } from '@core/navigation/app-navigator-view';
@@ -31,9 +30,11 @@ afterEach(() => {
   serviceLocator.reset();
 });
 
-/** The splash route over the start-up's stand-in of the native splash; the holder is never started. */
+/** The splash route under the page's stand-in of the native splash; the holder is never started. */
 async function showSplash() {
-  showNativeSplashOverlay(undefined);
+  const overlay = document.createElement('div');
+  overlay.id = NATIVE_SPLASH_ID;
+  document.body.appendChild(overlay);
   // Never asked to start: the screen's own timer is all this looks at.
   const holder = new SplashCubit({} as never, {} as never);
   const nav = new AppNavigator<AnyRouteMap>({

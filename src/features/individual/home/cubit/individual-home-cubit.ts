@@ -18,7 +18,7 @@ import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { UserCacheService } from '@core/auth/user-cache-service';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
 import { dbCacheServiceToken } from '@core/db/database-module';
-import { serviceLocator, token } from '@core/di/service-locator';
+import { serviceLocator } from '@core/di/service-locator';
 import { LocationServiceToken, type LocationService } from '@core/location/location-service';
 import { Location } from '@core/location/model/location';
 import type { ApiError } from '@core/models/api-error';
@@ -657,4 +657,4 @@ export function nearestOf(branches: readonly Branch[]): Branch | undefined {
   return nearest;
 }
 
-export const IndividualHomeCubitToken = token<IndividualHomeCubit>('IndividualHomeCubit');
+export { IndividualHomeCubitToken } from './individual-home-cubit-token';

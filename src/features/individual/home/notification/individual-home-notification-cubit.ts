@@ -7,7 +7,6 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
 import type { UserCacheService } from '@core/auth/user-cache-service';
-import { token } from '@core/di/service-locator';
 import type { PushNotificationService } from '@core/services/push-notification-service';
 import { errorReporter } from '@core/base/error-reporter';
 import { browserLauncherBadge, type LauncherBadge } from './launcher-badge';
@@ -86,6 +85,4 @@ function containerLog(message: string): void {
   errorReporter().note(message);
 }
 
-export const IndividualHomeNotificationCubitToken = token<IndividualHomeNotificationCubit>(
-  'IndividualHomeNotificationCubit',
-);
+export { IndividualHomeNotificationCubitToken } from './individual-home-notification-cubit-token';
