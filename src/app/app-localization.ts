@@ -60,7 +60,7 @@ export const AppLocalization: AppLocalePort = {
     let loaded = false;
     try {
       await i18n.loadLanguages(locale);
-      loaded = i18n.hasResourceBundle(locale, 'translation');
+      loaded = i18n.hasResourceBundle(locale);
     } catch {
       loaded = false;
     }

@@ -5,13 +5,12 @@
  * (every screen re-renders on a switch).
  */
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Capacitor } from '@capacitor/core';
-import { i18n } from '@core/localization/i18n';
 import type { AppRouter } from '@core/navigation/app-router';
 import { AppNavigatorView } from '@core/navigation/app-navigator-view';
 import { attachBackButton, attachBrowserHistory } from '@core/navigation/browser-history';
 import { tr } from '@core/localization/i18n';
+import { useLanguage } from '@core/localization/use-translation';
 import { ShareService } from '@core/share/share-service';
 import { snackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { SnackBarHost } from '@shared/widgets/snackbar/snack-bar-host';
@@ -20,7 +19,7 @@ import styles from './customer-app.module.css';
 export const APP_TITLE = 'Zentoro Dezer';
 
 export function CustomerApp({ router }: { router: AppRouter }) {
-  const { i18n: active } = useTranslation(undefined, { i18n });
+  const language = useLanguage();
   useEffect(() => {
     document.title = APP_TITLE;
     ShareService.setCopiedNotice(({ text }) =>
@@ -36,7 +35,7 @@ export function CustomerApp({ router }: { router: AppRouter }) {
     };
   }, [router]);
   return (
-    <div className={`ion-app ${styles.shell}`} data-testid="app-shell" lang={active.language}>
+    <div className={`ion-app ${styles.shell}`} data-testid="app-shell" lang={language}>
       <AppNavigatorView navigator={router.router} />
       <SnackBarHost />
     </div>

@@ -6,8 +6,7 @@
  * keyboard focus.
  */
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { i18n } from '../localization/i18n';
+import { useLanguage } from '../localization/use-translation';
 import { WithClampedTextScaling } from '@shared/extensions/text-scale';
 import { UnfocusWrapper } from '@shared/widgets/unfocus-wrapper';
 import { appLifecycle, type AppLifecycleEvent } from './app-lifecycle';
@@ -22,7 +21,7 @@ export interface BaseViewProps {
 
 export function BaseView({ buildContent, children, onResumed, onPaused }: BaseViewProps) {
   // Subscribes this screen to language changes.
-  const { i18n: active } = useTranslation(undefined, { i18n });
+  const language = useLanguage();
   const onLifecycle = useEffectEvent((event: AppLifecycleEvent) =>
     event === 'resumed' ? onResumed?.() : onPaused?.(),
   );
@@ -30,7 +29,7 @@ export function BaseView({ buildContent, children, onResumed, onPaused }: BaseVi
   return (
     <UnfocusWrapper>
       <WithClampedTextScaling>
-        <div lang={active.language} className={styles.view}>
+        <div lang={language} className={styles.view}>
           {buildContent ? buildContent() : children}
         </div>
       </WithClampedTextScaling>

@@ -14,7 +14,10 @@ export function mergeDictionaries(files: Record<string, Dictionary>): Dictionary
   return out;
 }
 
-export const localeLoaders: Readonly<Record<string, () => Promise<Dictionary>>> = {
+/** Each locale's translations, fetched from its chunk. */
+export type LocaleLoaders = Readonly<Record<string, () => Promise<Dictionary>>>;
+
+export const localeLoaders: LocaleLoaders = {
   tr: () => import('./locale-tr').then((m) => mergeDictionaries(m.files)),
   en: () => import('./locale-en').then((m) => mergeDictionaries(m.files)),
 };

@@ -6,11 +6,10 @@
  * The session and the encrypted store are fetched from the container on each
  * use. A location that matches no route shows the standard "not found" page.
  */
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../localization/use-translation';
 import { AuthCubitToken, type AuthCubit } from '../auth/auth-cubit';
 import { UserCacheServiceToken } from '../auth/user-cache-service';
 import { token, type ServiceLocator } from '../di/service-locator';
-import { i18n } from '../localization/i18n';
 import { SecureStorageWrapperToken, type SecureStorageWrapper } from '../storage/secure-storage-wrapper';
 import { AppNavigator } from './app-navigator';
 import { redirectLogic } from './app-routes-redirect';
@@ -18,7 +17,7 @@ import type { RouteTableItem } from './routes';
 import styles from './app-router.module.css';
 
 function NotFoundPage() {
-  const { t } = useTranslation(undefined, { i18n });
+  const { t } = useTranslation();
   return (
     <div data-testid="not-found-page" className={styles.notFound}>
       <p className={styles.notFoundText}>{t('router.not_found')}</p>

@@ -10,6 +10,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import { i18n } from '@core/localization/i18n';
+import { useLanguage } from '@core/localization/use-translation';
 
 export type LocaleCode = 'tr' | 'en';
 export type ScreenHeightCategory = 'small' | 'medium' | 'large';
@@ -44,7 +45,7 @@ export function localeOf(language: string | undefined): LocaleCode {
 }
 
 export function currentLocale(): LocaleCode {
-  return localeOf(i18n.resolvedLanguage ?? i18n.language);
+  return localeOf(i18n.language);
 }
 
 let current: ViewSize = { width: 390, height: 844 };
@@ -83,15 +84,10 @@ export function viewSize(): ViewSize {
   return current;
 }
 
-function subscribeLanguage(listener: () => void) {
-  i18n.on('languageChanged', listener);
-  return () => i18n.off('languageChanged', listener);
-}
-
 /** The metrics of the current view; re-renders when the size or the language changes. */
 export function useUIContext(): UIContext {
   const size = useSyncExternalStore(subscribe, () => current);
-  const locale = useSyncExternalStore(subscribeLanguage, currentLocale);
+  const locale = localeOf(useLanguage());
   return {
     viewSize: size,
     viewW: size.width,

@@ -6,7 +6,7 @@ beforeAll(async () => {
   await i18n.changeLanguage('en');
 });
 
-const en = (key: string) => i18n.getResource('en', 'translation', key) as string;
+const en = (key: string) => i18n.getResource('en', key) as string;
 
 describe('validator groups give the translated error of the first failing test', () => {
   const { registerViewValidators: reg, loginViewValidators: login, addAddressDetailValidators: addr } = ValidationUtil;

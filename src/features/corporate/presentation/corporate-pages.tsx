@@ -2,14 +2,13 @@
  * The corporate home, reports and shipments tabs: a title bar without a back
  * action and one centred line of fixed text, the same in both languages.
  */
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@core/localization/use-translation';
 import { BaseView } from '@core/base/base-view';
-import { i18n } from '@core/localization/i18n';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import styles from './corporate-pages.module.css';
 
 function CorporateTextTab({ titleKey, text }: { titleKey: string; text: string }) {
-  const { t } = useTranslation(undefined, { i18n });
+  const { t } = useTranslation();
   return (
     <BaseView>
       <div className={styles.screen}>

@@ -6,7 +6,7 @@
  * changes nothing: the user stays signed in.
  */
 import { languageOutline, logOutOutline, personCircleOutline, chevronForward } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@core/localization/use-translation';
 import { AppLocalization, type AppLocale } from '@app/app-localization';
 import { BaseView } from '@core/base/base-view';
 import { CubitProvider, useCubit, useCubitState } from '@core/base/cubit-react';
@@ -72,7 +72,7 @@ function icon(src: string, className?: string) {
 }
 
 export function ProfileViewWidget() {
-  const { t } = useTranslation(undefined, { i18n });
+  const { t } = useTranslation();
   const navigator = useAppNavigator();
   // The screen follows the holder's states; none of them changes anything.
   useCubitState(useCubit(CorporateProfileCubit));

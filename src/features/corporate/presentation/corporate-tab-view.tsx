@@ -3,8 +3,7 @@
  * branch. Four fixed-width items with their labels; the selected one in the
  * primary colour, the others grey. Tapping the current item resets its branch.
  */
-import { useTranslation } from 'react-i18next';
-import { i18n } from '@core/localization/i18n';
+import { useTranslation } from '@core/localization/use-translation';
 import type { NavigationShell } from '@core/navigation/routes';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { cssVars, cx } from '@shared/utility/class-names';
@@ -20,7 +19,7 @@ export const corporateTabItems = [
 ] as const;
 
 export function CorporateTabView({ shell }: { shell: NavigationShell }) {
-  const { t } = useTranslation(undefined, { i18n });
+  const { t } = useTranslation();
   return (
     <div className={frame.screen}>
       <div className={frame.body}>{shell.body}</div>

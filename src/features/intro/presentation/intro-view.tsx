@@ -4,9 +4,8 @@
  * and the "individual user" button. Both controls (each guarded for 1 s)
  * finish the intro the same way (see the mixin).
  */
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@core/localization/use-translation';
 import { BaseView } from '@core/base/base-view';
-import { i18n } from '@core/localization/i18n';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
@@ -15,7 +14,7 @@ import { IntroSlider, type IntroSliderElement } from '../widgets/intro-slider';
 import styles from './intro-view.module.css';
 
 export function IntroView() {
-  const { t } = useTranslation(undefined, { i18n });
+  const { t } = useTranslation();
   const { pageIndex, handlePageViewChanged, finishIntro } = useIntroMixin();
   // Made on every build, so the texts follow the language.
   const elements: IntroSliderElement[] = [

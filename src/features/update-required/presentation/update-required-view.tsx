@@ -4,9 +4,8 @@
  * one action, the app's page in the store (guarded for 2 seconds; whether
  * the store opened changes nothing here). No back action leaves it.
  */
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@core/localization/use-translation';
 import { BaseView } from '@core/base/base-view';
-import { i18n } from '@core/localization/i18n';
 import { usePopGuard } from '@core/navigation/app-navigator-view';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { launchAppStore } from '@shared/extensions/store-launcher';
@@ -20,7 +19,7 @@ async function launchStore(): Promise<void> {
 }
 
 export function UpdateRequiredView() {
-  const { t } = useTranslation(undefined, { i18n });
+  const { t } = useTranslation();
   usePopGuard(() => false);
   return (
     <BaseView>

@@ -13,9 +13,8 @@ import 'leaflet/dist/leaflet.css';
 import styles from './zt-map.module.css';
 import { useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@core/localization/use-translation';
 import { CubitProvider } from '@core/base/cubit-react';
-import { i18n } from '@core/localization/i18n';
 import type { LatLng } from '@shared/utility/map-distance';
 import { useDebouncedAction } from '../gesture/debounced-action';
 import { ResponsiveSizeHelper } from '../responsive-size-helper';
@@ -94,7 +93,7 @@ function DefaultPin() {
 }
 
 export function ZTMap(props: ZTMapProps) {
-  const { t } = useTranslation(undefined, { i18n });
+  const { t } = useTranslation();
   const containerRef = useRef<HTMLDivElement>(null);
   const currentProps = useEffectEvent(() => engineProps(props));
   const [engine, setEngine] = useState<ZtMapEngine | null>(null);

@@ -6,10 +6,9 @@
  * branch (a re-tap resets it to its first page); after the next frame the home
  * and shipments items re-request the reloads still pending.
  */
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@core/localization/use-translation';
 import { frameBinding } from '@core/base/frame-binding';
 import { serviceLocator } from '@core/di/service-locator';
-import { i18n } from '@core/localization/i18n';
 import type { NavigationShell } from '@core/navigation/routes';
 import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
@@ -38,7 +37,7 @@ export interface IndividualTabViewProps {
 
 export function IndividualTabView({ shell, tabCubit }: IndividualTabViewProps) {
   // Depends on the current language, so the labels follow a switch.
-  const { t } = useTranslation(undefined, { i18n });
+  const { t } = useTranslation();
   const onTap = (index: number) => {
     shell.goBranch(index, { initialLocation: index === shell.currentIndex });
     frameBinding.addPostFrameCallback(() => {
