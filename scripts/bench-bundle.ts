@@ -3,8 +3,9 @@
  *
  * Serves dist/ from the local backend, opens the app in Chromium at phone size
  * as a first-time visitor and records every script the page fetches until the
- * intro shows, then until the home tab is interactive (after "continue without
- * an account"), with the bytes that crossed the wire (brotli, as Chromium asks
+ * intro shows (scripts asked for before its first paint: what the intro waits
+ * for, not what it warms up for the next screen), then until the home tab is
+ * interactive (after "continue without an account"), with the bytes that crossed the wire (brotli, as Chromium asks
  * for it) and the same scripts gzipped at level 9 (the build's gzip siblings).
  * Prints both lists and their totals, and exits non-zero when the gzip total,
  * the measure the budget is set in, is above it.
@@ -18,6 +19,8 @@ const BUDGET_KB = 170;
 
 interface Fetched {
   readonly path: string;
+  /** When the page asked for it (ms since the epoch). */
+  readonly requested: number;
   /** As it crossed the wire. */
   readonly bytes: number;
   /** Gzipped at level 9. */
@@ -29,6 +32,7 @@ async function measure(response: Response): Promise<Fetched> {
   const body = await response.body();
   return {
     path: new URL(response.url()).pathname,
+    requested: response.request().timing().startTime,
     bytes: sizes.responseBodySize,
     gzip: gzipSync(body, { level: 9 }).length,
   };
@@ -59,6 +63,19 @@ async function main(): Promise<void> {
       ignoreHTTPSErrors: true,
       serviceWorkers: 'block',
     });
+    // The moment the intro is first painted (ms since the epoch), in the page's own clock.
+    await context.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="intro-view"]')) return;
+        seen.disconnect();
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            (window as { introPainted?: number }).introPainted = performance.timeOrigin + performance.now();
+          }),
+        );
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
     const page = await context.newPage();
     const scripts: Array<Promise<Fetched>> = [];
     page.on('response', (response) => {
@@ -67,7 +84,9 @@ async function main(): Promise<void> {
     });
     await page.goto(backend.url);
     await page.getByRole('button', { name: 'Üye olmadan devam et' }).waitFor({ timeout: 30_000 });
-    const beforeIntro = await Promise.all(scripts);
+    const introPainted = await page.waitForFunction(() => (window as { introPainted?: number }).introPainted);
+    const painted = (await introPainted.jsonValue()) as number;
+    const beforeIntro = (await Promise.all(scripts)).filter((f) => f.requested <= painted);
     await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
     await page.getByTestId('individual-home').waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
