@@ -58,10 +58,9 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     outDir: mode === E2E_MODE ? 'dist-e2e' : 'dist',
     target: 'es2022',
-    // Only the small pictures of the first screens travel inside the script (the tab bar's icons,
-    // the intro's three pictures); every other picture and document is a file of its own, fetched
-    // when shown.
-    assetsInlineLimit: (file: string) => /[\\/](tabbar_[a-z_]+|intro[123])\.svg$/.test(file),
+    // Only the small pictures of the first screens travel inside the script (the splash's logo,
+    // the tab bar's icons); every other picture and document is a file of its own, fetched when shown.
+    assetsInlineLimit: (file: string) => /[\\/](splash_logo|tabbar_[a-z_]+)\.svg$/.test(file),
     sourcemap: false,
     chunkSizeWarningLimit: 900,
   },
