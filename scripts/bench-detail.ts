@@ -7,10 +7,13 @@
  * alternating in one run, first as a visitor (the record alone) and then as a
  * customer (the record and, from the network either way, the two action
  * lists). An open lasts until the record is painted on screen
- * (bench-detail-page.tsx). Prints the medians side by side and the ratio; the
- * target is a cached open at least 5 times faster.
+ * (bench-detail-page.tsx). Each run is made twice: in a first tab, then in a
+ * second tab of the same browser while the first still holds the tracking
+ * store. Prints the medians side by side and the ratios; the targets are a
+ * cached open at least 5 times faster, and a second tab within 1.5× of the
+ * first.
  */
-import { chromium } from 'playwright';
+import { chromium, type Page } from 'playwright';
 import { startLocalBackend } from '../local-backend/src/server.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { startBenchPage } from './bench-page-server.ts';
@@ -23,6 +26,19 @@ const median = (values: number[]) => {
 };
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1]!;
 
+interface DetailBenchResult {
+  readonly network: number[];
+  readonly cached: number[];
+}
+
+async function runPage(page: Page, url: string): Promise<DetailBenchResult> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.detailBenchResult !== undefined, undefined, { timeout: 240_000 });
+  const result = await page.evaluate(() => window.detailBenchResult!);
+  if ('error' in result) throw new Error(result.error);
+  return result;
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
@@ -32,24 +48,36 @@ async function main(): Promise<void> {
   try {
     for (const customer of [false, true]) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
-      const page = await context.newPage();
       const query = new URLSearchParams({
         host: `localhost:${backend.port}`,
         id: DOMESTIC.full,
         customer: customer ? '1' : '0',
       });
-      await page.goto(`${server.pageUrl}?${query}`);
-      await page.waitForFunction(() => window.detailBenchResult !== undefined, undefined, { timeout: 240_000 });
-      const result = await page.evaluate(() => window.detailBenchResult!);
+      // The same run in a second tab, while the first still holds the tracking store.
+      const first = await context.newPage();
+      const firstResult = await runPage(first, `${server.pageUrl}?${query}`);
+      const second = await context.newPage();
+      const secondResult = await runPage(second, `${server.pageUrl}?${query}`);
       await context.close();
-      if ('error' in result) throw new Error(result.error);
-      const net = median(result.network);
-      const cached = median(result.cached);
+      const who = customer ? 'customer' : 'visitor ';
+      for (const [tab, result] of [
+        ['first tab ', firstResult],
+        ['second tab', secondResult],
+      ] as const) {
+        const net = median(result.network);
+        const cached = median(result.cached);
+        console.log(
+          `${who} ${tab} opens of ${DOMESTIC.full} (${result.network.length} each): ` +
+            `network median ${net.toFixed(1)} ms (p95 ${p95(result.network).toFixed(1)}), ` +
+            `fresh store median ${cached.toFixed(1)} ms (p95 ${p95(result.cached).toFixed(1)}), ` +
+            `ratio ${(net / cached).toFixed(1)}×`,
+        );
+      }
+      const ratio = (pick: (r: DetailBenchResult) => number[]) =>
+        median(pick(secondResult)) / median(pick(firstResult));
       console.log(
-        `${customer ? 'customer' : 'visitor '} opens of ${DOMESTIC.full} (${result.network.length} each): ` +
-          `network median ${net.toFixed(1)} ms (p95 ${p95(result.network).toFixed(1)}), ` +
-          `fresh store median ${cached.toFixed(1)} ms (p95 ${p95(result.cached).toFixed(1)}), ` +
-          `ratio ${(net / cached).toFixed(1)}×`,
+        `${who} second tab against the first: network ${ratio((r) => r.network).toFixed(2)}×, ` +
+          `fresh store ${ratio((r) => r.cached).toFixed(2)}× (target ≤ 1.5×)`,
       );
     }
   } finally {
