@@ -6,9 +6,10 @@
  * also writes it to the encrypted store and drops the locale cached for the
  * request headers, and settles once both are done, so a request made after it
  * speaks the new language. A store that fails is logged: the choice still
- * applies for this run and the next start. Each locale's translations load
- * when it is first shown; a locale whose translations cannot be loaded is not
- * switched to (logged).
+ * applies for this run and the next start. The start-up loads the first
+ * route's part of the locale's texts (the rest follows with the screens that
+ * need it); a change first loads every part the language shown has, and a
+ * locale whose texts cannot be loaded is not switched to (logged).
  */
 import { serviceLocator } from '@core/di/service-locator';
 import { i18n, showLocale } from '@core/localization/i18n';
@@ -56,7 +57,7 @@ async function saveLocale(code: AppLocale): Promise<void> {
 export const AppLocalization: AppLocalePort = {
   /** Switches the language at once (every screen re-renders), then persists it; settles when it is stored. */
   async changeLocale(locale: AppLocale): Promise<void> {
-    // The new language's translations first: one that cannot be loaded changes nothing.
+    // The new language's translations first (each part the shown one has): one that cannot be loaded changes nothing.
     let loaded = false;
     try {
       await i18n.loadLanguages(locale);

@@ -90,7 +90,7 @@ import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/r
 import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit-token';
 import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit-token';
 import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit-token';
-import { tr } from '@core/localization/i18n';
+import { i18n, tr } from '@core/localization/i18n';
 import { City } from '@core/models/individual/domain/city';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { CustomTransitions } from '@core/navigation/custom-transitions';
@@ -118,6 +118,13 @@ const chunks = {
 
 type Chunks = typeof chunks;
 type ChunkName = keyof Chunks;
+
+/**
+ * The chunks of the first route: their texts come with the start-up's part of
+ * the locale. Every other chunk's screens show once the rest of the locale
+ * has loaded as well.
+ */
+const FIRST_ROUTE_CHUNKS: ReadonlySet<ChunkName> = new Set(['start', 'home']);
 /** A chunk module's type, from its import's type only (the chunk itself still loads lazily). */
 type ChunkModule<C extends ChunkName> = Awaited<ReturnType<Chunks[C]>>;
 /** The screens a chunk exports. */
@@ -162,12 +169,23 @@ function chunkLoaded<C extends ChunkName>(chunk: C): ChunkModule<C> {
   return loaded as unknown as ChunkModule<C>;
 }
 
-/** Loads a chunk (once) and registers the state holders it brings in the container. */
+/** The rest of the shown locale's texts; a retry fetches its module afresh as it does a chunk's. */
+function loadRestOfTexts(attempt: number): Promise<void> {
+  return i18n.loadPart('rest', (load) => loadWithRetry(load, attempt));
+}
+
+/**
+ * Loads a chunk (once), with the rest of the locale's texts unless it is one
+ * of the first route's, and registers the state holders it brings in the
+ * container. A failure of either is a failed load of the chunk.
+ */
 export function loadChunk(chunk: ChunkName): Promise<LoadedChunk> {
   let load = chunkLoads.get(chunk);
   if (!load) {
-    load = loadWithRetry<unknown>(chunks[chunk], chunkRetries.get(chunk) ?? 0).then(
-      (module) => {
+    const attempt = chunkRetries.get(chunk) ?? 0;
+    const texts = FIRST_ROUTE_CHUNKS.has(chunk) ? undefined : loadRestOfTexts(attempt);
+    load = Promise.all([loadWithRetry<unknown>(chunks[chunk], attempt), texts]).then(
+      ([module]) => {
         const loaded = module as unknown as LoadedChunk;
         loaded.registerHolders?.(serviceLocator);
         loadedChunks.set(chunk, loaded);
@@ -210,10 +228,15 @@ function screen<C extends ChunkName>(chunk: C, name: ScreenName<C>): AnyScreen {
   return found;
 }
 
-/** Starts loading a chunk the page is likely to lead to, once the page has shown and the page is idle. */
-function WarmUp({ chunk }: { chunk: ChunkName }) {
+/**
+ * Starts loading what the page is likely to lead to, once the page has shown
+ * and the page is idle: a chunk, or the rest of the locale's texts (a failure
+ * is fetched again by the chunk that needs them).
+ */
+function WarmUp({ chunk }: { chunk: ChunkName | 'texts' }) {
   useEffect(() => {
-    const handle = requestIdleCallback(() => preloadChunks(chunk), { timeout: 2000 });
+    const warm = () => (chunk === 'texts' ? loadRestOfTexts(0).catch(() => undefined) : preloadChunks(chunk));
+    const handle = requestIdleCallback(() => void warm(), { timeout: 2000 });
     return () => cancelIdleCallback(handle);
   }, [chunk]);
   return null;
@@ -248,7 +271,23 @@ function showWith<C extends ChunkName, N extends ScreenName<C>>(
   return screenTree(chunk, name, props, holders);
 }
 
-function screenTree(chunk: ChunkName, name: string, props: object | undefined, holders: PageHolders | undefined) {
+/** As `show`; `then` (a warm-up) mounts beside the screen once the screen has shown. */
+function showThen<C extends ChunkName, N extends ScreenName<C>>(
+  then: ReactNode,
+  chunk: C,
+  name: N,
+  ...[props]: PropsArg<ScreenProps<C, N>>
+): ReactNode {
+  return screenTree(chunk, name, props, undefined, then);
+}
+
+function screenTree(
+  chunk: ChunkName,
+  name: string,
+  props: object | undefined,
+  holders: PageHolders | undefined,
+  then?: ReactNode,
+) {
   const { key, ...rest } = (props ?? {}) as { key?: string };
   const lazyScreen = <LazyScreen key={key} chunk={chunk} name={name as never} props={rest} />;
   return (
@@ -267,6 +306,7 @@ function screenTree(chunk: ChunkName, name: string, props: object | undefined, h
         ) : (
           lazyScreen
         )}
+        {then}
       </Suspense>
     </ScreenBoundary>
   );
@@ -921,7 +961,8 @@ function individualRoutes(): RouteTableItem[] {
 /**
  * The tab shell. A press on a tab starts loading the shipments tab's chunk, so
  * that by the tap's end its screen is usually there and shows with no loading
- * fallback in between.
+ * fallback in between. Once it has shown, the rest of the locale's texts load
+ * on idle, so that the screens it leads to rarely wait for them.
  */
 function IndividualShell({ shell }: { shell: NavigationShell }) {
   return (
@@ -931,7 +972,7 @@ function IndividualShell({ shell }: { shell: NavigationShell }) {
         if ((event.target as Element).closest('[role="tab"]')) preloadChunks('lists');
       }}
     >
-      {show('home', 'IndividualTabView', { shell })}
+      {showThen(<WarmUp chunk="texts" />, 'home', 'IndividualTabView', { shell })}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { Localization, type TranslationArgs } from './i18n';
-import type { Dictionary } from './translations';
+import type { Dictionary, FetchModule, PartLoader } from './translations';
 
 const texts: Dictionary = {
   'x.plain': 'Plain',
@@ -24,8 +24,15 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+/** A locale whose parts hold these texts (the rest empty unless given). */
+function locale(first: Dictionary | PartLoader, rest: Dictionary | PartLoader = {}) {
+  const loader = (part: Dictionary | PartLoader): PartLoader =>
+    typeof part === 'function' ? part : () => Promise.resolve(part);
+  return { first: loader(first), rest: loader(rest) };
+}
+
 async function shown(dictionary: Dictionary = texts): Promise<Localization> {
-  const l10n = new Localization({ en: () => Promise.resolve(dictionary), tr: () => Promise.resolve({}) });
+  const l10n = new Localization({ en: locale(dictionary), tr: locale({}) });
   await l10n.changeLanguage('en');
   return l10n;
 }
@@ -65,10 +72,7 @@ describe('key lookup and arguments', () => {
 
 describe('switching the language', () => {
   test('listeners run once the new language is shown, and not after they are removed', async () => {
-    const l10n = new Localization({
-      en: () => Promise.resolve({ k: 'English' }),
-      tr: () => Promise.resolve({ k: 'Türkçe' }),
-    });
+    const l10n = new Localization({ en: locale({ k: 'English' }), tr: locale({ k: 'Türkçe' }) });
     const seen: string[] = [];
     const listener = (language: string) => seen.push(`${language} ${l10n.language} ${l10n.t('k')}`);
     l10n.on('languageChanged', listener);
@@ -84,7 +88,7 @@ describe('switching the language', () => {
   test('a locale is fetched once, however often and however many at a time ask for it', async () => {
     const en = deferred();
     const load = vi.fn(() => en.promise);
-    const l10n = new Localization({ en: load });
+    const l10n = new Localization({ en: locale(load) });
     const asked = [l10n.loadLanguages('en'), l10n.loadLanguages(['en']), l10n.changeLanguage('en')];
     en.resolve({ k: 'English' });
     await Promise.all(asked);
@@ -97,7 +101,7 @@ describe('switching the language', () => {
   test('a locale that fails to load or is unknown changes nothing, and a failed one is fetched again when asked', async () => {
     const first = deferred();
     const load = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValue({ k: 'English' });
-    const l10n = new Localization({ tr: () => Promise.resolve({ k: 'Türkçe' }), en: load });
+    const l10n = new Localization({ tr: locale({ k: 'Türkçe' }), en: locale(load) });
     await l10n.changeLanguage('tr');
     const listener = vi.fn();
     l10n.on('languageChanged', listener);
@@ -115,11 +119,110 @@ describe('switching the language', () => {
 
   test('the language asked for last is shown, even when an earlier one loads later', async () => {
     const en = deferred();
-    const l10n = new Localization({ en: () => en.promise, tr: () => Promise.resolve({ k: 'Türkçe' }) });
+    const l10n = new Localization({ en: locale(() => en.promise), tr: locale({ k: 'Türkçe' }) });
     const toEnglish = l10n.changeLanguage('en');
     await l10n.changeLanguage('tr');
     en.resolve({ k: 'English' });
     await toEnglish;
     expect([l10n.language, l10n.t('k')]).toEqual(['tr', 'Türkçe']);
+  });
+});
+
+describe('a locale in parts', () => {
+  const turkish = () => locale({ k: 'Türkçe' }, { later: 'Sonra' });
+
+  test('a language shows with its first part; the rest, once asked for, is read like the first', async () => {
+    const rest = vi.fn(() => Promise.resolve({ later: 'Sonra' }));
+    const l10n = new Localization({ tr: locale({ k: 'Türkçe' }, rest) });
+    await l10n.changeLanguage('tr');
+    expect([l10n.t('k'), l10n.t('later'), l10n.exists('later'), rest.mock.calls.length]).toEqual([
+      'Türkçe',
+      'later',
+      false,
+      0,
+    ]);
+    await Promise.all([l10n.loadPart('rest'), l10n.loadPart('rest')]);
+    await l10n.loadPart('rest');
+    expect(rest).toHaveBeenCalledTimes(1);
+    expect([l10n.t('k'), l10n.t('later'), l10n.exists('later'), l10n.getResource('tr', 'later')]).toEqual([
+      'Türkçe',
+      'Sonra',
+      true,
+      'Sonra',
+    ]);
+  });
+
+  test('a part that fails rejects, changes nothing, and is fetched afresh, by the fetch given, when asked again', async () => {
+    const rest = vi
+      .fn<PartLoader>()
+      .mockRejectedValueOnce(new Error('chunk not fetched'))
+      .mockImplementation((fetchModule) => fetchModule(() => Promise.resolve({ later: 'Sonra' })));
+    const l10n = new Localization({ tr: locale({ k: 'Türkçe' }, rest) });
+    await l10n.changeLanguage('tr');
+    await expect(l10n.loadPart('rest')).rejects.toThrow('chunk not fetched');
+    expect([l10n.t('k'), l10n.exists('later')]).toEqual(['Türkçe', false]);
+
+    let fetchedAfresh = 0;
+    const fetchAfresh: FetchModule = (load) => {
+      fetchedAfresh += 1;
+      return load();
+    };
+    await l10n.loadPart('rest', fetchAfresh);
+    expect(fetchedAfresh).toBe(1);
+    expect(l10n.t('later')).toBe('Sonra');
+  });
+
+  test('a switch loads every part the language shown has before it shows the new one', async () => {
+    const englishRest = deferred();
+    const l10n = new Localization({ tr: turkish(), en: locale({ k: 'English' }, () => englishRest.promise) });
+    await l10n.changeLanguage('tr');
+    await l10n.loadPart('rest');
+    const seen: string[] = [];
+    l10n.on('languageChanged', () => seen.push(`${l10n.t('k')} ${l10n.t('later')}`));
+
+    const toEnglish = l10n.changeLanguage('en');
+    await Promise.resolve();
+    expect([l10n.language, l10n.hasResourceBundle('en')]).toEqual(['tr', false]);
+    englishRest.resolve({ later: 'Later' });
+    await toEnglish;
+    expect(seen).toEqual(['English Later']);
+    expect(l10n.hasResourceBundle('en')).toBe(true);
+  });
+
+  test('a switch whose rest fails leaves the language shown, and the next switch fetches that part again', async () => {
+    const englishRest = vi
+      .fn<PartLoader>()
+      .mockRejectedValueOnce(new Error('chunk not fetched'))
+      .mockResolvedValue({ later: 'Later' });
+    const l10n = new Localization({ tr: turkish(), en: locale({ k: 'English' }, englishRest) });
+    await l10n.changeLanguage('tr');
+    await l10n.loadPart('rest');
+    await expect(l10n.changeLanguage('en')).rejects.toThrow('chunk not fetched');
+    expect([l10n.language, l10n.t('later'), l10n.hasResourceBundle('en')]).toEqual(['tr', 'Sonra', false]);
+    await l10n.changeLanguage('en');
+    expect([l10n.language, l10n.t('later')]).toEqual(['en', 'Later']);
+  });
+
+  test('the rest asked for while the start loads its language is loaded for that language', async () => {
+    const first = deferred();
+    const l10n = new Localization({ tr: locale(() => first.promise, { later: 'Sonra' }) });
+    const starting = l10n.changeLanguage('tr');
+    const rest = l10n.loadPart('rest');
+    first.resolve({ k: 'Türkçe' });
+    await Promise.all([starting, rest]);
+    expect([l10n.language, l10n.t('later')]).toEqual(['tr', 'Sonra']);
+  });
+
+  test('the rest asked for while a switch is under way is there when the new language shows', async () => {
+    const englishFirst = deferred();
+    const l10n = new Localization({ tr: turkish(), en: locale(() => englishFirst.promise, { later: 'Later' }) });
+    await l10n.changeLanguage('tr');
+    const toEnglish = l10n.changeLanguage('en');
+    const rest = l10n.loadPart('rest');
+    await rest;
+    expect([l10n.language, l10n.t('later')]).toEqual(['tr', 'Sonra']);
+    englishFirst.resolve({ k: 'English' });
+    await toEnglish;
+    expect([l10n.language, l10n.t('later')]).toEqual(['en', 'Later']);
   });
 });

@@ -1,9 +1,12 @@
 /**
  * The localisation layer of the app: flat keys, the locales Turkish and
- * English. A locale's translations are loaded the first time it is shown
- * (`changeLanguage` waits for them); the start-up shows the stored language
- * choice, Turkish when there is none. Both locales define the same keys, so
- * no fallback language is loaded beside the one shown.
+ * English. A locale's translations come in parts (translations.ts): the
+ * first route's part is loaded the first time the locale is shown
+ * (`changeLanguage` waits for it), the rest when asked for (`loadPart`),
+ * and a language switched to later first loads every part the one shown had.
+ * The start-up shows the stored language choice, Turkish when there is none.
+ * Both locales define the same keys, so no fallback language is loaded
+ * beside the one shown.
  *
  * A key the shown locale lacks reads as the key itself. A text's
  * placeholders, `{{name}}` (spaces inside the braces allowed), take the
@@ -12,7 +15,13 @@
  * given as null or undefined reads as nothing. Counts are arguments like any
  * other: there are no plural forms.
  */
-import { localeLoaders, type Dictionary, type LocaleLoaders } from './translations';
+import {
+  localeLoaders,
+  type Dictionary,
+  type FetchModule,
+  type LocaleLoaders,
+  type TranslationPart,
+} from './translations';
 
 export type TranslationArgs = Readonly<Record<string, unknown>>;
 export type Translate = (key: string, args?: TranslationArgs) => string;
@@ -31,12 +40,20 @@ export function interpolate(text: string, args: TranslationArgs | undefined): st
   });
 }
 
+/** A part's module fetched by its own import. */
+const ownImport: FetchModule = (load) => load();
+
 export class Localization {
   /** The locale shown; empty until the first one is. */
   language = '';
   private readonly loaders: LocaleLoaders;
+  /** Each language's texts: the parts loaded so far, merged. */
   private readonly dictionaries = new Map<string, Dictionary>();
+  private readonly loadedParts = new Map<string, Set<TranslationPart>>();
+  /** The loads under way, by language and part. */
   private readonly loading = new Map<string, Promise<void>>();
+  /** The parts every language shown must have: the first route's from the start, others once asked for. */
+  private readonly needed = new Set<TranslationPart>(['first']);
   private readonly listeners = new Set<LanguageListener>();
   /** The latest language asked for: an earlier request still loading gives way to it. */
   private wanted: string | undefined;
@@ -58,39 +75,61 @@ export class Localization {
     return this.getResource(this.language, key) !== undefined;
   }
 
-  /** Whether a language's translations are loaded. */
+  /** Whether a language has every part loaded that a language shown must have. */
   hasResourceBundle(language: string): boolean {
-    return this.dictionaries.has(language);
+    return this.missingParts(language).length === 0;
   }
 
-  /** A key's raw text in a loaded language. */
+  /** A key's raw text in a loaded part of a language. */
   getResource(language: string, key: string): string | undefined {
     const dictionary = this.dictionaries.get(language);
     return dictionary && Object.hasOwn(dictionary, key) ? dictionary[key] : undefined;
   }
 
   /**
-   * Loads the translations of the languages not loaded yet, each fetched once
-   * however many ask at the same time. Settles when all are done; a language
-   * that could not be loaded stays unloaded (`hasResourceBundle`) and is
-   * fetched afresh when asked for again.
+   * Loads, for each language, the parts a language shown must have (with
+   * `parts`, which it must have from then on), each part fetched once however
+   * many ask at the same time. Settles when all are done; a language whose
+   * parts could not all be loaded fails `hasResourceBundle`, and what failed
+   * is fetched afresh when asked for again.
    */
-  async loadLanguages(languages: string | readonly string[]): Promise<void> {
+  async loadLanguages(languages: string | readonly string[], parts: readonly TranslationPart[] = []): Promise<void> {
+    for (const part of parts) this.needed.add(part);
     const list = typeof languages === 'string' ? [languages] : languages;
-    await Promise.all(list.map((language) => this.load(language)));
+    await Promise.all(
+      list.flatMap((language) => this.missingParts(language).map((part) => this.load(language, part).catch(() => {}))),
+    );
   }
 
   /**
-   * Shows a language once its translations are loaded, then tells the
-   * listeners. Rejects, with the language unchanged, when they cannot be
-   * loaded; settles without a change when another language was asked for
-   * meanwhile.
+   * Loads a part of the shown language (of the one being switched to while
+   * none is shown yet); every language shown from then on has it too, a
+   * switch under way included. Rejects when it cannot be loaded, and the part
+   * is fetched afresh when asked for again.
+   */
+  async loadPart(part: TranslationPart, fetchModule: FetchModule = ownImport): Promise<void> {
+    this.needed.add(part);
+    const language = this.language || this.wanted;
+    if (language) await this.load(language, part, fetchModule);
+  }
+
+  /**
+   * Shows a language once the parts it must have are loaded (the parts the
+   * one shown has, and any asked for meanwhile), then tells the listeners.
+   * Rejects, with the language unchanged, when they cannot be loaded;
+   * settles without a change when another language was asked for meanwhile.
    */
   async changeLanguage(language: string): Promise<void> {
     this.wanted = language;
-    await this.load(language);
-    if (this.wanted !== language) return;
-    if (!this.dictionaries.has(language)) throw new Error(`Locale not loaded: ${language}`);
+    for (let missing = this.missingParts(language); missing.length > 0; missing = this.missingParts(language)) {
+      try {
+        await Promise.all(missing.map((part) => this.load(language, part)));
+      } catch (error) {
+        if (this.wanted !== language) return;
+        throw error;
+      }
+      if (this.wanted !== language) return;
+    }
     if (this.language === language) return;
     this.language = language;
     for (const listener of [...this.listeners]) listener(language);
@@ -109,19 +148,26 @@ export class Localization {
     return text === undefined ? key : interpolate(text, args);
   }
 
-  private load(language: string): Promise<void> {
-    if (this.dictionaries.has(language)) return Promise.resolve();
-    const pending = this.loading.get(language);
+  private missingParts(language: string): TranslationPart[] {
+    const loaded = this.loadedParts.get(language);
+    return [...this.needed].filter((part) => !loaded?.has(part));
+  }
+
+  private load(language: string, part: TranslationPart, fetchModule: FetchModule = ownImport): Promise<void> {
+    if (this.loadedParts.get(language)?.has(part)) return Promise.resolve();
+    const id = `${language}/${part}`;
+    const pending = this.loading.get(id);
     if (pending) return pending;
-    const loader = Object.hasOwn(this.loaders, language) ? this.loaders[language] : undefined;
-    if (!loader) return Promise.resolve();
-    const loading = loader()
-      .then(
-        (dictionary) => void this.dictionaries.set(language, dictionary),
-        () => undefined,
-      )
-      .finally(() => this.loading.delete(language));
-    this.loading.set(language, loading);
+    const loader = Object.hasOwn(this.loaders, language) ? this.loaders[language]?.[part] : undefined;
+    if (!loader) return Promise.reject(new Error(`Locale not loaded: ${language}`));
+    const loading = Promise.resolve()
+      .then(() => loader(fetchModule))
+      .then((dictionary) => {
+        this.dictionaries.set(language, { ...this.dictionaries.get(language), ...dictionary });
+        this.loadedParts.set(language, new Set(this.loadedParts.get(language)).add(part));
+      })
+      .finally(() => this.loading.delete(id));
+    this.loading.set(id, loading);
     return loading;
   }
 }

@@ -1,11 +1,24 @@
 import { describe, expect, test } from 'vitest';
 import { i18n, showLocale, tr as translate } from './i18n';
-import * as en from './locale-en';
-import * as tr from './locale-tr';
-import { localeLoaders, mergeDictionaries } from './translations';
+import * as enFirst from './locale-en-first';
+import * as enRest from './locale-en-rest';
+import * as trFirst from './locale-tr-first';
+import * as trRest from './locale-tr-rest';
+import { localeLoaders, mergeDictionaries, TRANSLATION_PARTS, type Dictionary } from './translations';
 
-const translations = { tr: mergeDictionaries(tr.files), en: mergeDictionaries(en.files) };
-const translationFiles = { tr: tr.files, en: en.files };
+/** Every translation file on disk, by locale. */
+const onDisk = {
+  tr: import.meta.glob<Dictionary>('../../assets/translations/tr/*.json', { eager: true, import: 'default' }),
+  en: import.meta.glob<Dictionary>('../../assets/translations/en/*.json', { eager: true, import: 'default' }),
+};
+const parts = { tr: { first: trFirst.files, rest: trRest.files }, en: { first: enFirst.files, rest: enRest.files } };
+const translations = { tr: mergeDictionaries(onDisk.tr), en: mergeDictionaries(onDisk.en) };
+
+/** A file's area: its name without the folder and ".json". */
+const areas = (files: Record<string, Dictionary>) =>
+  Object.keys(files)
+    .map((path) => /([^/]+)\.json$/.exec(path)?.[1])
+    .sort();
 
 describe('translation files', () => {
   test('Turkish and English define the same keys', () => {
@@ -13,7 +26,7 @@ describe('translation files', () => {
   });
 
   test('no key is defined in two files of one locale, and no text is empty', () => {
-    for (const files of [translationFiles.tr, translationFiles.en]) {
+    for (const files of [onDisk.tr, onDisk.en]) {
       const seen = new Map<string, string>();
       for (const [path, dict] of Object.entries(files)) {
         for (const [key, text] of Object.entries(dict)) {
@@ -25,8 +38,22 @@ describe('translation files', () => {
     }
   });
 
-  test('each locale is a chunk of its own, loaded when first shown; an unknown one is not switched to', async () => {
-    expect(await localeLoaders.en!()).toEqual(translations.en);
+  test.each(['tr', 'en'] as const)('the two parts of %s hold each of its files once, and share no key', (locale) => {
+    const { first, rest } = parts[locale];
+    expect([...areas(first), ...areas(rest)].sort()).toEqual(areas(onDisk[locale]));
+    expect(areas(first).filter((area) => areas(rest).includes(area))).toEqual([]);
+    const restKeys = new Set(Object.keys(mergeDictionaries(rest)));
+    expect(Object.keys(mergeDictionaries(first)).filter((key) => restKeys.has(key))).toEqual([]);
+  });
+
+  test('both locales split at the same areas', () => {
+    expect(areas(parts.en.first)).toEqual(areas(parts.tr.first));
+    expect(areas(parts.tr.first)).toContain('common');
+  });
+
+  test('each locale is two chunks of its own, together the whole locale; an unknown one is not switched to', async () => {
+    const loaded = await Promise.all(TRANSLATION_PARTS.map((part) => localeLoaders.en![part]((load) => load())));
+    expect(Object.assign({}, ...loaded)).toEqual(translations.en);
     expect(await showLocale('en')).toBe(true);
     expect(translate('common.retry')).toBe(translations.en['common.retry']);
     expect(await showLocale('xx')).toBe(false);
