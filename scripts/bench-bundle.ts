@@ -3,9 +3,10 @@
  *
  * Serves dist/ from the local backend, opens the app in Chromium at phone size
  * as a first-time visitor and records every script the page fetches until the
- * intro shows (scripts asked for before its first paint: what the intro waits
- * for, not what it warms up for the next screen), then until the home tab is
- * interactive (after "continue without an account"), with the bytes that crossed the wire (brotli, as Chromium asks
+ * intro shows, then until the home tab is interactive (after "continue
+ * without an account"): in both, the scripts asked for before the screen's
+ * first paint, what it waits for, not what it warms up on idle for the next
+ * screens. Each with the bytes that crossed the wire (brotli, as Chromium asks
  * for it) and the same scripts gzipped at level 9 (the build's gzip siblings).
  * Prints both lists and their totals, and exits non-zero when the gzip total,
  * the measure the budget is set in, is above it.
@@ -63,16 +64,21 @@ async function main(): Promise<void> {
       ignoreHTTPSErrors: true,
       serviceWorkers: 'block',
     });
-    // The moment the intro is first painted (ms since the epoch), in the page's own clock.
+    // The moments the intro and the home tab are first painted (ms since the epoch), in the page's own clock.
     await context.addInitScript(() => {
+      const painted: Record<string, number> = {};
+      (window as { painted?: Record<string, number> }).painted = painted;
       const seen = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="intro-view"]')) return;
-        seen.disconnect();
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            (window as { introPainted?: number }).introPainted = performance.timeOrigin + performance.now();
-          }),
-        );
+        for (const testId of ['intro-view', 'individual-home']) {
+          if (testId in painted || !document.querySelector(`[data-testid="${testId}"]`)) continue;
+          painted[testId] = 0;
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              painted[testId] = performance.timeOrigin + performance.now();
+            }),
+          );
+        }
+        if (Object.keys(painted).length === 2) seen.disconnect();
       });
       seen.observe(document, { childList: true, subtree: true });
     });
@@ -82,15 +88,19 @@ async function main(): Promise<void> {
       if (response.request().resourceType() !== 'script') return;
       scripts.push(measure(response));
     });
+    const paintOf = async (testId: string) =>
+      (await (
+        await page.waitForFunction((id) => (window as { painted?: Record<string, number> }).painted?.[id], testId)
+      ).jsonValue()) as number;
     await page.goto(backend.url);
     await page.getByRole('button', { name: 'Üye olmadan devam et' }).waitFor({ timeout: 30_000 });
-    const introPainted = await page.waitForFunction(() => (window as { introPainted?: number }).introPainted);
-    const painted = (await introPainted.jsonValue()) as number;
-    const beforeIntro = (await Promise.all(scripts)).filter((f) => f.requested <= painted);
+    const introPainted = await paintOf('intro-view');
+    const beforeIntro = (await Promise.all(scripts)).filter((f) => f.requested <= introPainted);
     await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
     await page.getByTestId('individual-home').waitFor({ timeout: 30_000 });
+    const homePainted = await paintOf('individual-home');
     await page.waitForLoadState('networkidle');
-    const beforeHome = await Promise.all(scripts);
+    const beforeHome = (await Promise.all(scripts)).filter((f) => f.requested <= homePainted);
     const intro = report('JavaScript before the intro', beforeIntro);
     const home = report('JavaScript before an interactive home tab', beforeHome);
     await context.close();
