@@ -1,7 +1,8 @@
 /**
  * The entry: drop uncaught errors, cover the page with the native splash,
  * run the start-up steps, take the router from the container, show the
- * launch location ("/", through the redirect: the splash) and render the app. A failing
+ * launch location ("/", through the redirect: the splash), render the app and, once
+ * the splash is left, register the offline shell. A failing
  * start-up step ends here silently (the app is not shown).
  */
 import { StrictMode } from 'react';
@@ -16,6 +17,7 @@ import { showNativeSplashOverlay } from './core/native-splash/native-splash-serv
 import { AppRouterToken } from './core/navigation/app-router';
 import { preloadChunks } from './app/routing/app-routes';
 import { preloadWebPlugins } from './app/web-plugins';
+import { registerOfflineShell } from './app/offline-shell';
 import { AssetPaths, assetUrl } from './shared/constants/asset-paths';
 
 async function main(): Promise<void> {
@@ -38,6 +40,8 @@ async function main(): Promise<void> {
       <CustomerApp router={appRouter} />
     </StrictMode>,
   );
+  // The built app's service worker, once the first screen is up (the dev server has none).
+  if (import.meta.env.PROD) registerOfflineShell(appRouter.router);
 }
 
 main().catch(() => {
