@@ -35,7 +35,7 @@ import { BranchMapCubitToken } from '@features/individual/branch/branch_map/cubi
 import { BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit-token';
 import { BranchDetailCubitToken } from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit-token';
 import { BranchDetailModel } from '@features/individual/branch/branch_detail/model/branch-detail-model';
-import { Fragment, lazy, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualTabView } from '@features/individual/tab/presentation/individual-tab-view';
 import { IndividualHomeView } from '@features/individual/home/presentation/individual-home-view';
@@ -44,6 +44,7 @@ import { SplashView } from '@features/splash/presentation/splash-view';
 import { ScreenBoundary } from './screen-boundary';
 import { MissingInputPage } from '@app/routing/missing-input-page';
 import { loadWithRetry } from '@app/routing/chunk-retry';
+import { warmFirstScreenPictures } from '@app/first-screen-pictures';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import { CubitProvider, useHolderScope } from '@core/base/cubit-react';
@@ -400,6 +401,12 @@ const recordPage =
     return showWith({ specs: [holder(record)] }, 'detail', screenName, ...args);
   };
 
+/** The splash screen; once it is up, the first screen's pictures are asked for while the session settles. */
+function SplashPage() {
+  useEffect(() => warmFirstScreenPictures(), []);
+  return <SplashView />;
+}
+
 // ---- the table ------------------------------------------------------------
 
 function commonRoutes(): RouteTableItem[] {
@@ -414,7 +421,7 @@ function commonRoutes(): RouteTableItem[] {
           },
         ]}
       >
-        <SplashView />
+        <SplashPage />
       </Holders>
     )),
     slide(RouteNames.intro, '/intro', () => show('start', 'IntroView')),
