@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import { assetUrl } from '@shared/constants/asset-paths';
 import { FIRST_SCREEN_PICTURES, warmFirstScreenPictures, type PictureHost } from './first-screen-pictures';
 
-test('the first screen’s pictures are asked for in an idle moment, each once, inline ones in CORS mode', () => {
+test('the first screen’s pictures are asked for one per idle moment, each once, inline ones in CORS mode', () => {
   const asked: Array<{ src: string; crossOrigin: string | null }> = [];
   const idle: Array<() => void> = [];
   const host: PictureHost = {
@@ -13,9 +13,13 @@ test('the first screen’s pictures are asked for in an idle moment, each once, 
     },
     whenIdle: (task) => idle.push(task),
   };
+  const idleMoment = () => idle.splice(0).forEach((task) => task());
   warmFirstScreenPictures(host);
   expect(asked).toEqual([]);
-  idle.splice(0).forEach((task) => task());
+  idleMoment();
+  expect(asked).toHaveLength(1);
+  for (let i = 0; i < FIRST_SCREEN_PICTURES.length; i++) idleMoment();
+  expect(idle).toEqual([]);
   const urls = FIRST_SCREEN_PICTURES.map(assetUrl);
   expect(urls.every((url) => url !== undefined)).toBe(true);
   expect(asked.map((p) => p.src)).toEqual(urls);
@@ -24,6 +28,6 @@ test('the first screen’s pictures are asked for in an idle moment, each once, 
 
   // Another splash in the same page (a start over) asks for nothing again.
   warmFirstScreenPictures(host);
-  idle.splice(0).forEach((task) => task());
+  idleMoment();
   expect(asked).toHaveLength(urls.length);
 });
