@@ -10,9 +10,10 @@ import { shortClassNames } from './scripts/css-class-names.ts';
 // feature's code, the SQLite engine, pictures and documents), so after the
 // first visit the app starts and opens any screen without a network. Backend
 // answers, map tiles and courier photos are never cached by it: the tracking
-// store and the tile cache keep what the app may show offline.
+// store and the tile cache keep what the app may show offline. The app
+// registers it itself once the splash is left (src/app/offline-shell.ts).
 const offlineShell = VitePWA({
-  injectRegister: 'script-defer',
+  injectRegister: false,
   registerType: 'autoUpdate',
   manifest: false,
   workbox: {

@@ -55,6 +55,8 @@ declare global {
     __ztStartBench?: Partial<Record<'entryEvaluated' | 'splashShown' | 'overlayRemoved' | 'homeShown', number>> & {
       homeInteractive?: number;
     };
+    /** Tells the runner that the home tab is interactive. */
+    __ztStartBenchDone?: () => void;
   }
 }
 
@@ -79,7 +81,12 @@ const watchStart = `(() => {
     if (seen.homeShown !== undefined && seen.overlayRemoved !== undefined && seen.homeInteractive === undefined) {
       seen.homeInteractive = -1;
       // The frame that shows the uncovered home, then the task after its paint.
-      requestAnimationFrame(() => setTimeout(() => (seen.homeInteractive = performance.now()), 0));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          seen.homeInteractive = performance.now();
+          window.__ztStartBenchDone?.();
+        }, 0),
+      );
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
@@ -131,16 +138,22 @@ async function timedStart(context: BrowserContext, url: string): Promise<Timings
   await page.addInitScript({ content: watchStart });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  // The page calls back when the home tab is interactive. Polling it with `waitForFunction` would put
+  // the runner's own script into the page (about 80 ms of main thread at 4x CPU) in the middle of the start.
+  let interactive!: () => void;
+  const reached = new Promise<void>((resolve) => (interactive = resolve));
+  await page.exposeBinding('__ztStartBenchDone', () => interactive());
   await page.goto(url);
-  await page
-    .waitForFunction(() => (window.__ztStartBench?.homeInteractive ?? -1) > 0, undefined, {
-      timeout: 60_000,
-      polling: 100,
-    })
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('timed out after 60 s')), 60_000);
+  });
+  await Promise.race([reached, timeout])
     .catch(async (error: unknown) => {
       const seen = await page.evaluate(() => JSON.stringify(window.__ztStartBench));
       throw new Error(`The home tab never became interactive (seen ${seen} at ${page.url()})`, { cause: error });
-    });
+    })
+    .finally(() => clearTimeout(timer));
   const timings = (await page.evaluate(readTimings)) as Timings;
   await cdp.detach();
   await page.close();

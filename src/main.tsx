@@ -1,7 +1,8 @@
 /**
  * The entry (the page already shows the native splash): drop uncaught errors,
  * run the start-up steps, take the router from the container, show the
- * launch location ("/", through the redirect: the splash) and render the app. A failing
+ * launch location ("/", through the redirect: the splash), render the app and, once
+ * the splash is left, register the offline shell. A failing
  * start-up step ends here silently (the app is not shown).
  */
 import { StrictMode } from 'react';
@@ -14,8 +15,9 @@ import { CustomerApp } from './app/customer-app';
 import { serviceLocator } from './core/di/service-locator';
 import { AppRouterToken } from './core/navigation/app-router';
 import { SecureStorageWrapperToken } from './core/storage/secure-storage-wrapper';
-import { preloadChunks } from './app/routing/app-routes';
+import { prepareAfterSplash } from './app/routing/app-routes';
 import { preloadWebPlugins } from './app/web-plugins';
+import { registerOfflineShell } from './app/offline-shell';
 
 async function main(): Promise<void> {
   installErrorHooks();
@@ -24,13 +26,12 @@ async function main(): Promise<void> {
   // The address the app was opened at: a short link opened in the browser is the launch link.
   const launchLink = window.location.href;
   await bootstrap(launchLink);
-  // What follows the splash loads while it settles the session: the home tab for a returning
-  // visitor, the intro on a first visit (which fetches the home tab once it has shown).
-  void serviceLocator
-    .get(SecureStorageWrapperToken)
-    .hasSeenIntro()
-    .catch(() => false)
-    .then((seen) => preloadChunks(seen ? 'home' : 'start'));
+  prepareAfterSplash(
+    serviceLocator
+      .get(SecureStorageWrapperToken)
+      .hasSeenIntro()
+      .catch(() => false),
+  );
   const appRouter = serviceLocator.get(AppRouterToken);
   // Like a phone's launch, every start (a reload, a typed address) begins at "/", so the
   // splash always settles the session first; the address itself went to the link source.
@@ -42,6 +43,8 @@ async function main(): Promise<void> {
       <CustomerApp router={appRouter} />
     </StrictMode>,
   );
+  // The built app's service worker, once the first screen is up (the dev server has none).
+  if (import.meta.env.PROD) registerOfflineShell(appRouter.router);
 }
 
 main().catch(() => {

@@ -7,6 +7,10 @@
  * server get the hooks through which tests deliver links and push events:
  * the module is imported behind a check the production build resolves to
  * false, so none of it ships.
+ *
+ * Beside the steps, the encrypted store starts opening (its database and
+ * keys) at the very beginning, while the translations load: the router's
+ * first redirect reads it and would otherwise wait for the opening.
  */
 import { Capacitor } from '@capacitor/core';
 import { configureDependencies } from '@app/di/injection';
@@ -18,6 +22,7 @@ import { CrashServiceToken } from '@core/platform/crash-service';
 import { PlatformPushNotificationServiceToken } from '@core/platform/platform-push-notification-service';
 import { WebPushKit } from '@platform/push/push-kit';
 import { AppLocalePortToken } from '@core/localization/app-locale-port';
+import { prepareBrowserKeyValueStore } from '@core/storage/indexed-db-record-backend';
 import { AppLocalization, initializeLocalization } from './app-localization';
 import { showClosedPage } from './closed-page';
 
@@ -41,6 +46,7 @@ export async function systemInitialize(): Promise<void> {
 export const withTestHooks = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
 export async function bootstrap(launchLink: string): Promise<void> {
+  prepareBrowserKeyValueStore();
   await initializeLocalization();
   const links = new WebAppLinkSource(launchLink);
   const testHooks = withTestHooks ? await import('./test-hooks') : undefined;

@@ -42,6 +42,7 @@ import { SplashView } from '@features/splash/presentation/splash-view';
 import { ScreenBoundary } from './screen-boundary';
 import { MissingInputPage } from '@app/routing/missing-input-page';
 import { loadWithRetry } from '@app/routing/chunk-retry';
+import { warmFirstScreenPictures } from '@app/first-screen-pictures';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import { CubitProvider, useHolderScope } from '@core/base/cubit-react';
@@ -448,6 +449,26 @@ const recordPage =
     return showWith({ specs: [holder(record)] }, 'detail', screenName, ...args);
   };
 
+/** Whether the start goes on to the home tab (a returning visitor) rather than the intro. */
+let homeFollowsSplash: Promise<boolean> = Promise.resolve(false);
+
+/**
+ * Loads what follows the splash while it settles the session: the home tab for a returning visitor,
+ * the intro on a first visit (which fetches the home tab once it has shown).
+ */
+export function prepareAfterSplash(seenIntro: Promise<boolean>): void {
+  homeFollowsSplash = seenIntro;
+  void seenIntro.then((seen) => preloadChunks(seen ? 'home' : 'start'));
+}
+
+/** The splash screen; once it is up, a returning visitor's home pictures are asked for while the session settles. */
+function SplashPage() {
+  useEffect(() => {
+    void homeFollowsSplash.then((home) => home && warmFirstScreenPictures());
+  }, []);
+  return <SplashView />;
+}
+
 // ---- the table ------------------------------------------------------------
 
 function commonRoutes(): RouteTableItem[] {
@@ -462,7 +483,7 @@ function commonRoutes(): RouteTableItem[] {
           },
         ]}
       >
-        <SplashView />
+        <SplashPage />
       </Holders>
     )),
     slide(RouteNames.intro, '/intro', () => (

@@ -88,7 +88,22 @@ export class IndexedDbRecordBackend implements SealedRecordBackend {
   }
 }
 
+/** The store `prepareBrowserKeyValueStore` started opening, until the container takes it. */
+let prepared: WebCryptoKeyValueStore | undefined;
+
+/**
+ * Starts opening the app's encrypted store (its database, its keys) before
+ * the container is wired, so that the start-up's first read finds it open;
+ * the next `createBrowserKeyValueStore` hands over this store.
+ */
+export function prepareBrowserKeyValueStore(): void {
+  prepared ??= new WebCryptoKeyValueStore(new IndexedDbRecordBackend());
+  prepared.prepare();
+}
+
 /** The app's encrypted store: WebCrypto-sealed values in IndexedDB. */
 export function createBrowserKeyValueStore(): WebCryptoKeyValueStore {
-  return new WebCryptoKeyValueStore(new IndexedDbRecordBackend());
+  const store = prepared ?? new WebCryptoKeyValueStore(new IndexedDbRecordBackend());
+  prepared = undefined;
+  return store;
 }

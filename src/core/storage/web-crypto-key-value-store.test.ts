@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { MemorySealedRecordBackend, WebCryptoKeyValueStore } from './web-crypto-key-value-store';
 
 function setUp() {
@@ -66,6 +66,41 @@ describe('WebCryptoKeyValueStore', () => {
     const [otherId] = [...other.backend.records.keys()];
     other.backend.records.set(otherId!, backend.records.get(ids[0]!)!);
     expect(await other.store.read('session_token')).toBeUndefined();
+  });
+
+  test('a store over the same keys finds every entry; one that failed to blind a name tries again', async () => {
+    const { backend, store } = setUp();
+    await store.write('session_token', 'tok');
+    await store.write('token_type', '3');
+    // A new store over the same keys (the next start) works the names out afresh and meets the same entries.
+    const next = new WebCryptoKeyValueStore(backend);
+    expect([await next.read('session_token'), await next.read('token_type')]).toEqual(['tok', '3']);
+    await next.write('token_type', '1');
+    expect([...backend.records.keys()]).toHaveLength(2);
+    expect(await store.read('token_type')).toBe('1');
+
+    const sign = vi.spyOn(crypto.subtle, 'sign').mockRejectedValueOnce(new Error('busy'));
+    try {
+      const fresh = new WebCryptoKeyValueStore(backend);
+      await expect(fresh.read('session_token')).rejects.toThrow('busy');
+      expect(await fresh.read('session_token')).toBe('tok');
+    } finally {
+      sign.mockRestore();
+    }
+  });
+
+  test('prepare loads the keys before the first operation; a failed one leaves the next operation to try', async () => {
+    const backend = new MemorySealedRecordBackend();
+    const keys = vi.spyOn(backend, 'keys').mockRejectedValueOnce(new Error('closed'));
+    const store = new WebCryptoKeyValueStore(backend);
+    store.prepare();
+    await vi.waitFor(() => expect(keys).toHaveBeenCalledTimes(1));
+    await store.write('session_token', 'tok');
+    expect(await store.read('session_token')).toBe('tok');
+
+    const ready = setUp();
+    ready.store.prepare();
+    await vi.waitFor(() => expect(ready.backend.storedKeys).toBeDefined());
   });
 
   test('the keys cannot be exported', async () => {

@@ -11,7 +11,11 @@
  * - Entries are stored under the HMAC of their key name, not the name: what
  *   the storage shows is neither which settings exist nor whether a session
  *   token is kept. Lookups stay exact because the HMAC is deterministic; the
- *   store never needs to list names (its wipe clears everything).
+ *   store never needs to list names (its wipe clears everything). Each
+ *   name's HMAC is worked out once and then kept (it never changes under
+ *   the same keys), so an operation waits for WebCrypto only to seal or open.
+ * - `prepare` loads the keys (opening the backend) ahead of the first
+ *   operation, which then finds them ready.
  *
  * Where the keys and sealed records live is a `SealedRecordBackend`:
  * IndexedDB in the browser (`IndexedDbRecordBackend`), a map in Node tests.
@@ -65,6 +69,8 @@ function toBase64Url(bytes: ArrayBuffer): string {
 
 export class WebCryptoKeyValueStore implements EncryptedKeyValueStore {
   private keysPromise: Promise<StoreKeys> | undefined;
+  /** Each key name's entry id, by name, under the keys of `keysPromise`. */
+  private readonly entryIds = new Map<string, Promise<string>>();
 
   constructor(private readonly backend: SealedRecordBackend) {}
 
@@ -100,6 +106,11 @@ export class WebCryptoKeyValueStore implements EncryptedKeyValueStore {
     await this.backend.delete(await this.entryId(keys, key));
   }
 
+  /** Loads the keys now; a failure is left to the next operation, which tries again. */
+  prepare(): void {
+    this.keys().catch(() => undefined);
+  }
+
   /** Deletes every entry; the keys stay (nothing sealed under them remains). */
   deleteAll(): Promise<void> {
     return this.backend.clear();
@@ -117,8 +128,18 @@ export class WebCryptoKeyValueStore implements EncryptedKeyValueStore {
     return this.keysPromise;
   }
 
-  private async entryId(keys: StoreKeys, key: string): Promise<string> {
-    return toBase64Url(await crypto.subtle.sign('HMAC', keys.name, encoder.encode(key)));
+  private entryId(keys: StoreKeys, key: string): Promise<string> {
+    let id = this.entryIds.get(key);
+    if (!id) {
+      const signing = crypto.subtle.sign('HMAC', keys.name, encoder.encode(key)).then(toBase64Url);
+      this.entryIds.set(key, signing);
+      // A failed signature is not kept: the next operation on that name signs again.
+      signing.catch(() => {
+        if (this.entryIds.get(key) === signing) this.entryIds.delete(key);
+      });
+      id = signing;
+    }
+    return id;
   }
 }
 

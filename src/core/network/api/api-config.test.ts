@@ -1,25 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
 import { SecureStorageKeys, SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
-import { HeaderType } from './api-header';
+import { ApiHeader, HeaderType } from './api-header';
 import { ApiConfig } from './api-config';
 import { ApiSetup } from './api-setup';
 
 /** A store whose reads and writes wait until `release` is called. */
 class SlowStore extends InMemoryKeyValueStore {
-  private waiting: Array<{ kind: 'read' | 'write'; go: () => void }> = [];
+  private waiting: Array<{ kind: 'read' | 'write'; key: string; go: () => void }> = [];
   writes: string[] = [];
   slow = true;
-  private gate<T>(kind: 'read' | 'write', value: () => T): Promise<T> {
+  private gate<T>(kind: 'read' | 'write', key: string, value: () => T): Promise<T> {
     if (!this.slow) return Promise.resolve(value());
-    return new Promise((resolve) => this.waiting.push({ kind, go: () => resolve(value()) }));
+    return new Promise((resolve) => this.waiting.push({ kind, key, go: () => resolve(value()) }));
   }
   override read(key: string) {
-    return this.gate('read', () => this.entries.get(key));
+    return this.gate('read', key, () => this.entries.get(key));
   }
   override write(key: string, value: string) {
     this.writes.push(key);
-    return this.gate('write', () => void this.entries.set(key, value));
+    return this.gate('write', key, () => void this.entries.set(key, value));
+  }
+  /** The keys of the reads waiting now. */
+  get waitingReads(): string[] {
+    return this.waiting.filter((w) => w.kind === 'read').map((w) => w.key);
   }
   /** Lets the waiting operations (of one kind, or all) go on. */
   release(kind?: 'read' | 'write'): void {
@@ -83,6 +87,53 @@ describe('ApiConfig', () => {
   ])('stored environment %j reads as %s', async (stored, setup) => {
     const store = new InMemoryKeyValueStore(stored ? { [SecureStorageKeys.apiSetup]: stored } : {});
     expect(await new ApiConfig(new SecureStorageWrapper(store)).getApiSetup()).toBe(setup);
+  });
+});
+
+describe('ApiHeader', () => {
+  it('reads a first request’s language, environment, device id and token together', async () => {
+    const store = new SlowStore();
+    store.entries.set(SecureStorageKeys.sessionToken, 'tok-1');
+    store.entries.set(SecureStorageKeys.deviceUuid, 'device-1');
+    store.entries.set(SecureStorageKeys.applicationLocale, 'en');
+    const storage = new SecureStorageWrapper(store);
+    const header = new ApiHeader(new ApiConfig(storage), storage);
+    const request = {
+      method: 'GET',
+      baseUrl: 'https://api',
+      path: '/x',
+      queryParameters: [],
+      headers: { A: '1' },
+      extra: {},
+    };
+    const applied = header.applyHeaders(request, HeaderType.auth);
+    await flush();
+    expect(store.waitingReads.sort()).toEqual(
+      [
+        SecureStorageKeys.apiSetup,
+        SecureStorageKeys.applicationLocale,
+        SecureStorageKeys.deviceUuid,
+        SecureStorageKeys.sessionToken,
+      ].sort(),
+    );
+    store.slow = false;
+    store.release();
+    await applied;
+    expect(request.headers).toMatchObject({
+      A: '1',
+      'Accept-Language': 'en',
+      'ZT-Mobile-Device-Id': 'device-1',
+      Authorization: 'tok-1',
+    });
+    expect(Object.keys(request.headers)).toEqual([
+      'A',
+      'Accept-Language',
+      'ZT-App-Token',
+      'Content-Type',
+      'ZT-Mobile-Device-Id',
+      'ZT-Mobile-OS',
+      'Authorization',
+    ]);
   });
 });
 

@@ -5,7 +5,9 @@
  * bare session token (no scheme word). Without a usable token, or with
  * `HeaderType.noAuth`, any "Authorization" header is removed. An
  * environment that cannot be read counts as production; a store failure
- * while reading the language, the device id or the token rejects.
+ * while reading the language, the device id or the token rejects. The
+ * values are read together: none of them waits for another (a request's
+ * first headers would otherwise wait for four store reads in a row).
  */
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { token } from '@core/di/service-locator';
@@ -47,12 +49,14 @@ export class ApiHeader {
   ) {}
 
   async applyHeaders(request: TransportRequest, type: HeaderType, authToken?: string): Promise<void> {
-    const locale = await this.apiConfig.getApplicationLocale();
-    const setup = await this.apiConfig.getApiSetup().catch(() => ApiSetup.production);
+    const [locale, setup, deviceId, sessionToken] = await Promise.all([
+      this.apiConfig.getApplicationLocale(),
+      this.apiConfig.getApiSetup().catch(() => ApiSetup.production),
+      this.apiConfig.getDeviceUuid(),
+      type === HeaderType.auth ? (authToken ?? this.storage.getSessionToken()) : undefined,
+    ]);
     const appToken = await setup.appToken();
     const contentType = getHeader(request.headers, 'Content-Type') ?? 'application/json';
-    const deviceId = await this.apiConfig.getDeviceUuid();
-    const sessionToken = type === HeaderType.auth ? (authToken ?? (await this.storage.getSessionToken())) : undefined;
 
     // One new header record, in the fixed order after the request's other headers.
     const headers = withoutHeaders(request.headers, COMMON_HEADERS);

@@ -11,23 +11,17 @@ import { frameBinding } from '@core/base/frame-binding';
 import { serviceLocator } from '@core/di/service-locator';
 import type { NavigationShell } from '@core/navigation/routes';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { assetUrl } from '@shared/constants/asset-paths';
 import { cssVars, cx } from '@shared/utility/class-names';
 import { IndividualTabCubitToken, type IndividualTabCubit } from '../cubit/individual-tab-cubit';
 import { TabBarLandmark } from '@shared/widgets/tab-bar-landmark';
 import frame from '@shared/widgets/tab-frame.module.css';
 import styles from './individual-tab-view.module.css';
+import { individualTabItems } from './individual-tab-items';
 
 export const TAB_SELECTED_COLOR = AppColors.usafaBlue;
 export const TAB_UNSELECTED_COLOR = AppColors.manatee;
 export const TAB_BAR_HEIGHT = 64;
-
-export const individualTabItems = [
-  { icon: AssetPaths.tabbarHomeIcon, label: 'individual_home.home_tab' },
-  { icon: AssetPaths.tabbarShipmentsIcon, label: 'individual_home.shipments' },
-  { icon: AssetPaths.tabbarCalculateIcon, label: 'individual_home.price_calculator' },
-  { icon: AssetPaths.tabbarProfileIcon, label: 'individual_home.profile' },
-] as const;
 
 export interface IndividualTabViewProps {
   shell: NavigationShell;
