@@ -258,11 +258,14 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
   const backends = [];
+  const controls: ControlClient[] = [];
   try {
     for (const size of SIZES) {
       const backend = await startAppBackend();
       backends.push(backend);
-      await new ControlClient(backend.url, backend.cert).fillShipmentList(CUSTOMER.id, size);
+      const control = new ControlClient(backend.url, backend.cert);
+      controls.push(control);
+      await control.fillShipmentList(CUSTOMER.id, size);
     }
     // No service worker is registered from a host whose certificate the browser does not trust.
     const args = [...chromiumFlags, '--ignore-certificate-errors'];
@@ -272,6 +275,8 @@ async function main(): Promise<void> {
       for (let i = 0; i < RUNS; i++) {
         for (const [s, backend] of backends.entries()) {
           const context = await signedInCustomer(browser, backend.url);
+          // The request log keeps every answer, the long lists too: each timed run starts with it empty.
+          await controls[s]!.clearRequests();
           try {
             const run = await timedRun(context, backend.url);
             runs[s]!.push(run);
