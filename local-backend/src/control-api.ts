@@ -1,7 +1,7 @@
 /**
  * The control API for tests ("/__control/…", only in test and dev mode):
- * reset, injected faults, the request log, the outbox, sessions and the
- * clock. Never part of what the app itself calls.
+ * reset, injected faults, the request log, the outbox, sessions, the
+ * clock and long shipment lists. Never part of what the app itself calls.
  */
 import { Hono } from 'hono';
 import { stringify } from 'lossless-json';
@@ -10,8 +10,11 @@ import { BASE_PATH, isLocalOrigin } from './environment.ts';
 import type { FaultSpec } from './faults.ts';
 import type { UserTypeCode } from './sessions.ts';
 import { readJsonObject } from './routes/common.ts';
+import type { ShipmentsFeature } from './routes/shipments.ts';
 
 const USER_TYPES: readonly string[] = ['2', '3', '16'];
+/** The longest list a fill makes (the backend copies every tracking on each list answer). */
+export const MAX_FILLED_SHIPMENTS = 20_000;
 
 export function controlApi(backend: Backend): Hono {
   const control = new Hono();
@@ -83,6 +86,23 @@ export function controlApi(backend: Backend): Hono {
   control.post('/sessions/expire', async (c) => {
     const token = (await readJsonObject(c))?.['sessionToken'];
     return c.json({ expired: backend.sessions.expire(typeof token === 'string' ? token : undefined) });
+  });
+
+  // Gives a customer a list of `count` generated tracked shipments (until the next reset).
+  control.post('/shipments/list', async (c) => {
+    const body = (await readJsonObject(c)) ?? {};
+    const userId = body['userId'];
+    const count = body['count'];
+    if ((typeof userId !== 'string' && typeof userId !== 'number') || !/^\d+$/.test(String(userId))) {
+      return c.json({ error: 'userId must be a decimal user id' }, 400);
+    }
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_FILLED_SHIPMENTS) {
+      return c.json({ error: `count must be an integer from 0 to ${MAX_FILLED_SHIPMENTS}` }, 400);
+    }
+    const store = (backend.features.find((f) => f.name === 'shipments') as ShipmentsFeature | undefined)?.store();
+    if (!store) return c.json({ error: 'this backend serves no shipments' }, 404);
+    store.fillList(String(userId), count);
+    return c.json({ userId: String(userId), count });
   });
 
   control.post('/clock/advance', async (c) => {

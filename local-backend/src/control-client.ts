@@ -1,6 +1,7 @@
 /**
  * The test side of the control API: reset the backend, inject faults, read
- * the request log and the outbox, make sessions and move the clock. Used by
+ * the request log and the outbox, make sessions, move the clock and give a
+ * customer a long shipment list. Used by
  * Node tests and by the end-to-end tests' Node side.
  *
  *   const control = new ControlClient('https://localhost:8443');
@@ -94,6 +95,11 @@ export class ControlClient {
       sessionToken ? { sessionToken } : {},
     );
     return answer.expired;
+  }
+
+  /** Replaces the customer's shipment list with `count` generated tracked shipments (until the next reset). */
+  async fillShipmentList(userId: string, count: number): Promise<void> {
+    await this.call('POST', '/shipments/list', { userId, count });
   }
 
   async advanceClock(ms: number): Promise<void> {
