@@ -44,6 +44,8 @@ export interface IncomingRecord {
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
+  /** Answers' texts not redacted yet: an answer is read and redacted when the log is read, not while it is sent. */
+  private unread = new Map<LoggedRequest, string>();
 
   constructor(private readonly now: () => number) {}
 
@@ -72,14 +74,17 @@ export class RequestLog {
 
   answered(entry: LoggedRequest, status: number | null, responseText: string | undefined): void {
     entry.status = status;
-    if (responseText !== undefined) entry.response = redactBody(responseText);
+    if (responseText !== undefined) this.unread.set(entry, responseText);
   }
 
   list(): LoggedRequest[] {
+    for (const [entry, text] of this.unread) entry.response = redactBody(text);
+    this.unread.clear();
     return structuredClone(this.entries);
   }
 
   clear(): void {
     this.entries = [];
+    this.unread.clear();
   }
 }
