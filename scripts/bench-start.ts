@@ -40,7 +40,7 @@ const CONTINUE_AS_VISITOR = 'Üye olmadan devam et';
 const PHASES = [
   ['document', 'document received'],
   ['entryFetched', 'entry script fetched'],
-  ['entryEvaluated', 'entry script evaluated (splash stand-in up)'],
+  ['entryEvaluated', 'entry script evaluated (its first import asked for)'],
   ['splashShown', 'splash screen shown'],
   ['sessionAnswered', 'session call answered'],
   ['overlayRemoved', 'splash stand-in removed'],
@@ -52,7 +52,8 @@ type Timings = Record<Phase, number>;
 
 declare global {
   interface Window {
-    __ztStartBench?: Partial<Record<'entryEvaluated' | 'splashShown' | 'overlayRemoved' | 'homeShown', number>> & {
+    __ztStartBench?: Partial<Record<'splashShown' | 'overlayRemoved' | 'homeShown', number>> & {
+      overlayUp?: boolean;
       homeInteractive?: number;
     };
     /** Tells the runner that the home tab is interactive. */
@@ -74,8 +75,9 @@ const watchStart = `(() => {
     if (seen[key] === undefined) seen[key] = performance.now();
   };
   const check = () => {
-    if (document.getElementById('zt-native-splash')) stamp('entryEvaluated');
-    else if (seen.entryEvaluated !== undefined) stamp('overlayRemoved');
+    // The page draws the splash stand-in itself: it is up from the first parse until the start takes it down.
+    if (document.getElementById('zt-native-splash')) seen.overlayUp = true;
+    else if (seen.overlayUp) stamp('overlayRemoved');
     if (document.querySelector('[data-testid="splash-view"]')) stamp('splashShown');
     if (document.querySelector('[data-testid="individual-home"]')) stamp('homeShown');
     if (seen.homeShown !== undefined && seen.overlayRemoved !== undefined && seen.homeInteractive === undefined) {
@@ -124,7 +126,12 @@ const readTimings = `(() => {
   return {
     document: nav ? nav.responseEnd : NaN,
     entryFetched: ended((p) => /^\\/assets\\/index-[^/]+\\.js$/.test(p)),
-    entryEvaluated: seen.entryEvaluated ?? NaN,
+    // The entry's first import (a chunk of its own) is asked for as soon as the entry has run.
+    entryEvaluated: Math.min(
+      ...resources
+        .filter((r) => /^\\/assets\\/[^/]+\\.js$/.test(new URL(r.name).pathname) && !/\\/index-[^/]+\\.js$/.test(r.name))
+        .map((r) => r.startTime),
+    ),
     splashShown: seen.splashShown ?? NaN,
     sessionAnswered: ended((p) => p.endsWith('/auth/session/refresh') || p.endsWith('/auth/session')),
     overlayRemoved: seen.overlayRemoved ?? NaN,
