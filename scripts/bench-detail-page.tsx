@@ -27,7 +27,7 @@ import { CubitProvider } from '@core/base/cubit-react';
 import { overrideAppSettings } from '@core/config/app-settings';
 import { dbCacheServiceToken } from '@core/db/database-module';
 import { serviceLocator } from '@core/di/service-locator';
-import { showLocale, tr } from '@core/localization/i18n';
+import { i18n, showLocale, tr } from '@core/localization/i18n';
 import { AppNavigator } from '@core/navigation/app-navigator';
 import { AppNavigatorView } from '@core/navigation/app-navigator-view';
 import { testRoutes } from '@core/navigation/testing-routes';
@@ -132,7 +132,9 @@ async function run() {
     app: { keyValueStore: () => new InMemoryKeyValueStore(), preferences: () => new InMemoryPreferencesStore() },
   });
   registerDetailHolders(serviceLocator);
+  // The detail's texts are a feature's, outside the first route's part: loaded as its chunk would.
   await showLocale('tr');
+  await i18n.loadPart('rest');
   // A customer's open also loads the two action lists (from the network either way).
   if (query.get('customer') === '1')
     serviceLocator.get(UserCacheServiceToken).setIndividualUser(new IndividualUser({ id: 1001n }));

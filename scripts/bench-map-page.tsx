@@ -7,7 +7,7 @@
 import { createRoot } from 'react-dom/client';
 import { useSyncExternalStore } from 'react';
 import { overrideAppSettings } from '../src/core/config/app-settings';
-import { showLocale } from '../src/core/localization/i18n';
+import { i18n, showLocale } from '../src/core/localization/i18n';
 import { MapProvider } from '../src/shared/widgets/map/map-provider';
 import { configureTileCache, tileCacheBackend } from '../src/shared/widgets/map/tile-cache/tile-cache-backend';
 import { ZTMap } from '../src/shared/widgets/map/zt-map';
@@ -109,4 +109,7 @@ window.mapHarness = {
 };
 
 // The map's own texts (the tile failure and its retry) are Turkish, as in the app's first start.
-void showLocale('tr').then(() => createRoot(document.getElementById('root')!).render(<Harness />));
+// The map's texts are a feature's, outside the first route's part: the harness loads them as a feature chunk would.
+void showLocale('tr')
+  .then(() => i18n.loadPart('rest'))
+  .then(() => createRoot(document.getElementById('root')!).render(<Harness />));
