@@ -182,6 +182,8 @@ test('a customer: the list from the backend, the removal sends only domestic num
   const abroad = page.getByTestId('section-abroad');
   await abroad.getByRole('button', { name: 'Seç' }).click();
   await abroad.getByRole('checkbox', { name: 'Tümünü seç' }).check();
+  // Back up to the tracked section's header, which scrolled away with the rows above the view.
+  await page.mouse.wheel(0, -5000);
   await tracked.getByRole('button', { name: '1 Sil' }).click();
   await expect(page.getByTestId('section-abroad')).toHaveCount(0);
   await expect

@@ -6,16 +6,23 @@
  * scrolling to the end behave as with every row present.
  *
  * The list may sit anywhere in the scroller: its distance from the
- * scroller's top is measured after every render. Rows are measured as they
- * render (their height may differ from the estimate).
+ * scroller's top is measured when the list mounts or its length changes, when
+ * the scroller or an element between it and the list changes size, and at each
+ * scroll event (before the frame's own changes, so the read costs no layout) —
+ * never on a render the scrolling itself caused. Rows are measured as they
+ * mount (their height may differ from the estimate).
+ *
+ * `getItemKey` is part of what the row positions depend on: a new function
+ * throws every measured position away and recomputes them all, so a caller
+ * keeps it the same while its lines stay the same (`useCallback`).
  *
  * How a screen lays the window out: a box `totalSize` high holds, moved down
  * by `offset`, the rows of `items` in order, each carrying `data-index` and the
  * `measure` ref. Rows are laid out in normal flow inside that box, so a row
  * must not let its children's margins escape it (`display: flow-root`).
  */
-import { useLayoutEffect, useRef, useState, type Key, type RefObject } from 'react';
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type RefObject } from 'react';
+import { measureElement, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualRowsOptions {
   readonly count: number;
@@ -25,6 +32,11 @@ export interface VirtualRowsOptions {
   readonly scroller?: RefObject<HTMLElement | null>;
   /** The element the rows are laid out in; its top is where the first row starts. */
   readonly list: RefObject<HTMLElement | null>;
+  /**
+   * Rows of the same kind (the same name) are about as high: once one of them has been measured, its
+   * height is the estimate of those not yet rendered, in place of `estimateSize`.
+   */
+  readonly sizeKind?: (index: number) => string;
   /** Rows rendered beyond each edge of the visible part. */
   readonly overscan?: number;
 }
@@ -50,29 +62,72 @@ function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
 }
 
 export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
-  const { list } = options;
+  const { list, count } = options;
   const found = useRef<HTMLElement | null>(null);
   const scroller = options.scroller ?? found;
   const [margin, setMargin] = useState(0);
-  // After every render: what sits above the list may have grown or shrunk. It settles in one pass.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    if (!options.scroller && !found.current) found.current = scrollingAncestor(list.current);
+  const marginRef = useRef(margin);
+  const own = options.scroller === undefined;
+  const measureMargin = useCallback(() => {
+    if (own && !found.current) found.current = scrollingAncestor(list.current);
     const s = scroller.current;
     const l = list.current;
     if (!s || !l || !hasLayout(s)) return;
     const next = l.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop;
-    if (Math.abs(next - margin) > 0.5) setMargin(next);
-  });
+    if (Math.abs(next - marginRef.current) > 0.5) {
+      marginRef.current = next;
+      setMargin(next);
+    }
+  }, [own, scroller, list]);
+  useLayoutEffect(measureMargin, [measureMargin, count]);
+  useEffect(() => {
+    const s = scroller.current;
+    const l = list.current;
+    if (!s || !l) return;
+    const sizes = new ResizeObserver(measureMargin);
+    sizes.observe(s);
+    for (let node = l.parentElement; node && node !== s; node = node.parentElement) sizes.observe(node);
+    // Capturing on the scroller runs this before the virtualizer's own listener renders the new window.
+    const onScroll = () => measureMargin();
+    s.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      sizes.disconnect();
+      s.removeEventListener('scroll', onScroll, { capture: true });
+    };
+  }, [measureMargin, scroller, list]);
+  // Only the latest functions are asked for; new ones each render change nothing.
+  const latest = useRef(options);
+  latest.current = options;
+  const [measured] = useState(() => new Map<string, number>());
+  const estimateSize = useCallback(
+    (index: number) => {
+      const kind = latest.current.sizeKind?.(index);
+      return (kind !== undefined ? measured.get(kind) : undefined) ?? latest.current.estimateSize(index);
+    },
+    [measured],
+  );
+  const measureRow = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
+      const size = measureElement(element, entry, instance);
+      const kind = latest.current.sizeKind?.(instance.indexFromElement(element));
+      if (kind !== undefined) measured.set(kind, size);
+      return size;
+    },
+    [measured],
+  );
   // The virtualizer's functions change with its state: this hook and its callers are not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: options.count,
+    count,
     getScrollElement: () => scroller.current,
-    estimateSize: options.estimateSize,
+    estimateSize,
+    measureElement: measureRow,
     getItemKey: options.getItemKey,
     scrollMargin: margin,
     overscan: options.overscan ?? 6,
+    // A scroll renders the new window in a task of its own, after the frame, rather than inside the
+    // scroll event: the frame's layout and paint and the rendering of the rows are two shorter tasks.
+    useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
   return {

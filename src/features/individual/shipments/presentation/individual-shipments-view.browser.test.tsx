@@ -110,4 +110,30 @@ describe('a tab with 2,000 tracked shipments', () => {
     await expect.poll(() => scroller().scrollTop).toBe(place);
     await expect.poll(lastPosition).toBe(shownRows);
   });
+
+  test('is as tall as its measured rows from the start', async () => {
+    await expect.element(page.getByRole('list', { name: 'Takip Ettiğim Gönderiler' })).toBeVisible();
+    // Rows not rendered yet count as high as the one measured: the scroll bar does not shift as they render.
+    const row = rows()[0]!.getBoundingClientRect().height;
+    expect(Math.abs(scroller().scrollHeight - COUNT * row)).toBeLessThan(COUNT * row * 0.02);
+  });
+
+  test('a small scroll keeps the rows that stay in the window, with their selection', async () => {
+    await page.getByRole('button', { name: 'Seç' }).click();
+    const second = page.getByRole('checkbox', { name: '100001 gönderisini seç' });
+    await second.click();
+    await expect.element(second).toBeChecked();
+    const before = new Map(rows().map((row) => [row.getAttribute('aria-posinset'), row]));
+    const lastBefore = lastPosition();
+
+    scroller().scrollTop = rows()[0]!.getBoundingClientRect().height * 1.5;
+    await expect.poll(lastPosition).toBeGreaterThan(lastBefore);
+    const kept = rows().filter((row) => before.has(row.getAttribute('aria-posinset')));
+    expect(kept.length).toBeGreaterThan(2);
+    for (const row of kept) expect(row).toBe(before.get(row.getAttribute('aria-posinset')));
+    await expect.element(second).toBeChecked();
+    await expect
+      .element(page.getByRole('checkbox', { name: `${100000 + lastPosition() - 1} gönderisini seç` }))
+      .not.toBeChecked();
+  });
 });

@@ -3,7 +3,7 @@
  * three sections (tracked, searches, abroad searches) with their headers and
  * swipeable rows, or the empty view; both lists reload on a pull.
  */
-import { useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { useCubitState } from '@core/base/cubit-react';
 import { BaseView } from '@core/base/base-view';
@@ -113,17 +113,101 @@ function StatusBody({
 interface SectionModel {
   readonly testId: string;
   readonly header: ShipmentSectionHeaderProps;
-  readonly rows: readonly { readonly key: string; readonly render: () => ReactNode }[];
+  readonly rows: readonly { readonly key: string; readonly face: RowFace; readonly render: () => ReactNode }[];
 }
 
 /** A flattened line of the tab: a section's header or one of its rows. */
 type Line =
-  | { readonly kind: 'header'; readonly section: number; readonly key: string }
-  | { readonly kind: 'row'; readonly section: number; readonly row: number; readonly key: string };
+  | { readonly kind: 'header'; readonly section: number; readonly key: string; readonly render: () => ReactNode }
+  | {
+      readonly kind: 'row';
+      readonly section: number;
+      readonly row: number;
+      readonly key: string;
+      readonly face: RowFace;
+      readonly render: () => ReactNode;
+    };
 
-/** Rough heights, replaced by the measured ones as rows render. */
-const HEADER_ESTIMATE = 52;
-const ROW_ESTIMATE = 112;
+/** The faces a row may have: rows of one face are about as high. */
+type RowFace = 'tracked' | 'survey' | 'order' | 'search' | 'abroad';
+
+/**
+ * Heights on a phone-sized screen, until a line of the same kind has been measured (its height then
+ * stands for the others).
+ */
+const HEADER_ESTIMATE = 57;
+const ROW_ESTIMATES: Readonly<Record<RowFace, number>> = {
+  tracked: 158,
+  survey: 170,
+  order: 158,
+  search: 158,
+  abroad: 150,
+};
+
+/** The lines of the sections, with what the window needs to place them; made once per list or selection. */
+function tabLines(sections: readonly SectionModel[]) {
+  const lines: Line[] = [];
+  sections.forEach((section, s) => {
+    lines.push({
+      kind: 'header',
+      section: s,
+      key: `h-${section.testId}`,
+      render: () => <ShipmentSectionHeader {...section.header} />,
+    });
+    section.rows.forEach((row, r) => lines.push({ kind: 'row', section: s, row: r, ...row }));
+  });
+  return {
+    lines,
+    getItemKey: (i: number) => lines[i]!.key,
+    sizeKind: (i: number) => {
+      const line = lines[i]!;
+      return line.kind === 'header' ? 'header' : line.face;
+    },
+    estimateSize: (i: number) => {
+      const line = lines[i]!;
+      return line.kind === 'header' ? HEADER_ESTIMATE : ROW_ESTIMATES[line.face];
+    },
+  };
+}
+
+/**
+ * One line of the window. Its props stay the same while the list does, so a scroll renders only the
+ * lines that enter the window.
+ */
+const WindowLine = memo(function WindowLine({
+  index,
+  measure,
+  render,
+  position,
+  setSize,
+}: {
+  index: number;
+  measure: (element: Element | null) => void;
+  render: () => ReactNode;
+  /** A row's place in its section (from 1) and the section's length; a header has neither. */
+  position?: number;
+  setSize?: number;
+}) {
+  if (position === undefined) {
+    return (
+      <div data-index={index} ref={measure} className={styles.line}>
+        {render()}
+      </div>
+    );
+  }
+  return (
+    <div
+      role="listitem"
+      aria-posinset={position}
+      aria-setsize={setSize}
+      data-index={index}
+      ref={measure}
+      className={styles.line}
+    >
+      {render()}
+    </div>
+  );
+});
 
 function Sections({
   state,
@@ -132,21 +216,11 @@ function Sections({
   state: LoadedShipmentsState;
   mixin: ReturnType<typeof useIndividualShipmentsMixin>;
 }) {
-  const sections = sectionModels(state, mixin);
-  const lines: Line[] = [];
-  sections.forEach((section, s) => {
-    lines.push({ kind: 'header', section: s, key: `h-${section.testId}` });
-    section.rows.forEach((row, r) => lines.push({ kind: 'row', section: s, row: r, key: row.key }));
-  });
+  const sections = useMemo(() => sectionModels(state, mixin), [state, mixin]);
+  const { lines, getItemKey, sizeKind, estimateSize } = useMemo(() => tabLines(sections), [sections]);
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
-  const rows = useVirtualRows({
-    count: lines.length,
-    estimateSize: (i) => (lines[i]!.kind === 'header' ? HEADER_ESTIMATE : ROW_ESTIMATE),
-    getItemKey: (i) => lines[i]!.key,
-    scroller,
-    list,
-  });
+  const rows = useVirtualRows({ count: lines.length, estimateSize, sizeKind, getItemKey, scroller, list, overscan: 2 });
   // The window's lines, grouped by their section (a window is one run of consecutive lines).
   const groups: { section: number; header?: VirtualItem; rows: VirtualItem[] }[] = [];
   for (const item of rows.items) {
@@ -168,26 +242,21 @@ function Sections({
             return (
               <section key={section.testId} data-testid={section.testId}>
                 {header && (
-                  <div data-index={header.index} ref={rows.measure} className={styles.line}>
-                    <ShipmentSectionHeader {...section.header} />
-                  </div>
+                  <WindowLine index={header.index} measure={rows.measure} render={lines[header.index]!.render} />
                 )}
                 {items.length > 0 && (
                   <div role="list" aria-label={section.header.title}>
                     {items.map((item) => {
                       const line = lines[item.index] as Extract<Line, { kind: 'row' }>;
                       return (
-                        <div
+                        <WindowLine
                           key={item.key}
-                          role="listitem"
-                          aria-posinset={line.row + 1}
-                          aria-setsize={section.rows.length}
-                          data-index={item.index}
-                          ref={rows.measure}
-                          className={styles.line}
-                        >
-                          {section.rows[line.row]!.render()}
-                        </div>
+                          index={item.index}
+                          measure={rows.measure}
+                          render={line.render}
+                          position={line.row + 1}
+                          setSize={section.rows.length}
+                        />
                       );
                     })}
                   </div>
@@ -261,7 +330,8 @@ function sectionModels(
             <div data-testid="order-row">{item}</div>
           );
         };
-        return { key: shipment.nqShipment ? `t${id ?? index}` : `o${index}`, render };
+        const face = !shipment.nqShipment ? 'order' : isSurveyOpen(shipment.nqShipment) ? 'survey' : 'tracked';
+        return { key: shipment.nqShipment ? `t${id ?? index}` : `o${index}`, face, render };
       }),
     });
   }
@@ -282,6 +352,7 @@ function sectionModels(
         const id = searchIds[index];
         return {
           key: `q${id ?? index}`,
+          face: 'search',
           render: () => (
             <SwipeToDelete
               label={deleteLabel}
@@ -318,6 +389,7 @@ function sectionModels(
       },
       rows: state.abroadTrackings.map((tracking, index) => ({
         key: `a${tracking.id ?? index}`,
+        face: 'abroad',
         render: () => (
           <SwipeToDelete
             label={deleteLabel}
