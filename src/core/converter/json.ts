@@ -49,6 +49,43 @@ export function parseJson(text: string): unknown {
       : value;
 }
 
+/**
+ * The first `count` elements of a JSON array text, parsed as `parseJson`
+ * would (a list of at most `count`); the rest of the text is neither read nor
+ * checked. Any other text is parsed whole.
+ */
+export function parseJsonListHead(text: string, count: number): unknown {
+  const end = endOfElements(text, count);
+  return parseJson(end < 0 ? text : `${text.slice(0, end)}]`);
+}
+
+const OPENING = new Set([0x5b, 0x7b]);
+const CLOSING = new Set([0x5d, 0x7d]);
+const COMMA = 0x2c;
+
+/** Where the comma after the `count`-th element of the array that `text` opens stands; -1 when there is none. */
+function endOfElements(text: string, count: number): number {
+  let i = 0;
+  while (isWhitespace(text.charCodeAt(i))) i++;
+  if (text.charCodeAt(i) !== 0x5b || count < 1) return -1;
+  let depth = 0;
+  let elements = 0;
+  for (; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      i = closingQuote(text, i);
+      if (i < 0) return -1;
+    } else if (OPENING.has(code)) {
+      depth++;
+    } else if (CLOSING.has(code)) {
+      if (--depth === 0) return -1;
+    } else if (code === COMMA && depth === 1 && ++elements === count) {
+      return i;
+    }
+  }
+  return -1;
+}
+
 /** lossless-json alone: slower; `parseJson` gives the same values. */
 export function parseLossless(text: string): unknown {
   return parse(text, null, { onDuplicateKey: (info) => info.newValue });
@@ -80,9 +117,7 @@ function scanNumbers(text: string): TextNumbers {
   while (i < end) {
     const code = text.charCodeAt(i);
     if (code === QUOTE) {
-      let close = text.indexOf('"', i + 1);
-      while (escaped(text, close)) close = text.indexOf('"', close + 1);
-      i = close + 1;
+      i = closingQuote(text, i) + 1;
       while (isWhitespace(text.charCodeAt(i))) i++;
       if (text.charCodeAt(i) === COLON) keys++;
     } else if (code === MINUS || isDigit(code)) {
@@ -94,6 +129,13 @@ function scanNumbers(text: string): TextNumbers {
     }
   }
   return { numbers, keys };
+}
+
+/** Where the string opened at `open` closes; -1 when it does not. */
+function closingQuote(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  while (close > 0 && escaped(text, close)) close = text.indexOf('"', close + 1);
+  return close;
 }
 
 /** True when the quote at `at` is escaped: an odd run of backslashes before it. */

@@ -5,7 +5,7 @@
  */
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { isLosslessNumber, parseJson, parseLossless } from '../json';
+import { isLosslessNumber, parseJson, parseJsonListHead, parseLossless } from '../json';
 
 /** A value spelled out so that equal shapes mean equal values: number texts, key order, prototypes, -0. */
 function shapeOf(value: unknown): unknown {
@@ -56,7 +56,7 @@ const keyText = fc.oneof(
   stringText,
 );
 
-const { json } = fc.letrec<{ json: string; array: string; object: string }>((tie) => ({
+const { json, array } = fc.letrec<{ json: string; array: string; object: string }>((tie) => ({
   json: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
     numberText,
@@ -124,6 +124,37 @@ export function describeJsonReading(): void {
       ['nested lists', '[[[-0.0e-0]],[],{"x":[1E400]}]'],
     ])('%s', (_label, text) => {
       expect(shapeOf(parseJson(text))).toEqual(shapeOf(parseLossless(text)));
+    });
+  });
+
+  describe('parseJsonListHead reads the first elements of a list', () => {
+    test('a generated list gives its first elements as parseJson reads them', () => {
+      fc.assert(
+        fc.property(whitespace, array, fc.integer({ min: 1, max: 6 }), (before, text, count) => {
+          const whole = parseLossless(text) as unknown[];
+          expect(shapeOf(parseJsonListHead(before + text, count))).toEqual(shapeOf(whole.slice(0, count)));
+        }),
+        { numRuns: 300 },
+      );
+    });
+
+    test.each([
+      ['brackets, commas and quotes inside strings', '["],\\\\",{"a":"\\"],"},"x"]', 2, '["],\\\\",{"a":"\\"],"}]'],
+      ['nested lists and objects', '[[1,[2,3]],{"a":[4,5],"b":{}},6]', 2, '[[1,[2,3]],{"a":[4,5],"b":{}}]'],
+      ['fewer elements than asked for', '[1.0,2]', 5, '[1.0,2]'],
+      ['an empty list', ' [ ] ', 5, '[]'],
+      ['not a list', '{"a":[1,2,3]}', 1, '{"a":[1,2,3]}'],
+      ['text after the first elements is not read', '[1,2.0,this is not JSON', 2, '[1,2.0]'],
+    ])('%s', (_label, text, count, expected) => {
+      expect(shapeOf(parseJsonListHead(text, count))).toEqual(shapeOf(parseLossless(expected)));
+    });
+
+    test.each([
+      ['a broken first element', '[{"a":},2,3]'],
+      ['a string that never ends', '["abc,1,2'],
+      ['a list that never ends', '[1'],
+    ])('%s fails with SyntaxError', (_label, text) => {
+      expect(() => parseJsonListHead(text, 2)).toThrow(SyntaxError);
     });
   });
 }
