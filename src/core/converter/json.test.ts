@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { isLosslessNumber, parseJson, stringifyJson } from './json';
+import { describeJsonReading } from './testing/json-reading-checks';
 
 describe('lossless JSON', () => {
   test('numbers keep their written form and every digit', () => {
@@ -17,3 +18,5 @@ describe('lossless JSON', () => {
     expect(() => parseJson('{"a":')).toThrow(SyntaxError);
   });
 });
+
+describeJsonReading();

@@ -5,6 +5,15 @@
  * text), so `12.0` stays distinguishable from `12` and an id beyond 2^53 keeps
  * every digit. The record readers accept these as well as plain JS numbers.
  *
+ * The reading itself is the engine's `JSON.parse` without a reviver, after
+ * which each number is replaced by its source text, taken in document order
+ * from a scan of the text: on a 12 MB list about twice as fast as the
+ * JavaScript parser of lossless-json. (A reviver, even one given each value's
+ * source text, makes Chromium's `JSON.parse` slower than that parser.) Where
+ * the engine's key order can differ from the text's (a key given twice, a key
+ * that is an array index, which objects list first), lossless-json reads the
+ * text instead. Both give the same values.
+ *
  * `stringifyJson` writes `LosslessNumber`s exactly as written and `bigint`s in
  * decimal (the record writers hold 64-bit integers as `bigint`). Use it instead
  * of `JSON.stringify`, which throws on `bigint`.
@@ -32,7 +41,152 @@ export type JsonObject = { [key: string]: JsonValue };
  * that is not JSON.
  */
 export function parseJson(text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  return typeof value === 'object' && value !== null
+    ? (withWrittenNumbers(value, text) ?? parseLossless(text))
+    : typeof value === 'number'
+      ? new LosslessNumber(text.trim())
+      : value;
+}
+
+/**
+ * The first `count` elements of a JSON array text, parsed as `parseJson`
+ * would (a list of at most `count`); the rest of the text is neither read nor
+ * checked. Any other text is parsed whole.
+ */
+export function parseJsonListHead(text: string, count: number): unknown {
+  const end = endOfElements(text, count);
+  return parseJson(end < 0 ? text : `${text.slice(0, end)}]`);
+}
+
+const OPENING = new Set([0x5b, 0x7b]);
+const CLOSING = new Set([0x5d, 0x7d]);
+const COMMA = 0x2c;
+
+/** Where the comma after the `count`-th element of the array that `text` opens stands; -1 when there is none. */
+function endOfElements(text: string, count: number): number {
+  let i = 0;
+  while (isWhitespace(text.charCodeAt(i))) i++;
+  if (text.charCodeAt(i) !== 0x5b || count < 1) return -1;
+  let depth = 0;
+  let elements = 0;
+  for (; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      i = closingQuote(text, i);
+      if (i < 0) return -1;
+    } else if (OPENING.has(code)) {
+      depth++;
+    } else if (CLOSING.has(code)) {
+      if (--depth === 0) return -1;
+    } else if (code === COMMA && depth === 1 && ++elements === count) {
+      return i;
+    }
+  }
+  return -1;
+}
+
+/** lossless-json alone: slower; `parseJson` gives the same values. */
+export function parseLossless(text: string): unknown {
   return parse(text, null, { onDuplicateKey: (info) => info.newValue });
+}
+
+/** Where a scan of valid JSON text found each number (in order) and how many object keys there are. */
+interface TextNumbers {
+  readonly numbers: string[];
+  readonly keys: number;
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COLON = 0x3a;
+const MINUS = 0x2d;
+
+const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
+const isWhitespace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+/** A character that may continue a number: digit, ".", "e", "E", "+", "-". */
+const continuesNumber = (code: number) =>
+  isDigit(code) || code === 0x2e || code === 0x65 || code === 0x45 || code === 0x2b || code === MINUS;
+
+/** Scans text that `JSON.parse` accepted: strings are skipped whole, so only real numbers are taken. */
+function scanNumbers(text: string): TextNumbers {
+  const numbers: string[] = [];
+  let keys = 0;
+  const end = text.length;
+  let i = 0;
+  while (i < end) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      i = closingQuote(text, i) + 1;
+      while (isWhitespace(text.charCodeAt(i))) i++;
+      if (text.charCodeAt(i) === COLON) keys++;
+    } else if (code === MINUS || isDigit(code)) {
+      const start = i;
+      while (++i < end && continuesNumber(text.charCodeAt(i)));
+      numbers.push(text.slice(start, i));
+    } else {
+      i++;
+    }
+  }
+  return { numbers, keys };
+}
+
+/** Where the string opened at `open` closes; -1 when it does not. */
+function closingQuote(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  while (close > 0 && escaped(text, close)) close = text.indexOf('"', close + 1);
+  return close;
+}
+
+/** True when the quote at `at` is escaped: an odd run of backslashes before it. */
+function escaped(text: string, at: number): boolean {
+  let before = at - 1;
+  while (text.charCodeAt(before) === BACKSLASH) before--;
+  return (at - 1 - before) % 2 === 1;
+}
+
+/** A key an object lists before its other keys, whatever the written order: an array index. */
+function isIndexKey(key: string): boolean {
+  if (!isDigit(key.charCodeAt(0))) return false;
+  return /^(?:0|[1-9]\d*)$/.test(key) && Number(key) < 2 ** 32 - 1;
+}
+
+/**
+ * Replaces, in place, every number of a value `JSON.parse` made from `text`
+ * with a `LosslessNumber` of its source text. `undefined` when the value's
+ * order may not be the text's (the value is then partly replaced: drop it).
+ */
+function withWrittenNumbers(root: object, text: string): object | undefined {
+  const { numbers, keys } = scanNumbers(text);
+  let next = 0;
+  let keysSeen = 0;
+  /** The next number's source text, or undefined when it does not match the value read. */
+  const written = (value: number): LosslessNumber | undefined => {
+    const source = numbers[next++];
+    return source !== undefined && Number(source) === value ? new LosslessNumber(source) : undefined;
+  };
+  /** Replaces `holder[key]` when it is a number, goes into it when a list or object; false on a mismatch. */
+  const settle = <K extends string | number>(holder: Record<K, unknown>, key: K): boolean => {
+    const item = holder[key];
+    if (typeof item === 'number') {
+      const number = written(item);
+      // An own "__proto__" (JSON.parse makes one) is a plain property: this sets it, not the prototype.
+      if (number) holder[key] = number;
+      return number !== undefined;
+    }
+    return typeof item !== 'object' || item === null || visit(item);
+  };
+  const visit = (node: object): boolean => {
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) if (!settle(node as unknown[], i)) return false;
+      return true;
+    }
+    const names = Object.keys(node);
+    keysSeen += names.length;
+    for (const name of names) if (isIndexKey(name) || !settle(node as Record<string, unknown>, name)) return false;
+    return true;
+  };
+  return visit(root) && next === numbers.length && keysSeen === keys ? root : undefined;
 }
 
 /** Writes a value as JSON text; `bigint` and `LosslessNumber` exactly. */

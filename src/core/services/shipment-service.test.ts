@@ -755,6 +755,22 @@ describe('delivery changes', () => {
   });
 });
 
+describe('the first entries of the shipment list', () => {
+  it('reads only the entries asked for, while the whole list still fails on an entry that cannot be read', async () => {
+    const ids = ['101', '102', '103'];
+    await backend.control.addFault({
+      method: 'GET',
+      path: '/shipments/tracking/shipments',
+      status: 200,
+      body: [...ids.map((shipmentId) => ({ nqShipment: { shipmentId } })), { nqShipment: 'not a record' }],
+      times: 'always',
+    });
+    expect(dataOf(await service.getShipmentList(3)).map((s) => s.nqShipment?.shipmentId)).toEqual(ids);
+    expect((await service.getShipmentList(4)).type).toBe('unexpectedError');
+    expect((await service.getShipmentList()).type).toBe('unexpectedError');
+  });
+});
+
 describe('a customer reaches only their own shipments', () => {
   it('refuses the customer-only operations to a visitor, who can still track and search', async () => {
     await signIn('2');

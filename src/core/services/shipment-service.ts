@@ -54,7 +54,8 @@ import { BaseService } from './base-service';
 
 /** Every shipment operation. */
 export interface ShipmentService {
-  getShipmentList(): Promise<ApiResult<Shipment[]>>;
+  /** The customer's list, or only its first `limit` entries (the rest of the answer is not read). */
+  getShipmentList(limit?: number): Promise<ApiResult<Shipment[]>>;
   getShipmentTrackingDetailsByIdList(documentIds: readonly bigint[]): Promise<ApiResult<ShipmentTrackingDetails[]>>;
   getAbroadShipmentTrackingDetailsByIdList(abroadIds: readonly bigint[]): Promise<ApiResult<AwbShipmentTracking[]>>;
   getShipmentTrackingDetails(documentId: bigint): Promise<ApiResult<ShipmentTrackingDetails>>;
@@ -98,8 +99,8 @@ export class ShipmentServiceImpl extends BaseService implements ShipmentService 
     super();
   }
 
-  getShipmentList(): Promise<ApiResult<Shipment[]>> {
-    return this.safeApiCall(listOf('Shipment'), () => this.api.shipments());
+  getShipmentList(limit?: number): Promise<ApiResult<Shipment[]>> {
+    return this.safeApiCall(listOf('Shipment'), () => this.api.shipments(limit));
   }
 
   getShipmentTrackingDetailsByIdList(documentIds: readonly bigint[]): Promise<ApiResult<ShipmentTrackingDetails[]>> {

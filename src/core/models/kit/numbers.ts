@@ -12,6 +12,7 @@ import { readFault } from './record-read-error';
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const NUMBER_FORM = /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/;
+const PLAIN_INTEGER = /^-?\d{1,20}$/;
 
 function inInt64(value: bigint): bigint {
   if (value < INT64_MIN || value > INT64_MAX) throw readFault('integer out of 64-bit range');
@@ -47,7 +48,10 @@ function finite(value: number): number {
 export function readInteger(raw: unknown): bigint {
   if (typeof raw === 'bigint') return inInt64(raw);
   if (typeof raw === 'number') return inInt64(BigInt(Math.trunc(finite(raw))));
-  if (isLosslessNumber(raw)) return truncateWritten(raw.value);
+  if (isLosslessNumber(raw)) {
+    // Most wire integers are written plainly: read those directly (at most 20 digits, so never a huge BigInt).
+    return PLAIN_INTEGER.test(raw.value) ? inInt64(BigInt(raw.value)) : truncateWritten(raw.value);
+  }
   throw readFault('expected a number');
 }
 

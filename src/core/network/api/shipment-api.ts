@@ -72,8 +72,9 @@ export class ShipmentApi {
 
   // Shipment lists and tracking
 
-  shipments(): Promise<Shipment[]> {
-    return this.rest.list(readShipment, { method: 'GET', path: '/shipments/tracking/shipments' });
+  /** The customer's list; only its first `limit` entries are read when given. */
+  shipments(limit?: number): Promise<Shipment[]> {
+    return this.rest.list(readShipment, { method: 'GET', path: '/shipments/tracking/shipments' }, limit);
   }
 
   shipmentTrackingsByIdList(documentIds: readonly bigint[]): Promise<ShipmentTrackingDetails[]> {

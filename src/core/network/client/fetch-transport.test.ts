@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
-import { sendOverFetch, type FetchFunction } from './fetch-transport';
+import { isLosslessNumber } from '@core/converter/json';
+import { LIST_HEAD, sendOverFetch, type FetchFunction } from './fetch-transport';
 import { TransportFailure, type TransportRequest } from './transport-failure';
 
 let fake: FakeClock;
@@ -51,5 +52,27 @@ describe('the connect and receive limits', () => {
     );
     await fake.advanceAsync(2_000, 10);
     expect(await sent).toBe(outcome);
+  });
+});
+
+describe('a list answer of which only the first elements are wanted', () => {
+  const answering =
+    (text: string): FetchFunction =>
+    () =>
+      Promise.resolve(new Response(text, { headers: { 'content-type': 'application/json' } }));
+  const send = (text: string, extra: Record<string, unknown>) =>
+    sendOverFetch({ ...request(), extra }, { connectTimeoutMs: 1_000, receiveTimeoutMs: 1_000, fetch: answering(text) });
+  const longList = '[{"id":9007199254740993},{"id":2.0},{"id":3},this part is broken';
+
+  test('gives those elements, numbers as written, without reading the rest', async () => {
+    const { data } = await send(longList, { [LIST_HEAD]: 2 });
+    expect((data as { id: unknown }[]).map(({ id }) => isLosslessNumber(id) && id.value)).toEqual([
+      '9007199254740993',
+      '2.0',
+    ]);
+  });
+
+  test('an answer read whole still fails on the broken part', async () => {
+    await expect(send(longList, {})).rejects.toMatchObject({ kind: 'other', message: 'Malformed JSON answer' });
   });
 });

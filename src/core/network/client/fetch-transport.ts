@@ -12,7 +12,8 @@
  * Decoding. An answer whose content type is JSON is parsed losslessly
  * (`parseJson`); an empty one gives no data. Any other body stays text
  * (UTF-8, malformed bytes replaced, as `Response.text` does). A JSON answer that does not parse is a
- * failure of kind other carrying the `SyntaxError`.
+ * failure of kind other carrying the `SyntaxError`. A request that wants only
+ * the first elements of a list answer (`LIST_HEAD`) has only those parsed.
  *
  * Failure kinds: a status outside 200–299 → `badResponse`; the caller's
  * abort → `cancelled`; `fetch` rejecting before any answer → `connectionError`
@@ -20,7 +21,7 @@
  * does not); the body breaking off → `other` with a `SocketError`.
  */
 import { clock } from '@core/base/clock';
-import { parseJson, stringifyJson } from '@core/converter/json';
+import { parseJson, parseJsonListHead, stringifyJson } from '@core/converter/json';
 import type { TransportFailureKind, TransportRequest, TransportResponse } from './transport-failure';
 import { SocketError, TransportFailure } from './transport-failure';
 
@@ -35,6 +36,12 @@ export interface TransportOptions {
 
 /** Extra value: the caller's `AbortSignal` (replays and repeats keep it). */
 export const ABORT_SIGNAL = 'abort_signal';
+
+/**
+ * Extra value: the number of first elements wanted of a JSON array answer;
+ * the rest of the answer is neither parsed nor checked.
+ */
+export const LIST_HEAD = 'list_head';
 
 /** Base URL, path, then the query, every key and value encoded as a query component. */
 export function requestUrl(request: TransportRequest): string {
@@ -129,7 +136,9 @@ export async function sendOverFetch(request: TransportRequest, options: Transpor
   let data: unknown = text === '' ? undefined : text;
   if (isJsonContentType(answer.headers.get('content-type'))) {
     try {
-      data = text.trim() === '' ? undefined : parseJson(text);
+      const head = request.extra[LIST_HEAD];
+      data =
+        text.trim() === '' ? undefined : typeof head === 'number' ? parseJsonListHead(text, head) : parseJson(text);
     } catch (error) {
       throw fail('other', error, { status: answer.status, data: text }, 'Malformed JSON answer');
     }

@@ -18,6 +18,7 @@
  */
 import { isJsonObject } from '@core/models/kit';
 import { realText } from '@core/models/kit/numbers';
+import { LIST_HEAD } from './fetch-transport';
 import type { HttpClient, RequestOptions } from './http-client';
 import type { HeaderMap } from './headers';
 
@@ -126,9 +127,11 @@ export class RestClient {
     return readRecordAnswer(read, (await this.send(call)).data);
   }
 
-  /** A call whose answer is a list, each element read by `readElement`. */
-  async list<T>(readElement: (json: unknown) => T, call: RestCall): Promise<T[]> {
-    return readListAnswer(readElement, (await this.send(call)).data);
+  /** A call whose answer is a list, each element read by `readElement`; only the first `limit` when given. */
+  async list<T>(readElement: (json: unknown) => T, call: RestCall, limit?: number): Promise<T[]> {
+    const wanted = limit === undefined ? call : { ...call, extra: { ...call.extra, [LIST_HEAD]: limit } };
+    const data = (await this.send(wanted)).data;
+    return readListAnswer(readElement, Array.isArray(data) && limit !== undefined ? data.slice(0, limit) : data);
   }
 
   /** A call without result: the answer is not read. */

@@ -64,8 +64,9 @@ function setup(s: Setup = {}) {
   const freshDomestic = new Map((s.freshDomestic ?? []).map((id) => [BigInt(id), domestic(id)]));
   const freshAbroad = new Map((s.freshAbroad ?? []).map((id) => [id, abroad(id)]));
   const shipmentService = {
-    getShipmentList: () => {
-      calls.push('list');
+    // Notes how many entries were asked for (none: the whole list).
+    getShipmentList: (limit?: number) => {
+      calls.push(limit === undefined ? 'list' : `list:${limit}`);
       return s.list ? s.list() : Promise.resolve(ApiResult.success('List<Shipment>', []));
     },
     getShipmentTrackingDetailsByIdList: (ids: readonly bigint[]) => {
@@ -177,7 +178,7 @@ describe('a home pass', () => {
       name: 'customer: the first five list entries in order, a fresh tracking standing in for its entry',
       setup: { list: () => Promise.resolve(ApiResult.success('x', sevenEntries)), freshDomestic: ['4'] },
       items: ['list:1', 'list:0', 'list:x', 'dom:4', 'list:5'],
-      calls: ['list', 'location', 'nearby:1', 'details:3401', 'push:false', 'register'],
+      calls: ['list:5', 'location', 'nearby:1', 'details:3401', 'push:false', 'register'],
       branch: '3401',
     },
     {
@@ -320,7 +321,7 @@ describe('faults mended', () => {
     release?.();
     await Promise.all([first, second, third]);
     expect(maxRunning).toBe(1);
-    expect(h.calls.filter((c) => c === 'list')).toHaveLength(2);
+    expect(h.calls.filter((c) => c === 'list:5')).toHaveLength(2);
     expect(items(h.cubit.state)).toEqual(['list:2']);
   });
 

@@ -361,11 +361,12 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
   private async fetchShipmentHistory(): Promise<void> {
     await this.writeFetchDate();
     if (this.isVisitor) return this.getQueryTrackings();
-    const result = await this.execute(() => this.shipmentService.getShipmentList());
+    // The home shows a few entries: the rest of a long list is neither parsed nor read.
+    const result = await this.execute(() => this.shipmentService.getShipmentList(RECENT_LIMIT));
     if (result.type !== 'success') return this.onShipmentFailure(result);
     this.dataViewState = DataViewState.loaded;
     this.pendingItems.push(...(result.data ?? []));
-    // Only the entries the home shows are looked up in the store: a long list costs no more than five.
+    // Only the entries the home shows are looked up in the store.
     for (let i = 0; i < Math.min(this.pendingItems.length, RECENT_LIMIT); i++) {
       const entry = this.pendingItems[i];
       if (!(entry instanceof Shipment)) continue;

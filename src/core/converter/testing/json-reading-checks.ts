@@ -1,0 +1,160 @@
+/**
+ * Checks shared by the Node and the browser tests of `parseJson`: on generated
+ * JSON text it must give exactly what the JavaScript parser (`parseLossless`)
+ * gives, and fail where that fails. Test-only; never imported by the app.
+ */
+import fc from 'fast-check';
+import { describe, expect, test } from 'vitest';
+import { isLosslessNumber, parseJson, parseJsonListHead, parseLossless } from '../json';
+
+/** A value spelled out so that equal shapes mean equal values: number texts, key order, prototypes, -0. */
+function shapeOf(value: unknown): unknown {
+  if (isLosslessNumber(value)) return ['number', value.value];
+  if (typeof value === 'number') return ['plain number', Object.is(value, -0) ? '-0' : String(value)];
+  if (Array.isArray(value)) return ['array', value.map(shapeOf)];
+  if (typeof value === 'object' && value !== null) {
+    return [
+      'object',
+      Object.getPrototypeOf(value) === Object.prototype,
+      Object.keys(value).map((key) => [key, shapeOf((value as Record<string, unknown>)[key])]),
+    ];
+  }
+  return [typeof value, value];
+}
+
+const whitespace = fc.stringMatching(/^[ \t\n\r]{0,2}$/);
+
+const digits = (min: number, max: number) => fc.stringMatching(new RegExp(`^[0-9]{${min},${max}}$`));
+/** Integers beyond 2^53, fractions ("12.0"), exponents, "-0". */
+const numberText = fc
+  .tuple(
+    fc.constantFrom('', '-'),
+    fc.oneof(
+      fc.constant('0'),
+      fc.tuple(fc.stringMatching(/^[1-9]$/), digits(0, 24)).map(([a, b]) => a + b),
+    ),
+    fc.option(
+      digits(1, 20).map((f) => `.${f}`),
+      { nil: '' },
+    ),
+    fc.option(
+      fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(1, 3)).map((parts) => parts.join('')),
+      { nil: '' },
+    ),
+  )
+  .map((parts) => parts.join(''));
+
+/** String literals, many with quotes, backslashes, escapes and digits inside. */
+const stringText = fc.oneof(
+  fc.string({ unit: 'binary', maxLength: 8 }).map((s) => JSON.stringify(s)),
+  fc.constantFrom('"\\\\"', '"a\\\\\\"b"', '"\\"12\\""', '"\\u0022:1"', '"\\/"', '"-1e5"', '""', '"\\ud800"'),
+);
+
+/** Keys from a small set so that repeats, array-index keys and "__proto__" come up often. */
+const keyText = fc.oneof(
+  fc.constantFrom('"a"', '"b"', '"__proto__"', '"0"', '"10"', '"01"', '"1e3"', '"4294967295"', '"x\\"y"'),
+  stringText,
+);
+
+const { json, array } = fc.letrec<{ json: string; array: string; object: string }>((tie) => ({
+  json: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    numberText,
+    stringText,
+    fc.constantFrom('true', 'false', 'null'),
+    tie('array'),
+    tie('object'),
+  ),
+  array: fc
+    .array(fc.tuple(whitespace, tie('json'), whitespace), { maxLength: 5 })
+    .map((items) => `[${items.map((parts) => parts.join('')).join(',')}]`),
+  object: fc
+    .array(fc.tuple(whitespace, keyText, whitespace, tie('json')), { maxLength: 5 })
+    .map((entries) => `{${entries.map(([a, key, b, value]) => `${a}${key}${b}:${value}`).join(',')}}`),
+}));
+
+const outcome = (read: (text: string) => unknown, text: string) => {
+  try {
+    return { shape: shapeOf(read(text)) };
+  } catch (error) {
+    return { error: error instanceof SyntaxError ? 'SyntaxError' : String(error) };
+  }
+};
+
+export function describeJsonReading(): void {
+  describe('parseJson reads as the JavaScript parser does', () => {
+    test('generated JSON gives the same values', () => {
+      fc.assert(
+        fc.property(whitespace, json, whitespace, (before, text, after) => {
+          const whole = before + text + after;
+          expect(shapeOf(parseJson(whole))).toEqual(shapeOf(parseLossless(whole)));
+        }),
+        { numRuns: 400 },
+      );
+    });
+
+    test('broken JSON fails with SyntaxError where the JavaScript parser fails', () => {
+      const broken = fc.tuple(
+        json,
+        fc.nat(),
+        fc.constantFrom('', '"', '\\', ',', ']', '}', ':', '-', '.', 'e', '0', '\u0001'),
+      );
+      fc.assert(
+        fc.property(broken, ([text, at, inserted]) => {
+          const cut = at % (text.length + 1);
+          for (const candidate of [text.slice(0, cut), text.slice(0, cut) + inserted + text.slice(cut)]) {
+            expect(outcome(parseJson, candidate)).toEqual(outcome(parseLossless, candidate));
+          }
+        }),
+        { numRuns: 400 },
+      );
+    });
+
+    // Key orders that differ from the text's, with equal numbers written differently (1, 1.0, 1e0).
+    test.each([
+      ['a repeated key, last one kept', '{"a":"x","b":1,"a":1.0}'],
+      ['a repeated key with the same value', '{"a":[1,"x"],"b":1.0,"a":[1,"x"]}'],
+      ['array-index keys, listed first', '{"b":1,"10":1.0,"2":1e0,"a":4}'],
+      ['the largest array-index key', '{"b":1,"4294967294":1.0}'],
+      ['a key just past the array indexes, kept in place', '{"b":1,"4294967295":1.0}'],
+      ['an own "__proto__" key', '{"__proto__":1.5,"y":{"__proto__":{"x":-0}}}'],
+      ['escaped quotes and digits inside strings', '{"a\\"1":"2\\\\","b":"\\"3\\"","c":4.00}'],
+      ['a number alone', ' 12.0 '],
+      ['a big integer alone', '-12345678901234567890'],
+      ['nested lists', '[[[-0.0e-0]],[],{"x":[1E400]}]'],
+    ])('%s', (_label, text) => {
+      expect(shapeOf(parseJson(text))).toEqual(shapeOf(parseLossless(text)));
+    });
+  });
+
+  describe('parseJsonListHead reads the first elements of a list', () => {
+    test('a generated list gives its first elements as parseJson reads them', () => {
+      fc.assert(
+        fc.property(whitespace, array, fc.integer({ min: 1, max: 6 }), (before, text, count) => {
+          const whole = parseLossless(text) as unknown[];
+          expect(shapeOf(parseJsonListHead(before + text, count))).toEqual(shapeOf(whole.slice(0, count)));
+        }),
+        { numRuns: 300 },
+      );
+    });
+
+    test.each([
+      ['brackets, commas and quotes inside strings', '["],\\\\",{"a":"\\"],"},"x"]', 2, '["],\\\\",{"a":"\\"],"}]'],
+      ['nested lists and objects', '[[1,[2,3]],{"a":[4,5],"b":{}},6]', 2, '[[1,[2,3]],{"a":[4,5],"b":{}}]'],
+      ['fewer elements than asked for', '[1.0,2]', 5, '[1.0,2]'],
+      ['an empty list', ' [ ] ', 5, '[]'],
+      ['not a list', '{"a":[1,2,3]}', 1, '{"a":[1,2,3]}'],
+      ['text after the first elements is not read', '[1,2.0,this is not JSON', 2, '[1,2.0]'],
+    ])('%s', (_label, text, count, expected) => {
+      expect(shapeOf(parseJsonListHead(text, count))).toEqual(shapeOf(parseLossless(expected)));
+    });
+
+    test.each([
+      ['a broken first element', '[{"a":},2,3]'],
+      ['a string that never ends', '["abc,1,2'],
+      ['a list that never ends', '[1'],
+    ])('%s fails with SyntaxError', (_label, text) => {
+      expect(() => parseJsonListHead(text, 2)).toThrow(SyntaxError);
+    });
+  });
+}
