@@ -61,7 +61,10 @@ describe('a list answer of which only the first elements are wanted', () => {
     () =>
       Promise.resolve(new Response(text, { headers: { 'content-type': 'application/json' } }));
   const send = (text: string, extra: Record<string, unknown>) =>
-    sendOverFetch({ ...request(), extra }, { connectTimeoutMs: 1_000, receiveTimeoutMs: 1_000, fetch: answering(text) });
+    sendOverFetch(
+      { ...request(), extra },
+      { connectTimeoutMs: 1_000, receiveTimeoutMs: 1_000, fetch: answering(text) },
+    );
   const longList = '[{"id":9007199254740993},{"id":2.0},{"id":3},this part is broken';
 
   test('gives those elements, numbers as written, without reading the rest', async () => {
