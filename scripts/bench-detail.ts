@@ -16,14 +16,10 @@
 import { chromium, type Page } from 'playwright';
 import { startLocalBackend } from '../local-backend/src/server.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
+import { median } from './bench-figures.ts';
 import { startBenchPage } from './bench-page-server.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1]!;
 
 interface DetailBenchResult {

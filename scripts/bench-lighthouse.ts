@@ -18,6 +18,7 @@ import lighthouse from 'lighthouse';
 import { WebSocket } from 'undici';
 import { startLocalBackend } from '../local-backend/src/server.ts';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
+import { median } from './bench-figures.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
 
 const REPORT = process.env['REPORT'];
@@ -31,12 +32,6 @@ interface RunFigures {
   readonly tbt: number;
   readonly cls: number;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 const line = (label: string, f: RunFigures) =>
   `${label.padEnd(8)} score ${String(Math.round(f.score)).padStart(3)}  ` +

@@ -21,14 +21,8 @@
 import { chromium, type Browser, type BrowserContext } from 'playwright';
 import { resolve } from 'node:path';
 import { startAppBackend } from './bench-app-backend.ts';
+import { median, option } from './bench-figures.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} needs a positive number`);
-  return value;
-}
 
 const RUNS = option('--runs', 12);
 const CPU_RATE = option('--cpu', 4);
@@ -167,12 +161,6 @@ async function timedStart(context: BrowserContext, url: string): Promise<Timings
   return timings;
 }
 
-const median = (values: number[]) => {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '—').padStart(8);
 
 function report(title: string, runs: Timings[]): void {
