@@ -1,6 +1,6 @@
 /**
  * The app's registrations (core services, the shared kit, the tracking store,
- * the router and the holders of the first route), read top to bottom in their
+ * the router, the splash's and the tab shell's holders), read top to bottom in their
  * start order (F factory, L lazy singleton, P factory with a tracking record
  * as parameter). Nothing is made here: objects come into being when first
  * resolved.
@@ -8,9 +8,9 @@
  * Groups registered by their own modules run at the place of their first
  * entry: the shared kit (its ports, then the keyboard holder F), the
  * tracking store (database L, the three data-access objects L, the cache
- * service L). Here stay the holders the first route needs: the splash, the
- * home tab with its notification count and the tab shell. Every other
- * feature's holders are registered by the feature's chunk when it loads
+ * service L). Here stay the holders the start needs before any chunk: the
+ * splash and the tab shell (app-wide). Every feature's holders, the home
+ * tab's too, are registered by the feature's chunk when it loads
  * (`registerHolders` of the chunk, from `app/di/<chunk>-holders.ts`), so their
  * code is not part of the first download; the numbers of the start order are
  * kept there. A holder's token lives beside the holder in its feature folder,

@@ -486,12 +486,7 @@ function commonRoutes(): RouteTableItem[] {
         <SplashPage />
       </Holders>
     )),
-    slide(RouteNames.intro, '/intro', () => (
-      <>
-        {show('start', 'IntroView')}
-        <WarmUp chunk="home" />
-      </>
-    )),
+    slide(RouteNames.intro, '/intro', () => showThen(<WarmUp chunk="home" />, 'start', 'IntroView')),
     slide(RouteNames.updateRequired, '/update-required', () => show('start', 'UpdateRequiredView')),
   ];
 }
