@@ -11,8 +11,9 @@
  * JavaScript parser of lossless-json. (A reviver, even one given each value's
  * source text, makes Chromium's `JSON.parse` slower than that parser.) Where
  * the engine's key order can differ from the text's (a key given twice, a key
- * that is an array index, which objects list first), lossless-json reads the
- * text instead. Both give the same values.
+ * that is an array index, which objects list first), and where a key is
+ * written with an escape (which Chromium's parser sometimes misreads),
+ * lossless-json reads the text instead. Both give the same values.
  *
  * `stringifyJson` writes `LosslessNumber`s exactly as written and `bigint`s in
  * decimal (the record writers hold 64-bit integers as `bigint`). Use it instead
@@ -55,35 +56,90 @@ export function parseJson(text: string): unknown {
  * checked. Any other text is parsed whole.
  */
 export function parseJsonListHead(text: string, count: number): unknown {
-  const end = endOfElements(text, count);
-  return parseJson(end < 0 ? text : `${text.slice(0, end)}]`);
+  const scan = new JsonListHeadScan(count);
+  scan.push(text);
+  const end = scan.headEnd();
+  return parseJson(end === undefined ? text : `${text.slice(0, end)}]`);
 }
 
 const OPENING = new Set([0x5b, 0x7b]);
 const CLOSING = new Set([0x5d, 0x7d]);
 const COMMA = 0x2c;
 
-/** Where the comma after the `count`-th element of the array that `text` opens stands; -1 when there is none. */
-function endOfElements(text: string, count: number): number {
-  let i = 0;
-  while (isWhitespace(text.charCodeAt(i))) i++;
-  if (text.charCodeAt(i) !== 0x5b || count < 1) return -1;
-  let depth = 0;
-  let elements = 0;
-  for (; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code === QUOTE) {
-      i = closingQuote(text, i);
-      if (i < 0) return -1;
-    } else if (OPENING.has(code)) {
-      depth++;
-    } else if (CLOSING.has(code)) {
-      if (--depth === 0) return -1;
-    } else if (code === COMMA && depth === 1 && ++elements === count) {
-      return i;
-    }
+/**
+ * Follows a JSON text as it arrives, piece by piece, to tell when it holds
+ * the first `count` elements of the array it opens: then the rest need not be
+ * read. Each piece is scanned once, whatever the number of pieces.
+ */
+export class JsonListHeadScan {
+  /** All the text pushed so far. */
+  text = '';
+  private at = 0;
+  private started = false;
+  private depth = 0;
+  private elements = 0;
+  /** Where to go on looking for the closing quote of the string that opens at `at`. */
+  private searchFrom = -1;
+  private end: number | undefined;
+  private settled: boolean;
+
+  constructor(private readonly count: number) {
+    this.settled = count < 1;
   }
-  return -1;
+
+  /**
+   * Adds the next piece of text. True once the text so far settles it: the
+   * head is complete (`headEnd`), or the text is no list or a shorter one, so
+   * it is parsed whole.
+   */
+  push(piece: string): boolean {
+    this.text += piece;
+    if (!this.settled) this.scan();
+    return this.settled;
+  }
+
+  /** Where the comma after the `count`-th element stands, once pushed. */
+  headEnd(): number | undefined {
+    return this.end;
+  }
+
+  private scan(): void {
+    const text = this.text;
+    let i = this.at;
+    if (!this.started) {
+      while (isWhitespace(text.charCodeAt(i))) i++;
+      if (i === text.length) {
+        this.at = i;
+        return;
+      }
+      this.started = true;
+      if (text.charCodeAt(i) !== 0x5b) return this.settle(undefined);
+    }
+    for (; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      if (code === QUOTE) {
+        const close = closingQuote(text, i, this.searchFrom > i ? this.searchFrom : i + 1);
+        if (close < 0) {
+          this.at = i;
+          this.searchFrom = text.length;
+          return;
+        }
+        i = close;
+      } else if (OPENING.has(code)) {
+        this.depth++;
+      } else if (CLOSING.has(code)) {
+        if (--this.depth === 0) return this.settle(undefined);
+      } else if (code === COMMA && this.depth === 1 && ++this.elements === this.count) {
+        return this.settle(i);
+      }
+    }
+    this.at = i;
+  }
+
+  private settle(end: number | undefined): void {
+    this.end = end;
+    this.settled = true;
+  }
 }
 
 /** lossless-json alone: slower; `parseJson` gives the same values. */
@@ -95,6 +151,8 @@ export function parseLossless(text: string): unknown {
 interface TextNumbers {
   readonly numbers: string[];
   readonly keys: number;
+  /** Whether a key is written with an escape sequence. */
+  readonly escapedKey: boolean;
 }
 
 const QUOTE = 0x22;
@@ -112,14 +170,20 @@ const continuesNumber = (code: number) =>
 function scanNumbers(text: string): TextNumbers {
   const numbers: string[] = [];
   let keys = 0;
+  let escapedKey = false;
   const end = text.length;
   let i = 0;
   while (i < end) {
     const code = text.charCodeAt(i);
     if (code === QUOTE) {
-      i = closingQuote(text, i) + 1;
+      const open = i;
+      const close = closingQuote(text, open);
+      i = close + 1;
       while (isWhitespace(text.charCodeAt(i))) i++;
-      if (text.charCodeAt(i) === COLON) keys++;
+      if (text.charCodeAt(i) === COLON) {
+        keys++;
+        if (!escapedKey) escapedKey = holdsBackslash(text, open + 1, close);
+      }
     } else if (code === MINUS || isDigit(code)) {
       const start = i;
       while (++i < end && continuesNumber(text.charCodeAt(i)));
@@ -128,12 +192,17 @@ function scanNumbers(text: string): TextNumbers {
       i++;
     }
   }
-  return { numbers, keys };
+  return { numbers, keys, escapedKey };
 }
 
-/** Where the string opened at `open` closes; -1 when it does not. */
-function closingQuote(text: string, open: number): number {
-  let close = text.indexOf('"', open + 1);
+function holdsBackslash(text: string, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) if (text.charCodeAt(i) === BACKSLASH) return true;
+  return false;
+}
+
+/** Where the string opened at `open` closes, looking from `from` on; -1 when it does not. */
+function closingQuote(text: string, open: number, from = open + 1): number {
+  let close = text.indexOf('"', from);
   while (close > 0 && escaped(text, close)) close = text.indexOf('"', close + 1);
   return close;
 }
@@ -154,10 +223,14 @@ function isIndexKey(key: string): boolean {
 /**
  * Replaces, in place, every number of a value `JSON.parse` made from `text`
  * with a `LosslessNumber` of its source text. `undefined` when the value's
- * order may not be the text's (the value is then partly replaced: drop it).
+ * order may not be the text's, or a key may be misread (the value is then
+ * partly replaced: drop it).
  */
 function withWrittenNumbers(root: object, text: string): object | undefined {
-  const { numbers, keys } = scanNumbers(text);
+  const { numbers, keys, escapedKey } = scanNumbers(text);
+  // Chromium's JSON.parse (seen in 150) now and then reads a key written with an escape, such as
+  // "\u00e7" or "\/", as a lone backslash: such text is read by the JavaScript parser.
+  if (escapedKey) return undefined;
   let next = 0;
   let keysSeen = 0;
   /** The next number's source text, or undefined when it does not match the value read. */

@@ -5,7 +5,7 @@
  */
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { isLosslessNumber, parseJson, parseJsonListHead, parseLossless } from '../json';
+import { isLosslessNumber, JsonListHeadScan, parseJson, parseJsonListHead, parseLossless } from '../json';
 
 /** A value spelled out so that equal shapes mean equal values: number texts, key order, prototypes, -0. */
 function shapeOf(value: unknown): unknown {
@@ -127,12 +127,54 @@ export function describeJsonReading(): void {
     });
   });
 
+  test('keys written with escapes keep their values, in every combination of a few', () => {
+    // Chromium's own parser read some of these as a lone backslash.
+    const keys = ['"\\n"', '"\\t"', '"\\u00e7"', '"\\u0041"', '"a\\nb"', '"\\\\"', '"\\/"', '"\\ud800"'];
+    const misread: string[] = [];
+    for (const a of keys) {
+      for (const b of keys) {
+        for (const c of keys) {
+          const text = `{${a}:0,${b}:1.5,${c}:[2]}`;
+          if (JSON.stringify(shapeOf(parseJson(text))) !== JSON.stringify(shapeOf(parseLossless(text)))) {
+            misread.push(text);
+          }
+        }
+      }
+    }
+    expect(misread).toEqual([]);
+  });
+
   describe('parseJsonListHead reads the first elements of a list', () => {
     test('a generated list gives its first elements as parseJson reads them', () => {
       fc.assert(
         fc.property(whitespace, array, fc.integer({ min: 1, max: 6 }), (before, text, count) => {
           const whole = parseLossless(text) as unknown[];
           expect(shapeOf(parseJsonListHead(before + text, count))).toEqual(shapeOf(whole.slice(0, count)));
+        }),
+        { numRuns: 300 },
+      );
+    });
+
+    test('text pushed in pieces finds the head where the whole text does, and no later', () => {
+      const cuts = fc.array(fc.nat(), { maxLength: 6 });
+      fc.assert(
+        fc.property(whitespace, array, fc.integer({ min: 0, max: 6 }), cuts, (before, list, count, at) => {
+          const text = before + list;
+          const whole = new JsonListHeadScan(count);
+          whole.push(text);
+          const bounds = [...new Set(at.map((n) => n % (text.length + 1)))].sort((a, b) => a - b);
+          const pieces = [0, ...bounds].map((from, i) => text.slice(from, [...bounds, text.length][i]));
+          const scan = new JsonListHeadScan(count);
+          let pushed = 0;
+          let settledAt: number | undefined;
+          for (const piece of pieces) {
+            pushed += piece.length;
+            if (scan.push(piece) && settledAt === undefined) settledAt = pushed;
+          }
+          expect(scan.headEnd()).toBe(whole.headEnd());
+          // Settled on the piece holding the head's comma, not on a later one.
+          const end = whole.headEnd();
+          if (end !== undefined) expect(settledAt).toBe([...bounds, text.length].find((bound) => bound > end));
         }),
         { numRuns: 300 },
       );
