@@ -124,8 +124,14 @@ export function createApp(backend: Backend, options: AppOptions): Hono<Env> {
     }
     response = c.res;
     const dropped = fault?.drop === true;
-    const text = dropped ? undefined : await response.clone().text();
-    backend.log.answered(entry, dropped ? null : response.status, text);
+    backend.log.answered(entry, dropped ? null : response.status);
+    // The log reads its own copy of the body, without holding the answer back: a long list is
+    // sent while it is written.
+    const logged = dropped ? Promise.resolve(undefined) : response.clone().text();
+    void logged.then(
+      (text) => backend.log.answerRead(entry, text),
+      () => backend.log.answerRead(entry, undefined),
+    );
     options.logLine?.(
       `[${environment ?? host}] ${c.req.method} ${endpoint} → ${dropped ? 'dropped' : response.status} (${Date.now() - started} ms)${fault ? ` fault #${fault.id}` : ''}`,
     );

@@ -72,8 +72,14 @@ export class RequestLog {
     return entry;
   }
 
-  answered(entry: LoggedRequest, status: number | null, responseText: string | undefined): void {
+  /** The answer's status (`null`: none was sent) and body as sent, when known (else with `answerRead`). */
+  answered(entry: LoggedRequest, status: number | null, responseText?: string): void {
     entry.status = status;
+    this.answerRead(entry, responseText);
+  }
+
+  /** The answer's body as sent, once read whole. */
+  answerRead(entry: LoggedRequest, responseText: string | undefined): void {
     if (responseText !== undefined) this.unread.set(entry, responseText);
   }
 

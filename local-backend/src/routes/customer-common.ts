@@ -27,6 +27,42 @@ export function answer(body: unknown, status = 200): Response {
   });
 }
 
+/**
+ * A JSON array answer written as it is sent, a batch of elements at a time:
+ * its first bytes leave before the last element is made, as a server writing
+ * into its output stream does. Elements are written like `answer`'s.
+ */
+export function listAnswer(elements: Iterable<unknown>): Response {
+  const encoder = new TextEncoder();
+  const source = elements[Symbol.iterator]();
+  let opened = false;
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      // Each batch after the first waits for the event loop: a reader that takes every batch at
+      // once (the request log's copy) would otherwise make the whole list before any of it is sent.
+      if (opened) await new Promise((resolve) => setImmediate(resolve));
+      let text = opened ? '' : '[';
+      for (let count = 0; count < LIST_BATCH; count++) {
+        const next = source.next();
+        if (next.done) {
+          controller.enqueue(encoder.encode(`${text}]`));
+          controller.close();
+          return;
+        }
+        text += `${opened ? ',' : ''}${stringifyJson(next.value)}`;
+        opened = true;
+      }
+      controller.enqueue(encoder.encode(text));
+    },
+    cancel() {
+      source.return?.();
+    },
+  });
+  return new Response(body, { headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+}
+
+const LIST_BATCH = 20;
+
 /** An empty 200 answer (calls without result). */
 export const done = (): Response => new Response(null, { status: 200 });
 

@@ -27,6 +27,7 @@ import {
 } from '../fixtures/shipments-json.ts';
 import { REFUSALS, ShipmentStore, type RefusalBody } from '../fixtures/shipments-store.ts';
 import { apiError } from './common.ts';
+import { listAnswer } from './customer-common.ts';
 
 const answer = (body: unknown, status = 200) =>
   new Response(writeJson(body), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
@@ -96,7 +97,7 @@ export function shipmentsFeature(): ShipmentsFeature {
 
       api.get('/shipments/tracking/shipments', (c) => {
         const user = customer(c);
-        return user ? answer(data.shipmentsOf(user)) : forbidden();
+        return user ? listAnswer(data.shipmentsOf(user)) : forbidden();
       });
 
       api.post('/shipments/tracking/nqinfo/by_id_list', async (c) => {

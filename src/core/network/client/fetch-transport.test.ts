@@ -75,6 +75,29 @@ describe('a list answer of which only the first elements are wanted', () => {
     ]);
   });
 
+  test('the body is read only until the head has arrived, then cancelled', async () => {
+    // The first element's text is split inside a two-byte character; the stream never ends by itself.
+    const bytes = new TextEncoder().encode('[{"city":"İzmir"},{"city":"Muğla"},');
+    let cancelled = false;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        const cuts = [0, 11, 20, bytes.length]; // "İ" is bytes 10 and 11
+        for (let i = 1; i < cuts.length; i++) controller.enqueue(bytes.slice(cuts[i - 1], cuts[i]));
+      },
+      cancel: () => void (cancelled = true),
+    });
+    const { data } = await sendOverFetch(
+      { ...request(), extra: { [LIST_HEAD]: 2 } },
+      {
+        connectTimeoutMs: 1_000,
+        receiveTimeoutMs: 1_000,
+        fetch: () => Promise.resolve(new Response(body, { headers: { 'content-type': 'application/json' } })),
+      },
+    );
+    expect(data).toEqual([{ city: 'İzmir' }, { city: 'Muğla' }]);
+    expect(cancelled).toBe(true);
+  });
+
   test('an answer read whole still fails on the broken part', async () => {
     await expect(send(longList, {})).rejects.toMatchObject({ kind: 'other', message: 'Malformed JSON answer' });
   });

@@ -13,7 +13,9 @@
  * (`parseJson`); an empty one gives no data. Any other body stays text
  * (UTF-8, malformed bytes replaced, as `Response.text` does). A JSON answer that does not parse is a
  * failure of kind other carrying the `SyntaxError`. A request that wants only
- * the first elements of a list answer (`LIST_HEAD`) has only those parsed.
+ * the first elements of a list answer (`LIST_HEAD`) has only those parsed,
+ * and its body is read only until they have arrived: the rest of a long list
+ * is neither downloaded nor decoded.
  *
  * Failure kinds: a status outside 200–299 → `badResponse`; the caller's
  * abort → `cancelled`; `fetch` rejecting before any answer → `connectionError`
@@ -21,7 +23,7 @@
  * does not); the body breaking off → `other` with a `SocketError`.
  */
 import { clock } from '@core/base/clock';
-import { parseJson, parseJsonListHead, stringifyJson } from '@core/converter/json';
+import { JsonListHeadScan, parseJson, parseJsonListHead, stringifyJson } from '@core/converter/json';
 import type { TransportFailureKind, TransportRequest, TransportResponse } from './transport-failure';
 import { SocketError, TransportFailure } from './transport-failure';
 
@@ -65,9 +67,34 @@ export function isJsonContentType(contentType: string | null): boolean {
   return (type === 'application' || type === 'text') && (subtype === 'json' || subtype.endsWith('+json'));
 }
 
-function bodyText(body: unknown): string | undefined {
+function requestBody(body: unknown): string | undefined {
   if (body === undefined) return undefined;
   return typeof body === 'string' ? body : stringifyJson(body);
+}
+
+/**
+ * The answer's text; with a list head wanted, only as far as the text holds
+ * that head (the rest of the body is cancelled). Decoded as `Response.text`
+ * does: UTF-8, a byte order mark dropped, malformed bytes replaced.
+ */
+async function bodyText(answer: Response, head: unknown): Promise<string> {
+  if (typeof head !== 'number' || !answer.body || !isJsonContentType(answer.headers.get('content-type'))) {
+    return answer.text();
+  }
+  const reader = answer.body.getReader();
+  const decoder = new TextDecoder();
+  const scan = new JsonListHeadScan(head);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) {
+      scan.push(decoder.decode());
+      return scan.text;
+    }
+    if (scan.push(decoder.decode(value, { stream: true })) && scan.headEnd() !== undefined) {
+      reader.cancel().catch(ignore);
+      return scan.text;
+    }
+  }
 }
 
 function ignore(): void {}
@@ -95,7 +122,7 @@ export async function sendOverFetch(request: TransportRequest, options: Transpor
       answer = await send(requestUrl(request), {
         method: request.method,
         headers: request.headers,
-        body: bodyText(request.body),
+        body: requestBody(request.body),
         ...(signal ? { signal } : {}),
       });
     } catch (error) {
@@ -109,7 +136,7 @@ export async function sendOverFetch(request: TransportRequest, options: Transpor
     clock().clearTimeout(timer);
     timer = arm(options.receiveTimeoutMs, 'receiveTimeout');
     try {
-      return { answer, text: await answer.text() };
+      return { answer, text: await bodyText(answer, request.extra[LIST_HEAD]) };
     } catch {
       if (signal?.aborted) throw cancelled();
       throw fail(
