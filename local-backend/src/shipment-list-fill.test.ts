@@ -47,6 +47,22 @@ describe('a filled shipment list', () => {
     expect(new Set(shipments.map((s) => s.nqShipment?.statusBar?.currentStepNumber)).size).toBeGreaterThan(2);
   });
 
+  it('is sent as it is written, and the request log still holds the whole answer', async () => {
+    await backend.control.fillShipmentList('1001', 300);
+    await backend.control.clearRequests();
+    const answer = await localRequest(`${backend.running.url}${BASE_PATH}/shipments/tracking/shipments`, {
+      ca: backend.running.cert,
+      headers: { Authorization: await signedIn('1001') },
+    });
+    // Written while sent: no length known up front.
+    expect(answer.headers['transfer-encoding']).toBe('chunked');
+    expect(answer.headers['content-length']).toBeUndefined();
+    expect((parseJson(answer.text) as unknown[]).length).toBe(300);
+    const [logged] = await backend.control.requests({ endpoint: '/shipments/tracking/shipments' });
+    expect(logged?.status).toBe(200);
+    expect((logged?.response as unknown[]).length).toBe(300);
+  });
+
   it('answers the tracking lookups for its shipments, one by id and many by id list', async () => {
     await backend.control.fillShipmentList('1001', 30);
     const ids = (await listOf('1001')).shipments.map((s) => s.nqShipment!.shipmentId!);
