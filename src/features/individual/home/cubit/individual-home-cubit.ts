@@ -366,17 +366,19 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     if (result.type !== 'success') return this.onShipmentFailure(result);
     this.dataViewState = DataViewState.loaded;
     this.pendingItems.push(...(result.data ?? []));
-    // Only the entries the home shows are looked up in the store.
-    for (let i = 0; i < Math.min(this.pendingItems.length, RECENT_LIMIT); i++) {
-      const entry = this.pendingItems[i];
-      if (!(entry instanceof Shipment)) continue;
-      const text = entry.nqShipment?.shipmentId;
-      if (!text || text === '0') continue;
-      const id = parseDecimalId(text);
-      if (id === undefined) continue;
-      const cached = await this.ports.cache().getShipmentTrackingDetailsById(id);
-      if (cached) this.pendingItems[i] = cached;
-    }
+    // Only the entries the home shows are looked up in the store, all at once.
+    const shown = this.pendingItems.slice(0, RECENT_LIMIT);
+    const cached = await Promise.all(
+      shown.map((entry) => {
+        if (!(entry instanceof Shipment)) return undefined;
+        const text = entry.nqShipment?.shipmentId;
+        const id = !text || text === '0' ? undefined : parseDecimalId(text);
+        return id === undefined ? undefined : this.ports.cache().getShipmentTrackingDetailsById(id);
+      }),
+    );
+    cached.forEach((record, i) => {
+      if (record) this.pendingItems[i] = record;
+    });
     return this.getQueryTrackings();
   }
 
