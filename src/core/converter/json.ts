@@ -220,6 +220,13 @@ function isIndexKey(key: string): boolean {
   return /^(?:0|[1-9]\d*)$/.test(key) && Number(key) < 2 ** 32 - 1;
 }
 
+/** The walk of `withWrittenNumbers`: the scan's numbers, the next one to take, and the keys met. */
+interface NumberWalk {
+  readonly numbers: readonly string[];
+  next: number;
+  keys: number;
+}
+
 /**
  * Replaces, in place, every number of a value `JSON.parse` made from `text`
  * with a `LosslessNumber` of its source text. `undefined` when the value's
@@ -227,39 +234,51 @@ function isIndexKey(key: string): boolean {
  * partly replaced: drop it).
  */
 function withWrittenNumbers(root: object, text: string): object | undefined {
+  if (inheritsEnumerableKeys()) return undefined;
   const { numbers, keys, escapedKey } = scanNumbers(text);
   // Chromium's JSON.parse (seen in 150) now and then reads a key written with an escape, such as
   // "\u00e7" or "\/", as a lone backslash: such text is read by the JavaScript parser.
   if (escapedKey) return undefined;
-  let next = 0;
-  let keysSeen = 0;
-  /** The next number's source text, or undefined when it does not match the value read. */
-  const written = (value: number): LosslessNumber | undefined => {
-    const source = numbers[next++];
-    return source !== undefined && Number(source) === value ? new LosslessNumber(source) : undefined;
-  };
-  /** Replaces `holder[key]` when it is a number, goes into it when a list or object; false on a mismatch. */
-  const settle = <K extends string | number>(holder: Record<K, unknown>, key: K): boolean => {
-    const item = holder[key];
-    if (typeof item === 'number') {
-      const number = written(item);
-      // An own "__proto__" (JSON.parse makes one) is a plain property: this sets it, not the prototype.
-      if (number) holder[key] = number;
-      return number !== undefined;
-    }
-    return typeof item !== 'object' || item === null || visit(item);
-  };
-  const visit = (node: object): boolean => {
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i++) if (!settle(node as unknown[], i)) return false;
-      return true;
-    }
-    const names = Object.keys(node);
-    keysSeen += names.length;
-    for (const name of names) if (isIndexKey(name) || !settle(node as Record<string, unknown>, name)) return false;
+  const walk: NumberWalk = { numbers, next: 0, keys: 0 };
+  return settleAll(root, walk) && walk.next === numbers.length && walk.keys === keys ? root : undefined;
+}
+
+/** True when a plain object lists keys it does not own (something made one on Object.prototype). */
+function inheritsEnumerableKeys(): boolean {
+  for (const _ in {}) return true;
+  return false;
+}
+
+/** The next number's source text, or undefined when it does not match the value read. */
+function written(value: number, walk: NumberWalk): LosslessNumber | undefined {
+  const source = walk.numbers[walk.next++];
+  return source !== undefined && Number(source) === value ? new LosslessNumber(source) : undefined;
+}
+
+/** Replaces the numbers of a list or an object and goes into the ones it holds; false on a mismatch. */
+function settleAll(node: object, walk: NumberWalk): boolean {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) if (!settle(node as unknown[], i, walk)) return false;
     return true;
-  };
-  return visit(root) && next === numbers.length && keysSeen === keys ? root : undefined;
+  }
+  // Own keys only, in Object.keys order: the caller has made sure no object inherits an enumerable one.
+  for (const name in node) {
+    walk.keys++;
+    if (isIndexKey(name) || !settle(node as Record<string, unknown>, name, walk)) return false;
+  }
+  return true;
+}
+
+/** Replaces `holder[key]` when it is a number, goes into it when a list or object; false on a mismatch. */
+function settle<K extends string | number>(holder: Record<K, unknown>, key: K, walk: NumberWalk): boolean {
+  const item = holder[key];
+  if (typeof item === 'number') {
+    const number = written(item, walk);
+    // An own "__proto__" (JSON.parse makes one) is a plain property: this sets it, not the prototype.
+    if (number) holder[key] = number;
+    return number !== undefined;
+  }
+  return typeof item !== 'object' || item === null || settleAll(item, walk);
 }
 
 /** Writes a value as JSON text; `bigint` and `LosslessNumber` exactly. */

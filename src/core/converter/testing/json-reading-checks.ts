@@ -125,6 +125,22 @@ export function describeJsonReading(): void {
     ])('%s', (_label, text) => {
       expect(shapeOf(parseJson(text))).toEqual(shapeOf(parseLossless(text)));
     });
+
+    test('a key every object inherits is neither read nor changed', () => {
+      const text = '{"a":{"x":1},"b":2.0}';
+      Object.defineProperty(Object.prototype, 'inherited', {
+        value: { e: 2 },
+        enumerable: true,
+        configurable: true,
+        writable: true,
+      });
+      try {
+        expect(shapeOf(parseJson(text))).toEqual(shapeOf(parseLossless(text)));
+        expect((Object.prototype as { inherited?: unknown }).inherited).toEqual({ e: 2 });
+      } finally {
+        delete (Object.prototype as { inherited?: unknown }).inherited;
+      }
+    });
   });
 
   test('keys written with escapes keep their values, in every combination of a few', () => {

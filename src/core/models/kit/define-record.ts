@@ -18,7 +18,7 @@
 import type { JsonObject, JsonValue } from '@core/converter/json';
 import { RecordReadError } from './record-read-error';
 import { combineHashes, identityHash, valueEquals, valueHash, valueText } from '@core/base/value-equality';
-import { isJsonObject } from './wire-types';
+import { isJsonObject, isTextType, TEXT_EXPECTED } from './wire-types';
 import type { Field, Presence } from './wire-types';
 
 /** plain: identity; keyed: by key fields; value: every field; frozen: every field, lists deep, immutable. */
@@ -104,6 +104,22 @@ export interface RecordOptions<F extends FieldTable> {
   afterRead?: (record: RecordInstance<F>, json: Readonly<Record<string, unknown>>) => void;
 }
 
+/** One on-wire field as the reader takes it, worked out once per record class. */
+interface FieldReader {
+  readonly name: string;
+  readonly wireKey: string;
+  /**
+   * Every object has a property of this name (e.g. "constructor"): only the JSON's own one counts.
+   * Any other key is looked up directly, which for an object the JSON parser made is its own.
+   */
+  readonly inherited: boolean;
+  /** A plain text field: checked in the loop, without a call. */
+  readonly text: boolean;
+  readonly read: (raw: unknown) => unknown;
+  readonly presence: Presence;
+  readonly defaultValue: unknown;
+}
+
 function own(json: Record<string, unknown>, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
 }
@@ -124,21 +140,48 @@ export function defineRecord<const F extends FieldTable>(
   if (family === 'keyed' && keyFields.length === 0) throw new Error(`${recordName}: a keyed record needs key fields`);
   const compared = family === 'keyed' ? keyFields : table;
   const deepLists = family === 'frozen';
+  const readers: readonly FieldReader[] = table
+    .filter(({ field }) => field.onWire)
+    .map(({ name, wireKey, field }) => ({
+      name,
+      wireKey,
+      inherited: wireKey in Object.prototype,
+      text: isTextType(field.type),
+      read: field.type.read,
+      presence: field.presence,
+      defaultValue: field.defaultValue,
+    }));
+  const names = table.map((f) => f.name);
+  const defaults = table.map((f) => (f.field.presence === 'defaulted' ? f.field.defaultValue : undefined));
+  /**
+   * The constructor's argument as the reader starts it: every field in table order (those off the wire
+   * at their defaults), so that all of them share one shape.
+   */
+  const emptyProps: { [key: string]: unknown } = Object.fromEntries(names.map((name, i) => [name, defaults[i]]));
+  /**
+   * The argument the reader is constructing a record from. A constructor given exactly this object
+   * (a subclass passes it on unchanged) takes it whole: it holds every field, defaults applied.
+   */
+  let reading: object | undefined;
 
-  function readField(f: CompiledField, json: Record<string, unknown>): unknown {
-    const raw = own(json, f.wireKey);
+  /** The value of one field, or the failure naming it. */
+  function readField(r: FieldReader, json: Record<string, unknown>): unknown {
+    const raw = r.inherited ? own(json, r.wireKey) : json[r.wireKey];
     let value: unknown;
     if (raw !== null && raw !== undefined) {
-      try {
-        value = f.field.type.read(raw);
-      } catch (error) {
-        throw error instanceof RecordReadError ? error.within(recordName, f.wireKey) : error;
+      if (r.text) {
+        if (typeof raw !== 'string') throw new RecordReadError(recordName, [r.wireKey], TEXT_EXPECTED);
+        return raw;
       }
+      try {
+        value = r.read(raw);
+      } catch (error) {
+        throw error instanceof RecordReadError ? error.within(recordName, r.wireKey) : error;
+      }
+      if (value !== undefined) return value;
     }
-    if (value !== undefined) return value;
-    if (f.field.presence === 'required')
-      throw new RecordReadError(recordName, [f.wireKey], 'required value is missing');
-    return f.field.presence === 'defaulted' ? f.field.defaultValue : undefined;
+    if (r.presence === 'required') throw new RecordReadError(recordName, [r.wireKey], 'required value is missing');
+    return r.presence === 'defaulted' ? r.defaultValue : undefined;
   }
 
   class WireRecord {
@@ -148,20 +191,35 @@ export function defineRecord<const F extends FieldTable>(
 
     constructor(props: Partial<{ [key: string]: unknown }> = {}) {
       const self = this as unknown as { [key: string]: unknown };
-      for (const { name, field } of table) {
+      if (props === reading && !deepLists) {
+        // The reader's own argument: every field in table order, defaults applied; taken in one step.
+        Object.assign(self, props);
+        return;
+      }
+      for (let i = 0; i < names.length; i++) {
+        const name = names[i]!;
         let value = props[name];
-        if (value === undefined && field.presence === 'defaulted') value = field.defaultValue;
-        if (deepLists && Array.isArray(value)) value = Object.freeze([...(value as unknown[])]);
+        if (value === undefined) value = defaults[i];
+        else if (deepLists && Array.isArray(value)) value = Object.freeze([...(value as unknown[])]);
         self[name] = value;
       }
-      if (family === 'frozen') Object.freeze(this);
+      if (family === 'frozen') Object.freeze(self);
     }
 
     static fromJson(json: unknown): unknown {
       if (!isJsonObject(json)) throw new RecordReadError(recordName, [], 'expected an object');
-      const props: { [key: string]: unknown } = {};
-      for (const f of table) if (f.field.onWire) props[f.name] = readField(f, json);
-      const record = new this(props);
+      const props = { ...emptyProps };
+      for (let i = 0; i < readers.length; i++) {
+        const r = readers[i]!;
+        props[r.name] = readField(r, json);
+      }
+      reading = props;
+      let record;
+      try {
+        record = new this(props);
+      } finally {
+        reading = undefined;
+      }
       options.afterRead?.(record as unknown as RecordInstance<F>, json);
       return record;
     }

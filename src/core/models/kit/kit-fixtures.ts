@@ -28,6 +28,13 @@ export class Sample extends defineRecord('Sample', {
   cachedAt: wire.local<Date>().settable(),
 }) {}
 
+/** Wire keys every object also inherits: only a JSON object's own ones count. */
+export class Inherited extends defineRecord('Inherited', {
+  maker: wire.text().key('constructor'),
+  shown: wire.int().key('toString'),
+  plain: wire.text(),
+}) {}
+
 export class Needy extends defineRecord('Needy', {
   id: wire.text().required(),
   note: wire.text(),

@@ -1,7 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { LosslessNumber, parseJson, stringifyJson } from '@core/converter/json';
-import { Channel, Frozen, Keyed, KeyedTwin, Needy, Point, Sample, Stamped, Step } from './kit-fixtures';
+import { isLosslessNumber, LosslessNumber, parseJson, stringifyJson } from '@core/converter/json';
+import { Shipment } from '@core/models/individual/domain/shipment';
+import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import type { FieldTable, RecordClass } from './define-record';
+import { Channel, Frozen, Inherited, Keyed, KeyedTwin, Needy, Point, Sample, Stamped, Step } from './kit-fixtures';
 import { RecordReadError } from './record-read-error';
 
 const read = (text: string) => Sample.fromJson(parseJson(text));
@@ -317,5 +320,89 @@ describe('any JSON value', () => {
         },
       ),
     );
+  });
+
+  /**
+   * The reader as its field table spells it out: each on-wire field's own wire type on the JSON's own
+   * value, null and absent by presence, the failure named by record and key; then the constructor.
+   */
+  function spelledOut(recordClass: RecordClass<FieldTable>, json: unknown): unknown {
+    const prototype: unknown = typeof json === 'object' && json !== null ? Object.getPrototypeOf(json) : undefined;
+    if (Array.isArray(json) || (prototype !== Object.prototype && prototype !== null))
+      throw new RecordReadError(recordClass.recordName, [], 'expected an object');
+    const props: Record<string, unknown> = {};
+    for (const { name, wireKey, field } of recordClass.fieldTable) {
+      if (!field.onWire) continue;
+      const raw: unknown = Object.hasOwn(json as object, wireKey)
+        ? (json as Record<string, unknown>)[wireKey]
+        : undefined;
+      let value: unknown;
+      if (raw !== null && raw !== undefined) {
+        try {
+          value = field.type.read(raw);
+        } catch (error) {
+          throw error instanceof RecordReadError ? error.within(recordClass.recordName, wireKey) : error;
+        }
+      }
+      if (value === undefined && field.presence === 'required')
+        throw new RecordReadError(recordClass.recordName, [wireKey], 'required value is missing');
+      props[name] = value ?? (field.presence === 'defaulted' ? field.defaultValue : undefined);
+    }
+    return new recordClass(props as never);
+  }
+
+  /** A record as its own fields in order, nested records and lists too; or the failure's message. */
+  const outcomeOf = (read: () => unknown) => {
+    const shape = (value: unknown): unknown =>
+      Array.isArray(value)
+        ? value.map(shape)
+        : typeof value === 'object' && value !== null && !(value instanceof Date) && !isLosslessNumber(value)
+          ? [value.constructor.name, Object.isFrozen(value), Object.entries(value).map(([k, v]) => [k, shape(v)])]
+          : value;
+    try {
+      return { record: shape(read()) };
+    } catch (error) {
+      return { failure: error instanceof RecordReadError ? error.message : `not a RecordReadError: ${String(error)}` };
+    }
+  };
+
+  /** Objects over a record's wire keys (and some others), with values of every kind, nested ones too. */
+  const bodyFor = (recordClass: RecordClass<FieldTable>) => {
+    const keys = [...recordClass.fieldTable.map((f) => f.wireKey), 'extra', '__proto__', 'constructor'];
+    const value = fc.oneof(
+      fc.jsonValue({ maxDepth: 2 }),
+      fc.constantFrom('20240105', 'SMS', '', '1', '3'),
+      fc.constantFrom(new LosslessNumber('3'), new LosslessNumber('2.50'), new LosslessNumber('9223372036854775807')),
+      fc.array(fc.dictionary(fc.constantFrom('stepNumber', 'stepName', 'historyText', 'id'), fc.jsonValue()), {
+        maxLength: 3,
+      }),
+      fc.dictionary(fc.constantFrom('id', 'currentStepNumber', 'steps', 'shipmentId', 'empName'), fc.jsonValue()),
+    );
+    return fc.oneof(fc.dictionary(fc.constantFrom(...keys), value), fc.jsonValue({ maxDepth: 1 }));
+  };
+
+  test.each<[string, RecordClass<FieldTable>]>([
+    ['Sample', Sample as unknown as RecordClass<FieldTable>],
+    ['Needy', Needy as unknown as RecordClass<FieldTable>],
+    ['Frozen', Frozen as unknown as RecordClass<FieldTable>],
+    ['Inherited', Inherited as unknown as RecordClass<FieldTable>],
+    ['Shipment', Shipment as unknown as RecordClass<FieldTable>],
+    ['ShipmentTrackingDetails', ShipmentTrackingDetails as unknown as RecordClass<FieldTable>],
+  ])('%s: the reader gives what its field table spells out, record or failure', (_, recordClass) => {
+    fc.assert(
+      fc.property(bodyFor(recordClass), (json) => {
+        expect(outcomeOf(() => recordClass.fromJson(json))).toEqual(outcomeOf(() => spelledOut(recordClass, json)));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test('keys every object inherits are read only when the JSON has them', () => {
+    expect(Object.entries(Inherited.fromJson({ plain: 'p' }))).toEqual([
+      ['maker', undefined],
+      ['shown', undefined],
+      ['plain', 'p'],
+    ]);
+    expect(Inherited.fromJson(parseJson('{"constructor":"c","toString":7}'))).toMatchObject({ maker: 'c', shown: 7n });
   });
 });

@@ -134,9 +134,17 @@ function expect<T>(what: string, test: (raw: unknown) => raw is T) {
 const isString = (raw: unknown): raw is string => typeof raw === 'string';
 const isBoolean = (raw: unknown): raw is boolean => typeof raw === 'boolean';
 
+export const TEXT_EXPECTED = 'expected a string';
+const readText = expect(TEXT_EXPECTED.slice('expected '.length), isString);
+
+/** True for the type of `wire.text()`: a string as it is, anything else fails with `TEXT_EXPECTED`. */
+export function isTextType(type: WireType<unknown>): boolean {
+  return type.read === readText;
+}
+
 export const wire = {
   /** A string. */
-  text: () => plain('text', expect('a string', isString), (v) => v),
+  text: () => plain('text', readText, (v) => v),
   /** Any number, a fraction truncated toward zero; held as bigint. */
   int: () => plain('integer', readInteger, (v) => v),
   /** Any number; held as number. */
