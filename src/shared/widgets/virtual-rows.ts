@@ -16,13 +16,24 @@
  * throws every measured position away and recomputes them all, so a caller
  * keeps it the same while its lines stay the same (`useCallback`).
  *
+ * While the list scrolls, a window that lands past every row rendered before it
+ * (a fling, a drag of the scroll bar) has no rows beyond its edges: they would
+ * be thrown away unseen on the next frame. They are back once scrolling ends.
+ *
  * How a screen lays the window out: a box `totalSize` high holds, moved down
  * by `offset`, the rows of `items` in order, each carrying `data-index` and the
  * `measure` ref. Rows are laid out in normal flow inside that box, so a row
  * must not let its children's margins escape it (`display: flow-root`).
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type RefObject } from 'react';
-import { measureElement, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type RefObject } from 'react';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  useVirtualizer,
+  type Range,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 
 export interface VirtualRowsOptions {
   readonly count: number;
@@ -115,6 +126,19 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
     },
     [measured],
   );
+  const instance = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  const scrolling = instance.current?.isScrolling ?? false;
+  const rendered = useRef<{ first: number; last: number } | null>(null);
+  const rangeExtractor = useMemo(
+    () => (range: Range) => {
+      const before = rendered.current;
+      const jumped = scrolling && before !== null && (range.startIndex > before.last || range.endIndex < before.first);
+      const indexes = defaultRangeExtractor(jumped ? { ...range, overscan: 0 } : range);
+      rendered.current = indexes.length > 0 ? { first: indexes[0]!, last: indexes.at(-1)! } : null;
+      return indexes;
+    },
+    [scrolling],
+  );
   // The virtualizer's functions change with its state: this hook and its callers are not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -125,10 +149,12 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
     getItemKey: options.getItemKey,
     scrollMargin: margin,
     overscan: options.overscan ?? 6,
+    rangeExtractor,
     // A scroll renders the new window in a task of its own, after the frame, rather than inside the
     // scroll event: the frame's layout and paint and the rendering of the rows are two shorter tasks.
     useFlushSync: false,
   });
+  instance.current = virtualizer;
   const items = virtualizer.getVirtualItems();
   return {
     items,

@@ -9,7 +9,6 @@ import type { PloInfo } from '@core/models/individual/domain/plo-info';
 import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { StatusBar } from '@core/models/tracking/status-bar';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { ShipmentDivider } from './shipment-divider';
 import styles from './shipment-card-content.module.css';
@@ -59,11 +58,7 @@ function Receiver({ name }: { name: string | undefined }) {
 }
 
 function Divider() {
-  return (
-    <div className={styles.dividerSlot}>
-      <ShipmentDivider />
-    </div>
-  );
+  return <ShipmentDivider className={styles.dividerSlot} />;
 }
 
 /** A domestic tracking, or the tracking part of a list entry. */
@@ -82,7 +77,6 @@ export function TrackingCardContent({
         </p>
         <span className={styles.dark14}>{tracking.shipmentId ?? ''}</span>
       </div>
-      <div className={styles.gapTitle} />
       <Receiver name={tracking.receiverName} />
       <Divider />
       <PlacesRow places={tracking} />
@@ -98,7 +92,6 @@ export function OrderCardContent({ ploInfo }: { ploInfo: PloInfo | undefined }) 
         <p className={`${styles.title} ${styles.oneLine}`}>{ploInfo?.eventDescription ?? ORDER_DEFAULT_TITLE}</p>
         {ploInfo?.campaignCode !== undefined && <span className={styles.dark14}>{ploInfo.campaignCode}</span>}
       </div>
-      <div className={styles.gapTitle} />
       <Receiver name={ploInfo?.receiverName} />
       <Divider />
       <PlacesRow places={ploInfo} />
@@ -138,10 +131,11 @@ export function AbroadCardContent({ tracking }: { tracking: AwbShipmentTracking 
   );
 }
 
+/** The faces' pictures are the stylesheet's backgrounds, as the route line's are. */
 const faces = [
-  { answer: '1', image: AssetPaths.nqSurveyFace1 },
-  { answer: '2', image: AssetPaths.nqSurveyFace2 },
-  { answer: '3', image: AssetPaths.nqSurveyFace3 },
+  { answer: '1', picture: styles.face1 },
+  { answer: '2', picture: styles.face2 },
+  { answer: '3', picture: styles.face3 },
 ] as const;
 
 /** A thin rule and three faces beside the survey hint; each face runs `onAnswer` with its answer. */
@@ -165,7 +159,7 @@ export function InlineSurveyRow({ onAnswer }: { onAnswer: (answer: string) => vo
                   }}
                   className={styles.surveyFace}
                 >
-                  <img src={assetUrl(face.image)} alt="" />
+                  <span className={face.picture} />
                 </button>
               )}
             />

@@ -136,4 +136,25 @@ describe('a tab with 2,000 tracked shipments', () => {
       .element(page.getByRole('checkbox', { name: `${100000 + lastPosition() - 1} gönderisini seç` }))
       .not.toBeChecked();
   });
+
+  test('a jump far down renders just the rows in view; once scrolling has ended, those beyond its edges too', async () => {
+    await expect.element(page.getByRole('list', { name: 'Takip Ettiğim Gönderiler' })).toBeVisible();
+    const outOfView = () => {
+      const view = scroller().getBoundingClientRect();
+      return rows().filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom <= view.top || box.top >= view.bottom;
+      }).length;
+    };
+    expect(outOfView()).toBeGreaterThan(0);
+
+    scroller().scrollTop = 90_000;
+    await expect.poll(lastPosition, { interval: 5 }).toBeGreaterThan(100);
+    expect(outOfView()).toBe(0);
+    const view = scroller().getBoundingClientRect();
+    const covered = rows().reduce((sum, row) => sum + row.getBoundingClientRect().height, 0);
+    expect(covered).toBeGreaterThanOrEqual(view.height);
+
+    await expect.poll(outOfView).toBeGreaterThan(1);
+  });
 });

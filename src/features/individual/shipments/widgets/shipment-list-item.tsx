@@ -30,11 +30,33 @@ export interface ShipmentListItemProps {
   onSurveyAnswerSelected?: (answer: string) => void;
 }
 
+/** The selection box of delete mode, with its own tap guard (rows outside delete mode need neither). */
+function SelectBox({
+  label,
+  isSelected,
+  onSelectionChanged,
+}: {
+  label: string;
+  isSelected: boolean;
+  onSelectionChanged: (() => void) | undefined;
+}) {
+  const onSelect = useDebouncedAction(onSelectionChanged);
+  return (
+    <div className={styles.select}>
+      <input
+        type="checkbox"
+        aria-label={tr('shipments.select_entry', { id: label })}
+        checked={isSelected}
+        onChange={() => onSelect?.()}
+        className={styles.checkbox}
+      />
+    </div>
+  );
+}
+
 export function ShipmentListItem(props: ShipmentListItemProps) {
-  const onSelect = useDebouncedAction(props.onSelectionChanged);
   const record = props.shipment ?? props.queryTracking ?? props.abroadTracking;
   if (!record) return <div />;
-  const label = cardLabel(record);
   let content;
   if (props.shipment) {
     const nq = props.shipment.nqShipment;
@@ -51,15 +73,11 @@ export function ShipmentListItem(props: ShipmentListItemProps) {
         className={styles.card}
         before={
           props.isDeleteMode ? (
-            <div className={styles.select}>
-              <input
-                type="checkbox"
-                aria-label={tr('shipments.select_entry', { id: label })}
-                checked={props.isSelected}
-                onChange={() => onSelect?.()}
-                className={styles.checkbox}
-              />
-            </div>
+            <SelectBox
+              label={cardLabel(record)}
+              isSelected={props.isSelected}
+              onSelectionChanged={props.onSelectionChanged}
+            />
           ) : null
         }
         after={

@@ -45,22 +45,25 @@ export function SwipeToDelete({
 
   return (
     <div ref={box} className={styles.box}>
-      <div className={styles.actionSlot} data-shown={offset < 0 || undefined}>
-        <button
-          type="button"
-          aria-label={label}
-          tabIndex={open ? 0 : -1}
-          onClick={() => {
-            setOffset(0);
-            setOpen(false);
-            onDelete();
-          }}
-          className={styles.action}
-        >
-          <TrashIcon />
-          {tr('common.delete')}
-        </button>
-      </div>
+      {/* The action exists only while the row is moved off it: a row at rest is one box less to build. */}
+      {offset < 0 && (
+        <div className={styles.actionSlot}>
+          <button
+            type="button"
+            aria-label={label}
+            tabIndex={open ? 0 : -1}
+            onClick={() => {
+              setOffset(0);
+              setOpen(false);
+              onDelete();
+            }}
+            className={styles.action}
+          >
+            <TrashIcon />
+            {tr('common.delete')}
+          </button>
+        </div>
+      )}
       <div
         data-testid="swipe-row"
         onPointerDown={(e) => {
