@@ -16,9 +16,10 @@
  * throws every measured position away and recomputes them all, so a caller
  * keeps it the same while its lines stay the same (`useCallback`).
  *
- * While the list scrolls, a window that lands past every row rendered before it
- * (a fling, a drag of the scroll bar) has no rows beyond its edges: they would
- * be thrown away unseen on the next frame. They are back once scrolling ends.
+ * While the list scrolls, a window that shares no visible row with the one
+ * before it (a fling, a drag of the scroll bar: more than a screenful in one
+ * step) has no rows beyond its edges: they would be thrown away unseen on the
+ * next frame. They are back once the scroll steps are smaller, or it ends.
  *
  * How a screen lays the window out: a box `totalSize` high holds, moved down
  * by `offset`, the rows of `items` in order, each carrying `data-index` and the
@@ -128,14 +129,13 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
   );
   const instance = useRef<Virtualizer<HTMLElement, Element> | null>(null);
   const scrolling = instance.current?.isScrolling ?? false;
-  const rendered = useRef<{ first: number; last: number } | null>(null);
+  const shown = useRef<{ first: number; last: number } | null>(null);
   const rangeExtractor = useMemo(
     () => (range: Range) => {
-      const before = rendered.current;
+      const before = shown.current;
       const jumped = scrolling && before !== null && (range.startIndex > before.last || range.endIndex < before.first);
-      const indexes = defaultRangeExtractor(jumped ? { ...range, overscan: 0 } : range);
-      rendered.current = indexes.length > 0 ? { first: indexes[0]!, last: indexes.at(-1)! } : null;
-      return indexes;
+      shown.current = { first: range.startIndex, last: range.endIndex };
+      return defaultRangeExtractor(jumped ? { ...range, overscan: 0 } : range);
     },
     [scrolling],
   );
