@@ -142,6 +142,125 @@ export class JsonListHeadScan {
   }
 }
 
+/**
+ * Reads a JSON text as it arrives, piece by piece, to the value `parseJson`
+ * gives for the whole text. A list is parsed while it arrives, each piece's
+ * complete elements at once, so little is left to do when the last piece
+ * comes; any other text is parsed whole at the end. Malformed text fails
+ * with `SyntaxError` (from `finish`), as `parseJson` would.
+ */
+export class JsonArrivingReader {
+  private readonly pieces: string[] = [];
+  private kind: 'unknown' | 'list' | 'other' = 'unknown';
+  /** The list's text from the first element not parsed yet (after "[" or a comma between elements). */
+  private pending = '';
+  private at = 0;
+  private depth = 1;
+  private searchFrom = -1;
+  private commas = 0;
+  private closed = false;
+  private readonly values: unknown[] = [];
+  private error: unknown;
+
+  push(piece: string): void {
+    this.pieces.push(piece);
+    if (this.error !== undefined || this.kind === 'other') return;
+    if (this.closed) {
+      if (!isBlank(piece)) this.error = new SyntaxError('Unexpected text after the JSON list');
+      return;
+    }
+    if (this.kind === 'unknown') {
+      this.pending += piece;
+      let i = 0;
+      while (isWhitespace(this.pending.charCodeAt(i))) i++;
+      if (i === this.pending.length) return;
+      if (this.pending.charCodeAt(i) !== 0x5b) {
+        this.kind = 'other';
+        return;
+      }
+      this.kind = 'list';
+      this.pending = this.pending.slice(i + 1);
+    } else {
+      this.pending += piece;
+    }
+    try {
+      this.scan();
+    } catch (error) {
+      this.error = error;
+    }
+  }
+
+  /** Whether nothing but whitespace has arrived. */
+  isBlank(): boolean {
+    return this.kind === 'unknown';
+  }
+
+  /** All the text pushed. */
+  text(): string {
+    return this.pieces.join('');
+  }
+
+  /** The value of the whole text, once its last piece is pushed. */
+  finish(): unknown {
+    if (this.error !== undefined) throw this.error;
+    if (this.kind !== 'list') return parseJson(this.text());
+    if (!this.closed) throw new SyntaxError('Unexpected end of JSON input');
+    return this.values;
+  }
+
+  private scan(): void {
+    const text = this.pending;
+    let boundary = -1;
+    let i = this.at;
+    for (; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      if (code === QUOTE) {
+        const close = closingQuote(text, i, this.searchFrom > i ? this.searchFrom : i + 1);
+        if (close < 0) {
+          this.searchFrom = text.length;
+          break;
+        }
+        i = close;
+      } else if (OPENING.has(code)) {
+        this.depth++;
+      } else if (CLOSING.has(code)) {
+        if (--this.depth === 0) {
+          this.take(text.slice(0, i), true);
+          this.closed = true;
+          if (!isBlank(text.slice(i + 1))) throw new SyntaxError('Unexpected text after the JSON list');
+          this.pending = '';
+          return;
+        }
+      } else if (code === COMMA && this.depth === 1) {
+        boundary = i;
+        this.commas++;
+      }
+    }
+    this.at = i;
+    if (boundary < 0) return;
+    // The elements before the last comma are complete: parse them, keep the rest.
+    this.take(text.slice(0, boundary), false);
+    this.pending = text.slice(boundary + 1);
+    this.at -= boundary + 1;
+    if (this.searchFrom >= 0) this.searchFrom -= boundary + 1;
+  }
+
+  /** Parses elements between commas; blank text stands for no element only in an empty list. */
+  private take(elements: string, last: boolean): void {
+    if (isBlank(elements)) {
+      if (last && this.commas === 0) return;
+      throw new SyntaxError('Unexpected "," or "]" in the JSON list');
+    }
+    const parsed = parseJson(`[${elements}]`) as unknown[];
+    for (const value of parsed) this.values.push(value);
+  }
+}
+
+function isBlank(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (!isWhitespace(text.charCodeAt(i))) return false;
+  return true;
+}
+
 /** lossless-json alone: slower; `parseJson` gives the same values. */
 export function parseLossless(text: string): unknown {
   return parse(text, null, { onDuplicateKey: (info) => info.newValue });

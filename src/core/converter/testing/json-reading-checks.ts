@@ -5,7 +5,14 @@
  */
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { isLosslessNumber, JsonListHeadScan, parseJson, parseJsonListHead, parseLossless } from '../json';
+import {
+  isLosslessNumber,
+  JsonArrivingReader,
+  JsonListHeadScan,
+  parseJson,
+  parseJsonListHead,
+  parseLossless,
+} from '../json';
 
 /** A value spelled out so that equal shapes mean equal values: number texts, key order, prototypes, -0. */
 function shapeOf(value: unknown): unknown {
@@ -158,6 +165,56 @@ export function describeJsonReading(): void {
       }
     }
     expect(misread).toEqual([]);
+  });
+
+  describe('JsonArrivingReader reads text in pieces as parseJson reads it whole', () => {
+    /** The text cut at the given places (taken modulo its length), in order. */
+    const piecesOf = (text: string, cuts: number[]) => {
+      const bounds = [...new Set(cuts.map((n) => n % (text.length + 1)))].sort((a, b) => a - b);
+      return [0, ...bounds].map((from, i) => text.slice(from, [...bounds, text.length][i]));
+    };
+    const arriving = (pieces: string[]) => {
+      const reader = new JsonArrivingReader();
+      for (const piece of pieces) reader.push(piece);
+      return reader.finish();
+    };
+    const cuts = fc.array(fc.nat(), { maxLength: 8 });
+
+    test('generated lists and other JSON, with broken variants', () => {
+      const text = fc.oneof(
+        fc.tuple(whitespace, array, whitespace).map((parts) => parts.join('')),
+        fc.tuple(whitespace, json, whitespace).map((parts) => parts.join('')),
+      );
+      fc.assert(
+        fc.property(
+          text,
+          fc.nat(),
+          fc.constantFrom('', ',', ']', '[', '"', '\\', ' ', 'x'),
+          cuts,
+          (whole, at, inserted, where) => {
+            const cut = at % (whole.length + 1);
+            for (const candidate of [whole, whole.slice(0, cut) + inserted + whole.slice(cut)]) {
+              if (candidate.trim() === '') continue;
+              expect(outcome(() => arriving(piecesOf(candidate, where)), '')).toEqual(outcome(parseJson, candidate));
+            }
+          },
+        ),
+        { numRuns: 500 },
+      );
+    });
+
+    test.each([
+      ['an empty list', ['[', ' ', ']']],
+      ['a comma before the end', ['[1,', ']']],
+      ['a comma first', ['[', ',1]']],
+      ['two commas', ['[1,', ',2]']],
+      ['text after the list', ['[1] ', 'x']],
+      ['a list that never ends', ['[1,', '2']],
+      ['a string cut after a backslash', ['["a\\', '"b",', '3]']],
+    ])('%s', (_label, pieces) => {
+      const whole = pieces.join('');
+      expect(outcome(() => arriving(pieces), '')).toEqual(outcome(parseJson, whole));
+    });
   });
 
   describe('parseJsonListHead reads the first elements of a list', () => {

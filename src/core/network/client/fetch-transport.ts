@@ -10,7 +10,7 @@
  * the whole body (`receiveTimeout`). There is no send limit.
  *
  * Decoding. An answer whose content type is JSON is parsed losslessly
- * (`parseJson`); an empty one gives no data. Any other body stays text
+ * (`parseJson`), a list while it arrives; an empty one gives no data. Any other body stays text
  * (UTF-8, malformed bytes replaced, as `Response.text` does). A JSON answer that does not parse is a
  * failure of kind other carrying the `SyntaxError`. A request that wants only
  * the first elements of a list answer (`LIST_HEAD`) has only those parsed,
@@ -23,7 +23,13 @@
  * does not); the body breaking off → `other` with a `SocketError`.
  */
 import { clock } from '@core/base/clock';
-import { JsonListHeadScan, parseJson, parseJsonListHead, stringifyJson } from '@core/converter/json';
+import {
+  JsonArrivingReader,
+  JsonListHeadScan,
+  parseJson,
+  parseJsonListHead,
+  stringifyJson,
+} from '@core/converter/json';
 import type { TransportFailureKind, TransportRequest, TransportResponse } from './transport-failure';
 import { SocketError, TransportFailure } from './transport-failure';
 
@@ -72,28 +78,53 @@ function requestBody(body: unknown): string | undefined {
   return typeof body === 'string' ? body : stringifyJson(body);
 }
 
+/** An answer's body: its text, and for a JSON answer read as it arrived, the value read. */
+interface Body {
+  readonly text: () => string;
+  readonly blank: boolean;
+  /** The parsed value, or how parsing failed; absent when the text is still to be parsed. */
+  readonly read?: { readonly value: unknown } | { readonly error: unknown };
+}
+
+const textBody = (text: string): Body => ({ text: () => text, blank: text.trim() === '' });
+
 /**
- * The answer's text; with a list head wanted, only as far as the text holds
- * that head (the rest of the body is cancelled). Decoded as `Response.text`
- * does: UTF-8, a byte order mark dropped, malformed bytes replaced.
+ * The answer's body, decoded as `Response.text` does (UTF-8, a byte order
+ * mark dropped, malformed bytes replaced). With a list head wanted, only as
+ * far as the text holds that head (the rest of the body is cancelled); any
+ * other JSON answer is parsed while it arrives, so a long list is mostly read
+ * by the time its last byte comes.
  */
-async function bodyText(answer: Response, head: unknown): Promise<string> {
-  if (typeof head !== 'number' || !answer.body || !isJsonContentType(answer.headers.get('content-type'))) {
-    return answer.text();
-  }
+async function readBody(answer: Response, head: unknown): Promise<Body> {
+  if (!answer.body || !isJsonContentType(answer.headers.get('content-type'))) return textBody(await answer.text());
   const reader = answer.body.getReader();
   const decoder = new TextDecoder();
-  const scan = new JsonListHeadScan(head);
+  if (typeof head === 'number') {
+    const scan = new JsonListHeadScan(head);
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) {
+        scan.push(decoder.decode());
+        return textBody(scan.text);
+      }
+      if (scan.push(decoder.decode(value, { stream: true })) && scan.headEnd() !== undefined) {
+        reader.cancel().catch(ignore);
+        return textBody(scan.text);
+      }
+    }
+  }
+  const arriving = new JsonArrivingReader();
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) {
-      scan.push(decoder.decode());
-      return scan.text;
-    }
-    if (scan.push(decoder.decode(value, { stream: true })) && scan.headEnd() !== undefined) {
-      reader.cancel().catch(ignore);
-      return scan.text;
-    }
+    if (done) break;
+    arriving.push(decoder.decode(value, { stream: true }));
+  }
+  arriving.push(decoder.decode());
+  if (arriving.isBlank()) return { text: () => arriving.text(), blank: true };
+  try {
+    return { text: () => arriving.text(), blank: false, read: { value: arriving.finish() } };
+  } catch (error) {
+    return { text: () => arriving.text(), blank: false, read: { error } };
   }
 }
 
@@ -115,7 +146,7 @@ export async function sendOverFetch(request: TransportRequest, options: Transpor
     clock().setTimeout(() => expire(fail(kind, undefined, undefined, 'Timed out')), ms);
   let timer = arm(options.connectTimeoutMs, 'connectionTimeout');
 
-  const exchange = async (): Promise<{ answer: Response; text: string }> => {
+  const exchange = async (): Promise<{ answer: Response; body: Body }> => {
     const send = options.fetch ?? (globalThis.fetch.bind(globalThis) as FetchFunction);
     let answer: Response;
     try {
@@ -136,7 +167,7 @@ export async function sendOverFetch(request: TransportRequest, options: Transpor
     clock().clearTimeout(timer);
     timer = arm(options.receiveTimeoutMs, 'receiveTimeout');
     try {
-      return { answer, text: await bodyText(answer, request.extra[LIST_HEAD]) };
+      return { answer, body: await readBody(answer, request.extra[LIST_HEAD]) };
     } catch {
       if (signal?.aborted) throw cancelled();
       throw fail(
@@ -150,9 +181,9 @@ export async function sendOverFetch(request: TransportRequest, options: Transpor
 
   const running = exchange();
   let answer: Response;
-  let text: string;
+  let body: Body;
   try {
-    ({ answer, text } = await Promise.race([running, expiry]));
+    ({ answer, body } = await Promise.race([running, expiry]));
   } catch (error) {
     running.then((late) => void late.answer.body?.cancel().catch(ignore), ignore);
     throw error;
@@ -160,15 +191,21 @@ export async function sendOverFetch(request: TransportRequest, options: Transpor
     clock().clearTimeout(timer);
   }
 
-  let data: unknown = text === '' ? undefined : text;
+  let data: unknown;
   if (isJsonContentType(answer.headers.get('content-type'))) {
     try {
       const head = request.extra[LIST_HEAD];
-      data =
-        text.trim() === '' ? undefined : typeof head === 'number' ? parseJsonListHead(text, head) : parseJson(text);
+      const { read } = body;
+      if (body.blank) data = undefined;
+      else if (read && 'error' in read) throw read.error;
+      else if (read) data = read.value;
+      else data = typeof head === 'number' ? parseJsonListHead(body.text(), head) : parseJson(body.text());
     } catch (error) {
-      throw fail('other', error, { status: answer.status, data: text }, 'Malformed JSON answer');
+      throw fail('other', error, { status: answer.status, data: body.text() }, 'Malformed JSON answer');
     }
+  } else {
+    const text = body.text();
+    data = text === '' ? undefined : text;
   }
   const response: TransportResponse = { status: answer.status, data };
   if (answer.status < 200 || answer.status > 299) {
