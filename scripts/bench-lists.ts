@@ -10,7 +10,9 @@
  * 4× (`Emulation.setCPUThrottlingRate`) and measures:
  * - home tiles: navigation start to the recent-shipment tiles painted;
  * - first rows: after a tap on the shipments tab, the end of the list answer
- *   (GET …/shipments/tracking/shipments) to the first rows painted;
+ *   (GET …/shipments/tracking/shipments) to the first rows painted; also the
+ *   answer's times and the rows' since the tap (the app reads a list while it
+ *   arrives, so how long the answer takes to arrive matters too);
  * - scrolling: the shipments tab scrolled from top to bottom in steps of its
  *   `scrollTop`, one per frame over a few seconds, with the long tasks
  *   (PerformanceObserver "longtask") seen meanwhile: their count and the longest.
@@ -129,6 +131,11 @@ interface Run {
   readonly listBytes: number;
   readonly tiles: number;
   readonly rows: number;
+  /** The tab's list answer, since the tap: asked for, first byte, ended. */
+  readonly tabAsked: number;
+  readonly tabFirstByte: number;
+  readonly tabAnswered: number;
+  readonly tabRows: number;
   readonly longTasks: number;
   readonly longest: number;
   readonly scrollTook: number;
@@ -219,6 +226,10 @@ async function timedRun(context: BrowserContext, url: string): Promise<Run> {
       listBytes: answer.bytes,
       tiles,
       rows: rowsPainted - answer.end,
+      tabAsked: answer.start - tapped,
+      tabFirstByte: answer.firstByte - tapped,
+      tabAnswered: answer.end - tapped,
+      tabRows: rowsPainted - tapped,
       longTasks: scroll.tasks.length,
       longest: Math.max(0, ...scroll.tasks.map((t) => t.duration)),
       scrollTook: scroll.took,
@@ -245,6 +256,10 @@ function report(size: number, runs: Run[]): void {
   );
   console.log(
     `  ${ms(of('rows')).padStart(8)}  shipments tab's first rows painted, after the list answer (goal ≤ 1000 ms)`,
+  );
+  console.log(
+    `            since the tap: list asked for at ${ms(of('tabAsked'))}, first byte at ${ms(of('tabFirstByte'))}, ` +
+      `answered at ${ms(of('tabAnswered'))}, rows at ${ms(of('tabRows'))} (the list is read while it arrives)`,
   );
   console.log(
     `  ${String(of('longTasks')).padStart(8)}  long tasks while scrolling to the bottom, longest ${ms(of('longest'))} ` +

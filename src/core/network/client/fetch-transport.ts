@@ -78,6 +78,9 @@ function requestBody(body: unknown): string | undefined {
   return typeof body === 'string' ? body : stringifyJson(body);
 }
 
+/** Answers of up to this many bytes (by their declared length) are read at once. */
+const PIECEWISE_FROM = 64 * 1024;
+
 /** An answer's body: its text, and for a JSON answer read as it arrived, the value read. */
 interface Body {
   readonly text: () => string;
@@ -97,6 +100,9 @@ const textBody = (text: string): Body => ({ text: () => text, blank: text.trim()
  */
 async function readBody(answer: Response, head: unknown): Promise<Body> {
   if (!answer.body || !isJsonContentType(answer.headers.get('content-type'))) return textBody(await answer.text());
+  // A short answer is read at once: piece by piece costs a turn of the event loop per piece.
+  const length = Number(answer.headers.get('content-length') ?? Number.NaN);
+  if (length <= PIECEWISE_FROM) return textBody(await answer.text());
   const reader = answer.body.getReader();
   const decoder = new TextDecoder();
   if (typeof head === 'number') {
