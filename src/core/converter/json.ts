@@ -67,6 +67,60 @@ const CLOSING = new Set([0x5d, 0x7d]);
 const COMMA = 0x2c;
 
 /**
+ * A resumable walk over the text of a JSON list after its "[": strings are
+ * skipped whole, nesting is followed, and text that arrives later continues
+ * the walk where it stopped.
+ */
+class ListWalk {
+  /** Where the walk goes on. */
+  at = 0;
+  private depth = 1;
+  /** Where to go on looking for the closing quote of the string that opens at `at`. */
+  private searchFrom = -1;
+
+  /**
+   * Walks `text` from `at` to its end or to an unfinished string (-1), or to
+   * the list's closing bracket, or to a comma between elements for which
+   * `stopAt` says true (their index).
+   */
+  walk(text: string, stopAt: (comma: number) => boolean): number {
+    for (let i = this.at; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      if (code === QUOTE) {
+        const close = closingQuote(text, i, this.searchFrom > i ? this.searchFrom : i + 1);
+        if (close < 0) {
+          this.at = i;
+          this.searchFrom = text.length;
+          return -1;
+        }
+        i = close;
+      } else if (OPENING.has(code)) {
+        this.depth++;
+      } else if (CLOSING.has(code)) {
+        if (--this.depth === 0) return (this.at = i);
+      } else if (code === COMMA && this.depth === 1 && stopAt(i)) {
+        return (this.at = i);
+      }
+    }
+    this.at = text.length;
+    return -1;
+  }
+
+  /** Follows the text losing its first `count` characters. */
+  drop(count: number): void {
+    this.at -= count;
+    this.searchFrom -= count;
+  }
+}
+
+/** Where the "[" that opens `text` (after whitespace) stands: -1 when the text opens otherwise, `text.length` when it is blank. */
+function listOpening(text: string): number {
+  let i = 0;
+  while (isWhitespace(text.charCodeAt(i))) i++;
+  return i === text.length || text.charCodeAt(i) === 0x5b ? i : -1;
+}
+
+/**
  * Follows a JSON text as it arrives, piece by piece, to tell when it holds
  * the first `count` elements of the array it opens: then the rest need not be
  * read. Each piece is scanned once, whatever the number of pieces.
@@ -74,12 +128,8 @@ const COMMA = 0x2c;
 export class JsonListHeadScan {
   /** All the text pushed so far. */
   text = '';
-  private at = 0;
-  private started = false;
-  private depth = 0;
+  private walk: ListWalk | undefined;
   private elements = 0;
-  /** Where to go on looking for the closing quote of the string that opens at `at`. */
-  private searchFrom = -1;
   private end: number | undefined;
   private settled: boolean;
 
@@ -105,35 +155,15 @@ export class JsonListHeadScan {
 
   private scan(): void {
     const text = this.text;
-    let i = this.at;
-    if (!this.started) {
-      while (isWhitespace(text.charCodeAt(i))) i++;
-      if (i === text.length) {
-        this.at = i;
-        return;
-      }
-      this.started = true;
-      if (text.charCodeAt(i) !== 0x5b) return this.settle(undefined);
+    if (!this.walk) {
+      const opening = listOpening(text);
+      if (opening === text.length) return;
+      if (opening < 0) return this.settle(undefined);
+      this.walk = new ListWalk();
+      this.walk.at = opening + 1;
     }
-    for (; i < text.length; i++) {
-      const code = text.charCodeAt(i);
-      if (code === QUOTE) {
-        const close = closingQuote(text, i, this.searchFrom > i ? this.searchFrom : i + 1);
-        if (close < 0) {
-          this.at = i;
-          this.searchFrom = text.length;
-          return;
-        }
-        i = close;
-      } else if (OPENING.has(code)) {
-        this.depth++;
-      } else if (CLOSING.has(code)) {
-        if (--this.depth === 0) return this.settle(undefined);
-      } else if (code === COMMA && this.depth === 1 && ++this.elements === this.count) {
-        return this.settle(i);
-      }
-    }
-    this.at = i;
+    const stop = this.walk.walk(text, () => ++this.elements === this.count);
+    if (stop >= 0) this.settle(text.charCodeAt(stop) === COMMA ? stop : undefined);
   }
 
   private settle(end: number | undefined): void {
@@ -154,9 +184,7 @@ export class JsonArrivingReader {
   private kind: 'unknown' | 'list' | 'other' = 'unknown';
   /** The list's text from the first element not parsed yet (after "[" or a comma between elements). */
   private pending = '';
-  private at = 0;
-  private depth = 1;
-  private searchFrom = -1;
+  private readonly walk = new ListWalk();
   private commas = 0;
   private closed = false;
   private readonly values: unknown[] = [];
@@ -169,19 +197,16 @@ export class JsonArrivingReader {
       if (!isBlank(piece)) this.error = new SyntaxError('Unexpected text after the JSON list');
       return;
     }
+    this.pending += piece;
     if (this.kind === 'unknown') {
-      this.pending += piece;
-      let i = 0;
-      while (isWhitespace(this.pending.charCodeAt(i))) i++;
-      if (i === this.pending.length) return;
-      if (this.pending.charCodeAt(i) !== 0x5b) {
+      const opening = listOpening(this.pending);
+      if (opening === this.pending.length) return;
+      if (opening < 0) {
         this.kind = 'other';
         return;
       }
       this.kind = 'list';
-      this.pending = this.pending.slice(i + 1);
-    } else {
-      this.pending += piece;
+      this.pending = this.pending.slice(opening + 1);
     }
     try {
       this.scan();
@@ -211,38 +236,23 @@ export class JsonArrivingReader {
   private scan(): void {
     const text = this.pending;
     let boundary = -1;
-    let i = this.at;
-    for (; i < text.length; i++) {
-      const code = text.charCodeAt(i);
-      if (code === QUOTE) {
-        const close = closingQuote(text, i, this.searchFrom > i ? this.searchFrom : i + 1);
-        if (close < 0) {
-          this.searchFrom = text.length;
-          break;
-        }
-        i = close;
-      } else if (OPENING.has(code)) {
-        this.depth++;
-      } else if (CLOSING.has(code)) {
-        if (--this.depth === 0) {
-          this.take(text.slice(0, i), true);
-          this.closed = true;
-          if (!isBlank(text.slice(i + 1))) throw new SyntaxError('Unexpected text after the JSON list');
-          this.pending = '';
-          return;
-        }
-      } else if (code === COMMA && this.depth === 1) {
-        boundary = i;
-        this.commas++;
-      }
+    const close = this.walk.walk(text, (comma) => {
+      boundary = comma;
+      this.commas++;
+      return false;
+    });
+    if (close >= 0) {
+      this.take(text.slice(0, close), true);
+      this.closed = true;
+      if (!isBlank(text.slice(close + 1))) throw new SyntaxError('Unexpected text after the JSON list');
+      this.pending = '';
+      return;
     }
-    this.at = i;
     if (boundary < 0) return;
     // The elements before the last comma are complete: parse them, keep the rest.
     this.take(text.slice(0, boundary), false);
     this.pending = text.slice(boundary + 1);
-    this.at -= boundary + 1;
-    if (this.searchFrom >= 0) this.searchFrom -= boundary + 1;
+    this.walk.drop(boundary + 1);
   }
 
   /** Parses elements between commas; blank text stands for no element only in an empty list. */

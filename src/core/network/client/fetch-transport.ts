@@ -81,15 +81,21 @@ function requestBody(body: unknown): string | undefined {
 /** Answers of up to this many bytes (by their declared length) are read at once. */
 const PIECEWISE_FROM = 64 * 1024;
 
-/** An answer's body: its text, and for a JSON answer read as it arrived, the value read. */
+/** An answer's body. */
 interface Body {
+  /** All its text. */
   readonly text: () => string;
+  /** Whether it holds nothing but whitespace. */
   readonly blank: boolean;
-  /** The parsed value, or how parsing failed; absent when the text is still to be parsed. */
-  readonly read?: { readonly value: unknown } | { readonly error: unknown };
+  /** Its JSON value (of the list head when one is wanted); throws `SyntaxError` on text that is not JSON. */
+  readonly json: () => unknown;
 }
 
-const textBody = (text: string): Body => ({ text: () => text, blank: text.trim() === '' });
+const textBody = (text: string, head: unknown): Body => ({
+  text: () => text,
+  blank: text.trim() === '',
+  json: () => (typeof head === 'number' ? parseJsonListHead(text, head) : parseJson(text)),
+});
 
 /**
  * The answer's body, decoded as `Response.text` does (UTF-8, a byte order
@@ -99,10 +105,12 @@ const textBody = (text: string): Body => ({ text: () => text, blank: text.trim()
  * by the time its last byte comes.
  */
 async function readBody(answer: Response, head: unknown): Promise<Body> {
-  if (!answer.body || !isJsonContentType(answer.headers.get('content-type'))) return textBody(await answer.text());
+  if (!answer.body || !isJsonContentType(answer.headers.get('content-type'))) {
+    return textBody(await answer.text(), head);
+  }
   // A short answer is read at once: piece by piece costs a turn of the event loop per piece.
   const length = Number(answer.headers.get('content-length') ?? Number.NaN);
-  if (length <= PIECEWISE_FROM) return textBody(await answer.text());
+  if (length <= PIECEWISE_FROM) return textBody(await answer.text(), head);
   const reader = answer.body.getReader();
   const decoder = new TextDecoder();
   if (typeof head === 'number') {
@@ -111,11 +119,11 @@ async function readBody(answer: Response, head: unknown): Promise<Body> {
       const { done, value } = await reader.read();
       if (done) {
         scan.push(decoder.decode());
-        return textBody(scan.text);
+        return textBody(scan.text, head);
       }
       if (scan.push(decoder.decode(value, { stream: true })) && scan.headEnd() !== undefined) {
         reader.cancel().catch(ignore);
-        return textBody(scan.text);
+        return textBody(scan.text, head);
       }
     }
   }
@@ -126,12 +134,7 @@ async function readBody(answer: Response, head: unknown): Promise<Body> {
     arriving.push(decoder.decode(value, { stream: true }));
   }
   arriving.push(decoder.decode());
-  if (arriving.isBlank()) return { text: () => arriving.text(), blank: true };
-  try {
-    return { text: () => arriving.text(), blank: false, read: { value: arriving.finish() } };
-  } catch (error) {
-    return { text: () => arriving.text(), blank: false, read: { error } };
-  }
+  return { text: () => arriving.text(), blank: arriving.isBlank(), json: () => arriving.finish() };
 }
 
 function ignore(): void {}
@@ -200,12 +203,7 @@ export async function sendOverFetch(request: TransportRequest, options: Transpor
   let data: unknown;
   if (isJsonContentType(answer.headers.get('content-type'))) {
     try {
-      const head = request.extra[LIST_HEAD];
-      const { read } = body;
-      if (body.blank) data = undefined;
-      else if (read && 'error' in read) throw read.error;
-      else if (read) data = read.value;
-      else data = typeof head === 'number' ? parseJsonListHead(body.text(), head) : parseJson(body.text());
+      data = body.blank ? undefined : body.json();
     } catch (error) {
       throw fail('other', error, { status: answer.status, data: body.text() }, 'Malformed JSON answer');
     }
