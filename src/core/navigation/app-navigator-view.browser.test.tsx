@@ -162,6 +162,9 @@ describe('navigator view', () => {
     nav.pop();
     await settle();
     expect(entry.scope.isClosed).toBe(false); // still sliding out
+    // ...but already gone for input and for a screen reader.
+    const leaving = document.querySelector('[data-route="county"]')!;
+    expect([leaving.hasAttribute('inert'), leaving.getAttribute('aria-hidden')]).toEqual([true, 'true']);
     fake.advance(300);
     await settle();
     expect(entry.scope.isClosed).toBe(true);

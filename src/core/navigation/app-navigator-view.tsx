@@ -90,6 +90,9 @@ function StackView({ navigator, stack, testId }: { navigator: AppNavigator; stac
   // Under an opaque page that is still sliding in, the page is still drawn but already left: it takes
   // no input and a screen reader no longer reads it.
   const leftFrom = stack.entries.findLastIndex(isOpaque);
+  // An entry sliding out is still drawn but already gone: a tap on it must not act (a second push of
+  // the page being left, a button of a closing dialog) and a screen reader no longer reads it.
+  const exitingFrom = stack.entries.length;
   return (
     <div className={styles.layer} data-testid={testId}>
       {all.map((entry, i) => (
@@ -98,8 +101,8 @@ function StackView({ navigator, stack, testId }: { navigator: AppNavigator; stac
           navigator={navigator}
           entry={entry}
           covered={i < coverFrom}
-          left={i < leftFrom}
-          beneathModal={i < modalFrom}
+          left={i < leftFrom || i >= exitingFrom}
+          beneathModal={i < modalFrom || i >= exitingFrom}
         />
       ))}
     </div>
