@@ -20,7 +20,9 @@
  * Prints each run and the medians; figures only, no verdict.
  *
  * Options: `--runs N` (default 5), `--cpu N` (default 4), `--scroll-ms N`
- * (default 4000), `--sizes 5000,1000`.
+ * (default 4000), `--sizes 5000,1000`, `--dist DIR` (the build to serve,
+ * default dist/; given more than once, the builds take turns too, to compare
+ * them on the same machine load).
  */
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { startAppBackend } from './bench-app-backend.ts';
@@ -38,6 +40,7 @@ const SIZES = (() => {
     throw new Error('--sizes takes positive integers, "5000,1000"');
   return sizes;
 })();
+const DISTS = process.argv.flatMap((arg, i) => (arg === '--dist' && process.argv[i + 1] ? [process.argv[i + 1]!] : []));
 const CUSTOMER = { id: '1001', email: 'ayse.yilmaz@example.com', password: 'Sifre123!' };
 
 /**
@@ -245,9 +248,9 @@ async function timedRun(context: BrowserContext, url: string): Promise<Run> {
 const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '—');
 const listOf = (size: number) => `${size.toLocaleString('en')} shipments`;
 
-function report(size: number, runs: Run[]): void {
+function report(label: string, runs: Run[]): void {
   const of = (key: keyof Run) => median(runs.map((r) => Number(r[key])));
-  console.log(`\n${listOf(size)} (${runs.length} runs, CPU ${CPU_RATE}× slower), medians`);
+  console.log(`\n${label} (${runs.length} runs, CPU ${CPU_RATE}× slower), medians`);
   console.log(`  ${ms(of('tiles')).padStart(8)}  home tiles painted, since navigation start (goal ≤ 1500 ms)`);
   console.log(
     `            of which: the home's list asked for at ${ms(of('homeAsked'))}, first byte at ${ms(of('homeFirstByte'))}, ` +
@@ -272,21 +275,25 @@ function report(size: number, runs: Run[]): void {
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
+  const builds = DISTS.length > 0 ? DISTS : [undefined];
+  // One backend per build and list length, taking turns in this order.
+  const cases = builds.flatMap((dist) => SIZES.map((size) => ({ dist, size })));
+  const label = (c: (typeof cases)[number]) => listOf(c.size) + (builds.length > 1 ? ` from ${c.dist}` : '');
   const backends = [];
   const controls: ControlClient[] = [];
   try {
-    for (const size of SIZES) {
-      const backend = await startAppBackend();
+    for (const c of cases) {
+      const backend = await startAppBackend(c.dist);
       backends.push(backend);
       const control = new ControlClient(backend.url, backend.cert);
       controls.push(control);
-      await control.fillShipmentList(CUSTOMER.id, size);
+      await control.fillShipmentList(CUSTOMER.id, c.size);
     }
     // No service worker is registered from a host whose certificate the browser does not trust.
     const args = [...chromiumFlags, '--ignore-certificate-errors'];
     const browser = await chromium.launch({ executablePath, args, headless: true });
     try {
-      const runs: Run[][] = SIZES.map(() => []);
+      const runs: Run[][] = cases.map(() => []);
       for (let i = 0; i < RUNS; i++) {
         for (const [s, backend] of backends.entries()) {
           const context = await signedInCustomer(browser, backend.url);
@@ -296,7 +303,7 @@ async function main(): Promise<void> {
             const run = await timedRun(context, backend.url);
             runs[s]!.push(run);
             console.log(
-              `  run ${String(i + 1).padStart(2)}, ${listOf(SIZES[s]!)}: tiles ${ms(run.tiles)}, rows ${ms(run.rows)}, ` +
+              `  run ${String(i + 1).padStart(2)}, ${label(cases[s]!)}: tiles ${ms(run.tiles)}, rows ${ms(run.rows)}, ` +
                 `${run.longTasks} long tasks (longest ${ms(run.longest)}) in a ${ms(run.scrollTook)} scroll` +
                 (run.reachedEnd ? '' : ', the last row not shown'),
             );
@@ -305,7 +312,7 @@ async function main(): Promise<void> {
           }
         }
       }
-      for (const [s, size] of SIZES.entries()) report(size, runs[s]!);
+      for (const [s, c] of cases.entries()) report(label(c), runs[s]!);
     } finally {
       await browser.close();
     }

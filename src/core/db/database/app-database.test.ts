@@ -3,7 +3,8 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { openTestDatabase, tempDirectory } from '../test-support';
-import { DATABASE_FILE_NAME, LEGACY_DATABASE_FILE_NAME } from './app-database';
+import { AppDatabase, DATABASE_FILE_NAME, LEGACY_DATABASE_FILE_NAME, openConnection } from './app-database';
+import { createNodeSqliteBackend } from '../engine/node-sqlite-backend';
 import { expectedCreateStatements } from './expected-ddl.fixture';
 
 function readFile(directory: string) {
@@ -46,6 +47,28 @@ describe('AppDatabase schema and file life cycle', () => {
     expect(await t.database.awbShipmentTrackingDao.getTrackingById(5n)).toBeNull();
     expect(existsSync(join(directory, LEGACY_DATABASE_FILE_NAME))).toBe(false);
     await t.executor.close();
+    expect(readFile(directory).version).toBe(1);
+  });
+
+  it.each([
+    { name: 'opens the file once, ahead of the first statement', failing: 0, opens: 1 },
+    // The warm-up's open and its remake fail; the statement opens it.
+    { name: 'that fails leaves the open to the next statement', failing: 2, opens: 3 },
+  ])('a warm-up $name', async ({ failing, opens }) => {
+    let opened = 0;
+    const directory = tempDirectory();
+    const backend = createNodeSqliteBackend(directory);
+    const executor = openConnection(
+      {
+        open: (name) => (++opened <= failing ? Promise.reject(new Error('busy')) : backend.open(name)),
+        deleteFile: (name) => backend.deleteFile(name),
+      },
+      () => undefined,
+    );
+    new AppDatabase(executor).warmUp();
+    expect(await executor.get('SELECT 1 AS one')).toEqual({ one: 1n });
+    expect(opened).toBe(opens);
+    await executor.close();
     expect(readFile(directory).version).toBe(1);
   });
 

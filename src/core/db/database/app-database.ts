@@ -141,6 +141,14 @@ export class AppDatabase {
     return this.daos;
   }
 
+  /**
+   * Starts opening the store (the worker and the file) ahead of its first statement, for a screen
+   * that will soon read it; a failure is left to that statement, which tries again.
+   */
+  warmUp(): void {
+    this.executor.prepare?.().catch(() => undefined);
+  }
+
   get awbShipmentTrackingDao(): AwbShipmentTrackingDao {
     return this.allDaos.awb;
   }

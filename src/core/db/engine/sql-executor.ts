@@ -44,6 +44,8 @@ export interface SqlExecutor {
    * calling the outer executor from the block would wait for the block itself.
    */
   transaction<T>(block: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Opens a connection that opens lazily ahead of its first statement; resolves once open. */
+  prepare?(): Promise<void>;
 }
 
 /** One raw connection. */
@@ -151,6 +153,14 @@ export class SerialExecutor implements SqlExecutor {
 
   transaction<T>(block: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.enqueue((d) => inTransaction(d, block));
+  }
+
+  /**
+   * Opens the connection now, in turn, instead of on the first statement (a failed open is not
+   * remembered: the next operation tries again).
+   */
+  prepare(): Promise<void> {
+    return this.enqueue(async () => undefined);
   }
 
   /** Closes the connection after everything queued; the next operation opens it again. */

@@ -121,6 +121,7 @@ function setup(s: Setup = {}) {
         saveShipmentTrackingDetails: () => Promise.resolve(true),
         saveAwbShipmentTrackingDetails: () => Promise.resolve(true),
       }) as unknown as ReturnType<HomeCubitPorts['cache']>,
+    warmUpCache: () => calls.push('warm store'),
     location: () => ({
       initialize: () => Promise.resolve(),
       isLocationServiceEnabled: () => Promise.resolve(true),
@@ -178,7 +179,8 @@ describe('a home pass', () => {
       name: 'customer: the first five list entries in order, a fresh tracking standing in for its entry',
       setup: { list: () => Promise.resolve(ApiResult.success('x', sevenEntries)), freshDomestic: ['4'] },
       items: ['list:1', 'list:0', 'list:x', 'dom:4', 'list:5'],
-      calls: ['list:5', 'location', 'nearby:1', 'details:3401', 'push:false', 'register'],
+      // The store opens while the push set-up and the list run, not after the answer.
+      calls: ['warm store', 'list:5', 'location', 'nearby:1', 'details:3401', 'push:false', 'register'],
       branch: '3401',
     },
     {

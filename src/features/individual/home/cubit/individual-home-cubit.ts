@@ -17,7 +17,7 @@ import { clock } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { UserCacheService } from '@core/auth/user-cache-service';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
-import { dbCacheServiceToken } from '@core/db/database-module';
+import { appDatabaseToken, dbCacheServiceToken } from '@core/db/database-module';
 import { serviceLocator } from '@core/di/service-locator';
 import { LocationServiceToken, type LocationService } from '@core/location/location-service';
 import { Location } from '@core/location/model/location';
@@ -66,12 +66,15 @@ export const MAX_RADIUS_KM = 10;
 /** What the holder takes from the container when it needs it (tests pass their own). */
 export interface HomeCubitPorts {
   cache(): DbCacheService<ShipmentTrackingDetails, AwbShipmentTracking>;
+  /** Starts opening the tracking store ahead of its first read. */
+  warmUpCache?(): void;
   location(): LocationService;
   platformPush(): PlatformPushNotificationService;
 }
 
 const containerPorts: HomeCubitPorts = {
   cache: () => serviceLocator.get(dbCacheServiceToken),
+  warmUpCache: () => serviceLocator.get(appDatabaseToken).warmUp(),
   location: () => serviceLocator.get(LocationServiceToken),
   platformPush: () => serviceLocator.get(PlatformPushNotificationServiceToken),
 };
@@ -116,6 +119,9 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
   async initialize(): Promise<void> {
     this.loadUserFromCache();
     if (!this.isVisitor) {
+      // A customer's tiles are looked up in the store once the list comes: its open (a worker and
+      // a file) runs meanwhile, beside the push set-up, rather than after the answer.
+      this.ports.warmUpCache?.();
       try {
         await this.handleLoggedInUser();
       } catch (error) {
