@@ -62,9 +62,10 @@ export function parseJsonListHead(text: string, count: number): unknown {
   return parseJson(end === undefined ? text : `${text.slice(0, end)}]`);
 }
 
-const OPENING = new Set([0x5b, 0x7b]);
-const CLOSING = new Set([0x5d, 0x7d]);
 const COMMA = 0x2c;
+/** "[" or "{" (0x5b, 0x7b: they differ in one bit), "]" or "}" (0x5d, 0x7d). */
+const isOpening = (code: number) => (code | 0x20) === 0x7b;
+const isClosing = (code: number) => (code | 0x20) === 0x7d;
 
 /**
  * A resumable walk over the text of a JSON list after its "[": strings are
@@ -94,9 +95,9 @@ class ListWalk {
           return -1;
         }
         i = close;
-      } else if (OPENING.has(code)) {
+      } else if (isOpening(code)) {
         this.depth++;
-      } else if (CLOSING.has(code)) {
+      } else if (isClosing(code)) {
         if (--this.depth === 0) return (this.at = i);
       } else if (code === COMMA && this.depth === 1 && stopAt(i)) {
         return (this.at = i);
@@ -299,6 +300,8 @@ const continuesNumber = (code: number) =>
 function scanNumbers(text: string): TextNumbers {
   const numbers: string[] = [];
   let keys = 0;
+  // A key is looked through for an escape only when the text holds one at all.
+  const noEscapes = text.indexOf('\\') < 0;
   let escapedKey = false;
   const end = text.length;
   let i = 0;
@@ -311,7 +314,7 @@ function scanNumbers(text: string): TextNumbers {
       while (isWhitespace(text.charCodeAt(i))) i++;
       if (text.charCodeAt(i) === COLON) {
         keys++;
-        if (!escapedKey) escapedKey = holdsBackslash(text, open + 1, close);
+        if (!escapedKey && !noEscapes) escapedKey = holdsBackslash(text, open + 1, close);
       }
     } else if (code === MINUS || isDigit(code)) {
       const start = i;

@@ -192,9 +192,9 @@ export function defineRecord<const F extends FieldTable>(
     constructor(props: Partial<{ [key: string]: unknown }> = {}) {
       const self = this as unknown as { [key: string]: unknown };
       if (props === reading && !deepLists) {
-        // The reader's own argument: every field in table order, defaults applied; taken in one step.
-        Object.assign(self, props);
-        return;
+        // The reader's own argument: every field in table order, defaults applied. It becomes the
+        // record itself (a subclass's own set-up then runs on it), rather than being copied field by field.
+        return Object.setPrototypeOf(props, new.target.prototype) as this;
       }
       for (let i = 0; i < names.length; i++) {
         const name = names[i]!;

@@ -132,6 +132,21 @@ describe('presence', () => {
     expect(() => Sample.fromJson(body)).toThrow(RecordReadError);
   });
 
+  test("a read record is its class's own: its methods, a subclass's own set-up, its fields in table order", () => {
+    class Described extends Stamped {
+      readonly note = 'set up';
+      describe(): string {
+        return `${this.id}@${this.readAt?.getTime()}`;
+      }
+    }
+    const [first, second] = [1, 2].map((id) => Described.fromJson({ id, extra: 'x' }));
+    expect(first).toBeInstanceOf(Described);
+    expect(first).toBeInstanceOf(Stamped);
+    expect(Object.keys(first!)).toEqual(['id', 'readAt', 'note']);
+    expect([first!.describe(), second!.describe(), first!.note]).toEqual(['1@0', '2@0', 'set up']);
+    expect(first!.copyWith({ id: 3n })).toBeInstanceOf(Described);
+  });
+
   test('afterRead runs on each read record; fields set after construction', () => {
     expect(Stamped.fromJson({ id: 1 }).readAt).toEqual(new Date(0));
     const sample = new Sample({ label: 'x' });
