@@ -44,7 +44,7 @@ export type JsonObject = { [key: string]: JsonValue };
 export function parseJson(text: string): unknown {
   const value: unknown = JSON.parse(text);
   return typeof value === 'object' && value !== null
-    ? (withWrittenNumbers(value, text) ?? parseLossless(text))
+    ? (withWrittenNumbers(value, () => scanNumbers(text)) ?? parseLossless(text))
     : typeof value === 'number'
       ? new LosslessNumber(text.trim())
       : value;
@@ -67,10 +67,18 @@ const COMMA = 0x2c;
 const isOpening = (code: number) => (code | 0x20) === 0x7b;
 const isClosing = (code: number) => (code | 0x20) === 0x7d;
 
+/** What a walk met on its way, as `scanNumbers` tells it of a whole text. */
+interface Tally {
+  numbers: string[];
+  keys: number;
+  escapedKeys: number;
+}
+
 /**
  * A resumable walk over the text of a JSON list after its "[": strings are
  * skipped whole, nesting is followed, and text that arrives later continues
- * the walk where it stopped.
+ * the walk where it stopped. Given a tally, it also takes the numbers and
+ * counts the keys it passes, so that the text need not be scanned again.
  */
 class ListWalk {
   /** Where the walk goes on. */
@@ -79,22 +87,55 @@ class ListWalk {
   /** Where to go on looking for the closing quote of the string that opens at `at`. */
   private searchFrom = -1;
 
+  constructor(private readonly tally?: Tally) {}
+
   /**
-   * Walks `text` from `at` to its end or to an unfinished string (-1), or to
-   * the list's closing bracket, or to a comma between elements for which
-   * `stopAt` says true (their index).
+   * Walks `text` from `at` to its end or to an unfinished string or number
+   * (-1), or to the list's closing bracket, or to a comma between elements
+   * for which `stopAt` says true (their index).
    */
   walk(text: string, stopAt: (comma: number) => boolean): number {
-    for (let i = this.at; i < text.length; i++) {
+    const tally = this.tally;
+    const end = text.length;
+    /** The first backslash at or after a key looked at (-1: none to the end; -2: not looked for). */
+    let backslash = -2;
+    for (let i = this.at; i < end; i++) {
       const code = text.charCodeAt(i);
       if (code === QUOTE) {
         const close = closingQuote(text, i, this.searchFrom > i ? this.searchFrom : i + 1);
         if (close < 0) {
           this.at = i;
-          this.searchFrom = text.length;
+          this.searchFrom = end;
           return -1;
         }
-        i = close;
+        if (!tally) {
+          i = close;
+          continue;
+        }
+        let next = close + 1;
+        while (next < end && isWhitespace(text.charCodeAt(next))) next++;
+        if (next === end) {
+          // Whether it is a key shows with the next piece.
+          this.at = i;
+          this.searchFrom = close;
+          return -1;
+        }
+        if (text.charCodeAt(next) === COLON) {
+          tally.keys++;
+          if (backslash === -2 || (backslash >= 0 && backslash <= i)) backslash = text.indexOf('\\', i + 1);
+          if (backslash >= 0 && backslash < close) tally.escapedKeys++;
+        }
+        i = next - 1;
+      } else if (tally && (code === MINUS || isDigit(code))) {
+        const start = i;
+        while (++i < end && continuesNumber(text.charCodeAt(i)));
+        if (i === end) {
+          // It may go on in the next piece.
+          this.at = start;
+          return -1;
+        }
+        tally.numbers.push(text.slice(start, i));
+        i--;
       } else if (isOpening(code)) {
         this.depth++;
       } else if (isClosing(code)) {
@@ -103,7 +144,7 @@ class ListWalk {
         return (this.at = i);
       }
     }
-    this.at = text.length;
+    this.at = end;
     return -1;
   }
 
@@ -185,7 +226,9 @@ export class JsonArrivingReader {
   private kind: 'unknown' | 'list' | 'other' = 'unknown';
   /** The list's text from the first element not parsed yet (after "[" or a comma between elements). */
   private pending = '';
-  private readonly walk = new ListWalk();
+  /** The numbers and keys of `pending` met so far. */
+  private readonly tally: Tally = { numbers: [], keys: 0, escapedKeys: 0 };
+  private readonly walk = new ListWalk(this.tally);
   private commas = 0;
   private closed = false;
   private readonly values: unknown[] = [];
@@ -236,14 +279,17 @@ export class JsonArrivingReader {
 
   private scan(): void {
     const text = this.pending;
+    const tally = this.tally;
     let boundary = -1;
+    let before = { numbers: 0, keys: 0, escapedKeys: 0 };
     const close = this.walk.walk(text, (comma) => {
       boundary = comma;
+      before = { numbers: tally.numbers.length, keys: tally.keys, escapedKeys: tally.escapedKeys };
       this.commas++;
       return false;
     });
     if (close >= 0) {
-      this.take(text.slice(0, close), true);
+      this.take(text.slice(0, close), true, { ...tally, escapedKey: tally.escapedKeys > 0 });
       this.closed = true;
       if (!isBlank(text.slice(close + 1))) throw new SyntaxError('Unexpected text after the JSON list');
       this.pending = '';
@@ -251,18 +297,26 @@ export class JsonArrivingReader {
     }
     if (boundary < 0) return;
     // The elements before the last comma are complete: parse them, keep the rest.
-    this.take(text.slice(0, boundary), false);
+    this.take(text.slice(0, boundary), false, {
+      numbers: tally.numbers.slice(0, before.numbers),
+      keys: before.keys,
+      escapedKey: before.escapedKeys > 0,
+    });
+    tally.numbers = tally.numbers.slice(before.numbers);
+    tally.keys -= before.keys;
+    tally.escapedKeys -= before.escapedKeys;
     this.pending = text.slice(boundary + 1);
     this.walk.drop(boundary + 1);
   }
 
   /** Parses elements between commas; blank text stands for no element only in an empty list. */
-  private take(elements: string, last: boolean): void {
+  private take(elements: string, last: boolean, scanned: TextNumbers): void {
     if (isBlank(elements)) {
       if (last && this.commas === 0) return;
       throw new SyntaxError('Unexpected "," or "]" in the JSON list');
     }
-    const parsed = parseJson(`[${elements}]`) as unknown[];
+    const text = `[${elements}]`;
+    const parsed = (withWrittenNumbers(JSON.parse(text) as object, () => scanned) ?? parseLossless(text)) as unknown[];
     for (const value of parsed) this.values.push(value);
   }
 }
@@ -360,14 +414,15 @@ interface NumberWalk {
 }
 
 /**
- * Replaces, in place, every number of a value `JSON.parse` made from `text`
- * with a `LosslessNumber` of its source text. `undefined` when the value's
+ * Replaces, in place, every number of a value `JSON.parse` made from a text
+ * with a `LosslessNumber` of its source text, as `scan` found them in that
+ * text (asked only when the value can be settled). `undefined` when the value's
  * order may not be the text's, or a key may be misread (the value is then
  * partly replaced: drop it).
  */
-function withWrittenNumbers(root: object, text: string): object | undefined {
+function withWrittenNumbers(root: object, scan: () => TextNumbers): object | undefined {
   if (inheritsEnumerableKeys()) return undefined;
-  const { numbers, keys, escapedKey } = scanNumbers(text);
+  const { numbers, keys, escapedKey } = scan();
   // Chromium's JSON.parse (seen in 150) now and then reads a key written with an escape, such as
   // "\u00e7" or "\/", as a lone backslash: such text is read by the JavaScript parser.
   if (escapedKey) return undefined;
