@@ -67,7 +67,7 @@ const COMMA = 0x2c;
 const isOpening = (code: number) => (code | 0x20) === 0x7b;
 const isClosing = (code: number) => (code | 0x20) === 0x7d;
 
-/** What a walk met on its way, as `scanNumbers` tells it of a whole text. */
+/** What a walk over valid JSON text met outside its strings: each number (in order), the object keys, those written with an escape. */
 interface Tally {
   numbers: string[];
   keys: number;
@@ -78,7 +78,8 @@ interface Tally {
  * A resumable walk over the text of a JSON list after its "[": strings are
  * skipped whole, nesting is followed, and text that arrives later continues
  * the walk where it stopped. Given a tally, it also takes the numbers and
- * counts the keys it passes, so that the text need not be scanned again.
+ * counts the keys it passes (the one scan `parseJson` needs, also of a whole
+ * text), so that the text need not be scanned again.
  */
 class ListWalk {
   /** Where the walk goes on. */
@@ -289,7 +290,7 @@ export class JsonArrivingReader {
       return false;
     });
     if (close >= 0) {
-      this.take(text.slice(0, close), true, { ...tally, escapedKey: tally.escapedKeys > 0 });
+      this.take(text.slice(0, close), true, { ...tally });
       this.closed = true;
       if (!isBlank(text.slice(close + 1))) throw new SyntaxError('Unexpected text after the JSON list');
       this.pending = '';
@@ -298,9 +299,8 @@ export class JsonArrivingReader {
     if (boundary < 0) return;
     // The elements before the last comma are complete: parse them, keep the rest.
     this.take(text.slice(0, boundary), false, {
+      ...before,
       numbers: tally.numbers.slice(0, before.numbers),
-      keys: before.keys,
-      escapedKey: before.escapedKeys > 0,
     });
     tally.numbers = tally.numbers.slice(before.numbers);
     tally.keys -= before.keys;
@@ -310,7 +310,7 @@ export class JsonArrivingReader {
   }
 
   /** Parses elements between commas; blank text stands for no element only in an empty list. */
-  private take(elements: string, last: boolean, scanned: TextNumbers): void {
+  private take(elements: string, last: boolean, scanned: Tally): void {
     if (isBlank(elements)) {
       if (last && this.commas === 0) return;
       throw new SyntaxError('Unexpected "," or "]" in the JSON list');
@@ -331,14 +331,6 @@ export function parseLossless(text: string): unknown {
   return parse(text, null, { onDuplicateKey: (info) => info.newValue });
 }
 
-/** Where a scan of valid JSON text found each number (in order) and how many object keys there are. */
-interface TextNumbers {
-  readonly numbers: string[];
-  readonly keys: number;
-  /** Whether a key is written with an escape sequence. */
-  readonly escapedKey: boolean;
-}
-
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const COLON = 0x3a;
@@ -350,40 +342,12 @@ const isWhitespace = (code: number) => code === 0x20 || code === 0x0a || code ==
 const continuesNumber = (code: number) =>
   isDigit(code) || code === 0x2e || code === 0x65 || code === 0x45 || code === 0x2b || code === MINUS;
 
-/** Scans text that `JSON.parse` accepted: strings are skipped whole, so only real numbers are taken. */
-function scanNumbers(text: string): TextNumbers {
-  const numbers: string[] = [];
-  let keys = 0;
-  // A key is looked through for an escape only when the text holds one at all.
-  const noEscapes = text.indexOf('\\') < 0;
-  let escapedKey = false;
-  const end = text.length;
-  let i = 0;
-  while (i < end) {
-    const code = text.charCodeAt(i);
-    if (code === QUOTE) {
-      const open = i;
-      const close = closingQuote(text, open);
-      i = close + 1;
-      while (isWhitespace(text.charCodeAt(i))) i++;
-      if (text.charCodeAt(i) === COLON) {
-        keys++;
-        if (!escapedKey && !noEscapes) escapedKey = holdsBackslash(text, open + 1, close);
-      }
-    } else if (code === MINUS || isDigit(code)) {
-      const start = i;
-      while (++i < end && continuesNumber(text.charCodeAt(i)));
-      numbers.push(text.slice(start, i));
-    } else {
-      i++;
-    }
-  }
-  return { numbers, keys, escapedKey };
-}
-
-function holdsBackslash(text: string, from: number, to: number): boolean {
-  for (let i = from; i < to; i++) if (text.charCodeAt(i) === BACKSLASH) return true;
-  return false;
+/** Walks text that `JSON.parse` accepted as an object or a list: strings are skipped whole, so only real numbers are taken. */
+function scanNumbers(text: string): Tally {
+  const tally: Tally = { numbers: [], keys: 0, escapedKeys: 0 };
+  // Balanced text never closes the walk's outer level, and has no comma outside its brackets.
+  new ListWalk(tally).walk(text, () => false);
+  return tally;
 }
 
 /** Where the string opened at `open` closes, looking from `from` on; -1 when it does not. */
@@ -420,12 +384,12 @@ interface NumberWalk {
  * order may not be the text's, or a key may be misread (the value is then
  * partly replaced: drop it).
  */
-function withWrittenNumbers(root: object, scan: () => TextNumbers): object | undefined {
+function withWrittenNumbers(root: object, scan: () => Tally): object | undefined {
   if (inheritsEnumerableKeys()) return undefined;
-  const { numbers, keys, escapedKey } = scan();
+  const { numbers, keys, escapedKeys } = scan();
   // Chromium's JSON.parse (seen in 150) now and then reads a key written with an escape, such as
   // "\u00e7" or "\/", as a lone backslash: such text is read by the JavaScript parser.
-  if (escapedKey) return undefined;
+  if (escapedKeys > 0) return undefined;
   const walk: NumberWalk = { numbers, next: 0, keys: 0 };
   return settleAll(root, walk) && walk.next === numbers.length && walk.keys === keys ? root : undefined;
 }
