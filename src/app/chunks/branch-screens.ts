@@ -1,6 +1,6 @@
 /** The screens of one lazily loaded chunk (branch): one import per route group, loaded on first use. */
-export { BranchMapView } from '@features/individual/branch/branch_map/presentation/branch-map-view';
-export { BranchListView } from '@features/individual/branch/branch_list/presentation/branch-list-view';
-export { BranchDetailView } from '@features/individual/branch/branch_detail/presentation/branch-detail-view';
+export { BranchMapView } from '@features/individual/branch/branch-map/presentation/branch-map-view';
+export { BranchListView } from '@features/individual/branch/branch-list/presentation/branch-list-view';
+export { BranchDetailView } from '@features/individual/branch/branch-detail/presentation/branch-detail-view';
 /** The chunk's state holders, registered in the container when the chunk has loaded. */
 export { registerBranchHolders as registerHolders } from '@app/di/branch-holders';

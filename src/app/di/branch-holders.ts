@@ -11,9 +11,9 @@ import { GeoServiceToken } from '@core/services/geo-service';
 import {
   BranchDetailCubit,
   BranchDetailCubitToken,
-} from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit';
-import { BranchListCubit, BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit';
-import { BranchMapCubit, BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit';
+} from '@features/individual/branch/branch-detail/cubit/branch-detail-cubit';
+import { BranchListCubit, BranchListCubitToken } from '@features/individual/branch/branch-list/cubit/branch-list-cubit';
+import { BranchMapCubit, BranchMapCubitToken } from '@features/individual/branch/branch-map/cubit/branch-map-cubit';
 
 export function registerBranchHolders(locator: ServiceLocator): void {
   // Once: a chunk fetched again after a failed load registers nothing twice.

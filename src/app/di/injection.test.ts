@@ -58,9 +58,9 @@ import { AddAddressListCubitToken } from '@features/individual/add-address/cubit
 import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit';
 import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
 import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
-import { BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit';
-import { BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit';
-import { BranchDetailCubitToken } from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit';
+import { BranchMapCubitToken } from '@features/individual/branch/branch-map/cubit/branch-map-cubit';
+import { BranchListCubitToken } from '@features/individual/branch/branch-list/cubit/branch-list-cubit';
+import { BranchDetailCubitToken } from '@features/individual/branch/branch-detail/cubit/branch-detail-cubit';
 import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
 import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
 import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';

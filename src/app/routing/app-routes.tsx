@@ -31,10 +31,10 @@ import { AddAddressType } from '@features/individual/add-address/enums/add-addre
 import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit-token';
 import { CityListType } from '@features/individual/city/enums/city-list-type';
 import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit-token';
-import { BranchMapCubitToken } from '@features/individual/branch/branch_map/cubit/branch-map-cubit-token';
-import { BranchListCubitToken } from '@features/individual/branch/branch_list/cubit/branch-list-cubit-token';
-import { BranchDetailCubitToken } from '@features/individual/branch/branch_detail/cubit/branch-detail-cubit-token';
-import { BranchDetailModel } from '@features/individual/branch/branch_detail/model/branch-detail-model';
+import { BranchMapCubitToken } from '@features/individual/branch/branch-map/cubit/branch-map-cubit-token';
+import { BranchListCubitToken } from '@features/individual/branch/branch-list/cubit/branch-list-cubit-token';
+import { BranchDetailCubitToken } from '@features/individual/branch/branch-detail/cubit/branch-detail-cubit-token';
+import { BranchDetailModel } from '@features/individual/branch/branch-detail/model/branch-detail-model';
 import { Fragment, lazy, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { SplashCubitToken, type SplashCubit } from '@features/splash/cubit/splash-cubit';

@@ -9,7 +9,7 @@ import { Product } from '@core/models/individual/domain/product';
 import { ApiResult } from '@core/network/api/api-result';
 import type { BranchService } from '@core/services/branch-service';
 import type { GeoService } from '@core/services/geo-service';
-import { phoneOf } from '@features/individual/branch/branch_detail/model/branch-detail-model';
+import { phoneOf } from '@features/individual/branch/branch-detail/model/branch-detail-model';
 import { BranchListCubit } from './branch-list-cubit';
 
 afterEach(() => serviceLocator.reset());

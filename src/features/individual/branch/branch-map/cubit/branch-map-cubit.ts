@@ -27,7 +27,7 @@ import { calculateDistance, vincentyDistanceMeters, type LatLng } from '@shared/
 import { BranchMapType } from '../model/branch-map-type';
 import { CarouselController } from '../model/carousel-controller';
 import { BranchMapState as S, isBranchMapLoading, type BranchMapState } from './branch-map-state';
-import { callFailed } from '@features/individual/branch/branch_detail/model/place-call';
+import { callFailed } from '@features/individual/branch/branch-detail/model/place-call';
 
 export const SEARCH_DEBOUNCE_MS = 200;
 export const MIN_SEARCH_MOVE_M = 50;

@@ -19,7 +19,7 @@ import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import type { MapCamera } from '@shared/widgets/map';
 import { calculateDistance, type LatLng } from '@shared/utility/map-distance';
 import { orNone } from '@features/individual/address/cubit/failure-state';
-import { BranchDetailModel, phoneOf } from '@features/individual/branch/branch_detail/model/branch-detail-model';
+import { BranchDetailModel, phoneOf } from '@features/individual/branch/branch-detail/model/branch-detail-model';
 import { shareBranch, showDirections } from '@features/individual/branch/widgets/branch-actions';
 import { BranchMapCubit, type PinColour } from '../cubit/branch-map-cubit';
 import type { BranchMapState } from '../cubit/branch-map-state';
