@@ -135,7 +135,8 @@ test('a visitor prices a document: pickers, four tiles, extras on the details, b
   await expect(tiles.nth(1).getByTestId('list-price')).toHaveText('₺153,60');
   await expect(tiles.nth(1).getByTestId('shown-price')).toHaveText('₺122,40');
   await expect(tiles.nth(2)).toContainText('Kampanyalı fiyat');
-  await expect(tiles.nth(2).getByTestId('shown-price')).toHaveText('₺114,00');
+  await expect(tiles.nth(2).getByTestId('list-price')).toHaveText('₺207,60');
+  await expect(tiles.nth(2).getByTestId('shown-price')).toHaveText('₺138,00');
   await expect(tiles.nth(3)).toContainText('Bu hizmet bu güzergâhta verilmiyor.');
   await expect(tiles.nth(3).getByTestId('shown-price')).toHaveCount(0);
   await expect(info.getByTestId('total-desi')).toHaveCount(0);
@@ -148,7 +149,10 @@ test('a visitor prices a document: pickers, four tiles, extras on the details, b
   await tiles.nth(2).click();
   const details = page.getByTestId('price-shipment-details');
   const amounts = details.getByTestId('price-summary').locator('dd');
-  await expect(amounts).toHaveText(['₺90,00', '₺5,00', '₺95,00', '₺19,00', '₺114,00']);
+  // The product comes with the address pickup, a pickup product: the discounted prices, the tile's figure.
+  await expect(details.getByRole('radio', { name: /Adresten Alım/ })).toBeChecked();
+  await expect(amounts).toHaveText(['₺90,00', '₺25,00', '₺115,00', '₺23,00', '₺138,00']);
+  await expect(details.getByRole('radio', { name: /Adresten Alım/ })).toHaveAccessibleName(/₺20,00/);
   await expect(details.getByTestId('price-summary')).toContainText('İSTANBUL');
   await expect(details.getByTestId('price-summary')).toContainText('ÇANKAYA');
   // Every charged extra is listed, the fixed packaging among them.
@@ -158,14 +162,20 @@ test('a visitor prices a document: pickers, four tiles, extras on the details, b
   await expectNoSeriousA11yViolations(page, 'price details');
 
   await details.getByRole('checkbox', { name: /SMS Bilgilendirme/ }).click();
-  await expect(amounts).toHaveText(['₺90,00', '₺7,00', '₺97,00', '₺19,40', '₺116,40']);
-  await details.getByRole('radio', { name: /Adresten Alım/ }).click();
-  await expect(details.getByRole('radio', { name: /Şubeye Teslim/ })).not.toBeChecked();
   await expect(amounts).toHaveText(['₺90,00', '₺27,00', '₺117,00', '₺23,40', '₺140,40']);
+  // The branch drop-off is no pickup product: every amount back at its campaign price.
+  await details.getByRole('radio', { name: /Şubeye Teslim/ }).click();
+  await expect(details.getByRole('radio', { name: /Adresten Alım/ })).not.toBeChecked();
+  await expect(amounts).toHaveText(['₺120,00', '₺8,50', '₺128,50', '₺25,70', '₺154,20']);
+  await expect(details.getByRole('radio', { name: /Adresten Alım/ })).toHaveAccessibleName(/₺22,50/);
+  await expect(packaging).toHaveAccessibleName(/₺6,00/);
   await packaging.click();
   await expect(page.getByText('Bu hizmet bu gönderi için değiştirilemez.')).toBeVisible();
   await expect(packaging).toBeChecked();
+  await expect(amounts).toHaveText(['₺120,00', '₺8,50', '₺128,50', '₺25,70', '₺154,20']);
+  await details.getByRole('radio', { name: /Adresten Alım/ }).click();
   await expect(amounts).toHaveText(['₺90,00', '₺27,00', '₺117,00', '₺23,40', '₺140,40']);
+  await expect(packaging).toHaveAccessibleName(/₺5,00/);
   await shot(page, 'details-extras');
 
   // Back, back, back: the list, the type step, the first step with its choices.

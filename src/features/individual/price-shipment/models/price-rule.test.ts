@@ -2,7 +2,15 @@ import { describe, expect, it, test } from 'vitest';
 import { ComplementaryProduct } from '@core/models/individual/domain/complementary-product';
 import { ComplementaryProductType as T } from '@core/models/individual/domain/complementary-product-type';
 import { PriceInfo } from '@core/models/individual/domain/price-info';
-import { extraGroups, priceBreakdown, priceTile, totalDesiOf, type PriceLevel } from './price-rule';
+import {
+  detailsLevel,
+  extraGroups,
+  extraPriceOf,
+  priceBreakdown,
+  priceTile,
+  totalDesiOf,
+  type PriceLevel,
+} from './price-rule';
 
 const extra = (
   id: string,
@@ -11,6 +19,7 @@ const extra = (
   price: number,
   campaign?: number,
   discounted?: number,
+  isPickupProd?: boolean,
 ) =>
   new ComplementaryProduct({
     id,
@@ -19,10 +28,15 @@ const extra = (
     price,
     ...(campaign === undefined ? {} : { campaignPrice: campaign }),
     ...(discounted === undefined ? {} : { discountedCampaignPrice: discounted }),
+    ...(isPickupProd === undefined ? {} : { isPickupProd }),
   });
 const types = { pickup: T.pickup, delivery: T.delivery, other: T.other, sms: T.sms, packaging: T.packaging };
 
-/** Product 100 / 80 / 60 net at 20 % VAT, with selected extras of 10/8/6 and 5 (no discounted price), and one unselected. */
+/**
+ * Product 100 / 80 / 60 net at 20 % VAT, with a selected pickup of 10/8/6 and
+ * a selected packaging of 5/5 (no discounted price), an unselected sms; the
+ * totals are present (their figures are never used, only their presence).
+ */
 function product(flags: { isCampaign?: boolean; isCampaignDiscount?: boolean; isValid?: boolean } = {}, more = {}) {
   return new PriceInfo({
     isValid: true,
@@ -42,55 +56,88 @@ function product(flags: { isCampaign?: boolean; isCampaignDiscount?: boolean; is
     ...more,
   });
 }
+const both = { isCampaign: true, isCampaignDiscount: true };
 
-describe('one price for a product on both screens', () => {
-  test.each<[string, PriceInfo, PriceLevel, number, number, number]>([
-    // name, record, level, standard, extras, grand total
-    ['list price: product plus selected extras, not the list total', product(), 'list', 100, 15, 138],
-    ['campaign', product({ isCampaign: true }), 'campaign', 80, 13, 111.6],
+function expectBreakdown(
+  b: ReturnType<typeof priceBreakdown>,
+  level: PriceLevel,
+  net: [number, number],
+  grand: number,
+) {
+  expect(b.level).toBe(level);
+  expect(b.standard).toBeCloseTo(net[0], 9);
+  expect(b.complementary).toBeCloseTo(net[1], 9);
+  expect(b.total).toBeCloseTo(net[0] + net[1], 9);
+  expect(b.vat).toBeCloseTo(b.grandTotal - b.total, 9);
+  expect(b.grandTotal).toBeCloseTo(grand, 9);
+}
+
+describe('the price list: the level follows the flags, each only with its total', () => {
+  test.each<[string, PriceInfo, PriceLevel, [number, number], number]>([
+    // name, record, level, [standard, extras], grand total
+    ['list price: product plus selected extras, not the list total', product(), 'list', [100, 15], 138],
+    ['campaign', product({ isCampaign: true }), 'campaign', [80, 13], 111.6],
     [
-      'discounted: an extra without a discounted price counts 0',
-      product({ isCampaign: true, isCampaignDiscount: true }),
+      'discounted: an extra without a discounted price costs its campaign price',
+      product(both),
       'discounted',
-      60,
-      6,
-      79.2,
+      [60, 11],
+      85.2,
     ],
     [
-      'discount flag without the discounted product price falls to the campaign',
-      product({ isCampaign: true, isCampaignDiscount: true }, { productDiscountedCampaignPrice: undefined }),
+      'discount flag without the discounted total falls to the campaign',
+      product(both, { totalDiscountedCampaignPrice: undefined }),
       'campaign',
-      80,
-      13,
+      [80, 13],
       111.6,
     ],
     [
-      'discount flag alone with a discounted price is discounted, even without its total',
+      'discount flag without the discounted total and no campaign falls to the list price',
       product({ isCampaignDiscount: true }, { totalDiscountedCampaignPrice: undefined }),
-      'discounted',
-      60,
-      6,
-      79.2,
+      'list',
+      [100, 15],
+      138,
     ],
-    ['no product price: the list total', product({}, { productPrice: undefined, totalPrice: 50 }), 'list', 50, 0, 60],
-    ['no tax rate', product({}, { taxRate: undefined }), 'list', 100, 15, 115],
-  ])('%s', (_n, info, level, standard, complementary, grandTotal) => {
+    [
+      'campaign flag without the campaign total is the list price',
+      product({ isCampaign: true }, { totalCampaignPrice: undefined }),
+      'list',
+      [100, 15],
+      138,
+    ],
+    [
+      'a discounted total without the discounted product price: the product at its campaign price',
+      product({ isCampaignDiscount: true }, { productDiscountedCampaignPrice: undefined }),
+      'discounted',
+      [80, 11],
+      109.2,
+    ],
+    ['no product price: the list total', product({}, { productPrice: undefined, totalPrice: 50 }), 'list', [50, 0], 60],
+    ['no tax rate', product({}, { taxRate: undefined }), 'list', [100, 15], 115],
+  ])('%s', (_n, info, level, net, grandTotal) => {
     const b = priceBreakdown(info);
-    expect(b.level).toBe(level);
-    expect(b.standard).toBeCloseTo(standard, 9);
-    expect(b.complementary).toBeCloseTo(complementary, 9);
-    expect(b.total).toBeCloseTo(standard + complementary, 9);
-    expect(b.vat).toBeCloseTo(b.grandTotal - b.total, 9);
-    expect(b.grandTotal).toBeCloseTo(grandTotal, 9);
-    // the list tile and the details grand total are the same figure
+    expectBreakdown(b, level, net, grandTotal);
     expect(priceTile(info).shownPrice).toBe(b.grandTotal);
   });
 
-  it('tiles: the struck list price, the label following the discount flag, the invalid product inert', () => {
-    expect(priceTile(product({ isCampaign: true, isCampaignDiscount: true }))).toMatchObject({
-      usable: true,
-      campaignLabel: true,
+  it('a discount flag with a discounted product price but no discounted total shows the campaign (102, not 72)', () => {
+    const info = new PriceInfo({
+      isValid: true,
+      isCampaign: true,
+      isCampaignDiscount: true,
+      taxRate: 0.2,
+      productPrice: 100,
+      productCampaignPrice: 85,
+      productDiscountedCampaignPrice: 60,
+      totalPrice: 100,
+      totalCampaignPrice: 85,
     });
+    expect(priceTile(info)).toMatchObject({ campaignLabel: true });
+    expect(priceTile(info).shownPrice).toBeCloseTo(102, 9);
+  });
+
+  it('tiles: the struck list price, the label following the discount flag, the invalid product inert', () => {
+    expect(priceTile(product(both))).toMatchObject({ usable: true, campaignLabel: true });
     expect(priceTile(product({ isCampaign: true })).listPrice).toBeCloseTo(138, 9);
     expect(priceTile(product({ isCampaign: true })).campaignLabel).toBe(false);
     expect(priceTile(product({ isValid: false })).usable).toBe(false);
@@ -104,6 +151,61 @@ describe('one price for a product on both screens', () => {
     const sms = info.complementaryProducts?.find((p) => p.id === 's');
     if (sms) sms.isSelected = true;
     expect(priceBreakdown(info).grandTotal - before).toBeCloseTo(50 * 1.2, 9);
+  });
+});
+
+describe('the price details: the pickup switch decides, whatever the flags', () => {
+  const withPickup = (pickupProd: boolean | undefined, selected = true, more = {}) =>
+    product(
+      {},
+      {
+        complementaryProducts: [
+          extra('p', 'pickup', selected, 10, 8, 6, pickupProd),
+          extra('b', 'pickup', !selected, 0, 0, 0),
+          extra('k', 'packaging', true, 5, 5),
+        ],
+        ...more,
+      },
+    );
+  test.each<[string, PriceInfo, PriceLevel, [number, number], number]>([
+    [
+      'a chosen pickup product: discounted, each amount falling back to its campaign price',
+      withPickup(true),
+      'discounted',
+      [60, 11],
+      85.2,
+    ],
+    ['a chosen pickup that is not a pickup product: campaign', withPickup(false), 'campaign', [80, 13], 111.6],
+    ['a pickup without the flag counts as not one', withPickup(undefined), 'campaign', [80, 13], 111.6],
+    ['a pickup product offered but not chosen: campaign', withPickup(true, false), 'campaign', [80, 5], 102],
+    [
+      'switch on without discounted or campaign prices: the plain prices',
+      withPickup(true, true, { productDiscountedCampaignPrice: undefined, productCampaignPrice: undefined }),
+      'discounted',
+      [100, 11],
+      133.2,
+    ],
+    [
+      'switch off without campaign prices: the plain prices',
+      withPickup(false, true, { productCampaignPrice: undefined }),
+      'campaign',
+      [100, 13],
+      135.6,
+    ],
+  ])('%s', (_n, info, level, net, grandTotal) => {
+    expect(detailsLevel(info)).toBe(level);
+    expectBreakdown(priceBreakdown(info, detailsLevel(info)), level, net, grandTotal);
+  });
+
+  test.each<[string, ComplementaryProduct, PriceLevel, number]>([
+    ['discounted', extra('a', 'sms', false, 10, 8, 6), 'discounted', 6],
+    ['discounted falls to campaign', extra('a', 'sms', false, 10, 8), 'discounted', 8],
+    ['campaign', extra('a', 'sms', false, 10, 8, 6), 'campaign', 8],
+    ['campaign falls to plain', extra('a', 'sms', false, 10), 'campaign', 10],
+    ['plain', extra('a', 'sms', false, 10, 8, 6), 'list', 10],
+    ['no price at all', new ComplementaryProduct({ id: 'a' }), 'discounted', 0],
+  ])("an extra's row: %s", (_n, e, level, amount) => {
+    expect(extraPriceOf(e, level)).toBe(amount);
   });
 });
 

@@ -1,17 +1,22 @@
 /**
  * The one price rule of the price list and the price details. Both screens
- * show the same amounts for the same record:
+ * take every amount through it; what differs is only the level they ask for:
  *
- * - the level is chosen from the fields the amounts are computed from: the
- *   discounted campaign when the product has a discount and a discounted
- *   price, else the campaign when it has a campaign and a campaign price,
- *   else the list price;
- * - every level is the product plus the selected extras of every type, at
- *   that level (an extra without a price at that level counts as 0), and the
- *   VAT is taken on that same net (`getTotalDiscountedCampaignPriceIncludingVat`
- *   and its campaign counterpart);
- * - the list price is likewise the product's price plus the selected extras'
- *   prices; a record without a product price falls back to its list total.
+ * - the price list asks for the level a product's flags give: the discounted
+ *   campaign when the discount flag is set and the backend sent the
+ *   discounted total, else the campaign when the campaign flag is set and the
+ *   campaign total was sent, else the list price (`listLevel`);
+ * - the price details ask for the level the pickup switch gives: a chosen
+ *   pickup that is a pickup product (`isPickupProd`) switches to the
+ *   discounted campaign prices, any other choice keeps the campaign prices
+ *   (`detailsLevel`).
+ *
+ * At a level, each amount (the product's and every selected extra's) is the
+ * price of that level, or the next one the backend did send: discounted,
+ * else campaign, else plain, else 0. Extras of
+ * every type count. The VAT is taken on the net of the same level. The list
+ * price is the product's plain price plus the selected extras' plain prices;
+ * a record without a product price falls back to its list total.
  */
 import type { ComplementaryProduct } from '@core/models/individual/domain/complementary-product';
 import { ComplementaryProductType } from '@core/models/individual/domain/complementary-product-type';
@@ -30,61 +35,72 @@ export interface PriceBreakdown {
   readonly grandTotal: number;
 }
 
-export function priceLevel(info: PriceInfo): PriceLevel {
-  if (info.isCampaignDiscount === true && info.productDiscountedCampaignPrice !== undefined) return 'discounted';
-  if (info.isCampaign === true && info.productCampaignPrice !== undefined) return 'campaign';
+/** The level a product is listed at: from its flags, each only with the total it names. */
+export function listLevel(info: PriceInfo): PriceLevel {
+  if (info.isCampaignDiscount === true && info.totalDiscountedCampaignPrice !== undefined) return 'discounted';
+  if (info.isCampaign === true && info.totalCampaignPrice !== undefined) return 'campaign';
   return 'list';
 }
 
-const extraAmount: Record<PriceLevel, (p: ComplementaryProduct) => number | undefined> = {
-  list: (p) => p.price,
-  campaign: (p) => p.campaignPrice,
-  discounted: (p) => p.discountedCampaignPrice,
-};
-
-function productAmount(info: PriceInfo, level: PriceLevel): number {
-  if (level === 'discounted') return info.productDiscountedCampaignPrice ?? 0;
-  if (level === 'campaign') return info.productCampaignPrice ?? 0;
-  return info.productPrice ?? 0;
+/** The pickup switch: a selected extra that is a pickup product. */
+export function pickupProductSelected(info: PriceInfo): boolean {
+  return (info.complementaryProducts ?? []).some((p) => p.isSelected === true && p.isPickupProd === true);
 }
 
-/** The price of one extra at a level, before VAT (0 without one), as its row shows it. */
+/** The level of the price details: the pickup switch on gives the discounted prices, off the campaign prices. */
+export function detailsLevel(info: PriceInfo): PriceLevel {
+  return pickupProductSelected(info) ? 'discounted' : 'campaign';
+}
+
+interface Amounts {
+  readonly plain: number | undefined;
+  readonly campaign: number | undefined;
+  readonly discounted: number | undefined;
+}
+
+function amountAt(level: PriceLevel, a: Amounts): number {
+  if (level === 'discounted') return a.discounted ?? a.campaign ?? a.plain ?? 0;
+  if (level === 'campaign') return a.campaign ?? a.plain ?? 0;
+  return a.plain ?? 0;
+}
+
+const extraAmounts = (p: ComplementaryProduct): Amounts => ({
+  plain: p.price,
+  campaign: p.campaignPrice,
+  discounted: p.discountedCampaignPrice,
+});
+
+/** The price of one extra at a level, before VAT, as its row shows it. */
 export function extraPriceOf(extra: ComplementaryProduct, level: PriceLevel): number {
-  return extraAmount[level](extra) ?? 0;
+  return amountAt(level, extraAmounts(extra));
 }
 
-/** The selected extras at a level. */
-function selectedExtras(info: PriceInfo, level: PriceLevel): number {
-  return (info.complementaryProducts ?? [])
-    .filter((p) => p.isSelected === true)
-    .reduce((sum, p) => sum + (extraAmount[level](p) ?? 0), 0);
-}
-
-/** The amounts of one level (the list level by default of none). */
-export function priceBreakdown(info: PriceInfo, level: PriceLevel = priceLevel(info)): PriceBreakdown {
+/** The amounts of one level: the level the price list shows unless another is asked for. */
+export function priceBreakdown(info: PriceInfo, level: PriceLevel = listLevel(info)): PriceBreakdown {
   const rate = info.taxRate ?? 0;
-  if (level === 'list' && info.productPrice === undefined) {
-    const total = info.totalPrice ?? 0;
-    return { level, standard: total, complementary: 0, total, vat: total * rate, grandTotal: total + total * rate };
-  }
-  const standard = productAmount(info, level);
-  const complementary = selectedExtras(info, level);
-  const total = standard + complementary;
-  const grandTotal =
-    level === 'discounted'
-      ? info.getTotalDiscountedCampaignPriceIncludingVat()
-      : level === 'campaign'
-        ? info.getTotalCampaignPriceIncludingVat()
-        : total + total * rate;
-  return { level, standard, complementary, total, vat: grandTotal - total, grandTotal };
+  const withVat = (standard: number, complementary: number): PriceBreakdown => {
+    const total = standard + complementary;
+    const vat = total * rate;
+    return { level, standard, complementary, total, vat, grandTotal: total + vat };
+  };
+  if (level === 'list' && info.productPrice === undefined) return withVat(info.totalPrice ?? 0, 0);
+  const standard = amountAt(level, {
+    plain: info.productPrice,
+    campaign: info.productCampaignPrice,
+    discounted: info.productDiscountedCampaignPrice,
+  });
+  const complementary = (info.complementaryProducts ?? [])
+    .filter((p) => p.isSelected === true)
+    .reduce((sum, p) => sum + extraPriceOf(p, level), 0);
+  return withVat(standard, complementary);
 }
 
-/** The price a tile and the details show, with VAT. */
+/** The price a tile shows, with VAT. */
 export function shownPrice(info: PriceInfo): number {
   return priceBreakdown(info).grandTotal;
 }
 
-/** The list price with VAT, shown struck through beside a campaign. */
+/** The list price with VAT, shown struck through on every usable tile. */
 export function listPrice(info: PriceInfo): number {
   return priceBreakdown(info, 'list').grandTotal;
 }

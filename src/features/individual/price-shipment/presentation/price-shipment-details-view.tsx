@@ -12,7 +12,7 @@ import type { PriceInfo } from '@core/models/individual/domain/price-info';
 import type { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { usePriceShipmentDetailsMixin } from '../mixin/price-shipment-details-mixin';
-import { extraGroups, priceLevel, type PriceLevel } from '../models/price-rule';
+import { detailsLevel, extraGroups, type PriceLevel } from '../models/price-rule';
 import type { PriceType } from '../models/price-type';
 import { ComplementaryProductItem, PriceSummaryContainer } from '../widgets/price-details-widgets';
 import { PricingPage } from '../widgets/pricing-page';
@@ -55,12 +55,14 @@ function PriceShipmentDetailsContent(props: PriceShipmentDetailsViewProps) {
   let body = null;
   if (state.type === 'loaded') {
     const groups = extraGroups(state.priceInfo);
-    const level = priceLevel(state.priceInfo);
+    // The pickup switch, worked out from the current choice at every state.
+    const level = detailsLevel(state.priceInfo);
     const key = 'price_shipment.price_details_complementary_product_type_';
     body = (
       <>
         <PriceSummaryContainer
           priceInfo={state.priceInfo}
+          level={level}
           shipmentType={state.shipmentType}
           sourceLocation={mixin.sourceLocation}
           destinationLocation={mixin.destinationLocation}

@@ -29,11 +29,12 @@ function PriceRow({ label, amount, emphasised = false }: { label: string; amount
 
 export function PriceSummaryContainer(props: {
   priceInfo: PriceInfo;
+  level: PriceLevel;
   shipmentType: ShipmentType;
   sourceLocation?: LocationInfo | undefined;
   destinationLocation?: LocationInfo | undefined;
 }) {
-  const b = priceBreakdown(props.priceInfo);
+  const b = priceBreakdown(props.priceInfo, props.level);
   const key = 'price_shipment.price_details_summary_';
   return (
     <section className={styles.card} aria-label={tr('price_shipment.price_details_title')} data-testid="price-summary">
