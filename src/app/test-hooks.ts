@@ -21,7 +21,7 @@ import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper'
 import { AddressListType } from '@core/enums/address-list-type';
 import { parseJson, stringifyJson, type JsonValue } from '@core/converter/json';
 import { SenderAddress } from '@core/models/individual/domain/sender-address';
-import { SelectedAddressModel } from '@features/individual/address/model/selected-address-model';
+import { SelectedAddressModel } from '@features/individual/address/models/selected-address-model';
 import { FakeSharePort, ShareService, type ShareRequest, type ShareResult } from '@core/share/share-service';
 import { FakeUrlLauncher, UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
 import { CallService, CallServiceToken } from '@core/call/call-service';

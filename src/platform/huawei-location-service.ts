@@ -6,7 +6,7 @@
  * in (0, 0), the "no location" value; a missing coordinate reads as 0.
  * The web client reads the browser's geolocation through Capacitor.
  */
-import { Location } from '@core/location/model/location';
+import { Location } from '@core/location/models/location';
 import type { LocationService } from '@core/location/location-service';
 import type { PermissionService } from '@core/permissions/permission-service';
 

@@ -2,7 +2,7 @@ import type { PlatformPushNotificationService } from '@core/platform/platform-pu
 import { afterEach, describe, expect, test } from 'vitest';
 import { CallService, dialString } from '@core/call/call-service';
 import { MapLauncherService, webMapLauncherPort, type MapApp } from '@core/location/map-launcher-service';
-import { Location } from '@core/location/model/location';
+import { Location } from '@core/location/models/location';
 import {
   AppPermissionService,
   FakePermissionKit,

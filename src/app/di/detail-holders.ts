@@ -1,8 +1,7 @@
 /**
  * The detail's state holders (the shipment detail, live tracking and the
  * delivery changes, each made for its tracking record), registered by the
- * detail chunk when it loads. Their code stays out of the first download; the
- * numbers are those of the app's registrations (app-module.ts).
+ * detail chunk when it loads. Their code stays out of the first download.
  */
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { dbCacheServiceToken } from '@core/db/database-module';
@@ -49,32 +48,32 @@ export function registerDetailHolders(locator: ServiceLocator): void {
   locator.registerFactoryParam(
     LiveTrackingCubitToken,
     (details: ShipmentTrackingDetails) => new LiveTrackingCubit(locator.get(ShipmentServiceToken), details),
-  ); // 43
+  );
   locator.registerFactoryParam(
     ReturnShipmentCubitToken,
     (details: ShipmentTrackingDetails) => new ReturnShipmentCubit(locator.get(ShipmentServiceToken), details),
-  ); // 48
+  );
   locator.registerFactoryParam(
     ChangeDeliveryDateCubitToken,
     (details: ShipmentTrackingDetails) => new ChangeDeliveryDateCubit(locator.get(ShipmentServiceToken), details),
-  ); // 49
+  );
   locator.registerFactoryParam(
     ConfirmAddressCubitToken,
     (details: ShipmentTrackingDetails) => new ConfirmAddressCubit(locator.get(ShipmentServiceToken), details),
-  ); // 50
+  );
   locator.registerFactoryParam(
     DoorDropCubitToken,
     (details: ShipmentTrackingDetails) => new DoorDropCubit(locator.get(ShipmentServiceToken), details),
-  ); // 51
+  );
   locator.registerFactoryParam(
     DeliveryLocationCubitToken,
     (details: ShipmentTrackingDetails) => new DeliveryLocationCubit(locator.get(ShipmentServiceToken), details),
-  ); // 52
+  );
   locator.registerFactoryParam(
     ChangeDeliveryAddressCubitToken,
     (details: ShipmentTrackingDetails) =>
       new ChangeDeliveryAddressCubit(locator.get(ShipmentServiceToken), locator.get(GeoServiceToken), details),
-  ); // 62
+  );
   locator.registerFactory(
     ShipmentDetailCubitToken,
     () =>
@@ -85,5 +84,5 @@ export function registerDetailHolders(locator: ServiceLocator): void {
         locator.get(UserCacheServiceToken),
         locator.get(PushNotificationServiceToken),
       ),
-  ); // 76
+  );
 }

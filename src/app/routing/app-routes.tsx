@@ -15,15 +15,15 @@ import { DeliveredShipment } from '@core/models/individual/domain/delivered-ship
 import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit-token';
 import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit-token';
 import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit-token';
-import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/model/make-shipment-select-method-model';
+import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/models/make-shipment-select-method-model';
 import { MakeShipmentAdditionalServicesCubitToken } from '@features/individual/make-shipment/additional-services/cubit/make-shipment-additional-services-cubit-token';
-import { MakeShipmentAdditionalServicesModel } from '@features/individual/make-shipment/additional-services/model/make-shipment-additional-services-model';
-import { MakeShipmentSchedulingModel } from '@features/individual/make-shipment/scheduling/model/make-shipment-scheduling-model';
+import { MakeShipmentAdditionalServicesModel } from '@features/individual/make-shipment/additional-services/models/make-shipment-additional-services-model';
+import { MakeShipmentSchedulingModel } from '@features/individual/make-shipment/scheduling/models/make-shipment-scheduling-model';
 import { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
 import { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
 import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit-token';
 import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit-token';
-import { SelectedAddressModel } from '@features/individual/address/model/selected-address-model';
+import { SelectedAddressModel } from '@features/individual/address/models/selected-address-model';
 import { AddAddressDetailCubitToken } from '@features/individual/add-address/cubit/add-address-detail-cubit-token';
 import { AddAddressListCubitToken } from '@features/individual/add-address/cubit/add-address-list-cubit-token';
 import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit-token';
@@ -34,7 +34,7 @@ import { CountyListCubitToken } from '@features/individual/county/cubit/county-l
 import { BranchMapCubitToken } from '@features/individual/branch/branch-map/cubit/branch-map-cubit-token';
 import { BranchListCubitToken } from '@features/individual/branch/branch-list/cubit/branch-list-cubit-token';
 import { BranchDetailCubitToken } from '@features/individual/branch/branch-detail/cubit/branch-detail-cubit-token';
-import { BranchDetailModel } from '@features/individual/branch/branch-detail/model/branch-detail-model';
+import { BranchDetailModel } from '@features/individual/branch/branch-detail/models/branch-detail-model';
 import { Fragment, lazy, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { SplashCubitToken, type SplashCubit } from '@features/splash/cubit/splash-cubit';

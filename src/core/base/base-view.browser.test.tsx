@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { TextScaleContext } from '@shared/extensions/text-scale';
+import { TextScaleContext } from '@shared/widgets/text-scale';
 import { i18n, tr } from '../localization/i18n';
 import { CapacitorAppLifecycle, FakeAppLifecycle, useAppLifecycle } from './app-lifecycle';
 import { BaseView } from './base-view';

@@ -7,7 +7,7 @@
  */
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { useLanguage } from '../localization/use-translation';
-import { WithClampedTextScaling } from '@shared/extensions/text-scale';
+import { WithClampedTextScaling } from '@shared/widgets/text-scale';
 import { UnfocusWrapper } from '@shared/widgets/unfocus-wrapper';
 import { appLifecycle, type AppLifecycleEvent } from './app-lifecycle';
 import styles from './base-view.module.css';

@@ -1,6 +1,6 @@
 /** The device's current position (see `Location` for the "no location" value). */
 import { token } from '../di/service-locator';
-import type { Location } from './model/location';
+import type { Location } from './models/location';
 
 export interface LocationService {
   initialize(): Promise<void>;

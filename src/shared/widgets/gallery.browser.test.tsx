@@ -6,7 +6,7 @@ import '@core/theme/app-theme.css';
 import { AppColors } from '@core/theme/app-colors';
 import { AppTextStyles } from '../constants/text-styles';
 import { AssetPaths, assetUrl } from '../constants/asset-paths';
-import { BoldText } from '../extensions/rich-text-extension';
+import { BoldText } from './bold-text';
 import { useUIContext } from '../extensions/context-extension';
 import { FormKey } from '../utility/form-key';
 import { TextEditingController } from '../utility/text-editing-controller';

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { badgeOf } from './custom-app-bar';
-import { boldSpans } from '../extensions/rich-text-extension';
+import { boldSpans } from './bold-text';
 
 test.each([
   [0, undefined],

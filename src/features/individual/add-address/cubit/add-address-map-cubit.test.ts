@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, test } from 'vitest';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import type { LocationService } from '@core/location/location-service';
-import { Location } from '@core/location/model/location';
+import { Location } from '@core/location/models/location';
 import { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
 import { ApiResult } from '@core/network/api/api-result';
 import type { GeoService } from '@core/services/geo-service';

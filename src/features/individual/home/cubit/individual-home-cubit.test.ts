@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { IndividualUser } from '@core/auth/individual-user';
 import { UserCacheService } from '@core/auth/user-cache-service';
-import { Location } from '@core/location/model/location';
+import { Location } from '@core/location/models/location';
 import { ApiResult } from '@core/network/api/api-result';
 import { ApiError } from '@core/models/api-error';
 import { Branch } from '@core/models/individual/domain/branch';

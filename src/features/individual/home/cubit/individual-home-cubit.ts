@@ -20,7 +20,7 @@ import type { DbCacheService } from '@core/db/cache/db-cache-service';
 import { appDatabaseToken, dbCacheServiceToken } from '@core/db/database-module';
 import { serviceLocator } from '@core/di/service-locator';
 import { LocationServiceToken, type LocationService } from '@core/location/location-service';
-import { Location } from '@core/location/model/location';
+import { Location } from '@core/location/models/location';
 import type { ApiError } from '@core/models/api-error';
 import type { Announcement } from '@core/models/individual/domain/announcement';
 import type { Branch } from '@core/models/individual/domain/branch';

@@ -5,7 +5,7 @@
  * entry, a domestic tracking or an abroad tracking.
  */
 import { defineUnion, variant, type UnionOf } from '@core/base/union';
-import type { Location } from '@core/location/model/location';
+import type { Location } from '@core/location/models/location';
 import type { ApiError } from '@core/models/api-error';
 import type { Branch } from '@core/models/individual/domain/branch';
 import type { BranchDetails } from '@core/models/individual/domain/branch-details';

@@ -16,7 +16,7 @@ import { RouteNames } from '@core/navigation/route-names';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
-import { BoldText } from '@shared/extensions/rich-text-extension';
+import { BoldText } from '@shared/widgets/bold-text';
 import { cx } from '@shared/utility/class-names';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';

@@ -22,7 +22,7 @@ import { textValue } from '@shared/utility/text-editing-value';
 import { ValidationUtil } from '@shared/utility/validation-util';
 import { showBottomSheet, showGenericStateBottomSheet } from '@shared/widgets/bottom-sheet/bottom-sheet';
 import { AcknowledgementBottomSheet } from '@shared/widgets/bottom-sheet/acknowledgement-bottom-sheet';
-import { datePicker } from '@shared/extensions/date-picker-extension';
+import { datePicker } from '@shared/widgets/calendar/date-picker';
 import { localDate } from '@shared/utility/date-util';
 import { RegisterCubit } from '../cubit/register-cubit';
 import { registerLoading, RegisterStep, type RegisterState } from '../cubit/register-state';

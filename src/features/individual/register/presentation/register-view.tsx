@@ -21,7 +21,7 @@ import { AccountButton } from '@features/individual/login/widgets/account-button
 import { InfoIcon } from '@features/individual/login/widgets/info-icon';
 import { AuthHeaderDelegate } from '@features/individual/login/widgets/auth-header';
 import { isMainLoading, isPhoneLoading, RegisterStep, showAuthCodeWidget } from '../cubit/register-state';
-import { RegisterStepExtension as X } from '../extension/register-step-extension';
+import { RegisterStepExtension as X } from '../extensions/register-step-extension';
 import { useRegisterMixin } from '../mixin/register-mixin';
 import styles from './register-view.module.css';
 

@@ -22,7 +22,7 @@ import {
   ENVIRONMENT_TEXTS,
   ServerEnvironmentSwitch,
   type EnvironmentLabel,
-} from '../model/server-environment';
+} from '../models/server-environment';
 import { useStoredEnvironment } from '../widgets/stored-environment';
 import styles from './support-legal.module.css';
 

@@ -6,8 +6,8 @@ import { Product } from '@core/models/individual/domain/product';
 import { ProductWorkingTime } from '@core/models/individual/domain/product-working-time';
 import { ApiResult } from '@core/network/api/api-result';
 import type { BranchService } from '@core/services/branch-service';
-import { BranchDetailModel } from '../model/branch-detail-model';
-import { dateQuery, workingTimeRows } from '../model/working-time-rows';
+import { BranchDetailModel } from '../models/branch-detail-model';
+import { dateQuery, workingTimeRows } from '../models/working-time-rows';
 import { BranchDetailCubit } from './branch-detail-cubit';
 
 const settle = async () => {

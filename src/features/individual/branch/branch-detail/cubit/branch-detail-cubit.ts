@@ -12,10 +12,10 @@ import type { BranchProductWorkingTimes } from '@core/models/individual/domain/b
 import type { ProductWorkingTime } from '@core/models/individual/domain/product-working-time';
 import type { BranchService } from '@core/services/branch-service';
 import type { LatLng } from '@shared/utility/map-distance';
-import type { BranchDetailModel } from '../model/branch-detail-model';
-import { dateQuery } from '../model/working-time-rows';
+import type { BranchDetailModel } from '../models/branch-detail-model';
+import { dateQuery } from '../models/working-time-rows';
 import { BranchDetailState as S, type BranchDetailState } from './branch-detail-state';
-import { callFailed } from '../model/place-call';
+import { callFailed } from '../models/place-call';
 
 /** Every state is delivered, even the same outcome twice in one millisecond. */
 const now = stampSource();

@@ -6,13 +6,13 @@
 import { useEffect, useRef } from 'react';
 import { useCubit, useCubitListener } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
-import { useDatePicker } from '@shared/extensions/date-picker-extension';
+import { useDatePicker } from '@shared/widgets/calendar/date-picker';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { orNone } from '@features/individual/address/cubit/failure-state';
 import { shareBranch, showDirections } from '@features/individual/branch/widgets/branch-actions';
 import { BranchDetailCubit } from '../cubit/branch-detail-cubit';
 import type { BranchDetailState } from '../cubit/branch-detail-state';
-import { phoneOf } from '../model/branch-detail-model';
+import { phoneOf } from '../models/branch-detail-model';
 
 export function useBranchDetailMixin() {
   const cubit = useCubit(BranchDetailCubit);

@@ -7,7 +7,7 @@ import { Product } from '@core/models/individual/domain/product';
 import { ApiResult } from '@core/network/api/api-result';
 import type { BranchService } from '@core/services/branch-service';
 import { BranchDetailCubit } from '../cubit/branch-detail-cubit';
-import { BranchDetailModel } from '../model/branch-detail-model';
+import { BranchDetailModel } from '../models/branch-detail-model';
 import { showBranchScreen } from '@features/individual/branch/testing/show-branch-screen';
 import { BranchDetailView } from './branch-detail-view';
 

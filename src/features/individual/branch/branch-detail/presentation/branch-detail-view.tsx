@@ -18,8 +18,8 @@ import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { MapController, ZTMap } from '@shared/widgets/map';
 import { distanceText, OpenBadge, ShareIcon } from '@features/individual/branch/widgets/branch-element-tile';
-import { phoneOf } from '../model/branch-detail-model';
-import { workingTimeRows } from '../model/working-time-rows';
+import { phoneOf } from '../models/branch-detail-model';
+import { workingTimeRows } from '../models/working-time-rows';
 import { useBranchDetailMixin } from '../mixin/branch-detail-mixin';
 import styles from './branch-detail-view.module.css';
 

@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it, test } from 'vitest';
 import type { CallService } from '@core/call/call-service';
 import { serviceLocator } from '@core/di/service-locator';
 import { LocationServiceToken, type LocationService } from '@core/location/location-service';
-import { Location } from '@core/location/model/location';
+import { Location } from '@core/location/models/location';
 import { Branch } from '@core/models/individual/domain/branch';
 import { BranchDetails } from '@core/models/individual/domain/branch-details';
 import { Product } from '@core/models/individual/domain/product';
 import { ApiResult } from '@core/network/api/api-result';
 import type { BranchService } from '@core/services/branch-service';
 import type { GeoService } from '@core/services/geo-service';
-import { phoneOf } from '@features/individual/branch/branch-detail/model/branch-detail-model';
+import { phoneOf } from '@features/individual/branch/branch-detail/models/branch-detail-model';
 import { BranchListCubit } from './branch-list-cubit';
 
 afterEach(() => serviceLocator.reset());

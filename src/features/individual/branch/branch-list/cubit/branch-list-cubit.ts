@@ -17,7 +17,7 @@ import type { BranchService } from '@core/services/branch-service';
 import type { GeoService } from '@core/services/geo-service';
 import { calculateDistance, type LatLng } from '@shared/utility/map-distance';
 import { BranchListState as S, type BranchListState } from './branch-list-state';
-import { callFailed } from '@features/individual/branch/branch-detail/model/place-call';
+import { callFailed } from '@features/individual/branch/branch-detail/models/place-call';
 
 export class BranchListCubit extends BaseCubit<BranchListState> {
   private ids: { cityId: bigint; countyId: bigint } | undefined;

@@ -11,7 +11,7 @@ import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-vie
 import { RouteNames } from '@core/navigation/route-names';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
-import { BranchDetailModel, phoneOf } from '@features/individual/branch/branch-detail/model/branch-detail-model';
+import { BranchDetailModel, phoneOf } from '@features/individual/branch/branch-detail/models/branch-detail-model';
 import { shareBranch, showDirections } from '@features/individual/branch/widgets/branch-actions';
 import { BranchElementTile } from '@features/individual/branch/widgets/branch-element-tile';
 import { BranchListCubit } from '../cubit/branch-list-cubit';

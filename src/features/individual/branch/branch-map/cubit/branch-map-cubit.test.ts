@@ -4,14 +4,14 @@ import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import type { CallService } from '@core/call/call-service';
 import { serviceLocator } from '@core/di/service-locator';
 import { LocationServiceToken, type LocationService } from '@core/location/location-service';
-import { Location } from '@core/location/model/location';
+import { Location } from '@core/location/models/location';
 import { Branch } from '@core/models/individual/domain/branch';
 import { BranchDetails } from '@core/models/individual/domain/branch-details';
 import { Product } from '@core/models/individual/domain/product';
 import { ApiResult } from '@core/network/api/api-result';
 import type { BranchService } from '@core/services/branch-service';
 import { searchRadiusKm, type LatLng } from '@shared/utility/map-distance';
-import { BranchMapType } from '../model/branch-map-type';
+import { BranchMapType } from '../models/branch-map-type';
 import { BRANCH_CALLS_IN_FLIGHT, BranchMapCubit } from './branch-map-cubit';
 
 let fake: FakeClock;

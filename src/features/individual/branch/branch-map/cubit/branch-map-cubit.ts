@@ -24,10 +24,10 @@ import type { Product } from '@core/models/individual/domain/product';
 import type { BranchService } from '@core/services/branch-service';
 import { MapProvider } from '@shared/widgets/map/map-provider';
 import { calculateDistance, vincentyDistanceMeters, type LatLng } from '@shared/utility/map-distance';
-import { BranchMapType } from '../model/branch-map-type';
-import { CarouselController } from '../model/carousel-controller';
+import { BranchMapType } from '../models/branch-map-type';
+import { CarouselController } from '../models/carousel-controller';
 import { BranchMapState as S, isBranchMapLoading, type BranchMapState } from './branch-map-state';
-import { callFailed } from '@features/individual/branch/branch-detail/model/place-call';
+import { callFailed } from '@features/individual/branch/branch-detail/models/place-call';
 
 export const SEARCH_DEBOUNCE_MS = 200;
 export const MIN_SEARCH_MOVE_M = 50;

@@ -19,11 +19,11 @@ import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import type { MapCamera } from '@shared/widgets/map';
 import { calculateDistance, type LatLng } from '@shared/utility/map-distance';
 import { orNone } from '@features/individual/address/cubit/failure-state';
-import { BranchDetailModel, phoneOf } from '@features/individual/branch/branch-detail/model/branch-detail-model';
+import { BranchDetailModel, phoneOf } from '@features/individual/branch/branch-detail/models/branch-detail-model';
 import { shareBranch, showDirections } from '@features/individual/branch/widgets/branch-actions';
 import { BranchMapCubit, type PinColour } from '../cubit/branch-map-cubit';
 import type { BranchMapState } from '../cubit/branch-map-state';
-import { BranchMapType } from '../model/branch-map-type';
+import { BranchMapType } from '../models/branch-map-type';
 
 export const CAMERA_SETTLE_MS = 700;
 

@@ -4,13 +4,13 @@ import type { CallService } from '@core/call/call-service';
 import { serviceLocator } from '@core/di/service-locator';
 import { i18n } from '@core/localization/i18n';
 import { LocationServiceToken } from '@core/location/location-service';
-import { Location } from '@core/location/model/location';
+import { Location } from '@core/location/models/location';
 import { BranchDetails } from '@core/models/individual/domain/branch-details';
 import { ApiResult } from '@core/network/api/api-result';
 import type { BranchService } from '@core/services/branch-service';
 import { FakeLocationService } from '@platform/huawei-location-service';
 import { BranchMapCubit } from '../cubit/branch-map-cubit';
-import { BranchMapType } from '../model/branch-map-type';
+import { BranchMapType } from '../models/branch-map-type';
 import { showBranchScreen } from '@features/individual/branch/testing/show-branch-screen';
 import { BranchMapView } from './branch-map-view';
 

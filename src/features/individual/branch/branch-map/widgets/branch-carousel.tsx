@@ -5,7 +5,7 @@
  * after a jump made by the program through its `CarouselController`.
  */
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { CarouselController } from '../model/carousel-controller';
+import type { CarouselController } from '../models/carousel-controller';
 import styles from './branch-carousel.module.css';
 
 export interface BranchCarouselProps {

@@ -7,9 +7,9 @@ import { ShipmentServiceV2 } from '@core/models/individual/response/shipment-ser
 import { ShipmentSummaryV2Response } from '@core/models/individual/response/shipment-summary-v2-response';
 import { ApiResult } from '@core/network/api/api-result';
 import type { ShipmentService } from '@core/services/shipment-service';
-import { MakeShipmentAdditionalServicesModel } from '../model/make-shipment-additional-services-model';
-import { PaymentMethod } from '../model/payment-method';
-import { chosenLineCosts, lineCost } from '../model/price-rule';
+import { MakeShipmentAdditionalServicesModel } from '../models/make-shipment-additional-services-model';
+import { PaymentMethod } from '../models/payment-method';
+import { chosenLineCosts, lineCost } from '../models/price-rule';
 import { MakeShipmentAdditionalServicesCubit } from './make-shipment-additional-services-cubit';
 
 const comp = (productId: bigint | undefined, fields: Partial<ConstructorParameters<typeof CompServiceV2>[0]> = {}) =>

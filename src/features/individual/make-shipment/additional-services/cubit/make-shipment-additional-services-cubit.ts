@@ -28,8 +28,8 @@ import { AppNavigatorToken } from '@core/navigation/navigation-service';
 import { RouteNames } from '@core/navigation/route-names';
 import type { ShipmentService } from '@core/services/shipment-service';
 import { offeredPrice } from '@features/individual/make-shipment/shared/shipment-texts';
-import type { MakeShipmentAdditionalServicesModel } from '../model/make-shipment-additional-services-model';
-import { runningPrice } from '../model/price-rule';
+import type { MakeShipmentAdditionalServicesModel } from '../models/make-shipment-additional-services-model';
+import { runningPrice } from '../models/price-rule';
 import {
   MakeShipmentAdditionalServicesState as S,
   type MakeShipmentAdditionalServicesState,

@@ -15,7 +15,7 @@ import { FormatUtil } from '@shared/utility/format-util';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
 import { MakeShipmentAdditionalServicesCubit } from '../cubit/make-shipment-additional-services-cubit';
 import type { MakeShipmentAdditionalServicesState } from '../cubit/make-shipment-additional-services-state';
-import { PaymentMethod } from '../model/payment-method';
+import { PaymentMethod } from '../models/payment-method';
 import { MakeShipmentSummaryDialog } from '../widgets/make-shipment-summary-dialog-content';
 
 const PRICE_ERROR = 'make_shipment.errors.price_info_error';

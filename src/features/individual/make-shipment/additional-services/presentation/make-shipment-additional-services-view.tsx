@@ -19,7 +19,7 @@ import { ShipmentSummaryTile } from '@features/individual/make-shipment/shared/s
 import { orDash, pickupDayText } from '@features/individual/make-shipment/shared/shipment-texts';
 import { isAdditionalServicesLoading } from '../cubit/make-shipment-additional-services-state';
 import { useMakeShipmentAdditionalServicesMixin } from '../mixin/make-shipment-additional-services-mixin';
-import { isPickupProduct, lineCost, type ServiceKind } from '../model/price-rule';
+import { isPickupProduct, lineCost, type ServiceKind } from '../models/price-rule';
 import { cx } from '@shared/utility/class-names';
 import frame from '@shared/widgets/screen-frame.module.css';
 import styles from './make-shipment-additional-services-view.module.css';

@@ -25,8 +25,8 @@ import {
   pickupDayText,
   shipmentTypeName,
 } from '@features/individual/make-shipment/shared/shipment-texts';
-import { PaymentMethod } from '../model/payment-method';
-import { chosenLineCosts } from '../model/price-rule';
+import { PaymentMethod } from '../models/payment-method';
+import { chosenLineCosts } from '../models/price-rule';
 import styles from './make-shipment-summary-dialog-content.module.css';
 
 export interface MakeShipmentSummaryDialogContentProps {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import type { LocationService } from '@core/location/location-service';
-import { Location } from '@core/location/model/location';
+import { Location } from '@core/location/models/location';
 import { Address } from '@core/models/individual/domain/address';
 import { DeliveredShipment } from '@core/models/individual/domain/delivered-shipment';
 import { ReceiverAddressDetails } from '@core/models/individual/domain/receiver-address-details';

@@ -41,9 +41,9 @@ import { AddressListType } from '@core/enums/address-list-type';
 import { MapProvider } from '@shared/widgets/map/map-provider';
 import { MAX_ZOOM } from '@shared/widgets/map/map-camera';
 import type { LatLng } from '@shared/utility/map-distance';
-import { SelectedAddressModel } from '@features/individual/address/model/selected-address-model';
-import { DataViewState } from '../model/data-view-state';
-import { MakeShipmentType } from '../model/make-shipment-type';
+import { SelectedAddressModel } from '@features/individual/address/models/selected-address-model';
+import { DataViewState } from '../models/data-view-state';
+import { MakeShipmentType } from '../models/make-shipment-type';
 import { isMakeShipmentLoading, MakeShipmentState as S, type MakeShipmentState } from './make-shipment-state';
 
 /** The zoom of a move to one point: the design's 20, within what the map can show. */

@@ -13,7 +13,7 @@ import { RouteNames } from '@core/navigation/route-names';
 import { orNone } from '@features/individual/address/cubit/failure-state';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import type { LatLng } from '@shared/utility/map-distance';
-import { MakeShipmentSchedulingModel } from '@features/individual/make-shipment/scheduling/model/make-shipment-scheduling-model';
+import { MakeShipmentSchedulingModel } from '@features/individual/make-shipment/scheduling/models/make-shipment-scheduling-model';
 import { MakeShipmentCubit, SINGLE_POINT_ZOOM } from '../cubit/make-shipment-cubit';
 import type { MakeShipmentState } from '../cubit/make-shipment-state';
 

@@ -12,7 +12,7 @@ import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { ZTMap } from '@shared/widgets/map';
-import { MakeShipmentType } from '../model/make-shipment-type';
+import { MakeShipmentType } from '../models/make-shipment-type';
 import { useMakeShipmentMixin } from '../mixin/make-shipment-mixin';
 import { AddressRow } from '../widgets/address-row';
 import { MakeShipmentDotted } from '../widgets/make-shipment-dotted';

@@ -8,8 +8,8 @@ import { ShipmentTypesResponse } from '@core/models/individual/response/shipment
 import { ApiResult } from '@core/network/api/api-result';
 import type { ShipmentService } from '@core/services/shipment-service';
 import { localDate } from '@shared/utility/date-util';
-import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/model/make-shipment-select-method-model';
-import { MakeShipmentSchedulingModel } from '../model/make-shipment-scheduling-model';
+import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/models/make-shipment-select-method-model';
+import { MakeShipmentSchedulingModel } from '../models/make-shipment-scheduling-model';
 import { MakeShipmentSchedulingCubit } from './make-shipment-scheduling-cubit';
 
 let fake: FakeClock;

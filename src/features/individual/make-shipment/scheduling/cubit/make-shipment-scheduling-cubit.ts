@@ -23,10 +23,10 @@ import type { AppNavigator } from '@core/navigation/app-navigator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
 import { RouteNames } from '@core/navigation/route-names';
 import type { ShipmentService } from '@core/services/shipment-service';
-import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/model/make-shipment-select-method-model';
-import { DataViewState } from '../model/data-view-state';
-import type { MakeShipmentSchedulingModel } from '../model/make-shipment-scheduling-model';
-import { calendarDay, desiViolation, isSelectableFileType, linesToSend, stockViolation } from '../model/package-rules';
+import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/models/make-shipment-select-method-model';
+import { DataViewState } from '../models/data-view-state';
+import type { MakeShipmentSchedulingModel } from '../models/make-shipment-scheduling-model';
+import { calendarDay, desiViolation, isSelectableFileType, linesToSend, stockViolation } from '../models/package-rules';
 import { MakeShipmentSchedulingState as S, type MakeShipmentSchedulingState } from './make-shipment-scheduling-state';
 
 export interface PackageLineChanges {

@@ -16,7 +16,7 @@ import { Form } from '@shared/widgets/fields/form';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { isSchedulingLoading } from '../cubit/make-shipment-scheduling-state';
 import { useMakeShipmentSchedulingMixin } from '../mixin/make-shipment-scheduling-mixin';
-import { isInStock, isSelectableFileType } from '../model/package-rules';
+import { isInStock, isSelectableFileType } from '../models/package-rules';
 import { PackageLineEditor, productPicture } from '../widgets/package-line-editor';
 import { ShipmentDateContainer } from '../widgets/shipment-date-container';
 import styles from './make-shipment-scheduling-view.module.css';

@@ -7,7 +7,7 @@
 import { tr } from '@core/localization/i18n';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { DateUtil } from '@shared/utility/date-util';
-import { dayLabel } from '../model/package-rules';
+import { dayLabel } from '../models/package-rules';
 import styles from './shipment-date-container.module.css';
 
 export interface ShipmentDateContainerProps {

@@ -6,7 +6,7 @@ import { ShipmentServiceV2 } from '@core/models/individual/response/shipment-ser
 import { ShipmentServicesV2Response } from '@core/models/individual/response/shipment-services-v2-response';
 import { ApiResult } from '@core/network/api/api-result';
 import type { ShipmentService } from '@core/services/shipment-service';
-import { MakeShipmentSelectMethodModel } from '../model/make-shipment-select-method-model';
+import { MakeShipmentSelectMethodModel } from '../models/make-shipment-select-method-model';
 import { MakeShipmentSelectMethodCubit } from './make-shipment-select-method-cubit';
 
 const service = (productId: bigint | undefined, editable: boolean | undefined, name: string) =>

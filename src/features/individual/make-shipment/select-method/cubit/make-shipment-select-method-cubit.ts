@@ -14,8 +14,8 @@ import type { AppNavigator } from '@core/navigation/app-navigator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
 import { RouteNames } from '@core/navigation/route-names';
 import type { ShipmentService } from '@core/services/shipment-service';
-import { MakeShipmentAdditionalServicesModel } from '@features/individual/make-shipment/additional-services/model/make-shipment-additional-services-model';
-import type { MakeShipmentSelectMethodModel } from '../model/make-shipment-select-method-model';
+import { MakeShipmentAdditionalServicesModel } from '@features/individual/make-shipment/additional-services/models/make-shipment-additional-services-model';
+import type { MakeShipmentSelectMethodModel } from '../models/make-shipment-select-method-model';
 import {
   MakeShipmentSelectMethodState as S,
   type MakeShipmentSelectMethodState,

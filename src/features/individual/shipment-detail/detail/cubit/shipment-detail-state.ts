@@ -11,7 +11,7 @@ import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tra
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { StatusStep } from '@core/models/tracking/status-step';
 import { stringForm, valueEquals } from '@core/base/value-equality';
-import { visibleActionButtons } from '../model/action-catalogue';
+import { visibleActionButtons } from '../models/action-catalogue';
 import {
   ServiceStateTypeExtension,
   type ServiceStateType,

@@ -9,7 +9,7 @@ import { EtaDto } from '@core/models/tracking/eta-dto';
 import { DoorDropVO } from '@core/models/tracking/door-drop-vo';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import { ShipmentDetailState } from '../cubit/shipment-detail-state';
-import { GENERIC_ACTION_KEY, ActionCatalogue, visibleActionButtons } from '../model/action-catalogue';
+import { GENERIC_ACTION_KEY, ActionCatalogue, visibleActionButtons } from '../models/action-catalogue';
 import {
   formatUserActionDate,
   getDeliveryDateTitle,

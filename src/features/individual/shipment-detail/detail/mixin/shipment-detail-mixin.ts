@@ -21,7 +21,7 @@ import { AppColors } from '@core/theme/app-colors';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
 import type { ShipmentDetailCubit } from '../cubit/shipment-detail-cubit';
 import { parseDecimalId } from '@core/converter/decimal-id';
-import { ActionCatalogue } from '../model/action-catalogue';
+import { ActionCatalogue } from '../models/action-catalogue';
 import type { CarouselHandle } from '../widgets/action-carousel';
 import { shareText } from './detail-texts';
 

@@ -26,7 +26,7 @@ import {
   shouldEnableAutoPlay,
 } from '../mixin/detail-texts';
 import { FIRST_AUTOPLAY_MS, LATER_AUTOPLAY_MS, useShipmentDetailMixin } from '../mixin/shipment-detail-mixin';
-import { ActionCatalogue } from '../model/action-catalogue';
+import { ActionCatalogue } from '../models/action-catalogue';
 import { ActionCarousel, type CarouselCard } from '../widgets/action-carousel';
 import { CourierBox } from '../widgets/courier-box';
 import { DetailHeader } from '../widgets/detail-header';

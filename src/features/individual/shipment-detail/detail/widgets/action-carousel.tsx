@@ -12,7 +12,7 @@ import { tr } from '@core/localization/i18n';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { CarouselAutoplay, easings, type AutoplayOptions } from '../model/carousel-autoplay';
+import { CarouselAutoplay, easings, type AutoplayOptions } from '../models/carousel-autoplay';
 import styles from './action-carousel.module.css';
 import { ShipmentDetailTooltip } from './detail-tooltip';
 

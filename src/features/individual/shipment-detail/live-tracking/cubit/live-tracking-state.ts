@@ -10,7 +10,7 @@ import type { ShipmentDetailActionButtons } from '@core/models/individual/domain
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { stringForm, valueEquals } from '@core/base/value-equality';
 import type { ServiceStateType } from '@features/individual/shipment-detail/detail/enums/shipment-tracking-type';
-import { ActionCatalogue } from '@features/individual/shipment-detail/detail/model/action-catalogue';
+import { ActionCatalogue } from '@features/individual/shipment-detail/detail/models/action-catalogue';
 
 export interface LiveTrackingFields {
   readonly courierLocationState: ServiceStateType;

@@ -27,7 +27,7 @@ import { MapProvider } from '@shared/widgets/map';
 import { DialogContent, type DialogContentProps } from '@shared/widgets/dialog/dialog-content';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
 import { courierPhotoUrl } from '@core/network/api/courier-photo-url';
-import { ActionCatalogue } from '@features/individual/shipment-detail/detail/model/action-catalogue';
+import { ActionCatalogue } from '@features/individual/shipment-detail/detail/models/action-catalogue';
 import type { LiveTrackingCubit } from '../cubit/live-tracking-cubit';
 
 export const RECEIVER_MARKER_ID = 'receiver_location';

@@ -11,7 +11,7 @@ import type { ShipmentDetailActionButtons } from '@core/models/individual/domain
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { ActionCatalogue } from '@features/individual/shipment-detail/detail/model/action-catalogue';
+import { ActionCatalogue } from '@features/individual/shipment-detail/detail/models/action-catalogue';
 import { ShipmentDetailTooltip } from '@features/individual/shipment-detail/detail/widgets/detail-tooltip';
 import styles from './live-tracking-action-buttons.module.css';
 

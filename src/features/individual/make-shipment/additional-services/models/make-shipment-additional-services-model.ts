@@ -10,7 +10,7 @@ import type { ShipmentRepeatInfo } from '@core/models/individual/domain/shipment
 import type { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import type { PackageShipmentTypeV2 } from '@core/models/individual/request/package-shipment-type-v2';
 import type { ShipmentServiceV2 } from '@core/models/individual/response/shipment-service-v2';
-import type { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/model/make-shipment-select-method-model';
+import type { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/models/make-shipment-select-method-model';
 
 export class MakeShipmentAdditionalServicesModel {
   readonly senderAddressDetails: SenderAddressDetails | undefined;

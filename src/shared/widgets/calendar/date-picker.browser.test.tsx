@@ -5,8 +5,8 @@ import { AppNavigator } from '@core/navigation/app-navigator';
 import { AppNavigatorView } from '@core/navigation/app-navigator-view';
 import { testRoutes } from '@core/navigation/testing-routes';
 import { i18n } from '@core/localization/i18n';
-import { localDate } from '../utility/date-util';
-import { datePicker } from './date-picker-extension';
+import { localDate } from '@shared/utility/date-util';
+import { datePicker } from './date-picker';
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');

@@ -4,7 +4,7 @@
  */
 import type { CSSProperties } from 'react';
 import { cssVars, cx } from '@shared/utility/class-names';
-import styles from './rich-text-extension.module.css';
+import styles from './bold-text.module.css';
 
 export interface TextSpan {
   text: string;

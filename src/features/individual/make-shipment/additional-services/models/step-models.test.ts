@@ -6,7 +6,7 @@ import { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import { PackageShipmentTypeV2 } from '@core/models/individual/request/package-shipment-type-v2';
 import { PackageSizeV2 } from '@core/models/individual/request/package-size-v2';
 import { ShipmentServiceV2 } from '@core/models/individual/response/shipment-service-v2';
-import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/model/make-shipment-select-method-model';
+import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/models/make-shipment-select-method-model';
 import { MakeShipmentAdditionalServicesModel } from './make-shipment-additional-services-model';
 
 it('the additional-services model takes every earlier value over unchanged and adds the chosen service', () => {

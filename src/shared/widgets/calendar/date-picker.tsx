@@ -10,19 +10,12 @@ import { useState } from 'react';
 import type { AppNavigator } from '@core/navigation/app-navigator';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { tr } from '@core/localization/i18n';
-import { cx } from '../utility/class-names';
-import { localDate } from '../utility/date-util';
-import {
-  addMonths,
-  firstSelectableDate,
-  inRange,
-  monthCells,
-  sameDay,
-  type MonthRef,
-} from '../widgets/calendar/calendar-grid';
-import { DebouncedAction } from '../widgets/gesture/debounced-action';
-import { currentLocale } from './context-extension';
-import styles from './date-picker-extension.module.css';
+import { cx } from '@shared/utility/class-names';
+import { localDate } from '@shared/utility/date-util';
+import { addMonths, firstSelectableDate, inRange, monthCells, sameDay, type MonthRef } from './calendar-grid';
+import { DebouncedAction } from '../gesture/debounced-action';
+import { currentLocale } from '@shared/extensions/context-extension';
+import styles from './date-picker.module.css';
 
 export interface DatePickerOptions {
   lastDate?: Date;
