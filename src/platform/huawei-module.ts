@@ -29,11 +29,11 @@ export function registerHuaweiModule(locator: ServiceLocator, options: HuaweiMod
   PlatformType.setCurrent(PlatformType.huawei);
   const kit = options.pushKit ?? new WebPushKit();
   const factory = () => new HuaweiServiceFactory(() => new HuaweiPushNotificationService(kit));
-  locator.registerLazySingleton(PlatformServiceFactoryToken, factory); // 1
-  locator.registerLazySingleton(LocationServiceToken, () => factory().locationService); // 2
+  locator.registerLazySingleton(PlatformServiceFactoryToken, factory);
+  locator.registerLazySingleton(LocationServiceToken, () => factory().locationService);
   locator.registerLazySingleton(
     PlatformPushNotificationServiceToken,
     () => factory().platformPushNotificationService as PlatformPushNotificationService,
-  ); // 3
-  locator.registerLazySingleton(CrashServiceToken, () => new HuaweiCrashService()); // 4
+  );
+  locator.registerLazySingleton(CrashServiceToken, () => new HuaweiCrashService());
 }

@@ -1,8 +1,7 @@
 /**
  * The account screens' state holders (log-in, registration, the forgotten
  * and the changed password), registered by the account chunk when it loads.
- * Their code stays out of the first download; the numbers are those of the
- * app's registrations (app-module.ts).
+ * Their code stays out of the first download.
  */
 import { dbCacheServiceToken } from '@core/db/database-module';
 import { type ServiceLocator } from '@core/di/service-locator';
@@ -37,7 +36,7 @@ export function registerAccountHolders(locator: ServiceLocator): void {
         locator.get(UserServiceToken),
         locator.get(SecureStorageWrapperToken),
       ),
-  ); // 58
+  );
   locator.registerFactory(
     RegisterCubitToken,
     () =>
@@ -47,17 +46,17 @@ export function registerAccountHolders(locator: ServiceLocator): void {
         locator.get(MernisServiceToken),
         () => locator.get(dbCacheServiceToken),
       ),
-  ); // 60
+  );
   locator.registerFactory(
     ForgotPasswordIdNoCubitToken,
     () => new ForgotPasswordIdNoCubit(locator.get(UserServiceToken)),
-  ); // 65
+  );
   locator.registerFactory(
     ForgotPasswordGsmOrEmailCubitToken,
     () => new ForgotPasswordGsmOrEmailCubit(locator.get(UserServiceToken)),
-  ); // 66
+  );
   locator.registerFactory(
     IndividualChangePasswordCubitToken,
     () => new IndividualChangePasswordCubit(locator.get(UserServiceToken)),
-  ); // 71
+  );
 }

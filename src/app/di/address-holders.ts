@@ -2,8 +2,7 @@
  * The address book's state holders (its list and detail, a new address by
  * map, search list or form, the city and county pickers), registered by the
  * address chunk when it loads.
- * Their code stays out of the first download; the numbers are those of the
- * app's registrations (app-module.ts).
+ * Their code stays out of the first download.
  */
 import { type ServiceLocator } from '@core/di/service-locator';
 import { LocationServiceToken } from '@core/location/location-service';
@@ -38,17 +37,17 @@ export function registerAddressHolders(locator: ServiceLocator): void {
   locator.registerFactory(
     IndividualAddressDetailCubitToken,
     () => new IndividualAddressDetailCubit(locator.get(UserServiceToken)),
-  ); // 70
+  );
   locator.registerFactory(
     IndividualAddressListCubitToken,
     () => new IndividualAddressListCubit(locator.get(UserServiceToken)),
-  ); // 72
-  locator.registerFactory(AddAddressDetailCubitToken, () => new AddAddressDetailCubit(locator.get(UserServiceToken))); // 73
+  );
+  locator.registerFactory(AddAddressDetailCubitToken, () => new AddAddressDetailCubit(locator.get(UserServiceToken)));
   locator.registerFactory(
     AddAddressMapCubitToken,
     () => new AddAddressMapCubit(locator.get(GeoServiceToken), locator.get(LocationServiceToken)),
-  ); // 78
-  locator.registerFactory(AddAddressListCubitToken, () => new AddAddressListCubit(locator.get(GeoServiceToken))); // 79
-  locator.registerFactory(CityListCubitToken, () => new CityListCubit(locator.get(GeoServiceToken))); // 80
-  locator.registerFactory(CountyListCubitToken, () => new CountyListCubit(locator.get(GeoServiceToken))); // 81
+  );
+  locator.registerFactory(AddAddressListCubitToken, () => new AddAddressListCubit(locator.get(GeoServiceToken)));
+  locator.registerFactory(CityListCubitToken, () => new CityListCubit(locator.get(GeoServiceToken)));
+  locator.registerFactory(CountyListCubitToken, () => new CountyListCubit(locator.get(GeoServiceToken)));
 }

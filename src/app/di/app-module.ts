@@ -12,9 +12,9 @@
  * splash and the tab shell (app-wide). Every feature's holders, the home
  * tab's too, are registered by the feature's chunk when it loads
  * (`registerHolders` of the chunk, from `app/di/<chunk>-holders.ts`), so their
- * code is not part of the first download; the numbers of the start order are
- * kept there. A holder's token lives beside the holder in its feature folder,
- * in a file of its own (`x-cubit-token.ts`) where the routes name it.
+ * code is not part of the first download. A holder's token lives beside the
+ * holder in its feature folder, in a file of its own (`x-cubit-token.ts`)
+ * where the routes name it.
  */
 import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
 import { SessionOutcomes } from '@core/auth/session-outcomes';
@@ -90,35 +90,35 @@ export interface AppModuleOptions {
 }
 
 export function registerAppModule(locator: ServiceLocator, options: AppModuleOptions = {}): void {
-  // 1 KeyboardCubit F (with the shared kit's ports)
+  // The shared kit: its ports, then the keyboard holder F.
   registerSharedModule(locator);
-  // 8 encrypted key-value store L (and the preferences store with it)
+  // The encrypted key-value store L, and the preferences store with it.
   locator.registerLazySingleton(EncryptedKeyValueStoreToken, options.keyValueStore ?? createBrowserKeyValueStore);
   locator.registerLazySingleton(PreferencesStoreToken, options.preferences ?? (() => new CapacitorPreferencesStore()));
-  locator.registerLazySingleton(UserCacheServiceToken, () => new UserCacheService()); // 9
-  locator.registerLazySingleton(AppRouterToken, () => new AppRouter(locator, appRoutes())); // 10
+  locator.registerLazySingleton(UserCacheServiceToken, () => new UserCacheService());
+  locator.registerLazySingleton(AppRouterToken, () => new AppRouter(locator, appRoutes()));
   locator.registerLazySingleton(AppNavigatorToken, () => locator.get(AppRouterToken).router);
-  locator.registerLazySingleton(AppLinkSourceToken, options.linkSource ?? (() => new WebAppLinkSource(undefined))); // 11
-  locator.registerLazySingleton(NativeSplashServiceToken, () => new NativeSplashService()); // 12
-  locator.registerLazySingleton(PermissionServiceToken, () => new AppPermissionService()); // 13
-  locator.registerLazySingleton(MapProviderToken, () => new MapProvider()); // 14
-  locator.registerLazySingleton(CallServiceToken, () => new CallService()); // 15
-  // 16 AppDatabase L, 21–23 the three data-access objects L, 26 DbCacheService L
+  locator.registerLazySingleton(AppLinkSourceToken, options.linkSource ?? (() => new WebAppLinkSource(undefined)));
+  locator.registerLazySingleton(NativeSplashServiceToken, () => new NativeSplashService());
+  locator.registerLazySingleton(PermissionServiceToken, () => new AppPermissionService());
+  locator.registerLazySingleton(MapProviderToken, () => new MapProvider());
+  locator.registerLazySingleton(CallServiceToken, () => new CallService());
+  // The tracking store: AppDatabase L, the three data-access objects L, DbCacheService L.
   registerDatabaseModule(locator, options.database ?? { backend: getOpfsSqliteBackend });
-  locator.registerLazySingleton(IndividualTabCubitToken, () => new IndividualTabCubit()); // 17
+  locator.registerLazySingleton(IndividualTabCubitToken, () => new IndividualTabCubit());
   locator.registerLazySingleton(ClipboardServiceToken, () => new CapacitorClipboardService());
-  locator.registerLazySingleton(IndividualNotificationEventToken, () => new IndividualNotificationEvent()); // 18
+  locator.registerLazySingleton(IndividualNotificationEventToken, () => new IndividualNotificationEvent());
   // The push service's "a notification arrived" port reaches the tab shell through its event.
   locator.registerLazySingleton(NotificationArrivedToken, () => locator.get(IndividualNotificationEventToken));
   locator.registerLazySingleton(
     NavigationServiceToken,
     () => new NavigationService(locator.get(AppRouterToken).router, (message) => errorReporter().note(message)),
-  ); // 19
+  );
   locator.registerLazySingleton(
     SecureStorageWrapperToken,
     () => new SecureStorageWrapper(locator.get(EncryptedKeyValueStoreToken)),
-  ); // 20
-  locator.registerLazySingleton(ApiConfigToken, () => new ApiConfig(locator.get(SecureStorageWrapperToken))); // 24
+  );
+  locator.registerLazySingleton(ApiConfigToken, () => new ApiConfig(locator.get(SecureStorageWrapperToken)));
   locator.registerLazySingleton(
     AuthCubitToken,
     () =>
@@ -131,7 +131,7 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
           () => locator.get(dbCacheServiceToken),
         ),
       ),
-  ); // 25
+  );
   // How every state holder's `execute` answers update required, re-login required and forbidden.
   locator.registerLazySingleton(
     AppWideOutcomesToken,
@@ -144,7 +144,7 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   locator.registerLazySingleton(
     ApiHeaderToken,
     () => new ApiHeader(locator.get(ApiConfigToken), locator.get(SecureStorageWrapperToken)),
-  ); // 27
+  );
   locator.registerLazySingleton(MainHttpClientToken, () => {
     const client = createMainHttpClient(
       locator.get(SecureStorageWrapperToken),
@@ -155,34 +155,34 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
     // A 401 that replaced a signed-in session: the screens turn anonymous too.
     client.onSessionReplaced(() => locator.get(AuthCubitToken).sessionReplacedByAnonymous());
     return client;
-  }); // 28
-  locator.registerLazySingleton(SessionApiServiceToken, () => new SessionApiService(locator.get(MainHttpClientToken))); // 29
+  });
+  locator.registerLazySingleton(SessionApiServiceToken, () => new SessionApiService(locator.get(MainHttpClientToken)));
   locator.registerLazySingleton(
     IndividualApiServiceToken,
     () => new IndividualApiService(locator.get(MainHttpClientToken)),
-  ); // 30
-  locator.registerLazySingleton(CorporateApiServiceToken, () => new CorporateApiService()); // 31
-  locator.registerLazySingleton(AuthServiceToken, () => new AuthServiceImpl(locator.get(IndividualApiServiceToken))); // 32
+  );
+  locator.registerLazySingleton(CorporateApiServiceToken, () => new CorporateApiService());
+  locator.registerLazySingleton(AuthServiceToken, () => new AuthServiceImpl(locator.get(IndividualApiServiceToken)));
   // Each service reaches its endpoints through its own API object over the main client.
   const client = () => locator.get(MainHttpClientToken);
-  locator.registerLazySingleton(UserServiceToken, () => new UserServiceImpl(new UserApi(client()))); // 33
-  locator.registerLazySingleton(ShipmentServiceToken, () => new ShipmentServiceImpl(new ShipmentApi(client()))); // 34
-  locator.registerLazySingleton(BranchServiceToken, () => new BranchServiceImpl(new BranchApi(client()))); // 35
-  locator.registerLazySingleton(CampaignServiceToken, () => new CampaignServiceImpl(new CampaignApi(client()))); // 36
-  locator.registerLazySingleton(PricingServiceToken, () => new PricingServiceImpl(new PricingApi(client()))); // 37
-  locator.registerLazySingleton(GeoServiceToken, () => new GeoServiceImpl(new GeoApi(client()))); // 38
-  locator.registerLazySingleton(MernisServiceToken, () => new MernisServiceImpl(new MernisApi(client()))); // 39
+  locator.registerLazySingleton(UserServiceToken, () => new UserServiceImpl(new UserApi(client())));
+  locator.registerLazySingleton(ShipmentServiceToken, () => new ShipmentServiceImpl(new ShipmentApi(client())));
+  locator.registerLazySingleton(BranchServiceToken, () => new BranchServiceImpl(new BranchApi(client())));
+  locator.registerLazySingleton(CampaignServiceToken, () => new CampaignServiceImpl(new CampaignApi(client())));
+  locator.registerLazySingleton(PricingServiceToken, () => new PricingServiceImpl(new PricingApi(client())));
+  locator.registerLazySingleton(GeoServiceToken, () => new GeoServiceImpl(new GeoApi(client())));
+  locator.registerLazySingleton(MernisServiceToken, () => new MernisServiceImpl(new MernisApi(client())));
   locator.registerLazySingleton(
     PushNotificationServiceToken,
     () => new PushNotificationServiceImpl(new PushNotificationApi(client())),
-  ); // 40
-  locator.registerLazySingleton(SessionServiceToken, () => new SessionServiceImpl(locator.get(SessionApiServiceToken))); // 42
+  );
+  locator.registerLazySingleton(SessionServiceToken, () => new SessionServiceImpl(locator.get(SessionApiServiceToken)));
   locator.registerLazySingleton(
     DeepLinkServiceToken,
     () => new DeepLinkService(locator.get(AppLinkSourceToken), locator.get(ShipmentServiceToken)),
-  ); // 57
+  );
   locator.registerFactory(
     SplashCubitToken,
     () => new SplashCubit(locator.get(SecureStorageWrapperToken), locator.get(SessionServiceToken)),
-  ); // 82
+  );
 }

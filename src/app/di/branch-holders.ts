@@ -1,8 +1,7 @@
 /**
  * The branch screens' state holders (map, list, detail), registered by the
  * branch chunk when it loads.
- * Their code stays out of the first download; the numbers are those of the
- * app's registrations (app-module.ts).
+ * Their code stays out of the first download.
  */
 import { CallServiceToken } from '@core/call/call-service';
 import { type ServiceLocator } from '@core/di/service-locator';
@@ -22,13 +21,13 @@ export function registerBranchHolders(locator: ServiceLocator): void {
     BranchListCubitToken,
     () =>
       new BranchListCubit(locator.get(GeoServiceToken), locator.get(BranchServiceToken), locator.get(CallServiceToken)),
-  ); // 44
+  );
   locator.registerFactory(
     BranchMapCubitToken,
     () => new BranchMapCubit(locator.get(BranchServiceToken), locator.get(CallServiceToken)),
-  ); // 63
+  );
   locator.registerFactory(
     BranchDetailCubitToken,
     () => new BranchDetailCubit(locator.get(BranchServiceToken), locator.get(CallServiceToken)),
-  ); // 64
+  );
 }

@@ -1,8 +1,7 @@
 /**
  * The corporate profile's state holder, registered by the corporate chunk
  * when it loads.
- * Their code stays out of the first download; the numbers are those of the
- * app's registrations (app-module.ts).
+ * Their code stays out of the first download.
  */
 import { type ServiceLocator } from '@core/di/service-locator';
 import { CorporateProfileCubit, CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-profile-cubit';
@@ -10,5 +9,5 @@ import { CorporateProfileCubit, CorporateProfileCubitToken } from '@features/cor
 export function registerCorporateHolders(locator: ServiceLocator): void {
   // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(CorporateProfileCubitToken)) return;
-  locator.registerFactory(CorporateProfileCubitToken, () => new CorporateProfileCubit()); // 59
+  locator.registerFactory(CorporateProfileCubitToken, () => new CorporateProfileCubit());
 }

@@ -1,8 +1,7 @@
 /**
  * The home tab's state holders (the home and its notification count),
  * registered by the home chunk when it loads, so that a first visit's intro
- * does not wait for their code. The numbers are those of the app's
- * registrations (app-module.ts).
+ * does not wait for their code.
  */
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import type { ServiceLocator } from '@core/di/service-locator';
@@ -27,7 +26,7 @@ export function registerHomeHolders(locator: ServiceLocator): void {
         locator.get(PushNotificationServiceToken),
         locator.get(UserCacheServiceToken),
       ),
-  ); // 41
+  );
   locator.registerFactory(
     IndividualHomeCubitToken,
     () =>
@@ -40,5 +39,5 @@ export function registerHomeHolders(locator: ServiceLocator): void {
         locator.get(PermissionServiceToken),
         locator.get(PushNotificationServiceToken),
       ),
-  ); // 75
+  );
 }

@@ -1,8 +1,7 @@
 /**
  * The list screens' state holders (the shipments tab, the mobile shipments,
  * the campaigns and the notifications), registered by the lists chunk when
- * it loads. Their code stays out of the first download; the numbers are
- * those of the app's registrations (app-module.ts).
+ * it loads. Their code stays out of the first download.
  */
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { dbCacheServiceToken } from '@core/db/database-module';
@@ -35,16 +34,16 @@ export function registerListsHolders(locator: ServiceLocator): void {
   locator.registerFactory(
     CampaignDetailCubitToken,
     () => new CampaignDetailCubit(locator.get(UrlLauncherPortToken), ShareService),
-  ); // 2
+  );
   locator.registerFactory(
     IndividualNotificationsCubitToken,
     () => new IndividualNotificationsCubit(locator.get(PushNotificationServiceToken)),
-  ); // 45
-  locator.registerFactory(CampaignListCubitToken, () => new CampaignListCubit(locator.get(CampaignServiceToken))); // 46
+  );
+  locator.registerFactory(CampaignListCubitToken, () => new CampaignListCubit(locator.get(CampaignServiceToken)));
   locator.registerFactory(
     IndividualMobileShipmentsCubitToken,
     () => new IndividualMobileShipmentsCubit(locator.get(ShipmentServiceToken)),
-  ); // 53
+  );
   locator.registerFactory(
     IndividualShipmentsCubitToken,
     () =>
@@ -54,5 +53,5 @@ export function registerListsHolders(locator: ServiceLocator): void {
         locator.get(SecureStorageWrapperToken),
         locator.get(UserCacheServiceToken),
       ),
-  ); // 61
+  );
 }

@@ -1,8 +1,7 @@
 /**
  * The shipment creation's state holders, registered by its chunk when it
  * loads.
- * Their code stays out of the first download; the numbers are those of the
- * app's registrations (app-module.ts).
+ * Their code stays out of the first download.
  */
 import { type ServiceLocator } from '@core/di/service-locator';
 import { LocationServiceToken } from '@core/location/location-service';
@@ -31,15 +30,15 @@ export function registerMakeShipmentHolders(locator: ServiceLocator): void {
   locator.registerFactory(
     MakeShipmentSchedulingCubitToken,
     () => new MakeShipmentSchedulingCubit(locator.get(ShipmentServiceToken)),
-  ); // 54
+  );
   locator.registerFactory(
     MakeShipmentSelectMethodCubitToken,
     () => new MakeShipmentSelectMethodCubit(locator.get(ShipmentServiceToken)),
-  ); // 55
+  );
   locator.registerFactory(
     MakeShipmentAdditionalServicesCubitToken,
     () => new MakeShipmentAdditionalServicesCubit(locator.get(ShipmentServiceToken)),
-  ); // 56
+  );
   locator.registerFactory(
     MakeShipmentCubitToken,
     () =>
@@ -48,5 +47,5 @@ export function registerMakeShipmentHolders(locator: ServiceLocator): void {
         locator.get(UserServiceToken),
         locator.get(LocationServiceToken),
       ),
-  ); // 74
+  );
 }

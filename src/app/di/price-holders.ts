@@ -1,8 +1,7 @@
 /**
  * The price calculation's state holders, registered by the price chunk when
  * it loads.
- * Their code stays out of the first download; the numbers are those of the
- * app's registrations (app-module.ts).
+ * Their code stays out of the first download.
  */
 import { type ServiceLocator } from '@core/di/service-locator';
 import { PricingServiceToken } from '@core/services/pricing-service';
@@ -33,12 +32,12 @@ export function registerPriceHolders(locator: ServiceLocator): void {
   locator.registerFactory(
     PriceShipmentSourceAndDestinationCubitToken,
     () => new PriceShipmentSourceAndDestinationCubit(),
-  ); // 4
-  locator.registerFactory(PriceShipmentDetailsCubitToken, () => new PriceShipmentDetailsCubit()); // 5
-  locator.registerFactory(ParcelMeasureCubitToken, () => new ParcelMeasureCubit()); // 6
-  locator.registerFactory(ParcelBasketCubitToken, () => new ParcelBasketCubit()); // 7
+  );
+  locator.registerFactory(PriceShipmentDetailsCubitToken, () => new PriceShipmentDetailsCubit());
+  locator.registerFactory(ParcelMeasureCubitToken, () => new ParcelMeasureCubit());
+  locator.registerFactory(ParcelBasketCubitToken, () => new ParcelBasketCubit());
   locator.registerFactory(
     PriceShipmentInfoCubitToken,
     () => new PriceShipmentInfoCubit(locator.get(PricingServiceToken)),
-  ); // 47
+  );
 }

@@ -2,8 +2,7 @@
  * The profile screens' state holders (the profile tab, personal information
  * and its contact changes, the language), registered by the profile chunk
  * when it loads.
- * Their code stays out of the first download; the numbers are those of the
- * app's registrations (app-module.ts).
+ * Their code stays out of the first download.
  */
 import { AuthCubitToken } from '@core/auth/auth-cubit';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
@@ -39,15 +38,15 @@ export function registerProfileHolders(locator: ServiceLocator): void {
     IndividualSelectLanguageCubitToken,
     // The localisation layer is bound by the application after the wiring: looked up when used.
     () => new IndividualSelectLanguageCubit({ getSavedLocale: () => locator.get(AppLocalePortToken).getSavedLocale() }),
-  ); // 3
+  );
   locator.registerFactory(
     IndividualPersonalChangeGsmCubitToken,
     () => new IndividualPersonalChangeGsmCubit(locator.get(UserServiceToken)),
-  ); // 67
+  );
   locator.registerFactory(
     IndividualPersonalChangeEmailCubitToken,
     () => new IndividualPersonalChangeEmailCubit(locator.get(UserServiceToken)),
-  ); // 68
+  );
   locator.registerFactory(
     IndividualPersonalInformationCubitToken,
     () =>
@@ -56,7 +55,7 @@ export function registerProfileHolders(locator: ServiceLocator): void {
         locator.get(AuthServiceToken),
         locator.get(AuthCubitToken),
       ),
-  ); // 69
+  );
   locator.registerFactory(
     IndividualProfileCubitToken,
     () =>
@@ -67,5 +66,5 @@ export function registerProfileHolders(locator: ServiceLocator): void {
         locator.get(PermissionServiceToken),
         locator.get(AuthCubitToken),
       ),
-  ); // 77
+  );
 }
