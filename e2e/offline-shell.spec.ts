@@ -1,6 +1,8 @@
 /**
  * The offline shell: after a first visit the service worker holds the whole
- * build, so the app starts and has every screen's code without a network.
+ * build, so the app loads and has every screen's code without a network; its
+ * start-up, which needs the backend, then says the server cannot be reached
+ * and closes the app.
  */
 import { chromiumFlags, findChromium } from '../scripts/chromium.ts';
 import { test, expect } from './fixtures';
@@ -16,7 +18,10 @@ test.beforeEach(async ({ backend }) => {
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
 });
 
-test('after a first visit the app starts offline and holds every screen’s code', async ({ page, context }) => {
+test('after a first visit the app loads offline, holds every screen’s code and its start-up says it cannot go on', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
   await expect(page.getByTestId('individual-home')).toBeVisible();
@@ -44,5 +49,7 @@ test('after a first visit the app starts offline and holds every screen’s code
   await expect(page.getByRole('dialog')).toContainText('Sunucuya ulaşılamadı');
   await page.waitForTimeout(1500);
   await page.screenshot({ path: 'test-results/screenshots/offline-start.png' });
+  await page.getByRole('dialog').getByRole('button').click();
+  await expect(page.getByTestId('app-closed')).toHaveText('Uygulama kapatıldı.');
   await context.setOffline(false);
 });

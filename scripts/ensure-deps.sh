@@ -7,6 +7,10 @@ ensure_deps() {
   if [ ! -d node_modules ]; then
     echo "Installing packages (npm ci)…"
     PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 npm ci --no-audit --no-fund || return 1
+    if [ "$(node -p 'process.versions.node.split(".")[0]')" -lt 22 ]; then
+      echo "(The EBADENGINE warning for @sqlite.org/sqlite-wasm is expected on Node 20: the app runs"
+      echo " that package only in the browser. README.md, Commands, says why it stays.)"
+    fi
   fi
   if ! node -e "require('better-sqlite3')(':memory:').close()" >/dev/null 2>&1; then
     echo "Building better-sqlite3's native module…"
