@@ -23,7 +23,12 @@ import { UserCacheService, UserCacheServiceToken } from '@core/auth/user-cache-s
 import { CallService, CallServiceToken } from '@core/call/call-service';
 import { AppLinkSourceToken, WebAppLinkSource, type AppLinkSource } from '@core/deep-link/app-link-source';
 import { DeepLinkService, DeepLinkServiceToken } from '@core/deep-link/deep-link-service';
-import { dbCacheServiceToken, registerDatabaseModule, type DatabaseModuleOptions } from '@core/db/database-module';
+import {
+  appDatabaseToken,
+  dbCacheServiceToken,
+  registerDatabaseModule,
+  type DatabaseModuleOptions,
+} from '@core/db/database-module';
 import { NativeSplashService, NativeSplashServiceToken } from '@core/native-splash/native-splash-service';
 import { ApiConfig, ApiConfigToken } from '@core/network/api/api-config';
 import { ApiHeader, ApiHeaderToken } from '@core/network/api/api-header';
@@ -129,6 +134,7 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
         sessionDataCleaner(
           () => locator.get(SecureStorageWrapperToken),
           () => locator.get(dbCacheServiceToken),
+          () => locator.get(appDatabaseToken),
         ),
       ),
   );

@@ -6,7 +6,9 @@
  * 1. deletes the earlier release's file "zentoro_dezer.db" (a failure is logged
  *    and does not stop the open: that file is never read);
  * 2. opens "zt_customer_app.db" with foreign-key enforcement off (the declared
- *    references are documentation only);
+ *    references are documentation only) and secure delete on (what a delete
+ *    removes is overwritten with zeros, so a customer's records are gone from
+ *    the file once the end of the session has deleted them, not merely unlinked);
  * 3. reads `user_version`: 0 creates the twelve tables in order and writes 1, in
  *    one transaction; 1 does nothing; anything else means a file this app
  *    cannot read: the store is a cache, so the file is deleted and made anew.
@@ -84,6 +86,8 @@ async function openAtCurrentVersion(backend: SqliteBackend): Promise<SqlDriver> 
   const driver = await backend.open(DATABASE_FILE_NAME);
   try {
     await driver.run('PRAGMA foreign_keys = OFF;', []);
+    // A deleted row's bytes are overwritten, not just unlinked: the end of a session leaves nothing readable.
+    await driver.run('PRAGMA secure_delete = ON;', []);
     const row = (await driver.all('PRAGMA user_version;', []))[0];
     const version = Number(row?.user_version ?? 0);
     if (version === 0) await createSchema(driver);
@@ -147,6 +151,14 @@ export class AppDatabase {
    */
   warmUp(): void {
     this.executor.prepare?.().catch(() => undefined);
+  }
+
+  /**
+   * Rebuilds the file from its live rows (VACUUM): every page it keeps is written anew and the
+   * rest is cut off, so no freed page holds what was deleted before secure delete was on.
+   */
+  async compact(): Promise<void> {
+    await this.executor.run('VACUUM', []);
   }
 
   get awbShipmentTrackingDao(): AwbShipmentTrackingDao {
