@@ -43,7 +43,8 @@ declare global {
   }
 }
 
-const OPENS = 50;
+/** Opens of each kind after warm-up: the query's "opens", 50 without one. */
+const OPENS = Number(new URLSearchParams(location.search).get('opens') ?? 50) || 50;
 const WARM_UP = 3;
 const MARK = 'detail-record';
 

@@ -129,6 +129,23 @@ describe('ShipmentDetailCubit loads', () => {
     expect(w.refreshes.count).toBe(0);
   });
 
+  it.each([
+    ['from the store shows before its action lists', true, false],
+    ['from the backend waits for its action lists', false, true],
+  ])('a customer’s record %s', async (_, stored, spinning) => {
+    const w = world();
+    if (stored) w.stored.set(DOC, fullShipmentTrackingDetails());
+    await w.cubit.initialize('history', '', DOMESTIC_SHIPMENT_ID);
+    await settle();
+    const first = w.states.find((s) => s.shipmentTrackingDetails !== undefined)!;
+    expect([first.nqButtonActionsState, first.hasLoadingService, first.awaitsActions]).toEqual([
+      'initial',
+      spinning,
+      true,
+    ]);
+    expect([w.cubit.state.hasLoadingService, w.cubit.state.awaitsActions]).toEqual([false, false]);
+  });
+
   it('an anonymous user: both action states succeed with no call', async () => {
     const w = world();
     w.user.isAnonymous = true;

@@ -247,7 +247,12 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
       void this.getTrackingDetails(id, generation);
       return;
     }
-    this.update(generation, { shipmentId: id.toString(), detailsState: 'success', shipmentTrackingDetails: cached });
+    this.update(generation, {
+      shipmentId: id.toString(),
+      detailsState: 'success',
+      shipmentTrackingDetails: cached,
+      recordFromStore: true,
+    });
     if (!(await this.updateHistory(id, generation))) return;
     this.callActionServices(generation);
   }
@@ -266,7 +271,7 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
       return;
     }
     const record = result.data;
-    this.update(generation, { detailsState: 'success', shipmentTrackingDetails: record });
+    this.update(generation, { detailsState: 'success', shipmentTrackingDetails: record, recordFromStore: false });
     if (!this.isCurrent(generation)) return;
     // Saved in the background: the store runs its operations in the order asked, so a later read sees it.
     void this.inBackground(this.dbCacheService.saveShipmentTrackingDetails(record));

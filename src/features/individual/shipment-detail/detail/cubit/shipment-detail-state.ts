@@ -33,6 +33,8 @@ export interface ShipmentDetailFields {
   readonly abroadShipmentTrackingDetails: AwbShipmentTracking | undefined;
   readonly nqButtonActions: readonly ShipmentDetailActionButtons[] | undefined;
   readonly nqUserActions: readonly ShipmentDetailUserAction[] | undefined;
+  /** The shown domestic record was read from the tracking store (it shows before the action lists). */
+  readonly recordFromStore: boolean;
   readonly isLoading: boolean;
   readonly showNotFoundView: boolean;
   readonly errorMessage: string | undefined;
@@ -57,6 +59,7 @@ const FIELD_ORDER: ReadonlyArray<keyof ShipmentDetailFields> = [
   'abroadShipmentTrackingDetails',
   'nqButtonActions',
   'nqUserActions',
+  'recordFromStore',
   'isLoading',
   'showNotFoundView',
   'errorMessage',
@@ -86,6 +89,7 @@ export const INITIAL_SHIPMENT_DETAIL_FIELDS: ShipmentDetailFields = {
   abroadShipmentTrackingDetails: undefined,
   nqButtonActions: undefined,
   nqUserActions: undefined,
+  recordFromStore: false,
   isLoading: false,
   showNotFoundView: false,
   errorMessage: undefined,
@@ -112,6 +116,7 @@ export class ShipmentDetailState implements ShipmentDetailFields {
   readonly abroadShipmentTrackingDetails!: AwbShipmentTracking | undefined;
   readonly nqButtonActions!: readonly ShipmentDetailActionButtons[] | undefined;
   readonly nqUserActions!: readonly ShipmentDetailUserAction[] | undefined;
+  readonly recordFromStore!: boolean;
   readonly isLoading!: boolean;
   readonly showNotFoundView!: boolean;
   readonly errorMessage!: string | undefined;
@@ -173,11 +178,19 @@ export class ShipmentDetailState implements ShipmentDetailFields {
     return this.isAbroad || (isCompleted(this.nqButtonActionsState) && isCompleted(this.nqUserActionsState));
   }
 
-  /** The screen's spinner: until the main load and (domestic) both action loads end, or a main load fails. */
+  /**
+   * The screen's spinner: until the main load and (domestic) both action loads end, or a main load fails.
+   * A record from the tracking store shows at once; its action lists fill in when they come.
+   */
   get hasLoadingService(): boolean {
     if (isError(this.searchState) || isError(this.detailsState) || isError(this.abroadDetailsState)) return false;
     if (!this.isMainServiceCompleted) return true;
-    return !this.isAbroad && !this.actionServicesCompleted;
+    return !this.isAbroad && !this.recordFromStore && !this.actionServicesCompleted;
+  }
+
+  /** A domestic record is shown while its action lists are still on their way. */
+  get awaitsActions(): boolean {
+    return this.shouldCallActionServices && !this.actionServicesCompleted;
   }
 
   /** The step whose number is the bar's current step number (first match). */

@@ -130,6 +130,11 @@ describe('state getters', () => {
       true,
     ],
     [
+      'stored record, actions pending',
+      { mode: 'history', detailsState: 'success', recordFromStore: true, nqButtonActionsState: 'loading' },
+      false,
+    ],
+    [
       'history all done',
       { mode: 'history', detailsState: 'success', nqButtonActionsState: 'success', nqUserActionsState: 'success' },
       false,

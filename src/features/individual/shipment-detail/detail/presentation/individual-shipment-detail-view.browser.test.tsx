@@ -180,6 +180,41 @@ describe('the courier and the entry into live tracking', () => {
   });
 });
 
+describe('a stored record before its action lists', () => {
+  const stored = { mode: 'history', detailsState: 'success', recordFromStore: true } as const;
+  const atTop = (locator: ReturnType<typeof page.getByTestId>) => locator.element().getBoundingClientRect().top;
+
+  test('shows at once; the cards come in where the deck was held and the rows below stay put', async () => {
+    set({ ...stored, shipmentTrackingDetails: fullShipmentTrackingDetails(), nqButtonActionsState: 'loading' });
+    const info = page.getByRole('heading', { name: 'Gönderi Bilgileri' });
+    await expect.element(info).toBeVisible();
+    const held = page.getByTestId('shipment-detail-actions-loading');
+    await expect.element(held.getByRole('progressbar')).toBeVisible();
+    const deckTop = atTop(held);
+    const infoTop = info.element().getBoundingClientRect().top;
+    set({
+      nqButtonActionsState: 'success',
+      nqUserActionsState: 'success',
+      nqButtonActions: [
+        new ShipmentDetailActionButtons({ code: 'DOOR_DROP', visabled: '1', enabled: '1' }),
+        new ShipmentDetailActionButtons({ code: 'ADDRESS_APPROVAL', visabled: '1', enabled: '1' }),
+      ],
+    });
+    const deck = page.getByTestId('shipment-detail-actions');
+    await expect.element(deck.getByRole('button', { name: 'Adres Onayı', exact: true })).toBeVisible();
+    expect(atTop(deck)).toBe(deckTop);
+    expect(info.element().getBoundingClientRect().top).toBe(infoTop);
+    expect(held.elements()).toHaveLength(0);
+  });
+
+  test('a visitor gets no held deck', async () => {
+    user.isAnonymous = true;
+    set({ ...stored, shipmentTrackingDetails: fullShipmentTrackingDetails() });
+    await expect.element(page.getByRole('heading', { name: 'Gönderi Bilgileri' })).toBeVisible();
+    expect(page.getByTestId('shipment-detail-actions-loading').elements()).toHaveLength(0);
+  });
+});
+
 test('a saved survey answer asks the tabs to reload and thanks once', async () => {
   const record = delivered();
   set({

@@ -11,7 +11,9 @@ import { useCubit, useCubitListener, useCubitState } from '@core/base/cubit-reac
 import { serviceLocator } from '@core/di/service-locator';
 import { i18n, tr } from '@core/localization/i18n';
 import type { ShipmentTrackingTypeName } from '@core/navigation/app-routes-readers';
+import { AppColors } from '@core/theme/app-colors';
 import { useUIContext } from '@shared/extensions/context-extension';
+import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBarWithIcon } from '@shared/widgets/custom-app-bar';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { ShipmentDetailCubit } from '../cubit/shipment-detail-cubit';
@@ -178,25 +180,37 @@ function MainContent({
   const stepMessage = state.currentStep?.stepMessage;
   const hasMessage = stepMessage !== undefined && stepMessage !== '';
   const preferenceTitle = <h2 className={styles.preferenceTitle}>{tr('shipment_detail.delivery_preference')}</h2>;
+  const stepMessageSlot = (cardCount: number) =>
+    n === 2 ? (
+      <>
+        {hasMessage && <p className={`${styles.stepMessage} ${styles.stepMessageAbove}`}>{stepMessage}</p>}
+        {preferenceTitle}
+      </>
+    ) : cardCount <= 3 && hasMessage ? (
+      <p className={styles.stepMessage}>{stepMessage}</p>
+    ) : (
+      preferenceTitle
+    );
+  // A stored record shows before its action lists: the deck's place is held (its step message or title,
+  // as for no cards yet, and the carousel box with progress) so the cards come in where they will stay.
+  const holdDeck = cubit.isSignedIn && state.awaitsActions;
   return (
     <div className={styles.content}>
       <DetailHeader record={record} />
-      {!state.shouldShowActionButtons && courierBox}
+      {!state.shouldShowActionButtons && !holdDeck && courierBox}
+      {holdDeck && (
+        <section data-testid="shipment-detail-actions-loading" className={styles.actions} aria-busy="true">
+          {courierBox}
+          <div className={styles.stepMessageSlot}>{stepMessageSlot(0)}</div>
+          <div className={`${styles.carouselBox} ${styles.deckLoading}`}>
+            <CircularIndicator color={AppColors.usafaBlue} size={24} />
+          </div>
+        </section>
+      )}
       {state.shouldShowActionButtons && (
         <section data-testid="shipment-detail-actions" className={styles.actions}>
           {courierBox}
-          <div className={styles.stepMessageSlot}>
-            {n === 2 ? (
-              <>
-                {hasMessage && <p className={`${styles.stepMessage} ${styles.stepMessageAbove}`}>{stepMessage}</p>}
-                {preferenceTitle}
-              </>
-            ) : visible.length <= 3 && hasMessage ? (
-              <p className={styles.stepMessage}>{stepMessage}</p>
-            ) : (
-              preferenceTitle
-            )}
-          </div>
+          <div className={styles.stepMessageSlot}>{stepMessageSlot(visible.length)}</div>
           <div className={styles.carouselBox}>
             <ActionCarousel
               cards={cards}
