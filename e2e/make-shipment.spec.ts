@@ -192,6 +192,9 @@ test('a new parcel shipment from the addresses to the confirmation', async ({ pa
   await page.getByRole('button', { name: 'Devam Et' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Gönderi Özeti' })).toBeVisible();
+  // The card shows the running price the customer saw below, and the parcels (the backend's fee line is none).
+  await expect(dialog.getByTestId('summary-service')).toHaveText(/Ekonomik Kargo ₺125,00/);
+  await expect(dialog.getByText('3 Koli (1 Kendi Kolim, 2 Orta Koli)')).toBeVisible();
   const summaryLines = dialog.getByRole('list', { name: 'Paketler ve ek hizmetler' }).getByRole('listitem');
   await expect(summaryLines).toHaveText([
     'Kendi Kolim(1)₺8,00',
@@ -203,6 +206,7 @@ test('a new parcel shipment from the addresses to the confirmation', async ({ pa
   ]);
   await expect(dialog.getByTestId('payment-method')).toHaveText('Alımda nakit ödeme');
   await expect(dialog.getByText('GENEL TOPLAM')).toBeVisible();
+  // The backend's own total: the card's 125 and the packages' 8 + 16, with 20 % VAT.
   await expect(dialog.getByTestId('grand-total')).toHaveText('₺178,80');
   await expectNoSeriousA11yViolations(page, 'summary');
   await page.screenshot({ path: shot('summary') });
@@ -218,8 +222,27 @@ test('a new parcel shipment from the addresses to the confirmation', async ({ pa
   await expect(page.getByRole('heading', { name: 'Gönderiniz oluşturuldu' })).toBeVisible();
   const created = await bodyOf(backend, '/shipments/shipment/mobile/create/v2');
   expect(created).toHaveLength(1);
-  expect(Object.keys(created[0]!)).toHaveLength(14);
-  expect(created[0]).toMatchObject({ content: '', pickupProdId: 2, deliveryProdId: 201, otherProdIds: [104, 105] });
+  // Every field by its value: the summary's request with the empty content added.
+  const summaryRequest = {
+    senderCustId: 9007199254740993n,
+    senderAddressId: 700001,
+    consigneeCustId: 9007199254740995n,
+    consigneeAddressId: 710001,
+    date: expect.stringMatching(/^\d{8}$/),
+    shipmentType: '2',
+    fileShipmentTypeId: null,
+    packageShipmentTypes: [
+      { shipmentTypeId: 29, kg: 4, count: 1, packageSize: { width: 150, height: 30, length: 40 }, name: 'Kendi Kolim' },
+      { shipmentTypeId: 22, kg: 3, count: 2, packageSize: { width: 40, height: 30, length: 20 }, name: 'Orta Koli' },
+    ],
+    productGroupId: 100,
+    productId: 3,
+    pickupProdId: 2,
+    deliveryProdId: 201,
+    otherProdIds: [104, 105],
+  };
+  expect((await bodyOf(backend, '/shipments/shipment/mobile/summary/v2')).at(-1)).toEqual(summaryRequest);
+  expect(created[0]).toEqual({ ...summaryRequest, content: '' });
   await expect(page.getByTestId('campaign-code')).toHaveText('ZT7K2Q');
   await page.getByRole('button', { name: 'Kampanya kodunu kopyala' }).click();
   await expect(page.getByText('Kampanya kodu kopyalandı.')).toBeVisible();

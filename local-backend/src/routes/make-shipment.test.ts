@@ -27,13 +27,23 @@ const call = (path: string, token: string, body?: string) =>
 
 /** A request body written by hand, so that the 64-bit ids keep every digit. */
 const creation = (
-  ids: { sender?: string; senderAddress?: number; consignee?: string; consigneeAddress?: number } = {},
+  ids: {
+    sender?: string;
+    senderAddress?: number;
+    consignee?: string;
+    consigneeAddress?: number;
+    service?: number;
+    pickup?: number;
+    delivery?: number;
+    others?: number[];
+  } = {},
 ) =>
   `{"senderCustId":${ids.sender ?? AYSE_CUSTOMER},"senderAddressId":${ids.senderAddress ?? 700001},` +
   `"consigneeCustId":${ids.consignee ?? ANNEM_CUSTOMER},"consigneeAddressId":${ids.consigneeAddress ?? 710001},` +
   `"date":"20250313","shipmentType":"2","fileShipmentTypeId":null,` +
   `"packageShipmentTypes":[{"shipmentTypeId":21,"kg":2.0,"count":2,"packageSize":{"width":30,"height":20,"length":10},"name":"Küçük Koli"}],` +
-  `"productGroupId":100,"productId":1,"pickupProdId":2,"deliveryProdId":201,"otherProdIds":[105],"content":""}`;
+  `"productGroupId":100,"productId":${ids.service ?? 1},"pickupProdId":${ids.pickup ?? 2},` +
+  `"deliveryProdId":${ids.delivery ?? 201},"otherProdIds":[${(ids.others ?? [105]).join(',')}],"content":""}`;
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'make-shipment-routes-'));
@@ -95,21 +105,35 @@ it('writes the service prices as they are written: 100, 125.5, 100.0', async () 
   expect(text).toContain('"campaignPrice":100.0,');
 });
 
-it('prices the summary from what the request names and refuses an empty parcel', async () => {
-  const summary = (await (await call('/shipments/shipment/mobile/summary/v2', ayse, creation())).json()) as {
-    packages: Array<{ productId: number; count: number }>;
-    totalPrice: number;
-    totalVat: number;
-  };
-  // service 100 + courier pickup (campaign) 15 + delivery 0 + insurance (campaign) 8 + two boxes 16
-  expect(summary.totalPrice).toBe(139);
-  expect(summary.totalVat).toBe(27.8);
-  expect(summary.packages.map((p) => [p.productId, p.count])).toEqual([
-    [21, 2],
-    [0, 1],
-  ]);
-  const empty = creation().replace(/"packageShipmentTypes":\[.*?\}\],/, '"packageShipmentTypes":[],');
-  expect((await call('/shipments/shipment/mobile/summary/v2', ayse, empty)).status).toBe(400);
+describe('the summary prices what the request names', () => {
+  type Summary = { packages: Array<{ productId: number; count: number }>; totalPrice: number; totalVat: number };
+  test.each<[string, Parameters<typeof creation>[0], number]>([
+    // two boxes at 8 each are in every case
+    ['the courier pickup: campaign prices for it and for the insurance', {}, 100 + 15 + 0 + 8 + 16],
+    [
+      'the branch drop-off is no pickup product: plain prices; the campaign service at its campaign price',
+      { service: 3, pickup: 3, delivery: 202, others: [105, 104] },
+      100 + 0 + 5 + 10 + 2.5 + 16,
+    ],
+    ['no delivery-side service (0) and no extras', { service: 2, delivery: 0, others: [] }, 125.5 + 15 + 16],
+  ])('%s', async (_name, ids, total) => {
+    const summary = (await (
+      await call('/shipments/shipment/mobile/summary/v2', ayse, creation(ids))
+    ).json()) as Summary;
+    expect(summary.totalPrice).toBeCloseTo(total, 9);
+    expect(summary.totalVat).toBeCloseTo(total * 0.2, 9);
+  });
+
+  it('lists the packages and a fee line that is no parcel; refuses an empty parcel or an unknown extra', async () => {
+    const summary = (await (await call('/shipments/shipment/mobile/summary/v2', ayse, creation())).json()) as Summary;
+    expect(summary.packages.map((p) => [p.productId, p.count])).toEqual([
+      [21, 2],
+      [0, 0],
+    ]);
+    const empty = creation().replace(/"packageShipmentTypes":\[.*?\}\],/, '"packageShipmentTypes":[],');
+    expect((await call('/shipments/shipment/mobile/summary/v2', ayse, empty)).status).toBe(400);
+    expect((await call('/shipments/shipment/mobile/summary/v2', ayse, creation({ others: [999] }))).status).toBe(400);
+  });
 });
 
 it('records a create in the customer’s list; from the work address it records and answers 500', async () => {

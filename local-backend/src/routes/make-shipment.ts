@@ -117,18 +117,29 @@ export function makeShipmentFeature(): Feature {
         return answer(makeShipmentCompServices);
       });
 
-      /** The priced summary of a request; a refusal when it names what is not offered. */
+      /**
+       * The priced summary of a request; a refusal when it names what is not offered. Its total
+       * is worked out here from the catalogue, line by line, as the customer was shown them: the
+       * service at the price it is offered at (its campaign price when it is a campaign); the
+       * pickup at its campaign price when it is a pickup product, else at its price; the delivery
+       * and other services at their campaign prices while that pickup is a pickup product, else
+       * at their prices; each package line at its campaign price.
+       */
       function summaryOf(body: JsonBody): JsonBody | Response {
         const productId = intField(body, 'productId');
         const chosen = productId === undefined ? undefined : serviceById(productId.toString());
         if (!chosen || chosen['editable'] !== true) return refused(3001, 'Seçilen teslimat hizmeti sunulmuyor.');
-        const extraIds = [
-          intField(body, 'pickupProdId'),
-          intField(body, 'deliveryProdId'),
-          ...(Array.isArray(body['otherProdIds']) ? body['otherProdIds'] : []).map((id) => intField({ id }, 'id')),
-        ].filter((id): id is bigint => id !== undefined && id !== 0n);
-        const extras = extraIds.map((id) => compServiceById(id.toString()));
-        if (extras.some((e) => e === undefined)) return refused(3002, 'Seçilen ek hizmet sunulmuyor.');
+        const named = (id: bigint | undefined) => (id === undefined || id === 0n ? [] : [id]);
+        const pickupId = intField(body, 'pickupProdId');
+        const restIds = [
+          ...named(intField(body, 'deliveryProdId')),
+          ...(Array.isArray(body['otherProdIds']) ? body['otherProdIds'] : []).flatMap((id) =>
+            named(intField({ id }, 'id')),
+          ),
+        ];
+        const pickup = named(pickupId).map((id) => compServiceById(id.toString()));
+        const rest = restIds.map((id) => compServiceById(id.toString()));
+        if ([...pickup, ...rest].some((e) => e === undefined)) return refused(3002, 'Seçilen ek hizmet sunulmuyor.');
         const lines = Array.isArray(body['packageShipmentTypes']) ? (body['packageShipmentTypes'] as JsonBody[]) : [];
         const isParcel = body['shipmentType'] === '2';
         if (isParcel && lines.length === 0) return refused(3003, 'Gönderide paket yok.');
@@ -147,14 +158,14 @@ export function makeShipmentFeature(): Feature {
               };
             })
           : [];
-        const serviceAmount = amount(chosen['isCampaignFlag'] === true ? chosen['campaignPrice'] : chosen['price']);
-        const pickupIsProduct = extras.some((e) => e?.['isPickupProd'] === true);
-        const extraAmount = extras.reduce(
-          (sum, e) =>
-            sum + amount(pickupIsProduct || e?.['isPickupProd'] === true ? e?.['campaignPrice'] : e?.['price']),
-          0,
-        );
-        const totalPrice = round2(serviceAmount + extraAmount + packages.reduce((sum, p) => sum + p.campaignPrice, 0));
+        const atCampaign = (service: JsonBody | undefined, campaign: boolean) =>
+          amount(campaign ? service?.['campaignPrice'] : service?.['price']);
+        const serviceAmount = atCampaign(chosen, chosen['isCampaignFlag'] === true);
+        const pickupIsProduct = pickup[0]?.['isPickupProd'] === true;
+        const pickupAmount = pickup.reduce((sum, e) => sum + atCampaign(e, pickupIsProduct), 0);
+        const restAmount = rest.reduce((sum, e) => sum + atCampaign(e, pickupIsProduct), 0);
+        const packageAmount = packages.reduce((sum, p) => sum + p.campaignPrice, 0);
+        const totalPrice = round2(serviceAmount + pickupAmount + restAmount + packageAmount);
         return {
           vatRatio: VAT_RATIO,
           packages: [...packages, SERVICE_FEE_LINE],

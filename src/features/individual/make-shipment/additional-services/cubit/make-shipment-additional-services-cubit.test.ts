@@ -1,5 +1,10 @@
 import { describe, expect, it, test } from 'vitest';
+import { ReceiverAddressDetails } from '@core/models/individual/domain/receiver-address-details';
+import { SenderAddressDetails } from '@core/models/individual/domain/sender-address-details';
 import { ShipmentRepeatInfo } from '@core/models/individual/domain/shipment-repeat-info';
+import { ShipmentType } from '@core/models/individual/domain/shipment-type';
+import { PackageShipmentTypeV2 } from '@core/models/individual/request/package-shipment-type-v2';
+import { PackageSizeV2 } from '@core/models/individual/request/package-size-v2';
 import { CompServiceV2 } from '@core/models/individual/response/comp-service-v2';
 import { ShipmentCompServicesV2Response } from '@core/models/individual/response/shipment-comp-services-v2-response';
 import { ShipmentCreateV2Response } from '@core/models/individual/response/shipment-create-v2-response';
@@ -24,7 +29,20 @@ const answer = () =>
     deliveryServices: [comp(201n, { selected: true, price: 0, campaignPrice: 0 }), comp(202n, { selected: true })],
     otherServices: [comp(104n), comp(105n, { selected: true }), comp(106n, { editable: false })],
   });
-const campaignService = new ShipmentServiceV2({ productId: 1n, price: 100, campaignPrice: 80, isCampaignFlag: true });
+const campaignService = new ShipmentServiceV2({
+  productId: 1n,
+  productGroupId: 100n,
+  price: 100,
+  campaignPrice: 80,
+  isCampaignFlag: true,
+});
+const line = new PackageShipmentTypeV2({
+  shipmentTypeId: 21n,
+  unitKg: 2,
+  count: 2n,
+  packageSize: new PackageSizeV2({ width: 30, height: 20, length: 10 }),
+  name: 'Küçük Koli',
+});
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(
@@ -55,7 +73,15 @@ function setup(
   const states: string[] = [];
   cubit.listen((s) => states.push(s.type));
   cubit.initialize(
-    new MakeShipmentAdditionalServicesModel({ serviceItemV2: campaignService, shipmentRepeatInfo: repeat }),
+    new MakeShipmentAdditionalServicesModel({
+      senderAddressDetails: new SenderAddressDetails({ customerId: 11n, addressId: 12n }),
+      receiverAddressDetails: new ReceiverAddressDetails({ customerId: 21n, addressId: 22n }),
+      selectedDate: new Date(2025, 2, 13),
+      shipmentType: ShipmentType.parcel,
+      packageShipmentTypes: [line],
+      serviceItemV2: campaignService,
+      shipmentRepeatInfo: repeat,
+    }),
   );
   return { cubit, states, sent, pushed };
 }
@@ -128,14 +154,36 @@ describe('summary and creation', () => {
     expect(t.sent).toEqual([]);
   });
 
-  it('sends the first chosen delivery service and the extras in order; creates with content ""', async () => {
+  it('sends every field by its value: the first chosen delivery service, the extras in order, content ""', async () => {
     const t = setup();
     await settle();
+    // A second other service chosen, so that the order of the list is seen.
+    t.cubit.onComplementaryServiceSelected(t.cubit.otherServices[0]!);
     await t.cubit.onContinueClicked();
-    expect(t.sent[0]).toMatchObject({ pickupProdId: 2n, deliveryProdId: 201n, otherProdIds: [105n] });
-    await t.cubit.confirm(201n, [105n]);
-    expect(t.sent[1]).toMatchObject({ content: '', pickupProdId: 2n });
-    expect(Object.keys(t.sent[1]!)).toHaveLength(14);
+    const common = {
+      senderCustId: 11n,
+      senderAddressId: 12n,
+      consigneeCustId: 21n,
+      consigneeAddressId: 22n,
+      date: '20250313',
+      shipmentType: '2',
+      fileShipmentTypeId: null,
+      packageShipmentTypes: [
+        {
+          shipmentTypeId: 21n,
+          kg: 2,
+          count: 2n,
+          packageSize: { width: 30, height: 20, length: 10 },
+          name: 'Küçük Koli',
+        },
+      ],
+      productGroupId: 100n,
+      productId: 1n,
+      pickupProdId: 2n,
+    };
+    expect(t.sent[0]).toEqual({ ...common, deliveryProdId: 201n, otherProdIds: [104n, 105n] });
+    await t.cubit.confirm(201n, [104n, 105n]);
+    expect(t.sent[1]).toEqual({ ...common, deliveryProdId: 201n, otherProdIds: [104n, 105n], content: '' });
     expect(t.pushed).toEqual([[expect.anything(), { query: { campaignKey: 'K1' } }]]);
   });
 

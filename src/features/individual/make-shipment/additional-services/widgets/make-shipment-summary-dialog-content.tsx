@@ -3,8 +3,9 @@
  * created — the shipment card, the packages (not the backend's own lines of
  * product 0) and the chosen extras with their amounts, the payment method,
  * the backend's totals, finish and cancel. It computes no total of its own:
- * the card shows the delivery service at what it costs, and the grand total
- * is the backend's total plus its VAT.
+ * the card's delivery service row shows the running price of the screen
+ * below (the figure the customer saw there), each extra is priced as its row
+ * was, and the grand total is the backend's total plus its VAT.
  */
 import { tr } from '@core/localization/i18n';
 import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
@@ -19,12 +20,7 @@ import { FormatUtil } from '@shared/utility/format-util';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { ShipmentSummaryTile } from '@features/individual/make-shipment/shared/shipment-summary-tile';
-import {
-  offeredPrice,
-  orDash,
-  pickupDayText,
-  shipmentTypeName,
-} from '@features/individual/make-shipment/shared/shipment-texts';
+import { orDash, pickupDayText, shipmentTypeName } from '@features/individual/make-shipment/shared/shipment-texts';
 import { PaymentMethod } from '../models/payment-method';
 import { chosenLineCosts } from '../models/price-rule';
 import styles from './make-shipment-summary-dialog-content.module.css';
@@ -37,7 +33,7 @@ export interface MakeShipmentSummaryDialogContentProps {
   service: ShipmentServiceV2 | undefined;
   extraServices: readonly CompServiceV2[];
   paymentMethod: PaymentMethod;
-  /** The running price of the screen below; kept for its callers, not shown as a total. */
+  /** The running price of the screen below, shown in the card's delivery service row. */
   price: number;
   onConfirm: () => unknown;
   onCancel: () => unknown;
@@ -52,7 +48,6 @@ export function MakeShipmentSummaryDialogContent(props: MakeShipmentSummaryDialo
   const extraCosts = chosenLineCosts(props.extraServices);
   const totalPrice = summary.totalPrice ?? 0;
   const totalVat = summary.totalVat ?? 0;
-  const serviceCost = props.service ? (offeredPrice(props.service) ?? 0) : 0;
   return (
     <div className={styles.panel} role="dialog" aria-modal="true" aria-label={tr('make_shipment.shipment_summary')}>
       <h2 className={styles.title}>{tr('make_shipment.shipment_summary')}</h2>
@@ -61,7 +56,7 @@ export function MakeShipmentSummaryDialogContent(props: MakeShipmentSummaryDialo
         dateText={pickupDayText(props.date)}
         shipmentTypeText={shipmentTypeName(props.shipmentType, summary.packages)}
         deliveryServiceName={orDash(props.service?.name)}
-        deliveryServicePriceText={money(serviceCost)}
+        deliveryServicePriceText={money(props.price)}
         senderCity={orDash(props.senderAddressDetails.cityName)}
         receiverCity={orDash(props.receiverAddressDetails.cityName)}
         senderCounty={orDash(props.senderAddressDetails.countyName)}
