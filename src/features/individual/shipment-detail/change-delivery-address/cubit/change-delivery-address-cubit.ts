@@ -6,19 +6,6 @@
  * the backend's delivery-day check; the change goes by id (a past address)
  * or as the assembled text. The holder owns its map's provider and the five
  * text values of the form. Made by the container for one tracking record.
- *
- * Sound behaviour where a plain reading would go wrong:
- * - one city rule for every hit, searched or located: the hit's city id
- *   against the receiver's city id, both read as integers ("06" is city 6);
- * - the street name stays in the address text when the hit has no district;
- * - an answer of a search, a location or a geocoding that a newer search or
- *   choice overtook is dropped, never shown over the newer one;
- * - the 4-second return after an alert is cancelled by every action of the
- *   customer and never leaves the success state;
- * - a position without any known address says so (and returns after 4 s)
- *   instead of "getting location" for ever;
- * - clearing the choice is ignored while its day check runs, since the
- *   answer needs that choice.
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock, stampSource, type TimerHandle } from '@core/base/clock';
@@ -95,7 +82,11 @@ export function addressTextOf(
   return text.trim();
 }
 
-/** The one city rule: a hit with a city id must lie in the receiver's city (both read as integers). */
+/**
+ * The one city rule, for searched and located hits alike: a hit with a city id
+ * must lie in the receiver's city. Both are read as integers, since the record
+ * may write "06" for city 6.
+ */
 export function isInReceiverCity(hit: { cityId?: bigint | undefined }, receiverCityId: string | undefined): boolean {
   const receiver = parseDecimalId(receiverCityId);
   return receiver === undefined || hit.cityId === undefined || hit.cityId === receiver;
@@ -285,6 +276,7 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
       if (result.type !== 'success') {
         return this.safeEmit(S.loaded({ currentLocation: this.currentLocation, timestamp: now() }));
       }
+      // Said, not left as "getting location": a position no address is known for.
       this.safeEmit(S.locationAddressNotFound({ timestamp: now() }));
       this.startTimedReturn();
     } catch {
@@ -499,7 +491,7 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
     }, ADDRESS_CAMERA_DELAY_MS);
   }
 
-  /** Back to the past addresses 4 s after an alert, unless the customer acted meanwhile. */
+  /** Back to the past addresses 4 s after an alert, unless the customer acted meanwhile or the change succeeded. */
   private startTimedReturn(): void {
     this.cancelTimedReturn();
     this.returnTimer = clock().setTimeout(() => {

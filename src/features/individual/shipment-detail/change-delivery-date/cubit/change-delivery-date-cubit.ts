@@ -3,13 +3,6 @@
  * shipment, keeps the customer's choice and sends the change. The days are
  * kept as sent (order, length, duplicates) and the chosen one goes back
  * unchanged. Made by the container for one tracking record.
- *
- * Sound behaviour where a plain reading would go wrong:
- * - a record without a decimal shipment number loads nothing and sends
- *   nothing (no request about some other document): the failure states;
- * - a global outcome (re-login, update required, forbidden) ends in the
- *   failure state of the step, so the screen never pretends nothing happened
- *   or waits for ever, while the app-wide navigation takes over.
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { ChangeDeliveryDateRequest } from '@core/models/individual/request/change-delivery-date-request';
@@ -31,6 +24,7 @@ export class ChangeDeliveryDateCubit extends BaseCubit<ChangeDeliveryDateState> 
   async fetchAvailableDates(): Promise<void> {
     this.safeEmit(ChangeDeliveryDateState.loadingDates());
     const docId = documentIdOf(this.shipmentTrackingDetails);
+    // A record without a decimal shipment number asks nothing: no request about some other document.
     if (docId === undefined) return this.safeEmit(ChangeDeliveryDateState.datesLoadFailure());
     try {
       const result = await this.execute(() => this.shipmentService.getAvailableThreeDayDates(docId));
@@ -49,6 +43,7 @@ export class ChangeDeliveryDateCubit extends BaseCubit<ChangeDeliveryDateState> 
           return this.safeEmit(ChangeDeliveryDateState.datesLoadFailure());
       }
     } catch {
+      // Also after a global outcome: the step shows its failure while the app-wide navigation takes over.
       this.safeEmit(ChangeDeliveryDateState.datesLoadFailure());
     }
   }

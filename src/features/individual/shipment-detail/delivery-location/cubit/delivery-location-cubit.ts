@@ -5,21 +5,6 @@
  * customer's choice, asks on which day the shipment would be delivered at the
  * chosen point and sends the change. Made by the container for one tracking
  * record.
- *
- * Sound behaviour where a plain reading would go wrong:
- * - a point without a position is listed but gets no marker, and the camera
- *   only ever moves to known positions (never to (0, x));
- * - choosing a point forgets the previous point's day answer, and an answer
- *   that arrives for a point no longer chosen (or after a filter change, a
- *   cleared choice or a confirmation) is dropped; only the newest load is
- *   shown;
- * - a record without a decimal shipment number or unit ends in `failure`
- *   (the screen offers a retry) instead of a loading layer for ever;
- * - the debt unit goes back exactly as the tracking record wrote it (leading
- *   zeros kept);
- * - a global outcome (re-login, update required, forbidden) is left to the
- *   app-wide navigation: no failure is reported, the screen returns to what
- *   it showed before the call.
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { stampSource } from '@core/base/clock';
@@ -67,7 +52,11 @@ export const POINT_KINDS: Readonly<Record<PointKind, { pin: string; icon: string
 /** The marker image of a point's type. */
 export const markerIconOf = (type: string | undefined): string => POINT_KINDS[pointKindOf(type)].pin;
 
-/** The point's position, when it has one (both coordinates present, finite and not 0). */
+/**
+ * The point's position, when it has one (both coordinates present, finite and
+ * not 0). A point without one is listed but gets no marker, and the camera
+ * never moves to (0, x).
+ */
 export function positionOf(point: DeliveryLocation): LatLng | undefined {
   const { latitude, longitude } = point;
   if (latitude === undefined || longitude === undefined) return undefined;
@@ -123,6 +112,7 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
     this.mapProvider.onMarkerTap = (id) => this.onMarkerTapped(id);
     this.mapProvider.onMapReady = () => this.onMapReady();
     if (this.docId === undefined || this.unitId === undefined) {
+      // Nothing to ask for: a failure the screen offers to retry, not a loading layer for ever.
       this.lastFailedStep = 'load';
       return this.safeEmit(S.failure({ timestamp: now() }));
     }
@@ -260,6 +250,7 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
     try {
       const pointId = parseDecimalId(point.id);
       const pointType = parseDecimalId(point.type);
+      // The debt unit goes back as the record wrote it: leading zeros are part of it.
       const debtUnitId = this.details.unitId?.trim();
       if (point.unitId === undefined || pointId === undefined || pointType === undefined || !debtUnitId) {
         throw new Error('The chosen point or the record lacks an id');
@@ -295,7 +286,11 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
     this.dateResponse = undefined;
   }
 
-  /** After a global outcome: the chosen point (with its day answer), else the list. */
+  /**
+   * After a global outcome (re-login, update required, forbidden), which the
+   * app-wide navigation handles: no failure here, the screen shows again the
+   * chosen point (with its day answer), else the list.
+   */
   private showChoice(): void {
     const point = this.selectedPoint;
     const deliveryPoints = this.deliveryPoints;

@@ -6,17 +6,8 @@
  * its delivery-change actions and the customer's earlier changes; an abroad
  * shipment the same way without actions. Also saves the survey answer,
  * asks for the courier photo address and flips the card deck's two flags.
- *
- * Sound behaviour where a plain reading would go wrong:
- * - `initialize` with another shipment starts from a clean state (only mode
- *   and id set) and loads still running for the previous one are ignored;
- * - only decimal ids reach a request path; anything else ends in the error
- *   view with retry, as do a failing store read and a failing query-list
- *   write — no path leaves the spinner running for ever;
- * - `reloadAfterChange` drops the stored entry before reloading, so a
- *   completed delivery change is shown from the backend;
- * - a saved survey answer is written into a new record, kept in the store
- *   too, so reopening the shipment within 75 s does not ask again.
+ * Every load that cannot go on ends in the error view with a retry, so no
+ * path leaves the spinner running.
  */
 import { courierPhotoUrl } from '@core/network/api/courier-photo-url';
 import { parseDecimalId } from '@core/converter/decimal-id';
@@ -109,7 +100,7 @@ const FAILURES: Record<
 };
 
 export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
-  /** Bumped by every `initialize`; work of an older generation emits nothing. */
+  /** Bumped by every `initialize`: a load still running for the previous shipment emits nothing. */
   private generation = 0;
   private readonly requestTabRefresh: () => void;
   private readonly log: (message: string) => void;
@@ -239,6 +230,7 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     try {
       cached = await this.dbCacheService.getShipmentTrackingDetailsById(id);
     } catch {
+      // A store that cannot be read is an error with a retry, not a spinner.
       this.fail(generation, 'detailsState', 'unexpectedError', DetailErrorCode.unexpected);
       return;
     }
@@ -468,9 +460,10 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
       if (result.type !== 'success') return;
       const record = this.state.shipmentTrackingDetails;
       if (!record || !this.isCurrent(generation)) return;
+      // A new record: the state's record is shared with the store's copy and never changed in place.
       const answered = new ShipmentTrackingDetails({ ...record, surveyAnswer: answer });
       this.update(generation, { shipmentTrackingDetails: answered, surveyState: 'success' });
-      // The stored copy too, so a reopening within its freshness shows the answer.
+      // The stored copy too, so reopening the shipment within its freshness does not ask again.
       await this.dbCacheService.saveShipmentTrackingDetails(answered);
     } catch (error) {
       this.log(`saveSurveyAnswer hata sebebi :${String(error)}`);

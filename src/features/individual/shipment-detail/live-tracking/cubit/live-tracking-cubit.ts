@@ -5,14 +5,6 @@
  * position at once and then every 60 seconds on the app clock. Right after
  * the request of the fifth timed tick it stops and asks the screen to offer
  * continuing; a continue starts a fresh run with the count at zero.
- *
- * Sound behaviour where a plain reading would go wrong:
- * - one run at a time: every start, stop and close takes a new run token, and
- *   a run makes its timer (after its immediate poll) and ticks only while its
- *   token is current, so a stop during the immediate poll leaves no timer
- *   behind and a later start cannot orphan one; `close` stops everything;
- * - polls may overlap on a slow network: an answer older than the one already
- *   shown is dropped, so the courier never jumps back to an earlier position.
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock, type TimerHandle } from '@core/base/clock';
@@ -38,7 +30,11 @@ export type LiveTrackingShipmentService = Pick<ShipmentService, 'shipmentNqButto
 export class LiveTrackingCubit extends BaseCubit<LiveTrackingState> {
   private locationTimer: TimerHandle | undefined;
   private pollCount = 0;
-  /** The current run; bumped by every start, stop and close. */
+  /**
+   * The current run; bumped by every start, stop and close. A run makes its
+   * timer and ticks only while it is current, so one run polls at a time and a
+   * later start cannot leave an older timer behind.
+   */
   private run = 0;
   /** Number of the latest courier request, and of the latest one whose outcome is shown. */
   private lastRequest = 0;
@@ -141,7 +137,10 @@ export class LiveTrackingCubit extends BaseCubit<LiveTrackingState> {
     }
   }
 
-  /** Shows a request's outcome unless a later request's outcome is shown already. */
+  /**
+   * Shows a request's outcome unless a later request's outcome is shown already:
+   * polls overlap on a slow network, and the courier must not jump back.
+   */
   private showOutcome(request: number, changes: Partial<LiveTrackingFields>): void {
     if (request < this.shownRequest) return;
     this.shownRequest = request;
