@@ -7,7 +7,8 @@
  * for the contact page host, no plugins and no <base>. Without host settings
  * the app talks to the local backend under any *.localhost name and port.
  * The page carries it as a meta tag; the local backend sends the same text as
- * a header with the page.
+ * a header with the page, plus `frame-ancestors 'none'` and `X-Frame-Options:
+ * DENY`, which only a header can carry (no site may frame the app).
  */
 type Env = Record<string, string | undefined>;
 

@@ -299,10 +299,13 @@ describe('the built app', () => {
   });
 
   it.each(['/', '/index.html', '/profile/settings'])(
-    'sends the page %s with its own policy as a header',
+    'sends the page %s with its own policy as a header, framable by no page',
     async (path) => {
       const answer = await localRequest(at('localhost', path), { ca: running.cert });
-      expect(answer.headers['content-security-policy']).toBe("default-src 'self'; object-src 'none'");
+      expect(answer.headers['content-security-policy']).toBe(
+        "default-src 'self'; object-src 'none'; frame-ancestors 'none'",
+      );
+      expect(answer.headers['x-frame-options']).toBe('DENY');
     },
   );
 

@@ -86,10 +86,23 @@ export function pagePolicy(html: string): string | undefined {
     .replace(/&amp;/g, '&');
 }
 
+/**
+ * No page of the app may be shown in a frame, not even by the app's own origin: another site could
+ * lay its controls over it. A meta tag cannot say so, so only the header carries `frame-ancestors`
+ * (with `X-Frame-Options` for browsers that know only that).
+ */
+function pageHeaders(html: string): Record<string, string> {
+  const policy = pagePolicy(html);
+  const notFramed = "frame-ancestors 'none'";
+  return {
+    'Content-Security-Policy': policy ? `${policy}; ${notFramed}` : notFramed,
+    'X-Frame-Options': 'DENY',
+  };
+}
+
 async function policyHeader(path: string): Promise<Record<string, string>> {
   if (extname(path).toLowerCase() !== '.html') return {};
-  const policy = pagePolicy((await fileAt(path))?.toString('utf8') ?? '');
-  return policy ? { 'Content-Security-Policy': policy } : {};
+  return pageHeaders((await fileAt(path))?.toString('utf8') ?? '');
 }
 
 function fileHeaders(type: string, variant: { data: Buffer; encoding: string | undefined }, cache: string) {
