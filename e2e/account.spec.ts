@@ -317,6 +317,8 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: 'Doğrula' }).click();
     const code = page.getByRole('textbox', { name: 'Doğrulama kodu' });
     await expect(code).toBeVisible();
+    // The code field is labelled in view, not only for screen readers.
+    await expect(page.getByText('Doğrulama kodu', { exact: true })).toBeVisible();
     await expect(page.getByRole('timer')).toHaveText(/0[12]:[0-5]\d/);
     await expect(field('E-posta')).toBeDisabled();
     // "Change" closes the entry with the number kept; a new code is asked for.
@@ -326,12 +328,14 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: 'Doğrula' }).click();
     await expect(code).toBeVisible();
     await page.screenshot({ path: shot('register-code') });
+    await expectNoSeriousA11yViolations(page, 'registration code');
     const sent = (await backend.control.outbox()).filter((m) => m.purpose === 'registration');
     expect(sent).toHaveLength(2);
     const right = sent.at(-1)?.code ?? '';
     await code.fill(right === '000000' ? '111111' : '000000');
     await expect(page.getByText('Doğrulama kodu hatalı.')).toBeVisible();
-    await expect(code).toBeVisible();
+    await expect(code).toHaveValue('');
+    await expect(page.getByText('Lütfen doğrulama kodunu girin.')).toHaveCount(0);
     await code.fill(right);
     await expect(page.getByRole('button', { name: 'Doğrulandı' })).toBeVisible();
 

@@ -157,7 +157,8 @@ test.describe('personal information', () => {
     await page.waitForTimeout(1100); // past the button's tap guard
     await page.getByRole('button', { name: 'Doğrula' }).click();
     await expect(page.getByText('ayse.yeni@example.com')).toBeVisible();
-    await expect(page.getByRole('timer')).toHaveText(/^[12]:\d\d$/);
+    // The same code step as the registration's: two-digit minutes from 02:00.
+    await expect(page.getByRole('timer')).toHaveText(/^0[12]:[0-5]\d$/);
     await page.screenshot({ path: shot('email-code') });
     await expectNoSeriousA11yViolations(page, 'profile');
 
@@ -169,6 +170,10 @@ test.describe('personal information', () => {
     await boxes.fill(wrong);
     await expect(page.getByText('Doğrulama kodu hatalı.')).toBeVisible();
     await expect(boxes).toHaveValue(''); // another try with the same code, no new message
+    await expect(boxes).toBeFocused();
+    await expect(page.getByText('Lütfen doğrulama kodunu girin.')).toHaveCount(0);
+    await page.screenshot({ path: shot('email-code-refused') });
+    await expectNoSeriousA11yViolations(page, 'profile');
     await boxes.fill(code);
     await expect(page).toHaveURL(/\/personal-information$/);
     await expect(page.getByTestId('personal-information').getByRole('textbox', { name: 'E-posta' })).toHaveValue(

@@ -9,11 +9,11 @@ import type { TextInputFormatter } from '@shared/utility/text-editing-value';
 import type { Validator } from '@shared/utility/validation-util';
 import { AppColors } from '@core/theme/app-colors';
 import { ZtButton } from '@shared/widgets/button/zt-button';
+import { AuthCodeEntry } from '@shared/widgets/auth-code/auth-code-entry';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { CustomTextFormField, type KeyboardType } from '@shared/widgets/fields/custom-text-form-field';
 import { Form } from '@shared/widgets/fields/form';
 import type { ContactChangeMixin } from '../mixin/contact-change-mixin';
-import { ContactCodeStep } from './contact-code-step';
 import { cx } from '@shared/utility/class-names';
 import styles from '../presentation/personal-info.module.css';
 
@@ -37,6 +37,9 @@ function InfoIcon() {
     </svg>
   );
 }
+
+/** The codes of the e-mail and phone change have five digits (registration's six). */
+const CONTACT_CODE_LENGTH = 5;
 
 export function ContactChangeScreen(props: ContactChangeScreenProps) {
   return <BaseView buildContent={() => <Content {...props} />} />;
@@ -63,7 +66,8 @@ function Content({
           <span>{tr(infoKey)}</span>
         </div>
         {mixin.showCodeStep ? (
-          <ContactCodeStep
+          <AuthCodeEntry
+            length={CONTACT_CODE_LENGTH}
             target={mixin.target}
             disabled={mixin.isConfirming}
             attempt={mixin.attempt}

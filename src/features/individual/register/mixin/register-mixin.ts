@@ -47,6 +47,8 @@ export function useRegisterMixin() {
     phone: new TextEditingController('5'),
   }));
   const [birtDate, setBirtDate] = useState<Date | undefined>(undefined);
+  // One more for every code check that failed: the code entry starts over.
+  const [codeAttempt, setCodeAttempt] = useState(0);
   const navigation = serviceLocator.get(NavigationServiceToken);
   const info = (message: string) => snackBar.showSnackBar(message, { type: SnackbarType.info });
 
@@ -186,6 +188,7 @@ export function useRegisterMixin() {
   };
 
   useCubitListener(registerCubit, (state) => {
+    if (CODE_CHECK_FAILURES.has(state.type)) setCodeAttempt((n) => n + 1);
     switch (state.type) {
       case 'userExistSuccess':
         return snackBar.showErrorMessage(tr('register.errors.user_with_tck_no_exists'));
@@ -233,10 +236,18 @@ export function useRegisterMixin() {
     onMainButton,
     handlePhoneOtpSend,
     handlePhoneOtpVerification,
+    codeAttempt,
     handlePhoneInputSwitch: () => registerCubit.switchToPhoneInput(),
     goBack: () => navigation.goBack(RouteNames.individualLogin),
   };
 }
+
+const CODE_CHECK_FAILURES = new Set<RegisterState['type']>([
+  'phoneOtpExistBadRequest',
+  'phoneOtpExistUnexpectedError',
+  'phoneOtpNetworkError',
+  'phoneOtpFailure',
+]);
 
 /** The acknowledgement sheet of the registration: its button closes this sheet and ticks the consent. */
 function ClosingAcknowledgement({ onConfirmed }: { onConfirmed: () => void }) {

@@ -12,7 +12,7 @@ import { usePopGuard } from '@core/navigation/app-navigator-view';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { digitsOnly, keepOnly } from '@shared/utility/filtering-formatter';
 import { UpperCaseTextFormatterTr } from '@shared/utility/upper-case-formatter-tr';
-import { AUTH_CODE_DURATION_MS, AuthCodeHeader } from '@shared/widgets/auth-code/auth-code-header';
+import { AuthCodeEntry } from '@shared/widgets/auth-code/auth-code-entry';
 import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-field';
 import { InfoContainer } from '@shared/widgets/info-container';
 import { OtpInputTrailingText } from '@shared/widgets/otp-input-trailing-text';
@@ -27,27 +27,11 @@ import styles from './register-view.module.css';
 
 const nameFormatters = [new UpperCaseTextFormatterTr(), keepOnly(/[A-ZÇĞİÖŞÜ ]/)];
 
+/** The texted code of the registration has six digits. */
+const REGISTRATION_CODE_LENGTH = 6;
+
 export function RegisterView() {
   return <BaseView buildContent={() => <RegisterContent />} />;
-}
-
-function CodeEntry({ onComplete }: { onComplete: (code: string) => void }) {
-  const [code, setCode] = useState('');
-  return (
-    <input
-      className={styles.code}
-      aria-label={tr('register.code_label')}
-      inputMode="numeric"
-      autoComplete="one-time-code"
-      maxLength={6}
-      value={code}
-      onChange={(e) => {
-        const next = e.currentTarget.value.replace(/\D+/g, '').slice(0, 6);
-        setCode(next);
-        if (next.length === 6) onComplete(next);
-      }}
-    />
-  );
 }
 
 function RegisterContent() {
@@ -116,15 +100,13 @@ function RegisterContent() {
           />
         </div>
         {codeOpen ? (
-          <div className={styles.codeBlock}>
-            <AuthCodeHeader
-              duration={AUTH_CODE_DURATION_MS}
-              target={c.phone.text}
-              onCounterFinished={mixin.handlePhoneInputSwitch}
-              onChange={mixin.handlePhoneInputSwitch}
-            />
-            <CodeEntry onComplete={mixin.handlePhoneOtpVerification} />
-          </div>
+          <AuthCodeEntry
+            length={REGISTRATION_CODE_LENGTH}
+            target={c.phone.text}
+            attempt={mixin.codeAttempt}
+            onCode={mixin.handlePhoneOtpVerification}
+            onChangeTarget={mixin.handlePhoneInputSwitch}
+          />
         ) : (
           <CustomTextFormField
             controller={c.phone}
