@@ -11,7 +11,8 @@ import { InMemoryKeyValueStore } from '../storage/key-value-store';
 import { SecureStorageWrapper } from '../storage/secure-storage-wrapper';
 import { SessionOutcomes } from '../auth/session-outcomes';
 import { AppWideOutcomesToken } from './app-wide-outcomes';
-import { BaseCubit } from './base-cubit';
+import { BaseCubit, type TaskEnds } from './base-cubit';
+import { RecordingErrorReporter, setErrorReporter } from './error-reporter';
 import { FakeClock, systemClock, useClock } from './clock';
 import { frameBinding } from './frame-binding';
 import { GlobalHandleException } from './global-handle-exception';
@@ -20,14 +21,12 @@ class SampleCubit extends BaseCubit<string> {
   constructor() {
     super('initial');
   }
-  async load(result: ApiResult<string>): Promise<void> {
-    this.safeEmit('loading');
-    try {
+  load(result: ApiResult<string>, ends?: TaskEnds<string>, after = (type: string) => type): Promise<void> {
+    return this.guard(async () => {
+      this.safeEmit('loading');
       const outcome = await this.execute(() => Promise.resolve(result));
-      this.safeEmit(outcome.type);
-    } catch (error) {
-      if (!(error instanceof GlobalHandleException)) throw error;
-    }
+      this.safeEmit(after(outcome.type));
+    }, ends);
   }
 }
 
@@ -145,5 +144,66 @@ describe('BaseCubit.execute', () => {
     await cubit.close();
     expect(() => cubit.safeEmit('late')).not.toThrow();
     expect(cubit.state).toBe('initial');
+  });
+});
+
+describe('BaseCubit.guard', () => {
+  let reporter: RecordingErrorReporter;
+  beforeEach(() => {
+    reporter = new RecordingErrorReporter();
+    setErrorReporter(reporter);
+  });
+  afterEach(() => setErrorReporter(undefined));
+
+  const fault = (): string => {
+    throw new TypeError('state.items is undefined');
+  };
+
+  test.each<[string, ApiResult<string>, TaskEnds<string> | undefined, (t: string) => string, string, string[]]>([
+    [
+      'an answer ends the task as it says',
+      ApiResult.notFound('String'),
+      { failed: () => 'failed' },
+      (t) => t,
+      'notFound',
+      [],
+    ],
+    [
+      'the app-wide outcome stops it quietly',
+      ApiResult.forbidden('String'),
+      { failed: () => 'failed' },
+      (t) => t,
+      'loading',
+      [],
+    ],
+    [
+      'the app-wide outcome ends in the stopped state when given',
+      ApiResult.forbidden('String'),
+      { stopped: () => 'initial' },
+      (t) => t,
+      'initial',
+      [],
+    ],
+    [
+      'a fault is reported and ends in the failed state',
+      ApiResult.success('String', 'x'),
+      { failed: () => 'failed' },
+      fault,
+      'failed',
+      ['A state holder task failed: TypeError: state.items is undefined'],
+    ],
+    [
+      'a fault is reported even without a failed state',
+      ApiResult.success('String', 'x'),
+      undefined,
+      fault,
+      'loading',
+      ['A state holder task failed: TypeError: state.items is undefined'],
+    ],
+  ])('%s', async (_n, result, ends, after, state, reports) => {
+    const cubit = new SampleCubit();
+    await expect(cubit.load(result, ends, after)).resolves.toBeUndefined();
+    expect(cubit.state).toBe(state);
+    expect(reporter.reports).toEqual(reports);
   });
 });

@@ -5,8 +5,13 @@
  *   into navigation: update required opens the update screen, re-login
  *   required and forbidden drop the session and open the login. The
  *   navigation is only scheduled (after the pending frame, or as a microtask
- *   when none is pending) and `execute` throws `GlobalHandleException`, which
- *   the caller catches to stop without emitting anything more.
+ *   when none is pending) and `execute` throws `GlobalHandleException` to
+ *   stop its caller;
+ * - `guard`: runs one task of the holder. The app-wide outcome stops it
+ *   (nothing more is emitted, or the task's `stopped` state); anything else
+ *   thrown is a fault: it goes to the error reporter and the task's `failed`
+ *   state is emitted, so the screen never waits for ever. Holders run their
+ *   calls inside `guard` and catch nothing themselves.
  *
  * A re-login or refusal answered to a call that was started in a customer
  * session which has ended since (the customer logged out or deleted the
@@ -21,8 +26,17 @@ import { serviceLocator } from '../di/service-locator';
 import type { ApiResult } from '../network/api/api-result';
 import { AppWideOutcomesToken, type AppWideOutcomes } from './app-wide-outcomes';
 import { Cubit } from './cubit';
+import { errorReporter } from './error-reporter';
 import { frameBinding } from './frame-binding';
 import { GlobalHandleException } from './global-handle-exception';
+
+/** The states a guarded task ends in when it does not end itself. */
+export interface TaskEnds<S> {
+  /** After a fault (anything thrown but the app-wide outcome); nothing when absent or undefined. */
+  failed?: () => S | undefined;
+  /** After the app-wide outcome stopped the task; nothing when absent or undefined. */
+  stopped?: () => S | undefined;
+}
 
 export abstract class BaseCubit<S> extends Cubit<S> {
   private get outcomes(): AppWideOutcomes {
@@ -51,6 +65,24 @@ export abstract class BaseCubit<S> extends Cubit<S> {
       default:
         return result;
     }
+  }
+
+  async guard(task: () => Promise<void>, ends: TaskEnds<S> = {}): Promise<void> {
+    try {
+      await task();
+    } catch (error) {
+      if (error instanceof GlobalHandleException) {
+        this.end(ends.stopped);
+        return;
+      }
+      errorReporter().report('A state holder task failed', error);
+      this.end(ends.failed);
+    }
+  }
+
+  private end(state: (() => S | undefined) | undefined): void {
+    const next = state?.();
+    if (next !== undefined) this.safeEmit(next);
   }
 
   /** The port's count of ended sessions; none when the port is not bound or does not count. */

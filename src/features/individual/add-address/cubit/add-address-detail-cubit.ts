@@ -8,7 +8,6 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { AddressFunction } from '@core/models/individual/domain/address-function';
 import { GeocodeAddressMainType, type GeocodeAddress } from '@core/models/individual/domain/geocode-address';
 import { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
@@ -17,7 +16,7 @@ import { ReceiverAddressUpdateCreateRequest } from '@core/models/individual/requ
 import { SenderAddressUpdateCreateRequest } from '@core/models/individual/request/sender-address-update-create-request';
 import type { UserService } from '@core/services/user-service';
 import { TextEditingController } from '@shared/utility/text-editing-controller';
-import { failureState } from '@features/individual/address/cubit/failure-state';
+import { stateOf } from '@core/base/result-state';
 import { AddAddressType } from '../enums/add-address-type';
 import { AddAddressDetailState as S } from './add-address-detail-state';
 
@@ -149,28 +148,28 @@ export class AddAddressDetailCubit extends BaseCubit<S> {
     const hit = this.geocodeAddress;
     if (!hit || this.isLoading) return;
     this.safeEmit(S.loading());
-    try {
-      const addressFunction =
-        this.selectedAddressFunction === AddressFunction.work ? AddressFunction.work : AddressFunction.home;
-      const body = buildCreateRequest(this.addressType, hit, addressFunction, texts);
-      const result = await this.execute(() =>
-        body instanceof ReceiverAddressUpdateCreateRequest
-          ? this.userService.createReceiverAddress(body)
-          : this.userService.createSenderAddress(body),
-      );
-      this.safeEmit(
-        result.type === 'success'
-          ? S.addAddressListSuccess()
-          : failureState<S>(result, {
-              badRequest: (apiError) => S.addAddressListBadRequest({ apiError }),
-              unexpectedError: (apiError) => S.addAddressListUnexpectedError({ apiError }),
-              network: () => S.addAddressListNetworkError(),
-              other: () => S.addAddressListFailure(),
-            }),
-      );
-    } catch (error) {
-      if (!(error instanceof GlobalHandleException)) this.safeEmit(S.addAddressListFailure());
-    }
+    await this.guard(
+      async () => {
+        const addressFunction =
+          this.selectedAddressFunction === AddressFunction.work ? AddressFunction.work : AddressFunction.home;
+        const body = buildCreateRequest(this.addressType, hit, addressFunction, texts);
+        const result = await this.execute(() =>
+          body instanceof ReceiverAddressUpdateCreateRequest
+            ? this.userService.createReceiverAddress(body)
+            : this.userService.createSenderAddress(body),
+        );
+        this.safeEmit(
+          stateOf(result, {
+            success: () => S.addAddressListSuccess(),
+            badRequest: (apiError) => S.addAddressListBadRequest({ apiError }),
+            unexpectedError: (apiError) => S.addAddressListUnexpectedError({ apiError }),
+            networkOrServerError: S.addAddressListNetworkError,
+            failure: S.addAddressListFailure,
+          }),
+        );
+      },
+      { failed: S.addAddressListFailure },
+    );
   }
 
   override async close(): Promise<void> {

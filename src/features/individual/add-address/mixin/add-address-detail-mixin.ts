@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { useCubit, useCubitListener } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { AddressFunction } from '@core/models/individual/domain/address-function';
-import { orNone } from '@features/individual/address/cubit/failure-state';
+import { orNone } from '@core/base/result-state';
 import type { NavEntry } from '@core/navigation/app-navigator';
 import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
 import { isValidEmail, isValidGsm } from '@shared/extensions/string-validation-extensions';

@@ -10,7 +10,7 @@ import { clock, type TimerHandle } from '@core/base/clock';
 import { useCubit, useCubitListener, useIsMounted } from '@core/base/cubit-react';
 import { SnackbarType } from '@core/enums/snackbar-type';
 import { tr } from '@core/localization/i18n';
-import { orNone } from '@features/individual/address/cubit/failure-state';
+import { orNone } from '@core/base/result-state';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';

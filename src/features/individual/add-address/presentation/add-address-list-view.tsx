@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { useCubit, useCubitListener, useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
-import { orNone } from '@features/individual/address/cubit/failure-state';
+import { orNone } from '@core/base/result-state';
 import type { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';

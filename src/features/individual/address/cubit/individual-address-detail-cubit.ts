@@ -7,14 +7,13 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { Address } from '@core/models/individual/domain/address';
 import type { ReceiverAddressDetails } from '@core/models/individual/domain/receiver-address-details';
 import { SenderAddress } from '@core/models/individual/domain/sender-address';
 import type { SenderAddressDetails } from '@core/models/individual/domain/sender-address-details';
 import type { ApiResult } from '@core/network/api/api-result';
 import type { UserService } from '@core/services/user-service';
-import { failureState, type FailureVariants } from './failure-state';
+import { stateOf, type ResultStates } from '@core/base/result-state';
 import { IndividualAddressDetailState as S } from './individual-address-detail-state';
 
 export class IndividualAddressDetailCubit extends BaseCubit<S> {
@@ -67,15 +66,15 @@ export class IndividualAddressDetailCubit extends BaseCubit<S> {
         this.isSender
           ? this.userService.getSenderAddressDetails(customerId, addressId)
           : this.userService.getReceiverAddressDetails(customerId, addressId),
-      (details) => {
-        this.addressDetails = details;
-        return S.addressDetailsSuccess();
-      },
       {
+        success: (details) => {
+          this.addressDetails = details;
+          return S.addressDetailsSuccess();
+        },
         badRequest: (apiError) => S.addressDetailsBadRequest({ apiError }),
         unexpectedError: (apiError) => S.addressDetailsUnexpectedError({ apiError }),
-        network: () => S.addressDetailsNetworkOrServerError(),
-        other: () => S.addressDetailsFailure(),
+        networkOrServerError: S.addressDetailsNetworkOrServerError,
+        failure: S.addressDetailsFailure,
       },
     );
   }
@@ -92,12 +91,12 @@ export class IndividualAddressDetailCubit extends BaseCubit<S> {
         this.isSender
           ? this.userService.deleteSenderAddress(customerId, addressId, lastUpdated)
           : this.userService.deleteReceiverAddress(customerId, addressId, lastUpdated),
-      () => S.addressDeleteSuccess(),
       {
+        success: () => S.addressDeleteSuccess(),
         badRequest: (apiError) => S.addressDeleteBadRequest({ apiError }),
         unexpectedError: (apiError) => S.addressDeleteUnexpectedError({ apiError }),
-        network: () => S.addressDeleteNetworkOrServerError(),
-        other: () => S.addressDeleteFailure(),
+        networkOrServerError: S.addressDeleteNetworkOrServerError,
+        failure: S.addressDeleteFailure,
       },
     );
   }
@@ -105,32 +104,22 @@ export class IndividualAddressDetailCubit extends BaseCubit<S> {
   async setPrimaryAddress(): Promise<void> {
     const { customerId, addressId } = this.address;
     this.safeEmit(S.setPrimaryLoading());
-    await this.run<void>(
-      () => this.userService.setAddressAsPrimary(customerId, addressId),
-      () => {
+    await this.run<void>(() => this.userService.setAddressAsPrimary(customerId, addressId), {
+      success: () => {
         this.held = SenderAddress.fromJson({ ...(this.address.toJson() as object), primary: true });
         return S.addressSetPrimarySuccess();
       },
-      {
-        badRequest: (apiError) => S.addressSetPrimaryBadRequest({ apiError }),
-        unexpectedError: (apiError) => S.addressSetPrimaryUnexpectedError({ apiError }),
-        network: () => S.addressSetPrimaryNetworkOrServerError(),
-        other: () => S.addressSetPrimaryFailure(),
-      },
-    );
+      badRequest: (apiError) => S.addressSetPrimaryBadRequest({ apiError }),
+      unexpectedError: (apiError) => S.addressSetPrimaryUnexpectedError({ apiError }),
+      networkOrServerError: S.addressSetPrimaryNetworkOrServerError,
+      failure: S.addressSetPrimaryFailure,
+    });
   }
 
-  private async run<T>(
-    call: () => Promise<ApiResult<T>>,
-    onSuccess: (data: T) => S,
-    failures: FailureVariants<S>,
-  ): Promise<void> {
-    try {
-      const result = await this.execute(call);
-      this.safeEmit(result.type === 'success' ? onSuccess(result.data) : failureState(result, failures));
-    } catch (error) {
-      if (!(error instanceof GlobalHandleException)) this.safeEmit(failures.other());
-    }
+  private run<T>(call: () => Promise<ApiResult<T>>, states: ResultStates<T, S>): Promise<void> {
+    return this.guard(async () => this.safeEmit(stateOf(await this.execute(call), states)), {
+      failed: states.failure,
+    });
   }
 }
 export { IndividualAddressDetailCubitToken } from './individual-address-detail-cubit-token';

@@ -13,13 +13,12 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { AddressListType } from '@core/enums/address-list-type';
 import type { Address } from '@core/models/individual/domain/address';
 import type { ApiResult } from '@core/network/api/api-result';
 import type { UserService } from '@core/services/user-service';
 import { AddressSelectionResult } from '@features/individual/county/models/address-selection-result';
-import { failureState } from './failure-state';
+import { stateOf } from '@core/base/result-state';
 import { IndividualAddressListState as S } from './individual-address-list-state';
 
 /** Without a working unit: absent or "". */
@@ -137,27 +136,33 @@ export class IndividualAddressListCubit extends BaseCubit<S> {
     call: () => Promise<ApiResult<readonly Address[]>>,
     kept: Address[] = [],
   ): Promise<readonly Address[] | undefined> {
-    let result: ApiResult<readonly Address[]>;
-    try {
-      result = await this.execute(call);
-    } catch (error) {
-      if (error instanceof GlobalHandleException || run !== this.generation) return undefined;
-      this.setLists(kept);
-      this.safeEmit(S.addressListFailure());
-      return undefined;
-    }
-    if (run !== this.generation) return undefined;
-    if (result.type === 'success') return result.data ?? [];
-    this.setLists(kept);
-    this.safeEmit(
-      failureState<S>(result, {
-        badRequest: (apiError) => S.addressListBadRequest({ apiError }),
-        unexpectedError: (apiError) => S.addressListUnexpectedError({ apiError }),
-        network: () => S.addressListNetworkOrServerError(),
-        other: () => S.addressListFailure(),
-      }),
+    let entries: readonly Address[] | undefined;
+    await this.guard(
+      async () => {
+        const result = await this.execute(call);
+        if (run !== this.generation) return;
+        const state = stateOf<readonly Address[], S | undefined>(result, {
+          success: (data) => {
+            entries = data ?? [];
+            return undefined;
+          },
+          badRequest: (apiError) => this.failedLoad(run, kept, S.addressListBadRequest({ apiError })),
+          unexpectedError: (apiError) => this.failedLoad(run, kept, S.addressListUnexpectedError({ apiError })),
+          networkOrServerError: () => this.failedLoad(run, kept, S.addressListNetworkOrServerError()),
+          failure: () => this.failedLoad(run, kept, S.addressListFailure()),
+        });
+        if (state) this.safeEmit(state);
+      },
+      { failed: () => this.failedLoad(run, kept, S.addressListFailure()) },
     );
-    return undefined;
+    return entries;
+  }
+
+  /** The failure state of load `run` with `kept` on screen; none when a newer load has started. */
+  private failedLoad(run: number, kept: Address[], state: S): S | undefined {
+    if (run !== this.generation) return undefined;
+    this.setLists(kept);
+    return state;
   }
 
   private setLists(entries: readonly Address[]): void {
@@ -246,22 +251,22 @@ export class IndividualAddressListCubit extends BaseCubit<S> {
     );
   }
 
-  private async remove(call: () => Promise<ApiResult<void>>): Promise<void> {
-    try {
-      const result = await this.execute(call);
-      this.safeEmit(
-        result.type === 'success'
-          ? S.addressDeleteSuccess()
-          : failureState<S>(result, {
-              badRequest: (apiError) => S.addressDeleteBadRequest({ apiError }),
-              unexpectedError: (apiError) => S.addressDeleteUnexpectedError({ apiError }),
-              network: () => S.addressDeleteNetworkOrServerError(),
-              other: () => S.addressDeleteFailure(),
-            }),
-      );
-    } catch {
-      this.safeEmit(S.addressDeleteFailure());
-    }
+  private remove(call: () => Promise<ApiResult<void>>): Promise<void> {
+    return this.guard(
+      async () => {
+        const result = await this.execute(call);
+        this.safeEmit(
+          stateOf(result, {
+            success: () => S.addressDeleteSuccess(),
+            badRequest: (apiError) => S.addressDeleteBadRequest({ apiError }),
+            unexpectedError: (apiError) => S.addressDeleteUnexpectedError({ apiError }),
+            networkOrServerError: S.addressDeleteNetworkOrServerError,
+            failure: S.addressDeleteFailure,
+          }),
+        );
+      },
+      { failed: S.addressDeleteFailure, stopped: S.addressDeleteFailure },
+    );
   }
 }
 export { IndividualAddressListCubitToken } from './individual-address-list-cubit-token';

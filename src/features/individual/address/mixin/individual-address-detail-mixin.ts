@@ -8,7 +8,7 @@ import { useRef } from 'react';
 import { useCubit, useCubitListener } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { useAppNavigator, useNavEntry, usePopGuard } from '@core/navigation/app-navigator-view';
-import { orNone } from '../cubit/failure-state';
+import { orNone } from '@core/base/result-state';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
 import { IndividualAddressDetailCubit } from '../cubit/individual-address-detail-cubit';

@@ -10,7 +10,7 @@ import { tr } from '@core/localization/i18n';
 import type { Address } from '@core/models/individual/domain/address';
 import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
-import { orNone } from '../cubit/failure-state';
+import { orNone } from '@core/base/result-state';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
 import { AddressSelectionResult } from '@features/individual/county/models/address-selection-result';

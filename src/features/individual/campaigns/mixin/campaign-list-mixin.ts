@@ -5,12 +5,12 @@
  */
 import { useLayoutEffect } from 'react';
 import { useCubit, useCubitListener } from '@core/base/cubit-react';
-import { ApiError } from '@core/models/api-error';
 import type { Campaign } from '@core/models/individual/domain/campaign';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { CampaignListCubit } from '../cubit/campaign-list-cubit';
+import { orNone } from '@core/base/result-state';
 
 const started = new WeakSet<object>();
 
@@ -19,7 +19,6 @@ export function useCampaignListMixin() {
   const navigator = useAppNavigator();
   const snackBar = useSnackBarMixin();
 
-  const orNone = (error: ApiError | undefined) => error ?? ApiError.fromMessage(undefined);
   useCubitListener(campaignListCubit, (state) => {
     switch (state.type) {
       case 'badRequest':

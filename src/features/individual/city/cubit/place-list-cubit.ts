@@ -5,11 +5,10 @@
  * anywhere in the name). Each picker names its states.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { ApiError } from '@core/models/api-error';
 import type { ApiResult } from '@core/network/api/api-result';
 import { searchBy } from '@shared/extensions/searchable-extension';
-import { failureState } from '@features/individual/address/cubit/failure-state';
+import { stateOf } from '@core/base/result-state';
 
 export interface PlaceListStates<S, P> {
   initial: () => S;
@@ -35,26 +34,27 @@ export abstract class PlaceListCubit<S, P extends { name: string | undefined }> 
   }
 
   protected async loadPlaces(call: () => Promise<ApiResult<readonly P[]>>): Promise<void> {
-    this.safeEmit(this.states.loading());
-    try {
-      const result = await this.execute(call);
-      if (result.type === 'success') {
-        this.fullList = [...(result.data ?? [])];
-        this.applyCurrentSearch();
-        this.safeEmit(this.states.success(Object.freeze([...this.filteredList])));
-        return;
-      }
-      this.safeEmit(
-        failureState<S>(result, {
-          badRequest: this.states.badRequest,
-          unexpectedError: this.states.unexpectedError,
-          network: this.states.network,
-          other: this.states.failure,
-        }),
-      );
-    } catch (error) {
-      this.safeEmit(error instanceof GlobalHandleException ? this.states.initial() : this.states.failure());
-    }
+    const states = this.states;
+    await this.guard(
+      async () => {
+        this.safeEmit(states.loading());
+        const result = await this.execute(call);
+        this.safeEmit(
+          stateOf(result, {
+            success: (places) => {
+              this.fullList = [...(places ?? [])];
+              this.applyCurrentSearch();
+              return states.success(Object.freeze([...this.filteredList]));
+            },
+            badRequest: states.badRequest,
+            unexpectedError: states.unexpectedError,
+            networkOrServerError: states.network,
+            failure: states.failure,
+          }),
+        );
+      },
+      { failed: states.failure, stopped: states.initial },
+    );
   }
 
   onSearchChanged(text: string): void {

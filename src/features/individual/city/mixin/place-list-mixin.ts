@@ -2,7 +2,7 @@
 import { useCubitListener } from '@core/base/cubit-react';
 import type { Cubit } from '@core/base/cubit';
 import type { ApiError } from '@core/models/api-error';
-import { orNone } from '@features/individual/address/cubit/failure-state';
+import { orNone } from '@core/base/result-state';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 
 export function usePlaceListFailures<S extends { type: string; apiError?: ApiError | undefined }>(

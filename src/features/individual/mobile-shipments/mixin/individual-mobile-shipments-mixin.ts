@@ -6,12 +6,12 @@
  */
 import { useEffect } from 'react';
 import { useCubit, useCubitListener } from '@core/base/cubit-react';
-import { ApiError } from '@core/models/api-error';
 import type { DeliveredShipment } from '@core/models/individual/domain/delivered-shipment';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { IndividualMobileShipmentsCubit } from '../cubit/individual-mobile-shipments-cubit';
+import { orNone } from '@core/base/result-state';
 
 const started = new WeakSet<object>();
 
@@ -20,7 +20,6 @@ export function useIndividualMobileShipmentsMixin() {
   const navigator = useAppNavigator();
   const snackBar = useSnackBarMixin();
 
-  const orNone = (error: ApiError | undefined) => error ?? ApiError.fromMessage(undefined);
   useCubitListener(mobileShipmentsCubit, (state) => {
     switch (state.type) {
       case 'mobileShipmentsNetworkOrServerError':

@@ -14,6 +14,7 @@ import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { decimalId, IndividualNotificationsCubit } from '../cubit/individual-notifications-cubit';
+import { orNone } from '@core/base/result-state';
 
 const started = new WeakSet<object>();
 
@@ -24,7 +25,6 @@ export function useNotificationsMixin() {
   const isMounted = useIsMounted();
 
   const retry = () => void notificationsCubit.getNotifications();
-  const orNone = (error: ApiError | undefined) => error ?? ApiError.fromMessage(undefined);
   const notificationsBadRequest = (error: ApiError | undefined) =>
     snackBar.showBadRequestError(orNone(error), { message: tr('common.errors.bad_request'), onAction: retry });
   const notificationsNetworkError = () =>

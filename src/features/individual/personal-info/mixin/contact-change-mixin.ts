@@ -11,7 +11,6 @@ import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import type { IndividualUser } from '@core/auth/individual-user';
 import { useCubit, useCubitListener, useCubitState } from '@core/base/cubit-react';
 import { serviceLocator } from '@core/di/service-locator';
-import { ApiError } from '@core/models/api-error';
 import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
 import { isValid } from '@shared/extensions/form-key-extension';
@@ -30,6 +29,7 @@ import {
   type IndividualPersonalChangeEmailState,
   type IndividualPersonalChangeGsmState,
 } from '../cubit/contact-change-states';
+import { orNone } from '@core/base/result-state';
 
 type AnyState = IndividualPersonalChangeEmailState | IndividualPersonalChangeGsmState;
 
@@ -63,7 +63,6 @@ function useContactChangeMixin<S extends AnyState, V>(binding: ContactChangeBind
     if (!navigator.popEntry(entry)) void navigator.go(RouteNames.personalInformation);
   };
 
-  const orNone = (error: ApiError | undefined) => error ?? ApiError.fromMessage(undefined);
   useCubitListener(binding.cubit, (next: S) => {
     const step = contactStepOf(next);
     if (step.ofConfirmation && step.step !== 'confirming' && step.step !== 'confirmed') setAttempt((n) => n + 1);

@@ -11,7 +11,6 @@ import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { useCubit, useCubitListener, useIsMounted } from '@core/base/cubit-react';
 import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
-import { ApiError } from '@core/models/api-error';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
@@ -19,6 +18,7 @@ import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
 import { IndividualPersonalInformationCubit } from '../cubit/individual-personal-information-cubit';
 import type { IndividualPersonalInformationState } from '../cubit/individual-personal-information-state';
 import { personalDetailsOf } from '../cubit/personal-details';
+import { orNone } from '@core/base/result-state';
 
 export function useIndividualPersonalInformationMixin() {
   const personalInfoCubit = useCubit(IndividualPersonalInformationCubit);
@@ -52,7 +52,6 @@ export function useIndividualPersonalInformationMixin() {
       },
     }));
 
-  const orNone = (error: ApiError | undefined) => error ?? ApiError.fromMessage(undefined);
   useCubitListener(personalInfoCubit, (state: IndividualPersonalInformationState) => {
     switch (state.type) {
       case 'deleteAccountBadRequest':

@@ -4,11 +4,10 @@
  * (there is nothing to choose), never an empty success.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import type { PriceInfoRequest } from '@core/models/individual/request/price-info-request';
 import type { PricingService } from '@core/services/pricing-service';
-import { failureState } from '@features/individual/address/cubit/failure-state';
+import { stateOf } from '@core/base/result-state';
 import { withShipmentType } from '../models/price-query';
 import { PriceShipmentInfoState as S } from './price-shipment-info-state';
 
@@ -27,25 +26,23 @@ export class PriceShipmentInfoCubit extends BaseCubit<S> {
   async getPriceInfo(): Promise<void> {
     const request = this.request;
     if (!request) return;
-    this.safeEmit(S.loading());
-    try {
-      const result = await this.execute(() => this.pricingService.getPriceInfo(request));
-      if (result.type === 'success') {
-        const list = result.data ?? [];
-        this.safeEmit(list.length > 0 ? S.success({ priceInfoList: Object.freeze([...list]) }) : S.failure());
-        return;
-      }
-      this.safeEmit(
-        failureState<S>(result, {
-          badRequest: (apiError) => S.badRequest({ apiError }),
-          unexpectedError: (apiError) => S.unexpectedError({ apiError }),
-          network: () => S.networkOrServerError(),
-          other: () => S.failure(),
-        }),
-      );
-    } catch (error) {
-      this.safeEmit(error instanceof GlobalHandleException ? S.initial() : S.failure());
-    }
+    await this.guard(
+      async () => {
+        this.safeEmit(S.loading());
+        const result = await this.execute(() => this.pricingService.getPriceInfo(request));
+        this.safeEmit(
+          stateOf(result, {
+            success: (list = []) =>
+              list.length > 0 ? S.success({ priceInfoList: Object.freeze([...list]) }) : S.failure(),
+            badRequest: (apiError) => S.badRequest({ apiError }),
+            unexpectedError: (apiError) => S.unexpectedError({ apiError }),
+            networkOrServerError: S.networkOrServerError,
+            failure: S.failure,
+          }),
+        );
+      },
+      { failed: S.failure, stopped: S.initial },
+    );
   }
 }
 export { PriceShipmentInfoCubitToken } from './price-shipment-info-cubit-token';

@@ -10,7 +10,7 @@ import type { ShipmentType } from '@core/models/individual/domain/shipment-type'
 import { mapEntry } from '@core/navigation/app-routes-readers';
 import { RouteNames } from '@core/navigation/route-names';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
-import { orNone } from '@features/individual/address/cubit/failure-state';
+import { orNone } from '@core/base/result-state';
 import { PriceShipmentInfoCubit } from '../cubit/price-shipment-info-cubit';
 import type { PriceType } from '../models/price-type';
 import { usePricingBack, usePricingNavigation } from './pricing-navigation';

@@ -10,7 +10,6 @@ import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { useCubit, useCubitListener } from '@core/base/cubit-react';
 import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
-import { ApiError } from '@core/models/api-error';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
 import { PermissionServiceToken } from '@core/permissions/permission-service';
@@ -19,6 +18,7 @@ import { TextUtil } from '@shared/utility/text-util';
 import { ZTDialog, type CloseOwnDialog } from '@shared/widgets/dialog/zt-dialog';
 import { IndividualProfileCubit } from '../cubit/individual-profile-cubit';
 import type { IndividualProfileState } from '../cubit/individual-profile-state';
+import { orNone } from '@core/base/result-state';
 
 const started = new WeakSet<object>();
 
@@ -67,7 +67,6 @@ export function useIndividualProfileMixin() {
       };
     });
 
-  const orNone = (error: ApiError | undefined) => error ?? ApiError.fromMessage(undefined);
   useCubitListener(profileCubit, (state: IndividualProfileState) => {
     switch (state.type) {
       case 'logoutShowDialog':

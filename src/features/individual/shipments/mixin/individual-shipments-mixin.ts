@@ -14,13 +14,13 @@ import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tra
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
-import { ApiError } from '@core/models/api-error';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
 import { TabRefreshServer } from '@features/individual/home/mixin/tab-refresh';
 import { IndividualTabCubit, SHIPMENTS_REFRESH_KEY } from '@features/individual/tab/cubit/individual-tab-cubit';
 import { IndividualShipmentsCubit, nqIdOfShipment, nqIdOfTracking } from '../cubit/individual-shipments-cubit';
 import { ShipmentItemType, type IndividualShipmentsState } from '../cubit/individual-shipments-state';
+import { orNone } from '@core/base/result-state';
 
 const started = new WeakSet<object>();
 
@@ -53,7 +53,6 @@ export function useIndividualShipmentsMixin() {
   };
 
   const retry = () => void shipmentsCubit.onRefresh();
-  const orNone = (error: ApiError | undefined) => error ?? ApiError.fromMessage(undefined);
 
   useCubitListener(shipmentsCubit, (state: IndividualShipmentsState) => {
     const history = tr('tracking.errors.history_error');

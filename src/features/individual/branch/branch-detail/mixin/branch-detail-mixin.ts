@@ -8,7 +8,7 @@ import { useCubit, useCubitListener } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { useDatePicker } from '@shared/widgets/calendar/date-picker';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
-import { orNone } from '@features/individual/address/cubit/failure-state';
+import { orNone } from '@core/base/result-state';
 import { shareBranch, showDirections } from '@features/individual/branch/widgets/branch-actions';
 import { BranchDetailCubit } from '../cubit/branch-detail-cubit';
 import type { BranchDetailState } from '../cubit/branch-detail-state';

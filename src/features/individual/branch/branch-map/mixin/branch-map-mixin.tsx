@@ -18,7 +18,7 @@ import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import type { MapCamera } from '@shared/widgets/map';
 import { calculateDistance, type LatLng } from '@shared/utility/map-distance';
-import { orNone } from '@features/individual/address/cubit/failure-state';
+import { orNone } from '@core/base/result-state';
 import { BranchDetailModel, phoneOf } from '@features/individual/branch/branch-detail/models/branch-detail-model';
 import { shareBranch, showDirections } from '@features/individual/branch/widgets/branch-actions';
 import { BranchMapCubit, type PinColour } from '../cubit/branch-map-cubit';

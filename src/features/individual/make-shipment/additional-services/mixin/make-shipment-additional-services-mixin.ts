@@ -8,7 +8,7 @@ import { tr } from '@core/localization/i18n';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import type { CompServiceV2 } from '@core/models/individual/response/comp-service-v2';
 import type { ShipmentSummaryV2Response } from '@core/models/individual/response/shipment-summary-v2-response';
-import { orNone } from '@features/individual/address/cubit/failure-state';
+import { orNone } from '@core/base/result-state';
 import { orDash, shipmentTypeName } from '@features/individual/make-shipment/shared/shipment-texts';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { FormatUtil } from '@shared/utility/format-util';

@@ -10,7 +10,7 @@ import { useCubit, useCubitListener, useIsMounted } from '@core/base/cubit-react
 import { tr } from '@core/localization/i18n';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
-import { orNone } from '@features/individual/address/cubit/failure-state';
+import { orNone } from '@core/base/result-state';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import type { LatLng } from '@shared/utility/map-distance';
 import { MakeShipmentSchedulingModel } from '@features/individual/make-shipment/scheduling/models/make-shipment-scheduling-model';

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { useCubit, useCubitListener } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { ShipmentType } from '@core/models/individual/domain/shipment-type';
-import { orNone } from '@features/individual/address/cubit/failure-state';
+import { orNone } from '@core/base/result-state';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { FormKey } from '@shared/utility/form-key';
 import { MakeShipmentSchedulingCubit, type PackageLineChanges } from '../cubit/make-shipment-scheduling-cubit';

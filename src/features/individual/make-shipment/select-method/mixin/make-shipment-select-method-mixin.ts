@@ -6,7 +6,7 @@
 import { useCubit, useCubitListener } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import type { ShipmentServiceV2 } from '@core/models/individual/response/shipment-service-v2';
-import { orNone } from '@features/individual/address/cubit/failure-state';
+import { orNone } from '@core/base/result-state';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { shipmentTypeName } from '@features/individual/make-shipment/shared/shipment-texts';
 import { MakeShipmentSelectMethodCubit } from '../cubit/make-shipment-select-method-cubit';

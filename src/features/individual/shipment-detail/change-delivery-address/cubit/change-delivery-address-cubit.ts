@@ -8,6 +8,7 @@
  * text values of the form. Made by the container for one tracking record.
  */
 import { BaseCubit } from '@core/base/base-cubit';
+import { stateOf } from '@core/base/result-state';
 import { clock, stampSource, type TimerHandle } from '@core/base/clock';
 import { parseDecimalId } from '@core/converter/decimal-id';
 import { serviceLocator } from '@core/di/service-locator';
@@ -28,7 +29,7 @@ import { AssetPaths } from '@shared/constants/asset-paths';
 import type { LatLng } from '@shared/utility/map-distance';
 import { TextEditingController } from '@shared/utility/text-editing-controller';
 import { MapProvider } from '@shared/widgets/map/map-provider';
-import { stampedFailureOf } from '@features/individual/shipment-detail/shared/change-request';
+import { stampedFailures } from '@features/individual/shipment-detail/shared/change-request';
 import { ChangeDeliveryAddressState as S, type ChangeDeliveryAddressState } from './change-delivery-address-state';
 
 export const DEFAULT_CENTRE: LatLng = { latitude: 39.33429743, longitude: 33.504407 };
@@ -136,21 +137,23 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
   }
 
   async initialize(): Promise<void> {
-    try {
-      this.docId = parseDecimalId(this.shipmentTrackingDetails.shipmentId);
-      if (this.docId === undefined) throw new Error('The record has no decimal shipment id');
-      this.mapProvider.onMarkerTap = (id) => this.onMarkerClicked(id);
-      this.mapProvider.onMapReady = () => this.onMapReady();
-      const latitude = this.shipmentTrackingDetails.latitude ?? 0;
-      const longitude = this.shipmentTrackingDetails.longitude ?? 0;
-      const reference = latitude === 0 || longitude === 0 ? DEFAULT_CENTRE : { latitude, longitude };
-      this.currentLocation = reference;
-      this.addressLocation = reference;
-      this.updateMapMarkers();
-      await this.getPastAddresses();
-    } catch {
-      this.safeEmit(S.failure({ timestamp: now() }));
-    }
+    const failure = () => S.failure({ timestamp: now() });
+    this.docId = parseDecimalId(this.shipmentTrackingDetails.shipmentId);
+    if (this.docId === undefined) return this.safeEmit(failure());
+    await this.guard(
+      async () => {
+        this.mapProvider.onMarkerTap = (id) => this.onMarkerClicked(id);
+        this.mapProvider.onMapReady = () => this.onMapReady();
+        const latitude = this.shipmentTrackingDetails.latitude ?? 0;
+        const longitude = this.shipmentTrackingDetails.longitude ?? 0;
+        const reference = latitude === 0 || longitude === 0 ? DEFAULT_CENTRE : { latitude, longitude };
+        this.currentLocation = reference;
+        this.addressLocation = reference;
+        this.updateMapMarkers();
+        await this.getPastAddresses();
+      },
+      { failed: failure, stopped: failure },
+    );
   }
 
   /** The map became ready: the camera goes where a move before that would have put it. */
@@ -165,11 +168,18 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
     const docId = this.docId;
     if (docId === undefined) return;
     const result = await this.execute(() => this.shipmentService.getNqPastAddressList(docId));
-    if (result.type !== 'success') return this.safeEmit(stampedFailureOf<ChangeDeliveryAddressState>(result, S, now()));
-    this.pastAddresses = frozen(result.data);
-    const centre = this.currentLocation ?? DEFAULT_CENTRE;
-    this.mapProvider.updateCamera(centre.latitude, centre.longitude, PAST_ADDRESSES_ZOOM);
-    this.emitPastAddresses();
+    if (result.type === 'success') {
+      this.pastAddresses = frozen(result.data);
+      const centre = this.currentLocation ?? DEFAULT_CENTRE;
+      this.mapProvider.updateCamera(centre.latitude, centre.longitude, PAST_ADDRESSES_ZOOM);
+      return this.emitPastAddresses();
+    }
+    this.safeEmit(
+      stateOf(result, {
+        ...stampedFailures<ChangeDeliveryAddressState>(S, now()),
+        success: () => S.failure({ timestamp: now() }),
+      }),
+    );
   }
 
   /** The search of the debounced field text; under 3 characters it only clears the hits. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
 import { ApiError } from '@core/models/api-error';
 import type { ChangeDeliveryDateRequest } from '@core/models/individual/request/change-delivery-date-request';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
@@ -70,6 +71,35 @@ describe('loading the offered days', () => {
     expect(h.types()[0]).toBe('loadingDates');
     expect(h.cubit.state.equals(expected)).toBe(true);
     expect(h.calls).toEqual([`days ${ID}`]);
+  });
+
+  test.each<[string, (h: ReturnType<typeof setup>) => Promise<void>, string]>([
+    ['loading the days', (h) => h.cubit.fetchAvailableDates(), 'datesLoadFailure'],
+    [
+      'sending the change',
+      async (h) => {
+        h.answers.days = ApiResult.success('List<String>', DAYS);
+        await h.cubit.fetchAvailableDates();
+        h.cubit.selectDate(DAYS[0]!);
+        await h.cubit.confirmDateChange();
+      },
+      'confirmFailure',
+    ],
+  ])('a fault while %s is reported, not only shown as a failure', async (_n, run, failure) => {
+    const reporter = new RecordingErrorReporter();
+    setErrorReporter(reporter);
+    try {
+      const h = setup(ID);
+      h.answers.change = new TypeError("Cannot read properties of undefined (reading 'docId')");
+      h.answers.days = h.answers.change as Answer<never>;
+      await run(h);
+      expect(h.cubit.state.type).toBe(failure);
+      expect(reporter.reports).toEqual([
+        "A state holder task failed: TypeError: Cannot read properties of undefined (reading 'docId')",
+      ]);
+    } finally {
+      setErrorReporter(undefined);
+    }
   });
 
   test.each([undefined, '12AB'])('a shipment number of %j loads nothing and fails', async (shipmentId) => {

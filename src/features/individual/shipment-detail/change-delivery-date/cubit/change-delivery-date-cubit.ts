@@ -5,10 +5,11 @@
  * unchanged. Made by the container for one tracking record.
  */
 import { BaseCubit } from '@core/base/base-cubit';
+import { orNone, stateOf } from '@core/base/result-state';
 import { ChangeDeliveryDateRequest } from '@core/models/individual/request/change-delivery-date-request';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ShipmentService } from '@core/services/shipment-service';
-import { documentIdOf, errorOf } from '@features/individual/shipment-detail/shared/change-request';
+import { documentIdOf } from '@features/individual/shipment-detail/shared/change-request';
 import { ChangeDeliveryDateState, ChangeDeliveryDateStates } from './change-delivery-date-state';
 
 type DateService = Pick<ShipmentService, 'getAvailableThreeDayDates' | 'changeDeliveryDate'>;
@@ -26,26 +27,24 @@ export class ChangeDeliveryDateCubit extends BaseCubit<ChangeDeliveryDateState> 
     const docId = documentIdOf(this.shipmentTrackingDetails);
     // A record without a decimal shipment number asks nothing: no request about some other document.
     if (docId === undefined) return this.safeEmit(ChangeDeliveryDateState.datesLoadFailure());
-    try {
-      const result = await this.execute(() => this.shipmentService.getAvailableThreeDayDates(docId));
-      switch (result.type) {
-        case 'success':
-          return this.safeEmit(
-            ChangeDeliveryDateState.datesLoaded({ availableDates: Object.freeze([...(result.data ?? [])]) }),
-          );
-        case 'badRequest':
-          return this.safeEmit(ChangeDeliveryDateState.datesLoadError({ apiError: errorOf(result.error) }));
-        case 'networkOrServerError':
-          return this.safeEmit(ChangeDeliveryDateState.datesLoadNetworkError());
-        case 'unexpectedError':
-          return this.safeEmit(ChangeDeliveryDateState.datesLoadUnexpectedError({ apiError: errorOf(result.error) }));
-        default:
-          return this.safeEmit(ChangeDeliveryDateState.datesLoadFailure());
-      }
-    } catch {
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.shipmentService.getAvailableThreeDayDates(docId));
+        this.safeEmit(
+          stateOf(result, {
+            success: (dates) =>
+              ChangeDeliveryDateState.datesLoaded({ availableDates: Object.freeze([...(dates ?? [])]) }),
+            badRequest: (apiError) => ChangeDeliveryDateState.datesLoadError({ apiError: orNone(apiError) }),
+            networkOrServerError: ChangeDeliveryDateState.datesLoadNetworkError,
+            unexpectedError: (apiError) =>
+              ChangeDeliveryDateState.datesLoadUnexpectedError({ apiError: orNone(apiError) }),
+            failure: ChangeDeliveryDateState.datesLoadFailure,
+          }),
+        );
+      },
       // Also after a global outcome: the step shows its failure while the app-wide navigation takes over.
-      this.safeEmit(ChangeDeliveryDateState.datesLoadFailure());
-    }
+      { failed: ChangeDeliveryDateState.datesLoadFailure, stopped: ChangeDeliveryDateState.datesLoadFailure },
+    );
   }
 
   /** Chooses a day while the days are shown and no change is under way or done. */
@@ -63,28 +62,25 @@ export class ChangeDeliveryDateCubit extends BaseCubit<ChangeDeliveryDateState> 
     this.safeEmit(ChangeDeliveryDateState.loadingConfirm(chosen));
     const docId = documentIdOf(this.shipmentTrackingDetails);
     if (docId === undefined) return this.safeEmit(ChangeDeliveryDateState.confirmFailure(chosen));
-    try {
-      const request = new ChangeDeliveryDateRequest({ docId, newDeliveryDate: chosen.selectedDate });
-      const result = await this.execute(() => this.shipmentService.changeDeliveryDate(request));
-      switch (result.type) {
-        case 'success':
-          return this.safeEmit(ChangeDeliveryDateState.confirmSuccess({ selectedDate: chosen.selectedDate }));
-        case 'badRequest':
-          return this.safeEmit(
-            ChangeDeliveryDateState.confirmBadRequest({ ...chosen, apiError: errorOf(result.error) }),
-          );
-        case 'networkOrServerError':
-          return this.safeEmit(ChangeDeliveryDateState.confirmNetworkError(chosen));
-        case 'unexpectedError':
-          return this.safeEmit(
-            ChangeDeliveryDateState.confirmUnexpectedError({ ...chosen, apiError: errorOf(result.error) }),
-          );
-        default:
-          return this.safeEmit(ChangeDeliveryDateState.confirmFailure(chosen));
-      }
-    } catch {
-      this.safeEmit(ChangeDeliveryDateState.confirmFailure(chosen));
-    }
+    const failure = () => ChangeDeliveryDateState.confirmFailure(chosen);
+    await this.guard(
+      async () => {
+        const request = new ChangeDeliveryDateRequest({ docId, newDeliveryDate: chosen.selectedDate });
+        const result = await this.execute(() => this.shipmentService.changeDeliveryDate(request));
+        this.safeEmit(
+          stateOf(result, {
+            success: () => ChangeDeliveryDateState.confirmSuccess({ selectedDate: chosen.selectedDate }),
+            badRequest: (apiError) =>
+              ChangeDeliveryDateState.confirmBadRequest({ ...chosen, apiError: orNone(apiError) }),
+            networkOrServerError: () => ChangeDeliveryDateState.confirmNetworkError(chosen),
+            unexpectedError: (apiError) =>
+              ChangeDeliveryDateState.confirmUnexpectedError({ ...chosen, apiError: orNone(apiError) }),
+            failure,
+          }),
+        );
+      },
+      { failed: failure, stopped: failure },
+    );
   }
 }
 export { ChangeDeliveryDateCubitToken } from './change-delivery-date-cubit-token';

@@ -7,8 +7,8 @@
  * record.
  */
 import { BaseCubit } from '@core/base/base-cubit';
+import { orNone, stateOf } from '@core/base/result-state';
 import { stampSource } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { parseDecimalId } from '@core/converter/decimal-id';
 import type { DeliveryLocation } from '@core/models/individual/domain/delivery-location';
 import { ChangeDeliveryPointRequest } from '@core/models/individual/request/change-delivery-point-request';
@@ -20,7 +20,7 @@ import type { ShipmentService } from '@core/services/shipment-service';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import type { LatLng } from '@shared/utility/map-distance';
 import { MapProvider } from '@shared/widgets/map/map-provider';
-import { errorOf, stampedFailureOf } from '@features/individual/shipment-detail/shared/change-request';
+import { stampedFailures } from '@features/individual/shipment-detail/shared/change-request';
 import { DeliveryLocationState as S, type DeliveryLocationState } from './delivery-location-state';
 
 export const POINT_ZOOM = 15;
@@ -113,8 +113,7 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
     this.mapProvider.onMapReady = () => this.onMapReady();
     if (this.docId === undefined || this.unitId === undefined) {
       // Nothing to ask for: a failure the screen offers to retry, not a loading layer for ever.
-      this.lastFailedStep = 'load';
-      return this.safeEmit(S.failure({ timestamp: now() }));
+      return this.safeEmit(this.failedStep('load'));
     }
     await this.getDeliveryLocations(
       new DeliveryLocationRequest({ docId: this.docId, deliveryPointType: undefined, deliveryUnitId: this.unitId }),
@@ -136,21 +135,28 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
   async getDeliveryLocations(request: DeliveryLocationRequest): Promise<void> {
     const load = ++this.loadCount;
     this.safeEmit(S.loading({ timestamp: now() }));
-    try {
-      const result = await this.execute(() => this.shipmentService.getDeliveryLocations(request));
-      if (load !== this.loadCount) return;
-      this.lastFailedStep = result.type === 'success' ? undefined : 'load';
-      if (result.type !== 'success') return this.safeEmit(stampedFailureOf<DeliveryLocationState>(result, S, now()));
-      const points = Object.freeze([...(result.data ?? [])]);
-      this.updateMapMarkers(points);
-      this.updateMapBounds(points);
-      this.safeEmit(S.loaded({ deliveryPoints: points, timestamp: now() }));
-    } catch (error) {
-      if (load !== this.loadCount) return;
-      if (error instanceof GlobalHandleException) return this.showChoice();
-      this.lastFailedStep = 'load';
-      this.safeEmit(S.failure({ timestamp: now() }));
-    }
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.shipmentService.getDeliveryLocations(request));
+        if (load !== this.loadCount) return;
+        this.lastFailedStep = result.type === 'success' ? undefined : 'load';
+        this.safeEmit(
+          stateOf(result, {
+            ...stampedFailures<DeliveryLocationState>(S, now()),
+            success: (data) => {
+              const points = Object.freeze([...(data ?? [])]);
+              this.updateMapMarkers(points);
+              this.updateMapBounds(points);
+              return S.loaded({ deliveryPoints: points, timestamp: now() });
+            },
+          }),
+        );
+      },
+      {
+        failed: () => (load === this.loadCount ? this.failedStep('load') : undefined),
+        stopped: () => (load === this.loadCount ? this.choiceState() : undefined),
+      },
+    );
   }
 
   /** Loads again with the type filter (absent: every type); the choice is dropped. */
@@ -243,40 +249,47 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
 
   /** Sends the change to the chosen point; the choice stays for the success page. */
   async confirmDeliveryPoint(): Promise<void> {
-    const point = this.selectedPoint;
-    if (!point || this.docId === undefined || this.unitId === undefined) return;
+    const { selectedPoint: point, docId } = this;
+    if (!point || docId === undefined || this.unitId === undefined) return;
     this.choiceCount++;
     this.safeEmit(S.loading({ timestamp: now() }));
-    try {
-      const pointId = parseDecimalId(point.id);
-      const pointType = parseDecimalId(point.type);
-      // The debt unit goes back as the record wrote it: leading zeros are part of it.
-      const debtUnitId = this.details.unitId?.trim();
-      if (point.unitId === undefined || pointId === undefined || pointType === undefined || !debtUnitId) {
-        throw new Error('The chosen point or the record lacks an id');
-      }
-      const request = new ChangeDeliveryPointRequest({
-        docId: this.docId,
-        deliveryUnitId: point.unitId,
-        debtUnitId,
-        deliveryPointId: pointId,
-        deliveryPointType: pointType,
-      });
-      const result = await this.execute(() => this.shipmentService.changeDeliveryPoint(request));
-      this.lastFailedStep = result.type === 'success' ? undefined : 'confirm';
-      switch (result.type) {
-        case 'success':
-          return this.safeEmit(S.confirmSuccess({ timestamp: now() }));
-        case 'badRequest':
-          return this.safeEmit(S.badRequest({ apiError: errorOf(result.error), timestamp: now() }));
-        default:
-          return this.safeEmit(S.failure({ timestamp: now() }));
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return this.showChoice();
-      this.lastFailedStep = 'confirm';
-      this.safeEmit(S.failure({ timestamp: now() }));
-    }
+    await this.guard(
+      async () => {
+        const pointId = parseDecimalId(point.id);
+        const pointType = parseDecimalId(point.type);
+        // The debt unit goes back as the record wrote it: leading zeros are part of it.
+        const debtUnitId = this.details.unitId?.trim();
+        if (point.unitId === undefined || pointId === undefined || pointType === undefined || !debtUnitId) {
+          return this.safeEmit(this.failedStep('confirm'));
+        }
+        const request = new ChangeDeliveryPointRequest({
+          docId,
+          deliveryUnitId: point.unitId,
+          debtUnitId,
+          deliveryPointId: pointId,
+          deliveryPointType: pointType,
+        });
+        const result = await this.execute(() => this.shipmentService.changeDeliveryPoint(request));
+        this.lastFailedStep = result.type === 'success' ? undefined : 'confirm';
+        const failure = () => S.failure({ timestamp: now() });
+        this.safeEmit(
+          stateOf(result, {
+            success: () => S.confirmSuccess({ timestamp: now() }),
+            badRequest: (apiError) => S.badRequest({ apiError: orNone(apiError), timestamp: now() }),
+            unexpectedError: failure,
+            networkOrServerError: failure,
+            failure,
+          }),
+        );
+      },
+      { failed: () => this.failedStep('confirm'), stopped: () => this.choiceState() },
+    );
+  }
+
+  /** The failure of `step`, which the retry runs again. */
+  private failedStep(step: 'load' | 'confirm'): DeliveryLocationState {
+    this.lastFailedStep = step;
+    return S.failure({ timestamp: now() });
   }
 
   private clearSelection(): void {
@@ -286,22 +299,16 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
     this.dateResponse = undefined;
   }
 
-  /**
-   * After a global outcome (re-login, update required, forbidden), which the
-   * app-wide navigation handles: no failure here, the screen shows again the
-   * chosen point (with its day answer), else the list.
-   */
-  private showChoice(): void {
+  /** The state after a global outcome: the chosen point (with its day answer), else the list. */
+  private choiceState(): DeliveryLocationState {
     const point = this.selectedPoint;
     const deliveryPoints = this.deliveryPoints;
     const timestamp = now();
-    if (!point) return this.safeEmit(S.loaded({ deliveryPoints, timestamp }));
+    if (!point) return S.loaded({ deliveryPoints, timestamp });
     const dateResponse = this.dateResponse;
-    this.safeEmit(
-      dateResponse
-        ? S.pointSelectedWithDate({ selectedPoint: point, dateResponse, deliveryPoints, timestamp })
-        : S.pointSelected({ selectedPoint: point, deliveryPoints, timestamp }),
-    );
+    return dateResponse
+      ? S.pointSelectedWithDate({ selectedPoint: point, dateResponse, deliveryPoints, timestamp })
+      : S.pointSelected({ selectedPoint: point, deliveryPoints, timestamp });
   }
 
   private updateMapMarkers(points: readonly DeliveryLocation[]): void {
