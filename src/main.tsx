@@ -18,6 +18,7 @@ import { SecureStorageWrapperToken } from './core/storage/secure-storage-wrapper
 import { prepareAfterSplash } from './app/routing/app-routes';
 import { preloadWebPlugins } from './app/web-plugins';
 import { registerOfflineShell } from './app/offline-shell';
+import { startFirstSplash } from './features/splash/cubit/splash-cubit';
 
 async function main(): Promise<void> {
   installErrorHooks();
@@ -25,7 +26,9 @@ async function main(): Promise<void> {
   preloadWebPlugins();
   // The address the app was opened at: a short link opened in the browser is the launch link.
   const launchLink = window.location.href;
-  await bootstrap(launchLink);
+  // The splash's session work needs only the wiring: it runs while the rest of the start-up and the
+  // first render go on, and the splash screen takes its holder.
+  await bootstrap(launchLink, startFirstSplash);
   prepareAfterSplash(
     serviceLocator
       .get(SecureStorageWrapperToken)

@@ -10,7 +10,9 @@
  *
  * Beside the steps, the encrypted store starts opening (its database and
  * keys) at the very beginning, while the translations load: the router's
- * first redirect reads it and would otherwise wait for the opening.
+ * first redirect reads it and would otherwise wait for the opening. Once the
+ * wiring is up, the caller's `wired` step runs beside the rest (the entry
+ * starts the splash's session work there).
  */
 import { Capacitor } from '@capacitor/core';
 import { configureDependencies } from '@app/di/injection';
@@ -45,7 +47,11 @@ export async function systemInitialize(): Promise<void> {
 /** Whether this build carries the end-to-end test hooks (never the production build). */
 export const withTestHooks = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
-export async function bootstrap(launchLink: string): Promise<void> {
+/**
+ * `wired` runs as soon as the container is filled (after the test hooks, before the push
+ * service): the start-up hands it the work that only needs the wiring.
+ */
+export async function bootstrap(launchLink: string, wired: () => void = () => {}): Promise<void> {
   prepareBrowserKeyValueStore();
   await initializeLocalization();
   const links = new WebAppLinkSource(launchLink);
@@ -61,6 +67,7 @@ export async function bootstrap(launchLink: string): Promise<void> {
     });
   }
   testHooks?.installTestHooks({ links, pushKit });
+  wired();
   try {
     await serviceLocator.get(PlatformPushNotificationServiceToken).initialize();
   } catch {

@@ -37,7 +37,7 @@ import { BranchDetailCubitToken } from '@features/individual/branch/branch-detai
 import { BranchDetailModel } from '@features/individual/branch/branch-detail/models/branch-detail-model';
 import { Fragment, lazy, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
-import { SplashCubitToken, type SplashCubit } from '@features/splash/cubit/splash-cubit';
+import { SplashCubitToken, takeSplashHolder, type SplashCubit } from '@features/splash/cubit/splash-cubit';
 import { SplashView } from '@features/splash/presentation/splash-view';
 import { ScreenBoundary } from './screen-boundary';
 import { MissingInputPage } from '@app/routing/missing-input-page';
@@ -478,7 +478,7 @@ function commonRoutes(): RouteTableItem[] {
         specs={[
           {
             name: SplashCubitToken.name,
-            make: () => serviceLocator.get(SplashCubitToken),
+            make: takeSplashHolder,
             init: ((holder: SplashCubit) => void holder.initializeApp()) as (holder: never) => void,
           },
         ]}

@@ -17,7 +17,7 @@ import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
 import { FIRST_RUN_KEY, InMemoryPreferencesStore } from '@core/storage/preferences-store';
 import { SecureStorageKeys, SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
-import { SplashCubit } from './splash-cubit';
+import { SplashCubit, SplashCubitToken, startFirstSplash, takeSplashHolder } from './splash-cubit';
 import type { SplashState } from './splash-state';
 
 const navigations: string[] = [];
@@ -317,4 +317,126 @@ describe('SplashCubit start', () => {
     expect(out.last?.type).toBe('authenticatedAnonymous');
     expect(out.reporter.reports).toHaveLength(1);
   });
+});
+
+describe('SplashCubit reads before the session call', () => {
+  /** A start whose reads each wait until released; gives the order in which they were asked for. */
+  function heldStart(
+    firstRun: boolean,
+    tokenRead: () => Promise<string | undefined> = () => Promise.resolve('tok'),
+    wipe: () => void = () => {},
+  ) {
+    const asked: string[] = [];
+    const held: Array<() => void> = [];
+    const hold = <T>(name: string, value: T) => {
+      asked.push(name);
+      return new Promise<T>((resolve) => held.push(() => resolve(value)));
+    };
+    const storage = new SecureStorageWrapper(new InMemoryKeyValueStore());
+    storage.getSessionToken = () => {
+      asked.push('token');
+      return tokenRead();
+    };
+    storage.deleteAll = () => {
+      asked.push('wipe');
+      wipe();
+      return Promise.resolve();
+    };
+    const sessionService: SessionService = {
+      startSession: () => {
+        asked.push('start');
+        return Promise.resolve(ApiResult.networkOrServerError('SessionToken'));
+      },
+      refreshSession: (request) => {
+        asked.push(`refresh ${request.sessionToken}`);
+        return Promise.resolve(ApiResult.networkOrServerError('SessionToken'));
+      },
+    };
+    const preferences = new InMemoryPreferencesStore();
+    const cubit = new SplashCubit(storage, sessionService, {
+      preferences: () => ({
+        getBool: () => Promise.resolve(firstRun ? undefined : false),
+        setBool: (key, value) => preferences.setBool(key, value),
+        remove: (key) => preferences.remove(key),
+      }),
+      appInfo: () => hold('app info', undefined),
+      requestSettings: () => ({
+        getApiSetup: () => hold('environment', undefined as never),
+        getApplicationLocale: () => hold('language', 'tr' as const),
+        getDeviceUuid: () => hold('device id', 'id'),
+      }),
+    });
+    const release = () => held.splice(0).forEach((go) => go());
+    return { cubit, asked, release };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('a later run asks for everything the session call reads at once, and calls only when all are in', async () => {
+    const { cubit, asked, release } = heldStart(false);
+    const started = cubit.initializeApp();
+    await settle();
+    expect([...asked].sort()).toEqual(['app info', 'device id', 'environment', 'language', 'token']);
+    release();
+    await started;
+    expect(asked.at(-1)).toBe('refresh tok');
+    expect(cubit.state.type).toBe('authenticatedNetworkOrServerError');
+  });
+
+  test('a first run wipes first: its settings are left to the call, and the token counts after the wipe', async () => {
+    let stored: string | undefined = 'tok-before-wipe';
+    const { cubit, asked, release } = heldStart(
+      true,
+      () => Promise.resolve(stored),
+      () => (stored = undefined),
+    );
+    const started = cubit.initializeApp();
+    await settle();
+    release();
+    await started;
+    expect(asked).not.toContain('device id');
+    expect(asked.slice(asked.indexOf('wipe'))).toEqual(['wipe', 'token', 'start']);
+  });
+
+  test('a failing token read ends the start like before, once every read is in', async () => {
+    const { cubit, asked, release } = heldStart(false, () => Promise.reject(new Error('store broke')));
+    setErrorReporter(new RecordingErrorReporter());
+    const started = cubit.initializeApp();
+    await settle();
+    expect(cubit.state.type).toBe('starting');
+    release();
+    await started;
+    expect(cubit.state.type).toBe('unauthenticated');
+    expect(asked.some((a) => a.startsWith('refresh') || a === 'start')).toBe(false);
+  });
+
+  test('the start runs once per holder, however often it is asked for', async () => {
+    const { cubit, asked, release } = heldStart(false);
+    const first = cubit.initializeApp();
+    expect(cubit.initializeApp()).toBe(first);
+    await settle();
+    release();
+    await first;
+    expect(asked.filter((a) => a.startsWith('refresh'))).toEqual(['refresh tok']);
+  });
+});
+
+test('the holder started at start-up serves the first visit of the splash; later visits get new ones', () => {
+  const made: SplashCubit[] = [];
+  const started: SplashCubit[] = [];
+  serviceLocator.registerFactory(SplashCubitToken, () => {
+    const holder = new SplashCubit({} as never, {} as never);
+    holder.initializeApp = () => {
+      started.push(holder);
+      return Promise.resolve();
+    };
+    made.push(holder);
+    return holder;
+  });
+  startFirstSplash();
+  expect(started).toEqual(made);
+  expect(takeSplashHolder()).toBe(made[0]);
+  const later = takeSplashHolder();
+  expect(made).toEqual([made[0], later]);
+  expect(started).toEqual([made[0]]);
 });

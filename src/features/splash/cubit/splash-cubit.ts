@@ -14,7 +14,14 @@
  *   would otherwise start a second anonymous session, or its 401 delete a
  *   token just refreshed);
  * - every failure, also one inside the success handling, ends in a state
- *   whose dialog closes the app: the splash never stays up for ever.
+ *   whose dialog closes the app: the splash never stays up for ever;
+ * - the reads before the session call (the "first_run" flag, the application
+ *   information, the stored token) are read together, not one after another;
+ *   only a first run, whose wipe must come first, reads the token again after it;
+ * - the first holder is made and started by the app's start-up, before the
+ *   first screen renders (`startFirstSplash`), and the splash route takes it
+ *   for its first visit: the session call waits for the wiring, not for the
+ *   first render. `initializeApp` runs once per holder however often it is called.
  */
 import { AuthAppStatus } from '@core/auth/auth-state';
 import { BaseCubit } from '@core/base/base-cubit';
@@ -38,6 +45,7 @@ import {
   PlatformPushNotificationServiceToken,
   type PlatformPushNotificationService,
 } from '@core/platform/platform-push-notification-service';
+import { ApiConfigToken, type ApiConfig } from '@core/network/api/api-config';
 import { SplashState } from './splash-state';
 
 /** What the splash reaches through the container; tests hand their own. */
@@ -49,6 +57,8 @@ export interface SplashDependencies {
   readonly deepLinks?: () => { initialize(): Promise<void> };
   readonly deviceInfo?: () => Promise<SaveDeviceRequest | undefined>;
   readonly appInfo?: () => Promise<unknown>;
+  /** The request settings the session call's headers read (environment, language, device id). */
+  readonly requestSettings?: () => Pick<ApiConfig, 'getApiSetup' | 'getApplicationLocale' | 'getDeviceUuid'>;
 }
 
 /** A customer may start a session once the acknowledgement is given and the password is not expired. */
@@ -59,6 +69,7 @@ export function passesSignInGates(details: UserDetails): boolean {
 export class SplashCubit extends BaseCubit<SplashState> {
   /** The success handling started by `initializeApp` (tests await it). */
   successHandling: Promise<void> = Promise.resolve();
+  private initialization: Promise<void> | undefined;
 
   constructor(
     private readonly storage: SecureStorageWrapper,
@@ -76,12 +87,31 @@ export class SplashCubit extends BaseCubit<SplashState> {
     errorReporter().report('Start-up', error);
   }
 
-  async initializeApp(): Promise<void> {
+  /** Runs the start once; a later call gives the same run. */
+  initializeApp(): Promise<void> {
+    this.initialization ??= this.start();
+    return this.initialization;
+  }
+
+  private async start(): Promise<void> {
     try {
       this.safeEmit(SplashState.starting());
-      await this.firstRunSecureStorageCleanup();
-      await (this.deps.appInfo?.() ?? AppInfo.fromPlatform());
-      const stored = await this.storage.getSessionToken();
+      let settingsRead: Promise<void> = Promise.resolve();
+      const [cleanup, info, token] = await Promise.allSettled([
+        this.firstRunSecureStorageCleanup(() => {
+          settingsRead = this.readRequestSettings();
+        }),
+        this.deps.appInfo?.() ?? AppInfo.fromPlatform(),
+        this.storage.getSessionToken(),
+      ]);
+      await settingsRead;
+      if (info.status === 'rejected') throw info.reason;
+      // A first run's wipe comes before the token counts: the token read beside it may predate it.
+      const wiped = cleanup.status === 'fulfilled' && cleanup.value;
+      if (!wiped && token.status === 'rejected') throw token.reason;
+      const stored = wiped
+        ? await this.storage.getSessionToken()
+        : (token as PromiseFulfilledResult<string | undefined>).value;
       const result =
         stored !== undefined && stored !== ''
           ? await this.execute(() =>
@@ -186,16 +216,39 @@ export class SplashCubit extends BaseCubit<SplashState> {
     }
   }
 
-  private async firstRunSecureStorageCleanup(): Promise<void> {
+  /**
+   * Wipes the encrypted store on the first run after installation; true when it was a first run.
+   * On any other run, `notFirstRun` runs as soon as the flag is read.
+   */
+  private async firstRunSecureStorageCleanup(notFirstRun: () => void): Promise<boolean> {
+    let firstRun = false;
     try {
       const preferences = this.deps.preferences?.() ?? serviceLocator.get(PreferencesStoreToken);
-      const firstRun = await preferences.getBool(FIRST_RUN_KEY);
-      if (firstRun === undefined || firstRun) {
+      const flag = await preferences.getBool(FIRST_RUN_KEY);
+      firstRun = flag === undefined || flag;
+      if (!firstRun) notFirstRun();
+      if (firstRun) {
         await this.storage.deleteAll();
         await preferences.setBool(FIRST_RUN_KEY, false);
       }
     } catch (error) {
       this.record(error);
+    }
+    return firstRun;
+  }
+
+  /**
+   * Reads what the session call's headers read, beside the splash's own reads: the settings keep
+   * what they read in memory, so the call does not read them one after another. Never on a first
+   * run, where the wipe comes first (a device id made before it would be lost). Never fails: a
+   * failed read is left to the call, which reads again.
+   */
+  private async readRequestSettings(): Promise<void> {
+    try {
+      const settings = this.deps.requestSettings?.() ?? serviceLocator.get(ApiConfigToken);
+      await Promise.allSettled([settings.getApiSetup(), settings.getApplicationLocale(), settings.getDeviceUuid()]);
+    } catch {
+      // No settings to read: the call reads them itself.
     }
   }
 
@@ -232,3 +285,18 @@ export class SplashCubit extends BaseCubit<SplashState> {
 }
 
 export const SplashCubitToken = token<SplashCubit>('SplashCubit');
+
+let firstSplash: SplashCubit | undefined;
+
+/** Makes the first splash holder from the container and starts it (once the wiring is up). */
+export function startFirstSplash(): void {
+  firstSplash ??= serviceLocator.get(SplashCubitToken);
+  void firstSplash.initializeApp();
+}
+
+/** The holder for a visit of the splash route: the one started at start-up for the first visit, a new one after. */
+export function takeSplashHolder(): SplashCubit {
+  const holder = firstSplash ?? serviceLocator.get(SplashCubitToken);
+  firstSplash = undefined;
+  return holder;
+}

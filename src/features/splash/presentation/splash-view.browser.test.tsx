@@ -12,7 +12,11 @@ import { AppNavigator } from '@core/navigation/app-navigator';
 import { AppNavigatorView } from '@core/navigation/app-navigator-view';
 import type { AnyRouteMap } from '@core/navigation/route-params';
 import { testRoutes } from '@core/navigation/testing-routes';
+import { AuthCubitToken, type AuthCubit } from '@core/auth/auth-cubit';
+import { AuthAppStatus } from '@core/auth/auth-state';
+import { UserType } from '@core/enums/user-type';
 import { SplashCubit } from '../cubit/splash-cubit';
+import { SplashState } from '../cubit/splash-state';
 import { NATIVE_SPLASH_DELAY_MS, SplashView } from './splash-view';
 
 let fake: FakeClock;
@@ -31,12 +35,10 @@ afterEach(() => {
 });
 
 /** The splash route under the page's stand-in of the native splash; the holder is never started. */
-async function showSplash() {
+async function showSplash(holder = new SplashCubit({} as never, {} as never)) {
   const overlay = document.createElement('div');
   overlay.id = NATIVE_SPLASH_ID;
   document.body.appendChild(overlay);
-  // Never asked to start: the screen's own timer is all this looks at.
-  const holder = new SplashCubit({} as never, {} as never);
   const nav = new AppNavigator<AnyRouteMap>({
     routes: testRoutes((name) =>
       name === 'native_splash' ? (
@@ -72,5 +74,29 @@ describe('SplashView', () => {
     expect(overlayUp()).toBe(true);
     await fake.advanceAsync(NATIVE_SPLASH_DELAY_MS, 10);
     expect(overlayUp()).toBe(false);
+  });
+
+  test.each([
+    ['before the screen listens (a holder started ahead of the first render)', true],
+    ['while the screen listens', false],
+  ])('a settled session reached %s gets its reaction once', async (_, early) => {
+    let handedOver = 0;
+    serviceLocator.registerSingleton(AuthCubitToken, {
+      sessionAnonymous: () => {
+        handedOver++;
+        return Promise.resolve();
+      },
+    } as unknown as AuthCubit);
+    const holder = new SplashCubit({} as never, {} as never);
+    const settled = SplashState.authenticatedAnonymous({
+      userType: UserType.anonymous,
+      authAppStatus: AuthAppStatus.unauthenticated,
+    });
+    if (early) holder.safeEmit(settled);
+    await showSplash(holder);
+    if (!early) holder.safeEmit(settled);
+    await expect.poll(() => handedOver).toBe(1);
+    await fake.advanceAsync(NATIVE_SPLASH_DELAY_MS, 10);
+    expect(handedOver).toBe(1);
   });
 });
