@@ -4,63 +4,88 @@
  * Serves dist/ from the local backend. Each run takes a fresh browser context
  * at phone size and first makes it a returning visitor: one visit through the
  * intro ("continue without an account") to the home tab, which leaves a
- * stored session, the seen intro, the browser's cache and the installed
- * service worker behind. That page is closed; a new page of the same context
- * then opens the app with the CPU slowed down 4× (`Emulation.setCPUThrottlingRate`)
- * and is timed until the home tab is interactive (shown, the native-splash
- * stand-in gone, the next frame painted). Prints each phase's median over the
- * runs (milliseconds since navigation start) and the total's median; figures
- * only, no verdict.
+ * stored session, the seen intro, the browser's cache and (unless blocked)
+ * the installed service worker behind. That page is closed; a new page of the
+ * same context then opens the app with the CPU slowed down 4×
+ * (`Emulation.setCPUThrottlingRate`) while the runner taps the home's search
+ * field where it will be, again and again, until a tap focuses it: the time
+ * from navigation start to that focus is the start's figure.
  *
- * Options: `--runs N` (default 12), `--cpu N` (default 4), `--no-sw` (block
- * the service worker: every start fetches from the backend's HTTP cache rules),
- * `--dist DIR` (the build to serve, default dist/; given more than once, the
- * builds take turns run by run, so that a change is compared under the same
- * machine load, and each build's figures are printed).
+ * The same is measured in the same run for a static floor: a page with one
+ * text field and nothing else, served by the same server and opened the same
+ * way (visited once, its HTTP cache warm). Every start is timed with and
+ * without the service worker, the kinds of start taking turns run by run, so
+ * that the machine's load moves them alike. Prints each phase's median
+ * (milliseconds since navigation start), the medians of the figure, its ratio
+ * to the floor's and the ratio of a start with the service worker to one
+ * without; figures only, no verdict.
+ *
+ * Options: `--runs N` (default 10), `--cpu N` (default 4), `--no-sw` (only
+ * starts without the service worker), `--dist DIR` (the build to serve,
+ * default dist/; given more than once, the builds take turns run by run and
+ * each build's figures are printed).
  */
-import { chromium, type Browser, type BrowserContext } from 'playwright';
-import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright';
+import { mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { startAppBackend } from './bench-app-backend.ts';
-import { median, option } from './bench-figures.ts';
+import { medianOf, option, withMissing, type MedianFigure } from './bench-figures.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
 
-const RUNS = option('--runs', 12);
+const RUNS = option('--runs', 10);
 const CPU_RATE = option('--cpu', 4);
-const WITH_SW = !process.argv.includes('--no-sw');
+const ONLY_WITHOUT_SW = process.argv.includes('--no-sw');
 const DISTS = process.argv.flatMap((arg, i) => (arg === '--dist' && process.argv[i + 1] ? [process.argv[i + 1]!] : []));
 const CONTINUE_AS_VISITOR = 'Üye olmadan devam et';
+/** The gap between two taps of the runner while it waits for one that works. */
+const TAP_EVERY_MS = 16;
+const FLOOR_PATH = '/bench-static-floor.html';
+const FLOOR_PAGE = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Static floor</title>
+  </head>
+  <body>
+    <input type="text" aria-label="Shipment number" style="margin: 96px 24px; width: 300px; height: 48px" />
+  </body>
+</html>
+`;
 
-/** The phases, in the order they happen, as read in the page. */
+/** The phases of an app start, in the order they happen, as read in the page. */
 const PHASES = [
   ['document', 'document received'],
   ['entryFetched', 'entry script fetched'],
   ['entryEvaluated', 'entry script evaluated (its first import asked for)'],
+  ['sessionAsked', 'session call asked'],
   ['splashShown', 'splash screen shown'],
   ['sessionAnswered', 'session call answered'],
   ['overlayRemoved', 'splash stand-in removed'],
   ['homeShown', 'home tab in the page'],
-  ['homeInteractive', 'home tab interactive'],
+  ['tapWorks', 'a tap focuses the search field'],
 ] as const;
 type Phase = (typeof PHASES)[number][0];
 type Timings = Record<Phase, number>;
 
 declare global {
   interface Window {
-    __ztStartBench?: Partial<Record<'splashShown' | 'overlayRemoved' | 'homeShown', number>> & {
+    __ztStartBench?: Partial<Record<'splashShown' | 'overlayRemoved' | 'homeShown' | 'tapWorks', number>> & {
       overlayUp?: boolean;
-      homeInteractive?: number;
     };
-    /** Tells the runner that the home tab is interactive. */
-    __ztStartBenchDone?: () => void;
+    /** Tells the runner that a tap has focused the text field. */
+    __ztStartBenchFocused?: () => void;
   }
 }
 
 /**
  * Runs in the page before its own scripts: watches the DOM for the splash
  * stand-in, the splash screen and the home tab, and stamps each first sight
- * with `performance.now()` (milliseconds since navigation start). Given as
- * source text: the runner's transpiler would wrap a function's inner helpers
- * in a naming helper the page does not have.
+ * with `performance.now()` (milliseconds since navigation start), and the
+ * first trusted focus of a text field. Given as source text: the runner's
+ * transpiler would wrap a function's inner helpers in a naming helper the
+ * page does not have.
  */
 const watchStart = `(() => {
   const seen = {};
@@ -74,140 +99,210 @@ const watchStart = `(() => {
     else if (seen.overlayUp) stamp('overlayRemoved');
     if (document.querySelector('[data-testid="splash-view"]')) stamp('splashShown');
     if (document.querySelector('[data-testid="individual-home"]')) stamp('homeShown');
-    if (seen.homeShown !== undefined && seen.overlayRemoved !== undefined && seen.homeInteractive === undefined) {
-      seen.homeInteractive = -1;
-      // The frame that shows the uncovered home, then the task after its paint.
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          seen.homeInteractive = performance.now();
-          window.__ztStartBenchDone?.();
-        }, 0),
-      );
-    }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (!event.isTrusted || !(event.target instanceof HTMLInputElement) || seen.tapWorks !== undefined) return;
+      stamp('tapWorks');
+      window.__ztStartBenchFocused?.();
+    },
+    true,
+  );
 })();`;
-
-/** Makes a fresh context a returning visitor: one pass through the intro to the home tab. */
-async function returningVisitor(browser: Browser, url: string): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    ignoreHTTPSErrors: true,
-    serviceWorkers: WITH_SW ? 'allow' : 'block',
-  });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('button', { name: CONTINUE_AS_VISITOR }).click({ timeout: 30_000 });
-  await page.getByTestId('individual-home').waitFor({ timeout: 30_000 });
-  if (WITH_SW) {
-    // The service worker has taken the whole build into its cache and answers the page.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
-  }
-  await page.waitForLoadState('networkidle');
-  await page.close();
-  return context;
-}
 
 /** Reads the stamps and the navigation and resource timings in the page (source text, as above). */
 const readTimings = `(() => {
   const seen = window.__ztStartBench;
   const nav = performance.getEntriesByType('navigation')[0];
   const resources = performance.getEntriesByType('resource');
-  const ended = (test) => {
-    const entry = resources.find((r) => test(new URL(r.name).pathname));
-    return entry ? entry.responseEnd : NaN;
-  };
+  const session = (p) => p.endsWith('/auth/session/refresh') || p.endsWith('/auth/session');
+  const find = (test) => resources.find((r) => test(new URL(r.name).pathname));
+  const scripts = resources.filter((r) => /^\\/assets\\/[^/]+\\.js$/.test(new URL(r.name).pathname));
+  const entry = find((p) => /^\\/assets\\/index-[^/]+\\.js$/.test(p));
+  const firstImport = scripts.filter((r) => r !== entry).map((r) => r.startTime);
   return {
     document: nav ? nav.responseEnd : NaN,
-    entryFetched: ended((p) => /^\\/assets\\/index-[^/]+\\.js$/.test(p)),
+    entryFetched: entry ? entry.responseEnd : NaN,
     // The entry's first import (a chunk of its own) is asked for as soon as the entry has run.
-    entryEvaluated: Math.min(
-      ...resources
-        .filter((r) => /^\\/assets\\/[^/]+\\.js$/.test(new URL(r.name).pathname) && !/\\/index-[^/]+\\.js$/.test(r.name))
-        .map((r) => r.startTime),
-    ),
+    entryEvaluated: entry && firstImport.length > 0 ? Math.min(...firstImport) : NaN,
+    sessionAsked: find(session)?.startTime ?? NaN,
     splashShown: seen.splashShown ?? NaN,
-    sessionAnswered: ended((p) => p.endsWith('/auth/session/refresh') || p.endsWith('/auth/session')),
+    sessionAnswered: find(session)?.responseEnd ?? NaN,
     overlayRemoved: seen.overlayRemoved ?? NaN,
     homeShown: seen.homeShown ?? NaN,
-    homeInteractive: seen.homeInteractive ?? NaN,
+    tapWorks: seen.tapWorks ?? NaN,
   };
 })()`;
 
-async function timedStart(context: BrowserContext, url: string): Promise<Timings> {
+/** One kind of start: the app of one build (with or without its service worker) or the static floor. */
+interface Start {
+  readonly label: string;
+  readonly url: string;
+  readonly serviceWorker: boolean;
+  /** Makes a fresh context's first visit; gives the text field whose taps are timed. */
+  readonly firstVisit: (page: Page) => Promise<Locator>;
+  readonly runs: Timings[];
+}
+
+async function appFirstVisit(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: CONTINUE_AS_VISITOR }).click({ timeout: 30_000 });
+  return page.getByTestId('individual-home').getByRole('textbox').first();
+}
+
+/** A fresh context that has made its first visit; gives it and where the text field is. */
+async function returningVisitor(
+  browser: Browser,
+  start: Start,
+): Promise<{ context: BrowserContext; x: number; y: number }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+    serviceWorkers: start.serviceWorker ? 'allow' : 'block',
+  });
+  const page = await context.newPage();
+  await page.goto(start.url);
+  const field = await start.firstVisit(page);
+  await field.waitFor({ timeout: 30_000 });
+  if (start.serviceWorker) {
+    // The service worker has taken the whole build into its cache and answers the page.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  }
+  await page.waitForLoadState('networkidle');
+  const box = await field.boundingBox();
+  if (!box) throw new Error(`No text field on ${start.label}`);
+  await page.close();
+  return { context, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** One tap at (x, y) through DevTools' touch input; a page that is still navigating drops it. */
+async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } catch {
+    // Not delivered: the next tap follows.
+  }
+}
+
+async function timedStart(context: BrowserContext, start: Start, x: number, y: number): Promise<Timings> {
   const page = await context.newPage();
   await page.addInitScript({ content: watchStart });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  // The page calls back when the home tab is interactive. Polling it with `waitForFunction` would put
+  // The page calls back when a tap has focused the field. Polling it with `waitForFunction` would put
   // the runner's own script into the page (about 80 ms of main thread at 4x CPU) in the middle of the start.
-  let interactive!: () => void;
-  const reached = new Promise<void>((resolve) => (interactive = resolve));
-  await page.exposeBinding('__ztStartBenchDone', () => interactive());
-  await page.goto(url);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('timed out after 60 s')), 60_000);
+  let focused = false;
+  await page.exposeBinding('__ztStartBenchFocused', () => {
+    focused = true;
   });
-  await Promise.race([reached, timeout])
-    .catch(async (error: unknown) => {
+  await page.goto(start.url, { waitUntil: 'commit' });
+  const until = Date.now() + 60_000;
+  while (!focused) {
+    if (Date.now() > until) {
       const seen = await page.evaluate(() => JSON.stringify(window.__ztStartBench));
-      throw new Error(`The home tab never became interactive (seen ${seen} at ${page.url()})`, { cause: error });
-    })
-    .finally(() => clearTimeout(timer));
+      throw new Error(`No tap focused the field on ${start.label} within 60 s (seen ${seen} at ${page.url()})`);
+    }
+    await tap(cdp, x, y);
+    await new Promise((resolve) => setTimeout(resolve, TAP_EVERY_MS));
+  }
   const timings = (await page.evaluate(readTimings)) as Timings;
   await cdp.detach();
   await page.close();
   return timings;
 }
 
-const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '—').padStart(8);
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '—');
+const ratio = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '—');
+const tapFigure = (start: Start): MedianFigure => medianOf(start.runs.map((r) => r.tapWorks));
 
-function report(title: string, runs: Timings[]): void {
-  console.log(
-    `\nCold start of a returning visitor to an interactive home tab${title} ` +
-      `(${runs.length} fresh contexts, CPU ${CPU_RATE}× slower, service worker ${WITH_SW ? 'on' : 'blocked'})`,
-  );
+function report(start: Start, floor: Start, withoutSw: Start | undefined): void {
+  console.log(`\n${start.label} (${start.runs.length} fresh contexts, CPU ${CPU_RATE}× slower)`);
   console.log('  median since navigation start');
-  for (const [key, label] of PHASES) console.log(`  ${ms(median(runs.map((r) => r[key])))}  ${label}`);
-  const totals = runs.map((r) => r.homeInteractive).sort((a, b) => a - b);
+  for (const [key, label] of PHASES) {
+    console.log(`  ${withMissing(medianOf(start.runs.map((r) => r[key])), ms).padStart(9)}  ${label}`);
+  }
+  const taps = start.runs.map((r) => r.tapWorks).filter(Number.isFinite);
+  const figure = tapFigure(start);
   console.log(
-    `\n  home interactive: median ${ms(median(totals)).trim()}, ` +
-      `min ${ms(totals[0]!).trim()}, max ${ms(totals[totals.length - 1]!).trim()}`,
+    `\n  a working tap: median ${withMissing(figure, ms)} (min ${ms(Math.min(...taps))}, max ${ms(Math.max(...taps))})`,
   );
+  console.log(`  ratio to the static floor (medians): ${ratio(figure.median / tapFigure(floor).median)}`);
+  if (withoutSw) {
+    console.log(`  with the service worker / without (medians): ${ratio(figure.median / tapFigure(withoutSw).median)}`);
+  }
+}
+
+/** A folder serving `dist` and the static floor page beside it (the build's files linked, not copied). */
+function servedFolder(dist: string): string {
+  const folder = mkdtempSync(join(tmpdir(), 'zt-bench-start-'));
+  for (const name of readdirSync(dist)) symlinkSync(join(dist, name), join(folder, name));
+  writeFileSync(join(folder, FLOOR_PATH), FLOOR_PAGE);
+  return folder;
 }
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
-  const builds = DISTS.length > 0 ? DISTS.map((dir) => resolve(dir)) : [undefined];
-  const backends = [];
-  for (const distDir of builds) backends.push(await startAppBackend(distDir));
+  const builds = DISTS.length > 0 ? DISTS : ['dist'];
+  const folders = builds.map((dir) => servedFolder(resolve(dir)));
+  const backends: Array<Awaited<ReturnType<typeof startAppBackend>>> = [];
+  for (const folder of folders) backends.push(await startAppBackend(folder));
+  const floor: Start = {
+    label: 'Static floor (one text field)',
+    url: `${backends[0]!.url}${FLOOR_PATH}`,
+    serviceWorker: false,
+    firstVisit: (page) => Promise.resolve(page.getByRole('textbox')),
+    runs: [],
+  };
+  const apps: Array<{ withSw?: Start; withoutSw: Start }> = builds.map((dir, b) => {
+    const named = builds.length > 1 ? ` (${dir})` : '';
+    const app = (serviceWorker: boolean): Start => ({
+      label: `Returning visitor's start to a working tap${named}, service worker ${serviceWorker ? 'on' : 'blocked'}`,
+      url: backends[b]!.url,
+      serviceWorker,
+      firstVisit: appFirstVisit,
+      runs: [],
+    });
+    return { ...(ONLY_WITHOUT_SW ? {} : { withSw: app(true) }), withoutSw: app(false) };
+  });
+  const starts = [floor, ...apps.flatMap((a) => (a.withSw ? [a.withSw, a.withoutSw] : [a.withoutSw]))];
   // Browsers register no service worker from a host whose certificate they do not trust,
   // and the local backend's is self-signed: this browser is told to accept it.
-  const args = WITH_SW ? [...chromiumFlags, '--ignore-certificate-errors'] : chromiumFlags;
-  const browser = await chromium.launch({ executablePath, args, headless: true });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [...chromiumFlags, '--ignore-certificate-errors'],
+    headless: true,
+  });
   try {
-    const runs: Timings[][] = builds.map(() => []);
     for (let i = 0; i < RUNS; i++) {
-      for (const [b, backend] of backends.entries()) {
-        const context = await returningVisitor(browser, backend.url);
+      // Each run starts with another kind of start, so that none always follows the same one.
+      const order = starts.map((_, k) => starts[(k + i) % starts.length]!);
+      const line: string[] = [];
+      for (const start of order) {
+        const { context, x, y } = await returningVisitor(browser, start);
         try {
-          const run = await timedStart(context, backend.url);
-          runs[b]!.push(run);
-          const label = builds.length > 1 ? ` ${DISTS[b]}` : '';
-          console.log(
-            `  run ${String(i + 1).padStart(2)}${label}: home interactive at ${ms(run.homeInteractive).trim()}`,
-          );
+          const run = await timedStart(context, start, x, y);
+          start.runs.push(run);
+          line.push(`${starts.indexOf(start)}: ${ms(run.tapWorks)}`);
         } finally {
           await context.close();
         }
       }
+      console.log(`  run ${String(i + 1).padStart(2)}: ${line.join(', ')}`);
     }
-    for (const [b, build] of runs.entries()) report(builds.length > 1 ? ` (${DISTS[b]})` : '', build);
+    console.log('\n' + starts.map((s, k) => `  ${k}: ${s.label}`).join('\n'));
+    console.log(`\n${floor.label}: a working tap at ${withMissing(tapFigure(floor), ms)} (median)`);
+    for (const app of apps) {
+      if (app.withSw) report(app.withSw, floor, app.withoutSw);
+      report(app.withoutSw, floor, undefined);
+    }
   } finally {
     await browser.close();
     for (const backend of backends) await backend.close();
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   }
 }
 
