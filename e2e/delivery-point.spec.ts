@@ -147,7 +147,10 @@ test('points: a marker and list choices, the note of the chosen point only, the 
   await expect.poll(() => loads(backend, id)).toBe(2);
 });
 
-test('a unit written with a leading zero goes back as written; go home closes with true', async ({ page, backend }) => {
+test('a unit written with a leading zero goes back as the number it names; go home closes with true', async ({
+  page,
+  backend,
+}) => {
   const id = DOMESTIC.inTransfer;
   await openPoints(page, backend, id);
   await screen(page).getByRole('button', { name: 'Nokta listesini göster' }).click();
@@ -158,7 +161,7 @@ test('a unit written with a leading zero goes back as written; go home closes wi
   await screen(page).getByRole('button', { name: 'Noktayı Onayla' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Onayla' }).click();
   await expect(screen(page).getByRole('heading', { name: 'Teslimat noktanız değiştirildi' })).toBeVisible();
-  expect((await bodies(backend, CHANGE)).map((b) => b['debtUnitId'])).toEqual(['03401']);
+  expect((await bodies(backend, CHANGE)).map((b) => b['debtUnitId'])).toEqual(['3401']);
   await screen(page).getByRole('button', { name: 'Gönderiye Dön' }).click();
   await expect(page).toHaveURL(/\/shipment-tracking-details\?/);
   await expect.poll(() => loads(backend, id)).toBe(2);

@@ -257,7 +257,7 @@ describe('choosing a point and its day', () => {
 });
 
 describe('confirming the point', () => {
-  test('the change carries the debt unit as the record wrote it and the point as numbers', async () => {
+  test('the change carries the debt unit as decimal text (0012 as 12) and the point as numbers', async () => {
     const h = setup();
     await h.cubit.initialize();
     await h.cubit.handlePointSelection(LOCKER);
@@ -268,7 +268,7 @@ describe('confirming the point', () => {
       body: {
         docId: `${ID}n`,
         deliveryUnitId: '3401',
-        debtUnitId: '0012',
+        debtUnitId: '12',
         deliveryPointId: '341703n',
         deliveryPointType: '1n',
       },

@@ -249,23 +249,22 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
 
   /** Sends the change to the chosen point; the choice stays for the success page. */
   async confirmDeliveryPoint(): Promise<void> {
-    const { selectedPoint: point, docId } = this;
-    if (!point || docId === undefined || this.unitId === undefined) return;
+    const { selectedPoint: point, docId, unitId } = this;
+    if (!point || docId === undefined || unitId === undefined) return;
     this.choiceCount++;
     this.safeEmit(S.loading({ timestamp: now() }));
     await this.guard(
       async () => {
         const pointId = parseDecimalId(point.id);
         const pointType = parseDecimalId(point.type);
-        // The debt unit goes back as the record wrote it: leading zeros are part of it.
-        const debtUnitId = this.details.unitId?.trim();
-        if (point.unitId === undefined || pointId === undefined || pointType === undefined || !debtUnitId) {
+        if (point.unitId === undefined || pointId === undefined || pointType === undefined) {
           return this.safeEmit(this.failedStep('confirm'));
         }
         const request = new ChangeDeliveryPointRequest({
           docId,
           deliveryUnitId: point.unitId,
-          debtUnitId,
+          // The shipment's unit as the number it names ("0012" goes back as "12").
+          debtUnitId: unitId.toString(),
           deliveryPointId: pointId,
           deliveryPointType: pointType,
         });
