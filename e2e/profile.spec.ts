@@ -225,6 +225,8 @@ test.describe('personal information', () => {
     await expect(page).toHaveURL(/\/individual-login$/);
     const [unregister] = await backend.control.requests({ endpoint: '/user/unregister' });
     expect(unregister?.body).toEqual({ description: 'Artık kullanmıyorum' });
+    // The backend ended the session with the account: no log-out is sent after it.
+    expect(await backend.control.requests({ endpoint: '/auth/logout' })).toEqual([]);
     const old = await page.request.get(`${backend.apiBase()}/user/detail`, { headers: { Authorization: token } });
     expect(old.status()).toBe(401);
     const fresh = await backend.control.createSession('3', '1001');
@@ -232,6 +234,39 @@ test.describe('personal information', () => {
       headers: { Authorization: fresh.sessionToken },
     });
     expect(gone.ok()).toBe(false);
+  });
+
+  test('a refused or failed deletion leaves the customer signed in on the screen with its message', async ({
+    page,
+    backend,
+  }) => {
+    await openPersonalInformation(page, backend);
+    const remove = async () => {
+      await page.getByRole('button', { name: 'Hesabımı Sil' }).click();
+      await page.getByRole('dialog', { name: 'Uyarı' }).getByRole('button', { name: 'Evet' }).click();
+    };
+    await backend.control.addFault({
+      method: 'POST',
+      path: '/user/unregister',
+      status: 400,
+      body: { code: 4001, message: 'Açık gönderiniz varken hesabınız silinemez.', messageIsPresentable: true },
+    });
+    await remove();
+    await expect(page.getByText('Açık gönderiniz varken hesabınız silinemez.')).toBeVisible();
+    await page.screenshot({ path: shot('delete-refused') });
+    // The connection fails on the way (the browser would send a request again on a dropped keep-alive socket).
+    await page.route('**/user/unregister', (route) => route.abort('connectionreset'));
+    await remove();
+    await expect(page.getByText('İnternet bağlantınızı kontrol edip tekrar deneyin.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hesabımı Sil' })).toBeEnabled();
+    await expect(page).toHaveURL(/\/personal-information$/);
+    // Still signed in: the profile tab is the customer's, and the backend still knows the session.
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await expect(page.getByRole('button', { name: 'Kişisel Bilgilerim' })).toBeVisible();
+    expect(await backend.control.requests({ endpoint: '/auth/logout' })).toEqual([]);
+    await page.getByRole('button', { name: 'Kişisel Bilgilerim' }).click();
+    await expect(page.getByRole('textbox', { name: 'Cep Telefonu' })).toHaveValue('5321234567');
+    expect(await backend.control.requests({ endpoint: '/user/unregister' })).toHaveLength(1);
   });
 });
 

@@ -49,12 +49,7 @@ export function registerProfileHolders(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     IndividualPersonalInformationCubitToken,
-    () =>
-      new IndividualPersonalInformationCubit(
-        locator.get(UserServiceToken),
-        locator.get(AuthServiceToken),
-        locator.get(AuthCubitToken),
-      ),
+    () => new IndividualPersonalInformationCubit(locator.get(UserServiceToken), locator.get(AuthCubitToken)),
   );
   locator.registerFactory(
     IndividualProfileCubitToken,

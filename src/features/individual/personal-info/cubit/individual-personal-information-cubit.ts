@@ -1,25 +1,24 @@
 /**
  * `IndividualPersonalInformationCubit`: the account deletion. A reason made
- * only of blanks travels as null, any other trimmed. After the backend
- * accepted the deletion the session is ended on the server as well, as a
- * best effort (the log-out call; its failure changes nothing), and then on
- * the device; only then is the success reported, and `deleteAccount`
- * settles with true, so the screen can show its message after the redirect
- * has left it.
+ * only of blanks travels as null, any other trimmed. The session ends only
+ * once the backend has accepted the deletion (the backend ends it there
+ * itself, so no log-out call follows): it is then dropped on the device, the
+ * success is reported, and `deleteAccount` settles with true, so the screen
+ * can show its message after the redirect has left it. A refused or failed
+ * deletion leaves the customer signed in, with every call of theirs still
+ * theirs.
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { AuthCubit } from '@core/auth/auth-cubit';
 import { DeleteAccountRequest } from '@core/models/individual/request/delete-account-request';
-import type { AuthService } from '@core/services/auth-service';
 import type { UserService } from '@core/services/user-service';
 import { IndividualPersonalInformationState as S } from './individual-personal-information-state';
 
 export class IndividualPersonalInformationCubit extends BaseCubit<S> {
   constructor(
     private readonly userService: UserService,
-    private readonly authService: AuthService,
-    private readonly session: Pick<AuthCubit, 'logoutWith' | 'sessionEnding'>,
+    private readonly session: Pick<AuthCubit, 'logoutCompleted'>,
   ) {
     super(S.initial());
   }
@@ -30,14 +29,12 @@ export class IndividualPersonalInformationCubit extends BaseCubit<S> {
     const trimmed = reason.trim();
     const request = new DeleteAccountRequest({ description: trimmed === '' ? undefined : trimmed });
     try {
-      // Calls still running for the customer may now meet the ended session: their refusals open no login.
-      this.session.sessionEnding();
       const result = await this.execute(() => this.userService.deleteAccount(request));
       switch (result.type) {
         case 'success':
           // The account is gone whatever the device's store says: the session in memory is dropped regardless.
           await this.session
-            .logoutWith(() => this.authService.logout())
+            .logoutCompleted()
             .catch((error: unknown) => console.error("Ending the deleted account's session failed", error));
           this.safeEmit(S.deleteAccountSuccess());
           return true;

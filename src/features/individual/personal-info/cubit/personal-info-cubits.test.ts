@@ -86,50 +86,60 @@ describe('shown details', () => {
 });
 
 describe('account deletion', () => {
+  /** The session as the holder sees it, recording when it is ended or said to be ending. */
+  const watched = (calls: string[]) => ({
+    logoutCompleted: () => (calls.push('session ended'), auth.logoutCompleted()),
+    sessionEnding: () => (calls.push('session ending'), auth.sessionEnding()),
+    logoutWith: (call: () => Promise<unknown>) => (calls.push('session ending'), auth.logoutWith(call)),
+  });
+
   test.each([
     ['', 'null'],
     ['   ', 'null'],
     ['  taşındım ', '"taşındım"'],
   ])('reason %j travels as %s', async (reason, sent) => {
     const s = recordingServices();
-    await new IndividualPersonalInformationCubit(s.userService, s.authService, auth).deleteAccount(reason);
+    await new IndividualPersonalInformationCubit(s.userService, auth).deleteAccount(reason);
     expect(s.calls[0]).toBe(`POST /user/unregister {"description":${sent}}`);
   });
 
-  test('success revokes the session on the server, then drops it here, then reports', async () => {
+  test('success ends the session here only after the deletion, sends no log-out, then reports', async () => {
     const s = recordingServices();
-    const cubit = new IndividualPersonalInformationCubit(s.userService, s.authService, auth);
+    const cubit = new IndividualPersonalInformationCubit(s.userService, watched(s.calls));
     const seen: string[] = [];
     cubit.listen((state) => seen.push(`${state.type} user=${cache.currentUser ? 'yes' : 'no'}`));
     expect(await cubit.deleteAccount('')).toBe(true);
-    expect(s.calls.map((c) => c.split(' {')[0])).toEqual(['POST /user/unregister', 'POST /auth/logout']);
+    expect(s.calls.map((c) => c.split(' {')[0])).toEqual(['POST /user/unregister', 'session ended']);
     expect(seen).toEqual(['deleteAccountLoading user=yes', 'deleteAccountSuccess user=no']);
     expect(store.entries.has(SecureStorageKeys.sessionToken)).toBe(false);
   });
 
-  test('a failed revocation still ends the session on the device', async () => {
-    const s = recordingServices([ok, ApiResult.networkOrServerError(VOID_TYPE)]);
-    expect(await new IndividualPersonalInformationCubit(s.userService, s.authService, auth).deleteAccount('')).toBe(
-      true,
-    );
-    expect(cache.currentUser).toBeUndefined();
-  });
-
-  test.each<[string, string, ApiResult<void>]>([
+  test.each<[string, string, ApiResult<void> | Error]>([
     ['400', 'deleteAccountBadRequest', wrongCode],
     ['404', 'deleteAccountFailure', ApiResult.notFound(VOID_TYPE)],
     ['network', 'deleteAccountNetworkError', ApiResult.networkOrServerError(VOID_TYPE)],
     ['unexpected', 'deleteAccountUnexpectedError', ApiResult.unexpectedError(VOID_TYPE)],
+    ['thrown', 'deleteAccountFailure', new Error('socket')],
     // The global handling signs the customer out and opens the login; this screen stays silent.
     ['403', 'initial', ApiResult.forbidden(VOID_TYPE)],
-  ])('a %s answer ends in the state %s and no revocation', async (_n, end, answer) => {
-    const s = recordingServices([answer]);
-    const cubit = new IndividualPersonalInformationCubit(s.userService, s.authService, auth);
-    expect(await cubit.deleteAccount('x')).toBe(false);
-    expect(cubit.state.type).toBe(end);
-    expect(s.calls).toHaveLength(1);
-    expect(store.entries.get(SecureStorageKeys.sessionToken)).toBe('tok');
-  });
+  ])(
+    'a %s answer ends in the state %s; the session is neither ended nor said to be ending',
+    async (_n, end, answer) => {
+      const s = recordingServices();
+      const userService = {
+        deleteAccount: () => (
+          s.calls.push('POST /user/unregister'),
+          answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)
+        ),
+      } as unknown as UserService;
+      const cubit = new IndividualPersonalInformationCubit(userService, watched(s.calls));
+      expect(await cubit.deleteAccount('x')).toBe(false);
+      expect(cubit.state.type).toBe(end);
+      expect(s.calls).toEqual(['POST /user/unregister']);
+      expect(store.entries.get(SecureStorageKeys.sessionToken)).toBe('tok');
+      expect(cache.currentUser?.name).toBe('Ayşe');
+    },
+  );
 });
 
 describe('contact change', () => {
