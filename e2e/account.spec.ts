@@ -284,7 +284,13 @@ async function fillPersonalData(page: Page) {
 
   await field('Doğum Tarihi').click();
   const picker = page.getByRole('dialog', { name: 'Tarih seçin' });
+  // It opens on a likely adult's birth year, not on today, and its year list is scrolled there.
+  const openYear = String(new Date().getFullYear() - 30);
+  await expect(picker.locator('button[aria-expanded]')).toContainText(openYear);
+  await expectNoSeriousA11yViolations(page, 'birth-date picker');
   await picker.locator('button[aria-expanded]').click();
+  await expect(picker.getByRole('button', { name: openYear, exact: true })).toBeInViewport();
+  await page.screenshot({ path: shot('register-birth-years') });
   await picker.getByRole('button', { name: '1995', exact: true }).click();
   const prev = picker.getByRole('button', { name: 'Önceki ay' });
   for (let i = 0; i < 12 && !(await picker.getByRole('gridcell', { name: /^23 Nisan 1995/ }).count()); i++) {

@@ -65,3 +65,44 @@ test('the year grid moves the calendar to the chosen year', async () => {
   await page.getByRole('button', { name: 'OK' }).click();
   expect((await picked)?.getTime()).toBe(localDate(1995, 3, 20).getTime());
 });
+
+test('without a selected date it opens on the month given to open at, with nothing selected', async () => {
+  const nav = await mount();
+  void datePicker(nav, undefined, { lastDate: localDate(2026, 6, 1), openAt: localDate(1996, 6, 1) });
+  await expect.element(page.getByRole('button', { name: 'June 1996' })).toBeVisible();
+  expect(page.getByRole('gridcell', { selected: true }).elements()).toHaveLength(0);
+  await expect.element(page.getByRole('button', { name: 'OK' })).toBeDisabled();
+  nav.pop();
+});
+
+test('the year list opens scrolled to the shown year, which has focus', async () => {
+  const nav = await mount();
+  void datePicker(nav, localDate(1990, 4, 10), { lastDate: localDate(2026, 12, 31) });
+  await page.getByRole('button', { name: 'April 1990' }).click();
+  const year = page.getByRole('button', { name: '1990', exact: true });
+  await expect.element(year).toHaveFocus();
+  await expect.element(year).toHaveAttribute('aria-pressed', 'true');
+  const list = year.element().closest<HTMLElement>('[data-year-list]')!;
+  const shownAt = year.element().getBoundingClientRect();
+  const listAt = list.getBoundingClientRect();
+  expect(list.scrollTop).toBeGreaterThan(0);
+  expect(shownAt.top).toBeGreaterThanOrEqual(listAt.top);
+  expect(shownAt.bottom).toBeLessThanOrEqual(listAt.bottom);
+  nav.pop();
+});
+
+test('the day grid is weeks of cells under a row of weekday headers, as assistive technology expects', async () => {
+  const nav = await mount();
+  void datePicker(nav, localDate(2025, 1, 5), { lastDate: localDate(2025, 12, 31) });
+  const grid = page.getByRole('grid', { name: 'January 2025' });
+  await expect.element(grid).toBeVisible();
+  // January 2025 starts on a Wednesday: a header row and five weeks.
+  expect(grid.getByRole('row').elements()).toHaveLength(6);
+  expect(grid.getByRole('row').first().getByRole('columnheader').elements()).toHaveLength(7);
+  const { default: axe } = await import('axe-core');
+  const result = await axe.run(page.getByRole('dialog').element(), {
+    runOnly: ['aria-required-parent', 'aria-required-children', 'aria-allowed-role'],
+  });
+  expect(result.violations.map((v) => v.id)).toEqual([]);
+  nav.pop();
+});

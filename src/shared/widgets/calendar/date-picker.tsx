@@ -3,8 +3,10 @@
  * 90 % of the view wide, its calendar 30 % of the view high, not closed by a
  * tap outside. Single date; the first selectable day is 1 January 1910, the
  * last `lastDate` (default: 1 January fifty years after the initial year).
- * Resolves with the picked date (local midnight) or undefined when cancelled
- * or popped by the back action. Tapping the month title opens the year grid.
+ * It opens on the month of the selected date, or of `openAt` while none is
+ * selected. Resolves with the picked date (local midnight) or undefined when
+ * cancelled or popped by the back action. Tapping the month title opens the
+ * year list, scrolled to the shown year.
  */
 import { useState } from 'react';
 import type { AppNavigator } from '@core/navigation/app-navigator';
@@ -19,6 +21,8 @@ import styles from './date-picker.module.css';
 
 export interface DatePickerOptions {
   lastDate?: Date;
+  /** The month shown at the start while no date is selected (default: today's). */
+  openAt?: Date;
 }
 
 /** Opens the picker over the given navigator. */
@@ -27,11 +31,17 @@ export function datePicker(
   initial: Date | undefined,
   options: DatePickerOptions = {},
 ): Promise<Date | undefined> {
-  const start = initial ?? new Date();
+  const start = initial ?? options.openAt ?? new Date();
   const first = firstSelectableDate();
   const last = options.lastDate ?? localDate(start.getFullYear() + 50, 1, 1);
   return navigator.showOverlay<Date>(
-    <DatePickerDialog initial={initial} first={first} last={last} onDone={(date) => navigator.pop(date)} />,
+    <DatePickerDialog
+      initial={initial}
+      openAt={start}
+      first={first}
+      last={last}
+      onDone={(date) => navigator.pop(date)}
+    />,
     { kind: 'dialog', barrierDismissible: false, label: tr('common.select_date') },
   );
 }
@@ -66,19 +76,37 @@ function clampMonth(m: MonthRef, first: Date, last: Date): MonthRef {
   return addMonths({ year: 0, month: 1 }, c - 1);
 }
 
+/** Puts the chosen year in the middle of the scrolled year list, and focus on it. */
+function centreInList(year: HTMLButtonElement | null): void {
+  const list = year?.closest<HTMLElement>('[data-year-list]');
+  if (!year || !list) return;
+  const offset = year.getBoundingClientRect().top - list.getBoundingClientRect().top;
+  list.scrollTop += offset - (list.clientHeight - year.offsetHeight) / 2;
+  year.focus({ preventScroll: true });
+}
+
+/** The month's days in weeks (rows of seven, the first padded). */
+function weeksOf(cells: Array<number | null>): Array<Array<number | null>> {
+  const weeks: Array<Array<number | null>> = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  return weeks;
+}
+
 export function DatePickerDialog({
   initial,
+  openAt,
   first,
   last,
   onDone,
 }: {
   initial: Date | undefined;
+  openAt?: Date;
   first: Date;
   last: Date;
   onDone: (date: Date | undefined) => void;
 }) {
   const locale = currentLocale() === 'en' ? 'en' : 'tr-TR';
-  const start = initial ?? new Date();
+  const start = initial ?? openAt ?? new Date();
   const [selected, setSelected] = useState<Date | undefined>(initial);
   const [shown, setShown] = useState<MonthRef>(() =>
     clampMonth({ year: start.getFullYear(), month: start.getMonth() + 1 }, first, last),
@@ -134,41 +162,56 @@ export function DatePickerDialog({
           </span>
         )}
       </div>
-      <div className={cx(styles.body, mode === 'years' && styles.scrolls)}>
+      <div
+        className={cx(styles.body, mode === 'years' && styles.scrolls)}
+        data-year-list={mode === 'years' || undefined}
+      >
         {mode === 'days' ? (
-          <div role="grid" className={styles.grid}>
-            {weekdays.map((w, i) => (
-              <span key={`w${i}`} role="columnheader" className={styles.weekday}>
-                {w}
-              </span>
+          <div
+            role="grid"
+            className={styles.grid}
+            aria-label={titleFormat.format(localDate(shown.year, shown.month, 1))}
+          >
+            <div role="row" className={styles.week}>
+              {weekdays.map((w, i) => (
+                <span key={`w${i}`} role="columnheader" className={styles.weekday}>
+                  {w}
+                </span>
+              ))}
+            </div>
+            {weeksOf(monthCells(shown)).map((week, w) => (
+              <div key={`r${w}`} role="row" className={styles.week}>
+                {week.map((day, i) => {
+                  if (day === null) return <span key={`b${i}`} role="gridcell" />;
+                  const date = localDate(shown.year, shown.month, day);
+                  const enabled = inRange(date, first, last);
+                  const isSelected = sameDay(date, selected);
+                  return (
+                    <button
+                      key={day}
+                      type="button"
+                      role="gridcell"
+                      aria-selected={isSelected}
+                      aria-label={dayLabelFormat.format(date)}
+                      disabled={!enabled}
+                      onClick={() => setSelected(date)}
+                      className={styles.day}
+                    >
+                      {day}
+                    </button>
+                  );
+                })}
+              </div>
             ))}
-            {monthCells(shown).map((day, i) => {
-              if (day === null) return <span key={`b${i}`} />;
-              const date = localDate(shown.year, shown.month, day);
-              const enabled = inRange(date, first, last);
-              const isSelected = sameDay(date, selected);
-              return (
-                <button
-                  key={day}
-                  type="button"
-                  role="gridcell"
-                  aria-selected={isSelected}
-                  aria-label={dayLabelFormat.format(date)}
-                  disabled={!enabled}
-                  onClick={() => setSelected(date)}
-                  className={styles.day}
-                >
-                  {day}
-                </button>
-              );
-            })}
           </div>
         ) : (
           <div className={styles.years}>
             {years.map((y) => (
               <button
                 key={y}
+                ref={y === shown.year ? centreInList : undefined}
                 type="button"
+                aria-pressed={y === shown.year}
                 onClick={() => {
                   setShown(clampMonth({ year: y, month: shown.month }, first, last));
                   setMode('days');

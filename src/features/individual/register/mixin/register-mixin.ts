@@ -168,7 +168,9 @@ export function useRegisterMixin() {
 
   const pickBirthDate = async () => {
     const today = new Date();
-    const picked = await datePicker(navigator, birtDate ?? today, { lastDate: today });
+    // Before a pick the calendar opens on a likely adult's birth year, with no day chosen.
+    const openAt = localDate(today.getFullYear() - TYPICAL_AGE_YEARS, today.getMonth() + 1, 1);
+    const picked = await datePicker(navigator, birtDate, { lastDate: today, openAt });
     if (!picked) return;
     const day = localDate(picked.getFullYear(), picked.getMonth() + 1, picked.getDate());
     setBirtDate(day);
@@ -241,6 +243,8 @@ export function useRegisterMixin() {
     goBack: () => navigation.goBack(RouteNames.individualLogin),
   };
 }
+
+const TYPICAL_AGE_YEARS = 30;
 
 const CODE_CHECK_FAILURES = new Set<RegisterState['type']>([
   'phoneOtpExistBadRequest',
