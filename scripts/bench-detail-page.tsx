@@ -18,7 +18,7 @@ import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../src/core/theme/app-colors.css';
 import '../src/core/theme/app-theme.css';
-import '../src/app/phone-frame.css';
+import '../src/core/theme/phone-frame.css';
 import { registerDetailHolders } from '@app/di/detail-holders';
 import { configureDependencies } from '@app/di/injection';
 import { IndividualUser } from '@core/auth/individual-user';

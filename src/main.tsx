@@ -9,7 +9,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/app-colors.css';
 import './core/theme/app-theme.css';
-import './app/phone-frame.css';
+import './core/theme/phone-frame.css';
 import { bootstrap, installErrorHooks } from './app/bootstrap';
 import { CustomerApp } from './app/customer-app';
 import { serviceLocator } from './core/di/service-locator';

@@ -26,7 +26,7 @@ import { FakeSharePort, ShareService, type ShareRequest, type ShareResult } from
 import { FakeUrlLauncher, UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
 import { CallService, CallServiceToken } from '@core/call/call-service';
 import { MapLauncherService, webMapLauncherPort } from '@core/location/map-launcher-service';
-import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
+import { IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
 import type { PushLaunchSettings, WebPushKit } from '@platform/push/push-kit';
 
 export interface TestHooks {

@@ -56,12 +56,12 @@ import { SecureStorageWrapper, SecureStorageWrapperToken } from '@core/storage/s
 import { getOpfsSqliteBackend } from '@core/db/engine/opfs-sqlite-backend';
 import { MapProvider, MapProviderToken } from '@shared/widgets/map/map-provider';
 import { registerSharedModule } from '@shared/shared-module';
-import { IndividualTabCubit, IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
+import { IndividualTabCubit, IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
 import { CapacitorClipboardService, ClipboardServiceToken } from '@core/clipboard/clipboard-service';
 import {
   IndividualNotificationEvent,
   IndividualNotificationEventToken,
-} from '@features/individual/tab/event/individual-notification-event';
+} from '@shared/cubits/tab/individual-notification-event';
 import { SplashCubit, SplashCubitToken } from '@features/splash/cubit/splash-cubit';
 import { errorReporter } from '@core/base/error-reporter';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';

@@ -48,8 +48,8 @@ import { InMemoryPreferencesStore, PreferencesStoreToken } from '@core/storage/p
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-profile-cubit';
-import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
-import { IndividualNotificationEventToken } from '@features/individual/tab/event/individual-notification-event';
+import { IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
+import { IndividualNotificationEventToken } from '@shared/cubits/tab/individual-notification-event';
 import { SplashCubitToken } from '@features/splash/cubit/splash-cubit';
 import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit';
 import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit';

@@ -36,7 +36,7 @@ import { BranchListCubitToken } from '@features/individual/branch/branch-list/cu
 import { BranchDetailCubitToken } from '@features/individual/branch/branch-detail/cubit/branch-detail-cubit-token';
 import { BranchDetailModel } from '@features/individual/branch/branch-detail/models/branch-detail-model';
 import { Fragment, lazy, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
-import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
+import { IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
 import { SplashCubitToken, takeSplashHolder, type SplashCubit } from '@features/splash/cubit/splash-cubit';
 import { SplashView } from '@features/splash/presentation/splash-view';
 import { ScreenBoundary } from './screen-boundary';

@@ -7,10 +7,10 @@
  */
 import { languageOutline, logOutOutline, personCircleOutline, chevronForward } from 'ionicons/icons';
 import { useTranslation } from '@core/localization/use-translation';
-import { AppLocalization, type AppLocale } from '@app/app-localization';
 import { BaseView } from '@core/base/base-view';
 import { CubitProvider, useCubit, useCubitState } from '@core/base/cubit-react';
 import { serviceLocator } from '@core/di/service-locator';
+import { AppLocalePortToken, type AppLocale } from '@core/localization/app-locale-port';
 import { i18n } from '@core/localization/i18n';
 import type { AppNavigator } from '@core/navigation/app-navigator';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
@@ -20,9 +20,10 @@ import { CorporateProfileCubit, CorporateProfileCubitToken } from '../cubit/corp
 import styles from './corporate-profile-view.module.css';
 
 function LanguageDialog({ navigator }: { navigator: AppNavigator }) {
-  const current = AppLocalization.currentLocale;
+  const locales = serviceLocator.get(AppLocalePortToken);
+  const current = locales.currentLocale;
   const choose = (locale: AppLocale) => {
-    void AppLocalization.changeLocale(locale);
+    void locales.changeLocale(locale);
     navigator.pop();
   };
   const choices: Array<[AppLocale, string]> = [

@@ -4,6 +4,9 @@
  */
 import { defineRecord, wire } from '@core/models/kit';
 
+/** The volumetric divisor: a parcel's volume in cm³ over it is its volumetric weight in kg (desi). */
+export const DESI_DIVISOR = 3000;
+
 export class Parcel extends defineRecord(
   'Parcel',
   {

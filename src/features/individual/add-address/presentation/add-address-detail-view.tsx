@@ -16,10 +16,10 @@ import { CustomTextFormField, type KeyboardType } from '@shared/widgets/fields/c
 import { Form } from '@shared/widgets/fields/form';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import type { Validator } from '@shared/utility/validation-util';
-import { digitsOnly } from '@features/individual/home/widgets/individual-home-header';
+import { digitsOnly } from '@shared/utility/filtering-formatter';
 import { AddAddressType } from '../enums/add-address-type';
 import { useAddAddressDetailMixin } from '../mixin/add-address-detail-mixin';
-import { SwapIcon } from '../widgets/add-address-icons';
+import { SwapIcon } from '@shared/widgets/icons/outline-icons';
 import styles from './add-address-detail-view.module.css';
 
 export function AddAddressDetailView() {

@@ -18,10 +18,10 @@ import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { DebouncedTextFormField } from '@shared/widgets/fields/debounced-text-form-field';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { SearchIcon } from '@features/individual/address/widgets/search-icon';
+import { SearchIcon } from '@shared/widgets/icons/search-icon';
 import { AddAddressListCubit } from '../cubit/add-address-list-cubit';
 import { isSearchEmpty, type AddAddressListState } from '../cubit/add-address-list-state';
-import { ForwardArrowIcon } from '../widgets/add-address-icons';
+import { ForwardArrowIcon } from '@shared/widgets/icons/outline-icons';
 import styles from './add-address-list-view.module.css';
 
 export const SEARCH_DEBOUNCE_MS = 400;

@@ -17,7 +17,7 @@ import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { ZTMap } from '@shared/widgets/map';
 import { AddAddressType } from '../enums/add-address-type';
 import { useAddAddressMapMixin } from '../mixin/add-address-map-mixin';
-import { LocationSearchingIcon, MyLocationIcon } from '../widgets/add-address-icons';
+import { LocationSearchingIcon, MyLocationIcon } from '@shared/widgets/icons/outline-icons';
 import styles from './add-address-map-view.module.css';
 
 export function AddAddressMapView() {

@@ -16,10 +16,10 @@ import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { EmptyAddressWidget } from '@shared/widgets/empty-address-widget';
 import { DebouncedTextFormField } from '@shared/widgets/fields/debounced-text-form-field';
-import { SwipeToDelete } from '@features/individual/shipments/widgets/swipe-to-delete';
+import { SwipeToDelete } from '@shared/widgets/gesture/swipe-to-delete';
 import { useIndividualAddressListMixin } from '../mixin/individual-address-list-mixin';
 import { AddressListTile, AddressListTileType } from '../widgets/address-list-tile';
-import { SearchIcon } from '../widgets/search-icon';
+import { SearchIcon } from '@shared/widgets/icons/search-icon';
 import styles from './individual-address-list-view.module.css';
 
 export function IndividualAddressListView() {

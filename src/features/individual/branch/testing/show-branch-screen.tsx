@@ -7,7 +7,7 @@ import { AppNavigator } from '@core/navigation/app-navigator';
 import { AppNavigatorView } from '@core/navigation/app-navigator-view';
 import { testRoutes } from '@core/navigation/testing-routes';
 import '@core/theme/app-theme.css';
-import '@app/phone-frame.css';
+import '@core/theme/phone-frame.css';
 import { SnackBarMessenger } from '@shared/widgets/snackbar/snack-bar';
 import { SnackBarHost } from '@shared/widgets/snackbar/snack-bar-host';
 import { SnackBarScope } from '@shared/widgets/snackbar/snack-bar-scope';

@@ -10,7 +10,7 @@ import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { LoadingBody, ScreenFrame } from '@shared/widgets/screen-frame';
 import { useDebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { PullToRefresh } from '@features/individual/shipments/widgets/pull-to-refresh';
+import { PullToRefresh } from '@shared/widgets/gesture/pull-to-refresh';
 import { useCampaignListMixin } from '../mixin/campaign-list-mixin';
 import { CampaignIcon, ErrorIcon } from '../widgets/campaign-icons';
 import { CampaignListItem } from '../widgets/campaign-list-item';

@@ -10,7 +10,7 @@ import { ApiError } from '@core/models/api-error';
 import { PasswordChangeRequest } from '@core/models/individual/request/password-change-request';
 import type { UserService } from '@core/services/user-service';
 import { nextTimeStamp } from '@shared/utility/time-stamp';
-import { loadUserDetails } from '@features/individual/login/cubit/user-details-step';
+import { loadUserDetails } from '@shared/cubits/user-details-step';
 import { IndividualChangePasswordState } from './individual-change-password-state';
 
 export class IndividualChangePasswordCubit extends BaseCubit<IndividualChangePasswordState> {

@@ -12,12 +12,12 @@ import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-field';
 import { Form } from '@shared/widgets/fields/form';
 import { InfoContainer } from '@shared/widgets/info-container';
-import { PasswordEye } from '@features/individual/login/widgets/password-eye';
+import { PasswordEye } from '@shared/widgets/account/password-eye';
 import { isChangePasswordLoading } from '../cubit/individual-change-password-state';
 import type { ChangePasswordType } from '../enums/change-password-type';
 import { useChangePasswordMixin } from '../mixin/change-password-mixin';
-import { InfoIcon } from '@features/individual/login/widgets/info-icon';
-import { AccountButton } from '@features/individual/login/widgets/account-button';
+import { InfoIcon } from '@shared/widgets/account/info-icon';
+import { AccountButton } from '@shared/widgets/account/account-button';
 import styles from './change-password-view.module.css';
 
 export interface ChangePasswordViewProps {

@@ -13,7 +13,7 @@ import { RouteNames } from '@core/navigation/route-names';
 import { TextEditingController } from '@shared/utility/text-editing-controller';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { DebouncedTextFormField } from '@shared/widgets/fields/debounced-text-form-field';
-import { SearchIcon } from '@features/individual/address/widgets/search-icon';
+import { SearchIcon } from '@shared/widgets/icons/search-icon';
 import { CityListCubit } from '../cubit/city-list-cubit';
 import type { CityListType } from '../enums/city-list-type';
 import { usePlaceListFailures } from '../mixin/place-list-mixin';

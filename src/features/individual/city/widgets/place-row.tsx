@@ -2,7 +2,7 @@
 import { AppColors } from '@core/theme/app-colors';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { ForwardArrowIcon } from '@features/individual/add-address/widgets/add-address-icons';
+import { ForwardArrowIcon } from '@shared/widgets/icons/outline-icons';
 import styles from '../presentation/place-list.module.css';
 
 export function PlaceRow({ name, onTap }: { name: string; onTap: () => void }) {

@@ -18,7 +18,7 @@ import { TextEditingController } from '@shared/utility/text-editing-controller';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { DebouncedTextFormField } from '@shared/widgets/fields/debounced-text-form-field';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { SearchIcon } from '@features/individual/address/widgets/search-icon';
+import { SearchIcon } from '@shared/widgets/icons/search-icon';
 import { CityListType } from '@features/individual/city/enums/city-list-type';
 import { usePlaceListFailures } from '@features/individual/city/mixin/place-list-mixin';
 import styles from '@features/individual/city/presentation/place-list.module.css';

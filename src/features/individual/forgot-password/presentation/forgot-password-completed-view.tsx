@@ -5,7 +5,7 @@ import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { PasswordResetType } from '../enums/password-reset-type';
 import { backToLogin } from '../mixin/forgot-password-mixins';
-import { AccountButton } from '@features/individual/login/widgets/account-button';
+import { AccountButton } from '@shared/widgets/account/account-button';
 import styles from './forgot-password.module.css';
 
 export interface ForgotPasswordCompletedViewProps {

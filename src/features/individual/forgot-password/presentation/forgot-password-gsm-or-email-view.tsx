@@ -12,7 +12,7 @@ import { isResetLoading } from '../cubit/forgot-password-states';
 import { useForgotPasswordGsmOrEmailMixin } from '../mixin/forgot-password-mixins';
 import { ForgotPasswordData } from '../models/forgot-password-data';
 import { ForgotPasswordInfoArea } from '../widgets/forgot-password-info-area';
-import { AccountButton } from '@features/individual/login/widgets/account-button';
+import { AccountButton } from '@shared/widgets/account/account-button';
 import styles from './forgot-password.module.css';
 
 export interface ForgotPasswordGsmOrEmailViewProps {

@@ -7,7 +7,7 @@ import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-field';
 import { Form } from '@shared/widgets/fields/form';
 import { useForgotPasswordIdNoMixin } from '../mixin/forgot-password-mixins';
-import { AccountButton } from '@features/individual/login/widgets/account-button';
+import { AccountButton } from '@shared/widgets/account/account-button';
 import styles from './forgot-password.module.css';
 
 export function ForgotPasswordIdNoView() {

@@ -42,7 +42,7 @@ import {
   PlatformPushNotificationServiceToken,
   type PlatformPushNotificationService,
 } from '@core/platform/platform-push-notification-service';
-import { mergeIds } from '@features/individual/shipments/cubit/query-lists';
+import { mergeIds } from '@shared/utility/query-lists';
 import {
   DataViewState,
   FormState,

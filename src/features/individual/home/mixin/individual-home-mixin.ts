@@ -22,12 +22,12 @@ import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper'
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { TextEditingController } from '@shared/utility/text-editing-controller';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
-import { HOME_REFRESH_KEY, IndividualTabCubit } from '@features/individual/tab/cubit/individual-tab-cubit';
+import { HOME_REFRESH_KEY, IndividualTabCubit } from '@shared/cubits/tab/individual-tab-cubit';
 import { IndividualHomeCubit } from '../cubit/individual-home-cubit';
 import type { IndividualHomeState } from '../cubit/individual-home-state';
 import { IndividualHomeNotificationCubit } from '../notification/individual-home-notification-cubit';
 import { openLaunchNotification } from './launch-notification';
-import { TabRefreshServer } from './tab-refresh';
+import { TabRefreshServer } from '@shared/cubits/tab/tab-refresh';
 
 export const ANNOUNCEMENT_PAUSE_MS = 7_200_000;
 /** The pause between a reload and the badge's refresh. */

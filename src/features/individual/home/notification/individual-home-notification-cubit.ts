@@ -9,7 +9,7 @@ import { clock } from '@core/base/clock';
 import type { UserCacheService } from '@core/auth/user-cache-service';
 import type { PushNotificationService } from '@core/services/push-notification-service';
 import { errorReporter } from '@core/base/error-reporter';
-import { browserLauncherBadge, type LauncherBadge } from './launcher-badge';
+import { browserLauncherBadge, type LauncherBadge } from '@shared/platform/launcher-badge';
 
 export class NotificationBadgeState {
   constructor(

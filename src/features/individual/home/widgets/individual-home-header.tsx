@@ -19,7 +19,7 @@ import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { AppTextStyles } from '@shared/constants/text-styles';
 import { useUIContext } from '@shared/extensions/context-extension';
 import type { TextEditingController } from '@shared/utility/text-editing-controller';
-import type { TextInputFormatter } from '@shared/utility/text-editing-value';
+import { digitsOnly } from '@shared/utility/filtering-formatter';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
 import { DebouncedTextFormField } from '@shared/widgets/fields/debounced-text-form-field';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
@@ -32,15 +32,6 @@ import styles from './individual-home-header.module.css';
 export function isSearchTextValid(text: string): boolean {
   return text.length >= 12 && text.length <= 16 && /^\d+$/.test(text.trim());
 }
-
-/** Keeps digits only. */
-export const digitsOnly: TextInputFormatter = {
-  formatEditUpdate(oldValue, newValue) {
-    if (/^\d*$/.test(newValue.text)) return newValue;
-    const text = newValue.text.replace(/\D+/g, '');
-    return { text, selectionStart: text.length, selectionEnd: text.length };
-  },
-};
 
 export interface HeaderGeometry {
   t: number;

@@ -21,7 +21,7 @@ import type { UserService } from '@core/services/user-service';
 import { nextTimeStamp } from '@shared/utility/time-stamp';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { IndividualLoginState } from './individual-login-state';
-import { loadUserDetails } from './user-details-step';
+import { loadUserDetails } from '@shared/cubits/user-details-step';
 
 /** The token types a log-in may bring. */
 export const KNOWN_TOKEN_TYPES: readonly string[] = UserType.values.map((type) => type.code);

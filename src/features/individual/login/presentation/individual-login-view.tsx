@@ -20,9 +20,9 @@ import { Form } from '@shared/widgets/fields/form';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { isLoginLoading } from '../cubit/individual-login-state';
 import { useIndividualLoginMixin } from '../mixin/individual-login-mixin';
-import { AuthHeaderDelegate } from '../widgets/auth-header';
-import { PasswordEye } from '../widgets/password-eye';
-import { AccountButton } from '../widgets/account-button';
+import { AuthHeaderDelegate } from '@shared/widgets/account/auth-header';
+import { PasswordEye } from '@shared/widgets/account/password-eye';
+import { AccountButton } from '@shared/widgets/account/account-button';
 import styles from './individual-login-view.module.css';
 
 export function IndividualLoginView() {

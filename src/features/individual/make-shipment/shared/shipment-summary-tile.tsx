@@ -4,7 +4,7 @@
  * the route line and the two cities and counties.
  */
 import { tr } from '@core/localization/i18n';
-import { ShipmentDivider } from '@features/individual/home/widgets/shipment-divider';
+import { ShipmentDivider } from '@shared/widgets/shipment-card/shipment-divider';
 import styles from './shipment-summary-tile.module.css';
 
 export interface ShipmentSummaryTileProps {

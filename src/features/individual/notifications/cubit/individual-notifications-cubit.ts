@@ -16,8 +16,8 @@ import type { PushNotification } from '@core/models/individual/domain/push-notif
 import type { PushNotificationService } from '@core/services/push-notification-service';
 import { localDate } from '@shared/utility/date-util';
 import { errorReporter } from '@core/base/error-reporter';
-import { browserLauncherBadge, type LauncherBadge } from '@features/individual/home/notification/launcher-badge';
-import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
+import { browserLauncherBadge, type LauncherBadge } from '@shared/platform/launcher-badge';
+import { IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
 import { IndividualNotificationsState, notificationsSuccessful } from './individual-notifications-state';
 
 /** What the holder reaches besides the backend; the container's by default. */

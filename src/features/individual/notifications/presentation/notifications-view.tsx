@@ -11,7 +11,7 @@ import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import type { PushNotification } from '@core/models/individual/domain/push-notification';
 import { LoadingBody, ScreenFrame } from '@shared/widgets/screen-frame';
-import { PullToRefresh } from '@features/individual/shipments/widgets/pull-to-refresh';
+import { PullToRefresh } from '@shared/widgets/gesture/pull-to-refresh';
 import {
   getFormattedDate,
   getLocalizedMessage,

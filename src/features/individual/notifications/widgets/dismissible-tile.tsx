@@ -6,7 +6,7 @@
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { delay } from '@core/base/clock';
-import { TrashIcon } from '@features/individual/shipments/widgets/swipe-to-delete';
+import { TrashIcon } from '@shared/widgets/gesture/swipe-to-delete';
 import styles from './dismissible-tile.module.css';
 
 export function DismissibleTile({ children, onDismissed }: { children: ReactNode; onDismissed?: () => void }) {

@@ -4,7 +4,7 @@
  * texts, image and progress fraction).
  */
 import { tr } from '@core/localization/i18n';
-import type { Parcel } from '@core/models/individual/domain/parcel';
+import { DESI_DIVISOR, type Parcel } from '@core/models/individual/domain/parcel';
 import { AssetPaths } from '@shared/constants/asset-paths';
 
 export const ParcelMeasureTypes = ['depth', 'width', 'height', 'weight'] as const;
@@ -64,8 +64,7 @@ export const ParcelMeasureTypeExtension = {
     typeof value === 'string' && (ParcelMeasureTypes as readonly string[]).includes(value),
 };
 
-/** The volumetric divisor and the largest desi one parcel may have. */
-export const DESI_DIVISOR = 3000;
+/** The largest desi one parcel may have. */
 export const MAX_DESI = 700;
 
 /** Desi of a parcel: the larger of its volumetric weight and its real weight. */

@@ -13,7 +13,7 @@ import { ShipmentTypeExtension, type ShipmentType } from '@core/models/individua
 import { AppColors } from '@core/theme/app-colors';
 import { FormatUtil } from '@shared/utility/format-util';
 import { useDebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { ShipmentDivider } from '@features/individual/home/widgets/shipment-divider';
+import { ShipmentDivider } from '@shared/widgets/shipment-card/shipment-divider';
 import type { LocationInfo } from '../models/location-info';
 import { extraPriceOf, priceBreakdown, type PriceLevel } from '../models/price-rule';
 import styles from './price-details-widgets.module.css';

@@ -16,8 +16,8 @@ import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { isProfileLoading } from '../cubit/individual-profile-state';
 import { useIndividualProfileMixin } from '../mixin/individual-profile-mixin';
 import { ProfileHeader } from '../widgets/profile-header';
-import { languageIcon, ProfileCard, ProfilePageTile } from '../widgets/profile-page-tile';
-import { ProfilePageRadioTile } from '../widgets/profile-page-radio-tile';
+import { languageIcon, ProfileCard, ProfilePageTile } from '@shared/widgets/page-tiles/profile-page-tile';
+import { ProfilePageRadioTile } from '@shared/widgets/page-tiles/profile-page-radio-tile';
 import styles from './individual-profile-view.module.css';
 
 export function IndividualProfileView() {

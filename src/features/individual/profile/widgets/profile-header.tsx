@@ -7,7 +7,7 @@
 import { assetUrl, AssetPaths } from '@shared/constants/asset-paths';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { Chevron } from './profile-page-tile';
+import { Chevron } from '@shared/widgets/page-tiles/profile-page-tile';
 import styles from '../presentation/individual-profile-view.module.css';
 
 export interface ProfileHeaderProps {

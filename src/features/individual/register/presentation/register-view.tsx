@@ -17,9 +17,9 @@ import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-fie
 import { InfoContainer } from '@shared/widgets/info-container';
 import { OtpInputTrailingText } from '@shared/widgets/otp-input-trailing-text';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { AccountButton } from '@features/individual/login/widgets/account-button';
-import { InfoIcon } from '@features/individual/login/widgets/info-icon';
-import { AuthHeaderDelegate } from '@features/individual/login/widgets/auth-header';
+import { AccountButton } from '@shared/widgets/account/account-button';
+import { InfoIcon } from '@shared/widgets/account/info-icon';
+import { AuthHeaderDelegate } from '@shared/widgets/account/auth-header';
 import { isMainLoading, isPhoneLoading, RegisterStep, showAuthCodeWidget } from '../cubit/register-state';
 import { RegisterStepExtension as X } from '../extensions/register-step-extension';
 import { useRegisterMixin } from '../mixin/register-mixin';

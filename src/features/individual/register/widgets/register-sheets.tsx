@@ -11,7 +11,7 @@ import { AssetPaths } from '@shared/constants/asset-paths';
 import { BackIcon } from '@shared/widgets/custom-app-bar';
 import { DocumentViewer } from '@shared/widgets/bottom-sheet/document-viewer';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { AccountButton } from '@features/individual/login/widgets/account-button';
+import { AccountButton } from '@shared/widgets/account/account-button';
 import styles from './register-sheets.module.css';
 
 export interface FirstStepRegisterBottomSheetProps {

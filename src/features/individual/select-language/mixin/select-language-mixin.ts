@@ -4,7 +4,7 @@ import { serviceLocator } from '@core/di/service-locator';
 import type { LanguageType } from '@core/enums/language-type';
 import { AppLocalePortToken } from '@core/localization/app-locale-port';
 import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
-import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
+import { IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
 import { IndividualSelectLanguageCubit } from '../cubit/individual-select-language-cubit';
 import { applyLanguageChoice } from './language-choice';
 

@@ -29,7 +29,7 @@ import {
   ShipmentItemType,
   type LoadedShipmentsState,
 } from './individual-shipments-state';
-import { mergeIds, withoutIds } from './query-lists';
+import { mergeIds, withoutIds } from '@shared/utility/query-lists';
 
 /** The shipment number of a tracked entry's tracking part, none without one. */
 export const nqIdOfShipment = (shipment: Shipment): bigint | undefined =>

@@ -17,7 +17,7 @@ import { AppNavigator } from '@core/navigation/app-navigator';
 import { AppNavigatorView } from '@core/navigation/app-navigator-view';
 import { testRoutes } from '@core/navigation/testing-routes';
 import '@core/theme/app-theme.css';
-import { IndividualTabCubit } from '@features/individual/tab/cubit/individual-tab-cubit';
+import { IndividualTabCubit } from '@shared/cubits/tab/individual-tab-cubit';
 import { IndividualShipmentsCubit } from '../cubit/individual-shipments-cubit';
 import { IndividualShipmentsView } from './individual-shipments-view';
 

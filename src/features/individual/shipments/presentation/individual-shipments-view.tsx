@@ -15,14 +15,14 @@ import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomImageAppBar } from '@shared/widgets/custom-image-app-bar';
 import { useVirtualRows } from '@shared/widgets/virtual-rows';
-import { isSurveyOpen } from '@features/individual/home/widgets/shipment-card-content';
+import { isSurveyOpen } from '@shared/widgets/shipment-card/shipment-card-content';
 import { nqIdOfShipment, nqIdOfTracking } from '../cubit/individual-shipments-cubit';
 import { ShipmentItemType, type LoadedShipmentsState } from '../cubit/individual-shipments-state';
 import { useIndividualShipmentsMixin } from '../mixin/individual-shipments-mixin';
-import { PullToRefresh } from '../widgets/pull-to-refresh';
+import { PullToRefresh } from '@shared/widgets/gesture/pull-to-refresh';
 import { ShipmentListItem } from '../widgets/shipment-list-item';
 import { ShipmentSectionHeader, type ShipmentSectionHeaderProps } from '../widgets/shipment-section-header';
-import { SwipeToDelete } from '../widgets/swipe-to-delete';
+import { SwipeToDelete } from '@shared/widgets/gesture/swipe-to-delete';
 import styles from './individual-shipments-view.module.css';
 
 /** The failure's own text: a lost connection, or the list that could not be read. */

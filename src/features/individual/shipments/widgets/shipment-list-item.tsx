@@ -9,13 +9,13 @@ import type { Shipment } from '@core/models/individual/domain/shipment';
 import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { useDebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { cardLabel, TappableCard } from '@features/individual/home/widgets/home-elements';
+import { cardLabel, TappableCard } from '@shared/widgets/shipment-card/tappable-card';
 import {
   AbroadCardContent,
   InlineSurveyRow,
   OrderCardContent,
   TrackingCardContent,
-} from '@features/individual/home/widgets/shipment-card-content';
+} from '@shared/widgets/shipment-card/shipment-card-content';
 import styles from './shipment-list-item.module.css';
 
 export interface ShipmentListItemProps {

@@ -8,7 +8,7 @@ import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
 import { cx } from '@shared/utility/class-names';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { TrashIcon } from './swipe-to-delete';
+import { TrashIcon } from '@shared/widgets/gesture/swipe-to-delete';
 import styles from './shipment-section-header.module.css';
 
 export interface ShipmentSectionHeaderProps {

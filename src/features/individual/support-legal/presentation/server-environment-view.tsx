@@ -16,7 +16,7 @@ import { AuthServiceToken } from '@core/services/auth-service';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { useDebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { ProfileCard } from '@features/individual/profile/widgets/profile-page-tile';
+import { ProfileCard } from '@shared/widgets/page-tiles/profile-page-tile';
 import {
   ENVIRONMENT_OPTIONS,
   ENVIRONMENT_TEXTS,

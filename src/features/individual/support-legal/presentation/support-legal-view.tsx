@@ -12,7 +12,7 @@ import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
 import { StoreLauncher } from '@shared/extensions/store-launcher';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
-import { languageIcon, ProfileCard, ProfilePageTile } from '@features/individual/profile/widgets/profile-page-tile';
+import { languageIcon, ProfileCard, ProfilePageTile } from '@shared/widgets/page-tiles/profile-page-tile';
 import { ENVIRONMENT_TEXTS, environmentTag } from '../models/server-environment';
 import { useStoredEnvironment } from '../widgets/stored-environment';
 import styles from './support-legal.module.css';

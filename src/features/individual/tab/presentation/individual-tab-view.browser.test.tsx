@@ -6,7 +6,7 @@ import { AppNavigator } from '@core/navigation/app-navigator';
 import { AppNavigatorView } from '@core/navigation/app-navigator-view';
 import type { AnyRouteMap } from '@core/navigation/route-params';
 import { testRoutes } from '@core/navigation/testing-routes';
-import { IndividualTabCubit } from '../cubit/individual-tab-cubit';
+import { IndividualTabCubit } from '@shared/cubits/tab/individual-tab-cubit';
 import { IndividualTabView, TAB_SELECTED_COLOR, TAB_UNSELECTED_COLOR } from './individual-tab-view';
 
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));

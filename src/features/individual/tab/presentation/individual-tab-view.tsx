@@ -13,7 +13,7 @@ import type { NavigationShell } from '@core/navigation/routes';
 import { AppColors } from '@core/theme/app-colors';
 import { assetUrl } from '@shared/constants/asset-paths';
 import { cssVars, cx } from '@shared/utility/class-names';
-import { IndividualTabCubitToken, type IndividualTabCubit } from '../cubit/individual-tab-cubit';
+import { IndividualTabCubitToken, type IndividualTabCubit } from '@shared/cubits/tab/individual-tab-cubit';
 import { TabBarLandmark } from '@shared/widgets/tab-bar-landmark';
 import frame from '@shared/widgets/tab-frame.module.css';
 import styles from './individual-tab-view.module.css';

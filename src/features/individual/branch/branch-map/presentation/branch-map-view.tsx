@@ -16,7 +16,7 @@ import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { ZTMap, type MapMarker } from '@shared/widgets/map';
-import { MyLocationIcon } from '@features/individual/add-address/widgets/add-address-icons';
+import { MyLocationIcon } from '@shared/widgets/icons/outline-icons';
 import { phoneOf } from '@features/individual/branch/branch-detail/models/branch-detail-model';
 import { BranchElementTile } from '@features/individual/branch/widgets/branch-element-tile';
 import { isBranchMapLoading } from '../cubit/branch-map-state';

@@ -14,7 +14,7 @@ import { tr } from '@core/localization/i18n';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { NavigationService } from '@core/navigation/navigation-service';
 import { RouteNames } from '@core/navigation/route-names';
-import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
+import { IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 
 export const LEAVE_DELAY_MS = 300;

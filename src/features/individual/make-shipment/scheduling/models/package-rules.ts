@@ -12,7 +12,7 @@
  */
 import type { PackageShipmentTypeV2 } from '@core/models/individual/request/package-shipment-type-v2';
 import type { FileShipmentType } from '@core/models/individual/response/file-shipment-type';
-import { DESI_DIVISOR } from '@features/individual/price-shipment/models/parcel-measure-type';
+import { DESI_DIVISOR } from '@core/models/individual/domain/parcel';
 import { DateUtil } from '@shared/utility/date-util';
 
 /** The desi limit of a line that has none of its own (the free-size package). */

@@ -19,7 +19,7 @@ import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-fie
 import { DebouncedTextFormField } from '@shared/widgets/fields/debounced-text-form-field';
 import { Form } from '@shared/widgets/fields/form';
 import { ZTMap } from '@shared/widgets/map';
-import { SearchIcon } from '@features/individual/address/widgets/search-icon';
+import { SearchIcon } from '@shared/widgets/icons/search-icon';
 import { ButtonPage, ChangeButton } from '@features/individual/shipment-detail/shared/delivery-change-parts';
 import parts from '@features/individual/shipment-detail/shared/delivery-change-parts.module.css';
 import { DEFAULT_CENTRE, PAST_ADDRESSES_ZOOM } from '../cubit/change-delivery-address-cubit';

@@ -24,7 +24,7 @@ import type { PushNotificationService } from '@core/services/push-notification-s
 import type { ShipmentService } from '@core/services/shipment-service';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { errorReporter } from '@core/base/error-reporter';
-import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
+import { IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
 import { isSearchMode, type ServiceStateType, type ShipmentTrackingType } from '../enums/shipment-tracking-type';
 import {
   INITIAL_SHIPMENT_DETAIL_FIELDS,

@@ -15,7 +15,7 @@ import { AppColors } from '@core/theme/app-colors';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBarWithIcon } from '@shared/widgets/custom-app-bar';
-import { IndividualTabCubitToken } from '@features/individual/tab/cubit/individual-tab-cubit';
+import { IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
 import { ShipmentDetailCubit } from '../cubit/shipment-detail-cubit';
 import type { ShipmentDetailState } from '../cubit/shipment-detail-state';
 import { ServiceStateTypeExtension } from '../enums/shipment-tracking-type';

@@ -14,7 +14,7 @@ import { AppNavigator } from '@core/navigation/app-navigator';
 import { AppNavigatorView } from '@core/navigation/app-navigator-view';
 import { testRoutes } from '@core/navigation/testing-routes';
 import '@core/theme/app-theme.css';
-import '@app/phone-frame.css';
+import '@core/theme/phone-frame.css';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { LiveTrackingCubit } from '../cubit/live-tracking-cubit';
 import { LiveTrackingView } from './live-tracking-view';

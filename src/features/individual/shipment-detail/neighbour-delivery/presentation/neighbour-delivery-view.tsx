@@ -4,7 +4,7 @@
  */
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
-import { digitsOnly } from '@features/individual/home/widgets/individual-home-header';
+import { digitsOnly } from '@shared/utility/filtering-formatter';
 import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-field';
 import { Form } from '@shared/widgets/fields/form';
 import {

@@ -6,7 +6,7 @@
 import { useId } from 'react';
 import { assetUrl } from '@shared/constants/asset-paths';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import styles from './profile-widgets.module.css';
+import styles from './page-tiles.module.css';
 
 export interface ProfilePageRadioTileProps {
   title: string;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { serviceLocator } from '@core/di/service-locator';
-import { IndividualNotificationEvent } from '../event/individual-notification-event';
+import { IndividualNotificationEvent } from './individual-notification-event';
 import { IndividualTabCubit, IndividualTabCubitToken } from './individual-tab-cubit';
 import { IndividualTabState } from './individual-tab-state';
 

@@ -8,7 +8,7 @@
  * a request that emitted no new state (its key was pending already), seen
  * through the shell's request count.
  */
-import type { IndividualTabState } from '@features/individual/tab/cubit/individual-tab-state';
+import type { IndividualTabState } from '@shared/cubits/tab/individual-tab-state';
 
 export class TabRefreshServer {
   private previous: ReadonlySet<string> = new Set();

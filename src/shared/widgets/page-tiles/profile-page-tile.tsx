@@ -8,7 +8,7 @@ import { Children, Fragment, type ReactNode } from 'react';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { currentLocale } from '@shared/extensions/context-extension';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import styles from './profile-widgets.module.css';
+import styles from './page-tiles.module.css';
 
 /** The language row's flag: Turkish for a Turkish locale, else English. */
 export const languageIcon = (): string => (currentLocale() === 'tr' ? AssetPaths.trIcon : AssetPaths.enIcon);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { HOME_REFRESH_KEY, IndividualTabCubit } from '@features/individual/tab/cubit/individual-tab-cubit';
+import { HOME_REFRESH_KEY, IndividualTabCubit } from '@shared/cubits/tab/individual-tab-cubit';
 import { TabRefreshServer } from './tab-refresh';
 
 /** A tab served by a `TabRefreshServer` over a real shell holder; reloads finish when the test says so. */

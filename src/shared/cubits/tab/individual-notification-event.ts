@@ -5,7 +5,7 @@
  */
 import { serviceLocator, token } from '@core/di/service-locator';
 import type { NotificationArrived } from '@core/platform/platform-push-notification-service';
-import { IndividualTabCubitToken } from '../cubit/individual-tab-cubit';
+import { IndividualTabCubitToken } from './individual-tab-cubit';
 
 export class IndividualNotificationEvent implements NotificationArrived {
   notifyNewNotificationReceived(): void {
