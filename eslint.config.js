@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
 
 /** The layers point one way: app → features → shared → core; platform implements core's ports. */
 const layerZones = [
@@ -22,7 +23,46 @@ const layerZones = [
     from: ['./src/features', './src/app'],
     message: "platform/ implements core's ports and imports no feature: reach features through a port.",
   },
+  {
+    target: './src/features',
+    from: './src/app',
+    message: 'features/ import nothing of app/: what a screen needs of the application comes through a port in core/.',
+  },
 ];
+
+/**
+ * Features keep to themselves: one imports another's insides only where it truly is a step of the other
+ * (below, feature → the features it may reach into); what several features use lives in shared/.
+ */
+const featureSteps = {
+  // The address form picks its city and county with the place pickers, and receives their result.
+  'individual/address': ['individual/county'],
+  // The county list is the place picker's second step, built on the city list.
+  'individual/county': ['individual/city'],
+  // The price query picks its sender and receiver places with the place pickers.
+  'individual/price-shipment': ['individual/county'],
+  // A new shipment takes its sender and receiver from the address book.
+  'individual/make-shipment': ['individual/address'],
+};
+/** Still shared from the address book until its one replacement lands. */
+const sharedForNow = ['./individual/address/cubit/failure-state.ts'];
+
+const featureFolders = readdirSync('./src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .flatMap((entry) =>
+    entry.name === 'individual'
+      ? readdirSync('./src/features/individual', { withFileTypes: true })
+          .filter((inner) => inner.isDirectory())
+          .map((inner) => `individual/${inner.name}`)
+      : [entry.name],
+  );
+const featureZones = featureFolders.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [feature, ...(featureSteps[feature] ?? [])].map((name) => `./${name}`).concat(sharedForNow),
+  message:
+    'A feature reaches into another only where it is a step of it (featureSteps in eslint.config.js); move what several features use to shared/.',
+}));
 
 export default tseslint.config(
   {
@@ -63,7 +103,7 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': [
         'error',
