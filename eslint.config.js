@@ -44,8 +44,6 @@ const featureSteps = {
   // A new shipment takes its sender and receiver from the address book.
   'individual/make-shipment': ['individual/address'],
 };
-/** Still shared from the address book until its one replacement lands. */
-const sharedForNow = ['./individual/address/cubit/failure-state.ts'];
 
 const featureFolders = readdirSync('./src/features', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -59,7 +57,7 @@ const featureFolders = readdirSync('./src/features', { withFileTypes: true })
 const featureZones = featureFolders.map((feature) => ({
   target: `./src/features/${feature}`,
   from: './src/features',
-  except: [feature, ...(featureSteps[feature] ?? [])].map((name) => `./${name}`).concat(sharedForNow),
+  except: [feature, ...(featureSteps[feature] ?? [])].map((name) => `./${name}`),
   message:
     'A feature reaches into another only where it is a step of it (featureSteps in eslint.config.js); move what several features use to shared/.',
 }));
