@@ -9,18 +9,30 @@
  * The map types what callers hand over. A route still reads its inputs
  * leniently (app-routes-readers.ts): a reload or a typed address brings the
  * query as plain texts and no extra.
+ *
+ * Extras and results whose types belong to a feature are named in
+ * `FeatureRouteTypes`, which core declares empty and the app's route table
+ * fills by declaration merging (app/routing/feature-route-types.ts), so core
+ * imports no feature and still no route takes or gives `unknown`.
  */
 import type { Address } from '../models/individual/domain/address';
 import type { Campaign } from '../models/individual/domain/campaign';
 import type { City } from '../models/individual/domain/city';
+import type { DeliveredShipment } from '../models/individual/domain/delivered-shipment';
 import type { GeocodeAddress } from '../models/individual/domain/geocode-address';
 import type { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
 import type { AddressListTypeName, CityListTypeName, ShipmentTrackingTypeName } from './app-routes-readers';
 import type { QueryParams } from './nav-location';
 import { RouteNames } from './route-names';
 
-/** A route's query keys, extra and result. */
-export interface RouteSpec<Q = NoQuery, E = never, R = unknown> {
+/** The feature types of the routes' extras and results, filled in by the app (see above). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface FeatureRouteTypes {}
+
+type F = FeatureRouteTypes;
+
+/** A route's query keys, extra and result (a page popped with no value: `undefined`). */
+export interface RouteSpec<Q = NoQuery, E = never, R = undefined> {
   readonly query: Q;
   readonly extra: E;
   readonly result: R;
@@ -50,8 +62,6 @@ type R = typeof RouteNames;
 
 /** A shipment-change route: its extra is the tracking record being changed. */
 type RecordRoute = RouteSpec<NoQuery, ShipmentTrackingDetails, boolean>;
-/** The price routes hand their inputs over as one map. */
-type PriceExtra = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
 
 export type AppRouteMap = {
   // start
@@ -61,8 +71,8 @@ export type AppRouteMap = {
   // account access
   [RouteNames.register]: RouteSpec;
   [RouteNames.forgotPasswordIdNo]: RouteSpec;
-  [RouteNames.forgotPasswordGsmOrEmail]: RouteSpec<NoQuery, unknown>;
-  [RouteNames.forgotPasswordCompleted]: RouteSpec<NoQuery, unknown>;
+  [RouteNames.forgotPasswordGsmOrEmail]: RouteSpec<NoQuery, F['forgotPasswordData']>;
+  [RouteNames.forgotPasswordCompleted]: RouteSpec<NoQuery, F['passwordResetType']>;
   [RouteNames.individualLogin]: RouteSpec;
   [RouteNames.changePassword]: RouteSpec<{ readonly type?: 'passwordExpired' | 'normal' }>;
   // tab shell
@@ -92,8 +102,8 @@ export type AppRouteMap = {
     { readonly type?: AddressListTypeName },
     // The opener's chosen sender and receiver (SelectedAddressModel).
     { readonly sender: Address | undefined; readonly receiver: Address | undefined },
-    // The picked address, or the picked city and county (AddressSelectionResult) for pricing.
-    unknown
+    // The picked address, or the picked city and county for pricing.
+    Address | F['addressSelectionResult']
   >;
   [RouteNames.addAddressMap]: RouteSpec<{ readonly type?: 'sender' | 'receiver' }, never, boolean>;
   [RouteNames.addAddressList]: RouteSpec<{ readonly type?: 'sender' | 'receiver' }, never, boolean>;
@@ -104,8 +114,8 @@ export type AppRouteMap = {
   >;
   [RouteNames.addressDetail]: RouteSpec<{ readonly type?: AddressListTypeName }, Address, boolean>;
   // The county picker closes itself and the city picker with the city and county (AddressSelectionResult).
-  [RouteNames.city]: RouteSpec<{ readonly type?: CityListTypeName }, never, unknown>;
-  [RouteNames.county]: RouteSpec<{ readonly type?: CityListTypeName }, City, unknown>;
+  [RouteNames.city]: RouteSpec<{ readonly type?: CityListTypeName }, never, F['addressSelectionResult']>;
+  [RouteNames.county]: RouteSpec<{ readonly type?: CityListTypeName }, City, F['addressSelectionResult']>;
   // branches
   [RouteNames.branchMap]: RouteSpec<{
     readonly type?: 'search' | 'singleBranch';
@@ -118,7 +128,7 @@ export type AppRouteMap = {
     readonly countyId: string;
     readonly countyName?: string;
   }>;
-  [RouteNames.branchDetail]: RouteSpec<NoQuery, unknown>;
+  [RouteNames.branchDetail]: RouteSpec<NoQuery, F['branchDetailModel']>;
   // price calculation
   [RouteNames.priceShipmentType]: RouteSpec<
     {
@@ -128,10 +138,11 @@ export type AppRouteMap = {
       readonly toCityId?: string;
       readonly toCountyId?: string;
     },
-    unknown
+    F['priceFlowExtra'],
+    boolean
   >;
-  [RouteNames.priceShipmentInfo]: RouteSpec<NoQuery, PriceExtra>;
-  [RouteNames.priceShipmentDetails]: RouteSpec<NoQuery, PriceExtra>;
+  [RouteNames.priceShipmentInfo]: RouteSpec<NoQuery, F['priceFlowExtra']>;
+  [RouteNames.priceShipmentDetails]: RouteSpec<NoQuery, F['priceFlowExtra']>;
   [RouteNames.priceParcelMeasure]: RouteSpec<
     {
       readonly editingItemIndex?: string;
@@ -140,7 +151,7 @@ export type AppRouteMap = {
       readonly height?: string;
       readonly weight?: string;
     },
-    PriceExtra
+    F['priceFlowExtra']
   >;
   [RouteNames.priceParcelBasket]: RouteSpec<
     {
@@ -151,13 +162,13 @@ export type AppRouteMap = {
       readonly currentWeight?: string;
       readonly editingItemIndex?: string;
     },
-    PriceExtra
+    F['priceFlowExtra']
   >;
   // shipment creation
-  [RouteNames.makeShipment]: RouteSpec<{ readonly type?: 'normal' | 'repeat' }, unknown>;
-  [RouteNames.makeShipmentScheduling]: RouteSpec<NoQuery, unknown>;
-  [RouteNames.makeShipmentSelectMethod]: RouteSpec<NoQuery, unknown>;
-  [RouteNames.makeShipmentAdditionalServices]: RouteSpec<NoQuery, unknown>;
+  [RouteNames.makeShipment]: RouteSpec<{ readonly type?: 'normal' | 'repeat' }, DeliveredShipment>;
+  [RouteNames.makeShipmentScheduling]: RouteSpec<NoQuery, F['makeShipmentSchedulingModel']>;
+  [RouteNames.makeShipmentSelectMethod]: RouteSpec<NoQuery, F['makeShipmentSelectMethodModel']>;
+  [RouteNames.makeShipmentAdditionalServices]: RouteSpec<NoQuery, F['makeShipmentAdditionalServicesModel']>;
   [RouteNames.makeShipmentConfirm]: RouteSpec<{ readonly campaignKey?: string }>;
   // shipment detail and delivery changes
   [RouteNames.shipmentTrackingDetails]: RouteSpec<{

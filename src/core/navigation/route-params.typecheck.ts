@@ -16,6 +16,8 @@ export async function routeMapChecks(nav: AppNavigator, record: ShipmentTracking
   await nav.push(RouteNames.county, { extra: City.fromJson({}), query: { type: 'branchList' } });
   const changed: boolean | undefined = await nav.push(RouteNames.doorDrop, { extra: record });
   void changed;
+  const nothing: undefined = await nav.push(RouteNames.about);
+  void nothing;
 
   // @ts-expect-error a misspelt route name
   await nav.go('individualHom');

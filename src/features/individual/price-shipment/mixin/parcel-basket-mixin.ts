@@ -17,6 +17,7 @@ import {
   type FlowQuery,
 } from './parcel-flow-plans';
 import { usePricingBack, usePricingNavigation } from './pricing-navigation';
+import type { PriceFlowExtra } from '../models/price-route-inputs';
 
 function flowQuery(query: QueryParams): FlowQuery {
   const out: FlowQuery = {};
@@ -24,13 +25,10 @@ function flowQuery(query: QueryParams): FlowQuery {
   return out;
 }
 
-export function useParcelBasketMixin(inputs: { query: QueryParams; extra: unknown }) {
+export function useParcelBasketMixin(inputs: { query: QueryParams; extra: PriceFlowExtra | undefined }) {
   const cubit = useCubit(ParcelBasketCubit);
   const nav = usePricingNavigation();
-  const routeExtra: Record<string, unknown> =
-    inputs.extra instanceof Map
-      ? Object.fromEntries(inputs.extra as Map<string, unknown>)
-      : ((inputs.extra ?? {}) as Record<string, unknown>);
+  const routeExtra = inputs.extra ?? {};
   const loaded = (): ParcelBasketLoaded | undefined => (cubit.state.type === 'loaded' ? cubit.state : undefined);
   const go = (plan: (state: ParcelBasketLoaded) => FlowPlan) => {
     const state = loaded();

@@ -4,6 +4,7 @@ import { ParcelBasket } from '@core/models/individual/domain/parcel-basket';
 import type { PriceInfoRequest } from '@core/models/individual/request/price-info-request';
 import { ParcelBasketState } from '../cubit/parcel-basket-state';
 import type { ParcelMeasureLoaded } from '../cubit/parcel-measure-state';
+import { LocationInfo } from '../models/location-info';
 import type { ParcelMeasureType } from '../models/parcel-measure-type';
 import { A, B, line, parcel, request } from '../testing/parcel-fixtures';
 import {
@@ -15,7 +16,9 @@ import {
   type FlowPlan,
 } from './parcel-flow-plans';
 
-const ctx = { priceInfoRequest: request, sourceLocation: 'S', destinationLocation: 'D' };
+const S = new LocationInfo('İstanbul', 'Kadıköy');
+const D = new LocationInfo('Ankara', 'Çankaya');
+const ctx = { priceInfoRequest: request, sourceLocation: S, destinationLocation: D };
 
 function measureState(step: ParcelMeasureType, lines: number, extra: Partial<ParcelMeasureLoaded> = {}) {
   const items = [line(A, 2), line(B, 1)].slice(0, lines);
@@ -90,7 +93,7 @@ describe('the basket badge and back from the basket', () => {
     expect(back).toMatchObject({
       kind: 'replaceWithMeasure',
       query: { depth: '30.0', width: '20.0', height: '0.0', weight: '0.0', editingItemIndex: '1' },
-      extra: { measureType: 'height', priceType: 'pickupRequest', sourceLocation: 'S', destinationLocation: 'D' },
+      extra: { measureType: 'height', priceType: 'pickupRequest', sourceLocation: S, destinationLocation: D },
     });
   });
 
@@ -133,7 +136,7 @@ describe('calculate', () => {
       priceInfoRequest: request,
       priceType: 'pickupRequest',
     });
-    const plan = basketCalculatePlan(state, { sourceLocation: 'S' });
+    const plan = basketCalculatePlan(state, { sourceLocation: S });
     if (plan.kind !== 'pushPriceInfo') throw new Error(plan.kind);
     const sent = (plan.extra['priceInfoRequest'] as PriceInfoRequest).toJson() as Record<string, unknown>;
     expect(sent).toMatchObject({ sourceCityId: 34n, destinationCountyId: 2n, shipmentType: '2' });
@@ -142,7 +145,7 @@ describe('calculate', () => {
       { width: 11, height: 12, length: 10, kg: 1 },
       { width: 21, height: 22, length: 20, kg: 2.5 },
     ]);
-    expect(plan.extra).toMatchObject({ priceType: 'pickupRequest', sourceLocation: 'S' });
+    expect(plan.extra).toMatchObject({ priceType: 'pickupRequest', sourceLocation: S });
     expect(basketCalculatePlan(ParcelBasketState.loaded({ ...state, parcelBasket: new ParcelBasket() }), {}).kind).toBe(
       'none',
     );

@@ -14,8 +14,10 @@ import type { ParcelMeasureLoaded } from '../cubit/parcel-measure-state';
 import type { ParcelBasketLoaded } from '../cubit/parcel-basket-state';
 import type { ParcelMeasureType } from '../models/parcel-measure-type';
 import { withShipmentType } from '../models/price-query';
+import type { LocationInfo } from '../models/location-info';
+import type { PriceFlowExtra } from '../models/price-route-inputs';
 
-export type FlowExtra = Record<string, unknown>;
+export type FlowExtra = PriceFlowExtra;
 export type FlowQuery = Record<string, string>;
 
 export type FlowPlan =
@@ -29,8 +31,8 @@ export type FlowPlan =
 /** What a measure screen knows beside its holder's state. */
 export interface MeasureContext {
   readonly priceInfoRequest: PriceInfoRequest;
-  readonly sourceLocation?: unknown;
-  readonly destinationLocation?: unknown;
+  readonly sourceLocation?: LocationInfo | undefined;
+  readonly destinationLocation?: LocationInfo | undefined;
 }
 
 /** A measure as a query text with at least one decimal ("30.0", "2.5"). */
@@ -38,7 +40,7 @@ export function measureText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-function locations(ctx: { sourceLocation?: unknown; destinationLocation?: unknown }): FlowExtra {
+function locations(ctx: Pick<PriceFlowExtra, 'sourceLocation' | 'destinationLocation'>): FlowExtra {
   return { sourceLocation: ctx.sourceLocation, destinationLocation: ctx.destinationLocation };
 }
 

@@ -6,7 +6,6 @@
  */
 import { useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '@core/base/cubit-react';
-import { mapEntry } from '@core/navigation/app-routes-readers';
 import type { PriceInfoRequest } from '@core/models/individual/request/price-info-request';
 import { FormatUtil } from '@shared/utility/format-util';
 import { setTextSafely } from '@shared/extensions/text-controller-extension';
@@ -17,6 +16,7 @@ import { ParcelMeasureTypeExtension as Step, type ParcelMeasureType } from '../m
 import { carryOutPlan } from './carry-out-plan';
 import { measureBackPlan, measureBadgePlan, measureToBasketPlan, type MeasureContext } from './parcel-flow-plans';
 import { usePricingBack, usePricingNavigation } from './pricing-navigation';
+import type { PriceFlowExtra } from '../models/price-route-inputs';
 
 export interface ParcelMeasureInputs {
   readonly startStep: ParcelMeasureType;
@@ -25,7 +25,7 @@ export interface ParcelMeasureInputs {
   readonly width?: number | undefined;
   readonly height?: number | undefined;
   readonly weight?: number | undefined;
-  readonly extra: unknown;
+  readonly extra: PriceFlowExtra | undefined;
 }
 
 /** A measure as the input shows it (Turkish notation), or "" for none. */
@@ -39,8 +39,8 @@ export function useParcelMeasureMixin(inputs: ParcelMeasureInputs) {
   const shownStep = useRef<ParcelMeasureType>(inputs.startStep);
   const ctx: MeasureContext = {
     priceInfoRequest: inputs.priceInfoRequest,
-    sourceLocation: mapEntry(inputs.extra, 'sourceLocation'),
-    destinationLocation: mapEntry(inputs.extra, 'destinationLocation'),
+    sourceLocation: inputs.extra?.sourceLocation,
+    destinationLocation: inputs.extra?.destinationLocation,
   };
   const loaded = (): ParcelMeasureLoaded | undefined => (cubit.state.type === 'loaded' ? cubit.state : undefined);
 

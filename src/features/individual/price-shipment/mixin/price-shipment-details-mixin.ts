@@ -4,14 +4,13 @@
  * returns to the price list, finish ends the flow.
  */
 import { useCubit, useCubitListener } from '@core/base/cubit-react';
-import { mapEntry } from '@core/navigation/app-routes-readers';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { PriceShipmentDetailsCubit } from '../cubit/price-shipment-details-cubit';
 import type { PriceShipmentDetailsState } from '../cubit/price-shipment-details-state';
-import { locationOf } from '../models/location-info';
 import { usePricingBack, usePricingNavigation } from './pricing-navigation';
+import type { PriceFlowExtra } from '../models/price-route-inputs';
 
-export function usePriceShipmentDetailsMixin(extra: unknown) {
+export function usePriceShipmentDetailsMixin(extra: PriceFlowExtra | undefined) {
   const cubit = useCubit(PriceShipmentDetailsCubit);
   const snackBar = useSnackBarMixin();
   const nav = usePricingNavigation();
@@ -24,8 +23,8 @@ export function usePriceShipmentDetailsMixin(extra: unknown) {
 
   return {
     cubit,
-    sourceLocation: locationOf(mapEntry(extra, 'sourceLocation')),
-    destinationLocation: locationOf(mapEntry(extra, 'destinationLocation')),
+    sourceLocation: extra?.sourceLocation,
+    destinationLocation: extra?.destinationLocation,
     onBackPressed,
     onCancel: nav.finish,
   };

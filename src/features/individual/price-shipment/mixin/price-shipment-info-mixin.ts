@@ -7,18 +7,18 @@ import { useEffect } from 'react';
 import { useCubit, useCubitState } from '@core/base/cubit-react';
 import type { PriceInfo } from '@core/models/individual/domain/price-info';
 import type { ShipmentType } from '@core/models/individual/domain/shipment-type';
-import { mapEntry } from '@core/navigation/app-routes-readers';
 import { RouteNames } from '@core/navigation/route-names';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { orNone } from '@core/base/result-state';
 import { PriceShipmentInfoCubit } from '../cubit/price-shipment-info-cubit';
 import type { PriceType } from '../models/price-type';
 import { usePricingBack, usePricingNavigation } from './pricing-navigation';
+import type { PriceFlowExtra } from '../models/price-route-inputs';
 
 export function usePriceShipmentInfoMixin(inputs: {
   shipmentType: ShipmentType;
   priceType: PriceType;
-  extra: unknown;
+  extra: PriceFlowExtra | undefined;
 }) {
   const cubit = useCubit(PriceShipmentInfoCubit);
   const snackBar = useSnackBarMixin();
@@ -51,8 +51,8 @@ export function usePriceShipmentInfoMixin(inputs: {
         priceInfo,
         shipmentType: inputs.shipmentType,
         priceType: inputs.priceType,
-        sourceLocation: mapEntry(inputs.extra, 'sourceLocation'),
-        destinationLocation: mapEntry(inputs.extra, 'destinationLocation'),
+        sourceLocation: inputs.extra?.sourceLocation,
+        destinationLocation: inputs.extra?.destinationLocation,
       },
     });
   };

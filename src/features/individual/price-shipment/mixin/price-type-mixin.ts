@@ -4,13 +4,12 @@
  * parcel starts the measure steps with an empty basket. Back keeps the first
  * step's choices, cancel clears them.
  */
-import { mapEntry } from '@core/navigation/app-routes-readers';
 import { RouteNames } from '@core/navigation/route-names';
 import { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import { PriceInfoRequest } from '@core/models/individual/request/price-info-request';
-import { locationOf } from '../models/location-info';
 import type { PriceType } from '../models/price-type';
 import { usePricingBack, usePricingNavigation } from './pricing-navigation';
+import type { PriceFlowExtra } from '../models/price-route-inputs';
 
 export interface PriceTypeInputs {
   readonly priceType: PriceType;
@@ -18,7 +17,7 @@ export interface PriceTypeInputs {
   readonly fromCountyId: bigint;
   readonly toCityId: bigint;
   readonly toCountyId: bigint;
-  readonly extra?: unknown;
+  readonly extra?: PriceFlowExtra | undefined;
 }
 
 export function priceQueryOf(inputs: PriceTypeInputs, shipmentType: ShipmentType): PriceInfoRequest {
@@ -36,8 +35,8 @@ export function usePriceTypeMixin(inputs: PriceTypeInputs) {
   const nav = usePricingNavigation();
   const onBackPressed = () => nav.close(false);
   usePricingBack(onBackPressed);
-  const sourceLocation = locationOf(mapEntry(inputs.extra, 'sourceLocation'));
-  const destinationLocation = locationOf(mapEntry(inputs.extra, 'destinationLocation'));
+  const sourceLocation = inputs.extra?.sourceLocation;
+  const destinationLocation = inputs.extra?.destinationLocation;
 
   const onDocumentShipmentTypeSelected = async () => {
     await nav.navigator.push(RouteNames.priceShipmentInfo, {

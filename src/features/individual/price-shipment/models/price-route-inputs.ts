@@ -3,13 +3,32 @@
  * screen needs, or nothing when one is missing or of the wrong kind (a
  * reload or a typed address), so the route can show its missing-input page.
  */
+import type { Parcel } from '@core/models/individual/domain/parcel';
 import { ParcelBasket } from '@core/models/individual/domain/parcel-basket';
 import { PriceInfo } from '@core/models/individual/domain/price-info';
 import { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import { PriceInfoRequest } from '@core/models/individual/request/price-info-request';
 import { mapEntry } from '@core/navigation/app-routes-readers';
 import { ParcelMeasureTypeExtension, type ParcelMeasureType } from './parcel-measure-type';
+import type { LocationInfo } from './location-info';
 import type { PriceType } from './price-type';
+
+/**
+ * What the price pages hand on to the next one: each page's route takes this
+ * record and reads the entries it needs below.
+ */
+export interface PriceFlowExtra {
+  readonly sourceLocation?: LocationInfo | undefined;
+  readonly destinationLocation?: LocationInfo | undefined;
+  readonly priceInfoRequest?: PriceInfoRequest;
+  readonly shipmentType?: ShipmentType;
+  readonly priceType?: PriceType;
+  readonly priceInfo?: PriceInfo;
+  readonly measureType?: ParcelMeasureType;
+  readonly parcelBasket?: ParcelBasket;
+  readonly updatedBasket?: ParcelBasket;
+  readonly currentParcel?: Parcel;
+}
 
 const asRequest = (v: unknown) => (v instanceof PriceInfoRequest ? v : undefined);
 const asShipmentType = (v: unknown) => ShipmentType.values.find((m) => m === v);

@@ -13,10 +13,11 @@ import { useParcelBasketMixin } from '../mixin/parcel-basket-mixin';
 import { ParcelBasketAddNewWidget, ParcelBasketItemWidget } from '../widgets/parcel-basket-widgets';
 import { PricingPage, pricingPageStyles } from '../widgets/pricing-page';
 import styles from './parcel-basket-view.module.css';
+import type { PriceFlowExtra } from '../models/price-route-inputs';
 
 export interface ParcelBasketViewProps {
   readonly query: QueryParams;
-  readonly extra: unknown;
+  readonly extra: PriceFlowExtra | undefined;
 }
 
 export function ParcelBasketView(props: ParcelBasketViewProps) {

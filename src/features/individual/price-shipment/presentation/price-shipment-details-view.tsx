@@ -17,12 +17,13 @@ import type { PriceType } from '../models/price-type';
 import { ComplementaryProductItem, PriceSummaryContainer } from '../widgets/price-details-widgets';
 import { PricingPage } from '../widgets/pricing-page';
 import styles from './price-shipment-details-view.module.css';
+import type { PriceFlowExtra } from '../models/price-route-inputs';
 
 export interface PriceShipmentDetailsViewProps {
   readonly priceInfo: PriceInfo;
   readonly shipmentType: ShipmentType;
   readonly priceType: PriceType;
-  readonly extra: unknown;
+  readonly extra: PriceFlowExtra | undefined;
 }
 
 export function PriceShipmentDetailsView(props: PriceShipmentDetailsViewProps) {

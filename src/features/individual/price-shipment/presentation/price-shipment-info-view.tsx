@@ -16,12 +16,13 @@ import type { PriceType } from '../models/price-type';
 import { PriceInfoItemContainer } from '../widgets/price-info-item-container';
 import { PricingPage, pricingPageStyles } from '../widgets/pricing-page';
 import styles from './price-shipment-info-view.module.css';
+import type { PriceFlowExtra } from '../models/price-route-inputs';
 
 export interface PriceShipmentInfoViewProps {
   readonly priceInfoRequest: PriceInfoRequest;
   readonly shipmentType: ShipmentType;
   readonly priceType: PriceType;
-  readonly extra: unknown;
+  readonly extra: PriceFlowExtra | undefined;
 }
 
 export function PriceShipmentInfoView(props: PriceShipmentInfoViewProps) {
