@@ -160,6 +160,16 @@ test('pickers: the receiver picker hides the chosen sender; pricing picks come b
   await expect(page.getByRole('heading', { name: 'Gönderici Adresi Seçin' })).toBeHidden();
 });
 
+/** The building number of the latest place the reverse geocoding answered with. */
+async function lastFoundBuildingNo(backend: LocalBackend): Promise<string | undefined> {
+  const answers = await backend.control.requests({ endpoint: '/geo/reverse_geocode' });
+  for (const request of answers.reverse()) {
+    const found = /"buildingNo":"([^"]*)"/.exec(JSON.stringify(request.response ?? null));
+    if (found) return found[1];
+  }
+  return undefined;
+}
+
 const reverseQueries = async (backend: LocalBackend) =>
   (await backend.control.requests({ endpoint: '/geo/reverse_geocode' })).map(
     (r) => Object.fromEntries(r.query)['max_distance_in_m'],
@@ -207,18 +217,36 @@ test('add on the map: the located place after 50, 100 and 250 m, a drag queries 
   await expect(page.getByRole('button', { name: 'Gönderici Adresini Kaydet' })).toBeVisible();
   await expect(page.getByTestId('form-selected-address')).toHaveText(shown.split('\n').at(-1)!);
   await expect(page.getByRole('textbox', { name: /Alıcı/ })).toHaveCount(0);
+  // The building number the place came with is filled in, to keep or correct.
+  await expect(page.getByRole('textbox', { name: 'Bina no' })).toHaveValue((await lastFoundBuildingNo(backend))!);
+  await page.getByRole('textbox', { name: 'Bina no' }).clear();
   await page.getByRole('button', { name: 'Gönderici Adresini Kaydet' }).click();
-  await expect(page.getByText('Adres kısa adı zorunludur.').first()).toBeVisible();
+  // Each field keeps its own label; its error is said under it, whole, and tied to it.
+  for (const [label, error] of [
+    ['Adres kısa adı', 'Adres kısa adı zorunludur.'],
+    ['Adres tipi', 'Adres tipi zorunludur.'],
+    ['Bina no', 'Bina numarası zorunludur.'],
+  ] as const) {
+    const field = page.getByRole('textbox', { name: label, exact: true });
+    await expect(field).toHaveAccessibleDescription(error);
+    const message = page.getByRole('alert').filter({ hasText: error });
+    await expect(message).toBeVisible();
+    expect(await message.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    // The field's bordered box, in its error state.
+    const box = field.locator('xpath=ancestor::*[@data-state="error"][1]');
+    const [fieldBox, messageBox] = [(await box.boundingBox())!, (await message.boundingBox())!];
+    expect(messageBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
+  }
   await page.screenshot({ path: shot('form-checks') });
   await expectNoSeriousA11yViolations(page, 'address-book: form-checks');
-  await page.getByRole('textbox', { name: 'Adres kısa adı zorunludur.' }).fill('  Yazlık ');
-  await page.getByRole('textbox', { name: 'Adres tipi zorunludur.' }).click();
+  await page.getByRole('textbox', { name: 'Adres kısa adı' }).fill('  Yazlık ');
+  await page.getByRole('textbox', { name: 'Adres tipi' }).click();
   await page.getByRole('option', { name: 'İş' }).click();
-  await page.getByRole('textbox', { name: 'Firma adı zorunludur.' }).fill('Zentoro');
-  await page.getByRole('textbox', { name: 'Adres tipi zorunludur.' }).click();
+  await page.getByRole('textbox', { name: 'Firma adı' }).fill('Zentoro');
+  await page.getByRole('textbox', { name: 'Adres tipi' }).click();
   await page.getByRole('option', { name: 'Ev' }).click();
-  await expect(page.getByRole('textbox', { name: 'Firma adı zorunludur.' })).toHaveCount(0);
-  await page.getByRole('textbox', { name: 'Bina numarası zorunludur.' }).fill('12');
+  await expect(page.getByRole('textbox', { name: 'Firma adı' })).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'Bina no' }).fill('12');
   await page.getByRole('textbox', { name: 'Kat' }).fill('3');
   await expectNoSeriousA11yViolations(page, 'address-book');
   // A slow save: the button shows progress and takes no second tap, even after its 1 s guard.
@@ -290,12 +318,12 @@ test('add on the map: city 95 is refused, an empty area finds nothing; the recei
   // The receiver form: its own checks, then the save closes form, search and map.
   const save = page.getByRole('button', { name: 'Alıcı Adresini Kaydet' });
   await expect(save).toBeVisible();
-  await page.getByRole('textbox', { name: 'Adres kısa adı zorunludur.' }).fill('Kuzenim');
-  await page.getByRole('textbox', { name: 'Adres tipi zorunludur.' }).click();
+  await page.getByRole('textbox', { name: 'Adres kısa adı' }).fill('Kuzenim');
+  await page.getByRole('textbox', { name: 'Adres tipi' }).click();
   await page.getByRole('option', { name: 'Ev' }).click();
-  await page.getByRole('textbox', { name: 'Bina numarası zorunludur.' }).fill('1');
-  await page.getByRole('textbox', { name: 'Alıcı adı soyadı zorunludur.' }).fill('Ali Veli');
-  const gsm = page.getByRole('textbox', { name: 'Alıcı cep telefonu zorunludur.' });
+  await page.getByRole('textbox', { name: 'Bina no' }).fill('1');
+  await page.getByRole('textbox', { name: 'Alıcı adı soyadı' }).fill('Ali Veli');
+  const gsm = page.getByRole('textbox', { name: 'Alıcı cep telefonu' });
   await gsm.fill('4321234567');
   await save.click();
   await expect(page.getByText('Cep telefonu numarası 5 ile başlamalıdır.')).toBeVisible();

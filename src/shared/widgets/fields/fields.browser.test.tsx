@@ -130,6 +130,28 @@ describe('CustomTextFormField', () => {
     await expect.element(input('Birth date')).toHaveValue('01.01.2000');
   });
 
+  test('a disabled field looks disabled beside an enabled and a read-only one: its box and its text are greyed', async () => {
+    await render(
+      <div style={{ background: '#f0f3f8', padding: 8 }}>
+        <CustomTextFormField initialValue="ELİF" hintText="Open" />
+        <CustomTextFormField initialValue="01.01.2000" hintText="Picked" readOnly onTap={() => undefined} />
+        <CustomTextFormField initialValue="ELİF" hintText="Locked" enabled={false} />
+      </div>,
+    );
+    const look = (name: string) => {
+      // The input sits in its input area, inside the bordered box.
+      const field = input(name).element() as HTMLInputElement;
+      const box = field.parentElement!.parentElement!;
+      return { box: getComputedStyle(box).backgroundColor, text: getComputedStyle(field).color };
+    };
+    const [open, picked, locked] = [look('Open'), look('Picked'), look('Locked')];
+    expect(picked).toEqual(open);
+    // The grey of the box differs from the white of the open ones, not only by a shade.
+    expect(locked.box).toBe('rgb(242, 244, 249)');
+    expect(open.box).toBe('rgb(255, 255, 255)');
+    expect(locked.text).not.toBe(open.text);
+  });
+
   test('a suffix text sits over the field and the clear button still shows with text', async () => {
     const controller = new TextEditingController('12');
     const screen = await render(<CustomTextFormField controller={controller} hintText="Weight" suffixText="kg" />);

@@ -9,6 +9,8 @@ import { useState } from 'react';
 import { useCubit, useCubitListener } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { AddressFunction } from '@core/models/individual/domain/address-function';
+import type { GeocodeAddress } from '@core/models/individual/domain/geocode-address';
+import { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
 import { orNone } from '@core/base/result-state';
 import type { NavEntry } from '@core/navigation/app-navigator';
 import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
@@ -41,6 +43,11 @@ const trimmed =
   (text) =>
     validator((text ?? '').trim());
 
+/** The building number of a map hit (reverse geocoding); a search hit carries none. */
+export function foundBuildingNo(hit: GeocodeAddress | undefined): string {
+  return hit instanceof ReverseGeocodeAddress ? hit.buildingNo.trim() : '';
+}
+
 /** The first failing save check's message key, or none when all pass. */
 export function saveCheckFailure(
   texts: AddressFormTexts,
@@ -67,12 +74,15 @@ export function useAddAddressDetailMixin() {
   const entry = useNavEntry();
   const snackBar = useSnackBarMixin();
   const [formKey] = useState(() => new FormKey());
+  // The building number a pin on the map found is there already, to keep or correct.
   const [controllers] = useState(
     () =>
-      Object.fromEntries(FIELDS.map((name) => [name, new TextEditingController()])) as Record<
-        FieldName,
-        TextEditingController
-      >,
+      Object.fromEntries(
+        FIELDS.map((name) => [
+          name,
+          new TextEditingController(name === 'buildingNo' ? foundBuildingNo(cubit.geocodeAddress) : ''),
+        ]),
+      ) as Record<FieldName, TextEditingController>,
   );
 
   const texts = (): AddressFormTexts =>

@@ -43,9 +43,10 @@ function AddAddressDetailContent() {
   const isWork = cubit.selectedAddressFunction === AddressFunction.work;
   const hit = cubit.geocodeAddress;
 
+  /** `labelKey`: the field's own name; its error texts come from its validator. */
   const field = (
     name: keyof typeof c,
-    hintKey: string,
+    labelKey: string,
     options: {
       validator?: Validator;
       keyboardType?: KeyboardType;
@@ -57,8 +58,8 @@ function AddAddressDetailContent() {
   ) => (
     <CustomTextFormField
       controller={c[name]}
-      hintText={tr(hintKey)}
-      label={tr(hintKey)}
+      hintText={tr(labelKey)}
+      label={tr(labelKey)}
       enabled={!loading}
       {...(options.validator ? { validator: options.validator } : {})}
       {...(options.keyboardType ? { keyboardType: options.keyboardType } : {})}
@@ -97,12 +98,12 @@ function AddAddressDetailContent() {
         <Form formKey={mixin.formKey}>
           <div className={styles.form}>
             <div className={styles.row}>
-              {field('shortName', 'add_address.address_shortname', { validator: validators.shortName })}
+              {field('shortName', 'add_address.address_shortname_label', { validator: validators.shortName })}
               <div className={styles.dropdownBox}>
                 <CustomTextFormField
                   controller={cubit.addressTypeController}
-                  hintText={tr('add_address.address_type')}
-                  label={tr('add_address.address_type')}
+                  hintText={tr('add_address.address_type_label')}
+                  label={tr('add_address.address_type_label')}
                   readOnly
                   alwaysShowTrailing
                   validator={validators.addressType}
@@ -121,7 +122,7 @@ function AddAddressDetailContent() {
                       aria-label={tr('add_address.close_address_type')}
                       onClick={() => cubit.closeAddressTypeDropdown()}
                     />
-                    <ul className={styles.dropdown} role="listbox" aria-label={tr('add_address.address_type')}>
+                    <ul className={styles.dropdown} role="listbox" aria-label={tr('add_address.address_type_label')}>
                       {[AddressFunction.home, AddressFunction.work].map((fn) => (
                         <li key={fn.name} role="none">
                           <button
@@ -142,20 +143,22 @@ function AddAddressDetailContent() {
             </div>
             {isWork && (
               <div className={styles.row}>
-                {field('companyName', 'add_address.company_name', { validator: validators.companyName })}
+                {field('companyName', 'add_address.company_name_label', { validator: validators.companyName })}
                 {field('departmentName', 'add_address.department_name')}
               </div>
             )}
             <div className={styles.row}>
-              {field('buildingNo', 'add_address.building_no', { validator: validators.buildingNo, narrow: true })}
+              {field('buildingNo', 'add_address.building_no_label', { validator: validators.buildingNo, narrow: true })}
               {field('floorNo', 'add_address.floor_no', { keyboardType: 'number', narrow: true })}
               {field('flatNo', 'add_address.flat_no', { keyboardType: 'number', narrow: true })}
             </div>
             {field('description', 'add_address.address_description')}
             {isReceiver && (
               <>
-                {field('receiverFullName', 'add_address.receiver_fullname', { validator: validators.receiverFullName })}
-                {field('receiverGsmNo', 'add_address.receiver_gsm_no', {
+                {field('receiverFullName', 'add_address.receiver_fullname_label', {
+                  validator: validators.receiverFullName,
+                })}
+                {field('receiverGsmNo', 'add_address.receiver_gsm_no_label', {
                   validator: validators.receiverGsmNo,
                   keyboardType: 'phone',
                   maxLength: 10,
