@@ -165,6 +165,38 @@ test('the map opens at the located position; swipes and pin taps select without 
   await page.screenshot({ path: shot('map-zoom-too-low') });
 });
 
+test('a branch whose coordinates are no position gets no pin and no distance; the others keep theirs', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(KADIKOY);
+  const found = [
+    { id: '3401', name: 'Kadıköy Şube', address: 'Caferağa Mah.', isOpen: true, latitude: 40.9876, longitude: 29.0261 },
+    { id: '9901', name: 'Kutup Şube', address: 'Yok Cd.', isOpen: true, latitude: 999, longitude: 29.03 },
+    { id: '9902', name: 'Yersiz Şube', address: 'Yok Cd.', isOpen: true },
+  ];
+  await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
+  await expect(page.getByTestId('individual-home')).toBeVisible();
+  // The home tab looks up its nearest branch first; the map's own search gets the hostile answer.
+  await expect.poll(async () => (await nearby(backend)).length).toBe(1);
+  await backend.control.addFault({ method: 'GET', path: '/branches/nearby', status: 200, body: found });
+  await page.getByRole('button', { name: 'Şube Bul' }).click();
+  await expect(page).toHaveURL(/\/branch-map\?type=search/);
+  await expect(cards(page)).toHaveCount(3);
+  const card = (id: string) => page.locator(`[data-branch-id="${id}"]`);
+  await expect(card('3401')).toContainText(/\d\.\d\d Km/);
+  await expect(pin(page, '3401')).toHaveCount(1);
+  for (const id of ['9901', '9902']) {
+    await expect(card(id)).toBeAttached();
+    await expect(card(id)).not.toContainText('Km');
+    await expect(pin(page, id)).toHaveCount(0);
+  }
+});
+
 test('without the location permission the map says so and still searches where it is dragged', async ({
   page,
   backend,

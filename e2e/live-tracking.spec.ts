@@ -198,6 +198,32 @@ test.describe('live tracking', () => {
     await expect.poll(async () => JSON.stringify(await box(courier(page)))).not.toBe(JSON.stringify(second));
   });
 
+  test('a courier position that is no position leaves the courier and the camera as they were', async ({
+    page,
+    backend,
+  }) => {
+    const id = DOMESTIC.outWithCourier;
+    await openLiveTracking(page, backend, id);
+    await page.clock.runFor(500);
+    const courierAt = await box(courier(page));
+    const deliveryAt = await box(delivery(page));
+    for (const position of [
+      { latitude: 999, longitude: 29.03 },
+      { latitude: 40.99, longitude: -181 },
+    ]) {
+      const path = `/shipments/tracking/nqliveview/${id}`;
+      await backend.control.addFault({ method: 'GET', path, status: 200, body: position });
+      await runPolls(page, backend, id, 1);
+      await page.clock.runFor(500);
+      await expect(courier(page)).toBeVisible();
+      expect(await box(courier(page)), JSON.stringify(position)).toEqual(courierAt);
+      expect(await box(delivery(page)), JSON.stringify(position)).toEqual(deliveryAt);
+    }
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await runPolls(page, backend, id, 1);
+    await expect.poll(async () => JSON.stringify(await box(courier(page)))).not.toBe(JSON.stringify(courierAt));
+  });
+
   test('a delivery point without coordinates: the default centre, no delivery marker, the courier still shown', async ({
     page,
     backend,

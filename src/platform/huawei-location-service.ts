@@ -9,6 +9,7 @@
 import { Location } from '@core/location/models/location';
 import type { LocationService } from '@core/location/location-service';
 import type { PermissionService } from '@core/permissions/permission-service';
+import { readGeoPosition } from '@core/models/geo-position';
 
 export interface LocationRequest {
   readonly intervalMs: number;
@@ -79,7 +80,9 @@ export class HuaweiLocationService implements LocationService {
       if ((await this.requestPermission()) !== true) return Location.none;
       await this.initialize();
       const last = await this.locationClient.getLastLocationWithAddress(this.locationRequest);
-      return new Location(last?.latitude ?? 0, last?.longitude ?? 0);
+      // A fix that is no position on the earth is no location.
+      const point = readGeoPosition(last?.latitude ?? 0, last?.longitude ?? 0);
+      return point ? new Location(point.latitude, point.longitude) : Location.none;
     } catch (error) {
       console.debug('Location could not be read', error);
       return Location.none;

@@ -98,6 +98,8 @@ describe('HuaweiLocationService', () => {
   test.each<[{ latitude?: number | null; longitude?: number | null } | Error, string, boolean]>([
     [{ latitude: 41.0082, longitude: 28.9784 }, 'Location(latitude: 41.0082, longitude: 28.9784)', true],
     [{ latitude: 41.0082 }, 'Location(latitude: 41.0082, longitude: 0)', false],
+    [{ latitude: 999, longitude: 28.9784 }, 'Location(latitude: 0, longitude: 0)', false],
+    [{ latitude: 41.0082, longitude: Number.NaN }, 'Location(latitude: 0, longitude: 0)', false],
     [new Error('kit failed'), 'Location(latitude: 0, longitude: 0)', false],
   ])('the kit answers %s: %s', async (answer, text, known) => {
     const { made, make } = client(answer);

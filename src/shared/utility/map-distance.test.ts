@@ -21,8 +21,15 @@ describe('calculateDistance (haversine, km)', () => {
     [undefined, 32.85],
     [39.9, undefined],
     [null, null],
-  ])('a missing coordinate (%s, %s) gives 0', (lat, lng) => {
-    expect(calculateDistance(p(41, 29), lat, lng)).toBe(0);
+    [999, 29],
+    [41, -181],
+    [Number.NaN, 29],
+  ])('to (%s, %s), which is no position, gives no distance', (lat, lng) => {
+    expect(calculateDistance(p(41, 29), lat, lng)).toBeUndefined();
+  });
+
+  test('from no position gives no distance', () => {
+    expect(calculateDistance(p(999, 29), 39.9, 32.85)).toBeUndefined();
   });
 });
 

@@ -3,19 +3,18 @@
  *
  * - `calculateDistance` (also as `LatLngExtensions.calculateDistance`): the
  *   great-circle distance by the haversine formula on a sphere of radius
- *   6371 km, in kilometres, not rounded; 0 when a coordinate is missing.
+ *   6371 km, in kilometres, not rounded; none when either end is no position
+ *   (a coordinate missing, out of range or not a number: `readGeoPosition`).
  * - `vincentyDistanceMeters`: the geodesic distance on the WGS-84 ellipsoid by
  *   Vincenty's inverse formula, rounded to whole metres; 0 when the iteration
  *   does not converge or the result is not a finite number.
  * - `searchRadiusKm`: the radius of a visible area (half the larger of its
  *   height and width, each measured from the south-west corner).
  */
+import { geoPositionOf, readGeoPosition, type GeoPosition } from '@core/models/geo-position';
 
 /** A geographic point in degrees. */
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type LatLng = GeoPosition;
 
 /** A box given by its south-west and north-east corners. */
 export interface LatLngBounds {
@@ -26,12 +25,18 @@ export interface LatLngBounds {
 const EARTH_RADIUS_KM = 6371;
 const toRad = (deg: number) => (deg * Math.PI) / 180;
 
-export function calculateDistance(from: LatLng, latitude?: number | null, longitude?: number | null): number {
-  if (latitude === undefined || latitude === null || longitude === undefined || longitude === null) return 0;
-  const lat1 = toRad(from.latitude);
-  const lat2 = toRad(latitude);
+export function calculateDistance(
+  from: LatLng,
+  latitude?: number | null,
+  longitude?: number | null,
+): number | undefined {
+  const start = geoPositionOf(from);
+  const end = readGeoPosition(latitude, longitude);
+  if (!start || !end) return undefined;
+  const lat1 = toRad(start.latitude);
+  const lat2 = toRad(end.latitude);
   const dLat = lat2 - lat1;
-  const dLon = toRad(longitude) - toRad(from.longitude);
+  const dLon = toRad(end.longitude) - toRad(start.longitude);
   const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin(dLon / 2) ** 2;
   return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * EARTH_RADIUS_KM;
 }

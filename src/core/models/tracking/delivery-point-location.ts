@@ -4,6 +4,7 @@
  */
 import { defineRecord, wire } from '../kit';
 import { WorkingDay } from './working-day';
+import { readGeoPosition, type GeoPosition } from '@core/models/geo-position';
 
 export class DeliveryPointLocation extends defineRecord('DeliveryPointLocation', {
   id: wire.text(),
@@ -14,4 +15,9 @@ export class DeliveryPointLocation extends defineRecord('DeliveryPointLocation',
   pointType: wire.text(),
   debtUnitId: wire.text(),
   workingDays: wire.list(wire.record(WorkingDay)).settable(),
-}) {}
+}) {
+  /** Where it is: its coordinates when they are a position on the earth, else none. */
+  get position(): GeoPosition | undefined {
+    return readGeoPosition(this.latitude, this.longitude);
+  }
+}

@@ -16,6 +16,7 @@ import { DoorDropVO } from './door-drop-vo';
 import { EtaDto } from './eta-dto';
 import { NeighbourDeliveryVO } from './neighbour-delivery-vo';
 import { StatusBar } from './status-bar';
+import { readGeoPosition, type GeoPosition } from '@core/models/geo-position';
 
 /** The 46 scalar fields, in declaration order: the columns of the store's main row. */
 export const shipmentTrackingScalarFields = {
@@ -83,4 +84,9 @@ export class ShipmentTrackingDetails extends defineRecord(
     cachedAt: wire.local<Date>().settable(),
   },
   { family: 'keyed', key: ['shipmentId'] },
-) {}
+) {
+  /** Where it is: its coordinates when they are a position on the earth, else none. */
+  get position(): GeoPosition | undefined {
+    return readGeoPosition(this.latitude, this.longitude);
+  }
+}

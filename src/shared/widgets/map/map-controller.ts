@@ -95,7 +95,8 @@ export class MapController {
     const map = this.require();
     const bounds = map.getBounds();
     return {
-      center: fromLeaflet(map.getCenter()),
+      // Panned once round the world, the map's own centre has a longitude past ±180: the same place, in range.
+      center: fromLeaflet(map.wrapLatLng(map.getCenter())),
       zoom: map.getZoom(),
       visibleBounds: { southWest: fromLeaflet(bounds.getSouthWest()), northEast: fromLeaflet(bounds.getNorthEast()) },
     };

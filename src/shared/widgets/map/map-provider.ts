@@ -7,12 +7,16 @@
  * Camera moves and fits act only once the map has reported ready; before that
  * they are dropped (not queued), and errors of the map never reach the caller.
  *
+ * A point that is no position (`readGeoPosition`: out of range, not a
+ * number) gets no marker and moves no camera.
+ *
  * A ready hook installed after the map became ready is still called (once, in
  * a microtask), so a screen does not depend on whether its own set-up or the
  * map's layout ran first.
  */
 import type { ReactNode } from 'react';
 import { token } from '@core/di/service-locator';
+import { geoPositionOf, readGeoPosition } from '@core/models/geo-position';
 import { type LatLng, searchRadiusKm } from '@shared/utility/map-distance';
 import { MapController } from './map-controller';
 import type { MapMarker } from './map-marker';
@@ -56,11 +60,22 @@ export class MapProvider {
     hook();
   }
 
-  /** Puts a 35 × 35 marker at the point; one stored under the id keeps its place. Gives the id. */
-  addMarker(picture: ReactNode, id: string, latitude: number, longitude: number, label?: string): string {
+  /**
+   * Puts a 35 × 35 marker at the point; one stored under the id keeps its place. Gives the id.
+   * A point that is no position adds nothing (a marker already under the id stays where it was).
+   */
+  addMarker(
+    picture: ReactNode,
+    id: string,
+    latitude: number | undefined,
+    longitude: number | undefined,
+    label?: string,
+  ): string {
+    const point = readGeoPosition(latitude, longitude);
+    if (!point) return id;
     this.markers.set(id, {
       id,
-      point: { latitude, longitude },
+      point,
       width: PROVIDER_MARKER_SIZE,
       height: PROVIDER_MARKER_SIZE,
       child: picture,
@@ -94,19 +109,22 @@ export class MapProvider {
     if (this.readyHook) this.callReadyHook(this.readyHook);
   }
 
-  updateCamera(latitude: number, longitude: number, zoom: number): void {
-    if (!this.ready) return;
+  updateCamera(latitude: number | undefined, longitude: number | undefined, zoom: number): void {
+    const point = readGeoPosition(latitude, longitude);
+    if (!this.ready || !point) return;
     try {
-      this.mapController.move({ latitude, longitude }, zoom);
+      this.mapController.move(point, zoom);
     } catch {
       // The map is gone or not laid out: nothing to move.
     }
   }
 
   updateCameraToBounds(a: LatLng, b: LatLng, padding: number): void {
-    if (!this.ready) return;
+    const first = geoPositionOf(a);
+    const second = geoPositionOf(b);
+    if (!this.ready || !first || !second) return;
     try {
-      this.mapController.fitBounds(a, b, padding);
+      this.mapController.fitBounds(first, second, padding);
     } catch {
       // As above.
     }

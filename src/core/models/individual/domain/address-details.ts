@@ -6,6 +6,7 @@
 import { defineRecord, wire } from '@core/models/kit';
 import { AddressFunction } from './address-function';
 import { AddressSearchType } from './address-search-type';
+import { readGeoPosition, type GeoPosition } from '@core/models/geo-position';
 
 /** The shared fields in writer order; every one optional. */
 export const addressDetailsFields = {
@@ -39,4 +40,9 @@ export const addressDetailsFields = {
   locked: wire.bool(),
 };
 
-export class AddressDetails extends defineRecord('AddressDetails', addressDetailsFields) {}
+export class AddressDetails extends defineRecord('AddressDetails', addressDetailsFields) {
+  /** Where it is: its coordinates when they are a position on the earth, else none. */
+  get position(): GeoPosition | undefined {
+    return readGeoPosition(this.latitude, this.longitude);
+  }
+}

@@ -1,6 +1,7 @@
 /** `BranchDetails`: a branch's detail; `toBranch` gives the list form with its phones. */
 import { defineRecord, wire } from '@core/models/kit';
 import { Branch } from './branch';
+import { readGeoPosition, type GeoPosition } from '@core/models/geo-position';
 
 export class BranchDetails extends defineRecord('BranchDetails', {
   id: wire.text(),
@@ -24,5 +25,10 @@ export class BranchDetails extends defineRecord('BranchDetails', {
       phoneMain: this.phoneMain,
       phoneAlternate: this.phoneAlternate,
     });
+  }
+
+  /** Where it is: its coordinates when they are a position on the earth, else none. */
+  get position(): GeoPosition | undefined {
+    return readGeoPosition(this.latitude, this.longitude);
   }
 }

@@ -4,6 +4,7 @@
  * on the wire; the marker id is set when the branch map places the branch.
  */
 import { defineRecord, wire } from '@core/models/kit';
+import { readGeoPosition, type GeoPosition } from '@core/models/geo-position';
 
 export class Branch extends defineRecord(
   'Branch',
@@ -41,5 +42,10 @@ export class Branch extends defineRecord(
       phoneMain: this.phoneMain,
       phoneAlternate: this.phoneAlternate,
     });
+  }
+
+  /** Where it is: its coordinates when they are a position on the earth, else none. */
+  get position(): GeoPosition | undefined {
+    return readGeoPosition(this.latitude, this.longitude);
   }
 }

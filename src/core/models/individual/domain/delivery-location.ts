@@ -4,6 +4,7 @@
  */
 import { defineRecord, wire } from '@core/models/kit';
 import { WorkingDay } from './working-day';
+import { readGeoPosition, type GeoPosition } from '@core/models/geo-position';
 
 export class DeliveryLocation extends defineRecord(
   'DeliveryLocation',
@@ -26,4 +27,9 @@ export class DeliveryLocation extends defineRecord(
     workingDays: wire.list(wire.record(WorkingDay)),
   },
   { family: 'frozen' },
-) {}
+) {
+  /** Where it is: its coordinates when they are a position on the earth, else none. */
+  get position(): GeoPosition | undefined {
+    return readGeoPosition(this.latitude, this.longitude);
+  }
+}

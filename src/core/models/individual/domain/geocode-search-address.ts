@@ -2,6 +2,7 @@
 import { defineRecord, wire } from '@core/models/kit';
 import { geocodeAddressText, GeocodeAddressMainType } from './geocode-address';
 import type { GeocodeAddress } from './geocode-address';
+import { readGeoPosition, type GeoPosition } from '@core/models/geo-position';
 
 export class GeocodeSearchAddress
   extends defineRecord('GeocodeSearchAddress', {
@@ -25,5 +26,10 @@ export class GeocodeSearchAddress
 {
   override toString(): string {
     return geocodeAddressText(this);
+  }
+
+  /** Where it is: its coordinates when they are a position on the earth, else none. */
+  get position(): GeoPosition | undefined {
+    return readGeoPosition(this.latitude, this.longitude);
   }
 }

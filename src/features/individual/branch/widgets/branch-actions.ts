@@ -21,6 +21,7 @@ export async function shareBranch(branch: Branch, snackBar: SnackBarMixin): Prom
 }
 
 export function showDirections(branch: Branch): void {
-  if (branch.latitude == null || branch.longitude == null) return;
-  void MapLauncherService.showMarker(branch.name ?? undefined, branch.latitude, branch.longitude);
+  const point = branch.position;
+  if (!point) return;
+  void MapLauncherService.showMarker(branch.name ?? undefined, point.latitude, point.longitude);
 }

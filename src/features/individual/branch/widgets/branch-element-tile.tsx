@@ -59,7 +59,7 @@ export function BranchElementTile({
 }: BranchElementTileProps) {
   const name = branch.name ?? '';
   const distance = distanceText(branch);
-  const placed = branch.latitude != null && branch.longitude != null;
+  const placed = branch.position !== undefined;
   /** A guarded icon button; disabled when it cannot act. */
   const icon = (label: string, action: () => void, enabled: boolean, picture: ReactNode) => (
     <DebouncedAction

@@ -42,7 +42,7 @@ export class BranchDetailCubit extends BaseCubit<BranchDetailState> {
 
   initialize(model: BranchDetailModel): void {
     this.branchDetailModel = model;
-    this.branchPosition = { latitude: model.branch.latitude ?? 0, longitude: model.branch.longitude ?? 0 };
+    this.branchPosition = model.branch.position ?? { latitude: 0, longitude: 0 };
     void this.getData();
   }
 

@@ -107,7 +107,7 @@ function BranchDetailContent() {
             )}
             {guarded(
               named(distance, tr('branches.directions', { name })),
-              loading || branch?.latitude == null || branch.longitude == null ? undefined : mixin.directions,
+              loading || !branch?.position ? undefined : mixin.directions,
               styles.bordered,
               <>
                 <img src={assetUrl(AssetPaths.branchLocationIcon)} alt="" width={22} height={22} />

@@ -91,11 +91,39 @@ describe('the county list', () => {
     expect(cubit.isLoading).toBe(false);
   });
 
+  it('a branch whose coordinates are no position is listed without a distance', async () => {
+    const coordinates: Record<string, { latitude?: number; longitude?: number }> = {
+      placed: { latitude: 41.0082, longitude: 28.9784 },
+      pole: { latitude: 999, longitude: 29 },
+      nowhere: {},
+      half: { latitude: 41 },
+    };
+    const { cubit } = setup(
+      () =>
+        ApiResult.success(
+          'x',
+          Object.keys(coordinates).map((id) => new Branch({ id, distanceInKm: 3 })),
+        ),
+      (id) => ApiResult.success('x', new BranchDetails({ id, ...coordinates[id] })),
+    );
+    await settle();
+    const distances = cubit.branchList.map((b) => [b.id, b.distanceInKm === undefined ? 'none' : b.distanceInKm < 10]);
+    expect(distances).toEqual([
+      ['placed', true],
+      ['pole', 'none'],
+      ['nowhere', 'none'],
+      ['half', 'none'],
+    ]);
+  });
+
   it('a refused permission still loads the list, with distance 0 for the loaded branches', async () => {
     const { cubit, states } = setup(
       () =>
         ApiResult.success('x', [new Branch({ id: '1', distanceInKm: 3 }), new Branch({ id: '9', distanceInKm: 3 })]),
-      (id) => (id === '9' ? ApiResult.notFound('x') : ApiResult.success('x', new BranchDetails({ id, latitude: 41 }))),
+      (id) =>
+        id === '9'
+          ? ApiResult.notFound('x')
+          : ApiResult.success('x', new BranchDetails({ id, latitude: 41, longitude: 29 })),
       { requestPermission: () => Promise.resolve(false) },
     );
     await settle();

@@ -15,7 +15,8 @@ import type { BranchDetails } from '@core/models/individual/domain/branch-detail
 import type { Product } from '@core/models/individual/domain/product';
 import type { BranchService } from '@core/services/branch-service';
 import type { GeoService } from '@core/services/geo-service';
-import { calculateDistance, type LatLng } from '@shared/utility/map-distance';
+import type { LatLng } from '@shared/utility/map-distance';
+import { withDistanceFrom } from '@features/individual/branch/models/branch-distance';
 import { BranchListState as S, type BranchListState } from './branch-list-state';
 import { callFailed } from '@features/individual/branch/branch-detail/models/place-call';
 
@@ -115,10 +116,7 @@ export class BranchListCubit extends BaseCubit<BranchListState> {
       try {
         const details = await this.getBranchDetail(id);
         if (details) {
-          const branch = details.toBranch();
-          list[index] = branch.withDistance(
-            this.userPosition ? calculateDistance(this.userPosition, branch.latitude, branch.longitude) : 0,
-          );
+          list[index] = withDistanceFrom(this.userPosition, details.toBranch());
         }
         this.branchProducts.set(id, await this.getBranchProducts(id));
       } catch {

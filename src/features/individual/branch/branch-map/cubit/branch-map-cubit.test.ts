@@ -37,6 +37,7 @@ function fakeMap(centre: LatLng, span = 0.02) {
     centre: c,
     map: {
       getCenter: () => ({ lat: c.latitude, lng: c.longitude }),
+      wrapLatLng: (point: { lat: number; lng: number }) => point,
       getZoom: () => 14,
       getBounds: () => ({
         getSouthWest: () => ({ lat: c.latitude - span / 2, lng: c.longitude - span / 2 }),

@@ -23,7 +23,8 @@ import type { BranchDetails } from '@core/models/individual/domain/branch-detail
 import type { Product } from '@core/models/individual/domain/product';
 import type { BranchService } from '@core/services/branch-service';
 import { MapProvider } from '@shared/widgets/map/map-provider';
-import { calculateDistance, vincentyDistanceMeters, type LatLng } from '@shared/utility/map-distance';
+import { vincentyDistanceMeters, type LatLng } from '@shared/utility/map-distance';
+import { withDistanceFrom } from '@features/individual/branch/models/branch-distance';
 import { BranchMapType } from '../models/branch-map-type';
 import { CarouselController } from '../models/carousel-controller';
 import { BranchMapState as S, isBranchMapLoading, type BranchMapState } from './branch-map-state';
@@ -181,11 +182,7 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
 
   private async showResult(found: readonly Branch[]): Promise<void> {
     this.replacePins(found);
-    this.branchList = found.map((branch) =>
-      branch.withDistance(
-        this.userPosition ? calculateDistance(this.userPosition, branch.latitude, branch.longitude) : 0,
-      ),
-    );
+    this.branchList = found.map((branch) => withDistanceFrom(this.userPosition, branch));
     this.selectBranch();
     await this.fetchDetailsAndProducts(this.branchList, 'şube api çağrısı başarısız: ');
     this.selectedIndex = 0;
@@ -211,12 +208,12 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
       const kept = oldById.get(branch.id);
       if (kept?.markerId !== undefined) {
         branch.markerId = kept.markerId;
-      } else if (branch.latitude != null && branch.longitude != null) {
+      } else if (branch.position) {
         branch.markerId = this.mapProvider.addMarker(
           this.pinPicture('blue'),
           markerOf(branch.id),
-          branch.latitude,
-          branch.longitude,
+          branch.position.latitude,
+          branch.position.longitude,
           pinLabel(branch),
         );
       }
@@ -263,13 +260,14 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
     const previous = this.selectedMarkerId;
     if (previous !== undefined && this.mapProvider.markerById(previous)) {
       const branch = this.findBranchById(previous.replaceAll(MARKER_PREFIX, ''));
-      if (branch?.latitude != null && branch.longitude != null) {
+      const point = branch?.position;
+      if (branch && point) {
         this.mapProvider.removeMarker(previous);
         this.mapProvider.addMarker(
           this.pinPicture('blue'),
           previous,
-          branch.latitude,
-          branch.longitude,
+          point.latitude,
+          point.longitude,
           pinLabel(branch),
         );
         this.safeEmit(S.updateMarker({ timestamp: now() }));
@@ -278,15 +276,10 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
     const selected = this.selectedBranch;
     if (!selected) return;
     const id = markerOf(selected.id);
-    if (!this.mapProvider.markerById(id) || selected.latitude == null || selected.longitude == null) return;
+    const point = selected.position;
+    if (!this.mapProvider.markerById(id) || !point) return;
     this.mapProvider.removeMarker(id);
-    this.mapProvider.addMarker(
-      this.pinPicture('orange'),
-      id,
-      selected.latitude,
-      selected.longitude,
-      pinLabel(selected),
-    );
+    this.mapProvider.addMarker(this.pinPicture('orange'), id, point.latitude, point.longitude, pinLabel(selected));
     this.selectedMarkerId = id;
     this.safeEmit(S.updateMarker({ timestamp: now() }));
   }
@@ -332,22 +325,22 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
       this.selectedBranch = branch;
       // An answer without data leaves nothing to show.
       if (!branch) return this.safeEmit(S.branchDetailsNotFound({ timestamp: now() }));
-      const { latitude, longitude } = branch;
-      const placed = latitude != null && longitude != null;
-      if (branch.markerId === undefined && placed) {
+      const point = branch.position;
+      if (branch.markerId === undefined && point) {
         branch.markerId = this.mapProvider.addMarker(
           this.pinPicture('orange'),
           markerOf(branch.id),
-          latitude,
-          longitude,
+          point.latitude,
+          point.longitude,
           pinLabel(branch),
         );
         this.selectedMarkerId = branch.markerId;
       }
       this.branchList = [branch];
-      if (placed) this.mapProvider.updateCamera(latitude, longitude, SINGLE_BRANCH_ZOOM);
+      if (point) this.mapProvider.updateCamera(point.latitude, point.longitude, SINGLE_BRANCH_ZOOM);
       await this.fetchDetailsAndProducts(this.branchList, 'Single branch için api çağrısı başarısız: ');
-      if (this.userPosition && placed) this.mapProvider.updateCamera(latitude, longitude, SINGLE_BRANCH_ZOOM);
+      if (this.userPosition && point)
+        this.mapProvider.updateCamera(point.latitude, point.longitude, SINGLE_BRANCH_ZOOM);
       this.safeEmit(S.branchDetailsSuccess({ timestamp: now() }));
     } catch (error) {
       if (error instanceof GlobalHandleException) return;

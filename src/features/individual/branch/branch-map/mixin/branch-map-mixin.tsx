@@ -17,7 +17,8 @@ import { RouteNames } from '@core/navigation/route-names';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import type { MapCamera } from '@shared/widgets/map';
-import { calculateDistance, type LatLng } from '@shared/utility/map-distance';
+import type { LatLng } from '@shared/utility/map-distance';
+import { withDistanceFrom } from '@features/individual/branch/models/branch-distance';
 import { orNone } from '@core/base/result-state';
 import { BranchDetailModel, phoneOf } from '@features/individual/branch/branch-detail/models/branch-detail-model';
 import { shareBranch, showDirections } from '@features/individual/branch/widgets/branch-actions';
@@ -74,7 +75,8 @@ export function useBranchMapMixin() {
     if (!isMounted()) return;
     cubit.onIndexChanged(index);
     const selected = cubit.selectedBranch;
-    if (selected) moveMapToCurrentLocation({ latitude: selected.latitude ?? 0, longitude: selected.longitude ?? 0 });
+    const point = selected?.position;
+    if (point) moveMapToCurrentLocation(point);
   };
 
   useCubitListener(cubit, (state: BranchMapState) => {
@@ -117,8 +119,7 @@ export function useBranchMapMixin() {
   const createBranchFromDetails = (branch: Branch): Branch => {
     const details = branch.id === undefined ? undefined : cubit.branchDetails.get(branch.id);
     if (!details) return branch;
-    const user = cubit.userPosition;
-    return details.toBranch().withDistance(user ? calculateDistance(user, details.latitude, details.longitude) : 0);
+    return withDistanceFrom(cubit.userPosition, details.toBranch());
   };
 
   const isSearch = cubit.branchMapType === BranchMapType.search;

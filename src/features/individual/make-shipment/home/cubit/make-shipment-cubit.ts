@@ -45,6 +45,7 @@ import { SelectedAddressModel } from '@features/individual/address/models/select
 import { DataViewState } from '../models/data-view-state';
 import { MakeShipmentType } from '../models/make-shipment-type';
 import { isMakeShipmentLoading, MakeShipmentState as S, type MakeShipmentState } from './make-shipment-state';
+import { placedPosition } from '@core/models/geo-position';
 
 /** The zoom of a move to one point: the design's 20, within what the map can show. */
 export const SINGLE_POINT_ZOOM = Math.min(20, MAX_ZOOM);
@@ -66,8 +67,8 @@ type Details = SenderAddressDetails | ReceiverAddressDetails;
 export const sameAddress = (a: Address | undefined, b: Address | undefined): boolean =>
   a !== undefined && b !== undefined && a.customerId === b.customerId && a.addressId === b.addressId;
 
-const hasPoint = (d: Details): d is Details & { latitude: number; longitude: number } =>
-  d.latitude !== undefined && d.longitude !== undefined && d.latitude !== 0 && d.longitude !== 0;
+/** The address's position when it has one (a position on the earth, neither coordinate 0). */
+const pointOf = (d: Details) => placedPosition(d.position);
 
 /** The address a repeat selects, from its loaded details; `undefined` when a required value is missing. */
 export function addressFromDetails(d: Details): Address | undefined {
@@ -313,9 +314,10 @@ export class MakeShipmentCubit extends BaseCubit<MakeShipmentState> {
     const data = this.sides[side];
     if (data.markerId !== undefined) this.mapProvider.removeMarker(data.markerId);
     data.markerId = undefined;
-    if (!hasPoint(details)) return;
+    const point = pointOf(details);
+    if (!point) return;
     const label = `${details.shortName ?? ''} (${tr(side === 'sender' ? 'make_shipment.sender' : 'make_shipment.receiver')})`;
-    data.markerId = this.mapProvider.addMarker(this.pinPicture(side), id, details.latitude, details.longitude, label);
+    data.markerId = this.mapProvider.addMarker(this.pinPicture(side), id, point.latitude, point.longitude, label);
   }
 
   /** A load of the selected address: its details, marker and camera. */
@@ -329,7 +331,7 @@ export class MakeShipmentCubit extends BaseCubit<MakeShipmentState> {
   private applyRepeatDetails(side: Side, details: Details): void {
     const address = addressFromDetails(details);
     if (!address) throw new Error(`Incomplete ${side} details`);
-    if (side === 'sender' && (details.latitude === undefined || details.longitude === undefined)) {
+    if (side === 'sender' && !details.position) {
       throw new Error('Sender details without a position');
     }
     const data = this.sides[side];
@@ -388,17 +390,15 @@ export class MakeShipmentCubit extends BaseCubit<MakeShipmentState> {
     const receiver = this.sides.receiver.details;
     if (sender && receiver) {
       this.showInitialMarker = false;
-      if (!hasPoint(sender) || !hasPoint(receiver)) return;
-      this.mapProvider.updateCameraToBounds(
-        { latitude: sender.latitude, longitude: sender.longitude },
-        { latitude: receiver.latitude, longitude: receiver.longitude },
-        BOUNDS_PADDING,
-      );
+      const from = pointOf(sender);
+      const to = pointOf(receiver);
+      if (from && to) this.mapProvider.updateCameraToBounds(from, to, BOUNDS_PADDING);
       return;
     }
     const single = sender ?? receiver;
     if (single) {
-      if (hasPoint(single)) this.mapProvider.updateCamera(single.latitude, single.longitude, SINGLE_POINT_ZOOM);
+      const point = pointOf(single);
+      if (point) this.mapProvider.updateCamera(point.latitude, point.longitude, SINGLE_POINT_ZOOM);
       return;
     }
     const centre = this.initialCenter;

@@ -31,6 +31,7 @@ import { TextEditingController } from '@shared/utility/text-editing-controller';
 import { MapProvider } from '@shared/widgets/map/map-provider';
 import { stampedFailures } from '@features/individual/shipment-detail/shared/change-request';
 import { ChangeDeliveryAddressState as S, type ChangeDeliveryAddressState } from './change-delivery-address-state';
+import { placedPosition } from '@core/models/geo-position';
 
 export const DEFAULT_CENTRE: LatLng = { latitude: 39.33429743, longitude: 33.504407 };
 export const PAST_ADDRESSES_ZOOM = 10;
@@ -56,11 +57,9 @@ export type MarkerPicture = Parameters<MapProvider['addMarker']>[0];
 const now = stampSource();
 const frozen = <T>(list: readonly T[] | undefined): readonly T[] => Object.freeze([...(list ?? [])]);
 
-/** A hit's position, when both coordinates are present and neither is 0. */
-function positionOf(hit: { latitude?: number | undefined; longitude?: number | undefined }): LatLng | undefined {
-  const { latitude, longitude } = hit;
-  if (latitude === undefined || longitude === undefined || latitude === 0 || longitude === 0) return undefined;
-  return { latitude, longitude };
+/** A record's position, when it has one and neither coordinate is 0. */
+function positionOf(hit: { readonly position: LatLng | undefined }): LatLng | undefined {
+  return placedPosition(hit.position);
 }
 
 /** The address text of a hit completed with a building number, floor and flat. */
@@ -144,9 +143,7 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
       async () => {
         this.mapProvider.onMarkerTap = (id) => this.onMarkerClicked(id);
         this.mapProvider.onMapReady = () => this.onMapReady();
-        const latitude = this.shipmentTrackingDetails.latitude ?? 0;
-        const longitude = this.shipmentTrackingDetails.longitude ?? 0;
-        const reference = latitude === 0 || longitude === 0 ? DEFAULT_CENTRE : { latitude, longitude };
+        const reference = positionOf(this.shipmentTrackingDetails) ?? DEFAULT_CENTRE;
         this.currentLocation = reference;
         this.addressLocation = reference;
         this.updateMapMarkers();
@@ -426,13 +423,13 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
   /** The receiver's position (when the record has one) and the chosen address's. */
   updateMapMarkers(): void {
     this.mapProvider.clearMarkers();
-    const { latitude, longitude } = this.shipmentTrackingDetails;
-    if (latitude !== undefined && longitude !== undefined) {
+    const receiver = this.shipmentTrackingDetails.position;
+    if (receiver) {
       this.mapProvider.addMarker(
         this.markerPicture(AssetPaths.shipmentDetailDeliveryMarker, RECEIVER_MARKER_SIZE),
         RECEIVER_MARKER_ID,
-        latitude,
-        longitude,
+        receiver.latitude,
+        receiver.longitude,
         tr('change_delivery_address.receiver_marker'),
       );
     }

@@ -22,6 +22,7 @@ import type { LatLng } from '@shared/utility/map-distance';
 import { MapProvider } from '@shared/widgets/map/map-provider';
 import { stampedFailures } from '@features/individual/shipment-detail/shared/change-request';
 import { DeliveryLocationState as S, type DeliveryLocationState } from './delivery-location-state';
+import { placedPosition } from '@core/models/geo-position';
 
 export const POINT_ZOOM = 15;
 export const BOUNDS_INSET = 50;
@@ -53,17 +54,12 @@ export const POINT_KINDS: Readonly<Record<PointKind, { pin: string; icon: string
 export const markerIconOf = (type: string | undefined): string => POINT_KINDS[pointKindOf(type)].pin;
 
 /**
- * The point's position, when it has one (both coordinates present, finite and
- * not 0). A point without one is listed but gets no marker, and the camera
- * never moves to (0, x).
+ * The point's position, when it has one (a position on the earth, neither
+ * coordinate 0). A point without one is listed but gets no marker, and the
+ * camera never moves to (0, x).
  */
 export function positionOf(point: DeliveryLocation): LatLng | undefined {
-  const { latitude, longitude } = point;
-  if (latitude === undefined || longitude === undefined) return undefined;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || latitude === 0 || longitude === 0) {
-    return undefined;
-  }
-  return { latitude, longitude };
+  return placedPosition(point.position);
 }
 
 const now = stampSource();

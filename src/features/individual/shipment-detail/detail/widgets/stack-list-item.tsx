@@ -20,6 +20,7 @@ import { MapController, ZTMap, type MapMarker } from '@shared/widgets/map';
 import { workingDayName, workingTimeRange } from '../mixin/detail-texts';
 import { cardHeights, cardPositions, cardWidths, deckHeight, springAt, type DeckInput } from './deck-geometry';
 import { ModifiedBadge } from './detail-header';
+import { readGeoPosition } from '@core/models/geo-position';
 import styles from './stack-list-item.module.css';
 
 export interface StackListItemProps {
@@ -46,9 +47,10 @@ export async function showDirections(
   longitude: number | undefined,
   log: (message: string) => void = (m) => console.debug(m),
 ): Promise<void> {
-  if (latitude === undefined || longitude === undefined) return;
+  const position = readGeoPosition(latitude, longitude);
+  if (!position) return;
   try {
-    const handed = await MapLauncherService.showDirections(latitude, longitude);
+    const handed = await MapLauncherService.showDirections(position.latitude, position.longitude);
     if (!handed) log('Yol tarifi açılırken hata: Uygun harita uygulaması bulunamadı');
   } catch (error) {
     log(`Yol tarifi açılırken hata: ${String(error)}`);
@@ -295,7 +297,8 @@ function MapCard({
       controller.dispose();
     };
   }, [controller]);
-  const hasPosition = latitude !== undefined && longitude !== undefined;
+  const position = readGeoPosition(latitude, longitude);
+  const hasPosition = position !== undefined;
   useEffect(() => {
     if (!hasPosition) return;
     // The marker's pop-up opens by itself shortly after the deck is first shown.
@@ -309,14 +312,14 @@ function MapCard({
       if (handle !== undefined) clock().clearTimeout(handle);
     };
   }, [hasPosition]);
-  if (!hasPosition) {
+  if (!position) {
     return <div className={styles.noLocation}>{tr('shipment_detail.location_not_available')}</div>;
   }
   // The map places its markers by their size in pixels.
   const size = W * 0.08;
   const marker: MapMarker = {
     id: 'delivery',
-    point: { latitude, longitude },
+    point: position,
     width: size,
     height: size,
     label: tr('shipment_detail.delivery_marker'),
@@ -331,7 +334,7 @@ function MapCard({
   // close button is not inside it.
   const popupMarker: MapMarker = {
     id: 'delivery-popup',
-    point: { latitude, longitude },
+    point: position,
     width: size,
     height: size,
     child: (
@@ -366,7 +369,7 @@ function MapCard({
       <div className={styles.mapFrame}>
         <ZTMap
           mapController={controller}
-          initialCenter={{ latitude, longitude }}
+          initialCenter={position}
           initialZoom={14}
           markers={popup ? [marker, popupMarker] : [marker]}
           useTileCache={false}

@@ -4,7 +4,9 @@
  * when the record allows live tracking ("1"), asks for the courier's
  * position at once and then every 60 seconds on the app clock. Right after
  * the request of the fifth timed tick it stops and asks the screen to offer
- * continuing; a continue starts a fresh run with the count at zero.
+ * continuing; a continue starts a fresh run with the count at zero. An
+ * answer whose coordinates are no position (out of range, not numbers) counts
+ * as a failed poll: the courier keeps its last known marker.
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock, type TimerHandle } from '@core/base/clock';
@@ -128,7 +130,7 @@ export class LiveTrackingCubit extends BaseCubit<LiveTrackingState> {
       this.showOutcome(request, unexpected);
       return;
     }
-    if (result.type === 'success' && result.data) {
+    if (result.type === 'success' && result.data?.position) {
       this.showOutcome(request, { courierLocation: result.data, courierLocationState: 'success' });
     } else if (result.type === 'networkOrServerError') {
       this.showOutcome(request, { courierLocationState: 'networkError', errorMessage: LiveTrackingErrorCode.network });

@@ -51,8 +51,6 @@ function MarkerPicture({ src }: { src: string }) {
   return <img src={assetUrl(src)} alt="" width={MARKER_SIZE} height={MARKER_SIZE} />;
 }
 
-const hasPoint = (record: ShipmentTrackingDetails) => record.latitude !== undefined && record.longitude !== undefined;
-
 /** Puts the delivery point (when the record has one) and the courier (when known) on the map. */
 export function updateMapMarkers(
   provider: MapProvider,
@@ -60,21 +58,23 @@ export function updateMapMarkers(
   courier: CourierLocation | undefined,
 ): void {
   provider.clearMarkers();
-  if (hasPoint(record)) {
+  const point = record.position;
+  if (point) {
     provider.addMarker(
       <MarkerPicture src={AssetPaths.shipmentDetailDeliveryMarker} />,
       RECEIVER_MARKER_ID,
-      record.latitude!,
-      record.longitude!,
+      point.latitude,
+      point.longitude,
       tr('shipment_detail.delivery_marker'),
     );
   }
-  if (courier) {
+  const truck = courier?.position;
+  if (truck) {
     provider.addMarker(
       <MarkerPicture src={AssetPaths.ztTruck} />,
       COURIER_MARKER_ID,
-      courier.latitude,
-      courier.longitude,
+      truck.latitude,
+      truck.longitude,
       tr('shipment_detail.courier_marker'),
     );
   }
@@ -86,10 +86,11 @@ export function fitMapBounds(
   record: ShipmentTrackingDetails,
   courier: CourierLocation | undefined,
 ): void {
-  if (!provider.isMapReady || !hasPoint(record)) return;
-  const point = { latitude: record.latitude!, longitude: record.longitude! };
-  if (!courier) provider.updateCamera(point.latitude, point.longitude, LIVE_TRACKING_ZOOM);
-  else provider.updateCameraToBounds(point, { latitude: courier.latitude, longitude: courier.longitude }, FIT_INSET);
+  const point = record.position;
+  if (!provider.isMapReady || !point) return;
+  const truck = courier?.position;
+  if (!truck) provider.updateCamera(point.latitude, point.longitude, LIVE_TRACKING_ZOOM);
+  else provider.updateCameraToBounds(point, truck, FIT_INSET);
 }
 
 export function useLiveTrackingMixin(cubit: LiveTrackingCubit) {

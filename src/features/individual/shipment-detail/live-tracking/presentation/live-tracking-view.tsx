@@ -94,7 +94,7 @@ function MainContent({ state, mixin }: { state: LiveTrackingState; mixin: Mixin 
     if (mapReady) fitMapBounds(mapProvider, record, courier);
   }, [mapProvider, mapReady, record, courier, state]);
   const initialCenter = useMemo(
-    () => ({ latitude: record.latitude ?? DEFAULT_LATITUDE, longitude: record.longitude ?? DEFAULT_LONGITUDE }),
+    () => record.position ?? { latitude: DEFAULT_LATITUDE, longitude: DEFAULT_LONGITUDE },
     [record],
   );
   const message = state.currentStepMessage;
