@@ -58,6 +58,25 @@ test.beforeEach(async ({ backend }) => {
 });
 
 test.describe('log-in', () => {
+  test('a visitor leaves the log-in page by the browser’s back and by its own back, to home with nothing beneath', async ({
+    page,
+  }) => {
+    await visitorHome(page);
+    for (const [entry, leave] of [
+      ['the profile tab', () => page.goBack()],
+      ['the bell', () => page.goBack()],
+      ['create shipment', () => loginScreen(page).getByRole('button', { name: 'Geri' }).click()],
+    ] as const) {
+      await ENTRY_POINTS[entry]!(page);
+      await expect(page).toHaveURL(/\/individual-login$/);
+      await settled(page, 'individualLogin');
+      await leave();
+      await expect(page).toHaveURL(/\/individual-home$/);
+      await expect(page.getByTestId('individual-home')).toBeVisible();
+      await expect(loginScreen(page)).toHaveCount(0);
+    }
+  });
+
   const cases = [
     ['the profile tab', 'an e-mail', '  ayse.yilmaz@example.com ', 'ayse.yilmaz@example.com'],
     ['the bell', 'an identity number', '10485730200', '10485730200'],

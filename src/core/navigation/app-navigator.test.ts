@@ -224,6 +224,20 @@ describe('entries', () => {
     expect(await nav.handleSystemBack()).toBe(false); // nothing beneath
   });
 
+  test('with nothing beneath, the system back still asks the guard, which may go elsewhere; nothing is popped', async () => {
+    const nav = new AppNavigator<AnyRouteMap>({ routes: testRoutes() });
+    await nav.go('individualLogin');
+    const asked: string[] = [];
+    nav.chain().at(-1)!.popGuard = () => (asked.push('login'), void nav.go('city'), false);
+    expect(await nav.handleSystemBack()).toBe(false);
+    await flush();
+    expect(asked).toEqual(['login']);
+    expect(chainOf(nav)).toBe('city');
+    nav.chain().at(-1)!.popGuard = () => true;
+    expect(await nav.handleSystemBack()).toBe(false);
+    expect(chainOf(nav)).toBe('city');
+  });
+
   test('popEntry closes only the entry it names, and only while it is on a stack', async () => {
     const nav = new AppNavigator<AnyRouteMap>({ routes: testRoutes() });
     await nav.go('city');

@@ -328,11 +328,17 @@ export class AppNavigator<M extends RouteMapShape = AppRouteMap> {
     return this.stackOf(entry) !== undefined;
   }
 
-  /** The system back action: asks the top entry's pop guard, then pops. */
+  /**
+   * The system back action: asks the top entry's pop guard, then pops. The guard is asked also
+   * when nothing can be popped, so a page reached with nothing beneath it still runs its own
+   * back (the log-in page goes home).
+   */
   async handleSystemBack(): Promise<boolean> {
-    const top = this.popStack()?.entries.at(-1);
+    const stack = this.popStack();
+    const top = stack?.entries.at(-1) ?? this.chain().at(-1);
     if (!top) return false;
     if (top.popGuard && !(await top.popGuard())) return false;
+    if (!stack) return false;
     // The stack may have moved while the guard was thinking.
     if (this.popStack()?.entries.at(-1) !== top) return false;
     return this.pop();
