@@ -113,6 +113,54 @@ describe('TokenRefreshInterceptor (480)', () => {
   });
 });
 
+describe('a refresh answered 482 while other calls wait behind it', () => {
+  /**
+   * Call A meets 480 and its refresh is held until the test answers it 482. Meanwhile call B,
+   * sent with the same token, meets 480 too and waits behind that refresh; call C is made just
+   * after the 482 (before anything else changed the stored token).
+   */
+  async function race(afterRefusal: (t: ClientUnderTest) => Promise<void>) {
+    let answerRefresh: () => void = () => {};
+    const refreshed = new Promise<void>((resolve) => (answerRefresh = resolve));
+    const f = scriptedFetch({
+      'GET /a': [{ status: 480, body: errorBody(480) }],
+      'GET /b': [{ status: 480, body: errorBody(480) }],
+      'POST /auth/session/refresh': [
+        () => refreshed.then(() => new Response(JSON.stringify(errorBody(482)), { status: 482 })),
+      ],
+    });
+    const t = signedIn(f.fetch);
+    const probe = new Probe(t);
+    const a = probe.call('GET', '/a');
+    while (!f.calls().includes('POST /auth/session/refresh')) await settle();
+    const b = probe.call('GET', '/b');
+    while (f.calls().filter((c) => c === 'GET /b').length === 0) await settle();
+    await settle();
+    const sentBefore = f.sent.length;
+    answerRefresh();
+    const first = await a;
+    await afterRefusal(t);
+    const c = probe.call('GET', '/c');
+    const outcomes = [first, await b, await c].map((r) => r.type);
+    const after = f.sent.slice(sentBefore);
+    return { outcomes, after, carriesRefused: after.some((s) => JSON.stringify(s).includes('tok-old')) };
+  }
+
+  it('no call carries the refused token again: the waiting and the later call end in the re-login outcome', async () => {
+    const r = await race(() => Promise.resolve());
+    expect(r.outcomes).toEqual(['reLoginRequired', 'reLoginRequired', 'reLoginRequired']);
+    expect(r.carriesRefused).toBe(false);
+    expect(r.after).toEqual([]);
+  });
+
+  it('the waiting call ends with the refusal; once a new session is stored, a later call goes out with it', async () => {
+    const r = await race((t) => t.storage.setSessionToken('tok-anon'));
+    expect(r.outcomes).toEqual(['reLoginRequired', 'reLoginRequired', 'success']);
+    expect(r.carriesRefused).toBe(false);
+    expect(r.after.map((s) => `${s.method} ${s.path} ${s.headers['Authorization']}`)).toEqual(['GET /c tok-anon']);
+  });
+});
+
 describe('OnUnauthorizedInterceptor (401)', () => {
   it.each([
     ['GET', '/ping', 'success', ['GET /ping', 'POST /auth/session', 'GET /ping']],

@@ -13,6 +13,11 @@
  *
  * At most one session replay per request: a replay answered 480 or 401 again
  * is not renewed again; its failure becomes the outcome.
+ *
+ * A token whose renewal the backend refused (482) is never sent again: a
+ * call that carried it is replayed with a newer stored token when there is
+ * one, and otherwise ends with that refusal (log in again), as does every
+ * call while the refused token is still the stored one.
  */
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { HeaderType, type ApiHeader } from '../api/api-header';
@@ -42,7 +47,7 @@ export abstract class SessionRenewingInterceptor extends QueuedInterceptor {
     private readonly apiHeader: ApiHeader,
     private readonly mainClient: HttpClient,
     protected readonly storage: SecureStorageWrapper,
-    private readonly renewal: SessionRenewal,
+    protected readonly renewal: SessionRenewal,
   ) {
     super();
   }
@@ -63,6 +68,9 @@ export abstract class SessionRenewingInterceptor extends QueuedInterceptor {
     try {
       const carried = carriedToken(request);
       const stored = await this.storage.getSessionToken();
+      const refusal =
+        this.renewal.refusalOf(stored) ?? (stored === undefined ? this.renewal.refusalOf(carried) : undefined);
+      if (refusal) return Outcome.reject(refusal);
       let token: string;
       if (carried !== undefined && stored !== undefined && stored !== carried) {
         token = stored;

@@ -7,7 +7,9 @@
  * token, or an answer that is not 200, it ends with its 480. A call that
  * carried a token already renewed is replayed with the stored one, and
  * concurrent 480s of one token share one refresh (see
- * session-renewing-interceptor.ts).
+ * session-renewing-interceptor.ts). A token whose refresh was answered 482
+ * goes out no more: a request that would carry it ends with that refusal
+ * before it is sent.
  */
 import { SessionToken } from '@core/models/individual/domain/session-token';
 import { SessionRefreshRequest } from '@core/models/individual/request/session-refresh-request';
@@ -16,11 +18,12 @@ import type { ApiConfig } from '../api/api-config';
 import type { ApiHeader } from '../api/api-header';
 import type { FetchFunction } from '../client/fetch-transport';
 import type { HttpClient } from '../client/http-client';
-import { TransportFailure, type TransportResponse } from '../client/transport-failure';
+import { Outcome, type RequestOutcome } from '../client/interceptor';
+import { TransportFailure, type TransportRequest, type TransportResponse } from '../client/transport-failure';
 import { REFRESH_SESSION_PATH, isRefreshTokenPath } from './auth-paths';
 import { createPrivateSessionClient } from './private-session-client';
 import type { SessionRenewal } from './session-renewal';
-import { SessionRenewingInterceptor, type Renewed } from './session-renewing-interceptor';
+import { SessionRenewingInterceptor, carriedToken, type Renewed } from './session-renewing-interceptor';
 
 export class TokenRefreshInterceptor extends SessionRenewingInterceptor {
   protected readonly status = 480;
@@ -38,6 +41,11 @@ export class TokenRefreshInterceptor extends SessionRenewingInterceptor {
     this.client = createPrivateSessionClient(apiConfig, apiHeader, fetch);
   }
 
+  protected override handleRequest(request: TransportRequest): Promise<RequestOutcome> {
+    const refusal = this.renewal.refusalOf(carriedToken(request));
+    return Promise.resolve(refusal ? Outcome.reject(refusal) : Outcome.pass(request));
+  }
+
   protected skips(path: string): boolean {
     return isRefreshTokenPath(path);
   }
@@ -52,7 +60,10 @@ export class TokenRefreshInterceptor extends SessionRenewingInterceptor {
         body: new SessionRefreshRequest({ sessionToken: stored }).toJson(),
       });
     } catch (refreshFailure) {
-      if (refreshFailure instanceof TransportFailure) return { failure: refreshFailure };
+      if (refreshFailure instanceof TransportFailure) {
+        if (refreshFailure.response?.status === 482) this.renewal.refuse(stored, refreshFailure);
+        return { failure: refreshFailure };
+      }
       throw refreshFailure;
     }
     if (response.status !== 200) return { failure: 'own' };
