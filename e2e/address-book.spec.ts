@@ -350,3 +350,49 @@ test('add on the map: city 95 is refused, an empty area finds nothing; the recei
     fullAddressText: 'Caferağa Mah. Moda Sahili No : 1',
   });
 });
+
+test('a failed load of an address book is a failure with a retry, never the empty book', async ({ page, backend }) => {
+  await signedIn(page, backend);
+  const refused = { cityId: 34, countyId: 1, customerId: 1, lastUpdated: 1, shortName: 'Ev' };
+  const cases = [
+    {
+      name: '400 with a message',
+      fault: { status: 400, body: { code: 7, message: 'Adres defteri kapalı.', messageIsPresentable: true } },
+    },
+    { name: '400 without a message', fault: { status: 400, body: {} } },
+    { name: '500', fault: { status: 500 } },
+    { name: '503', fault: { status: 503 } },
+    { name: 'a dropped connection', fault: { drop: true } },
+    { name: 'a malformed body', fault: { status: 200, malformed: true } },
+    { name: '480 that cannot be renewed', fault: { status: 480 } },
+    { name: 'an id beyond 64 bits', fault: { status: 200, body: [{ ...refused, addressId: 1e20 }] } },
+    { name: 'a null element', fault: { status: 200, body: [null] } },
+  ];
+  const clearFaults = async () => {
+    await backend.control.clearFaults();
+    await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
+  };
+  for (const [index, { name, fault }] of cases.entries()) {
+    const book = index % 2 === 0 ? 'senderList' : 'receiverList';
+    const path = book === 'senderList' ? '/user/addresses' : '/user/consignee';
+    await clearFaults();
+    await backend.control.addFault({ method: 'GET', path, times: 'always', ...fault });
+    await open(page, book);
+    const failure = page.getByTestId('address-list-failure');
+    await expect(failure, name).toBeVisible();
+    await expect(failure.getByRole('alert'), name).not.toBeEmpty();
+    await expect(page.getByTestId('empty-address'), name).toHaveCount(0);
+    await expect(page.getByText('Henüz kayıtlı gönderici adresiniz yok.'), name).toHaveCount(0);
+    if (index === 0) {
+      // The snackbar of the failure reaches the screen too, with the backend's words.
+      await expect(page.getByText('Adres defteri kapalı.')).toBeVisible();
+      await expectNoSeriousA11yViolations(page, 'address-book');
+      await page.screenshot({ path: shot('load-failure') });
+    }
+    await clearFaults();
+    await failure.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await expect(page.getByTestId('address-tile').first(), name).toBeVisible();
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+    await expect(page.getByTestId('address-list-failure')).toHaveCount(0);
+  }
+});

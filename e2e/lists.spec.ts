@@ -360,7 +360,7 @@ test.describe('notifications', () => {
     await expect.poll(() => detailCalls(backend)).toBe(detailsBefore + 1);
   });
 
-  test('an empty inbox, and a network failure whose snackbar reloads', async ({ page, backend }) => {
+  test("an empty inbox, and a failed load shown with its retry beside the snackbar's", async ({ page, backend }) => {
     await signedIn(page, backend);
     await backend.control.addFault({
       method: 'GET',
@@ -380,11 +380,26 @@ test.describe('notifications', () => {
     await backend.control.clearFaults();
     await backend.control.addFault({ method: 'GET', path: '/push_notification', drop: true, times: 'always' });
     await hook(page, 'openRoute', 'notifications');
-    await expect(page.getByText('İnternet bağlantınızı kontrol edip tekrar deneyin.')).toBeVisible();
+    const failure = page.getByTestId('notifications-failure');
+    const snackbar = page.getByTestId('snackbar');
+    await expect(snackbar).toContainText('İnternet bağlantınızı kontrol edip tekrar deneyin.');
+    await expect(failure.getByRole('alert')).toHaveText('İnternet bağlantınızı kontrol edip tekrar deneyin.');
     await expect(tiles(page)).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, 'lists: notifications-error');
     await page.screenshot({ path: shot('notifications-error') });
     await backend.control.clearFaults();
-    await page.getByRole('button', { name: 'Tekrar dene' }).click();
+    await snackbar.getByRole('button', { name: 'Tekrar dene', exact: true }).click();
+    await expect(tiles(page)).toHaveCount(6);
+
+    // Once the snackbar has gone, the failed page still says what happened and offers the retry.
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+    await backend.control.addFault({ method: 'GET', path: '/push_notification', status: 500, times: 'always' });
+    await hook(page, 'openRoute', 'notifications');
+    await expect(failure).toBeVisible();
+    await expect(snackbar).toHaveCount(0, { timeout: 15_000 });
+    await expect(failure.getByRole('alert')).toHaveText('Bildirimleriniz alınamadı.');
+    await backend.control.clearFaults();
+    await failure.getByRole('button', { name: 'Tekrar Dene', exact: true }).click();
     await expect(tiles(page)).toHaveCount(6);
   });
 });

@@ -1,7 +1,9 @@
+import { StrictMode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { Cubit, type Listener } from './cubit';
-import { useCubitListener, useCubitState } from './cubit-react';
+import { Cubit, type Listener, type ListenOptions } from './cubit';
+import { CubitProvider, HolderScopeProvider, useCubit, useCubitListener, useCubitState } from './cubit-react';
+import { HolderScope } from './holder-scope';
 
 /** A counter holder that counts who subscribes and unsubscribes. */
 class CountingCubit extends Cubit<number> {
@@ -10,9 +12,9 @@ class CountingCubit extends Cubit<number> {
   constructor() {
     super(0);
   }
-  override listen(listener: Listener<number>): () => void {
+  override listen(listener: Listener<number>, options?: ListenOptions): () => void {
     this.subscribed++;
-    const stop = super.listen(listener);
+    const stop = super.listen(listener, options);
     return () => {
       this.unsubscribed++;
       stop();
@@ -76,5 +78,61 @@ describe('React bindings of the state holders', () => {
     cubit.set(4);
     expect(heard).toEqual(['first:1', 'second:2', 'second:3']);
     expect([cubit.subscribed, cubit.unsubscribed]).toEqual([1, 1]);
+  });
+
+  describe('a listener attached after an outcome still hears it', () => {
+    /** A holder that starts its load when made; the load ends as `ending` says. */
+    class LoadingCubit extends CountingCubit {
+      start(ending: 'sync' | 'microtask'): void {
+        this.set(1);
+        if (ending === 'sync') this.set(-1);
+        else void Promise.resolve().then(() => this.set(-1));
+      }
+    }
+
+    function Screen({ heard }: { heard: string[] }) {
+      const cubit = useCubit(LoadingCubit);
+      useCubitListener(cubit, (state) => heard.push(`screen:${state}`));
+      return <p>screen</p>;
+    }
+
+    test.each([
+      { ending: 'sync', strict: false },
+      { ending: 'microtask', strict: false },
+      { ending: 'microtask', strict: true },
+    ] as const)(
+      'a holder made and started on first use, its load ending $ending (strict: $strict)',
+      async ({ ending, strict }) => {
+        const heard: string[] = [];
+        const scope = new HolderScope('test');
+        const tree = (
+          <HolderScopeProvider scope={scope}>
+            <CubitProvider type={LoadingCubit} create={() => new LoadingCubit()} init={(c) => c.start(ending)}>
+              <Screen heard={heard} />
+            </CubitProvider>
+          </HolderScopeProvider>
+        );
+        const screen = await render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+        await expect.element(screen.getByText('screen')).toBeVisible();
+        await expect.poll(() => heard).toEqual(['screen:1', 'screen:-1']);
+        scope.close();
+      },
+    );
+
+    test('a view that listens later to a holder already heard by another starts at its own first render', async () => {
+      const cubit = new CountingCubit();
+      const heard: string[] = [];
+      const screen = await render(<Heard cubit={cubit} label="page" heard={heard} />);
+      cubit.set(1);
+      await screen.rerender(
+        <>
+          <Heard cubit={cubit} label="page" heard={heard} />
+          <Heard cubit={cubit} label="sheet" heard={heard} />
+        </>,
+      );
+      await expect.element(screen.getByText('sheet')).toBeVisible();
+      cubit.set(2);
+      expect(heard).toEqual(['page:1', 'page:2', 'sheet:2']);
+    });
   });
 });

@@ -10,7 +10,11 @@
  * - `useCubit(Type)` finds the nearest provider of that type.
  * - `useCubitState(cubit)` re-renders on every new state.
  * - `useCubitListener(cubit, listener)` hears every emitted state, also those
- *   that are never rendered.
+ *   that are never rendered, and also those emitted before its effect
+ *   subscribed: a holder made during the render starts loading at once, and a
+ *   fast failure must still reach the screen's listener. It takes the holder's
+ *   `outcomeMark` when first rendered and replays from there; a re-subscription
+ *   (the same holder after an effect re-run) goes on after the last state heard.
  */
 import {
   createContext,
@@ -106,7 +110,16 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
   // Not an effect event: a holder may emit while another component renders (a holder made and
   // started during rendering), where effect events refuse to run.
   const latest = useLatest(listener);
-  useEffect(() => cubit.listen((state) => latest.current(state)), [cubit, latest]);
+  // Where this view starts hearing the holder; moved on by every state it hears.
+  const [marks] = useState(() => new WeakMap<Cubit<S>, { heard: number }>());
+  if (!marks.has(cubit)) marks.set(cubit, { heard: cubit.outcomeMark });
+  useEffect(() => {
+    const mark = marks.get(cubit)!;
+    return cubit.listen((state) => latest.current(state), {
+      replayAfter: mark.heard,
+      onDelivered: (sequence) => (mark.heard = sequence),
+    });
+  }, [cubit, latest, marks]);
 }
 
 /** True while the component is mounted ("still built"), for listeners that finish later. */

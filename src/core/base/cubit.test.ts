@@ -67,6 +67,57 @@ describe('Cubit', () => {
   });
 });
 
+describe('Cubit outcomes kept for late listeners', () => {
+  const n = (k: number) => Counter.value({ n: k });
+
+  test('a listener replaying from the first mark hears what came before it, then the live states', () => {
+    const cubit = new CounterCubit();
+    expect(cubit.outcomeMark).toBe(0);
+    cubit.set(n(1));
+    cubit.set(n(2));
+    const seen: string[] = [];
+    const marks: number[] = [];
+    cubit.listen((s) => seen.push(String(s)), { replayAfter: cubit.outcomeMark, onDelivered: (m) => marks.push(m) });
+    cubit.set(n(3));
+    expect(seen).toEqual(['CounterState.value(n: 1)', 'CounterState.value(n: 2)', 'CounterState.value(n: 3)']);
+    expect(marks).toEqual([1, 2, 3]);
+  });
+
+  test('once a holder has been listened for outcomes, a new listener starts at the latest emission', () => {
+    const cubit = new CounterCubit();
+    cubit.set(n(1));
+    const stop = cubit.listen(() => {}, { replayAfter: cubit.outcomeMark });
+    stop();
+    cubit.set(n(2));
+    const mark = cubit.outcomeMark;
+    cubit.set(n(3));
+    const seen: string[] = [];
+    cubit.listen((s) => seen.push(String(s)), { replayAfter: mark });
+    expect(seen).toEqual(['CounterState.value(n: 3)']);
+  });
+
+  test('a plain listener hears no past states, and only the latest emissions are kept', () => {
+    const cubit = new CounterCubit();
+    for (let k = 1; k <= 40; k++) cubit.set(n(k));
+    const plain: string[] = [];
+    cubit.listen((s) => plain.push(String(s)));
+    const replayed: number[] = [];
+    cubit.listen((s) => replayed.push(s.type === 'value' ? s.n : -1), { replayAfter: 0 });
+    expect(plain).toEqual([]);
+    expect(replayed[0]).toBe(9);
+    expect(replayed.at(-1)).toBe(40);
+  });
+
+  test('nothing is replayed after close', async () => {
+    const cubit = new CounterCubit();
+    cubit.set(n(1));
+    await cubit.close();
+    const seen: string[] = [];
+    cubit.listen((s) => seen.push(String(s)), { replayAfter: 0 });
+    expect(seen).toEqual([]);
+  });
+});
+
 describe('HolderScope', () => {
   test('creates each holder once and closes them all with the scope', () => {
     const scope = new HolderScope();

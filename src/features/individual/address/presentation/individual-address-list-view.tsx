@@ -1,6 +1,7 @@
 /**
  * `IndividualAddressListView`: a list of the customer's addresses for one
- * purpose — a spinner while loading; the empty state when nothing is held;
+ * purpose — a spinner while loading; the failure with a retry when a load
+ * failed and nothing is held; the empty state when nothing is held;
  * otherwise the search field, the rows (swipeable in the two address books)
  * and the add button at the bottom.
  */
@@ -16,11 +17,20 @@ import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { EmptyAddressWidget } from '@shared/widgets/empty-address-widget';
 import { DebouncedTextFormField } from '@shared/widgets/fields/debounced-text-form-field';
+import { LoadFailure } from '@shared/widgets/load-failure';
 import { SwipeToDelete } from '@shared/widgets/gesture/swipe-to-delete';
 import { useIndividualAddressListMixin } from '../mixin/individual-address-list-mixin';
 import { AddressListTile, AddressListTileType } from '../widgets/address-list-tile';
 import { SearchIcon } from '@shared/widgets/icons/search-icon';
 import styles from './individual-address-list-view.module.css';
+
+/** The states a failed load leaves the list in. */
+const LOAD_FAILURES: ReadonlySet<string> = new Set([
+  'addressListBadRequest',
+  'addressListUnexpectedError',
+  'addressListNetworkOrServerError',
+  'addressListFailure',
+]);
 
 export function IndividualAddressListView() {
   return <BaseView buildContent={() => <AddressListContent />} />;
@@ -42,6 +52,16 @@ function AddressListContent() {
       <div className={styles.centre}>
         <CircularIndicator color={AppColors.primary} />
       </div>
+    );
+  } else if (cubit.addressList.length === 0 && LOAD_FAILURES.has(state.type)) {
+    // Nothing held because the load failed: that is not an empty address book.
+    const network = state.type === 'addressListNetworkOrServerError';
+    body = (
+      <LoadFailure
+        testId="address-list-failure"
+        message={tr(network ? 'common.errors.network' : 'address_list.load_error')}
+        onRetry={mixin.reload}
+      />
     );
   } else if (cubit.addressList.length === 0) {
     // A pricing pick offers the city and county pickers, as its add button does.

@@ -81,6 +81,7 @@ export function useNotificationsMixin() {
     navigateShipmentDetails,
     handleNotificationDelete,
     refresh: () => notificationsCubit.getNotifications(),
+    retry,
   };
 }
 

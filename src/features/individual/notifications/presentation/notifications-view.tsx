@@ -2,14 +2,15 @@
  * `NotificationsView`: the customer's inbox. A spinner while loading; the
  * tiles newest first (unread ones with an orange title and a red dot), each
  * swiped away to delete and tapped to open its shipment, inside a pull to
- * reload; a bell with "no notifications" for an empty inbox; an empty body
- * after a failure (its snackbar offers a retry).
+ * reload; a bell with "no notifications" for an empty inbox; after a failed
+ * load, the failure with a retry (beside the snackbar that also offers one).
  */
 import { BaseView } from '@core/base/base-view';
 import { clock } from '@core/base/clock';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import type { PushNotification } from '@core/models/individual/domain/push-notification';
+import { LoadFailure } from '@shared/widgets/load-failure';
 import { LoadingBody, ScreenFrame } from '@shared/widgets/screen-frame';
 import { PullToRefresh } from '@shared/widgets/gesture/pull-to-refresh';
 import {
@@ -37,6 +38,14 @@ function NotificationsContent() {
   } else if (state.type === 'successful') {
     body =
       state.notifications.length === 0 ? <EmptyState /> : <NotificationList list={state.notifications} mixin={mixin} />;
+  } else {
+    body = (
+      <LoadFailure
+        testId="notifications-failure"
+        message={tr(state.type === 'networkError' ? 'common.errors.network' : 'notifications.load_error')}
+        onRetry={mixin.retry}
+      />
+    );
   }
   return <ScreenFrame title={tr('notifications.title')}>{body}</ScreenFrame>;
 }

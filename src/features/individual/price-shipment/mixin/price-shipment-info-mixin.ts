@@ -3,14 +3,14 @@
  * failed query, a usable product opens its details, back returns to the
  * previous step, cancel ends the flow.
  */
-import { useEffect } from 'react';
-import { useCubit, useCubitState } from '@core/base/cubit-react';
+import { useCubit, useCubitListener } from '@core/base/cubit-react';
 import type { PriceInfo } from '@core/models/individual/domain/price-info';
 import type { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import { RouteNames } from '@core/navigation/route-names';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { orNone } from '@core/base/result-state';
 import { PriceShipmentInfoCubit } from '../cubit/price-shipment-info-cubit';
+import type { PriceShipmentInfoState } from '../cubit/price-shipment-info-state';
 import type { PriceType } from '../models/price-type';
 import { usePricingBack, usePricingNavigation } from './pricing-navigation';
 import type { PriceFlowExtra } from '../models/price-route-inputs';
@@ -26,10 +26,7 @@ export function usePriceShipmentInfoMixin(inputs: {
   const onBackPressed = () => nav.close(false);
   usePricingBack(onBackPressed);
 
-  // The query starts with the page, so its outcome may come before this screen is drawn:
-  // each failure state, also the one found when it first draws, shows its snackbar once.
-  const state = useCubitState(cubit);
-  useEffect(() => {
+  useCubitListener(cubit, (state: PriceShipmentInfoState) => {
     switch (state.type) {
       case 'networkOrServerError':
         return snackBar.showNetworkError();
@@ -42,7 +39,7 @@ export function usePriceShipmentInfoMixin(inputs: {
       default:
         return;
     }
-  }, [state, snackBar]);
+  });
 
   const onPriceInfoSelected = async (priceInfo: PriceInfo) => {
     if (priceInfo.isValid !== true) return;

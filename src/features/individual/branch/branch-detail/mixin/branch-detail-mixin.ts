@@ -3,7 +3,6 @@
  * working times, the calendar that picks their date, the call, directions
  * and share actions, and the snackbar of every failure.
  */
-import { useEffect, useRef } from 'react';
 import { useCubit, useCubitListener } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { useDatePicker } from '@shared/widgets/calendar/date-picker';
@@ -44,14 +43,6 @@ export function useBranchDetailMixin() {
     }
   };
   useCubitListener(cubit, react);
-  // The first round may have ended before the screen listened (a branch without an id ends at once).
-  const replayed = useRef(false);
-  useEffect(() => {
-    if (replayed.current) return;
-    replayed.current = true;
-    react(cubit.state);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the state the screen opened on
-  }, []);
 
   const chooseDate = async () => {
     const date = await pickDate(cubit.chosenDate);
