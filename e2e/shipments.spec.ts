@@ -8,8 +8,9 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
-import { test, expect, hook } from './fixtures';
+import { test, expect, hook, type LocalBackend } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
+import { Finger, touchDrag } from './touch';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `shipments-${name}.png`);
 const FULL = '9876543210123456';
@@ -19,6 +20,15 @@ async function visitorHome(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
   await expect(page.getByTestId('individual-home')).toBeVisible();
+}
+
+/** Ayşe's home, signed in through a session of the local backend. */
+async function customerHome(page: Page, backend: LocalBackend) {
+  await visitorHome(page);
+  const session = await backend.control.createSession('3', '1001');
+  await hook(page, 'rememberSession', session.sessionToken, '3');
+  await page.reload();
+  await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible();
 }
 
 /** Looks a number up from the home search and comes back. */
@@ -148,11 +158,7 @@ test('a customer: the list from the backend, the removal sends only domestic num
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 41.0246, longitude: 29.0153 });
-  await visitorHome(page);
-  const session = await backend.control.createSession('3', '1001');
-  await hook(page, 'rememberSession', session.sessionToken, '3');
-  await page.reload();
-  await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible();
+  await customerHome(page, backend);
   await expect(page.getByTestId('home-shipment-tile')).toHaveCount(5);
   await page.screenshot({ path: shot('customer-home') });
   await expectNoSeriousA11yViolations(page, 'shipments: customer-home');
@@ -199,11 +205,7 @@ test('a customer whose list fails to load sees the failure with retry, not an em
   page,
   backend,
 }) => {
-  await visitorHome(page);
-  const session = await backend.control.createSession('3', '1001');
-  await hook(page, 'rememberSession', session.sessionToken, '3');
-  await page.reload();
-  await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible();
+  await customerHome(page, backend);
   await backend.control.addFault({ method: 'GET', path: '/shipments/tracking/shipments', status: 500, times: 1 });
   await openTab(page);
   const failure = page.getByTestId('shipments-error');
@@ -217,4 +219,51 @@ test('a customer whose list fails to load sees the failure with retry, not an em
   await expectNoSeriousA11yViolations(page, 'shipments: list-failed');
   await failure.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(page.getByTestId('section-tracked')).toBeVisible();
+});
+
+test.describe('with a finger', () => {
+  test.use({ hasTouch: true });
+
+  test('a pull down from the top reloads the list; a short pull, a drag up or sideways reloads nothing', async ({
+    page,
+    backend,
+  }) => {
+    await customerHome(page, backend);
+    await openTab(page);
+    await expect(page.getByTestId('section-tracked')).toBeVisible();
+    // The home's question for the notification permission is answered at the first touch, and the home
+    // then reloads: a tap on the title first, so that the reload is over before the pulls.
+    await page.touchscreen.tap(195, 28);
+    const since = async (endpoint: string) => (await backend.control.requests({ endpoint })).map((r) => r.time);
+    await expect.poll(async () => (await since('/push_notification/set/false')).length).toBe(1);
+    const [asked] = await since('/push_notification/set/false');
+    await expect.poll(async () => (await since('/shipments/tracking/shipments')).some((t) => t > asked!)).toBe(true);
+    await expect.poll(() => hook(page, 'tabState')).toBe('IndividualTabState.idle()');
+    const box = (await page.getByTestId('pull-to-refresh').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const top = { x, y: box.y + 30 };
+    const loads = async () => (await backend.control.requests({ endpoint: '/shipments/tracking/shipments' })).length;
+    await backend.control.clearRequests();
+
+    // Short of the threshold, upwards, or sideways: nothing is reloaded.
+    await touchDrag(page, top, { x, y: top.y + 40 });
+    await touchDrag(page, { x, y: box.y + 300 }, { x, y: box.y + 100 });
+    await touchDrag(page, { x: box.x + box.width - 30, y: top.y + 100 }, { x: box.x + 30, y: top.y + 140 });
+    await expect(page.getByTestId('pull-to-refresh')).not.toHaveAttribute('data-pulling');
+    expect(await loads()).toBe(0);
+
+    // The list was scrolled by the drag up: a pull only counts from the top.
+    await page.getByTestId('pull-to-refresh').evaluate((element) => (element.scrollTop = 0));
+
+    // A pull: the spinner follows the finger; letting go reloads once.
+    const finger = await Finger.down(page, top);
+    await finger.move({ x, y: top.y + 220 });
+    const spinner = page.getByTestId('pull-to-refresh').getByRole('progressbar');
+    await expect(spinner).toBeVisible();
+    await page.screenshot({ path: shot('finger-pull') });
+    await finger.up();
+    await expect.poll(loads).toBe(1);
+    await expect(spinner).toHaveCount(0);
+    await expect(page.getByTestId('section-tracked')).toBeVisible();
+  });
 });
