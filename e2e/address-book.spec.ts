@@ -368,15 +368,10 @@ test('a failed load of an address book is a failure with a retry, never the empt
     { name: 'an id beyond 64 bits', fault: { status: 200, body: [{ ...refused, addressId: 1e20 }] } },
     { name: 'a null element', fault: { status: 200, body: [null] } },
   ];
-  const clearFaults = async () => {
-    await backend.control.clearFaults();
-    await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
-  };
   for (const [index, { name, fault }] of cases.entries()) {
     const book = index % 2 === 0 ? 'senderList' : 'receiverList';
     const path = book === 'senderList' ? '/user/addresses' : '/user/consignee';
-    await clearFaults();
-    await backend.control.addFault({ method: 'GET', path, times: 'always', ...fault });
+    const added = await backend.control.addFault({ method: 'GET', path, times: 'always', ...fault });
     await open(page, book);
     const failure = page.getByTestId('address-list-failure');
     await expect(failure, name).toBeVisible();
@@ -389,7 +384,7 @@ test('a failed load of an address book is a failure with a retry, never the empt
       await expectNoSeriousA11yViolations(page, 'address-book');
       await page.screenshot({ path: shot('load-failure') });
     }
-    await clearFaults();
+    await backend.control.removeFault(added.id);
     await failure.getByRole('button', { name: 'Tekrar Dene' }).click();
     await expect(page.getByTestId('address-tile').first(), name).toBeVisible();
     await page.getByRole('button', { name: 'Geri' }).first().click();

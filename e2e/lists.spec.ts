@@ -393,12 +393,17 @@ test.describe('notifications', () => {
 
     // Once the snackbar has gone, the failed page still says what happened and offers the retry.
     await page.getByRole('button', { name: 'Geri' }).first().click();
-    await backend.control.addFault({ method: 'GET', path: '/push_notification', status: 500, times: 'always' });
+    const refused = await backend.control.addFault({
+      method: 'GET',
+      path: '/push_notification',
+      status: 500,
+      times: 'always',
+    });
     await hook(page, 'openRoute', 'notifications');
     await expect(failure).toBeVisible();
     await expect(snackbar).toHaveCount(0, { timeout: 15_000 });
     await expect(failure.getByRole('alert')).toHaveText('Bildirimleriniz alınamadı.');
-    await backend.control.clearFaults();
+    await backend.control.removeFault(refused.id);
     await failure.getByRole('button', { name: 'Tekrar Dene', exact: true }).click();
     await expect(tiles(page)).toHaveCount(6);
   });

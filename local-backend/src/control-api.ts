@@ -49,6 +49,10 @@ export function controlApi(backend: Backend): Hono {
     backend.faults.clear();
     return c.json({ ok: true });
   });
+  control.delete('/faults/:id', (c) => {
+    const removed = backend.faults.remove(Number(c.req.param('id')));
+    return removed ? c.json({ ok: true }) : c.json({ error: 'no such fault' }, 404);
+  });
   control.post('/faults', async (c) => {
     const spec = (await readJsonObject(c)) as FaultSpec | null;
     if (!spec) return c.json({ error: 'a fault is a JSON object' }, 400);

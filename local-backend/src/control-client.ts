@@ -59,6 +59,11 @@ export class ControlClient {
     return this.call('GET', '/faults');
   }
 
+  /** Ends one fault (an "always" one, say) and leaves the others. */
+  async removeFault(id: number): Promise<void> {
+    await this.call('DELETE', `/faults/${id}`);
+  }
+
   async clearFaults(): Promise<void> {
     await this.call('DELETE', '/faults');
   }

@@ -71,6 +71,13 @@ export class FaultStore {
     return this.faults.map((f) => ({ ...f }));
   }
 
+  /** Ends one fault before it is used up; false when there is none with that id. */
+  remove(id: number): boolean {
+    const before = this.faults.length;
+    this.faults = this.faults.filter((f) => f.id !== id);
+    return this.faults.length < before;
+  }
+
   clear(): void {
     this.faults = [];
   }

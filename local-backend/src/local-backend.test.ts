@@ -191,6 +191,16 @@ describe('faults', () => {
     ]);
   });
 
+  it('ends one "always" fault on request and keeps the others', async () => {
+    const kept = await control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
+    const ended = await control.addFault({ method: 'POST', path: '/auth/session', status: 503, times: 'always' });
+    expect((await call('/auth/session')).status).toBe(503);
+    await control.removeFault(ended.id);
+    expect((await call('/auth/session')).status).toBe(200);
+    expect((await control.faults()).map((f) => f.id)).toEqual([kept.id]);
+    await expect(control.removeFault(ended.id)).rejects.toThrow(/404/);
+  });
+
   it('rejects a fault it cannot apply', async () => {
     await expect(control.addFault({ method: 'POST', path: 'auth/session', status: 500 })).rejects.toThrow(/400/);
     await expect(control.addFault({ method: 'POST', path: '/auth/session' })).rejects.toThrow(/400/);
