@@ -122,7 +122,16 @@ test('a new parcel shipment from the addresses to the confirmation', async ({ pa
   await page.getByRole('textbox', { name: 'Kendi Kolim Boy (cm)' }).fill('40');
   await page.getByRole('textbox', { name: 'Kendi Kolim Yükseklik (cm)' }).fill('30');
   await page.getByRole('textbox', { name: 'Kendi Kolim Adet' }).fill('1');
-  await page.getByRole('textbox', { name: 'Kendi Kolim Birim kg' }).fill('4');
+  // A weight typed with a decimal comma is whole kilograms, said under the fields: "4,5" is never 45.
+  const weight = page.getByRole('textbox', { name: 'Kendi Kolim Birim kg' });
+  await weight.pressSequentially('4,5');
+  await expect(weight).toHaveValue('4');
+  const note = lines.nth(0).getByRole('status');
+  await expect(note).toHaveText('Birim ağırlık tam kilogram olarak girilir (ör. 5); virgül ve nokta kullanılamaz.');
+  await page.screenshot({ path: shot('scheduling-whole-kg') });
+  await weight.press('Backspace');
+  await weight.pressSequentially('4');
+  await expect(note).toBeEmpty();
   await page.getByRole('textbox', { name: 'Orta Koli Adet' }).fill('3');
   await page.getByRole('textbox', { name: 'Orta Koli Adet' }).fill('');
   await page.clock.runFor(1100);

@@ -2,10 +2,13 @@
  * One package line's editor: its picture, name and remove button; width,
  * length and height (typed only on a free-size line); quantity and unit
  * weight; and the line's limits. Each field takes whole numbers up to its
- * limit (a text over it is refused and the field keeps its text); an empty
+ * limit (a text over it is refused and the field keeps its text); a decimal
+ * is refused the same way (`DecimalGuard`) and a note under the fields says
+ * that the field takes whole numbers, so "4,5" never becomes 45. An empty
  * required field fails the form. Fields are keyed by the line's id, so
  * what was typed stays when newer lines are added above.
  */
+import { useState } from 'react';
 import { tr } from '@core/localization/i18n';
 import type { PackageShipmentTypeV2 } from '@core/models/individual/request/package-shipment-type-v2';
 import type { PackageShipmentType } from '@core/models/individual/response/package-shipment-type';
@@ -14,6 +17,7 @@ import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-fie
 import { digitsOnly } from '@shared/utility/filtering-formatter';
 import type { TextInputFormatter } from '@shared/utility/text-editing-value';
 import type { PackageLineChanges } from '../cubit/make-shipment-scheduling-cubit';
+import { DecimalGuard } from './decimal-guard';
 import { SchedulingTooltip } from './scheduling-tooltip';
 import styles from './package-line-editor.module.css';
 
@@ -35,6 +39,16 @@ export function limitFormatter(limit: number | undefined): TextInputFormatter {
     },
   };
 }
+
+/** The fields that take whole numbers, each with the note shown when a decimal was refused there. */
+type WholeField = 'w' | 'l' | 'h' | 'c' | 'kg';
+const WHOLE_NOTES: Readonly<Record<WholeField, string>> = {
+  w: 'make_shipment.whole_cm_only',
+  l: 'make_shipment.whole_cm_only',
+  h: 'make_shipment.whole_cm_only',
+  c: 'make_shipment.whole_quantity_only',
+  kg: 'make_shipment.whole_kg_only',
+};
 
 const required = (text: string | null | undefined) => (text ? undefined : ' ');
 const whole = (n: number | bigint | undefined) => (n === undefined ? '' : String(Math.trunc(Number(n))));
@@ -78,6 +92,12 @@ export interface PackageLineEditorProps {
 export function PackageLineEditor({ line, lineId, type, onChange, onRemove }: PackageLineEditorProps) {
   const limits = lineLimits(line, type);
   const name = line.name ?? '';
+  const [refused, setRefused] = useState<WholeField | undefined>(undefined);
+  const [guards] = useState(() => {
+    const guard = (field: WholeField) =>
+      new DecimalGuard((refusing) => setRefused((shown) => (refusing ? field : shown === field ? undefined : shown)));
+    return { w: guard('w'), l: guard('l'), h: guard('h'), c: guard('c'), kg: guard('kg') };
+  });
   const read = (text: string) => (/^\d+$/.test(text) ? Number(text) : undefined);
   const side = (
     key: 'w' | 'l' | 'h',
@@ -92,7 +112,7 @@ export function PackageLineEditor({ line, lineId, type, onChange, onRemove }: Pa
       initialValue={whole(value)}
       enabled={limits.editable}
       keyboardType="number"
-      inputFormatters={[digitsOnly, limitFormatter(MAX_SIDE_CM)]}
+      inputFormatters={[guards[key], digitsOnly, limitFormatter(MAX_SIDE_CM)]}
       {...(limits.editable ? { validator: required } : {})}
       errorBuilder={() => null}
       trailing={<SchedulingTooltip message={tr('make_shipment.max_150_cm')} enabled={limits.editable} />}
@@ -133,7 +153,7 @@ export function PackageLineEditor({ line, lineId, type, onChange, onRemove }: Pa
           label={`${name} ${tr('make_shipment.quantity')}`}
           initialValue={line.count === 0n ? '' : String(line.count)}
           keyboardType="number"
-          inputFormatters={[digitsOnly, limitFormatter(limits.quantityLimit)]}
+          inputFormatters={[guards.c, digitsOnly, limitFormatter(limits.quantityLimit)]}
           validator={required}
           errorBuilder={() => null}
           trailing={<SchedulingTooltip message={quantityTip} />}
@@ -148,13 +168,16 @@ export function PackageLineEditor({ line, lineId, type, onChange, onRemove }: Pa
           label={`${name} ${tr('make_shipment.unit_kg')}`}
           initialValue={line.unitKg ? whole(line.unitKg) : ''}
           keyboardType="number"
-          inputFormatters={[digitsOnly, limitFormatter(limits.weightLimit)]}
+          inputFormatters={[guards.kg, digitsOnly, limitFormatter(limits.weightLimit)]}
           validator={required}
           errorBuilder={() => null}
           trailing={<SchedulingTooltip message={weightTip} />}
           onChanged={(text) => onChange({ unitKg: read(text) })}
         />
       </div>
+      <p role="status" className={styles.note}>
+        {refused && tr(WHOLE_NOTES[refused])}
+      </p>
       <div className={styles.chips}>
         <span className={styles.chip}>{`${tr('make_shipment.max_desi_label')}: ${Math.trunc(limits.maxDesi)}`}</span>
         <span className={styles.chip}>{`${tr('make_shipment.max_kg_label')}: ${Math.trunc(limits.maxKg)}`}</span>
