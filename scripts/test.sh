@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # npm test: every check the project has, in one run.
-#   install (when needed) → Chromium → typecheck, lint, format (side by side)
+#   install (when needed) → Chromium → typecheck, lint (npm run lint), format (side by side)
 #   → Node tests → browser tests → build (dist/) → end-to-end build (dist-e2e/,
 #   with the test hooks) → no test hooks in dist/ → end-to-end tests
 # Prints each step's duration and, last, "N passed, N failed" over every test
@@ -74,7 +74,7 @@ record chromium 0 "$started"
 echo; echo "══ typecheck, lint, format"
 static_started=$(now_ms)
 ( s=$(now_ms); npx tsc --noEmit -p tsconfig.json >"$reports/tsc.log" 2>&1; echo "$? $s $(now_ms)" >"$reports/tsc.rc" ) &
-( s=$(now_ms); npx eslint . >"$reports/eslint.log" 2>&1; echo "$? $s $(now_ms)" >"$reports/eslint.rc" ) &
+( s=$(now_ms); npm run --silent lint >"$reports/eslint.log" 2>&1; echo "$? $s $(now_ms)" >"$reports/eslint.rc" ) &
 ( s=$(now_ms); npx prettier --check . >"$reports/prettier.log" 2>&1; echo "$? $s $(now_ms)" >"$reports/prettier.rc" ) &
 wait
 for check in tsc:typecheck eslint:lint prettier:format; do

@@ -8,7 +8,5 @@ export { DeliveryLocationView } from '@features/individual/shipment-detail/deliv
 export { ChangeDeliveryAddressView } from '@features/individual/shipment-detail/change-delivery-address/presentation/change-delivery-address-view';
 export { ChangeDeliveryDateView } from '@features/individual/shipment-detail/change-delivery-date/presentation/change-delivery-date-view';
 export { ConfirmAddressView } from '@features/individual/shipment-detail/confirm-address/presentation/confirm-address-view';
-/** The neighbour-delivery holder, which its route makes itself (no container registration). */
-export { NeighbourDeliveryCubit } from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit';
 /** The chunk's state holders, registered in the container when the chunk has loaded. */
 export { registerDetailHolders as registerHolders } from '@app/di/detail-holders';

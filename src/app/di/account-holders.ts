@@ -9,21 +9,20 @@ import { AuthServiceToken } from '@core/services/auth-service';
 import { MernisServiceToken } from '@core/services/mernis-service';
 import { UserServiceToken } from '@core/services/user-service';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
-import {
-  IndividualChangePasswordCubit,
-  IndividualChangePasswordCubitToken,
-} from '@features/individual/change-password/cubit/individual-change-password-cubit';
+import { IndividualChangePasswordCubit } from '@features/individual/change-password/cubit/individual-change-password-cubit';
+import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit-token';
 import {
   ForgotPasswordGsmOrEmailCubit,
-  ForgotPasswordGsmOrEmailCubitToken,
   ForgotPasswordIdNoCubit,
-  ForgotPasswordIdNoCubitToken,
 } from '@features/individual/forgot-password/cubit/forgot-password-cubits';
 import {
-  IndividualLoginCubit,
-  IndividualLoginCubitToken,
-} from '@features/individual/login/cubit/individual-login-cubit';
-import { RegisterCubit, RegisterCubitToken } from '@features/individual/register/cubit/register-cubit';
+  ForgotPasswordGsmOrEmailCubitToken,
+  ForgotPasswordIdNoCubitToken,
+} from '@features/individual/forgot-password/cubit/forgot-password-cubits-token';
+import { IndividualLoginCubit } from '@features/individual/login/cubit/individual-login-cubit';
+import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit-token';
+import { RegisterCubit } from '@features/individual/register/cubit/register-cubit';
+import { RegisterCubitToken } from '@features/individual/register/cubit/register-cubit-token';
 
 export function registerAccountHolders(locator: ServiceLocator): void {
   // Once: a chunk fetched again after a failed load registers nothing twice.

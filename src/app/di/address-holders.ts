@@ -8,28 +8,20 @@ import { type ServiceLocator } from '@core/di/service-locator';
 import { LocationServiceToken } from '@core/location/location-service';
 import { GeoServiceToken } from '@core/services/geo-service';
 import { UserServiceToken } from '@core/services/user-service';
-import {
-  AddAddressDetailCubit,
-  AddAddressDetailCubitToken,
-} from '@features/individual/add-address/cubit/add-address-detail-cubit';
-import {
-  AddAddressListCubit,
-  AddAddressListCubitToken,
-} from '@features/individual/add-address/cubit/add-address-list-cubit';
-import {
-  AddAddressMapCubit,
-  AddAddressMapCubitToken,
-} from '@features/individual/add-address/cubit/add-address-map-cubit';
-import {
-  IndividualAddressDetailCubit,
-  IndividualAddressDetailCubitToken,
-} from '@features/individual/address/cubit/individual-address-detail-cubit';
-import {
-  IndividualAddressListCubit,
-  IndividualAddressListCubitToken,
-} from '@features/individual/address/cubit/individual-address-list-cubit';
-import { CityListCubit, CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
-import { CountyListCubit, CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
+import { AddAddressDetailCubit } from '@features/individual/add-address/cubit/add-address-detail-cubit';
+import { AddAddressDetailCubitToken } from '@features/individual/add-address/cubit/add-address-detail-cubit-token';
+import { AddAddressListCubit } from '@features/individual/add-address/cubit/add-address-list-cubit';
+import { AddAddressListCubitToken } from '@features/individual/add-address/cubit/add-address-list-cubit-token';
+import { AddAddressMapCubit } from '@features/individual/add-address/cubit/add-address-map-cubit';
+import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit-token';
+import { IndividualAddressDetailCubit } from '@features/individual/address/cubit/individual-address-detail-cubit';
+import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit-token';
+import { IndividualAddressListCubit } from '@features/individual/address/cubit/individual-address-list-cubit';
+import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit-token';
+import { CityListCubit } from '@features/individual/city/cubit/city-list-cubit';
+import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit-token';
+import { CountyListCubit } from '@features/individual/county/cubit/county-list-cubit';
+import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit-token';
 
 export function registerAddressHolders(locator: ServiceLocator): void {
   // Once: a chunk fetched again after a failed load registers nothing twice.

@@ -7,12 +7,12 @@ import { CallServiceToken } from '@core/call/call-service';
 import { type ServiceLocator } from '@core/di/service-locator';
 import { BranchServiceToken } from '@core/services/branch-service';
 import { GeoServiceToken } from '@core/services/geo-service';
-import {
-  BranchDetailCubit,
-  BranchDetailCubitToken,
-} from '@features/individual/branch/branch-detail/cubit/branch-detail-cubit';
-import { BranchListCubit, BranchListCubitToken } from '@features/individual/branch/branch-list/cubit/branch-list-cubit';
-import { BranchMapCubit, BranchMapCubitToken } from '@features/individual/branch/branch-map/cubit/branch-map-cubit';
+import { BranchDetailCubit } from '@features/individual/branch/branch-detail/cubit/branch-detail-cubit';
+import { BranchDetailCubitToken } from '@features/individual/branch/branch-detail/cubit/branch-detail-cubit-token';
+import { BranchListCubit } from '@features/individual/branch/branch-list/cubit/branch-list-cubit';
+import { BranchListCubitToken } from '@features/individual/branch/branch-list/cubit/branch-list-cubit-token';
+import { BranchMapCubit } from '@features/individual/branch/branch-map/cubit/branch-map-cubit';
+import { BranchMapCubitToken } from '@features/individual/branch/branch-map/cubit/branch-map-cubit-token';
 
 export function registerBranchHolders(locator: ServiceLocator): void {
   // Once: a chunk fetched again after a failed load registers nothing twice.

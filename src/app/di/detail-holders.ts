@@ -11,36 +11,24 @@ import { GeoServiceToken } from '@core/services/geo-service';
 import { PushNotificationServiceToken } from '@core/services/push-notification-service';
 import { ShipmentServiceToken } from '@core/services/shipment-service';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
-import {
-  ChangeDeliveryAddressCubit,
-  ChangeDeliveryAddressCubitToken,
-} from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
-import {
-  ChangeDeliveryDateCubit,
-  ChangeDeliveryDateCubitToken,
-} from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
-import {
-  ConfirmAddressCubit,
-  ConfirmAddressCubitToken,
-} from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
-import {
-  DeliveryLocationCubit,
-  DeliveryLocationCubitToken,
-} from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import { ChangeDeliveryAddressCubit } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
+import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit-token';
+import { ChangeDeliveryDateCubit } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
+import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit-token';
+import { ConfirmAddressCubit } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
+import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit-token';
+import { DeliveryLocationCubit } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
+import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit-token';
 import { ShipmentDetailCubit } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit';
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit-token';
-import {
-  DoorDropCubit,
-  DoorDropCubitToken,
-} from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
-import {
-  LiveTrackingCubit,
-  LiveTrackingCubitToken,
-} from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
-import {
-  ReturnShipmentCubit,
-  ReturnShipmentCubitToken,
-} from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
+import { DoorDropCubit } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
+import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit-token';
+import { LiveTrackingCubit } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
+import { LiveTrackingCubitToken } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit-token';
+import { NeighbourDeliveryCubit } from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit';
+import { NeighbourDeliveryCubitToken } from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit-token';
+import { ReturnShipmentCubit } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
+import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit-token';
 
 export function registerDetailHolders(locator: ServiceLocator): void {
   // Once: a chunk fetched again after a failed load registers nothing twice.
@@ -64,6 +52,10 @@ export function registerDetailHolders(locator: ServiceLocator): void {
   locator.registerFactoryParam(
     DoorDropCubitToken,
     (details: ShipmentTrackingDetails) => new DoorDropCubit(locator.get(ShipmentServiceToken), details),
+  );
+  locator.registerFactoryParam(
+    NeighbourDeliveryCubitToken,
+    (details: ShipmentTrackingDetails) => new NeighbourDeliveryCubit(details, locator.get(ShipmentServiceToken)),
   );
   locator.registerFactoryParam(
     DeliveryLocationCubitToken,

@@ -1,19 +1,19 @@
-import { MakeShipmentAdditionalServicesCubitToken } from '@features/individual/make-shipment/additional-services/cubit/make-shipment-additional-services-cubit';
-import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
-import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
-import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
-import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
-import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
-import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
-import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit';
+import { MakeShipmentAdditionalServicesCubitToken } from '@features/individual/make-shipment/additional-services/cubit/make-shipment-additional-services-cubit-token';
+import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit-token';
+import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit-token';
+import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit-token';
+import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit-token';
+import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit-token';
+import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit-token';
+import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit-token';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit';
-import { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit-token';
+import { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit-token';
 import {
   IndividualPersonalChangeEmailCubitToken,
   IndividualPersonalChangeGsmCubitToken,
-} from '@features/individual/personal-info/cubit/contact-change-cubit';
-import { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit';
+} from '@features/individual/personal-info/cubit/contact-change-cubit-token';
+import { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit-token';
 import { AuthAppStatus } from '@core/auth/auth-state';
 import { AuthCubitToken } from '@core/auth/auth-cubit';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
@@ -51,42 +51,43 @@ import { CorporateProfileCubitToken } from '@features/corporate/cubit/corporate-
 import { IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
 import { IndividualNotificationEventToken } from '@shared/cubits/tab/individual-notification-event';
 import { SplashCubitToken } from '@features/splash/cubit/splash-cubit';
-import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit';
-import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit';
-import { AddAddressDetailCubitToken } from '@features/individual/add-address/cubit/add-address-detail-cubit';
-import { AddAddressListCubitToken } from '@features/individual/add-address/cubit/add-address-list-cubit';
-import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit';
-import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit';
-import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit';
-import { BranchMapCubitToken } from '@features/individual/branch/branch-map/cubit/branch-map-cubit';
-import { BranchListCubitToken } from '@features/individual/branch/branch-list/cubit/branch-list-cubit';
-import { BranchDetailCubitToken } from '@features/individual/branch/branch-detail/cubit/branch-detail-cubit';
-import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
-import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
-import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
-import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
-import { PriceShipmentSourceAndDestinationCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit';
+import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit-token';
+import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit-token';
+import { AddAddressDetailCubitToken } from '@features/individual/add-address/cubit/add-address-detail-cubit-token';
+import { AddAddressListCubitToken } from '@features/individual/add-address/cubit/add-address-list-cubit-token';
+import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit-token';
+import { CityListCubitToken } from '@features/individual/city/cubit/city-list-cubit-token';
+import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit-token';
+import { BranchMapCubitToken } from '@features/individual/branch/branch-map/cubit/branch-map-cubit-token';
+import { BranchListCubitToken } from '@features/individual/branch/branch-list/cubit/branch-list-cubit-token';
+import { BranchDetailCubitToken } from '@features/individual/branch/branch-detail/cubit/branch-detail-cubit-token';
+import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit-token';
+import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit-token';
+import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit-token';
+import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit-token';
+import { PriceShipmentSourceAndDestinationCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit-token';
 import { CrashServiceToken } from '@core/platform/crash-service';
 import { HuaweiServiceFactory } from '@platform/huawei-service-factory';
 import { PlatformServiceFactoryToken } from '@core/platform/platform-service-factory';
 import { PlatformPushNotificationServiceToken } from '@core/platform/platform-push-notification-service';
 import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { MapProviderToken } from '@shared/widgets/map/map-provider';
-import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit';
-import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit';
-import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
-import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit';
-import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit';
-import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit';
+import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit-token';
+import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit-token';
+import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit-token';
+import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit-token';
+import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit-token';
+import { NeighbourDeliveryCubitToken } from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit-token';
+import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit-token';
 import { configureDependencies } from './injection';
 import { registerAccountHolders } from './account-holders';
-import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit';
-import { RegisterCubitToken } from '@features/individual/register/cubit/register-cubit';
+import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit-token';
+import { RegisterCubitToken } from '@features/individual/register/cubit/register-cubit-token';
 import {
   ForgotPasswordGsmOrEmailCubitToken,
   ForgotPasswordIdNoCubitToken,
-} from '@features/individual/forgot-password/cubit/forgot-password-cubits';
-import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit';
+} from '@features/individual/forgot-password/cubit/forgot-password-cubits-token';
+import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit-token';
 import { registerAddressHolders } from './address-holders';
 import { registerBranchHolders } from './branch-holders';
 import { registerCorporateHolders } from './corporate-holders';
@@ -112,10 +113,8 @@ import { NotificationArrivedToken } from '@core/platform/platform-push-notificat
 import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
 import { SessionOutcomes } from '@core/auth/session-outcomes';
 import { serviceLocator, type Token } from '@core/di/service-locator';
-import {
-  LiveTrackingCubit,
-  LiveTrackingCubitToken,
-} from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
+import { LiveTrackingCubit } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit';
+import { LiveTrackingCubitToken } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit-token';
 
 vi.mock('leaflet', () => ({ default: {} }));
 
@@ -198,6 +197,7 @@ const recordTokens: Token<object, ShipmentTrackingDetails>[] = [
   ChangeDeliveryDateCubitToken,
   ConfirmAddressCubitToken,
   DoorDropCubitToken,
+  NeighbourDeliveryCubitToken,
   DeliveryLocationCubitToken,
   ChangeDeliveryAddressCubitToken,
 ];

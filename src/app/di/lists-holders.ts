@@ -11,19 +11,14 @@ import { PushNotificationServiceToken } from '@core/services/push-notification-s
 import { ShipmentServiceToken } from '@core/services/shipment-service';
 import { ShareService } from '@core/share/share-service';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
-import {
-  CampaignDetailCubit,
-  CampaignDetailCubitToken,
-} from '@features/individual/campaigns/cubit/campaign-detail-cubit';
-import { CampaignListCubit, CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit';
-import {
-  IndividualMobileShipmentsCubit,
-  IndividualMobileShipmentsCubitToken,
-} from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
-import {
-  IndividualNotificationsCubit,
-  IndividualNotificationsCubitToken,
-} from '@features/individual/notifications/cubit/individual-notifications-cubit';
+import { CampaignDetailCubit } from '@features/individual/campaigns/cubit/campaign-detail-cubit';
+import { CampaignDetailCubitToken } from '@features/individual/campaigns/cubit/campaign-detail-cubit-token';
+import { CampaignListCubit } from '@features/individual/campaigns/cubit/campaign-list-cubit';
+import { CampaignListCubitToken } from '@features/individual/campaigns/cubit/campaign-list-cubit-token';
+import { IndividualMobileShipmentsCubit } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit';
+import { IndividualMobileShipmentsCubitToken } from '@features/individual/mobile-shipments/cubit/individual-mobile-shipments-cubit-token';
+import { IndividualNotificationsCubit } from '@features/individual/notifications/cubit/individual-notifications-cubit';
+import { IndividualNotificationsCubitToken } from '@features/individual/notifications/cubit/individual-notifications-cubit-token';
 import { IndividualShipmentsCubit } from '@features/individual/shipments/cubit/individual-shipments-cubit';
 import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit-token';
 import { UrlLauncherPortToken } from '@shared/platform/url-launcher-port';

@@ -7,22 +7,14 @@ import { type ServiceLocator } from '@core/di/service-locator';
 import { LocationServiceToken } from '@core/location/location-service';
 import { ShipmentServiceToken } from '@core/services/shipment-service';
 import { UserServiceToken } from '@core/services/user-service';
-import {
-  MakeShipmentAdditionalServicesCubit,
-  MakeShipmentAdditionalServicesCubitToken,
-} from '@features/individual/make-shipment/additional-services/cubit/make-shipment-additional-services-cubit';
-import {
-  MakeShipmentCubit,
-  MakeShipmentCubitToken,
-} from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
-import {
-  MakeShipmentSchedulingCubit,
-  MakeShipmentSchedulingCubitToken,
-} from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
-import {
-  MakeShipmentSelectMethodCubit,
-  MakeShipmentSelectMethodCubitToken,
-} from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
+import { MakeShipmentAdditionalServicesCubit } from '@features/individual/make-shipment/additional-services/cubit/make-shipment-additional-services-cubit';
+import { MakeShipmentAdditionalServicesCubitToken } from '@features/individual/make-shipment/additional-services/cubit/make-shipment-additional-services-cubit-token';
+import { MakeShipmentCubit } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit';
+import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit-token';
+import { MakeShipmentSchedulingCubit } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit';
+import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit-token';
+import { MakeShipmentSelectMethodCubit } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit';
+import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit-token';
 
 export function registerMakeShipmentHolders(locator: ServiceLocator): void {
   // Once: a chunk fetched again after a failed load registers nothing twice.

@@ -5,26 +5,16 @@
  */
 import { type ServiceLocator } from '@core/di/service-locator';
 import { PricingServiceToken } from '@core/services/pricing-service';
-import {
-  ParcelBasketCubit,
-  ParcelBasketCubitToken,
-} from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
-import {
-  ParcelMeasureCubit,
-  ParcelMeasureCubitToken,
-} from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
-import {
-  PriceShipmentDetailsCubit,
-  PriceShipmentDetailsCubitToken,
-} from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
-import {
-  PriceShipmentInfoCubit,
-  PriceShipmentInfoCubitToken,
-} from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
-import {
-  PriceShipmentSourceAndDestinationCubit,
-  PriceShipmentSourceAndDestinationCubitToken,
-} from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit';
+import { ParcelBasketCubit } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
+import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit-token';
+import { ParcelMeasureCubit } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
+import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit-token';
+import { PriceShipmentDetailsCubit } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit';
+import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit-token';
+import { PriceShipmentInfoCubit } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit';
+import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit-token';
+import { PriceShipmentSourceAndDestinationCubit } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit';
+import { PriceShipmentSourceAndDestinationCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit-token';
 
 export function registerPriceHolders(locator: ServiceLocator): void {
   // Once: a chunk fetched again after a failed load registers nothing twice.

@@ -14,22 +14,18 @@ import { PushNotificationServiceToken } from '@core/services/push-notification-s
 import { UserServiceToken } from '@core/services/user-service';
 import {
   IndividualPersonalChangeEmailCubit,
-  IndividualPersonalChangeEmailCubitToken,
   IndividualPersonalChangeGsmCubit,
-  IndividualPersonalChangeGsmCubitToken,
 } from '@features/individual/personal-info/cubit/contact-change-cubit';
 import {
-  IndividualPersonalInformationCubit,
-  IndividualPersonalInformationCubitToken,
-} from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
-import {
-  IndividualProfileCubit,
-  IndividualProfileCubitToken,
-} from '@features/individual/profile/cubit/individual-profile-cubit';
-import {
-  IndividualSelectLanguageCubit,
-  IndividualSelectLanguageCubitToken,
-} from '@features/individual/select-language/cubit/individual-select-language-cubit';
+  IndividualPersonalChangeEmailCubitToken,
+  IndividualPersonalChangeGsmCubitToken,
+} from '@features/individual/personal-info/cubit/contact-change-cubit-token';
+import { IndividualPersonalInformationCubit } from '@features/individual/personal-info/cubit/individual-personal-information-cubit';
+import { IndividualPersonalInformationCubitToken } from '@features/individual/personal-info/cubit/individual-personal-information-cubit-token';
+import { IndividualProfileCubit } from '@features/individual/profile/cubit/individual-profile-cubit';
+import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit-token';
+import { IndividualSelectLanguageCubit } from '@features/individual/select-language/cubit/individual-select-language-cubit';
+import { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit-token';
 
 export function registerProfileHolders(locator: ServiceLocator): void {
   // Once: a chunk fetched again after a failed load registers nothing twice.

@@ -84,7 +84,7 @@ import { IndividualChangePasswordCubitToken } from '@features/individual/change-
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit-token';
 import { LiveTrackingCubitToken } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit-token';
 import { serviceLocator, type Token } from '@core/di/service-locator';
-import { NEIGHBOUR_DELIVERY_CUBIT } from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit-name';
+import { NeighbourDeliveryCubitToken } from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit-token';
 import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit-token';
 import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit-token';
 import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit-token';
@@ -162,13 +162,6 @@ function forgetFailedLoad(chunk: ChunkName): void {
 }
 /** The chunks already loaded: their screens show at once, with no loading fallback in between. */
 const loadedChunks = new Map<ChunkName, LoadedChunk>();
-
-/** A chunk that has loaded (its holders are made only then). */
-function chunkLoaded<C extends ChunkName>(chunk: C): ChunkModule<C> {
-  const loaded = loadedChunks.get(chunk);
-  if (!loaded) throw new Error(`Chunk ${chunk} is not loaded yet`);
-  return loaded as unknown as ChunkModule<C>;
-}
 
 /** The rest of the shown locale's texts; a retry fetches its module afresh as it does a chunk's. */
 function loadRestOfTexts(attempt: number): Promise<void> {
@@ -945,11 +938,7 @@ function individualRoutes(): RouteTableItem[] {
     instant(
       R.neighbourDelivery,
       '/neighbour-delivery',
-      recordPage('NeighbourDeliveryView', (r) => ({
-        name: NEIGHBOUR_DELIVERY_CUBIT,
-        // Made once the detail chunk, which brings the holder's class, has loaded.
-        make: () => new (chunkLoaded('detail').NeighbourDeliveryCubit)(r),
-      })),
+      recordPage('NeighbourDeliveryView', (r) => withRecord(NeighbourDeliveryCubitToken, r)),
     ),
     instant(
       R.deliveryLocation,

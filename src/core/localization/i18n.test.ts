@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { Localization, type TranslationArgs } from './i18n';
-import type { Dictionary, FetchModule, PartLoader } from './translations';
+import type { Dictionary } from './dictionary';
+import type { FetchModule, PartLoader } from './translations';
 
 const texts: Dictionary = {
   'x.plain': 'Plain',

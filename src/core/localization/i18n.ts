@@ -15,13 +15,8 @@
  * given as null or undefined reads as nothing. Counts are arguments like any
  * other: there are no plural forms.
  */
-import {
-  localeLoaders,
-  type Dictionary,
-  type FetchModule,
-  type LocaleLoaders,
-  type TranslationPart,
-} from './translations';
+import type { Dictionary } from './dictionary';
+import { localeLoaders, type FetchModule, type LocaleLoaders, type TranslationPart } from './translations';
 
 export type TranslationArgs = Readonly<Record<string, unknown>>;
 export type Translate = (key: string, args?: TranslationArgs) => string;

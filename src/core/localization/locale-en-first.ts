@@ -4,7 +4,7 @@
  * loads them when English is shown. The areas listed here are the same in
  * both locales, and the rest of the locale is every other area.
  */
-import type { Dictionary } from './translations';
+import type { Dictionary } from './dictionary';
 
 export const files = import.meta.glob<Dictionary>(
   '../../assets/translations/en/{app-start,common,dialogs,force-update,home,intro,models,shipments,snackbars,tab}.json',

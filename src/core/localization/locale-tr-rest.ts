@@ -3,7 +3,7 @@
  * their own: fetched before a lazily loaded feature's screens show, and once
  * the home tab is idle.
  */
-import type { Dictionary } from './translations';
+import type { Dictionary } from './dictionary';
 
 export const files = import.meta.glob<Dictionary>(
   [

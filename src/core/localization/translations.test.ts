@@ -4,7 +4,8 @@ import * as enFirst from './locale-en-first';
 import * as enRest from './locale-en-rest';
 import * as trFirst from './locale-tr-first';
 import * as trRest from './locale-tr-rest';
-import { localeLoaders, mergeDictionaries, TRANSLATION_PARTS, type Dictionary } from './translations';
+import type { Dictionary } from './dictionary';
+import { localeLoaders, mergeDictionaries, TRANSLATION_PARTS } from './translations';
 
 /** Every translation file on disk, by locale. */
 const onDisk = {

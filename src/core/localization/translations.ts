@@ -8,7 +8,7 @@
  * chosen. A key defined twice is a mistake and is reported by the
  * translation tests.
  */
-export type Dictionary = Record<string, string>;
+import type { Dictionary } from './dictionary';
 
 export function mergeDictionaries(files: Record<string, Dictionary>): Dictionary {
   const out: Dictionary = {};

@@ -177,4 +177,3 @@ export class AddAddressDetailCubit extends BaseCubit<S> {
     await super.close();
   }
 }
-export { AddAddressDetailCubitToken } from './add-address-detail-cubit-token';

@@ -61,4 +61,3 @@ export class AddAddressListCubit extends BaseCubit<S> {
     return Promise.resolve();
   }
 }
-export { AddAddressListCubitToken } from './add-address-list-cubit-token';

@@ -124,4 +124,3 @@ export class AddAddressMapCubit extends BaseCubit<S> {
     return this.reverseGeocode(latitude, longitude, centre);
   }
 }
-export { AddAddressMapCubitToken } from './add-address-map-cubit-token';

@@ -122,4 +122,3 @@ export class IndividualAddressDetailCubit extends BaseCubit<S> {
     });
   }
 }
-export { IndividualAddressDetailCubitToken } from './individual-address-detail-cubit-token';

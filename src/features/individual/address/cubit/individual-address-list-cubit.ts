@@ -269,4 +269,3 @@ export class IndividualAddressListCubit extends BaseCubit<S> {
     );
   }
 }
-export { IndividualAddressListCubitToken } from './individual-address-list-cubit-token';

@@ -73,4 +73,3 @@ export class CampaignDetailCubit extends BaseCubit<CampaignDetailState> {
     this.safeEmit(CampaignDetailState.loaded({ campaign }));
   }
 }
-export { CampaignDetailCubitToken } from './campaign-detail-cubit-token';

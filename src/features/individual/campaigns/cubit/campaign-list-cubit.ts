@@ -42,4 +42,3 @@ export class CampaignListCubit extends BaseCubit<CampaignListState> {
     }
   }
 }
-export { CampaignListCubitToken } from './campaign-list-cubit-token';

@@ -105,4 +105,3 @@ export class IndividualChangePasswordCubit extends BaseCubit<IndividualChangePas
     this.safeEmit(IndividualChangePasswordState.passwordObsecureText({ timestamp: nextTimeStamp(previous) }));
   }
 }
-export { IndividualChangePasswordCubitToken } from './individual-change-password-cubit-token';

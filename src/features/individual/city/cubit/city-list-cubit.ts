@@ -21,4 +21,3 @@ export class CityListCubit extends PlaceListCubit<S, City> {
     return this.loadPlaces(() => this.geoService.getCityList());
   }
 }
-export { CityListCubitToken } from './city-list-cubit-token';

@@ -22,4 +22,3 @@ export class CountyListCubit extends PlaceListCubit<S, County> {
     return this.loadPlaces(() => this.geoService.getCountyList(cityId));
   }
 }
-export { CountyListCubitToken } from './county-list-cubit-token';

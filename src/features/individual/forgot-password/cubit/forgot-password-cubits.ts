@@ -86,4 +86,3 @@ export class ForgotPasswordGsmOrEmailCubit extends BaseCubit<ForgotPasswordGsmOr
     }
   }
 }
-export { ForgotPasswordIdNoCubitToken, ForgotPasswordGsmOrEmailCubitToken } from './forgot-password-cubits-token';

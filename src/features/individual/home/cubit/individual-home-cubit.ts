@@ -665,5 +665,3 @@ export function nearestOf(branches: readonly Branch[]): Branch | undefined {
   }
   return nearest;
 }
-
-export { IndividualHomeCubitToken } from './individual-home-cubit-token';

@@ -84,5 +84,3 @@ export class IndividualHomeNotificationCubit extends BaseCubit<NotificationBadge
 function containerLog(message: string): void {
   errorReporter().note(message);
 }
-
-export { IndividualHomeNotificationCubitToken } from './individual-home-notification-cubit-token';

@@ -113,4 +113,3 @@ export class IndividualLoginCubit extends BaseCubit<IndividualLoginState> {
     this.safeEmit(IndividualLoginState.visiblePasswordChanged({ timestamp: nextTimeStamp(previous) }));
   }
 }
-export { IndividualLoginCubitToken } from './individual-login-cubit-token';

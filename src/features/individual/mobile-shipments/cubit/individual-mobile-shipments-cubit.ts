@@ -82,4 +82,3 @@ export class IndividualMobileShipmentsCubit extends BaseCubit<IndividualMobileSh
     this.filteredShipments = searchBy(this.allShipments, this.searchText, searchableTexts);
   }
 }
-export { IndividualMobileShipmentsCubitToken } from './individual-mobile-shipments-cubit-token';

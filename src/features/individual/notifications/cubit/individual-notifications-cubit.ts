@@ -166,4 +166,3 @@ export class IndividualNotificationsCubit extends BaseCubit<IndividualNotificati
     }
   }
 }
-export { IndividualNotificationsCubitToken } from './individual-notifications-cubit-token';

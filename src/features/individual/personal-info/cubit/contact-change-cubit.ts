@@ -184,7 +184,3 @@ export class IndividualPersonalChangeGsmCubit extends ContactChangeCubit<Individ
   confirmGsm = (digits: string, code: string) => this.confirmCode(digits, code);
   switchToPhoneInput = () => this.switchToInput();
 }
-export {
-  IndividualPersonalChangeEmailCubitToken,
-  IndividualPersonalChangeGsmCubitToken,
-} from './contact-change-cubit-token';

@@ -57,4 +57,3 @@ export class IndividualPersonalInformationCubit extends BaseCubit<S> {
     }
   }
 }
-export { IndividualPersonalInformationCubitToken } from './individual-personal-information-cubit-token';

@@ -58,4 +58,3 @@ export class ParcelBasketCubit extends BaseCubit<S> {
     );
   }
 }
-export { ParcelBasketCubitToken } from './parcel-basket-cubit-token';

@@ -178,4 +178,3 @@ function pick(state: ParcelMeasureLoaded): ParcelMeasureLoaded {
     editingItemIndex: state.editingItemIndex,
   };
 }
-export { ParcelMeasureCubitToken } from './parcel-measure-cubit-token';

@@ -52,4 +52,3 @@ export class PriceShipmentDetailsCubit extends BaseCubit<S> {
     this.safeEmit(S.loaded({ priceInfo: copy, shipmentType, priceType }));
   }
 }
-export { PriceShipmentDetailsCubitToken } from './price-shipment-details-cubit-token';

@@ -45,4 +45,3 @@ export class PriceShipmentInfoCubit extends BaseCubit<S> {
     );
   }
 }
-export { PriceShipmentInfoCubitToken } from './price-shipment-info-cubit-token';

@@ -117,4 +117,3 @@ export class PriceShipmentSourceAndDestinationCubit extends BaseCubit<S> {
     return tr(this.fromSet ? 'price_shipment.to_where_empty' : 'price_shipment.from_where_empty');
   }
 }
-export { PriceShipmentSourceAndDestinationCubitToken } from './price-shipment-source-and-destination-cubit-token';

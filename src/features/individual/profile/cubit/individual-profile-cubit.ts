@@ -141,4 +141,3 @@ function failureOf(result: ApiResult<void>, call: 'pushNotification' | 'logout')
       return push ? S.pushNotificationFailure() : S.logoutFailure();
   }
 }
-export { IndividualProfileCubitToken } from './individual-profile-cubit-token';

@@ -244,4 +244,3 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
     );
   }
 }
-export { RegisterCubitToken } from './register-cubit-token';

@@ -32,4 +32,3 @@ export class IndividualSelectLanguageCubit extends BaseCubit<IndividualSelectLan
     this.safeEmit(IndividualSelectLanguageState.initialized({ languageType: language }));
   }
 }
-export { IndividualSelectLanguageCubitToken } from './individual-select-language-cubit-token';

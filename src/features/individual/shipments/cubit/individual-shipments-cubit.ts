@@ -528,5 +528,3 @@ function unique(list: readonly bigint[]): bigint[] {
 function isIn(id: bigint | undefined, set: ReadonlySet<bigint>): boolean {
   return id !== undefined && set.has(id);
 }
-
-export { IndividualShipmentsCubitToken } from './individual-shipments-cubit-token';

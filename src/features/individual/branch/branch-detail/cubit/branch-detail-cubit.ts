@@ -103,4 +103,3 @@ export class BranchDetailCubit extends BaseCubit<BranchDetailState> {
     if (await callFailed(this.callService, phone)) this.safeEmit(S.callError({ timestamp: now() }));
   }
 }
-export { BranchDetailCubitToken } from './branch-detail-cubit-token';

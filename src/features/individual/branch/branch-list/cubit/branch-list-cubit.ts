@@ -140,4 +140,3 @@ export class BranchListCubit extends BaseCubit<BranchListState> {
     if (await callFailed(this.callService, phone)) this.safeEmit(S.callError({ timestamp: this.stamp() }));
   }
 }
-export { BranchListCubitToken } from './branch-list-cubit-token';

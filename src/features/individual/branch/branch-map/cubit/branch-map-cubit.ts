@@ -363,4 +363,3 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
     return super.close();
   }
 }
-export { BranchMapCubitToken } from './branch-map-cubit-token';

@@ -302,4 +302,3 @@ export class MakeShipmentAdditionalServicesCubit extends BaseCubit<MakeShipmentA
     }
   }
 }
-export { MakeShipmentAdditionalServicesCubitToken } from './make-shipment-additional-services-cubit-token';

@@ -473,4 +473,3 @@ const receiverStates: SideStates = {
 };
 
 type MakeShipmentApiError = Parameters<typeof S.senderAddressDetailsBadRequest>[0]['apiError'];
-export { MakeShipmentCubitToken } from './make-shipment-cubit-token';

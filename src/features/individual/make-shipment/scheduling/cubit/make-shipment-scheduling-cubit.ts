@@ -309,4 +309,3 @@ export class MakeShipmentSchedulingCubit extends BaseCubit<MakeShipmentSchedulin
     });
   }
 }
-export { MakeShipmentSchedulingCubitToken } from './make-shipment-scheduling-cubit-token';

@@ -103,4 +103,3 @@ export class MakeShipmentSelectMethodCubit extends BaseCubit<MakeShipmentSelectM
     });
   }
 }
-export { MakeShipmentSelectMethodCubitToken } from './make-shipment-select-method-cubit-token';

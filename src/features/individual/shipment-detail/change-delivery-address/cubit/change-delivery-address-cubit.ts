@@ -513,4 +513,3 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
     this.returnTimer = undefined;
   }
 }
-export { ChangeDeliveryAddressCubitToken } from './change-delivery-address-cubit-token';

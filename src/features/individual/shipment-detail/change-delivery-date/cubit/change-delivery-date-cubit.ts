@@ -83,4 +83,3 @@ export class ChangeDeliveryDateCubit extends BaseCubit<ChangeDeliveryDateState> 
     );
   }
 }
-export { ChangeDeliveryDateCubitToken } from './change-delivery-date-cubit-token';

@@ -34,4 +34,3 @@ export class ConfirmAddressCubit extends BaseCubit<ConfirmAddressState> {
     );
   }
 }
-export { ConfirmAddressCubitToken } from './confirm-address-cubit-token';

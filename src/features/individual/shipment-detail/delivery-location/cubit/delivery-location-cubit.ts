@@ -363,4 +363,3 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
     }
   }
 }
-export { DeliveryLocationCubitToken } from './delivery-location-cubit-token';

@@ -483,5 +483,3 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     this.safeEmit(this.state.copyWith({ isStackExpanded: !this.state.isStackExpanded }));
   }
 }
-
-export { ShipmentDetailCubitToken } from './shipment-detail-cubit-token';

@@ -34,4 +34,3 @@ export class DoorDropCubit extends BaseCubit<DoorDropState> {
     );
   }
 }
-export { DoorDropCubitToken } from './door-drop-cubit-token';

@@ -183,4 +183,3 @@ export class LiveTrackingCubit extends BaseCubit<LiveTrackingState> {
     return super.close();
   }
 }
-export { LiveTrackingCubitToken } from './live-tracking-cubit-token';

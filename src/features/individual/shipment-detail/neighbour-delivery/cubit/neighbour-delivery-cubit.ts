@@ -104,4 +104,3 @@ export class NeighbourDeliveryCubit extends BaseCubit<NeighbourDeliveryState> {
 }
 
 /** The holder's name in its page's scope (its route makes it; the container has no factory for it). */
-export { NEIGHBOUR_DELIVERY_CUBIT } from './neighbour-delivery-cubit-name';

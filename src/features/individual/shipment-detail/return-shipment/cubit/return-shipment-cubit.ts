@@ -35,4 +35,3 @@ export class ReturnShipmentCubit extends BaseCubit<ReturnShipmentState> {
     );
   }
 }
-export { ReturnShipmentCubitToken } from './return-shipment-cubit-token';
