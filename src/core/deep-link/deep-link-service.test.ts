@@ -47,6 +47,7 @@ describe('short links', () => {
     [`https://${HOST}/g/0`, undefined],
     [`https://${HOST}/g/-5`, undefined],
     [`https://${HOST}/g/+5`, undefined],
+    [`https://${HOST}/g/9223372036854775808`, undefined],
     [`https://${HOST}/g/abc`, undefined],
     [`https://${HOST}/g/12%2F3`, undefined],
     [`https://${HOST}/g/123/`, undefined],

@@ -5,14 +5,15 @@
  * The test is exact: scheme https, the host equal to the setting (letters
  * compared without case; a port, when the setting has one, must match), and
  * exactly two path segments. What reaches a route or a request path is
- * checked: an id is decimal digits only with a value of at least 1 (given on
+ * checked: an id is a decimal id (`parseDecimalId`) of at least 1 (given on
  * in its plain decimal form), a hash is a plain token of letters, digits,
  * "-" and "_" (at most 128). Query and fragment are ignored.
  */
+import { parseDecimalId } from '@core/converter/decimal-id';
+
 export type ShortLink =
   { readonly kind: 'shipment'; readonly id: string } | { readonly kind: 'hash'; readonly hash: string };
 
-const ID = /^\d{1,30}$/;
 const HASH = /^[A-Za-z0-9_-]{1,128}$/;
 
 function decodeSegment(segment: string): string | undefined {
@@ -37,9 +38,8 @@ export function parseShortLink(link: string, shortLinkHost: string): ShortLink |
   const [first, second] = segments;
   if (first === undefined || second === undefined) return undefined;
   if (first === 'g') {
-    if (!ID.test(second)) return undefined;
-    const id = BigInt(second);
-    return id >= 1n ? { kind: 'shipment', id: id.toString() } : undefined;
+    const id = parseDecimalId(second);
+    return id !== undefined && id >= 1n ? { kind: 'shipment', id: id.toString() } : undefined;
   }
   if (first === 'nq') return HASH.test(second) ? { kind: 'hash', hash: second } : undefined;
   return undefined;

@@ -48,15 +48,24 @@ describe('query readers', () => {
     ],
     [
       'branch list without names',
-      () => RouteReaders.branchList({ cityId: '34', countyId: '-2' }),
-      { cityId: 34n, cityName: 'null', countyId: -2n, countyName: 'null' },
+      () => RouteReaders.branchList({ cityId: '34', countyId: '2' }),
+      { cityId: 34n, cityName: 'null', countyId: 2n, countyName: 'null' },
     ],
     ['branch list with a bad id', () => RouteReaders.branchList({ cityId: '3.4', countyId: '1' }), undefined],
+    // Ids carry no sign: a negative county is no county.
+    ['branch list with a signed id', () => RouteReaders.branchList({ cityId: '34', countyId: '-2' }), undefined],
+    ['branch list with a plus sign', () => RouteReaders.branchList({ cityId: '+34', countyId: '2' }), undefined],
     ['price type pickup', () => RouteReaders.priceType({ pricingType: 'pickupRequest' }), 'pickupRequest'],
     ['price type other', () => RouteReaders.priceType({ pricingType: 'PickupRequest' }), 'pricing'],
     [
       'price places, one not a number',
-      () => RouteReaders.pricePlaces({ fromCityId: 'abc', fromCountyId: '12', toCityId: '9007199254740993' }),
+      () =>
+        RouteReaders.pricePlaces({
+          fromCityId: 'abc',
+          fromCountyId: '12',
+          toCityId: '9007199254740993',
+          toCountyId: '-6',
+        }),
       { fromCityId: 0n, fromCountyId: 12n, toCityId: 9007199254740993n, toCountyId: 0n },
     ],
     ['make shipment repeat', () => RouteReaders.makeShipmentType({ type: 'repeat' }), 'repeat'],
@@ -71,6 +80,8 @@ describe('query readers', () => {
     const first = RouteReaders.parcelMeasure({ depth: '10.5', width: 'x', height: 'NaN', editingItemIndex: '2' });
     expect(first).toMatchObject({ depth: 10.5, width: undefined, height: undefined, weight: undefined });
     expect(first.editingItemIndex).toBe(2n);
+    // An index is never negative: "-1" edits no line.
+    expect(RouteReaders.parcelMeasure({ editingItemIndex: '-1' }).editingItemIndex).toBeUndefined();
     expect(first.identityKey).toBe('parcel_measure_1700000000000');
     fake.advance(1);
     expect(RouteReaders.parcelMeasure({}).identityKey).not.toBe(first.identityKey);

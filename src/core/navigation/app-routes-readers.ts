@@ -9,6 +9,7 @@ import { clock } from '../base/clock';
 import { ReceiverAddress } from '../models/individual/domain/receiver-address';
 import { SenderAddress } from '../models/individual/domain/sender-address';
 import type { NavLocation } from './nav-location';
+import { parseDecimalId } from '@core/converter/decimal-id';
 
 type Query = NavLocation['query'];
 
@@ -31,12 +32,6 @@ export type AddressListTypeName = (typeof AddressListTypes)[number];
 
 export const CityListTypes = ['pricingFrom', 'pricingTo', 'pickupRequestTo', 'branchList'] as const;
 export type CityListTypeName = (typeof CityListTypes)[number];
-
-/** A decimal integer ("12", "-3", "+7"); anything else is `undefined`. */
-export function parseDecimalInt(text: string | undefined): bigint | undefined {
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
-  return BigInt(text);
-}
 
 /** A decimal number ("12", "1.5", ".5", "2e3"); anything else (NaN, Infinity, "") is `undefined`. */
 export function parseDecimalNumber(text: string | undefined): number | undefined {
@@ -103,8 +98,8 @@ export const RouteReaders = {
 
   /** Strict ids; an absent name reads as the text "null". `undefined` when an id is not an integer. */
   branchList(query: Query): { cityId: bigint; cityName: string; countyId: bigint; countyName: string } | undefined {
-    const cityId = parseDecimalInt(query['cityId']);
-    const countyId = parseDecimalInt(query['countyId']);
+    const cityId = parseDecimalId(query['cityId']);
+    const countyId = parseDecimalId(query['countyId']);
     if (cityId === undefined || countyId === undefined) return undefined;
     return { cityId, cityName: query['cityName'] ?? 'null', countyId, countyName: query['countyName'] ?? 'null' };
   },
@@ -115,7 +110,7 @@ export const RouteReaders = {
 
   /** The four place ids of the price-type page, 0 when absent or not a number. */
   pricePlaces(query: Query): { fromCityId: bigint; fromCountyId: bigint; toCityId: bigint; toCountyId: bigint } {
-    const id = (key: string) => parseDecimalInt(query[key]) ?? 0n;
+    const id = (key: string) => parseDecimalId(query[key]) ?? 0n;
     return {
       fromCityId: id('fromCityId'),
       fromCountyId: id('fromCountyId'),
@@ -133,7 +128,7 @@ export const RouteReaders = {
     identityKey: string;
   } {
     return {
-      editingItemIndex: parseDecimalInt(query['editingItemIndex']),
+      editingItemIndex: parseDecimalId(query['editingItemIndex']),
       depth: parseDecimalNumber(query['depth']),
       width: parseDecimalNumber(query['width']),
       height: parseDecimalNumber(query['height']),

@@ -28,6 +28,7 @@ import type { IndividualHomeState } from '../cubit/individual-home-state';
 import { IndividualHomeNotificationCubit } from '../notification/individual-home-notification-cubit';
 import { openLaunchNotification } from './launch-notification';
 import { TabRefreshServer } from '@shared/cubits/tab/tab-refresh';
+import { isValidTrackingNumber } from '../models/tracking-number';
 
 export const ANNOUNCEMENT_PAUSE_MS = 7_200_000;
 /** The pause between a reload and the badge's refresh. */
@@ -36,12 +37,6 @@ export const BADGE_REFRESH_PAUSE_MS = 1000;
 const started = new WeakSet<object>();
 
 const log = (message: string) => errorReporter().note(message);
-
-/** A number the detail screen can search: 12 to 16 digits once trimmed. */
-export function isValidTrackingNumber(text: string): boolean {
-  const trimmed = text.trim();
-  return trimmed.length >= 12 && trimmed.length <= 16 && /^\d+$/.test(trimmed);
-}
 
 /** True when a new home state reports a failure (not an error re-emitted with a new text or focus). */
 export function isNewFailure(previous: IndividualHomeState | undefined, next: IndividualHomeState): boolean {

@@ -27,11 +27,7 @@ import { IndividualHomeCubit } from '../cubit/individual-home-cubit';
 import { badgeText, IndividualHomeNotificationCubit } from '../notification/individual-home-notification-cubit';
 import { IndividualInfoDialogContent } from './home-elements';
 import styles from './individual-home-header.module.css';
-
-/** The arrow's rule: 12 to 16 characters (untrimmed) that, trimmed, are all digits. */
-export function isSearchTextValid(text: string): boolean {
-  return text.length >= 12 && text.length <= 16 && /^\d+$/.test(text.trim());
-}
+import { isValidTrackingNumber } from '../models/tracking-number';
 
 export interface HeaderGeometry {
   t: number;
@@ -119,7 +115,7 @@ function SearchField({
   const { formState } = useCubitState(cubit);
   const navigator = useAppNavigator();
   const ui = useUIContext();
-  const valid = isSearchTextValid(formState.formText);
+  const valid = isValidTrackingNumber(formState.formText);
   const help = (
     <DebouncedAction
       onTap={() =>

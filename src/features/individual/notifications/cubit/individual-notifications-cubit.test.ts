@@ -5,7 +5,6 @@ import { PushNotification } from '@core/models/individual/domain/push-notificati
 import { ApiResult, VOID_TYPE } from '@core/network/api/api-result';
 import { localDate } from '@shared/utility/date-util';
 import {
-  decimalId,
   IndividualNotificationsCubit,
   sortNotifications,
   type NotificationsPorts,
@@ -199,18 +198,6 @@ describe('deleting', () => {
 });
 
 describe('helpers', () => {
-  it.each<[string | undefined, bigint | undefined]>([
-    ['9007199254740999', 9007199254740999n],
-    ['0', 0n],
-    ['12a', undefined],
-    [' 12', undefined],
-    ['-5', undefined],
-    ['1e3', undefined],
-    ['99999999999999999999', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('decimalId(%s) is %s', (text, id) => expect(decimalId(text)).toBe(id));
-
   it('sorting keeps the backend order of equal dates', () => {
     const list = [note(1n, { creationDate: at(5) }), note(2n), note(3n, { creationDate: at(5) }), note(4n)];
     expect(sortNotifications(list).map((n) => n.notificationId)).toEqual([1n, 3n, 2n, 4n]);

@@ -19,6 +19,7 @@ import { errorReporter } from '@core/base/error-reporter';
 import { browserLauncherBadge, type LauncherBadge } from '@shared/platform/launcher-badge';
 import { IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
 import { IndividualNotificationsState, notificationsSuccessful } from './individual-notifications-state';
+import { parseDecimalId } from '@core/converter/decimal-id';
 
 /** What the holder reaches besides the backend; the container's by default. */
 export interface NotificationsPorts {
@@ -46,13 +47,6 @@ export function sortNotifications(notifications: readonly PushNotification[]): P
 
 export const unreadCountOf = (notifications: readonly PushNotification[]) =>
   notifications.filter((n) => n.readFlag !== true).length;
-
-/** A shipment or notification id as it may travel: decimal digits only, within a 64-bit integer. */
-export function decimalId(text: string | undefined): bigint | undefined {
-  if (text === undefined || !/^\d{1,19}$/.test(text)) return undefined;
-  const id = BigInt(text);
-  return id < 2n ** 63n ? id : undefined;
-}
 
 export class IndividualNotificationsCubit extends BaseCubit<IndividualNotificationsState> {
   constructor(
@@ -153,7 +147,7 @@ export class IndividualNotificationsCubit extends BaseCubit<IndividualNotificati
   private deleteReadCacheNotification(notifications: readonly PushNotification[]): void {
     for (const notification of notifications) {
       if (notification.readFlag !== true) continue;
-      const id = decimalId(notification.refId);
+      const id = parseDecimalId(notification.refId);
       if (id === undefined) continue;
       try {
         void this.ports

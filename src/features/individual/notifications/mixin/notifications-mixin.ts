@@ -13,7 +13,8 @@ import type { PushNotification } from '@core/models/individual/domain/push-notif
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
-import { decimalId, IndividualNotificationsCubit } from '../cubit/individual-notifications-cubit';
+import { IndividualNotificationsCubit } from '../cubit/individual-notifications-cubit';
+import { parseDecimalId } from '@core/converter/decimal-id';
 import { orNone } from '@core/base/result-state';
 
 const started = new WeakSet<object>();
@@ -56,7 +57,7 @@ export function useNotificationsMixin() {
   }, [notificationsCubit]);
 
   const navigateShipmentDetails = async (notification: PushNotification) => {
-    const shipmentId = decimalId(notification.refId);
+    const shipmentId = parseDecimalId(notification.refId);
     if (shipmentId === undefined) return;
     await navigator.push(RouteNames.shipmentTrackingDetails, {
       query: {

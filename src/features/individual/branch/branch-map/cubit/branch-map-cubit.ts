@@ -29,6 +29,7 @@ import { BranchMapType } from '../models/branch-map-type';
 import { CarouselController } from '../models/carousel-controller';
 import { BranchMapState as S, isBranchMapLoading, type BranchMapState } from './branch-map-state';
 import { callFailed } from '@features/individual/branch/branch-detail/models/place-call';
+import { parseDecimalId } from '@core/converter/decimal-id';
 
 export const SEARCH_DEBOUNCE_MS = 200;
 export const MIN_SEARCH_MOVE_M = 50;
@@ -302,11 +303,11 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
     return this.branchList.findIndex((b) => b.id === id);
   }
 
-  /** The single branch of the route; an id that is not digits alone is never sent. */
+  /** The single branch of the route; an id that is not a decimal id is never sent (it is sent as written). */
   async getBranchDetails(): Promise<void> {
     this.safeEmit(S.branchDetailsLoading({ timestamp: now() }));
     const id = this.branchId?.trim();
-    if (!id || !/^\d+$/.test(id)) return this.safeEmit(S.branchDetailsNotFound({ timestamp: now() }));
+    if (!id || parseDecimalId(id) === undefined) return this.safeEmit(S.branchDetailsNotFound({ timestamp: now() }));
     try {
       const result = await this.execute(() => this.branchService.getBranchDetails(id));
       switch (result.type) {
