@@ -5,7 +5,7 @@
  * registration and the forgotten password.
  */
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { test, expect } from './fixtures';
@@ -285,6 +285,34 @@ test.describe('forgotten password', () => {
 });
 
 /** From the home tab to the registration form filled for Elif Şahin, the birth date picked. */
+/**
+ * The document fills the sheet's width, its page counter sits under the pages (never over their text),
+ * and two fingers moving apart zoom the pages in.
+ */
+async function expectReadableAndPinchable(page: Page, sheet: Locator) {
+  const view = sheet.getByTestId('pdf-view');
+  const firstPage = view.locator('canvas').first();
+  const [viewBox, pageBox] = [(await view.boundingBox())!, (await firstPage.boundingBox())!];
+  expect(pageBox.width).toBeGreaterThanOrEqual(viewBox.width - 1);
+  const badge = sheet.getByTestId('page-badge');
+  if (await badge.count()) expect((await badge.boundingBox())!.y).toBeGreaterThanOrEqual(viewBox.y + viewBox.height);
+
+  const cdp = await page.context().newCDPSession(page);
+  const [x, y] = [viewBox.x + viewBox.width / 2, viewBox.y + viewBox.height / 3];
+  const fingers = (apart: number) => [
+    { x: x - apart, y, id: 1 },
+    { x: x + apart, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+  for (const apart of [45, 60, 75, 90]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(async () => (await firstPage.boundingBox())!.width).toBeGreaterThan(viewBox.width * 2.5);
+  await page.screenshot({ path: shot('register-contract-zoomed') });
+  await cdp.detach();
+}
+
 async function fillPersonalData(page: Page) {
   const field = (name: string) => page.getByLabel(name, { exact: true });
   await visitorHome(page);
@@ -376,14 +404,18 @@ test.describe('registration', () => {
     const notice = page.getByRole('dialog', { name: 'Üye Aydınlatma Metni' });
     await notice.getByRole('button', { name: 'Tamam' }).click();
     await expect(consent.getByRole('checkbox', { name: 'Aydınlatma metnini okudum, anladım' })).toBeChecked();
+    const agreement = page.waitForResponse((r) => /\/uyelik_ve_kargo_tasima_sozlesmesi[^/]*\.pdf$/.test(r.url()));
     await consent.getByRole('button', { name: 'Üyelik ve Kargo Taşıma Sözleşmesi' }).click();
     const contract = page.getByRole('dialog', { name: 'Sözleşmeler' });
+    // The agreement itself, not the terms of use.
+    expect((await agreement).ok()).toBe(true);
     // The agreement is drawn page under page; a page badge ("1 / N") shows only for more than one page.
     await expect(contract.getByRole('img', { name: /1/ }).first()).toBeVisible();
-    const pages = await contract.locator('[data-testid="pdf-view"] canvas').count();
-    if (pages > 1) await expect(contract.getByTestId('page-badge')).toHaveText(`1 / ${pages}`);
-    else await expect(contract.getByTestId('page-badge')).toHaveCount(0);
+    // The agreement has three pages.
+    await expect(contract.getByTestId('page-badge')).toHaveText('1 / 3');
+    await expect(contract.locator('[data-testid="pdf-view"] canvas')).toHaveCount(3);
     await page.screenshot({ path: shot('register-contract') });
+    await expectReadableAndPinchable(page, contract);
     await expectNoSeriousA11yViolations(page, 'contract sheet');
     await contract.getByRole('button', { name: 'Onayla' }).click();
     await expect(consent.getByRole('checkbox', { name: 'Üyelik ve Kargo Taşıma Sözleşmesi' })).toBeChecked();

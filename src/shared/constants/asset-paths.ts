@@ -153,6 +153,7 @@ export const AssetPaths = {
   memberClarificationTextTr: doc('kisisel_verilerin_korunması.pdf'),
   privacyTr: doc('privacy.pdf'),
   termsTr: doc('terms.pdf'),
+  membershipTransportAgreementTr: doc('uyelik_ve_kargo_tasima_sozlesmesi.pdf'),
 } as const;
 
 /** Every constant path (for checks that each resolves to a file). */

@@ -1,5 +1,7 @@
 // Writes the legal documents of the app (../*.pdf) from the texts below:
-// plain A5 PDFs in Helvetica, wrapped lines, one or more pages each.
+// plain PDFs in Helvetica, wrapped lines, one or more pages each. The pages
+// are phone-shaped (300 × 520 pt), so that a page fitted to a phone's width
+// shows its text at a readable size; the viewer counts the pages itself.
 // Run with `node src/assets/documents/source/make-documents.mjs` after editing a text.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
@@ -46,6 +48,10 @@ function wrap(text, width) {
   return lines;
 }
 
+const WIDTH = 300;
+const HEIGHT = 520;
+const MARGIN = 24;
+
 /** pages: [{ title, body }] → PDF bytes. */
 function pdf(pages) {
   const objects = [];
@@ -60,14 +66,24 @@ function pdf(pages) {
   const bold = add(`<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding ${encoding} 0 R >>`);
   const kids = [];
   pages.forEach(({ title, body }, index) => {
-    const ops = ['BT', '/F2 15 Tf', '36 550 Td', `(${encode(title)}) Tj`, '/F1 10.5 Tf', '0 -28 Td', '14.5 TL'];
-    for (const line of wrap(body, 64)) ops.push(`(${encode(line)}) Tj`, 'T*');
-    ops.push('ET', 'BT', '/F1 8 Tf', '370 24 Td', `(${index + 1} / ${pages.length}) Tj`, 'ET');
+    const ops = [
+      'BT',
+      '/F2 14 Tf',
+      `${MARGIN} ${HEIGHT - 40} Td`,
+      `(${encode(title)}) Tj`,
+      '/F1 11 Tf',
+      '0 -26 Td',
+      '15.5 TL',
+    ];
+    const lines = wrap(body, 44);
+    if (lines.length > 28) throw new Error(`Page ${index + 1} of "${title}" is too long (${lines.length} lines)`);
+    for (const line of lines) ops.push(`(${encode(line)}) Tj`, 'T*');
+    ops.push('ET');
     const stream = ops.join('\n');
     const content = add(`<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`);
     kids.push(
       add(
-        `<< /Type /Page /Parent ${pagesId} 0 R /MediaBox [0 0 420 595] /Contents ${content} 0 R /Resources << /Font << /F1 ${regular} 0 R /F2 ${bold} 0 R >> >> >>`,
+        `<< /Type /Page /Parent ${pagesId} 0 R /MediaBox [0 0 ${WIDTH} ${HEIGHT}] /Contents ${content} 0 R /Resources << /Font << /F1 ${regular} 0 R /F2 ${bold} 0 R >> >> >>`,
       ),
     );
   });
@@ -116,6 +132,26 @@ Başvurularınızı kvkk@zentorodezer.example adresine iletebilirsiniz; talepler
     {
       title: 'Gizlilik Politikası',
       body: `Bu politika, ${company} mobil uygulamasını kullanırken paylaştığınız bilgilerin nasıl korunduğunu açıklar. Konum bilginiz yalnızca size en yakın şubeyi göstermek için ve izin verdiğiniz sürece kullanılır. Bildirim izni, gönderi hareketlerinden haberdar olmanız içindir ve ayarlardan kapatılabilir.`,
+    },
+  ],
+  'uyelik_ve_kargo_tasima_sozlesmesi.pdf': [
+    {
+      title: 'Üyelik ve Kargo Taşıma Sözleşmesi',
+      body: `1. Taraflar. Bu sözleşme, ${company} ("Taşıyıcı") ile mobil uygulamaya üye olan müşteri ("Üye") arasında, üyeliğin tamamlandığı anda kurulur.
+2. Konu. Sözleşme, Üye'nin uygulama üzerinden verdiği gönderilerin kabulü, taşınması ve alıcıya teslimi ile üyelik hesabının kullanım koşullarını düzenler.
+3. Üyelik. Üye, kayıt sırasında verdiği kimlik, telefon ve e-posta bilgilerinin doğru olduğunu kabul eder. Hesap kişiseldir; şifrenin korunması Üye'nin sorumluluğundadır.`,
+    },
+    {
+      title: 'Gönderilerin taşınması',
+      body: `4. Kabul. Gönderi, Taşıyıcı'nın şubesine teslim edildiğinde veya kurye tarafından adresten alındığında kabul edilmiş sayılır. Ambalajın taşımaya uygun olması Üye'nin sorumluluğundadır.
+5. Yasaklı eşyalar. Yanıcı, patlayıcı, canlı hayvan, nakit para ve yasaların taşınmasını yasakladığı eşyalar kabul edilmez.
+6. Teslim. Gönderi, alıcıya veya alıcının gösterdiği adrese teslim edilir. Üye, teslimat seçeneklerini uygulama üzerinden değiştirebilir.`,
+    },
+    {
+      title: 'Ücret, sorumluluk ve uyuşmazlıklar',
+      body: `7. Ücret. Taşıma ücreti gönderinin ağırlığına, hacmine ve varış yerine göre hesaplanır ve gönderi oluşturulurken gösterilir.
+8. Sorumluluk. Taşıyıcı, kendi kusurundan doğan kayıp ve hasarlardan yürürlükteki mevzuatın belirlediği sınırlar içinde sorumludur.
+9. Uyuşmazlıklar. Bu sözleşmeden doğan uyuşmazlıklarda tüketici hakem heyetleri ve tüketici mahkemeleri yetkilidir.`,
     },
   ],
   'terms.pdf': [

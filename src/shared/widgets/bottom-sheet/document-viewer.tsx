@@ -2,8 +2,8 @@
  * `DocumentViewer`: the document of an asset path inside the acknowledgement
  * sheet. A PDF (by its extension, any case) is read from the app's assets
  * into a file of its own (an object URL, released with the viewer) and drawn
- * by `PdfView`, with a "current / total" page badge when it has more than one
- * page; any other asset is read as text. While preparing it shows a spinner;
+ * by `PdfView`, with a "current / total" page badge under the pages when it
+ * has more than one page; any other asset is read as text. While preparing it shows a spinner;
  * a PDF that cannot be read or drawn says so and offers a retry (which reads
  * it anew), a text that cannot be read shows the unexpected-error text.
  */
@@ -99,20 +99,23 @@ export function DocumentViewer({ assetPath }: { assetPath: string }) {
       </div>
     );
   }
+  // The page counter has a line of its own under the pages, where it never covers their text.
   return (
     <div role="document" aria-label={tr('dialogs.document')} className={styles.document}>
-      <PdfView
-        url={filePath}
-        onRender={(pages) => {
-          setPageCount(pages);
-          setCurrentPage(1);
-        }}
-        onError={() => setFailed(true)}
-        onPageChanged={(page, total) => {
-          setCurrentPage(page + 1);
-          setPageCount(total);
-        }}
-      />
+      <div className={styles.pages}>
+        <PdfView
+          url={filePath}
+          onRender={(pages) => {
+            setPageCount(pages);
+            setCurrentPage(1);
+          }}
+          onError={() => setFailed(true)}
+          onPageChanged={(page, total) => {
+            setCurrentPage(page + 1);
+            setPageCount(total);
+          }}
+        />
+      </div>
       {pageCount > 1 && (
         <span data-testid="page-badge" className={styles.badge}>
           {pageBadgeText(currentPage, pageCount)}

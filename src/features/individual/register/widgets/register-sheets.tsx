@@ -110,7 +110,7 @@ export function SecondStepRegisterContractBottomSheet({ onConfirm }: { onConfirm
       </div>
       <hr className={styles.divider} />
       <h3 className={styles.title}>{tr('register.membership_cargo_transport_agreement1')}</h3>
-      <DocumentViewer assetPath={AssetPaths.termsTr} />
+      <DocumentViewer assetPath={AssetPaths.membershipTransportAgreementTr} />
       <div className={styles.center}>
         <AccountButton
           label={tr('common.confirm')}
