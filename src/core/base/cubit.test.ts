@@ -13,8 +13,8 @@ class CounterCubit extends Cubit<Counter> {
   constructor() {
     super(Counter.idle());
   }
-  set(state: Counter) {
-    this.emit(state);
+  set(state: Counter, again = false) {
+    this.emit(state, again);
   }
 }
 
@@ -39,6 +39,8 @@ describe('Cubit', () => {
     cubit.set(Counter.value({ n: 2 }));
     cubit.set(Counter.idle());
     expect(seen).toEqual(['CounterState.idle()', 'CounterState.value(n: 2)', 'CounterState.idle()']);
+    cubit.set(Counter.idle(), true);
+    expect(seen.slice(3)).toEqual(['CounterState.idle()']);
   });
 
   test('nothing is delivered after close; unsubscribed listeners hear nothing', async () => {

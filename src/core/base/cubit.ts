@@ -4,7 +4,8 @@
  * - `state` is the current state; `emit` replaces it and delivers it
  *   synchronously to every listener, in the order they subscribed.
  * - A state equal to the current one (by `valueEquals`) is skipped, except for
- *   the very first emission, which is always delivered.
+ *   the very first emission, which is always delivered, and a state emitted
+ *   with `again` (one a screen must see every time, equal or not).
  * - After `close()` nothing is emitted or delivered any more.
  * - Outcomes are never lost to a late listener: every emission is numbered and
  *   the last few are kept, so a listener subscribing with `replayAfter` first
@@ -83,9 +84,9 @@ export class Cubit<S> {
     };
   }
 
-  protected emit(state: S): void {
+  protected emit(state: S, again = false): void {
     if (this.closed) return;
-    if (this.emitted && valueEquals(state, this.current)) return;
+    if (!again && this.emitted && valueEquals(state, this.current)) return;
     this.emitted = true;
     this.current = state;
     this.sequence++;

@@ -96,9 +96,10 @@ describe('RegisterCubit steps', () => {
     t.cubit.step = RegisterStep.phone;
     await t.cubit.verifyEmail('yeni@example.com');
     expect([t.cubit.state.type, t.cubit.step]).toEqual(['mailExistSuccess', RegisterStep.phone]);
+    const seen = t.states.length;
     t.cubit.updateAgreement(true);
     t.cubit.updateAgreement(true);
-    expect(t.states.filter((s) => s === 'registerVerifyCheckBoxValue')).toHaveLength(2);
+    expect(t.states.slice(seen)).toEqual(['registerVerifyCheckBoxValue', 'registerVerifyCheckBoxValue']);
   });
 });
 

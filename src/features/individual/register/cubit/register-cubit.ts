@@ -218,9 +218,8 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
       transportAgreement: this.transportAgreement,
       smsAndEmail: this.smsAndEmail,
     });
-    // Delivered even when unchanged: a fresh state in between makes the equal one new.
-    if (this.state.equals(consents)) this.safeEmit(RegisterState.initial());
-    this.safeEmit(consents);
+    // Delivered even when unchanged, and nothing else in between.
+    if (!this.isClosed) this.emit(consents, true);
   }
 
   async register(values: RegistrationValues): Promise<void> {

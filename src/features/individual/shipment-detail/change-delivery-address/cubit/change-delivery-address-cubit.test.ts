@@ -148,6 +148,17 @@ describe('the city rule', () => {
     expect(isInReceiverCity({ cityId: hitCity }, receiverCity)).toBe(passes);
   });
 
+  test.each([
+    ['  a', 'search   a 10 city 34'],
+    ['ab', undefined],
+  ])('the search text %j is searched as typed, every character counted', async (text, sent) => {
+    const h = setup();
+    await h.cubit.initialize();
+    const before = h.calls.length;
+    await h.cubit.searchAddress(text);
+    expect(h.calls.slice(before).find((c) => c.startsWith('search'))).toBe(sent);
+  });
+
   test('the search filters by the receiver city read as an integer, and the same rule accepts its hits', async () => {
     const h = setup({ shipmentId: ID, receiverCityId: '06' });
     await h.cubit.initialize();
@@ -326,20 +337,33 @@ describe('the timed return', () => {
 });
 
 describe('day check and change', () => {
-  test('a searched address: the check and the change carry the assembled text and the form', async () => {
+  test.each<[string, [string, string, string, string, string], string, string]>([
+    // name, [address name, building number, floor, flat, description], the day check's text, the change
+    [
+      'a searched address: the check and the change carry the assembled text and the form',
+      ['Ev', '45', '', '', 'Kapı yeşil'],
+      'vard Caferağa Moda Cd. No:45 Kadıköy İstanbul',
+      'text Caferağa Moda Cd. No:45 Kadıköy İstanbul | Ev | Kapı yeşil',
+    ],
+    [
+      'name and description go as typed; blanks around the building number, floor and flat are dropped',
+      [' Ev ', ' 45 ', '  ', '3 ', 'Kapı yeşil '],
+      'vard Caferağa Moda Cd. No:45 D:3 Kadıköy İstanbul',
+      'text Caferağa Moda Cd. No:45 D:3 Kadıköy İstanbul |  Ev  | Kapı yeşil ',
+    ],
+  ])('%s', async (_name, [name, buildingNo, floor, flat, description], vard, change) => {
     const h = setup();
     await h.cubit.initialize();
     h.cubit.selectAddress(MODA);
-    h.cubit.addressNameController.text = 'Ev';
-    h.cubit.buildingNoController.text = '45';
-    h.cubit.addressDescriptionController.text = 'Kapı yeşil';
+    h.cubit.addressNameController.text = name;
+    h.cubit.buildingNoController.text = buildingNo;
+    h.cubit.floorController.text = floor;
+    h.cubit.flatController.text = flat;
+    h.cubit.addressDescriptionController.text = description;
     await h.cubit.checkVardAndConfirm();
     expect(h.states.slice(-2).map((s) => s.type)).toEqual(['vardCheckLoading', 'addressSelectedWithVard']);
     await h.cubit.confirmAddressChange();
-    expect(h.calls.slice(-2)).toEqual([
-      'vard Caferağa Moda Cd. No:45 Kadıköy İstanbul',
-      'text Caferağa Moda Cd. No:45 Kadıköy İstanbul | Ev | Kapı yeşil',
-    ]);
+    expect(h.calls.slice(-2)).toEqual([vard, change]);
     expect(h.type()).toBe('changeAddressSuccess');
   });
 

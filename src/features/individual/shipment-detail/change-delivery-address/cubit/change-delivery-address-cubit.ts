@@ -71,6 +71,7 @@ export function addressTextOf(
   let text = hit.districtName ?? '';
   // The name stays also without a district; a village or quarter is its district already.
   if (hit.mainType !== GeocodeAddressMainType.koyMahalle && hit.name !== undefined) text += ` ${hit.name}`;
+  // Blanks around a part are dropped: a part of blanks alone would leave a bare "No:" for the courier.
   const buildingNo = fields.buildingNo.trim();
   const floor = fields.floor.trim();
   const flat = fields.flat.trim();
@@ -183,7 +184,8 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
   async searchAddress(text: string): Promise<void> {
     this.cancelTimedReturn();
     const lookup = ++this.lookup;
-    const query = text.trim();
+    // Searched as typed; the length counts every character, blanks too.
+    const query = text;
     if (query.length < MIN_SEARCH_LENGTH) {
       this.searchResults = frozen([]);
       if (this.currentLocation) this.safeEmit(S.loaded({ currentLocation: this.currentLocation, timestamp: now() }));
@@ -395,8 +397,9 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
       const request = new ChangeDeliveryAddressRequest({
         docId,
         newAddressText: this.buildFullAddressText(),
-        addressName: this.addressNameController.text.trim(),
-        addressDesc: this.addressDescriptionController.text.trim(),
+        // As typed: the backend keeps the customer's own name and description.
+        addressName: this.addressNameController.text,
+        addressDesc: this.addressDescriptionController.text,
       });
       call = () => this.shipmentService.changeDeliveryAddress(request);
     }
