@@ -12,7 +12,7 @@ import { ClipboardServiceToken } from '@core/clipboard/clipboard-service';
 import { SnackbarType } from '@core/enums/snackbar-type';
 import { tr } from '@core/localization/i18n';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
-import { NavigationService } from '@core/navigation/navigation-service';
+import { NavigationServiceToken } from '@core/navigation/navigation-service';
 import { RouteNames } from '@core/navigation/route-names';
 import { IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
@@ -44,7 +44,7 @@ export function useMakeShipmentConfirmMixin() {
 
   return {
     copyToClipboard: (text: string) => void copyToClipboard(text),
-    goBackHome: () => void leave(() => new NavigationService(navigator).navigateToIndividualHome()),
+    goBackHome: () => void leave(() => serviceLocator.get(NavigationServiceToken).navigateToIndividualHome()),
     goBackShipments: () => void leave(() => navigator.go(RouteNames.shipments)),
   };
 }
