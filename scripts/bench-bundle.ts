@@ -1,22 +1,39 @@
 /**
- * What the first route downloads: `npm run bench:bundle` (after `npm run build`).
+ * What the start downloads before it works: `npm run bench:bundle` (after `npm run build`).
  *
- * Serves dist/ from the local backend, opens the app in Chromium at phone size
- * as a first-time visitor and records every script the page fetches until the
- * intro shows, then until the home tab is interactive (after "continue
- * without an account"): in both, the scripts asked for before the screen's
- * first paint, what it waits for, not what it warms up on idle for the next
- * screens. Each with the bytes that crossed the wire (brotli, as Chromium asks
- * for it) and the same scripts gzipped at level 9 (the build's gzip siblings).
- * Prints both lists and their totals, and exits non-zero when the gzip total,
- * the measure the budget is set in, is above it.
+ * Serves dist/ from the local backend and, in each run, takes a fresh browser
+ * context at phone size with the CPU slowed down 4× (as bench:start) and
+ * records every script the page asks for:
+ * - first visit, up to a working tap on the intro: the runner taps the
+ *   intro's "continue without an account" until a tap is handled;
+ * - first visit, up to a working tap on the home tab that follows: the runner
+ *   taps the home's search field until a tap focuses it;
+ * - a returning visitor (a new page of the same context: stored session,
+ *   intro seen, HTTP cache warm), up to a tap that focuses the home's search
+ *   field.
+ * Each list holds the scripts asked for before that tap worked: a script
+ * fetched after a screen's paint but before its first working tap counts.
+ * Each script is given with the bytes that crossed the wire (brotli, as
+ * Chromium asks for it; nothing when it came from the HTTP cache) and gzipped
+ * at level 9 (the build's gzip siblings), the measure the budget is set in.
+ * Prints every run's lists and totals, then each measure's largest total over
+ * the runs, and exits non-zero when, in any run, the intro's or the returning
+ * visitor's gzip total is above the budget (the first visit's home tab, which
+ * also carries what only the intro needed, is printed beside them). The service worker is blocked (it would answer from its cache).
+ *
+ * Options: `--runs N` (default 4), `--cpu N` (default 4).
  */
 import { gzipSync } from 'node:zlib';
-import { chromium, type Response } from 'playwright';
+import { chromium, type Browser, type Page, type Response } from 'playwright';
 import { startAppBackend } from './bench-app-backend.ts';
+import { option } from './bench-figures.ts';
+import { centre, tapUntil, watchPageTaps } from './bench-taps.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
 
 const BUDGET_KB = 170;
+const RUNS = option('--runs', 4);
+const CPU_RATE = option('--cpu', 4);
+const CONTINUE_AS_VISITOR = 'Üye olmadan devam et';
 
 interface Fetched {
   readonly path: string;
@@ -53,59 +70,108 @@ function report(title: string, fetched: Fetched[]): number {
   return gzip / 1024;
 }
 
+/** A page whose scripts are recorded, with the taps watched and the CPU slowed down. */
+async function recordedPage(page: Page) {
+  const scripts: Array<Promise<Fetched>> = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(measure(response));
+  });
+  const taps = await watchPageTaps(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  /** The scripts asked for before the tap that just worked (its time in the page's clock). */
+  const before = async (key: 'focused' | 'clicked') => {
+    const worked = (await page.evaluate(
+      (k) => performance.timeOrigin + (window.__ztTaps?.[k] ?? Number.NaN),
+      key,
+    )) as number;
+    return (await Promise.all(scripts)).filter((f) => f.requested <= worked);
+  };
+  return { taps, cdp, before };
+}
+
+const MEASURES = [
+  'first visit, before a working tap on the intro',
+  'first visit, before a working tap on the home tab',
+  'returning visitor, before a working tap on the home tab',
+] as const;
+
+type Point = { x: number; y: number };
+const newContext = (browser: Browser) =>
+  browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+    serviceWorkers: 'block',
+  });
+
+/** Where the intro's button and the home's search field are (a visit of its own, not measured). */
+async function positions(browser: Browser, url: string): Promise<{ intro: Point; field: Point }> {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const button = page.getByRole('button', { name: CONTINUE_AS_VISITOR });
+    // A trial click waits until the button stands still (the intro slides in).
+    await button.click({ trial: true, timeout: 30_000 });
+    const intro = centre((await button.boundingBox())!);
+    await button.click();
+    const field = page.getByTestId('individual-home').getByRole('textbox').first();
+    await field.click({ trial: true, timeout: 30_000 });
+    return { intro, field: centre((await field.boundingBox())!) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One fresh context's first visit and return; the runner taps where the controls will be from the start. */
+async function oneRun(browser: Browser, url: string, where: { intro: Point; field: Point }): Promise<number[]> {
+  const context = await newContext(browser);
+  try {
+    const first = await context.newPage();
+    const visit = await recordedPage(first);
+    await first.goto(url, { waitUntil: 'commit' });
+    await tapUntil(visit.cdp, where.intro, () => visit.taps.worked() > 0, 'the intro');
+    const intro = report(MEASURES[0], await visit.before('clicked'));
+    const at = where.field;
+    await tapUntil(visit.cdp, at, () => visit.taps.worked() > 1, 'the home tab');
+    const home = report(MEASURES[1], await visit.before('focused'));
+    await first.waitForLoadState('networkidle');
+    await first.close();
+
+    const again = await context.newPage();
+    const returning = await recordedPage(again);
+    await again.goto(url, { waitUntil: 'commit' });
+    await tapUntil(returning.cdp, at, () => returning.taps.worked() > 0, "the returning visitor's home tab");
+    const back = report(MEASURES[2], await returning.before('focused'));
+    await again.close();
+    return [intro, home, back];
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
   const backend = await startAppBackend();
   const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      ignoreHTTPSErrors: true,
-      serviceWorkers: 'block',
-    });
-    // The moments the intro and the home tab are first painted (ms since the epoch), in the page's own clock.
-    await context.addInitScript(() => {
-      const painted: Record<string, number> = {};
-      (window as { painted?: Record<string, number> }).painted = painted;
-      const seen = new MutationObserver(() => {
-        for (const testId of ['intro-view', 'individual-home']) {
-          if (testId in painted || !document.querySelector(`[data-testid="${testId}"]`)) continue;
-          painted[testId] = 0;
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              painted[testId] = performance.timeOrigin + performance.now();
-            }),
-          );
-        }
-        if (Object.keys(painted).length === 2) seen.disconnect();
-      });
-      seen.observe(document, { childList: true, subtree: true });
-    });
-    const page = await context.newPage();
-    const scripts: Array<Promise<Fetched>> = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      scripts.push(measure(response));
-    });
-    const paintOf = async (testId: string) =>
-      (await (
-        await page.waitForFunction((id) => (window as { painted?: Record<string, number> }).painted?.[id], testId)
-      ).jsonValue()) as number;
-    await page.goto(backend.url);
-    await page.getByRole('button', { name: 'Üye olmadan devam et' }).waitFor({ timeout: 30_000 });
-    const introPainted = await paintOf('intro-view');
-    const beforeIntro = (await Promise.all(scripts)).filter((f) => f.requested <= introPainted);
-    await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-    await page.getByTestId('individual-home').waitFor({ timeout: 30_000 });
-    const homePainted = await paintOf('individual-home');
-    await page.waitForLoadState('networkidle');
-    const beforeHome = (await Promise.all(scripts)).filter((f) => f.requested <= homePainted);
-    const intro = report('JavaScript before the intro', beforeIntro);
-    const home = report('JavaScript before an interactive home tab', beforeHome);
-    await context.close();
-    if (intro > BUDGET_KB || home > BUDGET_KB) {
-      console.log(`\nOver the budget of ${BUDGET_KB} kB gzipped.`);
+    const where = await positions(browser, backend.url);
+    const totals: number[][] = [];
+    for (let i = 0; i < RUNS; i++) {
+      console.log(`\n===== run ${i + 1} of ${RUNS} (CPU ${CPU_RATE}× slower)`);
+      totals.push(await oneRun(browser, backend.url, where));
+    }
+    console.log(`\nLargest gzip total over ${RUNS} runs (every run's totals in brackets)`);
+    for (const [m, label] of MEASURES.entries()) {
+      const each = totals.map((run) => run[m]!);
+      console.log(`  ${kB(Math.max(...each) * 1024)} kB  ${label}  [${each.map((t) => t.toFixed(1)).join(', ')}]`);
+    }
+    // The budget holds for the intro and for a returning visitor's home; a first visit's home tab is
+    // printed beside them (it also carries what only the intro needed).
+    if (totals.some((run) => run[0]! > BUDGET_KB || run[2]! > BUDGET_KB)) {
+      console.log(`\nOver the budget of ${BUDGET_KB} kB gzipped in at least one run.`);
       process.exitCode = 1;
     }
   } finally {

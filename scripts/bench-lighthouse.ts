@@ -4,25 +4,26 @@
  *
  * Serves dist/ from the local backend as `npm start` does, then runs Lighthouse
  * (performance only, its mobile defaults: 412×823, 4× CPU slowdown, simulated
- * slow 4G) three times on the start address, each run in a fresh system
+ * slow 4G) five times on the start address, each run in a fresh system
  * Chromium with an empty profile. Prints the score, FCP, LCP, TBT and CLS of
  * every run and the median of each (target: score ≥ 95).
  *
- *   RUNS=… to change the number of runs
+ *   RUNS=… (or --runs N) to change the number of runs
  *   REPORT=file.json to keep the last run's whole Lighthouse report
+ *   --dist DIR (more than once) to serve other builds, which take turns run by run
  */
 import { existsSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { WebSocket } from 'undici';
 import { startLocalBackend } from '../local-backend/src/server.ts';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { median } from './bench-figures.ts';
+import { median, option } from './bench-figures.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
 
 const REPORT = process.env['REPORT'];
-const RUNS = Number(process.env['RUNS'] ?? 3);
+const RUNS = process.argv.includes('--runs') ? option('--runs', 5) : Number(process.env['RUNS'] ?? 5);
 const TARGET_SCORE = 95;
 
 interface RunFigures {
@@ -94,31 +95,54 @@ async function runOnce(url: string, chromePath: string): Promise<RunFigures> {
   }
 }
 
+const DISTS = process.argv.flatMap((arg, i) => (arg === '--dist' && process.argv[i + 1] ? [process.argv[i + 1]!] : []));
+
 async function main(): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
-  if (!existsSync(join(REPO_ROOT, 'dist', 'index.html'))) throw new Error('No build in dist/: run `npm run build`');
-  const backend = await startLocalBackend({ port: 0, mode: 'test' });
-  const url = `${backend.url}/`;
+  const builds = DISTS.length > 0 ? DISTS.map((dir) => resolve(dir)) : [join(REPO_ROOT, 'dist')];
+  for (const dir of builds) {
+    if (!existsSync(join(dir, 'index.html'))) throw new Error(`No build in ${dir}: run \`npm run build\``);
+  }
+  const backends = [];
+  for (const distDir of builds) backends.push(await startLocalBackend({ port: 0, mode: 'test', distDir }));
   try {
-    console.log(`Lighthouse ${RUNS}× on ${url} (mobile, performance)`);
-    const runs: RunFigures[] = [];
+    const runs: RunFigures[][] = builds.map(() => []);
+    let failed = 0;
     for (let i = 0; i < RUNS; i++) {
-      const figures = await runOnce(url, chromePath);
-      runs.push(figures);
-      console.log(line(`run ${i + 1}`, figures));
+      // With more than one build, the builds take turns run by run (the same machine load for each).
+      for (const [b, backend] of backends.entries()) {
+        const label = `run ${i + 1}${builds.length > 1 ? ` ${DISTS[b]}` : ''}`;
+        try {
+          const figures = await runOnce(`${backend.url}/`, chromePath);
+          runs[b]!.push(figures);
+          console.log(line(label, figures));
+        } catch (error) {
+          // A run that measured nothing: no median is given without it.
+          failed += 1;
+          console.log(`${label}  failed: ${String(error)}`);
+        }
+      }
     }
-    const pick = (key: keyof RunFigures) => median(runs.map((r) => r[key]));
-    const medians: RunFigures = {
-      score: pick('score'),
-      fcp: pick('fcp'),
-      lcp: pick('lcp'),
-      tbt: pick('tbt'),
-      cls: pick('cls'),
-    };
-    console.log(`${line('median', medians)}  (target score ≥ ${TARGET_SCORE})`);
+    if (failed > 0) {
+      console.log(`${failed} runs measured nothing: no median (run again).`);
+      process.exitCode = 1;
+      return;
+    }
+    for (const [b, build] of runs.entries()) {
+      const pick = (key: keyof RunFigures) => median(build.map((r) => r[key]));
+      const medians: RunFigures = {
+        score: pick('score'),
+        fcp: pick('fcp'),
+        lcp: pick('lcp'),
+        tbt: pick('tbt'),
+        cls: pick('cls'),
+      };
+      const name = builds.length > 1 ? ` ${DISTS[b]}` : '';
+      console.log(`${line(`median of ${RUNS}${name}`, medians)}  (target score ≥ ${TARGET_SCORE})`);
+    }
   } finally {
-    await backend.close();
+    for (const backend of backends) await backend.close();
   }
 }
 

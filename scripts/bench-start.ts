@@ -5,8 +5,9 @@
  * at phone size and first makes it a returning visitor: one visit through the
  * intro ("continue without an account") to the home tab, which leaves a
  * stored session, the seen intro, the browser's cache and (unless blocked)
- * the installed service worker behind. That page is closed; a new page of the
- * same context then opens the app with the CPU slowed down 4×
+ * the installed service worker behind. That page is closed and the worker
+ * stopped, as after a restart of the browser; a new page of the same context
+ * then opens the app with the CPU slowed down 4×
  * (`Emulation.setCPUThrottlingRate`) while the runner taps the home's search
  * field where it will be, again and again, until a tap focuses it: the time
  * from navigation start to that focus is the start's figure.
@@ -25,12 +26,13 @@
  * default dist/; given more than once, the builds take turns run by run and
  * each build's figures are printed).
  */
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright';
 import { mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startAppBackend } from './bench-app-backend.ts';
 import { medianOf, option, withMissing, type MedianFigure } from './bench-figures.ts';
+import { centre, tapUntil, watchPageTaps } from './bench-taps.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
 
 const RUNS = option('--runs', 10);
@@ -38,8 +40,6 @@ const CPU_RATE = option('--cpu', 4);
 const ONLY_WITHOUT_SW = process.argv.includes('--no-sw');
 const DISTS = process.argv.flatMap((arg, i) => (arg === '--dist' && process.argv[i + 1] ? [process.argv[i + 1]!] : []));
 const CONTINUE_AS_VISITOR = 'Üye olmadan devam et';
-/** The gap between two taps of the runner while it waits for one that works. */
-const TAP_EVERY_MS = 16;
 const FLOOR_PATH = '/bench-static-floor.html';
 const FLOOR_PAGE = `<!doctype html>
 <html lang="en">
@@ -71,11 +71,9 @@ type Timings = Record<Phase, number>;
 
 declare global {
   interface Window {
-    __ztStartBench?: Partial<Record<'splashShown' | 'overlayRemoved' | 'homeShown' | 'tapWorks', number>> & {
+    __ztStartBench?: Partial<Record<'splashShown' | 'overlayRemoved' | 'homeShown', number>> & {
       overlayUp?: boolean;
     };
-    /** Tells the runner that a tap has focused the text field. */
-    __ztStartBenchFocused?: () => void;
   }
 }
 
@@ -101,15 +99,6 @@ const watchStart = `(() => {
     if (document.querySelector('[data-testid="individual-home"]')) stamp('homeShown');
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      if (!event.isTrusted || !(event.target instanceof HTMLInputElement) || seen.tapWorks !== undefined) return;
-      stamp('tapWorks');
-      window.__ztStartBenchFocused?.();
-    },
-    true,
-  );
 })();`;
 
 /** Reads the stamps and the navigation and resource timings in the page (source text, as above). */
@@ -132,7 +121,7 @@ const readTimings = `(() => {
     sessionAnswered: find(session)?.responseEnd ?? NaN,
     overlayRemoved: seen.overlayRemoved ?? NaN,
     homeShown: seen.homeShown ?? NaN,
-    tapWorks: seen.tapWorks ?? NaN,
+    tapWorks: window.__ztTaps?.focused ?? NaN,
   };
 })()`;
 
@@ -174,40 +163,29 @@ async function returningVisitor(
   const box = await field.boundingBox();
   if (!box) throw new Error(`No text field on ${start.label}`);
   await page.close();
-  return { context, x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** One tap at (x, y) through DevTools' touch input; a page that is still navigating drops it. */
-async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } catch {
-    // Not delivered: the next tap follows.
-  }
+  return { context, ...centre(box) };
 }
 
 async function timedStart(context: BrowserContext, start: Start, x: number, y: number): Promise<Timings> {
   const page = await context.newPage();
   await page.addInitScript({ content: watchStart });
   const cdp = await context.newCDPSession(page);
+  if (start.serviceWorker) {
+    // As after a restart of the browser: the installed worker is not running and starts with the page.
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.stopAllWorkers');
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   // The page calls back when a tap has focused the field. Polling it with `waitForFunction` would put
   // the runner's own script into the page (about 80 ms of main thread at 4x CPU) in the middle of the start.
-  let focused = false;
-  await page.exposeBinding('__ztStartBenchFocused', () => {
-    focused = true;
-  });
+  const taps = await watchPageTaps(page);
   await page.goto(start.url, { waitUntil: 'commit' });
-  const until = Date.now() + 60_000;
-  while (!focused) {
-    if (Date.now() > until) {
+  await tapUntil(cdp, { x, y }, () => taps.worked() > 0, `the text field of ${start.label}`).catch(
+    async (error: unknown) => {
       const seen = await page.evaluate(() => JSON.stringify(window.__ztStartBench));
-      throw new Error(`No tap focused the field on ${start.label} within 60 s (seen ${seen} at ${page.url()})`);
-    }
-    await tap(cdp, x, y);
-    await new Promise((resolve) => setTimeout(resolve, TAP_EVERY_MS));
-  }
+      throw new Error(`${String(error)} (seen ${seen} at ${page.url()})`, { cause: error });
+    },
+  );
   const timings = (await page.evaluate(readTimings)) as Timings;
   await cdp.detach();
   await page.close();
