@@ -223,15 +223,28 @@ function screen<C extends ChunkName>(chunk: C, name: ScreenName<C>): AnyScreen {
 }
 
 /**
- * Starts loading what the page is likely to lead to, once the page has shown
- * and the page is idle: a chunk, or the rest of the locale's texts (a failure
- * is fetched again by the chunk that needs them).
+ * How long after its page has shown a warm-up waits before it asks for an idle moment: the page's
+ * first idle moment is when a first tap works, and that tap should not wait behind a download.
+ */
+const WARM_UP_AFTER_MS = 1000;
+
+/**
+ * Starts loading what the page is likely to lead to, a while after the page
+ * has shown and once it is idle: a chunk, or the rest of the locale's texts
+ * (a failure is fetched again by the chunk that needs them; a chunk asked for
+ * earlier loads them itself).
  */
 function WarmUp({ chunk }: { chunk: ChunkName | 'texts' }) {
   useEffect(() => {
     const warm = () => (chunk === 'texts' ? loadRestOfTexts(0).catch(() => undefined) : preloadChunks(chunk));
-    const handle = requestIdleCallback(() => void warm(), { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
+    let idle: number | undefined;
+    const timer = window.setTimeout(() => {
+      idle = requestIdleCallback(() => void warm(), { timeout: 2000 });
+    }, WARM_UP_AFTER_MS);
+    return () => {
+      window.clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
   }, [chunk]);
   return null;
 }
