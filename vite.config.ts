@@ -22,6 +22,8 @@ const offlineShell = VitePWA({
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/VELDRestServices\//, /^\/__control\//, /^\/Service\//, /^\/contact/],
     runtimeCaching: [],
+    // Its static routes (public/sw-routes.js): starts online do not wait for the worker.
+    importScripts: ['/sw-routes.js'],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     skipWaiting: true,
