@@ -88,6 +88,8 @@ test.describe('start', () => {
     await passIntro(page);
     const session = await backend.control.createSession('3', '1001');
     await hook(page, 'rememberSession', session.sessionToken, '3');
+    // The customer's home announcement would cover the tab bar whenever it comes before the tap.
+    await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
     await backend.control.clearRequests();
     await page.reload();
     await expect(homeScreen(page)).toBeVisible();
