@@ -195,6 +195,9 @@ test('a branch whose coordinates are no position gets no pin and no distance; th
     await expect(card(id)).not.toContainText('Km');
     await expect(pin(page, id)).toHaveCount(0);
   }
+  await page.getByTestId('branch-carousel').evaluate((list) => list.scrollTo({ left: list.scrollWidth }));
+  await page.screenshot({ path: shot('map-no-position') });
+  await expectNoSeriousA11yViolations(page, 'the branch map with branches that have no position');
 });
 
 test('without the location permission the map says so and still searches where it is dragged', async ({
