@@ -8,7 +8,9 @@
  * The splash and the home tab load with the app; every other screen loads
  * with its feature's chunk on first use. A page whose required record or
  * input is missing (a reload, a typed address) shows the "-" page instead
- * of failing.
+ * of failing. The loading of chunks with its retry is in chunk-screens.tsx,
+ * the holders of a page in page-holders.tsx, the kinds of route in
+ * route-kinds.tsx: this file is the table.
  */
 import { AddressListType } from '@core/enums/address-list-type';
 import { DeliveredShipment } from '@core/models/individual/domain/delivered-shipment';
@@ -35,18 +37,11 @@ import { BranchMapCubitToken } from '@features/individual/branch/branch-map/cubi
 import { BranchListCubitToken } from '@features/individual/branch/branch-list/cubit/branch-list-cubit-token';
 import { BranchDetailCubitToken } from '@features/individual/branch/branch-detail/cubit/branch-detail-cubit-token';
 import { BranchDetailModel } from '@features/individual/branch/branch-detail/models/branch-detail-model';
-import { Fragment, lazy, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
-import { IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
+import { Fragment, useEffect } from 'react';
 import { SplashCubitToken, takeSplashHolder, type SplashCubit } from '@features/splash/cubit/splash-cubit';
 import { SplashView } from '@features/splash/presentation/splash-view';
-import { ScreenBoundary } from './screen-boundary';
-import { MissingInputPage } from '@app/routing/missing-input-page';
-import { loadWithRetry } from '@app/routing/chunk-retry';
 import { warmFirstScreenPictures } from '@app/first-screen-pictures';
-import { KeyboardCubitToken } from '@shared/cubits/keyboard/keyboard-cubit';
 import { AssetPaths } from '@shared/constants/asset-paths';
-import { CubitProvider, useHolderScope } from '@core/base/cubit-react';
-import type { Closable } from '@core/base/cubit';
 import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit-token';
 import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit-token';
 import { IndividualProfileCubitToken } from '@features/individual/profile/cubit/individual-profile-cubit-token';
@@ -83,7 +78,6 @@ import { IndividualLoginCubitToken } from '@features/individual/login/cubit/indi
 import { IndividualChangePasswordCubitToken } from '@features/individual/change-password/cubit/individual-change-password-cubit-token';
 import { ShipmentDetailCubitToken } from '@features/individual/shipment-detail/detail/cubit/shipment-detail-cubit-token';
 import { LiveTrackingCubitToken } from '@features/individual/shipment-detail/live-tracking/cubit/live-tracking-cubit-token';
-import { serviceLocator, type Token } from '@core/di/service-locator';
 import { NeighbourDeliveryCubitToken } from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit-token';
 import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-drop/cubit/door-drop-cubit-token';
 import { ConfirmAddressCubitToken } from '@features/individual/shipment-detail/confirm-address/cubit/confirm-address-cubit-token';
@@ -91,369 +85,15 @@ import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/r
 import { ChangeDeliveryDateCubitToken } from '@features/individual/shipment-detail/change-delivery-date/cubit/change-delivery-date-cubit-token';
 import { DeliveryLocationCubitToken } from '@features/individual/shipment-detail/delivery-location/cubit/delivery-location-cubit-token';
 import { ChangeDeliveryAddressCubitToken } from '@features/individual/shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit-token';
-import { i18n, tr } from '@core/localization/i18n';
+import { tr } from '@core/localization/i18n';
 import { City } from '@core/models/individual/domain/city';
-import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
-import { CustomTransitions } from '@core/navigation/custom-transitions';
 import { RouteReaders } from '@core/navigation/app-routes-readers';
 import { RouteNames } from '@core/navigation/route-names';
-import type { RouteExtra, RouteName } from '@core/navigation/route-params';
-import type { NavigationShell, RouteDef, RouteState, RouteTableItem } from '@core/navigation/routes';
+import type { NavigationShell, RouteTableItem } from '@core/navigation/routes';
+import { preloadChunks, show, showThen, showWith, WarmUp } from './chunk-screens';
+import { fromContainer, Holders, keyboard, tabCubit, withRecord } from './page-holders';
+import { instant, missing, page, recordPage, slide, standard } from './route-kinds';
 import routePages from './route-pages.module.css';
-
-// ---- lazily loaded screens ------------------------------------------------
-
-const chunks = {
-  start: () => import('@app/chunks/start-screens'),
-  home: () => import('@app/chunks/home-screens'),
-  account: () => import('@app/chunks/account-screens'),
-  lists: () => import('@app/chunks/lists-screens'),
-  profile: () => import('@app/chunks/profile-screens'),
-  address: () => import('@app/chunks/address-screens'),
-  branch: () => import('@app/chunks/branch-screens'),
-  price: () => import('@app/chunks/price-screens'),
-  makeShipment: () => import('@app/chunks/make-shipment-screens'),
-  detail: () => import('@app/chunks/detail-screens'),
-  corporate: () => import('@app/chunks/corporate-screens'),
-};
-
-type Chunks = typeof chunks;
-type ChunkName = keyof Chunks;
-
-/**
- * The chunks of the first route: their texts come with the start-up's part of
- * the locale. Every other chunk's screens show once the rest of the locale
- * has loaded as well.
- */
-const FIRST_ROUTE_CHUNKS: ReadonlySet<ChunkName> = new Set(['start', 'home']);
-/** A chunk module's type, from its import's type only (the chunk itself still loads lazily). */
-type ChunkModule<C extends ChunkName> = Awaited<ReturnType<Chunks[C]>>;
-/** The screens a chunk exports. */
-type ScreenName<C extends ChunkName> = {
-  [K in keyof ChunkModule<C>]: ChunkModule<C>[K] extends ComponentType<never> ? K : never;
-}[keyof ChunkModule<C>] &
-  string;
-type ScreenProps<C extends ChunkName, N extends ScreenName<C>> =
-  ChunkModule<C>[N] extends ComponentType<infer P> ? P : never;
-/** The screens of a chunk that need no props. */
-type PropslessScreen<C extends ChunkName> = {
-  [N in ScreenName<C>]: Record<never, never> extends ScreenProps<C, N> ? N : never;
-}[ScreenName<C>];
-/** A screen's props: optional when it needs none; `key` starts the screen over when it changes. */
-type PropsArg<P> =
-  Record<never, never> extends P ? [props?: P & { readonly key?: string }] : [props: P & { readonly key?: string }];
-
-// Screens of every chunk, by name; each is one lazy component.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = ComponentType<any>;
-const screens = new Map<string, AnyScreen>();
-type LoadedChunk = Record<string, unknown> & { registerHolders?: (locator: typeof serviceLocator) => void };
-/** Each chunk's load, once; a failed one stays (the page shows its failure) until a retry or preload forgets it. */
-const chunkLoads = new Map<ChunkName, Promise<LoadedChunk>>();
-const failedChunks = new Set<ChunkName>();
-/** How often each chunk's load was tried again. */
-const chunkRetries = new Map<ChunkName, number>();
-
-/** Forgets a failed load of a chunk, so that it is fetched again. */
-function forgetFailedLoad(chunk: ChunkName): void {
-  if (!failedChunks.delete(chunk)) return;
-  chunkLoads.delete(chunk);
-  chunkRetries.set(chunk, (chunkRetries.get(chunk) ?? 0) + 1);
-}
-/** The chunks already loaded: their screens show at once, with no loading fallback in between. */
-const loadedChunks = new Map<ChunkName, LoadedChunk>();
-
-/** The rest of the shown locale's texts; a retry fetches its module afresh as it does a chunk's. */
-function loadRestOfTexts(attempt: number): Promise<void> {
-  return i18n.loadPart('rest', (load) => loadWithRetry(load, attempt));
-}
-
-/**
- * Loads a chunk (once), with the rest of the locale's texts unless it is one
- * of the first route's, and registers the state holders it brings in the
- * container. A failure of either is a failed load of the chunk.
- */
-export function loadChunk(chunk: ChunkName): Promise<LoadedChunk> {
-  let load = chunkLoads.get(chunk);
-  if (!load) {
-    const attempt = chunkRetries.get(chunk) ?? 0;
-    const texts = FIRST_ROUTE_CHUNKS.has(chunk) ? undefined : loadRestOfTexts(attempt);
-    load = Promise.all([loadWithRetry<unknown>(chunks[chunk], attempt), texts]).then(
-      ([module]) => {
-        const loaded = module as unknown as LoadedChunk;
-        loaded.registerHolders?.(serviceLocator);
-        loadedChunks.set(chunk, loaded);
-        return loaded;
-      },
-      (error: unknown) => {
-        failedChunks.add(chunk);
-        throw error;
-      },
-    );
-    chunkLoads.set(chunk, load);
-  }
-  return load;
-}
-
-/** Starts loading chunks ahead of their first use (a failed preload is tried again on use). */
-export function preloadChunks(...names: ChunkName[]): void {
-  for (const name of names) {
-    forgetFailedLoad(name);
-    loadChunk(name).catch(() => undefined);
-  }
-}
-
-/** The screen `name` of a chunk, loaded on first use (one lazy component per screen, one chunk per feature). */
-function screen<C extends ChunkName>(chunk: C, name: ScreenName<C>): AnyScreen {
-  let found = screens.get(name);
-  if (!found) {
-    const loaded = loadedChunks.get(chunk);
-    const ready = loaded?.[name] as AnyScreen | undefined;
-    found =
-      ready ??
-      lazy(async () => {
-        const module = (await loadChunk(chunk)) as Record<string, AnyScreen | undefined>;
-        const component = module[name];
-        if (!component) throw new Error(`Screen ${name} is missing from its chunk`);
-        return { default: component };
-      });
-    screens.set(name, found);
-  }
-  return found;
-}
-
-/**
- * How long after its page has shown a warm-up waits before it asks for an idle moment: the page's
- * first idle moment is when a first tap works, and that tap should not wait behind a download.
- */
-const WARM_UP_AFTER_MS = 1000;
-
-/**
- * Starts loading what the page is likely to lead to, a while after the page
- * has shown and once it is idle: a chunk, or the rest of the locale's texts
- * (a failure is fetched again by the chunk that needs them; a chunk asked for
- * earlier loads them itself).
- */
-function WarmUp({ chunk }: { chunk: ChunkName | 'texts' }) {
-  useEffect(() => {
-    const warm = () => (chunk === 'texts' ? loadRestOfTexts(0).catch(() => undefined) : preloadChunks(chunk));
-    let idle: number | undefined;
-    const timer = window.setTimeout(() => {
-      idle = requestIdleCallback(() => void warm(), { timeout: 2000 });
-    }, WARM_UP_AFTER_MS);
-    return () => {
-      window.clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
-  }, [chunk]);
-  return null;
-}
-
-function Loading() {
-  return <div className={routePages.loading} aria-busy="true" />;
-}
-
-/** A page's state holders, made once the chunk that registers them has loaded. */
-interface PageHolders {
-  readonly specs: readonly HolderSpec[];
-  readonly inputs?: string;
-}
-
-/** Shows screen `name` of `chunk` with its props (checked against the screen's own props type). */
-function show<C extends ChunkName, N extends ScreenName<C>>(
-  chunk: C,
-  name: N,
-  ...[props]: PropsArg<ScreenProps<C, N>>
-): ReactNode {
-  return screenTree(chunk, name, props, undefined);
-}
-
-/** As `show`, with the page's state holders, made once the chunk (which registers them) has loaded. */
-function showWith<C extends ChunkName, N extends ScreenName<C>>(
-  holders: PageHolders,
-  chunk: C,
-  name: N,
-  ...[props]: PropsArg<ScreenProps<C, N>>
-): ReactNode {
-  return screenTree(chunk, name, props, holders);
-}
-
-/** As `show`; `then` (a warm-up) mounts beside the screen once the screen has shown. */
-function showThen<C extends ChunkName, N extends ScreenName<C>>(
-  then: ReactNode,
-  chunk: C,
-  name: N,
-  ...[props]: PropsArg<ScreenProps<C, N>>
-): ReactNode {
-  return screenTree(chunk, name, props, undefined, then);
-}
-
-function screenTree(
-  chunk: ChunkName,
-  name: string,
-  props: object | undefined,
-  holders: PageHolders | undefined,
-  then?: ReactNode,
-) {
-  const { key, ...rest } = (props ?? {}) as { key?: string };
-  const lazyScreen = <LazyScreen key={key} chunk={chunk} name={name as never} props={rest} />;
-  return (
-    // A retry forgets the failed load, so the screen is downloaded again.
-    <ScreenBoundary
-      onRetry={() => {
-        screens.delete(name);
-        forgetFailedLoad(chunk);
-      }}
-    >
-      <Suspense fallback={<Loading />}>
-        {holders ? (
-          <ChunkHolders chunk={chunk} {...holders}>
-            {lazyScreen}
-          </ChunkHolders>
-        ) : (
-          lazyScreen
-        )}
-        {then}
-      </Suspense>
-    </ScreenBoundary>
-  );
-}
-
-/** Waits for the chunk (it registers the holders), then makes the holders. */
-function ChunkHolders({ chunk, specs, inputs, children }: PageHolders & { chunk: ChunkName; children: ReactNode }) {
-  if (!loadedChunks.has(chunk)) use(loadChunk(chunk));
-  return (
-    <Holders specs={specs} inputs={inputs}>
-      {children}
-    </Holders>
-  );
-}
-
-/** Looks the lazy screen up at render time, so a retry after a failed load gets a fresh one. */
-function LazyScreen<C extends ChunkName>({ chunk, name, props }: { chunk: C; name: ScreenName<C>; props: object }) {
-  const Screen = screen(chunk, name);
-  // The same component on every render (the module-wide cache) until a retry replaces it.
-  // eslint-disable-next-line react-hooks/static-components
-  return <Screen {...props} />;
-}
-
-// ---- state holders of a page ----------------------------------------------
-
-interface HolderSpec {
-  readonly name: string;
-  readonly make: () => Closable;
-  readonly init?: (holder: never) => void;
-  /** App-wide holders are handed over, never closed with the page. */
-  readonly appWide?: boolean;
-}
-
-const fromContainer = <T extends Closable>(key: Token<T>, init?: (holder: T) => void): HolderSpec => ({
-  name: key.name,
-  make: () => serviceLocator.get(key),
-  ...(init ? { init: init as (holder: never) => void } : {}),
-});
-
-const withRecord = <T extends Closable>(key: Token<T, ShipmentTrackingDetails>, record: ShipmentTrackingDetails) => ({
-  name: key.name,
-  make: () => serviceLocator.get(key, record),
-});
-
-const keyboard = (): HolderSpec => fromContainer(KeyboardCubitToken, (holder) => holder.initialize());
-
-const tabCubit = (): HolderSpec => ({
-  name: IndividualTabCubitToken.name,
-  make: () => serviceLocator.get(IndividualTabCubitToken),
-  appWide: true,
-});
-
-/**
- * Makes the page's holders in its scope (once) and offers each to the subtree.
- * `inputs` names the inputs the holders are made for: a screen keyed on new
- * inputs (same entry, other query) gets holders of its own, made and started
- * for them, instead of reusing the ones made for the old inputs.
- */
-function Holders({ specs, inputs, children }: { specs: readonly HolderSpec[]; inputs?: string; children: ReactNode }) {
-  const scope = useHolderScope();
-  const made = specs.map((spec, index) =>
-    spec.appWide
-      ? spec.make()
-      : scope.obtain(inputs === undefined ? `${spec.name}#${index}` : `${spec.name}#${index}@${inputs}`, () => {
-          const holder = spec.make();
-          spec.init?.(holder as never);
-          return holder;
-        }),
-  );
-  let tree = <>{children}</>;
-  for (const instance of [...made].reverse()) {
-    const holder = instance as Closable & object;
-    tree = (
-      <CubitProvider type={holder.constructor as abstract new () => Closable} value={holder}>
-        {tree}
-      </CubitProvider>
-    );
-  }
-  return tree;
-}
-
-// ---- route helpers --------------------------------------------------------
-
-/** Builds a route's content; the extra is typed by the route map. */
-type Build<N extends RouteName> = (state: RouteState<RouteExtra<N>>) => ReactNode;
-
-// The navigator hands each route the extra its callers gave through the typed `go`/`push`.
-const untyped = <N extends RouteName>(build: Build<N>) => build as (state: RouteState) => ReactNode;
-
-const slide = <N extends RouteName>(name: N, path: string, build: Build<N>): RouteDef => ({
-  name,
-  path,
-  pageBuilder: (state) => CustomTransitions.slideFromLeft(untyped(build)(state)),
-});
-
-const standard = <N extends RouteName>(name: N, path: string, build: Build<N>): RouteDef => ({
-  name,
-  path,
-  builder: untyped(build),
-});
-
-/** A delivery-change screen: shown at once, without a page transition. */
-const instant = <N extends RouteName>(name: N, path: string, build: Build<N>): RouteDef => ({
-  name,
-  path,
-  pageBuilder: (state) => ({ content: untyped(build)(state), transition: 'none', transitionMs: 0, opaque: true }),
-});
-
-const missing = () => <MissingInputPage />;
-
-/** A page of a chunk's screen with its holders. */
-const page =
-  <C extends ChunkName>(
-    chunk: C,
-    screenName: PropslessScreen<C>,
-    holders: (state: RouteState) => HolderSpec[] = () => [],
-  ) =>
-  (state: RouteState) =>
-    showWith(
-      { specs: holders(state) },
-      chunk,
-      screenName,
-      ...([] as unknown as PropsArg<ScreenProps<C, PropslessScreen<C>>>),
-    );
-
-/** The eight record routes: without a tracking record, the "-" page and no holder. */
-const recordPage =
-  <N extends ScreenName<'detail'>>(
-    screenName: N,
-    holder: (record: ShipmentTrackingDetails) => HolderSpec,
-    ...[props]: Record<never, never> extends ScreenProps<'detail', N>
-      ? [props?: (r: ShipmentTrackingDetails) => ScreenProps<'detail', N>]
-      : [props: (r: ShipmentTrackingDetails) => ScreenProps<'detail', N>]
-  ) =>
-  (state: RouteState) => {
-    const record = state.extra;
-    if (!(record instanceof ShipmentTrackingDetails)) return missing();
-    const args = [props?.(record) ?? {}] as PropsArg<ScreenProps<'detail', N>>;
-    return showWith({ specs: [holder(record)] }, 'detail', screenName, ...args);
-  };
 
 /** Whether the start goes on to the home tab (a returning visitor) rather than the intro. */
 let homeFollowsSplash: Promise<boolean> = Promise.resolve(false);
