@@ -95,6 +95,41 @@ afterEach(() => {
   serviceLocator.unregister(IndividualTabCubitToken);
 });
 
+describe('each status looks as its record says', () => {
+  const done = { nqButtonActionsState: 'success', nqUserActionsState: 'success' } as const;
+  const returned = () =>
+    new ShipmentTrackingDetails({
+      ...delivered(),
+      deliveredPerson: undefined,
+      deliveredDateTime: undefined,
+      shipmentStatus: '5',
+      returnedDateTime: '15.03.2025 11:20',
+      statusBar: new StatusBar({
+        currentStepNumber: 3n,
+        steps: ['Kabul', 'Transfer', 'Dağıtımda', 'İade Edildi'].map(
+          (stepName, n) => new StatusStep({ stepNumber: BigInt(n), stepName }),
+        ),
+      }),
+    });
+  test.each<[string, () => ShipmentTrackingDetails, string, string, string[]]>([
+    // name, record, header, the delivery tile's title, titles never shown with it
+    [
+      'out for delivery (the shared fixture)',
+      fullShipmentTrackingDetails,
+      'Dağıtımda',
+      'Tahmini Teslimat',
+      ['İade Tarihi', 'Teslim Alan'],
+    ],
+    ['delivered', delivered, 'Adım 3', 'Teslim Alan', ['İade Tarihi', 'Tahmini Teslimat']],
+    ['returned', returned, 'İade Edildi', 'İade Tarihi', ['Teslim Alan', 'Tahmini Teslimat']],
+  ])('%s', async (_name, record, header, title, absent) => {
+    set({ mode: 'history', detailsState: 'success', shipmentTrackingDetails: record(), ...done });
+    await expect.element(page.getByRole('heading', { name: header, exact: true })).toBeVisible();
+    await expect.element(page.getByRole('group', { name: title })).toBeVisible();
+    for (const other of absent) expect(page.getByRole('group', { name: other }).elements()).toHaveLength(0);
+  });
+});
+
 describe('the body follows the state', () => {
   const record = fullShipmentTrackingDetails();
   const done = { nqButtonActionsState: 'success', nqUserActionsState: 'success' } as const;
@@ -132,7 +167,7 @@ describe('the body follows the state', () => {
       error: page.getByTestId('shipment-detail-error'),
       abroad: page.getByTestId('shipment-detail-abroad'),
       'not-found': page.getByTestId('shipment-detail-not-found'),
-      content: page.getByRole('heading', { name: 'Teslim' }),
+      content: page.getByRole('heading', { name: 'Dağıtımda' }),
     }[shown]!;
     await expect.element(expected).toBeVisible();
     if (shown === 'error') {
