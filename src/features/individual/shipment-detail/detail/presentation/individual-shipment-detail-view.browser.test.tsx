@@ -227,15 +227,19 @@ describe('a stored record before its action lists', () => {
     await expect.element(held.getByRole('progressbar')).toBeVisible();
     const deckTop = atTop(held);
     const infoTop = info.element().getBoundingClientRect().top;
+    // The cards come before the history list: one deck, one courier photo.
     set({
       nqButtonActionsState: 'success',
-      nqUserActionsState: 'success',
+      nqUserActionsState: 'loading',
       nqButtonActions: [
         new ShipmentDetailActionButtons({ code: 'DOOR_DROP', visabled: '1', enabled: '1' }),
         new ShipmentDetailActionButtons({ code: 'ADDRESS_APPROVAL', visabled: '1', enabled: '1' }),
       ],
     });
     const deck = page.getByTestId('shipment-detail-actions');
+    await expect.element(deck.getByRole('button', { name: 'Adres Onayı', exact: true })).toBeVisible();
+    expect(held.elements()).toHaveLength(0);
+    set({ nqUserActionsState: 'success' });
     await expect.element(deck.getByRole('button', { name: 'Adres Onayı', exact: true })).toBeVisible();
     expect(atTop(deck)).toBe(deckTop);
     expect(info.element().getBoundingClientRect().top).toBe(infoTop);

@@ -193,7 +193,8 @@ function MainContent({
     );
   // A stored record shows before its action lists: the deck's place is held (its step message or title,
   // as for no cards yet, and the carousel box with progress) so the cards come in where they will stay.
-  const holdDeck = cubit.isSignedIn && state.awaitsActions;
+  // Once the cards have come, they take the place even while the other list is still on its way.
+  const holdDeck = cubit.isSignedIn && state.awaitsActions && !state.shouldShowActionButtons;
   return (
     <div className={styles.content}>
       <DetailHeader record={record} />
