@@ -13,6 +13,7 @@ import type { ActiveFault } from './faults.ts';
 import { controlApi } from './control-api.ts';
 import { apiError, jsonAnswer } from './routes/common.ts';
 import { serveStatic } from './static-files.ts';
+import { inEnglish, wantsEnglish } from './english.ts';
 import { registerMapTiles } from './routes/map-tiles.ts';
 import { registerContactPage } from './routes/contact-page.ts';
 
@@ -117,8 +118,13 @@ export function createApp(backend: Backend, options: AppOptions): Hono<Env> {
     } else {
       c.set('environment', environment);
       await next();
+      // A customer who chose English reads the backend's messages in English.
+      const english =
+        wantsEnglish(c.req.header('accept-language')) &&
+        (c.res.headers.get('content-type') ?? '').includes('application/json');
       // Each instance signs its answers, so a client (or a test) can tell which one answered.
-      const signed = new Response(c.res.body, c.res);
+      const signed = new Response(english ? inEnglish(await c.res.text()) : c.res.body, c.res);
+      if (english) signed.headers.delete('content-length');
       signed.headers.set(ENVIRONMENT_HEADER, environment);
       c.res = signed;
     }

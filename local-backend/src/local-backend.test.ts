@@ -338,3 +338,35 @@ describe('the built app', () => {
     expect(names).toContain('IP Address:127.0.0.1');
   });
 });
+
+describe('the language of the answers', () => {
+  const inLanguage = (language: string, path: string, token?: string) =>
+    call(path, {
+      method: 'GET',
+      headers: [['Accept-Language', language], ...(token ? [['Authorization', token] as [string, string]] : [])],
+    });
+
+  it.each([
+    ['tr', 'Bu işlem için giriş yapmalısınız.'],
+    ['en', 'Log in to do this.'],
+    ['en-GB,en;q=0.9', 'Log in to do this.'],
+  ])('a refusal for %s says so in that language', async (language, message) => {
+    const visitor = await startSession();
+    const answer = await inLanguage(language, '/shipments/previous/shipment/query', visitor.sessionToken);
+    expect(answer.status).toBe(403);
+    expect((await answer.json<{ message: string }>()).message).toBe(message);
+  });
+
+  it('records keep their display texts translated and their 64-bit ids exact', async () => {
+    const session = await control.createSession('3', '1001');
+    const [tr, en] = [
+      (await inLanguage('tr', '/shipments/previous/shipment/query', session.sessionToken)).text,
+      (await inLanguage('en', '/shipments/previous/shipment/query', session.sessionToken)).text,
+    ];
+    expect(tr).toContain('"paymentType":"Kredi Kartı"');
+    expect(en).toContain('"paymentType":"Credit card"');
+    expect(en).not.toContain('KREDI_KARTI');
+    expect(en.replaceAll('"Credit card"', '"Kredi Kartı"').replaceAll('"Cash"', '"Nakit"')).toBe(tr);
+    expect(tr).toContain('9223372036854770003');
+  });
+});
