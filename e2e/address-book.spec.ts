@@ -10,20 +10,10 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { GAZETTEER_POINTS } from '../local-backend/src/fixtures/geography.ts';
-import { hook, test, expect, type LocalBackend } from './fixtures';
+import { hook, test, expect, type LocalBackend, signedIn } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `address-${name}.png`);
-
-async function signedIn(page: Page, backend: LocalBackend, userId = '1001') {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-  const session = await backend.control.createSession('3', userId);
-  await hook(page, 'rememberSession', session.sessionToken, '3');
-  await page.reload();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-}
 
 const open = (page: Page, type: string, selected?: { sender?: unknown; receiver?: unknown }) =>
   hook(page, 'openAddressList', type, selected);

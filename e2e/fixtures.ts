@@ -11,9 +11,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { ControlClient } from '../local-backend/src/control-client.ts';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
+import { hook } from './app-hooks';
 
 export interface LocalBackend {
   /** "https://localhost:PORT" */
@@ -103,4 +104,15 @@ export const test = base.extend<{ resetBackend: void; securityPolicyGuard: void 
 
 export { expect };
 
-export { hook } from './app-hooks';
+export { hook };
+
+/** A customer (Ayşe, 1001, unless another is named) signed in on an earlier run, on her home tab. */
+export async function signedIn(page: Page, backend: LocalBackend, userId = '1001'): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
+  await expect(page.getByTestId('individual-home')).toBeVisible();
+  const session = await backend.control.createSession('3', userId);
+  await hook(page, 'rememberSession', session.sessionToken, '3');
+  await page.reload();
+  await expect(page.getByTestId('individual-home')).toBeVisible();
+}

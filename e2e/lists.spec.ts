@@ -9,21 +9,10 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { test, expect, type LocalBackend, hook } from './fixtures';
+import { test, expect, type LocalBackend, hook, signedIn } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `lists-${name}.png`);
-
-/** Ayşe (1001) signed in on an earlier run, on her home tab. */
-async function signedIn(page: Page, backend: LocalBackend, userId = '1001') {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-  const session = await backend.control.createSession('3', userId);
-  await hook(page, 'rememberSession', session.sessionToken, '3');
-  await page.reload();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-}
 
 test.beforeEach(async ({ backend, page }) => {
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });

@@ -11,20 +11,9 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { test, expect, type LocalBackend, hook } from './fixtures';
+import { test, expect, type LocalBackend, hook, signedIn } from './fixtures';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `make-shipment-${name}.png`);
-
-/** Ayşe (1001) signed in on an earlier run, on her home tab. */
-async function signedIn(page: Page, backend: LocalBackend) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-  const session = await backend.control.createSession('3', '1001');
-  await hook(page, 'rememberSession', session.sessionToken, '3');
-  await page.reload();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-}
 
 const bodyOf = async (backend: LocalBackend, endpoint: string) => {
   const requests = await backend.control.requests({ endpoint });

@@ -9,11 +9,15 @@ import { tr } from '@core/localization/i18n';
 import type { QueryParams } from '@core/navigation/nav-location';
 import { AppColors } from '@core/theme/app-colors';
 import { ZtButton } from '@shared/widgets/button/zt-button';
+import type { ParcelBasketItem } from '@core/models/individual/domain/parcel-basket-item';
+import { useLineKeys } from '../mixin/line-keys';
 import { useParcelBasketMixin } from '../mixin/parcel-basket-mixin';
 import { ParcelBasketAddNewWidget, ParcelBasketItemWidget } from '../widgets/parcel-basket-widgets';
 import { PricingPage, pricingPageStyles } from '../widgets/pricing-page';
 import styles from './parcel-basket-view.module.css';
 import type { PriceFlowExtra } from '../models/price-route-inputs';
+
+const NO_LINES: readonly ParcelBasketItem[] = [];
 
 export interface ParcelBasketViewProps {
   readonly query: QueryParams;
@@ -27,6 +31,7 @@ export function ParcelBasketView(props: ParcelBasketViewProps) {
 function ParcelBasketContent(props: ParcelBasketViewProps) {
   const mixin = useParcelBasketMixin(props);
   const state = useCubitState(mixin.cubit);
+  const keys = useLineKeys(state.type === 'loaded' ? state.parcelBasket.items : NO_LINES);
   let body = null;
   if (state.type === 'loaded') {
     const items = state.parcelBasket.items;
@@ -42,8 +47,7 @@ function ParcelBasketContent(props: ParcelBasketViewProps) {
         <>
           <ul className={pricingPageStyles.list}>
             {items.map((item, index) => (
-              // Lines are told apart by position: two lines may hold equal measures.
-              <li key={index}>
+              <li key={keys[index]}>
                 <ParcelBasketItemWidget
                   item={item}
                   index={index}

@@ -21,23 +21,23 @@ export function CourierPhoto({
   photoUrl: (id?: string) => Promise<string>;
   size?: number;
 }) {
-  const [url, setUrl] = useState('');
-  const [failed, setFailed] = useState(false);
+  // The newest answer for a photo id; the picture that failed to load is told by that answer.
+  const [loaded, setLoaded] = useState<{ readonly photoId: string; readonly url: string }>();
+  const [failedLoad, setFailedLoad] = useState<typeof loaded>();
   useEffect(() => {
+    if (photoId === undefined || photoId === '') return;
     let live = true;
-    setFailed(false);
-    if (photoId === undefined || photoId === '') {
-      setUrl('');
-      return;
-    }
     photoUrl(photoId).then(
-      (next) => live && setUrl(next),
-      () => live && setUrl(''),
+      (url) => live && setLoaded({ photoId, url }),
+      () => live && setLoaded({ photoId, url: '' }),
     );
     return () => {
       live = false;
     };
   }, [photoId, photoUrl]);
+  const current = photoId !== undefined && photoId !== '' && loaded?.photoId === photoId ? loaded : undefined;
+  const url = current?.url ?? '';
+  const failed = current !== undefined && failedLoad === current;
   const showPhoto = url !== '' && !failed;
   const size =
     givenSize === undefined ? undefined : { width: givenSize, height: givenSize, borderRadius: givenSize / 2 };
@@ -48,7 +48,7 @@ export function CourierPhoto({
         src={showPhoto ? url : assetUrl(AssetPaths.nqCourierPhoto)}
         alt={tr('shipment_detail.courier_photo')}
         data-photo={showPhoto ? 'courier' : 'placeholder'}
-        onError={() => showPhoto && setFailed(true)}
+        onError={() => showPhoto && setFailedLoad(current)}
       />
     </span>
   );
