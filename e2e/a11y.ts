@@ -48,7 +48,7 @@ const STRUCTURE_RULES = new Set([
  * Spinners run for ever and are left alone. The waiting is timed on this side: a page clock may
  * hold the page's own timers.
  */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   const until = Date.now() + 2_000;
   for (;;) {
     const busy = await page.evaluate(

@@ -7,8 +7,8 @@
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { expectNoSeriousA11yViolations } from './a11y';
-import { test, expect } from './fixtures';
+import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
+import { test, expect, pastTapGuard } from './fixtures';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `account-${name}.png`);
 
@@ -39,7 +39,7 @@ async function settled(page: Page, route: string) {
   await expect
     .poll(() => frame.evaluate((node) => (node as HTMLElement).style.transform))
     .toMatch(/^(none|)$|translate(X)?\(0(px|%)?\)/);
-  await page.waitForTimeout(100);
+  await transitionsDone(page);
 }
 
 const ENTRY_POINTS: Record<string, (page: Page) => Promise<void>> = {
@@ -52,7 +52,8 @@ const ENTRY_POINTS: Record<string, (page: Page) => Promise<void>> = {
       .click(),
 };
 
-test.beforeEach(async ({ backend }) => {
+test.beforeEach(async ({ backend, page }) => {
+  await page.clock.install();
   // No campaign dialog over the screens under test.
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
 });
@@ -137,7 +138,7 @@ test.describe('log-in', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('document')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Tamam' })).toBeInViewport();
-    await page.waitForTimeout(500); // the sheet's entrance and the first page drawn
+    await transitionsDone(page);
     await page.screenshot({ path: shot('acknowledgement-sheet') });
     await expectNoSeriousA11yViolations(page, 'acknowledgement sheet');
     await sheet.getByRole('button', { name: 'Tamam' }).click();
@@ -198,7 +199,7 @@ test.describe('expired password', () => {
     await field(page, 'Yeni şifre').pressSequentially('Yeni12ab');
     await field(page, 'Yeni şifre (tekrar)').clear();
     await field(page, 'Yeni şifre (tekrar)').pressSequentially('Yeni12ab');
-    await page.waitForTimeout(1000); // the button's tap guard
+    await pastTapGuard(page);
     await page.getByRole('button', { name: 'Güncelle' }).click();
     await expect(page).toHaveURL(/\/individual-home$/);
     await expect(page.getByText('Hoş geldin, Zeynep')).toBeVisible();
@@ -242,7 +243,7 @@ test.describe('forgotten password', () => {
     await page.screenshot({ path: shot('forgot-id-no') });
     await expectNoSeriousA11yViolations(page, 'forgotten password: identity number');
     await idNo.fill('10485730200');
-    await page.waitForTimeout(1000); // the button's tap guard
+    await pastTapGuard(page);
     await page.getByRole('button', { name: 'Devam Et' }).click();
 
     await expect(page.getByTestId('forgot-password-choice')).toBeVisible();
@@ -377,7 +378,7 @@ test.describe('registration', () => {
     // "Change" closes the entry with the number kept; a new code is asked for.
     await page.getByRole('button', { name: 'Değiştir' }).click();
     await expect(field('Cep Telefonu')).toHaveValue('5551112233');
-    await page.waitForTimeout(1000);
+    await pastTapGuard(page);
     await page.getByRole('button', { name: 'Doğrula' }).click();
     await expect(code).toBeVisible();
     await page.screenshot({ path: shot('register-code') });
@@ -446,7 +447,6 @@ test.describe('registration', () => {
   });
 
   test('the code entry closes by itself after 120 s of the page clock, the number kept', async ({ page }) => {
-    await page.clock.install();
     await fillPersonalData(page);
     const field = (name: string) => page.getByLabel(name, { exact: true });
     await page.getByRole('button', { name: 'Doğrula' }).last().click();

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { GAZETTEER_POINTS } from '../local-backend/src/fixtures/geography.ts';
-import { hook, test, expect, type LocalBackend, signedIn } from './fixtures';
+import { hook, test, expect, pastTapGuard, requestsLanded, type LocalBackend, signedIn } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `address-${name}.png`);
@@ -32,6 +32,7 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
 }
 
 test.beforeEach(async ({ backend, page }) => {
+  await page.clock.install();
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
   await page.setViewportSize({ width: 390, height: 844 });
 });
@@ -52,7 +53,7 @@ test('sender book: code-unit order, search after 500 ms, contact address kept, s
 
   // The search waits for a 500 ms pause, ignores blanks and case.
   await searchField(page).pressSequentially('  DEP', { delay: 30 });
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect(await titles(page).count()).toBe(4);
   await expect(titles(page)).toHaveText(['depo']);
   await page.getByRole('button', { name: 'Temizle' }).click();
@@ -184,7 +185,8 @@ test('add on the map: the located place after 50, 100 and 250 m, a drag queries 
   await expectNoSeriousA11yViolations(page, 'address-book');
 
   // The camera jump to the location started no query; a drag does, once, after a 500 ms pause.
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
+  await requestsLanded(page);
   expect(await reverseQueries(backend)).toHaveLength(3);
   const map = page.getByTestId('add-address-map');
   const box = (await map.boundingBox())!;
@@ -192,10 +194,11 @@ test('add on the map: the located place after 50, 100 and 250 m, a drag queries 
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - 30, box.y + box.height / 2 - 20, { steps: 6 });
   // Held still before release: no fling, so the new centre is where the drag left it on any machine.
-  await page.waitForTimeout(200);
+  await page.clock.runFor(200);
   await page.mouse.up();
   await expect.poll(async () => (await reverseQueries(backend)).length).toBeGreaterThan(3);
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
+  await requestsLanded(page);
   // One ladder for the new centre, from 50 m again.
   const after = (await reverseQueries(backend)).slice(3);
   expect(['50', '100', '250', '500'].slice(0, after.length)).toEqual(after);
@@ -244,7 +247,7 @@ test('add on the map: the located place after 50, 100 and 250 m, a drag queries 
   const save = page.getByRole('button', { name: 'Gönderici Adresini Kaydet' });
   await save.click();
   await expect(save).toHaveAttribute('aria-busy', 'true');
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   await expect(save).toBeDisabled();
   await expect(page.getByText('Gönderici adresiniz eklendi.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Gönderici Adreslerim' })).toBeVisible();
@@ -318,13 +321,13 @@ test('add on the map: city 95 is refused, an empty area finds nothing; the recei
   await save.click();
   await expect(page.getByText('Cep telefonu numarası 5 ile başlamalıdır.')).toBeVisible();
   await gsm.fill('532123456');
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await save.click();
   await expect(page.getByText('Alıcının cep telefonu numarası geçersiz.')).toBeVisible();
   await page.screenshot({ path: shot('receiver-form') });
   await expectNoSeriousA11yViolations(page, 'address-book: receiver-form');
   await gsm.fill('5321234567');
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await save.click();
   await expect(page.getByText('Alıcı adresiniz eklendi.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Alıcı Adreslerim' })).toBeVisible();

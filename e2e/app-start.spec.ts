@@ -7,8 +7,8 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { test, expect } from './fixtures';
-import { expectNoSeriousA11yViolations } from './a11y';
+import { test, expect, requestsLanded } from './fixtures';
+import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
 
 // These flows run axe on several screens: room for a loaded machine.
 test.describe.configure({ timeout: 60_000 });
@@ -167,7 +167,7 @@ test.describe('start', () => {
     await page.screenshot({ path: shot('update-required') });
     await expectNoSeriousA11yViolations(page, 'app-start: update-required');
     await page.goBack();
-    await page.waitForTimeout(300);
+    await transitionsDone(page);
     await expect(page).toHaveURL(/\/update-required$/);
     await expect(page.getByTestId('update-required-view')).toBeVisible();
   });
@@ -201,7 +201,8 @@ test.describe('links and push', () => {
       await page.goto('/individual-home');
       await expect(homeScreen(page)).toBeVisible();
       await hook(page, 'deliverLink', link);
-      await page.waitForTimeout(200);
+      await transitionsDone(page);
+      await requestsLanded(page);
       await expect(page).toHaveURL(/\/individual-home$/);
     }
   });

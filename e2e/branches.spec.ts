@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { expect, hook, test, type LocalBackend } from './fixtures';
+import { expect, hook, requestsLanded, test, type LocalBackend } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -52,14 +52,14 @@ async function drag(page: Page, dx: number, dy: number) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 8 });
-  await page.waitForTimeout(150);
+  await page.clock.runFor(150);
   await page.mouse.up();
 }
 
 /** Lets the 700 ms settle and the 200 ms debounce run out. */
 async function settle(page: Page) {
   await page.clock.runFor(1_000);
-  await page.waitForTimeout(300);
+  await requestsLanded(page);
 }
 
 /** Wheel turns in quick succession (one settle): each zooms out about two levels. */
@@ -68,9 +68,8 @@ async function wheelZoom(page: Page, turns: number) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.3);
   for (let i = 0; i < turns; i++) {
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
+    await page.clock.runFor(150);
   }
-  await page.waitForTimeout(300);
 }
 
 const selectedCard = (carousel: Locator) =>
@@ -151,7 +150,7 @@ test('the map opens at the located position; swipes and pin taps select without 
   await page.mouse.move(x - 60, y + 40, { steps: 6 });
   await page.clock.runFor(400);
   await page.mouse.move(x - 120, y + 80, { steps: 6 });
-  await page.waitForTimeout(150);
+  await page.clock.runFor(150);
   await page.mouse.up();
   await settle(page);
   await expect.poll(async () => (await nearby(backend)).length).toBe(3);

@@ -10,9 +10,9 @@
 import type { Page } from '@playwright/test';
 import { GAZETTEER_POINTS } from '../local-backend/src/fixtures/geography.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
-import { expectNoSeriousA11yViolations } from './a11y';
+import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
 import { bodies, loads, openChange, openSignedIn, shot } from './delivery-change-helpers';
-import { test, expect, type LocalBackend } from './fixtures';
+import { test, expect, pastTapGuard, type LocalBackend } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 60_000 });
@@ -49,7 +49,7 @@ test('a past address through the handle: day check, dialog with its note, succes
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Esentepe Mah. Büyükdere Cd. No:185 Şişli/İstanbul');
   await expect(dialog).toContainText('tarihinde teslim edilecek');
-  await page.waitForTimeout(400);
+  await transitionsDone(page);
   await shot(page, 'address-dialog');
   await expectNoSeriousA11yViolations(page, 'change address dialog');
   await dialog.getByRole('button', { name: 'Evet, Onayla' }).click();
@@ -120,7 +120,7 @@ test('search on the page clock: 400 ms of quiet and 3 characters; another city a
   await expect(form.getByTestId('full-address-text')).toHaveText('Kalamış Caddesi No:18 Kat:2 KADIKÖY İSTANBUL');
   await shot(page, 'address-form');
   await expectNoSeriousA11yViolations(page, 'change address form');
-  await page.waitForTimeout(1000);
+  await pastTapGuard(page);
   await screen(page).getByRole('button', { name: 'Bu Konumu Kullan' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Kalamış Caddesi No:18 Kat:2 KADIKÖY İSTANBUL');

@@ -10,12 +10,15 @@
  */
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { bodies, carousel, loads, openChange, openSignedIn, shot } from './delivery-change-helpers';
-import { test, expect, type LocalBackend } from './fixtures';
-import { expectNoSeriousA11yViolations } from './a11y';
+import { test, expect, pastTapGuard, requestsLanded, type LocalBackend } from './fixtures';
+import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // Each flow runs several screens, axe and the 1-second tap guards: room for a busy machine.
 test.describe.configure({ timeout: 60_000 });
+
+// The tap guards are passed on the page clock.
+test.beforeEach(({ page }) => page.clock.install());
 
 test.describe('one confirmation', () => {
   test('door drop: question, success, go home; the detail shows it chosen from fresh data', async ({
@@ -57,7 +60,8 @@ test.describe('one confirmation', () => {
     // Still there within the routine's delay, then gone.
     await expect(page).toHaveURL(/\/door-drop$/);
     await expect(page).toHaveURL(/\/shipment-tracking-details\?/);
-    await page.waitForTimeout(500);
+    await transitionsDone(page);
+    await requestsLanded(page);
     expect(await loads(backend, DOMESTIC.outWithCourier)).toBe(1);
     expect(await bodies(backend, '/shipments/tracking/nqdoordrop')).toEqual([]);
   });
@@ -100,7 +104,7 @@ test.describe('delivery to a neighbour', () => {
     const screen = page.getByTestId('neighbour-delivery-screen');
     /** The continue button, past the tap guard of the one before. */
     const submit = async () => {
-      await page.waitForTimeout(1000);
+      await pastTapGuard(page);
       await screen.getByRole('button', { name: 'Devam Et' }).click();
     };
     const name = screen.getByRole('textbox', { name: 'Ad Soyad' });
@@ -219,7 +223,7 @@ test.describe('another delivery day', () => {
     await dialog.getByRole('button', { name: 'Vazgeç' }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(pressed).toEqual(['false', 'false', 'false', 'true']);
-    await page.waitForTimeout(1000); // the confirm button's tap guard
+    await pastTapGuard(page);
     await confirm.click();
     await dialog.getByRole('button', { name: 'Onayla' }).click();
     await expect(screen.getByRole('heading', { name: 'Teslimat gününüz değiştirildi' })).toBeVisible();
@@ -258,7 +262,8 @@ test.describe('another delivery day', () => {
     // Back from the question page: false, no reload.
     await page.getByRole('button', { name: 'Geri' }).click();
     await expect(page).toHaveURL(/\/shipment-tracking-details\?/);
-    await page.waitForTimeout(500);
+    await transitionsDone(page);
+    await requestsLanded(page);
     expect(await loads(backend, DOMESTIC.dayChangeRefusedInternally)).toBe(1);
   });
 

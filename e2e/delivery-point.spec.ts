@@ -9,9 +9,9 @@
  */
 import type { Page } from '@playwright/test';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
-import { expectNoSeriousA11yViolations } from './a11y';
+import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
 import { bodies, loads, openChange, openSignedIn, shot } from './delivery-change-helpers';
-import { test, expect, type LocalBackend } from './fixtures';
+import { test, expect, pastTapGuard, requestsLanded, type LocalBackend } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 60_000 });
@@ -45,6 +45,9 @@ const tileAsked = async (backend: LocalBackend, tile: { x: string; y: string; z:
   (await backend.control.requests({ endpoint: TILES }))
     .map((r) => Object.fromEntries(r.query))
     .some((q) => q['x'] === tile.x && q['y'] === tile.y && q['z'] === tile.z);
+
+// The tap guards are passed on the page clock.
+test.beforeEach(({ page }) => page.clock.install());
 
 test('points: the loading layer, the chips and their requests, markers and list, a single point centred', async ({
   page,
@@ -124,11 +127,11 @@ test('points: a marker and list choices, the note of the chosen point only, the 
   await list.getByRole('radio', { name: /Göztepe Market Noktası/ }).check();
   await expect(card(page)).toContainText('Göztepe Market Noktası');
   await expect.poll(async () => (await bodies(backend, CHECK)).length).toBe(4);
-  await page.waitForTimeout(1000);
+  await pastTapGuard(page);
   await screen(page).getByRole('button', { name: 'Noktayı Onayla' }).click();
   dialog = page.getByRole('dialog');
   await expect(dialog.getByTestId('vard-note')).toContainText('tarihinde teslim edilecek');
-  await page.waitForTimeout(400);
+  await transitionsDone(page);
   await shot(page, 'point-dialog');
   await expectNoSeriousA11yViolations(page, 'delivery point dialog');
   await dialog.getByRole('button', { name: 'Onayla' }).click();
@@ -192,6 +195,7 @@ test('a failed load lifts the layer and offers a retry; each error shows its own
 
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page).toHaveURL(/\/shipment-tracking-details\?/);
-  await page.waitForTimeout(500);
+  await transitionsDone(page);
+  await requestsLanded(page);
   expect(await loads(backend, id)).toBe(1);
 });

@@ -106,6 +106,23 @@ export { expect };
 
 export { hook };
 
+/**
+ * Past the tap guard (1 s) of the last tap without spending real time: the page's clock jumps
+ * ahead. The test installs the clock (`page.clock.install()`) before it opens the app.
+ */
+export async function pastTapGuard(page: Page): Promise<void> {
+  await page.clock.fastForward(1100);
+}
+
+/**
+ * Returns once every request the page sent before it has reached the local backend: a request
+ * of its own from the page, sent after them on the same origin, comes back. What a test then
+ * reads from the request log holds everything the page had sent (or shows that nothing was).
+ */
+export async function requestsLanded(page: Page): Promise<void> {
+  await page.evaluate(() => fetch('/', { cache: 'no-store' }).then((answer) => answer.text()));
+}
+
 /** A customer (Ayşe, 1001, unless another is named) signed in on an earlier run, on her home tab. */
 export async function signedIn(page: Page, backend: LocalBackend, userId = '1001'): Promise<void> {
   await page.goto('/');

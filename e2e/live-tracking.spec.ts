@@ -14,7 +14,7 @@ import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { TILE_PATH } from '../local-backend/src/routes/map-tiles.ts';
 import { hook } from './app-hooks';
 import { test, expect, type LocalBackend } from './fixtures';
-import { expectNoSeriousA11yViolations } from './a11y';
+import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
 
 const MINUTE = 60_000;
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `live-tracking-${name}.png`);
@@ -122,7 +122,7 @@ test.describe('live tracking', () => {
     await expect(continueDialog(page)).toBeVisible();
     await page.clock.runFor(3 * MINUTE);
     expect(await polls(backend, id)).toBe(6);
-    await page.waitForTimeout(400); // the dialog's fade-in runs on real time
+    await transitionsDone(page);
     await page.screenshot({ path: shot('continue-dialog') });
     await expectNoSeriousA11yViolations(page, 'live-tracking');
 
@@ -258,7 +258,7 @@ test.describe('live tracking', () => {
     await page.getByTestId('live-tracking-actions').getByRole('button', { name: 'Kapıya Bırak' }).click();
     const dialog = page.getByRole('dialog', { name: 'Kapıya Bırak' });
     await expect(dialog).toContainText('Kargonuzun kapınıza bırakılmasını ister misiniz?');
-    await page.waitForTimeout(400);
+    await transitionsDone(page);
     await page.screenshot({ path: shot('action-dialog') });
     await expectNoSeriousA11yViolations(page, 'live-tracking: action-dialog');
     await dialog.getByRole('button', { name: 'Devam Et' }).click();

@@ -4,6 +4,7 @@
  * cache; with an empty cache the refusal is reported. The map runs on its
  * harness page (scripts/bench-map.html), served beside the backend.
  */
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startMapHarness, type HarnessServer } from '../scripts/bench-map-server.ts';
 
@@ -18,6 +19,16 @@ test.afterAll(async () => {
   await harness.close();
 });
 
+/** Every tile has ended its fade-in (the map fades each tile in frame by frame). */
+const tilesShown = (page: Page) =>
+  expect
+    .poll(() =>
+      page
+        .locator('.leaflet-tile')
+        .evaluateAll((tiles) => tiles.every((t) => ['', '1'].includes((t as HTMLElement).style.opacity))),
+    )
+    .toBe(true);
+
 test('a reload with the tile service refusing shows the same view from the cache', async ({ page, backend }) => {
   const url = `${harness.pageUrl}?tileHost=localhost:${backend.port}&store=e2eMapCache`;
   await page.goto(url);
@@ -30,7 +41,7 @@ test('a reload with the tile service refusing shows the same view from the cache
   const fetched = await backend.control.requests({ endpoint: TILE_PATH });
   expect(fetched.length).toBeGreaterThanOrEqual(first.loaded);
   expect(fetched.every((r) => r.status === 200)).toBe(true);
-  await page.waitForTimeout(500); // tiles fade in
+  await tilesShown(page);
   const before = await page.locator('[data-testid="zt-map"]').screenshot();
 
   await backend.control.addFault({ method: 'GET', path: TILE_PATH, drop: true, times: 'always' });
@@ -42,7 +53,7 @@ test('a reload with the tile service refusing shows the same view from the cache
   expect(await page.evaluate(() => window.mapHarness!.counts())).toEqual(first);
   expect(await page.evaluate(() => window.mapHarness!.state())).toEqual({ loadingState: 'ready', error: '' });
   expect(await backend.control.requests({ endpoint: TILE_PATH })).toEqual([]);
-  await page.waitForTimeout(500);
+  await tilesShown(page);
   const after = await page.locator('[data-testid="zt-map"]').screenshot();
   expect(after).toEqual(before);
 });

@@ -5,6 +5,7 @@
  * and closes the app.
  */
 import { chromiumFlags, findChromium } from '../scripts/chromium.ts';
+import { settled as transitionsDone } from './a11y';
 import { test, expect } from './fixtures';
 
 // Browsers register no service worker from a host whose certificate they do not trust, and the
@@ -47,7 +48,7 @@ test('after a first visit the app loads offline, holds every screen’s code and
   // The app itself answers (its start-up reports the missing connection), not the browser's offline page.
   await expect(page.getByTestId('app-shell')).toBeVisible();
   await expect(page.getByRole('dialog')).toContainText('Sunucuya ulaşılamadı');
-  await page.waitForTimeout(1500);
+  await transitionsDone(page);
   await page.screenshot({ path: 'test-results/screenshots/offline-start.png' });
   await page.getByRole('dialog').getByRole('button').click();
   await expect(page.getByTestId('app-closed')).toHaveText('Uygulama kapatıldı.');

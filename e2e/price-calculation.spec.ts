@@ -9,12 +9,12 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { expectNoSeriousA11yViolations } from './a11y';
-import { hook, test, expect, type LocalBackend } from './fixtures';
+import { expectNoSeriousA11yViolations, settled } from './a11y';
+import { hook, test, expect, pastTapGuard, type LocalBackend } from './fixtures';
 
 /** A screenshot once the page transition has settled. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: join(REPO_ROOT, 'test-results', 'screenshots', `price-${name}.png`) });
 }
 
@@ -89,6 +89,7 @@ async function measureParcel(page: Page, [depth, width, height, weight]: readonl
 }
 
 test.beforeEach(async ({ backend, page }) => {
+  await page.clock.install();
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
   await page.setViewportSize({ width: 390, height: 844 });
 });
@@ -181,10 +182,10 @@ test('a visitor prices a document: pickers, four tiles, extras on the details, b
   // Back, back, back: the list, the type step, the first step with its choices.
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(info.getByTestId('price-tile')).toHaveCount(4);
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await page.getByTestId('price-shipment-info').getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByTestId('price-shipment-type')).toBeVisible();
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   // The system back gesture runs the screen's own back.
   await page.goBack();
   await expect(fromTile(page)).toContainText('KADIKÖY/İSTANBUL');
@@ -238,7 +239,7 @@ test('parcels: the four steps and their messages, the basket, the badge mid-meas
   await shot(page, 'measure-desi');
 
   // Back shows the accepted height; a lower one passes, and the weight comes back with it.
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await measure(page).getByRole('button', { name: 'Geri' }).click();
   const height = measure(page).getByRole('textbox', { name: 'Yükseklik' });
   await expect(height).toHaveValue('60');
@@ -259,12 +260,12 @@ test('parcels: the four steps and their messages, the basket, the badge mid-meas
   await enter(page, 'Uzunluk', '30');
   await enter(page, 'Genişlik', '20');
   await expect(measure(page).getByRole('textbox', { name: 'Yükseklik' })).toHaveValue('');
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await measure(page).getByRole('button', { name: 'Sepet (1)' }).click();
   await expect(lines(page)).toHaveCount(1);
   await shot(page, 'basket-badge');
   await expectNoSeriousA11yViolations(page, 'parcel basket');
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await basket(page).getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByRole('heading', { name: 'Yükseklik' })).toHaveCount(1);
   await enter(page, 'Yükseklik', '10');
@@ -306,7 +307,7 @@ test('parcels: the four steps and their messages, the basket, the badge mid-meas
   });
 
   // Back from the list shows the basket unchanged; finish ends the flow.
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await info.getByRole('button', { name: 'Geri' }).click();
   await expect(lines(page)).toHaveCount(2);
   await basket(page).getByRole('button', { name: 'Bitir' }).click();
@@ -400,16 +401,16 @@ test('correcting a parcel: backing through its steps never deletes it, and an ed
   await expect(lines(page).getByTestId('line-count')).toContainText(['2', '1']);
 
   // Back on the basket corrects the last line: the weight step with its weight, the badge one line less.
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await basket(page).getByRole('button', { name: 'Geri' }).click();
   await expect(measure(page)).toHaveCount(1);
   await expect(measure(page).getByRole('textbox', { name: 'Ağırlık' })).toHaveValue('2,5');
   await expect(measure(page).getByRole('button', { name: 'Sepet (1)' })).toBeVisible();
   // The badge during the edit keeps it an edit.
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await measure(page).getByRole('button', { name: 'Sepet (1)' }).click();
   await expect(lines(page)).toHaveCount(2);
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await basket(page).getByRole('button', { name: 'Geri' }).click();
   await expect(measure(page)).toHaveCount(1);
   await expect(measure(page).getByRole('textbox', { name: 'Ağırlık' })).toHaveValue('2,5');
@@ -418,12 +419,12 @@ test('correcting a parcel: backing through its steps never deletes it, and an ed
   await expect(lines(page).nth(1)).toContainText('3,00 kg');
 
   // Back on the basket again, then back through every step and once more: the basket, unchanged.
-  await page.waitForTimeout(1100);
+  await pastTapGuard(page);
   await basket(page).getByRole('button', { name: 'Geri' }).click();
   for (const step of ['Ağırlık', 'Yükseklik', 'Genişlik', 'Uzunluk']) {
     await expect(measure(page)).toHaveCount(1);
     await expect(measure(page).getByRole('heading', { name: step })).toBeVisible();
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await measure(page).getByRole('button', { name: 'Geri' }).click();
   }
   await expect(lines(page)).toHaveCount(2);

@@ -9,7 +9,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { hook, test, expect, type LocalBackend } from './fixtures';
+import { hook, test, expect, pastTapGuard, type LocalBackend } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `profile-${name}.png`);
@@ -33,7 +33,8 @@ async function customerProfile(page: Page, backend: LocalBackend, userId = '1001
 test.describe.configure({ timeout: 60_000 });
 
 // The home tab's random announcement would cover the tabs.
-test.beforeEach(async ({ backend }) => {
+test.beforeEach(async ({ backend, page }) => {
+  await page.clock.install();
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
 });
 
@@ -110,13 +111,13 @@ test.describe('profile tab', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/profile$/);
 
-    await page.waitForTimeout(1100); // past the button's tap guard
+    await pastTapGuard(page);
     await logout.click();
     await expect(dialog).toBeVisible();
     expect(await hook(page, 'closeTopPage', undefined)).toBe(true); // a back closes it without an answer
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/profile$/);
-    await page.waitForTimeout(1100); // past the button's tap guard
+    await pastTapGuard(page);
     await logout.click();
     await expect(dialog).toBeVisible();
     expect(await backend.control.requests({ endpoint: '/auth/logout' })).toHaveLength(0);
@@ -154,7 +155,7 @@ test.describe('personal information', () => {
     await page.getByRole('button', { name: 'Doğrula' }).click();
     await expect(page.getByText('E-posta adresi zorunludur.')).toBeVisible();
     await page.getByRole('textbox', { name: 'E-posta' }).fill('  ayse.yeni@example.com ');
-    await page.waitForTimeout(1100); // past the button's tap guard
+    await pastTapGuard(page);
     await page.getByRole('button', { name: 'Doğrula' }).click();
     await expect(page.getByText('ayse.yeni@example.com')).toBeVisible();
     // The same code step as the registration's: two-digit minutes from 02:00.

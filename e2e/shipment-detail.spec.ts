@@ -12,8 +12,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { ABROAD, DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { hook } from './app-hooks';
-import { test, expect, type LocalBackend } from './fixtures';
-import { expectNoSeriousA11yViolations } from './a11y';
+import { test, expect, requestsLanded, type LocalBackend } from './fixtures';
+import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
 
 // These flows run axe on several screens: room for a loaded machine.
 test.describe.configure({ timeout: 60_000 });
@@ -226,7 +226,8 @@ test.describe('a customer’s domestic shipment', () => {
     await thanks.getByRole('button', { name: 'Tamam' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('survey-result')).toContainText('Fena değildi');
-    await page.waitForTimeout(300);
+    await transitionsDone(page);
+    await requestsLanded(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await open(page, DOMESTIC.deliveredSurveyOpen);
