@@ -5,7 +5,7 @@
  * older text is dropped. A not-found answer reads as "nothing found".
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { stateOf } from '@core/base/result-state';
 import type { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
 import type { GeoService } from '@core/services/geo-service';
 import { AddAddressType } from '../enums/add-address-type';
@@ -29,29 +29,32 @@ export class AddAddressListCubit extends BaseCubit<S> {
       this.geocodeSearchAddresses = hits;
       this.safeEmit(state);
     };
-    try {
-      const result = await this.execute(() => this.geoService.geocodeSearch(text, MAX_SEARCH_RESULTS));
-      if (run !== this.search) return;
-      switch (result.type) {
-        case 'success': {
-          const hits = Object.freeze([...(result.data ?? [])]);
-          return hits.length > 0
-            ? settle(hits, S.addAddressSearchSuccess({ geocodeSearchAddresses: hits }))
-            : settle([], S.addAddressSearchEmpty());
-        }
-        case 'badRequest':
-          return settle([], S.addAddressListFailure());
-        case 'networkOrServerError':
-          return settle([], S.addAddressListNetworkError());
-        case 'unexpectedError':
-          return settle([], S.addAddressListUnexpectedError({ apiError: result.error }));
-        default:
-          return settle([], S.addAddressSearchEmpty());
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException || run !== this.search) return;
-      settle([], S.addAddressListFailure());
-    }
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.geoService.geocodeSearch(text, MAX_SEARCH_RESULTS));
+        if (run !== this.search) return;
+        const found = result.type === 'success' ? Object.freeze([...(result.data ?? [])]) : [];
+        settle(
+          found,
+          stateOf(result, {
+            success: () =>
+              found.length > 0
+                ? S.addAddressSearchSuccess({ geocodeSearchAddresses: found })
+                : S.addAddressSearchEmpty(),
+            badRequest: () => S.addAddressListFailure(),
+            networkOrServerError: S.addAddressListNetworkError,
+            unexpectedError: (apiError) => S.addAddressListUnexpectedError({ apiError }),
+            failure: S.addAddressSearchEmpty,
+          }),
+        );
+      },
+      {
+        failed: () => {
+          if (run === this.search) settle([], S.addAddressListFailure());
+          return undefined;
+        },
+      },
+    );
   }
 
   cleanSearch(): Promise<void> {

@@ -5,7 +5,7 @@
  * to finish decides what is shown.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { stateOf } from '@core/base/result-state';
 import type { Campaign } from '@core/models/individual/domain/campaign';
 import type { CampaignService } from '@core/services/campaign-service';
 import { DelayUtils } from '@shared/utility/delay-utils';
@@ -20,25 +20,25 @@ export class CampaignListCubit extends BaseCubit<CampaignListState> {
 
   async getCampaigns(): Promise<void> {
     this.safeEmit(CampaignListState.loading());
-    try {
-      await DelayUtils.delayMilliseconds();
-      const result = await this.execute(() => this.campaignService.getCampaignList());
-      switch (result.type) {
-        case 'success':
-          this.campaigns = Object.freeze([...(result.data ?? [])]);
-          return this.safeEmit(CampaignListState.success({ campaigns: this.campaigns }));
-        case 'badRequest':
-          return this.safeEmit(CampaignListState.badRequest({ apiError: result.error }));
-        case 'networkOrServerError':
-          return this.safeEmit(CampaignListState.networkError());
-        case 'unexpectedError':
-          return this.safeEmit(CampaignListState.unexpectedError({ apiError: result.error }));
-        default:
-          return this.safeEmit(CampaignListState.failure());
-      }
-    } catch (error) {
-      // A globally handled outcome: the shell navigates away, the list stays as it is.
-      if (!(error instanceof GlobalHandleException)) this.safeEmit(CampaignListState.failure());
-    }
+    // A globally handled outcome: the shell navigates away, the list stays as it is.
+    await this.guard(
+      async () => {
+        await DelayUtils.delayMilliseconds();
+        const result = await this.execute(() => this.campaignService.getCampaignList());
+        this.safeEmit(
+          stateOf(result, {
+            success: (campaigns) => {
+              this.campaigns = Object.freeze([...(campaigns ?? [])]);
+              return CampaignListState.success({ campaigns: this.campaigns });
+            },
+            badRequest: (apiError) => CampaignListState.badRequest({ apiError }),
+            networkOrServerError: CampaignListState.networkError,
+            unexpectedError: (apiError) => CampaignListState.unexpectedError({ apiError }),
+            failure: CampaignListState.failure,
+          }),
+        );
+      },
+      { failed: CampaignListState.failure },
+    );
   }
 }

@@ -6,7 +6,7 @@
  * shown list always matches the field.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { stateOf } from '@core/base/result-state';
 import type { DeliveredShipment } from '@core/models/individual/domain/delivered-shipment';
 import type { ShipmentService } from '@core/services/shipment-service';
 import { DelayUtils } from '@shared/utility/delay-utils';
@@ -44,32 +44,27 @@ export class IndividualMobileShipmentsCubit extends BaseCubit<IndividualMobileSh
 
   async getDeliveredShipments(): Promise<void> {
     this.safeEmit(IndividualMobileShipmentsState.loading());
-    try {
-      await DelayUtils.delayMilliseconds();
-      const result = await this.execute(() => this.shipmentService.getDeliveredShipments());
-      switch (result.type) {
-        case 'success':
-          this.allShipments = [...(result.data ?? [])];
-          this.applyCurrentSearch();
-          return this.safeEmit(mobileShipmentsSuccess(this.filteredShipments));
-        case 'badRequest':
-          return this.safeEmit(IndividualMobileShipmentsState.mobileShipmentsBadRequest({ apiError: result.error }));
-        case 'networkOrServerError':
-          return this.safeEmit(IndividualMobileShipmentsState.mobileShipmentsNetworkOrServerError());
-        case 'unexpectedError':
-          return this.safeEmit(
-            IndividualMobileShipmentsState.mobileShipmentsUnexpectedError({ apiError: result.error }),
-          );
-        default:
-          return this.safeEmit(IndividualMobileShipmentsState.mobileShipmentsFailure());
-      }
-    } catch (error) {
-      this.safeEmit(
-        error instanceof GlobalHandleException
-          ? IndividualMobileShipmentsState.initial()
-          : IndividualMobileShipmentsState.mobileShipmentsFailure(),
-      );
-    }
+    const S = IndividualMobileShipmentsState;
+    await this.guard(
+      async () => {
+        await DelayUtils.delayMilliseconds();
+        const result = await this.execute(() => this.shipmentService.getDeliveredShipments());
+        this.safeEmit(
+          stateOf(result, {
+            success: (shipments) => {
+              this.allShipments = [...(shipments ?? [])];
+              this.applyCurrentSearch();
+              return mobileShipmentsSuccess(this.filteredShipments);
+            },
+            badRequest: (apiError) => S.mobileShipmentsBadRequest({ apiError }),
+            networkOrServerError: S.mobileShipmentsNetworkOrServerError,
+            unexpectedError: (apiError) => S.mobileShipmentsUnexpectedError({ apiError }),
+            failure: S.mobileShipmentsFailure,
+          }),
+        );
+      },
+      { failed: S.mobileShipmentsFailure, stopped: S.initial },
+    );
   }
 
   onSearchChanged(text: string): void {

@@ -8,7 +8,7 @@
  * JSON number; text that is not one ends in the failure state unsent.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { stateOf } from '@core/base/result-state';
 import type { ApiError } from '@core/models/api-error';
 import { ChangeEmailRequest } from '@core/models/individual/request/change-email-request';
 import { ChangeGsmNoRequest } from '@core/models/individual/request/change-gsm-no-request';
@@ -88,25 +88,24 @@ export abstract class ContactChangeCubit<S, V> extends BaseCubit<S> {
     this.safeEmit(states.loading());
     const value = this.spec.parse(text);
     if (value === undefined) return this.safeEmit(states.failure());
-    try {
-      const result = await this.execute(() => call(value));
-      switch (result.type) {
-        case 'success':
-          onSuccess?.();
-          return this.safeEmit(states.success());
-        case 'badRequest':
-          return this.safeEmit(states.badRequest(result.error));
-        case 'networkOrServerError':
-          return this.safeEmit(states.network());
-        case 'unexpectedError':
-          return this.safeEmit(states.unexpected(result.error));
-        default:
-          return this.safeEmit(states.failure());
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.safeEmit(states.failure());
-    }
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => call(value));
+        this.safeEmit(
+          stateOf(result, {
+            success: () => {
+              onSuccess?.();
+              return states.success();
+            },
+            badRequest: states.badRequest,
+            networkOrServerError: states.network,
+            unexpectedError: states.unexpected,
+            failure: states.failure,
+          }),
+        );
+      },
+      { failed: states.failure },
+    );
   }
 }
 

@@ -6,7 +6,6 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock, stampSource } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { CallService } from '@core/call/call-service';
 import type { BranchProductWorkingTimes } from '@core/models/individual/domain/branch-product-working-times';
 import type { ProductWorkingTime } from '@core/models/individual/domain/product-working-time';
@@ -54,16 +53,16 @@ export class BranchDetailCubit extends BaseCubit<BranchDetailState> {
     const branchId = model.branch.id;
     if (!branchId) return this.safeEmit(S.branchProductWorkingTimesNotFound({ timestamp: now() }));
     const date = dateQuery(this.chosenDate);
-    try {
-      for (const product of model.products) {
-        if (round !== this.round) return;
-        if (product.id === undefined || product.id === null) continue;
-        await this.getBranchProductWorkingTimes(date, branchId, product.id, round);
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException || round !== this.round) return;
-      this.safeEmit(S.branchProductWorkingTimesFailure({ timestamp: 0 }));
-    }
+    await this.guard(
+      async () => {
+        for (const product of model.products) {
+          if (round !== this.round) return;
+          if (product.id === undefined || product.id === null) continue;
+          await this.getBranchProductWorkingTimes(date, branchId, product.id, round);
+        }
+      },
+      { failed: () => (round === this.round ? S.branchProductWorkingTimesFailure({ timestamp: 0 }) : undefined) },
+    );
   }
 
   async getBranchProductWorkingTimes(
