@@ -78,6 +78,10 @@ beforeEach(async () => {
 const atMost = (ms: number, work: Promise<unknown>) =>
   Promise.race([work, new Promise((resolve) => globalThis.setTimeout(resolve, ms))]);
 
+/** Two animation frames: what a size change or a readiness call does has been done by then. */
+const nextFrames = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
 afterEach(async () => {
   await cleanup();
   useClock(systemClock);
@@ -214,7 +218,7 @@ describe('readiness', () => {
       );
     }
     await render(<Growing />);
-    await new Promise((r) => setTimeout(r, 100));
+    await nextFrames();
     expect(onReady).not.toHaveBeenCalled();
     expect(mapRoot().dataset['mapReady']).toBe('false');
 
@@ -282,10 +286,21 @@ describe('readiness', () => {
     await render(<Frame provider={provider} />);
     await expect.poll(() => early.mock.calls.length).toBe(1);
     provider.setMapReady();
-    await new Promise((r) => setTimeout(r, 20));
+    await nextFrames();
     expect(early).toHaveBeenCalledTimes(1);
   });
 });
+
+/** Runs `release` 120 ms of the page's time after the last move, without waiting that long. */
+function holdStill(release: () => void): void {
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+  try {
+    vi.setSystemTime(Date.now() + 120);
+    release();
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 describe('MapProvider on a live map', () => {
   test('markers: same-id replacement keeps its place; removal; lookup', () => {
@@ -455,8 +470,7 @@ describe('view behaviour', () => {
     at('mousemove', 260, 360);
     // Held still before release, as a deliberate drag is: moves a millisecond apart would
     // otherwise read as a fling of enormous speed and glide the map on under the tap below.
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    at('mouseup', 260, 360);
+    holdStill(() => at('mouseup', 260, 360));
     await expect.poll(() => moves.length).toBeGreaterThan(before);
     expect(moves.slice(before).every(([, gesture]) => gesture)).toBe(true);
 
@@ -480,8 +494,7 @@ describe('view behaviour', () => {
       surface.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0 }));
     at('mousedown', 200, 300);
     at('mousemove', 230, 330);
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    at('mouseup', 230, 330);
+    holdStill(() => at('mouseup', 230, 330));
     await expect.poll(() => moves.filter(Boolean).length).toBeGreaterThan(0);
   });
 

@@ -105,6 +105,7 @@ test('screenshot of a snackbar at phone size', async () => {
   await i18n.changeLanguage('tr');
   mixin.showNetworkError({ onAction: () => {} });
   await expect.element(bar()).toBeVisible();
-  await new Promise((r) => setTimeout(r, 350));
+  // Once its entrance has played out.
+  await Promise.all(document.getAnimations().map((animation) => animation.finished));
   await page.screenshot({ path: '../../../../test-results/screenshots/snackbar.png' });
 });
