@@ -8,7 +8,7 @@ import { ApiResult } from '@core/network/api/api-result';
 import type { BranchService } from '@core/services/branch-service';
 import { BranchDetailCubit } from '../cubit/branch-detail-cubit';
 import { BranchDetailModel } from '../models/branch-detail-model';
-import { showBranchScreen } from '@features/individual/branch/testing/show-branch-screen';
+import { showScreen as showBranchScreen } from '@shared/testing/show-screen';
 import { BranchDetailView } from './branch-detail-view';
 
 let asked: number;

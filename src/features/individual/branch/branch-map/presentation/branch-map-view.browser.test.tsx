@@ -11,7 +11,7 @@ import type { BranchService } from '@core/services/branch-service';
 import { FakeLocationService } from '@platform/huawei-location-service';
 import { BranchMapCubit } from '../cubit/branch-map-cubit';
 import { BranchMapType } from '../models/branch-map-type';
-import { showBranchScreen } from '@features/individual/branch/testing/show-branch-screen';
+import { showScreen as showBranchScreen } from '@shared/testing/show-screen';
 import { BranchMapView } from './branch-map-view';
 
 const details = new BranchDetails({

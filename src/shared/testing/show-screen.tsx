@@ -1,4 +1,4 @@
-/** Tests: a branch screen on a navigation stack of its own, 390 × 844, with its holder and a snackbar host. */
+/** Tests: a screen on a navigation stack of its own, 390 × 844, with its holder and a snackbar host. */
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import { CubitProvider } from '@core/base/cubit-react';
@@ -12,7 +12,7 @@ import { SnackBarMessenger } from '@shared/widgets/snackbar/snack-bar';
 import { SnackBarHost } from '@shared/widgets/snackbar/snack-bar-host';
 import { SnackBarScope } from '@shared/widgets/snackbar/snack-bar-scope';
 
-export async function showBranchScreen<C extends Closable>(
+export async function showScreen<C extends Closable>(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any holder class, as the provider takes it
   type: abstract new (...args: any[]) => C,
   cubit: C,
