@@ -24,6 +24,11 @@ test('the intro, the home and shipments tabs and the detail have no serious viol
   const skip = page.getByRole('button', { name: 'Üye olmadan devam et' });
   await expect(skip).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'the intro', { landmarks: true });
+  // The page dots are drawn small, on tabs of at least 24 × 24 px.
+  for (const dot of await page.getByTestId('intro-dot').all()) {
+    const box = (await dot.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+  }
   await skip.click();
   await expect(page.getByTestId('individual-home')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'the home tab of a visitor', { landmarks: true });

@@ -374,6 +374,26 @@ test.describe('support and legal', () => {
     await expectNoSeriousA11yViolations(page, 'profile: terms');
   });
 
+  test('the contact page without a connection says so itself and loads once the connection is back', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await customerProfile(page, backend);
+    await page.getByRole('button', { name: 'Destek ve Yasal Bilgiler' }).click();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Bize Ulaşın' }).click();
+    await expect(page.getByRole('alert')).toContainText('İnternet bağlantısı yok');
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, 'profile: contact offline');
+    await page.screenshot({ path: shot('contact-offline') });
+    await context.setOffline(false);
+    const frame = page.frameLocator('iframe[title="Bize Ulaşın"]');
+    await expect(frame.getByRole('heading', { name: 'Bize Ulaşın' })).toBeVisible();
+    await expect(page.getByText('İnternet bağlantısı yok')).toHaveCount(0);
+  });
+
   test('the contact page may be framed by the app only', async ({ page, backend }) => {
     const answer = await page.request.get(`${backend.url}/contact-page`);
     expect(answer.headers()['content-security-policy']).toContain("frame-ancestors 'self'");

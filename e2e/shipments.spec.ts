@@ -5,7 +5,7 @@
  * and its removal request; the reload protocol with the tab shell.
  */
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { test, expect, hook, type LocalBackend } from './fixtures';
@@ -69,6 +69,12 @@ test.beforeEach(async ({ backend }) => {
 
 test.setTimeout(60_000);
 
+/** A control's target is at least 24 × 24 CSS px. */
+async function expectTargetSize(target: Locator) {
+  const box = (await target.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+}
+
 test('a visitor: searches and abroad searches, select and cancel, select all, header delete, swipe, pull, empty', async ({
   page,
   context,
@@ -97,9 +103,15 @@ test('a visitor: searches and abroad searches, select and cancel, select all, he
   await page.screenshot({ path: shot('visitor') });
   await expectNoSeriousA11yViolations(page, 'shipments: visitor');
 
-  // Select and cancel.
+  // Select and cancel. "Seç" and the cell around each row's box are targets of at least 24 × 24 px;
+  // a tap at the cell's corner, off the drawn box, ticks it.
+  await expectTargetSize(searches.getByRole('button', { name: 'Seç' }));
   await searches.getByRole('button', { name: 'Seç' }).click();
-  await searches.getByRole('checkbox', { name: `${FULL} gönderisini seç` }).check();
+  const rowBox = searches.getByRole('checkbox', { name: `${FULL} gönderisini seç` });
+  const cell = rowBox.locator('xpath=ancestor::label[1]');
+  await expectTargetSize(cell);
+  await cell.click({ position: { x: 3, y: 3 } });
+  await expect(rowBox).toBeChecked();
   await expect(searches.getByRole('button', { name: '1 Sil' })).toBeVisible();
   await page.screenshot({ path: shot('visitor-select') });
   await expectNoSeriousA11yViolations(page, 'shipments: visitor-select');

@@ -42,7 +42,8 @@ function SelectBox({
 }) {
   const onSelect = useDebouncedAction(onSelectionChanged);
   return (
-    <div className={styles.select}>
+    // The whole cell beside the row takes the tap; the box is drawn at its own size.
+    <label className={styles.select}>
       <input
         type="checkbox"
         aria-label={tr('shipments.select_entry', { id: label })}
@@ -50,7 +51,7 @@ function SelectBox({
         onChange={() => onSelect?.()}
         className={styles.checkbox}
       />
-    </div>
+    </label>
   );
 }
 

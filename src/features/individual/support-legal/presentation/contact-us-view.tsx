@@ -3,9 +3,11 @@
  * in a frame, under a white cover with a spinner while a page loads, and a
  * refresh button in the app bar. The frame is sandboxed: the page's scripts
  * run, but in an origin of their own, with no access to the app's storage,
- * cookies or objects, and it cannot navigate the app.
+ * cookies or objects, and it cannot navigate the app. Without a connection
+ * the app says so itself (a frame would show the browser's error page) and
+ * loads the page once the connection is back.
  */
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { appSettings } from '@core/config/app-settings';
 import { tr } from '@core/localization/i18n';
@@ -35,7 +37,19 @@ function RefreshIcon() {
   );
 }
 
+function onConnectionChange(changed: () => void): () => void {
+  window.addEventListener('online', changed);
+  window.addEventListener('offline', changed);
+  return () => {
+    window.removeEventListener('online', changed);
+    window.removeEventListener('offline', changed);
+  };
+}
+
+const isOnline = () => navigator.onLine;
+
 export function ContactUsView() {
+  const online = useSyncExternalStore(onConnectionChange, isOnline);
   const [loading, setLoading] = useState(true);
   const [load, setLoad] = useState(0);
   const reload = () => {
@@ -65,17 +79,24 @@ export function ContactUsView() {
             }
           />
           <div className={styles.frameBox}>
-            <iframe
-              key={load}
-              className={styles.frame}
-              title={tr('support_legal.contact_us')}
-              src={appSettings().contactPageUrl}
-              sandbox={CONTACT_FRAME_SANDBOX}
-              referrerPolicy="no-referrer"
-              onLoad={() => setLoading(false)}
-              onError={() => setLoading(false)}
-            />
-            {loading && (
+            {online ? (
+              <iframe
+                key={load}
+                className={styles.frame}
+                title={tr('support_legal.contact_us')}
+                src={appSettings().contactPageUrl}
+                sandbox={CONTACT_FRAME_SANDBOX}
+                referrerPolicy="no-referrer"
+                onLoad={() => setLoading(false)}
+                onError={() => setLoading(false)}
+              />
+            ) : (
+              <div role="alert" className={styles.offline}>
+                <p className={styles.offlineTitle}>{tr('support_legal.contact_offline_title')}</p>
+                <p className={styles.offlineText}>{tr('support_legal.contact_offline')}</p>
+              </div>
+            )}
+            {online && loading && (
               <div className={styles.cover}>
                 <CircularIndicator color={AppColors.primary} />
               </div>
