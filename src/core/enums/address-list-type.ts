@@ -7,6 +7,7 @@
  * state's button.
  */
 import { tr } from '../localization/i18n';
+import { AppColors } from '../theme/app-colors';
 
 export type AddressListTypeName =
   'pricingSender' | 'shipmentSender' | 'senderList' | 'pricingReceiver' | 'shipmentReceiver' | 'receiverList';
@@ -14,12 +15,12 @@ export type AddressListTypeName =
 const key = (name: string) => name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
 
 export class AddressListType {
-  static readonly pricingSender = new AddressListType('pricingSender', 0, '#FF7133');
-  static readonly shipmentSender = new AddressListType('shipmentSender', 1, '#FF7133');
-  static readonly senderList = new AddressListType('senderList', 2, '#FF7133');
-  static readonly pricingReceiver = new AddressListType('pricingReceiver', 3, '#0069AD');
-  static readonly shipmentReceiver = new AddressListType('shipmentReceiver', 4, '#0069AD');
-  static readonly receiverList = new AddressListType('receiverList', 5, '#0069AD');
+  static readonly pricingSender = new AddressListType('pricingSender', 0, AppColors.secondary);
+  static readonly shipmentSender = new AddressListType('shipmentSender', 1, AppColors.secondary);
+  static readonly senderList = new AddressListType('senderList', 2, AppColors.secondary);
+  static readonly pricingReceiver = new AddressListType('pricingReceiver', 3, AppColors.primary);
+  static readonly shipmentReceiver = new AddressListType('shipmentReceiver', 4, AppColors.primary);
+  static readonly receiverList = new AddressListType('receiverList', 5, AppColors.primary);
 
   static readonly values: readonly AddressListType[] = [
     AddressListType.pricingSender,

@@ -1,7 +1,7 @@
 /**
  * `EmptyAddressWidget`: the empty state of an address list — the empty
- * marker, the type's empty-list title and an add button in the type's
- * colour. The button opens the add-address map for the sender book (the
+ * marker, the type's empty-list title and an add button in the colour of
+ * its side (orange for senders, blue for receivers). The button opens the add-address map for the sender book (the
  * three sender types) or the receiver book (the three receiver types), and
  * calls `onAdded` when that screen closes with any value. With `onAdd` the
  * button runs that instead (a pricing pick offers the city and county
@@ -37,7 +37,12 @@ export function EmptyAddressWidget({
       <DebouncedAction
         onTap={onAdd ?? (() => void add())}
         builder={(tap) => (
-          <button type="button" className={styles.button} style={{ background: type.color }} onClick={tap}>
+          <button
+            type="button"
+            className={styles.button}
+            data-side={type.isSenderSide ? 'sender' : 'receiver'}
+            onClick={tap}
+          >
             {type.addButtonTitleMessage}
           </button>
         )}

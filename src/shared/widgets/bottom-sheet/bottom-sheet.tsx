@@ -14,8 +14,9 @@ import { CubitProvider, useCubitListener, useCubitState } from '@core/base/cubit
 import type { AppNavigator } from '@core/navigation/app-navigator';
 import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
 import styles from './bottom-sheet.module.css';
+import { AppColors, withAlpha } from '@core/theme/app-colors';
 
-export const sheetBarrier = 'rgba(0, 0, 0, 0.54)';
+export const sheetBarrier = withAlpha(AppColors.black, 0.54);
 
 export interface BottomSheetOptions {
   /** Height: logical pixels, or a CSS length such as `calc(var(--vh) * 80)`. */

@@ -12,7 +12,7 @@ import type { AppNavigator } from '@core/navigation/app-navigator';
 import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
 import type { Announcement } from '@core/models/individual/domain/announcement';
 import { tr } from '@core/localization/i18n';
-import { AppColors } from '@core/theme/app-colors';
+import { AppColors, withAlpha } from '@core/theme/app-colors';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import { CampaignDialogContent } from './campaign-dialog-content';
 import { ChangeAddressDialogContent, type ChangeAddressDialogContentProps } from './change-address-dialog-content';
@@ -20,8 +20,8 @@ import { DeleteAccountDialogContent, type DeleteAccountDialogContentProps } from
 import { DialogContent } from './dialog-content';
 import { PointDialogContent, type PointDialogContentProps } from './point-dialog-content';
 
-export const dialogBarrier = 'rgba(0, 0, 0, 0.6)';
-export const infoDialogBarrier = 'rgba(0, 0, 0, 0.3)';
+export const dialogBarrier = withAlpha(AppColors.black, 0.6);
+export const infoDialogBarrier = withAlpha(AppColors.black, 0.3);
 
 export interface ModalOptions {
   /** Barrier colour (black at 0.6 by default). */

@@ -29,7 +29,7 @@ export function AddAddressDetailView() {
 function ArrowDown() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M6 9l6 6 6-6" fill="none" stroke="#353535" strokeWidth="2" strokeLinecap="round" />
+      <path d="M6 9l6 6 6-6" fill="none" stroke={AppColors.jet} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

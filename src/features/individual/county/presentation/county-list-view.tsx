@@ -25,6 +25,7 @@ import styles from '@features/individual/city/presentation/place-list.module.css
 import { PlaceListBody } from '@features/individual/city/widgets/place-row';
 import { CountyListCubit } from '../cubit/county-list-cubit';
 import { countySelectionResult } from '../models/address-selection-result';
+import { AppColors } from '@core/theme/app-colors';
 
 export interface CountyListViewProps {
   readonly city: City;
@@ -38,7 +39,7 @@ export function CountyListView(props: CountyListViewProps) {
 function BackArrow() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M15 5l-7 7 7 7" fill="none" stroke="#353535" strokeWidth="2" strokeLinecap="round" />
+      <path d="M15 5l-7 7 7 7" fill="none" stroke={AppColors.jet} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

@@ -145,7 +145,7 @@ function SearchField({
         >
           {formState.formHasFocus ? (
             <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.arrowIcon}>
-              <circle cx="12" cy="12" r="10" fill={valid ? AppColors.secondary : '#DCDFE4'} />
+              <circle cx="12" cy="12" r="10" fill={valid ? AppColors.secondary : AppColors.hairline} />
               <path
                 d="M8 12h8M13 8l4 4-4 4"
                 fill="none"

@@ -5,6 +5,7 @@
  * and cuts its name with an ellipsis on one line.
  */
 import styles from './mobile-shipment-divider.module.css';
+import { AppColors } from '@core/theme/app-colors';
 
 export interface MobileShipmentDividerProps {
   /** CSS height of the strip. */
@@ -26,7 +27,7 @@ export function MobileShipmentDivider({ height, receiverText, senderText }: Mobi
             <path
               d="M4 12h15M13 6l6 6-6 6"
               fill="none"
-              stroke="#000"
+              stroke={AppColors.black}
               strokeWidth="2"
               strokeLinecap="round"
               strokeLinejoin="round"

@@ -9,11 +9,11 @@ export const RegisterStepExtension = {
   trailingButtonText: (step: RegisterStep) =>
     step.index >= RegisterStep.phone.index ? 'register.verified' : 'register.verify',
   registerButtonColor: (step: RegisterStep) =>
-    step.index >= RegisterStep.phone.index ? AppColors.secondary : '#E6E8ED',
+    step.index >= RegisterStep.phone.index ? AppColors.secondary : AppColors.border,
   /** The label's colour; grey where the button is inactive or loading. */
   registerAndVerifyButtonTextColor: (step: RegisterStep, isLoading: boolean) => {
     if (step === RegisterStep.initial) return AppColors.white;
-    if (step === RegisterStep.mernis) return '#5c5e6e';
-    return isLoading ? '#5c5e6e' : AppColors.white;
+    if (step === RegisterStep.mernis) return AppColors.mutedText;
+    return isLoading ? AppColors.mutedText : AppColors.white;
   },
 };

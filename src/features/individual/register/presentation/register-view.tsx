@@ -24,6 +24,7 @@ import { isMainLoading, isPhoneLoading, RegisterStep, showAuthCodeWidget } from 
 import { RegisterStepExtension as X } from '../extensions/register-step-extension';
 import { useRegisterMixin } from '../mixin/register-mixin';
 import styles from './register-view.module.css';
+import { AppColors } from '@core/theme/app-colors';
 
 const nameFormatters = [new UpperCaseTextFormatterTr(), keepOnly(/[A-ZÇĞİÖŞÜ ]/)];
 
@@ -157,7 +158,7 @@ function RegisterContent() {
             label={tr(X.mainButtonText(step))}
             onTap={mainEnabled && !loading ? mixin.onMainButton : undefined}
             isLoading={loading}
-            backgroundColor={step === RegisterStep.initial ? '#FF7133' : X.registerButtonColor(step)}
+            backgroundColor={step === RegisterStep.initial ? AppColors.secondary : X.registerButtonColor(step)}
             foregroundColor={X.registerAndVerifyButtonTextColor(step, loading)}
           />
         </div>

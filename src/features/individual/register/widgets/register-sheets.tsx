@@ -84,8 +84,8 @@ export function FirstStepRegisterBottomSheet(p: FirstStepRegisterBottomSheetProp
           label={tr('register.register_complete')}
           onTap={ready && !p.loading ? p.onComplete : undefined}
           isLoading={p.loading}
-          backgroundColor={ready ? AppColors.secondary : '#E6E8ED'}
-          foregroundColor={ready ? AppColors.white : '#5c5e6e'}
+          backgroundColor={ready ? AppColors.secondary : AppColors.border}
+          foregroundColor={ready ? AppColors.white : AppColors.mutedText}
         />
       </div>
     </div>

@@ -119,7 +119,7 @@ function SelectionPage({ state, mixin }: { state: ChangeDeliveryDateState; mixin
           label={tr('change_delivery_date.confirm_button')}
           onTap={chosen && !sending ? mixin.confirmDateChange : undefined}
           isLoading={sending}
-          backgroundColor={chosen ? AppColors.usafaBlue : '#DCDFE4'}
+          backgroundColor={chosen ? AppColors.usafaBlue : AppColors.hairline}
         />
       </div>
     </div>
