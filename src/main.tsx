@@ -26,9 +26,7 @@ async function main(): Promise<void> {
   preloadWebPlugins();
   // The address the app was opened at: a short link opened in the browser is the launch link.
   const launchLink = window.location.href;
-  // The splash's session work needs only the wiring: it runs while the rest of the start-up and the
-  // first render go on, and the splash screen takes its holder.
-  await bootstrap(launchLink, startFirstSplash);
+  await bootstrap(launchLink);
   prepareAfterSplash(
     serviceLocator
       .get(SecureStorageWrapperToken)
@@ -39,6 +37,10 @@ async function main(): Promise<void> {
   // Like a phone's launch, every start (a reload, a typed address) begins at "/", so the
   // splash always settles the session first; the address itself went to the link source.
   await appRouter.router.start('/');
+  // The splash's session work starts before the first render, not during it: its reads and its
+  // call go on while the render runs, and the splash screen takes its holder. (Started any earlier,
+  // its reads queue before the router's first redirect, which reads the same store.)
+  startFirstSplash();
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(

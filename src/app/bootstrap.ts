@@ -47,11 +47,7 @@ export async function systemInitialize(): Promise<void> {
 /** Whether this build carries the end-to-end test hooks (never the production build). */
 export const withTestHooks = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
-/**
- * `wired` runs as soon as the container is filled (after the test hooks, before the push
- * service): the start-up hands it the work that only needs the wiring.
- */
-export async function bootstrap(launchLink: string, wired: () => void = () => {}): Promise<void> {
+export async function bootstrap(launchLink: string): Promise<void> {
   prepareBrowserKeyValueStore();
   await initializeLocalization();
   const links = new WebAppLinkSource(launchLink);
@@ -67,7 +63,6 @@ export async function bootstrap(launchLink: string, wired: () => void = () => {}
     });
   }
   testHooks?.installTestHooks({ links, pushKit });
-  wired();
   try {
     await serviceLocator.get(PlatformPushNotificationServiceToken).initialize();
   } catch {

@@ -20,8 +20,8 @@
  *   only a first run, whose wipe must come first, reads the token again after it;
  * - the first holder is made and started by the app's start-up, before the
  *   first screen renders (`startFirstSplash`), and the splash route takes it
- *   for its first visit: the session call waits for the wiring, not for the
- *   first render. `initializeApp` runs once per holder however often it is called.
+ *   for its first visit: its reads and its session call run while the first
+ *   render does. `initializeApp` runs once per holder however often it is called.
  */
 import { AuthAppStatus } from '@core/auth/auth-state';
 import { BaseCubit } from '@core/base/base-cubit';
