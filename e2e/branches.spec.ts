@@ -40,8 +40,12 @@ async function openMap(page: Page, backend: LocalBackend) {
 const nearby = async (backend: LocalBackend) =>
   (await backend.control.requests({ endpoint: '/branches/nearby' })).map((r) => Object.fromEntries(r.query));
 const cards = (page: Page) => page.getByTestId('branch-carousel').getByRole('article');
-const pin = (page: Page, id: string) => page.locator(`[data-marker-key="branch_${id}"]`);
-const pinColour = (page: Page, id: string) => pin(page, id).locator('img').getAttribute('data-pin-colour');
+/** The branch's pin as drawn on the map's pin canvas: its picture and where it stands. */
+const pin = async (page: Page, id: string) => {
+  const pins = (await hook(page, 'mapPins')) as Array<{ key: string; picture: string; x: number; y: number }>;
+  return pins.find((p) => p.key === `branch_${id}`);
+};
+const pinColour = async (page: Page, id: string) => (await pin(page, id))?.picture;
 const mapBox = async (page: Page) => (await page.getByTestId('branch-map').boundingBox())!;
 
 /** A drag on the upper part of the map, held still before release so it never flings. */
@@ -115,7 +119,7 @@ test('the map opens at the located position; swipes and pin taps select without 
   expect(wider).toBeLessThanOrEqual(100);
   await expect.poll(() => cards(page).count()).toBeGreaterThan(2);
   const ids = await cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('data-branch-id')));
-  for (const id of ids) await expect(pin(page, id!)).toHaveCount(1);
+  for (const id of ids) await expect.poll(() => pinColour(page, id!)).toBeDefined();
   await expect(cards(page).nth(1)).toContainText(/\d\.\d\d Km/);
   await page.screenshot({ path: shot('map') });
   await expectNoSeriousA11yViolations(page, 'the branch map');
@@ -133,7 +137,8 @@ test('the map opens at the located position; swipes and pin taps select without 
 
   // A tap on a pin moves the carousel to its card.
   const target = ids[2]!;
-  await pin(page, target).click();
+  const drawn = (await pin(page, target))!;
+  await page.mouse.click(drawn.x, drawn.y);
   await expect.poll(() => selectedCard(carousel)).toBe(target);
   await expect.poll(() => pinColour(page, target)).toBe('orange');
   expect(await pinColour(page, ids[1]!)).toBe('blue');
@@ -188,11 +193,11 @@ test('a branch whose coordinates are no position gets no pin and no distance; th
   await expect(cards(page)).toHaveCount(3);
   const card = (id: string) => page.locator(`[data-branch-id="${id}"]`);
   await expect(card('3401')).toContainText(/\d\.\d\d Km/);
-  await expect(pin(page, '3401')).toHaveCount(1);
+  await expect.poll(() => pinColour(page, '3401')).toBeDefined();
   for (const id of ['9901', '9902']) {
     await expect(card(id)).toBeAttached();
     await expect(card(id)).not.toContainText('Km');
-    await expect(pin(page, id)).toHaveCount(0);
+    expect(await pin(page, id)).toBeUndefined();
   }
   await page.getByTestId('branch-carousel').evaluate((list) => list.scrollTo({ left: list.scrollWidth }));
   await page.screenshot({ path: shot('map-no-position') });

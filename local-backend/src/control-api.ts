@@ -1,7 +1,7 @@
 /**
  * The control API for tests ("/__control/…", only in test and dev mode):
  * reset, injected faults, the request log, the outbox, sessions, the
- * clock and long shipment lists. Never part of what the app itself calls.
+ * clock, long shipment lists and crowds of branches. Never part of what the app itself calls.
  */
 import { Hono } from 'hono';
 import { stringify } from 'lossless-json';
@@ -10,6 +10,7 @@ import { BASE_PATH, isLocalOrigin } from './environment.ts';
 import type { FaultSpec } from './faults.ts';
 import type { UserTypeCode } from './sessions.ts';
 import { readJsonObject } from './routes/common.ts';
+import { MAX_FILLED_BRANCHES, type BranchesFeature } from './routes/branches.ts';
 import type { ShipmentsFeature } from './routes/shipments.ts';
 
 const USER_TYPES: readonly string[] = ['2', '3', '16'];
@@ -107,6 +108,22 @@ export function controlApi(backend: Backend): Hono {
     if (!store) return c.json({ error: 'this backend serves no shipments' }, 404);
     store.fillList(String(userId), count);
     return c.json({ userId: String(userId), count });
+  });
+
+  control.post('/branches/fill', async (c) => {
+    const body = (await readJsonObject(c)) ?? {};
+    const { count, latitude, longitude, radiusM } = body;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_FILLED_BRANCHES) {
+      return c.json({ error: `count must be an integer from 0 to ${MAX_FILLED_BRANCHES}` }, 400);
+    }
+    const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+    if (!finite(latitude) || !finite(longitude) || !finite(radiusM) || radiusM <= 0) {
+      return c.json({ error: 'latitude, longitude and a positive radiusM are needed' }, 400);
+    }
+    const branches = backend.features.find((f) => f.name === 'branches') as BranchesFeature | undefined;
+    if (!branches) return c.json({ error: 'this backend serves no branches' }, 404);
+    branches.fill(count, latitude, longitude, radiusM);
+    return c.json({ count });
   });
 
   control.post('/clock/advance', async (c) => {

@@ -107,6 +107,11 @@ export class ControlClient {
     await this.call('POST', '/shipments/list', { userId, count });
   }
 
+  /** Adds `count` generated branches within `radiusM` metres of the point (until the next reset). */
+  async fillBranches(count: number, around: { latitude: number; longitude: number }, radiusM: number): Promise<void> {
+    await this.call('POST', '/branches/fill', { count, ...around, radiusM });
+  }
+
   async advanceClock(ms: number): Promise<void> {
     await this.call('POST', '/clock/advance', { ms });
   }

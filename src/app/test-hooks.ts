@@ -11,6 +11,7 @@
  * the link launcher, the phone call and the map application for recording
  * fakes whose calls `platformCalls` reports.
  */
+import { pinLayerOf, type DrawnPin } from '@shared/widgets/map/pin-layer';
 import type { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { dbCacheServiceToken } from '@core/db/database-module';
 import { serviceLocator } from '@core/di/service-locator';
@@ -61,6 +62,8 @@ export interface TestHooks {
   platformCalls(): { opened: string[]; asked: string[]; shared: ShareRequest[]; dialled: string[]; maps: string[] };
   /** Whether the tracking store holds a fresh copy of a domestic shipment (after the saves asked before). */
   isTrackingStored(shipmentId: string): Promise<boolean>;
+  /** The pins drawn on the maps' pin canvases, in drawing order, where they stand in the page. */
+  mapPins(): DrawnPin[];
 }
 
 /** A route's result for tests: "none", a record's JSON text, or the value's string form. */
@@ -131,6 +134,8 @@ export function installTestHooks({ links, pushKit }: { links: WebAppLinkSource; 
       dialled: [...recording.dialled],
       maps: [...recording.maps],
     }),
+    mapPins: () =>
+      [...document.querySelectorAll('[data-pin-layer]')].flatMap((canvas) => pinLayerOf.get(canvas)?.drawnPins() ?? []),
     isTrackingStored: async (shipmentId) =>
       (await serviceLocator.get(dbCacheServiceToken).getShipmentTrackingDetailsById(BigInt(shipmentId))) !== null,
     rememberSession: async (sessionToken, userType) => {

@@ -11,6 +11,9 @@
  *   the day and the day after, one times entry per day; 404 when the branch
  *   does not offer the product, 400 for a date that is not one.
  * "isOpen" follows the opening hours at the backend's clock.
+ *
+ * The control API can add generated branches around a position (`fill`, for
+ * the benchmarks of a map crowded with branches) until the next reset.
  */
 import type { ApiApp, Feature } from '../backend.ts';
 import { BRANCHES, isOpenAt, PRODUCTS, productTimes, type BranchFixture } from '../fixtures/branches.ts';
@@ -52,12 +55,65 @@ function parseDay(text: string | undefined): Date | undefined {
     : undefined;
 }
 
-export function branchFeature(): Feature {
+/** The most branches a fill adds. */
+export const MAX_FILLED_BRANCHES = 20_000;
+/** Generated branches' ids start here, above every fixture's. */
+const FILLED_ID_BASE = 900_000;
+
+/**
+ * `count` branches on a sunflower spiral around the point, none further than
+ * `radiusM` metres from it, each with two phones and two products.
+ */
+export function generatedBranches(
+  count: number,
+  latitude: number,
+  longitude: number,
+  radiusM: number,
+): BranchFixture[] {
+  const metresPerDegree = 111_320;
+  const golden = Math.PI * (3 - Math.sqrt(5));
+  return Array.from({ length: count }, (_, i) => {
+    const r = radiusM * Math.sqrt((i + 0.5) / count);
+    const north = r * Math.cos(i * golden);
+    const east = r * Math.sin(i * golden);
+    const id = String(FILLED_ID_BASE + i + 1);
+    return {
+      id,
+      name: `Deneme Şube ${i + 1}`,
+      address: `Deneme Mah. ${i + 1}. Sk. No:${(i % 90) + 1} Kadıköy/İstanbul`,
+      cityId: 34,
+      countyId: 1421,
+      latitude: Number((latitude + north / metresPerDegree).toFixed(7)),
+      longitude: Number((longitude + east / (metresPerDegree * Math.cos((latitude * Math.PI) / 180))).toFixed(7)),
+      phoneMain: `216${String(3_000_000 + i).padStart(7, '0')}`,
+      phoneAlternate: null,
+      productIds: [1, 4],
+    };
+  });
+}
+
+export interface BranchesFeature extends Feature {
+  /** Adds `count` generated branches within `radiusM` of the point (replacing an earlier fill). */
+  fill(count: number, latitude: number, longitude: number, radiusM: number): void;
+}
+
+export function branchFeature(): BranchesFeature {
+  let filled: BranchFixture[] = [];
+  let filledById = new Map<string, BranchFixture>();
+  const all = () => (filled.length === 0 ? BRANCHES : [...BRANCHES, ...filled]);
   return {
     name: 'branches',
+    reset() {
+      filled = [];
+      filledById = new Map();
+    },
+    fill(count, latitude, longitude, radiusM) {
+      filled = generatedBranches(count, latitude, longitude, radiusM);
+      filledById = new Map(filled.map((branch) => [branch.id, branch]));
+    },
     register(api: ApiApp, backend) {
       const now = () => backend.clock.now();
-      const branchOf = (id: string) => BRANCHES.find((branch) => branch.id === id);
+      const branchOf = (id: string) => filledById.get(id) ?? BRANCHES.find((branch) => branch.id === id);
 
       api.get('/branches/nearby', (c) => {
         const latitude = realText(c.req.query('latitude'));
@@ -66,11 +122,12 @@ export function branchFeature(): Feature {
         if (latitude === undefined || longitude === undefined || max === undefined) {
           return refused(4000, 'Konum bilgileri eksik.');
         }
-        const near = BRANCHES.flatMap((branch) =>
-          branch.latitude === null || branch.longitude === null
-            ? []
-            : [{ branch, km: distanceInMeters(latitude, longitude, branch.latitude, branch.longitude) / 1000 }],
-        )
+        const near = all()
+          .flatMap((branch) =>
+            branch.latitude === null || branch.longitude === null
+              ? []
+              : [{ branch, km: distanceInMeters(latitude, longitude, branch.latitude, branch.longitude) / 1000 }],
+          )
           .filter(({ km }) => km <= max)
           .sort((a, b) => a.km - b.km);
         return answer(near.map(({ branch, km }) => branchJson(branch, now(), Number(km.toFixed(2)))));

@@ -14,8 +14,9 @@ import { BaseService } from './base-service';
 
 export interface BranchService {
   getNearbyBranchList(latitude: number, longitude: number, maxDistanceInKm: number): Promise<ApiResult<Branch[]>>;
-  getBranchDetails(branchId: string): Promise<ApiResult<BranchDetails>>;
-  getBranchProducts(branchId: string): Promise<ApiResult<Product[]>>;
+  /** Aborting `signal` ends the call (an unexpected error). */
+  getBranchDetails(branchId: string, signal?: AbortSignal): Promise<ApiResult<BranchDetails>>;
+  getBranchProducts(branchId: string, signal?: AbortSignal): Promise<ApiResult<Product[]>>;
   getBranchProductWorkingTimes(
     date: string,
     branchId: string,
@@ -32,12 +33,12 @@ export class BranchServiceImpl extends BaseService implements BranchService {
     return this.safeApiCall(listOf('Branch'), () => this.api.nearbyBranches(latitude, longitude, maxDistanceInKm));
   }
 
-  getBranchDetails(branchId: string): Promise<ApiResult<BranchDetails>> {
-    return this.safeApiCall('BranchDetails', () => this.api.branchDetails(branchId));
+  getBranchDetails(branchId: string, signal?: AbortSignal): Promise<ApiResult<BranchDetails>> {
+    return this.safeApiCall('BranchDetails', () => this.api.branchDetails(branchId, signal));
   }
 
-  getBranchProducts(branchId: string): Promise<ApiResult<Product[]>> {
-    return this.safeApiCall(listOf('Product'), () => this.api.branchProducts(branchId));
+  getBranchProducts(branchId: string, signal?: AbortSignal): Promise<ApiResult<Product[]>> {
+    return this.safeApiCall(listOf('Product'), () => this.api.branchProducts(branchId, signal));
   }
 
   getBranchProductWorkingTimes(

@@ -35,12 +35,20 @@ export class BranchApi {
     });
   }
 
-  branchDetails(branchId: string): Promise<BranchDetails> {
-    return this.rest.record(readBranchDetails, { method: 'GET', path: restPath`/branches/${branchId}` });
+  branchDetails(branchId: string, signal?: AbortSignal): Promise<BranchDetails> {
+    return this.rest.record(readBranchDetails, {
+      method: 'GET',
+      path: restPath`/branches/${branchId}`,
+      ...(signal ? { signal } : {}),
+    });
   }
 
-  branchProducts(branchId: string): Promise<Product[]> {
-    return this.rest.list(readProduct, { method: 'GET', path: restPath`/branches/${branchId}/products` });
+  branchProducts(branchId: string, signal?: AbortSignal): Promise<Product[]> {
+    return this.rest.list(readProduct, {
+      method: 'GET',
+      path: restPath`/branches/${branchId}/products`,
+      ...(signal ? { signal } : {}),
+    });
   }
 
   /** `date` as the caller gives it (the screens send "yyyyMMdd"). */

@@ -10,7 +10,7 @@
 export { ZTMap, type ZTMapProps } from './zt-map';
 export { MapProvider, MapProviderToken, PROVIDER_MARKER_SIZE } from './map-provider';
 export { MapController, type MapCamera } from './map-controller';
-export type { MapMarker } from './map-marker';
+export type { MapMarker, MarkerImage } from './map-marker';
 export { ZtMapCubit } from './zt-map-cubit';
 export { ZtMapState, type MapLoadingState } from './zt-map-state';
 export { DEFAULT_CENTER, DEFAULT_ZOOM, MAX_ZOOM, MIN_ZOOM, initialPosition, markerScale } from './map-camera';

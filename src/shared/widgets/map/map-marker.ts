@@ -8,13 +8,32 @@
 import type { ReactNode } from 'react';
 import type { LatLng } from '@shared/utility/map-distance';
 
+/**
+ * A marker's picture drawn on the map's one pin canvas instead of a view
+ * element of its own: what a map with thousands of markers needs. `name`
+ * tells the pictures apart where the drawn pins are read back.
+ */
+export interface MarkerImage {
+  readonly image: string;
+  readonly name: string;
+}
+
+export const isMarkerImage = (picture: unknown): picture is MarkerImage =>
+  typeof picture === 'object' &&
+  picture !== null &&
+  typeof (picture as Partial<MarkerImage>).image === 'string' &&
+  typeof (picture as Partial<MarkerImage>).name === 'string';
+
 export interface MapMarker {
   /** The provider's id of the marker, when it has one. */
   readonly id?: string;
   readonly point: LatLng;
   readonly width: number;
   readonly height: number;
-  readonly child: ReactNode;
+  /** A view element of its own; absent when `image` is given. */
+  readonly child?: ReactNode;
+  /** Drawn on the one pin canvas instead of a view element. */
+  readonly image?: MarkerImage;
   /** Called when the marker is tapped. */
   readonly onTap?: () => void;
   /** Accessible name of the marker. */

@@ -19,7 +19,7 @@ import { token } from '@core/di/service-locator';
 import { geoPositionOf, readGeoPosition } from '@core/models/geo-position';
 import { type LatLng, searchRadiusKm } from '@shared/utility/map-distance';
 import { MapController } from './map-controller';
-import type { MapMarker } from './map-marker';
+import { isMarkerImage, type MapMarker, type MarkerImage } from './map-marker';
 
 /** Size of every marker the provider makes, in logical pixels. */
 export const PROVIDER_MARKER_SIZE = 35;
@@ -63,9 +63,10 @@ export class MapProvider {
   /**
    * Puts a 35 × 35 marker at the point; one stored under the id keeps its place. Gives the id.
    * A point that is no position adds nothing (a marker already under the id stays where it was).
+   * A `MarkerImage` is drawn on the map's one pin canvas, any other picture as a view element.
    */
   addMarker(
-    picture: ReactNode,
+    picture: ReactNode | MarkerImage,
     id: string,
     latitude: number | undefined,
     longitude: number | undefined,
@@ -78,7 +79,7 @@ export class MapProvider {
       point,
       width: PROVIDER_MARKER_SIZE,
       height: PROVIDER_MARKER_SIZE,
-      child: picture,
+      ...(isMarkerImage(picture) ? { image: picture } : { child: picture }),
       onTap: () => this.onMarkerTap?.(id),
       ...(label === undefined ? {} : { label }),
     });

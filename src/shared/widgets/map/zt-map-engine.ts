@@ -9,7 +9,9 @@
  *   for the backend, then the store "defaultMapCache"); the tile layer is
  *   added when that has settled, cached when it worked, plain otherwise;
  * - markers: camera events are coalesced by a 50 ms timer; the marker list is
- *   rebuilt for the zoom only when it moved by 0.5 or more;
+ *   rebuilt for the zoom only when it moved by 0.5 or more; markers with a
+ *   `MarkerImage` are drawn on the one pin canvas (`PinLayer`), the others as
+ *   Leaflet markers holding their views;
  * - readiness: a ResizeObserver watches the container; the first time it has
  *   a size the map re-measures (`invalidateSize`) and readiness is reported,
  *   once, to the cubit and `onMapReady`.
@@ -27,6 +29,7 @@ import type { MapMarker, ScaledMarker } from './map-marker';
 import { CachedTileLayer, isNetworkTileError, type TileFetcher } from './tile-cache/cached-tile-layer';
 import { DEFAULT_MAP_CACHE, tileCacheBackend } from './tile-cache/tile-cache-backend';
 import type { TileStore } from './tile-cache/tile-store';
+import { PinLayer } from './pin-layer';
 import { ZtMapCubit } from './zt-map-cubit';
 import type { ZtMapState } from './zt-map-state';
 
@@ -73,12 +76,22 @@ const samePoint = (a?: LatLng | null, b?: LatLng | null) =>
 const sameList = (a?: readonly MapMarker[], b?: readonly MapMarker[]) =>
   a === b || (!!a && !!b && a.length === b.length && a.every((m, i) => m === b[i]));
 
+const isPin = (marker: ScaledMarker) => !marker.isCenter && marker.source?.image !== undefined;
+/** The same markers with views of their own, at the same places and sizes. */
+const sameHosted = (a: readonly ScaledMarker[], b: readonly ScaledMarker[]) =>
+  a.length === b.length &&
+  a.every((m, i) => {
+    const n = b[i]!;
+    return m.source === n.source && m.key === n.key && m.width === n.width && samePoint(m.point, n.point);
+  });
+
 export class ZtMapEngine {
   readonly cubit = new ZtMapCubit();
   readonly map: L.Map;
   private props: ZtMapEngineProps;
   private readonly tracker: MarkerZoomTracker;
   private readonly markerLayer = L.layerGroup();
+  private readonly pinLayer = new PinLayer();
   private tileLayer: CachedTileLayer | null = null;
   private builtList: readonly ScaledMarker[] | null = null;
   private current: ZtMapSnapshot;
@@ -113,6 +126,7 @@ export class ZtMapEngine {
     });
     container.style.background = AppColors.mapGround;
     this.markerLayer.addTo(this.map);
+    this.pinLayer.addTo(this.map);
     props.mapController.attach(this.map);
     this.current = { markers: [], state: this.cubit.state, tileNetworkError: false };
     this.unlistenCubit = this.cubit.listen((state) => this.publish({ state }));
@@ -261,6 +275,7 @@ export class ZtMapEngine {
   };
 
   private onClick = (e: L.LeafletMouseEvent): void => {
+    if (this.pinLayer.tapAt(e.containerPoint)) return;
     this.props.onTap?.({ latitude: e.latlng.lat, longitude: e.latlng.lng });
   };
 
@@ -271,9 +286,16 @@ export class ZtMapEngine {
       picture: this.props.hasCenterMarker ? true : undefined,
     });
     if (list === this.builtList) return;
+    const previous = this.builtList;
     this.builtList = list;
+    this.pinLayer.setPins(list.filter(isPin));
+    const hosted = list.filter((marker) => !isPin(marker));
+    const previousHosted = previous?.filter((marker) => !isPin(marker));
+    this.cubit.updateMarkerCount(list.length);
+    // The pins alone changed: the markers with views of their own stay as they are.
+    if (previousHosted && sameHosted(previousHosted, hosted)) return;
     this.markerLayer.clearLayers();
-    const rendered = list.map((marker, index) => {
+    const rendered = hosted.map((marker, index) => {
       const host = document.createElement('div');
       host.className = 'zt-map-marker-body';
       const tap = marker.source?.onTap;
@@ -299,7 +321,6 @@ export class ZtMapEngine {
       }
       return { marker, host };
     });
-    this.cubit.updateMarkerCount(list.length);
     this.publish({ markers: rendered });
   }
 

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { i18n } from '@core/localization/i18n';
 import { MapProvider } from './map-provider';
+import { pinLayerOf } from './pin-layer';
 import type { TileFetcher } from './tile-cache/cached-tile-layer';
 import { configureTileCache, resetTileCacheBackend } from './tile-cache/tile-cache-backend';
 import { TileStore } from './tile-cache/tile-store';
@@ -440,6 +441,69 @@ describe('markers on the map', () => {
     );
     await expect.poll(() => loadedTiles() > 0 && pending() === 0).toBe(true);
     await page.screenshot({ path: '../../../../test-results/screenshots/map-with-markers.png' });
+  });
+});
+
+describe('the one pin canvas', () => {
+  const picture = (name: string) => ({
+    image: `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><rect width="8" height="8" fill="red"/></svg>')}`,
+    name,
+  });
+  const canvas = () => document.querySelector<HTMLCanvasElement>('canvas[data-pin-layer]')!;
+  const drawn = () => pinLayerOf.get(canvas())!.drawnPins();
+  const centre = () => {
+    const box = mapRoot().getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  };
+  /** The alpha of the canvas pixel under a point of the page. */
+  const paintAt = (x: number, y: number) => {
+    const c = canvas();
+    const box = c.getBoundingClientRect();
+    const ratio = c.width / box.width;
+    return c.getContext('2d')!.getImageData(Math.round((x - box.left) * ratio), Math.round((y - box.top) * ratio), 1, 1)
+      .data[3];
+  };
+
+  test('draws a crowd on one canvas, each picture standing on its point through a zoom; views of their own stay markers', async () => {
+    const provider = new MapProvider();
+    provider.addMarker(pin('blue'), 'own', ANKARA.latitude + 0.001, ANKARA.longitude);
+    for (let i = 0; i < 999; i++) provider.addMarker(picture('blue'), `p${i}`, 39.9 + i * 1e-5, 32.8 + i * 1e-5);
+    provider.addMarker(picture('orange'), 'here', ANKARA.latitude, ANKARA.longitude);
+    await render(<Frame provider={provider} />);
+    await expect.poll(() => drawn().length).toBe(1000);
+    expect(document.querySelectorAll('canvas[data-pin-layer]')).toHaveLength(1);
+    expect([...document.querySelectorAll('[data-marker-key]')].map((e) => e.getAttribute('data-marker-key'))).toEqual([
+      'own',
+    ]);
+    for (const zoom of [14, 16.5]) {
+      provider.updateCamera(ANKARA.latitude, ANKARA.longitude, zoom);
+      await expect
+        .poll(() => {
+          const here = drawn().find((p) => p.key === 'here')!;
+          return Math.abs(here.x - centre().x) + Math.abs(here.y + 35 / 2 - centre().y);
+        })
+        .toBeLessThan(1.5);
+      // The picture is painted there: just above the point, not beside the pin.
+      await expect.poll(() => paintAt(centre().x, centre().y - 10)).toBeGreaterThan(0);
+      expect(paintAt(centre().x + 30, centre().y - 10)).toBe(0);
+    }
+    expect(drawn().at(-1)).toMatchObject({ key: 'here', picture: 'orange' });
+  });
+
+  test('a tap goes to the topmost pin under it; a tap beside every pin is the map’s', async () => {
+    const provider = new MapProvider();
+    const taps: string[] = [];
+    const mapTaps: number[] = [];
+    provider.onMarkerTap = (id) => taps.push(id);
+    provider.addMarker(picture('blue'), 'under', ANKARA.latitude, ANKARA.longitude);
+    provider.addMarker(picture('blue'), 'over', ANKARA.latitude, ANKARA.longitude);
+    await render(<Frame provider={provider} onTap={(p) => mapTaps.push(p.latitude)} />);
+    await expect.poll(() => drawn().length).toBe(2);
+    await page.elementLocator(mapRoot()).click({ position: { x: 195, y: 300 - 10 } });
+    expect(taps).toEqual(['over']);
+    await page.elementLocator(mapRoot()).click({ position: { x: 195 + 60, y: 300 - 10 } });
+    expect(taps).toEqual(['over']);
+    expect(mapTaps).toHaveLength(1);
   });
 });
 

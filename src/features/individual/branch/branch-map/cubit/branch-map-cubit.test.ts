@@ -12,7 +12,7 @@ import { ApiResult } from '@core/network/api/api-result';
 import type { BranchService } from '@core/services/branch-service';
 import { searchRadiusKm, type LatLng } from '@shared/utility/map-distance';
 import { BranchMapType } from '../models/branch-map-type';
-import { BRANCH_CALLS_IN_FLIGHT, BranchMapCubit } from './branch-map-cubit';
+import { BRANCHES_IN_FLIGHT, BranchMapCubit } from './branch-map-cubit';
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -50,7 +50,7 @@ function fakeMap(centre: LatLng, span = 0.02) {
 
 interface Options {
   nearby?: (lat: number) => ApiResult<Branch[]> | Promise<ApiResult<Branch[]>>;
-  details?: (id: string) => ApiResult<BranchDetails> | Promise<ApiResult<BranchDetails>>;
+  details?: (id: string, signal?: AbortSignal) => ApiResult<BranchDetails> | Promise<ApiResult<BranchDetails>>;
   products?: (id: string) => ApiResult<Product[]> | Promise<ApiResult<Product[]>>;
   type?: BranchMapType;
   branchId?: string;
@@ -65,11 +65,11 @@ function setup(o: Options = {}) {
       asked.push(`nearby ${lat},${lon} r=${km}`);
       return Promise.resolve(o.nearby ? o.nearby(lat) : ApiResult.success('x', [branch('1', 41, 29)]));
     },
-    getBranchDetails: (id: string) => {
+    getBranchDetails: (id: string, signal?: AbortSignal) => {
       asked.push(`details ${id}`);
       return Promise.resolve(
         o.details
-          ? o.details(id)
+          ? o.details(id, signal)
           : ApiResult.success('x', new BranchDetails({ id, phoneMain: '1', latitude: 41, longitude: 29 })),
       );
     },
@@ -286,7 +286,7 @@ describe('a search result', () => {
         }, 1),
       );
     };
-    const many = Array.from({ length: 20 }, (_, i) => branch(String(i + 1), 41 + i / 1000, 29));
+    const many = Array.from({ length: BRANCHES_IN_FLIGHT * 2 + 5 }, (_, i) => branch(String(i + 1), 41 + i / 1e5, 29));
     const { cubit, states } = setup({
       nearby: () => ApiResult.success('x', many),
       details: (id) =>
@@ -300,11 +300,62 @@ describe('a search result', () => {
     cubit.onCameraMove({ latitude: 41, longitude: 29 });
     await fake.advanceAsync(200, 10);
     await vi.waitFor(() => expect(states.at(-1)).toBe('nearbyBranchListSuccess'));
-    expect(most).toBeLessThanOrEqual(BRANCH_CALLS_IN_FLIGHT * 2);
-    expect(most).toBeGreaterThan(1);
-    expect(cubit.branchDetails.size).toBe(19);
+    // Every lane busy at once (both calls of each branch), never more.
+    expect(most).toBe(BRANCHES_IN_FLIGHT * 2);
+    expect(cubit.branchDetails.size).toBe(many.length - 1);
     expect(cubit.branchDetails.has('7')).toBe(false);
     expect(cubit.branchProducts.get('3')?.[0]?.id).toBe(3n);
+  });
+});
+
+describe('a running round of details and products', () => {
+  /** A crowd whose details answer only when told; each call's signal is kept. */
+  function crowd() {
+    const pending: Array<{ id: string; signal: AbortSignal | undefined; answer: () => void }> = [];
+    const details = (id: string, signal?: AbortSignal) =>
+      new Promise<ApiResult<BranchDetails>>((resolve) => {
+        const answer = () => resolve(ApiResult.success('x', new BranchDetails({ id, phoneMain: `p${id}` })));
+        pending.push({ id, signal, answer });
+        signal?.addEventListener('abort', () => resolve(ApiResult.unexpectedError('x', undefined)));
+      });
+    return { pending, details };
+  }
+  const firstResult = Array.from({ length: BRANCHES_IN_FLIGHT * 3 }, (_, i) => branch(`a${i}`, 41 + i / 1e5, 29));
+
+  it('ends with a newer search: its calls are aborted, no more start and it shows nothing of its own', async () => {
+    const { pending, details } = crowd();
+    let search = 0;
+    const s = setup({
+      nearby: () => ApiResult.success('x', search++ === 0 ? firstResult : [branch('b1', 41.01, 29)]),
+      details,
+    });
+    s.cubit.mapProvider.setMapReady();
+    await settle();
+    await moveTo(s.cubit, { latitude: 41, longitude: 29 });
+    expect(pending).toHaveLength(BRANCHES_IN_FLIGHT);
+    const firstRound = [...pending];
+    await moveTo(s.cubit, { latitude: 41.01, longitude: 29 });
+    expect(firstRound.every((call) => call.signal?.aborted)).toBe(true);
+    pending.at(-1)!.answer();
+    await vi.waitFor(() => expect(s.states.at(-1)).toBe('nearbyBranchListSuccess'));
+    await settle();
+    // Only the newer result's branch was asked for after the first lanes; the old round emitted nothing more.
+    expect(s.asked.filter((a) => a.startsWith('details a'))).toHaveLength(BRANCHES_IN_FLIGHT);
+    expect(s.cubit.branchList.map((b) => b.id)).toEqual(['b1']);
+    expect(s.states.filter((t) => t === 'nearbyBranchListSuccess')).toHaveLength(1);
+    expect(s.cubit.branchDetails.get('b1')?.phoneMain).toBe('pb1');
+  });
+
+  it('ends when the holder closes (the screen is left)', async () => {
+    const { pending, details } = crowd();
+    const s = setup({ nearby: () => ApiResult.success('x', firstResult), details });
+    s.cubit.mapProvider.setMapReady();
+    await settle();
+    await moveTo(s.cubit, { latitude: 41, longitude: 29 });
+    await s.cubit.close();
+    await settle();
+    expect(pending.every((call) => call.signal?.aborted)).toBe(true);
+    expect(s.asked.filter((a) => a.startsWith('details'))).toHaveLength(BRANCHES_IN_FLIGHT);
   });
 });
 

@@ -5,8 +5,11 @@
  * the centre moved less than 50 m since the last search. In single-branch
  * mode it shows the one branch of the route.
  *
- * Every found branch's details and products are fetched with a bounded number
- * of calls in flight, so a wide search does not flood the backend. A branch
+ * Every found branch's details and products are fetched in one round, all
+ * started together up to a bound of calls in flight that the browser's
+ * connections keep busy without a queue of thousands. A newer search or
+ * closing the holder ends the running round: its calls still in flight are
+ * aborted, no more are started and it shows nothing more. A branch
  * id from the route is used only when it is digits alone (the path encodes
  * it in any case); any other id, or none, ends in the not-found message.
  */
@@ -35,8 +38,12 @@ export const SEARCH_DEBOUNCE_MS = 200;
 export const MIN_SEARCH_MOVE_M = 50;
 export const MAX_SEARCH_RADIUS_KM = 100;
 export const SINGLE_BRANCH_ZOOM = 17.5;
-/** At most this many detail and product calls run at once. */
-export const BRANCH_CALLS_IN_FLIGHT = 4;
+/**
+ * At most this many branches have their two calls in flight at once: far more than the browser's
+ * connections to one host carry together, so they never wait for the app, while a crowd of
+ * thousands of branches does not make thousands of requests wait in the browser.
+ */
+export const BRANCHES_IN_FLIGHT = 48;
 
 const MARKER_PREFIX = 'branch_';
 /** Every state is delivered, even the same outcome twice in one millisecond. */
@@ -68,6 +75,8 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
   readonly branchDetails = new Map<string, BranchDetails>();
   readonly mapProvider = new MapProvider();
   private searchDebounceTimer: TimerHandle | undefined;
+  /** The running round of details and products calls; aborted when a newer search starts. */
+  private round: AbortController | undefined;
   lastSearchCenter: LatLng | undefined;
   /** The pictures of the pins; the screen replaces it with its images. */
   pinPicture: (colour: PinColour) => PinPicture = (colour) => colour;
@@ -154,6 +163,7 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
         S.nearbyBranchListFailure({ message: tr('branches.branch_map_zoom_level_too_low'), timestamp: now() }),
       );
     }
+    this.endRound();
     try {
       this.safeEmit(S.nearbyBranchListLoading({ timestamp: now() }));
       const result = await this.execute(() =>
@@ -182,10 +192,16 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
   }
 
   private async showResult(found: readonly Branch[]): Promise<void> {
+    this.endRound();
+    const round = new AbortController();
+    this.round = round;
     this.replacePins(found);
     this.branchList = found.map((branch) => withDistanceFrom(this.userPosition, branch));
     this.selectBranch();
-    await this.fetchDetailsAndProducts(this.branchList, 'şube api çağrısı başarısız: ');
+    await this.fetchDetailsAndProducts(this.branchList, 'şube api çağrısı başarısız: ', round.signal);
+    // A newer search (or leaving the screen) ended this round: what it shows is the newer one's.
+    if (round.signal.aborted) return;
+    this.round = undefined;
     this.selectedIndex = 0;
     if (this.scrollController.hasClients) this.scrollController.jumpToItem(0);
     this.updateMarker();
@@ -221,18 +237,23 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
     }
   }
 
-  private async fetchDetailsAndProducts(branches: readonly Branch[], failureNote: string): Promise<void> {
+  private async fetchDetailsAndProducts(
+    branches: readonly Branch[],
+    failureNote: string,
+    signal?: AbortSignal,
+  ): Promise<void> {
     await forEachBounded(
       branches,
-      BRANCH_CALLS_IN_FLIGHT,
+      BRANCHES_IN_FLIGHT,
       async (branch) => {
         const id = branch.id;
-        if (!id) return;
+        if (!id || signal?.aborted) return;
         // Both calls settle before the lane takes the next branch, so the bound holds.
         const [details, products] = await Promise.allSettled([
-          this.execute(() => this.branchService.getBranchDetails(id)),
-          this.execute(() => this.branchService.getBranchProducts(id)),
+          this.execute(() => this.branchService.getBranchDetails(id, signal)),
+          this.execute(() => this.branchService.getBranchProducts(id, signal)),
         ]);
+        if (signal?.aborted) return;
         if (details.status === 'fulfilled' && details.value.type === 'success' && details.value.data) {
           this.branchDetails.set(id, details.value.data);
         }
@@ -358,7 +379,13 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
     this.searchDebounceTimer = undefined;
   }
 
+  private endRound(): void {
+    this.round?.abort();
+    this.round = undefined;
+  }
+
   override close(): Promise<void> {
+    this.endRound();
     this.cancelSearchTimer();
     this.lastSearchCenter = undefined;
     return super.close();

@@ -16,7 +16,7 @@ import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
-import type { MapCamera } from '@shared/widgets/map';
+import type { MapCamera, MarkerImage } from '@shared/widgets/map';
 import type { LatLng } from '@shared/utility/map-distance';
 import { withDistanceFrom } from '@features/individual/branch/models/branch-distance';
 import { orNone } from '@core/base/result-state';
@@ -28,10 +28,11 @@ import { BranchMapType } from '../models/branch-map-type';
 
 export const CAMERA_SETTLE_MS = 700;
 
-function Pin({ colour }: { colour: PinColour }) {
-  const src = colour === 'orange' ? AssetPaths.branchPinIconOrange : AssetPaths.branchPinIconBlue;
-  return <img src={assetUrl(src)} alt="" width={32} height={32} data-pin-colour={colour} />;
-}
+/** A pin's picture, drawn in the map's one pin layer: thousands of branches make no view element each. */
+const pinPicture = (colour: PinColour): MarkerImage => ({
+  image: assetUrl(colour === 'orange' ? AssetPaths.branchPinIconOrange : AssetPaths.branchPinIconBlue) ?? '',
+  name: colour,
+});
 
 export function useBranchMapMixin() {
   const cubit = useCubit(BranchMapCubit);
@@ -40,7 +41,7 @@ export function useBranchMapMixin() {
   const isMounted = useIsMounted();
   const positionChangeTimer = useRef<TimerHandle | null>(null);
   // The pins' pictures are the screen's; set before the first pin can be placed.
-  useState(() => cubit.setPinPictures((colour) => <Pin colour={colour} />));
+  useState(() => cubit.setPinPictures(pinPicture));
   const mapProvider = cubit.mapProvider;
 
   useEffect(() => {

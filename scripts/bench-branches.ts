@@ -1,0 +1,255 @@
+/**
+ * The branch map crowded with branches: `npm run bench:branches` (after `npm run build`).
+ *
+ * Serves dist/ from one local backend per crowd size, each with that many
+ * generated branches within 60 m of one position (all inside the search
+ * radius of the map's first view). Each run takes a fresh browser context at
+ * phone size located at that position, passes the intro as a visitor, slows
+ * the CPU down 4× (`Emulation.setCPUThrottlingRate`) and taps "Şube Bul". It
+ * measures, from the end of the map's nearby answer (GET …/branches/nearby):
+ * - shown: the first card and every branch's pin painted (a frame after both
+ *   are in the page);
+ * - the longest task (PerformanceObserver "longtask") from the answer until
+ *   then, and the details and products calls made.
+ * The sizes take turns run by run, so all see the same machine load. Then,
+ * for the largest size, the map is left by its back button shortly after the
+ * answer and the detail and product calls started once the screen has left
+ * the page are counted.
+ * Prints each run, the medians and each size's ratio to the smallest; figures
+ * only, no verdict.
+ *
+ * Options: `--runs N` (default 3), `--cpu N` (default 4), `--sizes 10,1000,5000`,
+ * `--timeout-s N` (default 120: a run not shown by then counts as missing), `--dist DIR`
+ * (the build to serve, default dist/).
+ */
+import { chromium, type Browser, type Page } from 'playwright';
+import { startAppBackend } from './bench-app-backend.ts';
+import { median, option } from './bench-figures.ts';
+import { chromiumFlags, findChromium } from './chromium.ts';
+import { ControlClient } from '../local-backend/src/control-client.ts';
+
+const RUNS = option('--runs', 3);
+const CPU_RATE = option('--cpu', 4);
+const TIMEOUT_MS = option('--timeout-s', 120) * 1000;
+const SIZES = (() => {
+  const at = process.argv.indexOf('--sizes');
+  const sizes = (at >= 0 ? (process.argv[at + 1] ?? '') : '10,1000,5000').split(',').map(Number);
+  if (sizes.some((n) => !Number.isInteger(n) || n <= 0)) throw new Error('--sizes takes positive integers, "10,1000"');
+  return sizes;
+})();
+/** Open water off Istanbul: no fixture branch near, inside the map's accepted area. */
+const HERE = { latitude: 40.95, longitude: 28.9 };
+const SPREAD_M = 60;
+const DIST = (() => {
+  const at = process.argv.indexOf('--dist');
+  return at >= 0 ? process.argv[at + 1] : undefined;
+})();
+
+/**
+ * Runs in the page before its own scripts: records long tasks from the start
+ * and stamps (ms since navigation start) the frame after the first branch card
+ * and `window.__ztBranchesExpected` pins are drawn (the pin canvas's "data-pins"). Source text: the
+ * runner's transpiler would wrap inner helpers in a naming helper the page lacks.
+ */
+const watchMap = `(() => {
+  performance.setResourceTimingBufferSize(50000);
+  const seen = { tasks: [] };
+  window.__ztBranchesBench = seen;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    if (seen.shown !== undefined) return;
+    const expected = window.__ztBranchesExpected;
+    if (!expected) return;
+    if (!document.querySelector('[data-testid="branch-carousel"] article')) return;
+    const pins = [...document.querySelectorAll('canvas[data-pin-layer]')].reduce((n, c) => n + Number(c.dataset.pins || 0), 0);
+    if (pins < expected) return;
+    seen.shown = -1;
+    requestAnimationFrame(() => setTimeout(() => (seen.shown = performance.now()), 0));
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-pins'] });
+})();`;
+
+interface Stamps {
+  shown?: number;
+  tasks: { start: number; duration: number }[];
+}
+
+declare global {
+  interface Window {
+    __ztBranchesBench?: Stamps;
+    __ztBranchesExpected?: number;
+  }
+}
+
+const requestsSince = (since: number) => `performance
+  .getEntriesByType('resource')
+  .filter((r) => r.startTime >= ${since})
+  .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd }))`;
+
+interface Entry {
+  readonly path: string;
+  readonly start: number;
+  readonly end: number;
+}
+
+const isBranchCall = (e: Entry) => /\/branches\/\d+(\/products)?$/.test(e.path);
+
+interface Run {
+  readonly shown: number;
+  readonly longest: number;
+  readonly calls: number;
+}
+
+/** A visitor's page on the home tab, located at HERE, the CPU slowed down. */
+async function openHome(browser: Browser, url: string): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ignoreHTTPSErrors: true,
+    geolocation: HERE,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  await page.addInitScript({ content: watchMap });
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click({ timeout: 30_000 });
+  await page.getByTestId('individual-home').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  return { page, close: () => context.close() };
+}
+
+/** Taps "Şube Bul" and waits for the map's nearby answer; gives the tap's time. */
+async function openMap(page: Page): Promise<{ tapped: number; answered: number }> {
+  const tapped = (await page.evaluate('performance.now()')) as number;
+  await page.getByRole('button', { name: 'Şube Bul' }).click();
+  const handle = await page.waitForFunction(
+    (since) => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .find(
+          (r) =>
+            r.startTime >= since &&
+            r.name.includes('/branches/nearby') &&
+            (r as PerformanceResourceTiming).responseEnd > 0,
+        ) as PerformanceResourceTiming | undefined;
+      return answer ? answer.responseEnd : false;
+    },
+    tapped,
+    { timeout: 60_000, polling: 100 },
+  );
+  return { tapped, answered: (await handle.jsonValue()) as number };
+}
+
+async function timedRun(browser: Browser, url: string, size: number): Promise<Run> {
+  const { page, close } = await openHome(browser, url);
+  try {
+    await page.evaluate((n) => (window.__ztBranchesExpected = n), size);
+    const { tapped, answered } = await openMap(page);
+    const handle = await page
+      .waitForFunction(
+        () => ((window.__ztBranchesBench?.shown ?? -1) > 0 ? window.__ztBranchesBench!.shown : false),
+        undefined,
+        { timeout: TIMEOUT_MS, polling: 200 },
+      )
+      .catch(() => undefined);
+    // Not shown in time: the longest task and the calls until now still say how the page bore it.
+    const shown = handle
+      ? ((await handle.jsonValue()) as number)
+      : ((await page.evaluate('performance.now()')) as number);
+    const stamps = (await page.evaluate(() => window.__ztBranchesBench!)) as Stamps;
+    const entries = (await page.evaluate(requestsSince(tapped))) as Entry[];
+    const longest = Math.max(
+      0,
+      ...stamps.tasks.filter((t) => t.start + t.duration >= answered && t.start <= shown).map((t) => t.duration),
+    );
+    const calls = entries.filter(isBranchCall).length;
+    if (!handle) return { shown: Number.NaN, longest, calls };
+    return { shown: shown - answered, longest, calls };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * Leaves the map by its back button 300 ms after its answer; counts the branch calls asked for
+ * before the map screen has left the page (its exit slides it out first) and after.
+ */
+async function leaveRun(browser: Browser, url: string): Promise<{ before: number; after: number }> {
+  const { page, close } = await openHome(browser, url);
+  try {
+    const { tapped } = await openMap(page);
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByTestId('branch-map').waitFor({ state: 'detached', timeout: 30_000 });
+    const left = (await page.evaluate('performance.now()')) as number;
+    await page.waitForTimeout(3000);
+    const calls = ((await page.evaluate(requestsSince(tapped))) as Entry[]).filter(isBranchCall);
+    return { before: calls.filter((e) => e.start < left).length, after: calls.filter((e) => e.start >= left).length };
+  } finally {
+    await close();
+  }
+}
+
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '—');
+const label = (size: number) => `${size.toLocaleString('en')} branches`;
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
+  const backends = [];
+  try {
+    for (const size of SIZES) {
+      const backend = await startAppBackend(DIST);
+      backends.push(backend);
+      await new ControlClient(backend.url, backend.cert).fillBranches(size, HERE, SPREAD_M);
+    }
+    const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
+    try {
+      const runs: Run[][] = SIZES.map(() => []);
+      for (let i = 0; i < RUNS; i++) {
+        for (const [s, backend] of backends.entries()) {
+          const run = await timedRun(browser, backend.url, SIZES[s]!);
+          runs[s]!.push(run);
+          console.log(
+            `  run ${i + 1}, ${label(SIZES[s]!)}: shown ${Number.isFinite(run.shown) ? ms(run.shown) : `not within ${TIMEOUT_MS / 1000} s`} after the answer, ` +
+              `longest task ${ms(run.longest)}, ${run.calls} details and products calls`,
+          );
+        }
+      }
+      console.log(`\nMedians (${RUNS} runs, CPU ${CPU_RATE}× slower), since the map's nearby answer:`);
+      // A run not shown in time has no figure: its size's median and ratio are given as none, with the count.
+      const base = median(runs[0]!.map((r) => r.shown));
+      for (const [s, size] of SIZES.entries()) {
+        const shown = median(runs[s]!.map((r) => r.shown));
+        const missing = runs[s]!.filter((r) => !Number.isFinite(r.shown)).length;
+        const ratio = Number.isFinite(shown) && Number.isFinite(base) ? `${(shown / base).toFixed(1)}×` : '—';
+        console.log(
+          `  ${label(size).padEnd(16)} first card and pins ${ms(shown).padStart(9)}` +
+            (s > 0 ? `, ${ratio} the ${label(SIZES[0]!)}` : '') +
+            `; longest task ${ms(Math.max(...runs[s]!.map((r) => r.longest)))} (worst run, until shown or the timeout)` +
+            (missing > 0 ? `; ${missing} of ${runs[s]!.length} runs not shown within ${TIMEOUT_MS / 1000} s` : ''),
+        );
+      }
+      console.log('  Goals: 1,000 branches ≤ 10× the 10 and no task over 200 ms; 5,000 no task over 200 ms.');
+      const largest = SIZES.length - 1;
+      const leave = await leaveRun(browser, backends[largest]!.url);
+      console.log(
+        `\nLeaving the map 300 ms after the answer with ${label(SIZES[largest]!)}: ` +
+          `${leave.before} details and products calls asked for until the screen had left the page, ` +
+          `${leave.after} after (goal: none after)`,
+      );
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const backend of backends) await backend.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
