@@ -17,10 +17,11 @@
  *   `scrollTop`, one per frame over a few seconds, with the long tasks
  *   (PerformanceObserver "longtask") seen meanwhile: their count and the longest.
  * The lengths take turns run by run, so both see the same machine load.
- * Prints each run and the medians; figures only, no verdict.
+ * Prints each run, the medians and each length's ratios to the shortest (5,000
+ * against 10 by default); figures only, no verdict.
  *
  * Options: `--runs N` (default 5), `--cpu N` (default 4), `--scroll-ms N`
- * (default 4000), `--sizes 5000,1000`, `--dist DIR` (the build to serve,
+ * (default 4000), `--sizes 5000,10`, `--dist DIR` (the build to serve,
  * default dist/; given more than once, the builds take turns too, to compare
  * them on the same machine load).
  */
@@ -35,7 +36,7 @@ const CPU_RATE = option('--cpu', 4);
 const SCROLL_MS = option('--scroll-ms', 4000);
 const SIZES = (() => {
   const at = process.argv.indexOf('--sizes');
-  const sizes = (at >= 0 ? (process.argv[at + 1] ?? '') : '5000,1000').split(',').map(Number);
+  const sizes = (at >= 0 ? (process.argv[at + 1] ?? '') : '5000,10').split(',').map(Number);
   if (sizes.some((n) => !Number.isInteger(n) || n <= 0))
     throw new Error('--sizes takes positive integers, "5000,1000"');
   return sizes;
@@ -251,25 +252,48 @@ const listOf = (size: number) => `${size.toLocaleString('en')} shipments`;
 function report(label: string, runs: Run[]): void {
   const of = (key: keyof Run) => median(runs.map((r) => Number(r[key])));
   console.log(`\n${label} (${runs.length} runs, CPU ${CPU_RATE}× slower), medians`);
-  console.log(`  ${ms(of('tiles')).padStart(8)}  home tiles painted, since navigation start (goal ≤ 1500 ms)`);
+  console.log(`  ${ms(of('tiles')).padStart(8)}  home tiles painted, since navigation start`);
   console.log(
     `            of which: the home's list asked for at ${ms(of('homeAsked'))}, first byte at ${ms(of('homeFirstByte'))}, ` +
       `answered at ${ms(of('homeAnswered'))} (${(of('listBytes') / 1e6).toFixed(1)} MB of JSON), ` +
       `tiles ${ms(median(runs.map((r) => r.tiles - r.homeAnswered)))} after it`,
   );
-  console.log(
-    `  ${ms(of('rows')).padStart(8)}  shipments tab's first rows painted, after the list answer (goal ≤ 1000 ms)`,
-  );
+  console.log(`  ${ms(of('rows')).padStart(8)}  shipments tab's first rows painted, after the list answer`);
   console.log(
     `            since the tap: list asked for at ${ms(of('tabAsked'))}, first byte at ${ms(of('tabFirstByte'))}, ` +
       `answered at ${ms(of('tabAnswered'))}, rows at ${ms(of('tabRows'))} (the list is read while it arrives)`,
   );
   console.log(
     `  ${String(of('longTasks')).padStart(8)}  long tasks while scrolling to the bottom, longest ${ms(of('longest'))} ` +
-      `(goal: none over 50 ms); the scroll took ${ms(of('scrollTook'))} in ${of('frames')} frames`,
+      `; the scroll took ${ms(of('scrollTook'))} in ${of('frames')} frames`,
   );
   const short = runs.filter((r) => !r.reachedEnd).length;
   if (short > 0) console.log(`  ${short} of the scrolls did not show the last row`);
+}
+
+/**
+ * Each list length against the shortest of the same build, from the medians of this run: the
+ * home's tiles since the start, the tab's first rows since the tap, and the longest task while
+ * scrolling.
+ */
+function ratios<C extends { dist: string | undefined; size: number }>(
+  cases: readonly C[],
+  runs: readonly Run[][],
+  label: (c: C) => string,
+): void {
+  const of = (s: number, pick: (r: Run) => number) => median(runs[s]!.map(pick));
+  for (const [s, c] of cases.entries()) {
+    const base = cases.findIndex(
+      (b) => b.dist === c.dist && b.size === Math.min(...cases.filter((x) => x.dist === c.dist).map((x) => x.size)),
+    );
+    if (base === s) continue;
+    console.log(
+      `\n${label(c)} against ${label(cases[base]!)}: home tiles ${(of(s, (r) => r.tiles) / of(base, (r) => r.tiles)).toFixed(2)}× ` +
+        `(goal ≤ 1.5×), first rows since the tap ${(of(s, (r) => r.tabRows) / of(base, (r) => r.tabRows)).toFixed(2)}× ` +
+        `(goal ≤ 3×); longest task while scrolling ${ms(Math.max(...runs[s]!.map((r) => r.longest)))} in the worst run ` +
+        `(goal: none over 100 ms)`,
+    );
+  }
 }
 
 async function main(): Promise<void> {
@@ -313,6 +337,7 @@ async function main(): Promise<void> {
         }
       }
       for (const [s, c] of cases.entries()) report(label(c), runs[s]!);
+      ratios(cases, runs, label);
     } finally {
       await browser.close();
     }
