@@ -166,3 +166,22 @@ test('the current position fills the building number; a position without any add
   await expectNoSeriousA11yViolations(page, 'change address, nothing at the position');
   await expect(alert(page)).toBeHidden({ timeout: 6000 });
 });
+
+test('a change answered 500 says so once, and the address can be sent again', async ({ page, backend }) => {
+  const id = DOMESTIC.outWithCourier;
+  await openAddress(page, backend, id);
+  await screen(page).getByRole('button', { name: 'Geçmiş adresleri göster' }).click();
+  await screen(page).getByRole('radio', { name: /^İş/ }).check();
+  await backend.control.addFault({
+    method: 'POST',
+    path: '/shipments/tracking/nqchangedeliveryaddressid',
+    status: 500,
+  });
+  await screen(page).getByRole('button', { name: 'Bu Adresi Kullan' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Evet, Onayla' }).click();
+  await expect(page.getByTestId('snackbar')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  await expect(alert(page)).toHaveCount(0);
+  await shot(page, 'address-change-failed');
+  await expectNoSeriousA11yViolations(page, 'change address failed');
+});

@@ -199,3 +199,41 @@ test('a failed load lifts the layer and offers a retry; each error shows its own
   await requestsLanded(page);
   expect(await loads(backend, id)).toBe(1);
 });
+
+test('a refused change keeps the chosen point and its confirm button: the customer tries again at once', async ({
+  page,
+  backend,
+}) => {
+  const id = DOMESTIC.outWithCourier;
+  await openPoints(page, backend, id);
+  await expect(markers(page)).toHaveCount(5);
+  await screen(page).getByRole('button', { name: 'Nokta listesini göster' }).click();
+  await screen(page)
+    .getByRole('list', { name: 'Teslimat noktaları' })
+    .getByRole('radio', { name: /Moda Kırtasiye Noktası/ })
+    .check();
+  await expect(card(page)).toContainText('Moda Kırtasiye Noktası');
+  await backend.control.addFault({
+    method: 'POST',
+    path: CHANGE,
+    status: 400,
+    body: { code: 12, message: 'Bu nokta şu an dolu.', messageIsPresentable: true },
+  });
+  const confirm = screen(page).getByRole('button', { name: 'Noktayı Onayla' });
+  await confirm.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Onayla' }).click();
+  await expect(page.getByRole('alert')).toContainText('Bu nokta şu an dolu.');
+  await expect(card(page)).toContainText('Moda Kırtasiye Noktası');
+  await expect(confirm).toBeEnabled();
+  // The message floats above the button, which stays in reach while it is shown.
+  const message = (await page.getByTestId('snackbar').boundingBox())!;
+  const button = (await confirm.boundingBox())!;
+  expect(message.y + message.height).toBeLessThanOrEqual(button.y);
+  await shot(page, 'point-change-refused');
+  await expectNoSeriousA11yViolations(page, 'delivery point refused');
+
+  await confirm.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Onayla' }).click();
+  await expect(screen(page).getByRole('heading', { name: 'Teslimat noktanız değiştirildi' })).toBeVisible();
+  expect(await bodies(backend, CHANGE)).toHaveLength(2);
+});

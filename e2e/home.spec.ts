@@ -71,6 +71,28 @@ test.describe('home', () => {
     expect(await backend.control.requests({ endpoint: '/shipments/tracking/nqinfo/by_id_list' })).toHaveLength(0);
   });
 
+  test('the tracking-number help: a named dialog whose examples the search takes, closed by Escape or its button', async ({
+    page,
+  }) => {
+    await visitorHome(page);
+    await page.getByRole('button', { name: 'Takip numarası yardımı' }).click();
+    const help = page.getByRole('dialog', { name: 'Takip numaranızı nerede bulabilirsiniz?' });
+    await expect(help).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'home: help');
+    await page.screenshot({ path: shot('help') });
+    const examples = (await help.getByText(/^Örnek: /).allTextContents()).map((t) => t.replace('Örnek: ', ''));
+    expect(examples).toHaveLength(2);
+    await page.keyboard.press('Escape');
+    await expect(help).toHaveCount(0);
+    for (const example of examples) {
+      await searchField(page).fill(example);
+      await expect(arrow(page), example).toBeEnabled();
+    }
+    await page.getByRole('button', { name: 'Takip numarası yardımı' }).click();
+    await help.getByRole('button', { name: 'Kapat' }).click();
+    await expect(help).toHaveCount(0);
+  });
+
   test('recent shipments come from the cache within 75 s and from the backend after it', async ({ page, backend }) => {
     await page.clock.install();
     await visitorHome(page);

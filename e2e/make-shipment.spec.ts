@@ -208,6 +208,20 @@ test('a new parcel shipment from the addresses to the confirmation', async ({ pa
   await expect(dialog.getByTestId('grand-total')).toHaveText('₺178,80');
   await expectNoSeriousA11yViolations(page, 'summary');
   await page.screenshot({ path: shot('summary') });
+  // Both buttons stay whole on screen on a small phone too: the summary scrolls between title and buttons.
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    for (const name of ['İşlemi Tamamla', 'Vazgeç']) {
+      await expect(dialog.getByRole('button', { name }), `${name} at ${size.width}×${size.height}`).toBeInViewport({
+        ratio: 1,
+      });
+    }
+  }
+  await page.screenshot({ path: shot('summary-360') });
+  await page.setViewportSize({ width: 390, height: 844 });
   await dialog.getByRole('button', { name: 'Vazgeç' }).click();
   await expect(dialog).toBeHidden();
   expect(await bodyOf(backend, '/shipments/shipment/mobile/create/v2')).toHaveLength(0);

@@ -261,6 +261,40 @@ describe('navigator view', () => {
       },
     );
 
+    test('Escape is the back action: it closes the top overlay only, and not one whose guard keeps it', async () => {
+      const { nav, screen } = await mount();
+      await nav.go('individualHome');
+      await settle();
+      function Kept() {
+        usePopGuard(() => false);
+        return <h2>Announcement</h2>;
+      }
+      const results: unknown[] = [];
+      void nav.showOverlay(<h2>Sheet title</h2>, { kind: 'bottomSheet' }).then((r) => results.push(r));
+      void nav.showOverlay(<h2>Help title</h2>, { kind: 'dialog' }).then((r) => results.push(r));
+      await settle();
+      fake.advance(16);
+      // Bodies without a name of their own are named by their heading.
+      await expect.element(screen.getByRole('dialog', { name: 'Help title' })).toBeVisible();
+      await userEvent.keyboard('{Escape}');
+      await settle();
+      expect(document.body.textContent).not.toContain('Help title');
+      const sheet = screen.getByRole('dialog', { name: 'Sheet title' });
+      await expect.element(sheet).toBeVisible();
+      fake.advance(16);
+      await userEvent.keyboard('{Escape}');
+      await settle();
+      expect(document.querySelector('[data-nav-overlay]')).toBeNull();
+      expect(results).toEqual([undefined, undefined]);
+
+      void nav.showOverlay(<Kept />, { kind: 'dialog' });
+      await settle();
+      fake.advance(16);
+      await userEvent.keyboard('{Escape}');
+      await settle();
+      await expect.element(screen.getByRole('dialog', { name: 'Announcement' })).toBeVisible();
+    });
+
     test('a dialog over a sheet makes the sheet inert; closing it returns focus into the sheet', async () => {
       const { nav, screen } = await mount();
       await nav.go('individualHome');

@@ -5,7 +5,9 @@
  * overlays above with their barrier. Pages covered by an opaque page that is
  * in place are hidden and inert, but stay mounted with their state. An
  * overlay is modal: everything beneath it is inert while it is open, focus
- * moves into it when it opens, Tab cycles through its controls, and focus
+ * moves into it when it opens, Tab cycles through its controls, Escape is
+ * the back action (it closes the overlay unless its guard keeps it), a body
+ * without a name of its own is named by its first heading, and focus
  * returns to the control that had it when the overlay closes. Transition
  * progress is applied to the layer's style on every animation frame, outside
  * React rendering.
@@ -13,7 +15,9 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useEffectEvent,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -155,6 +159,7 @@ function tabbables(root: HTMLElement): HTMLElement[] {
 function OverlayView({ navigator, entry, inert }: { navigator: AppNavigator; entry: OverlayEntry; inert: boolean }) {
   const { options } = entry;
   const box = useRef<HTMLDivElement>(null);
+  const headingId = useId();
   // A body that draws its own dialog element (with its name) keeps it; any other body gets the box as its dialog.
   const [boxIsDialog, setBoxIsDialog] = useState(false);
   const dialogOf = (node: HTMLElement) => node.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
@@ -162,7 +167,15 @@ function OverlayView({ navigator, entry, inert }: { navigator: AppNavigator; ent
     const node = box.current!;
     const opener = document.activeElement;
     const inner = dialogOf(node);
-    if (!inner) setBoxIsDialog(true);
+    if (!inner) {
+      setBoxIsDialog(true);
+      // Without a label of its own the dialog is named by its first heading.
+      const heading = node.querySelector<HTMLElement>('h1, h2, h3');
+      if (options.label === undefined && heading) {
+        heading.id ||= `${headingId}-title`;
+        node.setAttribute('aria-labelledby', heading.id);
+      }
+    }
     const target = inner ?? node;
     if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
     // After the first frame: the body has laid out (a sheet's document measures its width on mount).
@@ -179,7 +192,19 @@ function OverlayView({ navigator, entry, inert }: { navigator: AppNavigator; ent
         }
       });
     };
-  }, []);
+    // Both stay the same for the overlay's life: the effect runs once, when it opens.
+  }, [headingId, options.label]);
+  // Escape is the back action for the top overlay, wherever the focus is: it closes the overlay
+  // unless the overlay's guard keeps it.
+  useEffect(() => {
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || navigator.topEntry !== entry) return;
+      event.preventDefault();
+      void navigator.handleSystemBack();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [navigator, entry]);
   const keepFocusInside = (event: KeyboardEvent) => {
     const node = box.current;
     if (event.key !== 'Tab' || !node) return;

@@ -156,8 +156,11 @@ export function IndividualInfoDialogContent({ height, width }: { height: number;
           className={styles.infoDialogPicture}
           style={picture}
         />
+        {/* Each example as the search takes it: digits only, 12 to 16 of them. */}
+        <p className={styles.infoDialogSample}>{tr('individual_home.info_dialog_shipment_code_sample')}</p>
         <p className={styles.infoDialogText}>{tr('individual_home.info_dialog_example_awb_code')}</p>
         <img src={assetUrl(AssetPaths.individualAwbCode)} alt="" className={styles.infoDialogPicture} style={picture} />
+        <p className={styles.infoDialogSample}>{tr('individual_home.info_dialog_awb_code_sample')}</p>
       </div>
     </div>
   );

@@ -51,49 +51,51 @@ export function MakeShipmentSummaryDialogContent(props: MakeShipmentSummaryDialo
   return (
     <div className={styles.panel} role="dialog" aria-modal="true" aria-label={tr('make_shipment.shipment_summary')}>
       <h2 className={styles.title}>{tr('make_shipment.shipment_summary')}</h2>
-      <ShipmentSummaryTile
-        height="calc(var(--vh) * 20)"
-        dateText={pickupDayText(props.date)}
-        shipmentTypeText={shipmentTypeName(props.shipmentType, summary.packages)}
-        deliveryServiceName={orDash(props.service?.name)}
-        deliveryServicePriceText={money(props.price)}
-        senderCity={orDash(props.senderAddressDetails.cityName)}
-        receiverCity={orDash(props.receiverAddressDetails.cityName)}
-        senderCounty={orDash(props.senderAddressDetails.countyName)}
-        receiverCounty={orDash(props.receiverAddressDetails.countyName)}
-      />
-      <h3 className={styles.heading}>{tr('make_shipment.additional_services')}</h3>
-      <ul className={styles.lines} aria-label={tr('make_shipment.additional_services')}>
-        {packages.map((p, i) => (
-          <li key={`p${i}`} className={styles.line}>
-            <span>{`${p.name ?? ''}(${p.count ?? 0n})`}</span>
-            <span>{money(p.campaignPrice)}</span>
-          </li>
-        ))}
-        {props.extraServices.map((s, i) => (
-          <li key={`e${i}`} className={styles.line}>
-            <span>{orDash(s.name)}</span>
-            <span>{money(extraCosts[i])}</span>
-          </li>
-        ))}
-      </ul>
-      <h3 className={styles.heading}>{tr('make_shipment.payment')}</h3>
-      <div className={styles.line}>
-        <span>{tr('make_shipment.payment_method')}</span>
-        <span data-testid="payment-method">{PaymentMethod.text(props.paymentMethod)}</span>
-      </div>
-      <div className={styles.totals}>
+      <div className={styles.scroll} data-testid="summary-body">
+        <ShipmentSummaryTile
+          height="calc(var(--vh) * 20)"
+          dateText={pickupDayText(props.date)}
+          shipmentTypeText={shipmentTypeName(props.shipmentType, summary.packages)}
+          deliveryServiceName={orDash(props.service?.name)}
+          deliveryServicePriceText={money(props.price)}
+          senderCity={orDash(props.senderAddressDetails.cityName)}
+          receiverCity={orDash(props.receiverAddressDetails.cityName)}
+          senderCounty={orDash(props.senderAddressDetails.countyName)}
+          receiverCounty={orDash(props.receiverAddressDetails.countyName)}
+        />
+        <h3 className={styles.heading}>{tr('make_shipment.additional_services')}</h3>
+        <ul className={styles.lines} aria-label={tr('make_shipment.additional_services')}>
+          {packages.map((p, i) => (
+            <li key={`p${i}`} className={styles.line}>
+              <span>{`${p.name ?? ''}(${p.count ?? 0n})`}</span>
+              <span>{money(p.campaignPrice)}</span>
+            </li>
+          ))}
+          {props.extraServices.map((s, i) => (
+            <li key={`e${i}`} className={styles.line}>
+              <span>{orDash(s.name)}</span>
+              <span>{money(extraCosts[i])}</span>
+            </li>
+          ))}
+        </ul>
+        <h3 className={styles.heading}>{tr('make_shipment.payment')}</h3>
         <div className={styles.line}>
-          <span>{tr('make_shipment.total_price')}</span>
-          <span>{money(totalPrice)}</span>
+          <span>{tr('make_shipment.payment_method')}</span>
+          <span data-testid="payment-method">{PaymentMethod.text(props.paymentMethod)}</span>
         </div>
-        <div className={styles.line}>
-          <span>{tr('make_shipment.total_vat')}</span>
-          <span>{money(totalVat)}</span>
-        </div>
-        <div className={`${styles.line} ${styles.grand}`}>
-          <span>{tr('make_shipment.grand_total').toLocaleUpperCase('tr')}</span>
-          <span data-testid="grand-total">{money(totalPrice + totalVat)}</span>
+        <div className={styles.totals}>
+          <div className={styles.line}>
+            <span>{tr('make_shipment.total_price')}</span>
+            <span>{money(totalPrice)}</span>
+          </div>
+          <div className={styles.line}>
+            <span>{tr('make_shipment.total_vat')}</span>
+            <span>{money(totalVat)}</span>
+          </div>
+          <div className={`${styles.line} ${styles.grand}`}>
+            <span>{tr('make_shipment.grand_total').toLocaleUpperCase('tr')}</span>
+            <span data-testid="grand-total">{money(totalPrice + totalVat)}</span>
+          </div>
         </div>
       </div>
       <div className={styles.buttons}>

@@ -32,16 +32,12 @@ type Mixin = ReturnType<typeof useChangeDeliveryAddressMixin>;
 const required: Validator = (text) =>
   text == null || text.trim() === '' ? tr('change_delivery_address.required_field') : undefined;
 
-/** The alert line of a state, if it has one. */
+/**
+ * The alert line of a state, if it has one. A failed call has none: its snackbar tells it, and
+ * the same words twice at once would read as two failures.
+ */
 function alertKeyOf(state: ChangeDeliveryAddressState): string | undefined {
   switch (state.type) {
-    case 'failure':
-    case 'unExpected':
-      return 'common.errors.unexpected';
-    case 'badRequest':
-      return 'common.errors.bad_request';
-    case 'networkError':
-      return 'common.errors.network';
     case 'differentCityError':
       return 'change_delivery_address.different_city_error';
     case 'addressNotAcceptable':

@@ -278,10 +278,15 @@ describe('confirming the point', () => {
   });
 
   test.each<[string, Answer<void>, string[]]>([
-    ['a bad request', ApiResult.badRequest('void', refused), ['loading', 'badRequest']],
-    ['a network failure', ApiResult.networkOrServerError('void'), ['loading', 'failure']],
-    ['an unexpected error', ApiResult.unexpectedError('void', refused), ['loading', 'failure']],
-    ['a thrown error', new Error('socket'), ['loading', 'failure']],
+    // A failed change is told, then the choice is back with its confirm button for another try.
+    ['a bad request', ApiResult.badRequest('void', refused), ['loading', 'badRequest', 'pointSelectedWithDate']],
+    ['a network failure', ApiResult.networkOrServerError('void'), ['loading', 'failure', 'pointSelectedWithDate']],
+    [
+      'an unexpected error',
+      ApiResult.unexpectedError('void', refused),
+      ['loading', 'failure', 'pointSelectedWithDate'],
+    ],
+    ['a thrown error', new Error('socket'), ['loading', 'failure', 'pointSelectedWithDate']],
     // The app-wide navigation takes over; the screen shows the choice again, not a failed change.
     ['a global outcome', ApiResult.reLoginRequired('void'), ['loading', 'pointSelectedWithDate']],
   ])('%s', async (_label, answer, types) => {
@@ -314,8 +319,9 @@ describe('confirming the point', () => {
     await h.cubit.confirmDeliveryPoint();
     expect(h.states).toEqual([]);
     await h.cubit.handlePointSelection(point('A-1', '0', 40, 29));
+    h.states.length = 0;
     await h.cubit.confirmDeliveryPoint();
-    expect(h.cubit.state.type).toBe('failure');
+    expect(h.types()).toEqual(['loading', 'failure', 'pointSelectedWithDate']);
     expect(h.calls.filter((c) => c.kind === 'change')).toEqual([]);
   });
 });

@@ -279,6 +279,9 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
       },
       { failed: () => this.failedStep('confirm'), stopped: () => this.choiceState() },
     );
+    // A refused or failed change leaves the chosen point on screen with its confirm button, so the
+    // customer can try again at once (the failure's message has been told by then).
+    if (this.lastFailedStep === 'confirm') this.safeEmit(this.choiceState());
   }
 
   /** The failure of `step`, which the retry runs again. */

@@ -4,6 +4,7 @@
  * bottom sheet with the point list and the confirm button, the loading
  * layer, and the success page. Renders only; the handlers are the mixin's.
  */
+import { useRef } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
@@ -14,6 +15,7 @@ import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { DEFAULT_ZOOM, ZTMap } from '@shared/widgets/map';
+import { useSnackBarClearance } from '@shared/widgets/snackbar/snack-bar-clearance';
 import { ButtonPage, ChangeButton } from '@features/individual/shipment-detail/shared/delivery-change-parts';
 import parts from '@features/individual/shipment-detail/shared/delivery-change-parts.module.css';
 import { DeliveryLocationStates, type DeliveryLocationState } from '../cubit/delivery-location-state';
@@ -170,15 +172,7 @@ function BottomSheet({ state, mixin }: { state: DeliveryLocationState; mixin: Mi
           />
         </div>
       )}
-      {DeliveryLocationStates.showConfirmButton(state) && (
-        <div className={styles.confirm}>
-          <ChangeButton
-            label={tr('delivery_location.confirm_button')}
-            onTap={mixin.onConfirmButtonPressed}
-            backgroundColor={AppColors.usafaBlue}
-          />
-        </div>
-      )}
+      {DeliveryLocationStates.showConfirmButton(state) && <ConfirmBar onTap={mixin.onConfirmButtonPressed} />}
     </section>
   );
 }
@@ -232,6 +226,21 @@ function SuccessUI({ mixin }: { mixin: Mixin }) {
         </div>
       </ButtonPage>
       <div className={parts.successGap} />
+    </div>
+  );
+}
+
+/** The confirm button; a message shown meanwhile floats above it, so it stays in reach. */
+function ConfirmBar({ onTap }: { onTap: () => void }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useSnackBarClearance(bar);
+  return (
+    <div ref={bar} className={styles.confirm}>
+      <ChangeButton
+        label={tr('delivery_location.confirm_button')}
+        onTap={onTap}
+        backgroundColor={AppColors.usafaBlue}
+      />
     </div>
   );
 }
