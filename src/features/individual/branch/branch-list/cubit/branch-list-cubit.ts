@@ -5,8 +5,8 @@
  * list's failure message, never in an endless spinner.
  */
 import { BaseCubit } from '@core/base/base-cubit';
+import { stateOf } from '@core/base/result-state';
 import { stampSource } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { CallService } from '@core/call/call-service';
 import { serviceLocator } from '@core/di/service-locator';
 import { LocationServiceToken } from '@core/location/location-service';
@@ -84,27 +84,28 @@ export class BranchListCubit extends BaseCubit<BranchListState> {
   async getBranchList(): Promise<void> {
     this.safeEmit(S.branchListLoading({ timestamp: this.stamp() }));
     this.branchList = [];
-    try {
-      const result = await this.execute(() => this.geoService.getCountyBranchList(this.cityId, this.countyId));
-      switch (result.type) {
-        case 'success':
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.geoService.getCountyBranchList(this.cityId, this.countyId));
+        if (result.type === 'success') {
           this.branchList = [...(result.data ?? [])];
           void this.loadEachBranch();
           return;
-        case 'networkOrServerError':
-          return this.safeEmit(S.branchListNetworkError({ timestamp: this.stamp() }));
-        case 'badRequest':
-          return this.safeEmit(S.branchListBadRequest({ apiError: result.error, timestamp: this.stamp() }));
-        case 'unexpectedError':
-          return this.safeEmit(S.branchListUnexpectedError({ apiError: result.error, timestamp: this.stamp() }));
-        default:
-          // An unknown county: the list's failure (with its retry), not a spinner.
-          return this.safeEmit(S.branchListFailure({ message: undefined, timestamp: this.stamp() }));
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.safeEmit(S.branchListFailure({ message: undefined, timestamp: 0 }));
-    }
+        }
+        const timestamp = this.stamp();
+        this.safeEmit(
+          stateOf(result, {
+            success: () => S.branchListSuccess({ timestamp }),
+            networkOrServerError: () => S.branchListNetworkError({ timestamp }),
+            badRequest: (apiError) => S.branchListBadRequest({ apiError, timestamp }),
+            unexpectedError: (apiError) => S.branchListUnexpectedError({ apiError, timestamp }),
+            // An unknown county: the list's failure (with its retry), not a spinner.
+            failure: () => S.branchListFailure({ message: undefined, timestamp }),
+          }),
+        );
+      },
+      { failed: () => S.branchListFailure({ message: undefined, timestamp: 0 }) },
+    );
   }
 
   /** One branch after another: its details (in place of the county entry), then its products. */
