@@ -56,6 +56,10 @@ test('sender book: code-unit order, search after 500 ms, contact address kept, s
   await page.clock.runFor(300);
   expect(await titles(page).count()).toBe(4);
   await expect(titles(page)).toHaveText(['depo']);
+  // A search without a hit says so.
+  await searchField(page).fill('yok böyle');
+  await expect(page.getByRole('status').filter({ hasText: 'Aramanızla eşleşen adres yok.' })).toBeVisible();
+  await expect(titles(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Temizle' }).click();
   await expect(titles(page)).toHaveCount(4);
 

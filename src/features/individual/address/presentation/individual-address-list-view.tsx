@@ -88,6 +88,9 @@ function AddressListContent() {
             onClear={() => mixin.onSearchChanged('')}
           />
         </div>
+        <p role="status" className={styles.noMatch}>
+          {cubit.filteredAddressList.length === 0 ? tr('address_list.no_search_result') : ''}
+        </p>
         <ul className={styles.rows} aria-label={type.titleMessage}>
           {cubit.filteredAddressList.map((address) => {
             const tile = (
