@@ -267,13 +267,19 @@ test.describe('another delivery day', () => {
     expect(await loads(backend, DOMESTIC.dayChangeRefusedInternally)).toBe(1);
   });
 
-  test('no offered day: no option, the confirm button disabled, nothing reported', async ({ page, backend }) => {
+  test('no offered day: no option, the confirm button disabled, why said, nothing reported', async ({
+    page,
+    backend,
+  }) => {
     await openSignedIn(page, backend, DOMESTIC.noDays);
     await openChange(page, 'Gün Değiştir', 'Gün Seç', /\/change-delivery-date$/);
     const screen = page.getByTestId('change-delivery-date-screen');
     await expect(screen.getByText('Size uygun günü seçin.')).toBeVisible();
     await expect(screen.getByRole('list', { name: 'Teslimat günleri' }).getByRole('button')).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'Onayla' })).toBeDisabled();
+    await expect(screen.getByRole('status')).toHaveText(
+      'Bu gönderi için şu an seçilebilecek başka bir teslimat günü yok; gönderiniz tahmini teslimat tarihinde teslim edilecek.',
+    );
     await expect(page.getByRole('alert')).toHaveCount(0);
     await shot(page, 'day-none');
   });

@@ -97,6 +97,12 @@ function SelectionPage({ state, mixin }: { state: ChangeDeliveryDateState; mixin
           <h2 className={styles.sectionLine}>{tr('change_delivery_date.change_delivery_date_title')}</h2>
           <p className={styles.sectionLine}>{tr('change_delivery_date.select_message')}</p>
         </div>
+        {state.type === 'datesLoaded' && days.length === 0 && (
+          // No day to offer: said, not an empty card.
+          <p role="status" className={styles.sectionLine} data-testid="no-days">
+            {tr('change_delivery_date.no_days')}
+          </p>
+        )}
         <ul className={styles.options} aria-label={tr('change_delivery_date.offered_days')}>
           {days.map((day, index) => (
             <li key={index}>
