@@ -10,7 +10,16 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { GAZETTEER_POINTS } from '../local-backend/src/fixtures/geography.ts';
-import { hook, test, expect, pastTapGuard, requestsLanded, type LocalBackend, signedIn } from './fixtures';
+import {
+  freshPosition,
+  hook,
+  test,
+  expect,
+  pastTapGuard,
+  requestsLanded,
+  type LocalBackend,
+  signedIn,
+} from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `address-${name}.png`);
@@ -290,8 +299,8 @@ test('add on the map: city 95 is refused, an empty area finds nothing; the recei
   // The empty area: every radius up to 500 m, then "not found".
   await backend.control.clearRequests();
   await context.setGeolocation(GAZETTEER_POINTS.empty);
-  // The location service takes a last known position up to 5 s old: let the city-95 one age out.
-  await page.waitForTimeout(5_100);
+  // The location service takes a last known position up to 5 s old: the new one is that now.
+  await freshPosition(page);
   await page.getByRole('button', { name: 'Konumuma git' }).click();
   await expect.poll(() => reverseQueries(backend)).toEqual(['50', '100', '250', '500']);
   await expect(selected).toContainText('Bu konum için adres bulunamadı.');

@@ -12,7 +12,7 @@ import { GAZETTEER_POINTS } from '../local-backend/src/fixtures/geography.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
 import { bodies, loads, openChange, openSignedIn, shot } from './delivery-change-helpers';
-import { test, expect, pastTapGuard, type LocalBackend } from './fixtures';
+import { test, expect, freshPosition, pastTapGuard, type LocalBackend } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 60_000 });
@@ -157,8 +157,7 @@ test('the current position fills the building number; a position without any add
   await screen(page).getByRole('button', { name: 'Seçimi kaldır' }).click();
   await expect(form).toBeHidden();
   await context.setGeolocation(GAZETTEER_POINTS.empty);
-  // The browser hands out a position up to 5 s old: let the first one age out.
-  await page.waitForTimeout(5_100);
+  await freshPosition(page);
   await screen(page).getByRole('button', { name: 'Mevcut konumumu kullan' }).click();
   await expect(alert(page)).toHaveText('Konumunuzda bir adres bulunamadı. Adresinizi arayarak seçin.');
   await expect(screen(page).getByText('Konum alınıyor...')).toHaveCount(0);

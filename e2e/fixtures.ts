@@ -123,6 +123,20 @@ export async function requestsLanded(page: Page): Promise<void> {
   await page.evaluate(() => fetch('/', { cache: 'no-store' }).then((answer) => answer.text()));
 }
 
+/**
+ * The browser's last known position becomes the one just set (`context.setGeolocation`): it is read
+ * once afresh in the page, so the app's next read, which takes a position up to 5 s old, gets it
+ * without waiting for the earlier one to age out.
+ */
+export async function freshPosition(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) =>
+        navigator.geolocation.getCurrentPosition(resolve, reject, { maximumAge: 0, timeout: 10_000 }),
+      ),
+  );
+}
+
 /** A customer (Ayşe, 1001, unless another is named) signed in on an earlier run, on her home tab. */
 export async function signedIn(page: Page, backend: LocalBackend, userId = '1001'): Promise<void> {
   await page.goto('/');

@@ -7,7 +7,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { test, expect, type LocalBackend, hook } from './fixtures';
+import { test, expect, type LocalBackend, hook, freshPosition } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `home-${name}.png`);
@@ -126,8 +126,8 @@ test.describe('home', () => {
     await expect(page.getByRole('button', { name: 'Şube Bul' })).toBeVisible();
 
     await context.setGeolocation({ latitude: 39.9712, longitude: 32.8577 });
-    // The browser hands out a position up to 5 s old (real time), so the move needs that long to show.
-    await page.waitForTimeout(5_500);
+    // The browser hands out a position up to 5 s old (real time): the new one is made the last known.
+    await freshPosition(page);
     await page.clock.fastForward(601_000);
     await hook(page, 'requestRefresh');
     await expect(slot).toHaveAttribute('data-nearest-branch', '0605');
