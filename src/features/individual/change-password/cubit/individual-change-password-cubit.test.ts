@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
 import { ApiError } from '@core/models/api-error';
 import { UserDetails } from '@core/models/individual/domain/user-details';
 import type { PasswordChangeRequest } from '@core/models/individual/request/password-change-request';
@@ -13,13 +14,13 @@ afterEach(() => useClock(systemClock));
 const details = new UserDetails({ name: 'Zeynep', acknowledgementFlag: true });
 const refusal = new ApiError({ code: 1101n, message: 'Mevcut şifreniz hatalı.', messageIsPresentable: true });
 
-function setup(change: ApiResult<void>, reloads: Array<ApiResult<UserDetails>>) {
+function setup(change: ApiResult<void> | Error, reloads: Array<ApiResult<UserDetails>>) {
   const sent: PasswordChangeRequest[] = [];
   let reloadCalls = 0;
   const service = {
     changePassword: (request: PasswordChangeRequest) => {
       sent.push(request);
-      return Promise.resolve(change);
+      return change instanceof Error ? Promise.reject(change) : Promise.resolve(change);
     },
     getUserDetails: () => Promise.resolve(reloads[Math.min(reloadCalls++, reloads.length - 1)]!),
   } as unknown as UserService;
@@ -32,14 +33,20 @@ function setup(change: ApiResult<void>, reloads: Array<ApiResult<UserDetails>>) 
 const ok = ApiResult.success<void>(VOID_TYPE, undefined);
 
 describe('IndividualChangePasswordCubit', () => {
-  test.each<[string, ApiResult<void>, string]>([
+  test.each<[string, ApiResult<void> | Error, string]>([
     ['refused', ApiResult.badRequest<void>(VOID_TYPE, refusal), 'changePasswordBadRequest'],
     ['no network', ApiResult.networkOrServerError<void>(VOID_TYPE), 'changePasswordNetworkError'],
     ['unexpected', ApiResult.unexpectedError<void>(VOID_TYPE), 'changePasswordUnexpectedError'],
     ['not found', ApiResult.notFound<void>(VOID_TYPE), 'changePasswordFailure'],
+    ['that throws', new TypeError('request is undefined'), 'changePasswordFailure'],
   ])('a change %s ends in %s and loads no record', async (_name, answer, last) => {
+    const reporter = new RecordingErrorReporter();
+    setErrorReporter(reporter);
     const t = setup(answer, [ApiResult.success('UserDetails', details)]);
-    await t.cubit.changePassword('Eski789+', 'Yeni12ab');
+    await t.cubit.changePassword('Eski789+', 'Yeni12ab').finally(() => setErrorReporter(undefined));
+    expect(reporter.reports).toEqual(
+      answer instanceof Error ? ['A state holder task failed: TypeError: request is undefined'] : [],
+    );
     expect(t.states[0]).toBe('IndividualChangePasswordState.loading()');
     expect(t.states.at(-1)?.startsWith(`IndividualChangePasswordState.${last}(`)).toBe(true);
     expect(t.reloadCalls()).toBe(0);

@@ -5,8 +5,7 @@
  * longer the current one). Passwords are sent exactly as typed.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { ApiError } from '@core/models/api-error';
+import { orNone, stateOf } from '@core/base/result-state';
 import { PasswordChangeRequest } from '@core/models/individual/request/password-change-request';
 import type { UserService } from '@core/services/user-service';
 import { nextTimeStamp } from '@shared/utility/time-stamp';
@@ -30,58 +29,47 @@ export class IndividualChangePasswordCubit extends BaseCubit<IndividualChangePas
 
   async changePassword(oldPassword: string, newPassword: string): Promise<void> {
     this.safeEmit(IndividualChangePasswordState.loading());
-    if (this.changed) return this.handleIndividualUserDetails();
-    try {
-      const result = await this.execute(() =>
-        this.userService.changePassword(new PasswordChangeRequest({ oldPassword, newPassword })),
-      );
-      switch (result.type) {
-        case 'success':
+    await this.guard(
+      async () => {
+        if (this.changed) return this.handleIndividualUserDetails();
+        const result = await this.execute(() =>
+          this.userService.changePassword(new PasswordChangeRequest({ oldPassword, newPassword })),
+        );
+        if (result.type === 'success') {
           this.changed = true;
-          return await this.handleIndividualUserDetails();
-        case 'badRequest':
-          return this.safeEmit(
-            IndividualChangePasswordState.changePasswordBadRequest({
-              apiError: result.error ?? ApiError.fromMessage(),
-            }),
-          );
-        case 'networkOrServerError':
-          return this.safeEmit(IndividualChangePasswordState.changePasswordNetworkError());
-        case 'unexpectedError':
-          return this.safeEmit(
-            IndividualChangePasswordState.changePasswordUnexpectedError({
-              apiError: result.error ?? ApiError.fromMessage(),
-            }),
-          );
-        default:
-          return this.safeEmit(IndividualChangePasswordState.changePasswordFailure());
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      console.error('Changing the password failed', error);
-      this.safeEmit(IndividualChangePasswordState.changePasswordFailure());
-    }
+          return this.handleIndividualUserDetails();
+        }
+        this.safeEmit(
+          stateOf(result, {
+            success: () => IndividualChangePasswordState.loading(),
+            badRequest: (apiError) =>
+              IndividualChangePasswordState.changePasswordBadRequest({ apiError: orNone(apiError) }),
+            networkOrServerError: () => IndividualChangePasswordState.changePasswordNetworkError(),
+            unexpectedError: (apiError) =>
+              IndividualChangePasswordState.changePasswordUnexpectedError({ apiError: orNone(apiError) }),
+            failure: () => IndividualChangePasswordState.changePasswordFailure(),
+          }),
+        );
+      },
+      { failed: () => IndividualChangePasswordState.changePasswordFailure() },
+    );
   }
 
   private async handleIndividualUserDetails(): Promise<void> {
-    try {
-      const outcome = await loadUserDetails(this.userService, (call) => this.execute(call));
-      switch (outcome.kind) {
-        case 'success':
-          return this.safeEmit(
-            IndividualChangePasswordState.individualLoginSuccess({ userDetails: outcome.userDetails }),
-          );
-        case 'badRequest':
-          return this.safeEmit(IndividualChangePasswordState.loginBadRequest({ apiError: outcome.apiError }));
-        case 'unexpectedError':
-          return this.safeEmit(IndividualChangePasswordState.loginUnexpectedError({ apiError: outcome.apiError }));
-        case 'networkOrServerError':
-          return this.safeEmit(IndividualChangePasswordState.loginNetworkOrServerError());
-        case 'failure':
-          return this.safeEmit(IndividualChangePasswordState.loginFailure());
-      }
-    } catch (error) {
-      if (!(error instanceof GlobalHandleException)) throw error;
+    const outcome = await loadUserDetails(this.userService, (call) => this.execute(call));
+    switch (outcome.kind) {
+      case 'success':
+        return this.safeEmit(
+          IndividualChangePasswordState.individualLoginSuccess({ userDetails: outcome.userDetails }),
+        );
+      case 'badRequest':
+        return this.safeEmit(IndividualChangePasswordState.loginBadRequest({ apiError: outcome.apiError }));
+      case 'unexpectedError':
+        return this.safeEmit(IndividualChangePasswordState.loginUnexpectedError({ apiError: outcome.apiError }));
+      case 'networkOrServerError':
+        return this.safeEmit(IndividualChangePasswordState.loginNetworkOrServerError());
+      case 'failure':
+        return this.safeEmit(IndividualChangePasswordState.loginFailure());
     }
   }
 

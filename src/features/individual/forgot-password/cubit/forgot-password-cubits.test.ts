@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
 import { ApiError } from '@core/models/api-error';
 import { UserByTckNoResponse } from '@core/models/individual/response/user-by-tck-no-response';
 import { ApiResult, VOID_TYPE } from '@core/network/api/api-result';
@@ -11,25 +12,31 @@ const refusal = new ApiError({ code: 1110n, message: 'Geçersiz', messageIsPrese
 const masked = new UserByTckNoResponse({ gsmNo: '532*****67', email: 'ay***@example.com' });
 
 describe('ForgotPasswordIdNoCubit', () => {
-  test.each<[ApiResult<UserByTckNoResponse>, string]>([
+  test.each<[ApiResult<UserByTckNoResponse> | Error, string]>([
     [ApiResult.success('UserByTckNoResponse', masked), 'idNoSuccess'],
     [ApiResult.notFound('UserByTckNoResponse'), 'idNoNotFound'],
     [ApiResult.badRequest('UserByTckNoResponse', refusal), 'idNoBadRequest'],
     [ApiResult.unexpectedError('UserByTckNoResponse'), 'idNoUnexpectedError'],
     [ApiResult.networkOrServerError('UserByTckNoResponse'), 'idNoNetworkOrServerError'],
+    [new TypeError('response is undefined'), 'idNoFailure'],
   ])('%s → %s', async (answer, last) => {
+    const reporter = new RecordingErrorReporter();
+    setErrorReporter(reporter);
     const asked: string[] = [];
     const cubit = new ForgotPasswordIdNoCubit({
       getByTckNo: (tckNo: string) => {
         asked.push(tckNo);
-        return Promise.resolve(answer);
+        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
       },
     } as unknown as UserService);
     const states: string[] = [];
     cubit.listen((s) => states.push(s.type));
-    await cubit.getByTckNo('10485730200');
+    await cubit.getByTckNo('10485730200').finally(() => setErrorReporter(undefined));
     expect(states).toEqual(['loading', last]);
     expect(asked).toEqual(['10485730200']);
+    expect(reporter.reports).toEqual(
+      answer instanceof Error ? ['A state holder task failed: TypeError: response is undefined'] : [],
+    );
   });
 });
 

@@ -4,8 +4,7 @@
  * asks the backend to send a temporary password over the chosen channel.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
-import { ApiError } from '@core/models/api-error';
+import { orNone, stateOf } from '@core/base/result-state';
 import type { UserService } from '@core/services/user-service';
 import { PasswordResetType } from '../enums/password-reset-type';
 import { ForgotPasswordGsmOrEmailState, ForgotPasswordIdNoState } from './forgot-password-states';
@@ -17,35 +16,23 @@ export class ForgotPasswordIdNoCubit extends BaseCubit<ForgotPasswordIdNoState> 
 
   async getByTckNo(tckNo: string): Promise<void> {
     this.safeEmit(ForgotPasswordIdNoState.loading());
-    try {
-      const result = await this.execute(() => this.userService.getByTckNo(tckNo));
-      switch (result.type) {
-        case 'success':
-          return this.safeEmit(
-            result.data
-              ? ForgotPasswordIdNoState.idNoSuccess({ response: result.data })
-              : ForgotPasswordIdNoState.idNoFailure(),
-          );
-        case 'notFound':
-          return this.safeEmit(ForgotPasswordIdNoState.idNoNotFound());
-        case 'badRequest':
-          return this.safeEmit(
-            ForgotPasswordIdNoState.idNoBadRequest({ apiError: result.error ?? ApiError.fromMessage() }),
-          );
-        case 'networkOrServerError':
-          return this.safeEmit(ForgotPasswordIdNoState.idNoNetworkOrServerError());
-        case 'unexpectedError':
-          return this.safeEmit(
-            ForgotPasswordIdNoState.idNoUnexpectedError({ apiError: result.error ?? ApiError.fromMessage() }),
-          );
-        default:
-          return this.safeEmit(ForgotPasswordIdNoState.idNoFailure());
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      console.error('Looking up the identity number failed', error);
-      this.safeEmit(ForgotPasswordIdNoState.idNoFailure());
-    }
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.userService.getByTckNo(tckNo));
+        if (result.type === 'notFound') return this.safeEmit(ForgotPasswordIdNoState.idNoNotFound());
+        this.safeEmit(
+          stateOf(result, {
+            success: (response) =>
+              response ? ForgotPasswordIdNoState.idNoSuccess({ response }) : ForgotPasswordIdNoState.idNoFailure(),
+            badRequest: (apiError) => ForgotPasswordIdNoState.idNoBadRequest({ apiError: orNone(apiError) }),
+            networkOrServerError: () => ForgotPasswordIdNoState.idNoNetworkOrServerError(),
+            unexpectedError: (apiError) => ForgotPasswordIdNoState.idNoUnexpectedError({ apiError: orNone(apiError) }),
+            failure: () => ForgotPasswordIdNoState.idNoFailure(),
+          }),
+        );
+      },
+      { failed: () => ForgotPasswordIdNoState.idNoFailure() },
+    );
   }
 }
 
@@ -57,32 +44,23 @@ export class ForgotPasswordGsmOrEmailCubit extends BaseCubit<ForgotPasswordGsmOr
   async resetPassword(type: PasswordResetType, tckNo: string): Promise<void> {
     const sms = type === PasswordResetType.sms;
     this.safeEmit(sms ? ForgotPasswordGsmOrEmailState.smsLoading() : ForgotPasswordGsmOrEmailState.emailLoading());
-    try {
-      const result = await this.execute(() => this.userService.resetPassword(tckNo, type.wireValue));
-      switch (result.type) {
-        case 'success':
-          return this.safeEmit(
-            sms ? ForgotPasswordGsmOrEmailState.smsSuccess() : ForgotPasswordGsmOrEmailState.emailSuccess(),
-          );
-        case 'badRequest':
-          return this.safeEmit(
-            ForgotPasswordGsmOrEmailState.gsmOrEmailBadRequest({ apiError: result.error ?? ApiError.fromMessage() }),
-          );
-        case 'networkOrServerError':
-          return this.safeEmit(ForgotPasswordGsmOrEmailState.gsmOrEmailNetworkError());
-        case 'unexpectedError':
-          return this.safeEmit(
-            ForgotPasswordGsmOrEmailState.gsmOrEmailUnexpectedError({
-              apiError: result.error ?? ApiError.fromMessage(),
-            }),
-          );
-        default:
-          return this.safeEmit(ForgotPasswordGsmOrEmailState.gsmOrEmailFailure());
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      console.error('Asking for a password reset failed', error);
-      this.safeEmit(ForgotPasswordGsmOrEmailState.gsmOrEmailFailure());
-    }
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.userService.resetPassword(tckNo, type.wireValue));
+        this.safeEmit(
+          stateOf(result, {
+            success: () =>
+              sms ? ForgotPasswordGsmOrEmailState.smsSuccess() : ForgotPasswordGsmOrEmailState.emailSuccess(),
+            badRequest: (apiError) =>
+              ForgotPasswordGsmOrEmailState.gsmOrEmailBadRequest({ apiError: orNone(apiError) }),
+            networkOrServerError: () => ForgotPasswordGsmOrEmailState.gsmOrEmailNetworkError(),
+            unexpectedError: (apiError) =>
+              ForgotPasswordGsmOrEmailState.gsmOrEmailUnexpectedError({ apiError: orNone(apiError) }),
+            failure: () => ForgotPasswordGsmOrEmailState.gsmOrEmailFailure(),
+          }),
+        );
+      },
+      { failed: () => ForgotPasswordGsmOrEmailState.gsmOrEmailFailure() },
+    );
   }
 }

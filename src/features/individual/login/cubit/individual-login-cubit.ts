@@ -11,9 +11,8 @@
  * log-in and nothing is stored. The password is sent exactly as typed.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { orNone, stateOf } from '@core/base/result-state';
 import { UserType } from '@core/enums/user-type';
-import { ApiError } from '@core/models/api-error';
 import { LoginRequest } from '@core/models/individual/request/login-request';
 import { UpdateAcknowledgementRequest } from '@core/models/individual/request/update-acknowledgement-request';
 import type { AuthService } from '@core/services/auth-service';
@@ -40,39 +39,32 @@ export class IndividualLoginCubit extends BaseCubit<IndividualLoginState> {
 
   async signIn(username: string, password: string): Promise<void> {
     this.safeEmit(IndividualLoginState.loading());
-    try {
-      const result = await this.execute(() => this.authService.login(new LoginRequest({ email: username, password })));
-      switch (result.type) {
-        case 'success': {
+    await this.guard(
+      async () => {
+        const result = await this.execute(() =>
+          this.authService.login(new LoginRequest({ email: username, password })),
+        );
+        if (result.type === 'success') {
           const session = result.data;
           if (!session || session.sessionToken === '' || !KNOWN_TOKEN_TYPES.includes(session.tokenType)) {
-            this.safeEmit(IndividualLoginState.loginFailure());
-            return;
+            return this.safeEmit(IndividualLoginState.loginFailure());
           }
           await this.storage.setSessionToken(session.sessionToken);
           await this.storage.setUserType(session.tokenType);
-          await this.handleIndividualUserDetails();
-          return;
+          return this.handleIndividualUserDetails();
         }
-        case 'badRequest':
-          this.safeEmit(IndividualLoginState.loginBadRequest({ apiError: result.error ?? ApiError.fromMessage() }));
-          return;
-        case 'networkOrServerError':
-          this.safeEmit(IndividualLoginState.loginNetworkOrServerError());
-          return;
-        case 'unexpectedError':
-          this.safeEmit(
-            IndividualLoginState.loginUnexpectedError({ apiError: result.error ?? ApiError.fromMessage() }),
-          );
-          return;
-        default:
-          this.safeEmit(IndividualLoginState.loginFailure());
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      console.error('Signing in failed', error);
-      this.safeEmit(IndividualLoginState.loginFailure());
-    }
+        this.safeEmit(
+          stateOf(result, {
+            success: () => IndividualLoginState.loading(),
+            badRequest: (apiError) => IndividualLoginState.loginBadRequest({ apiError: orNone(apiError) }),
+            networkOrServerError: () => IndividualLoginState.loginNetworkOrServerError(),
+            unexpectedError: (apiError) => IndividualLoginState.loginUnexpectedError({ apiError: orNone(apiError) }),
+            failure: () => IndividualLoginState.loginFailure(),
+          }),
+        );
+      },
+      { failed: () => IndividualLoginState.loginFailure() },
+    );
   }
 
   private async handleIndividualUserDetails(): Promise<void> {
@@ -94,17 +86,17 @@ export class IndividualLoginCubit extends BaseCubit<IndividualLoginState> {
   async updateAcknowledgement(): Promise<void> {
     const request = new UpdateAcknowledgementRequest({ flag: true });
     this.safeEmit(IndividualLoginState.acknowledgementLoading());
-    try {
-      const result = await this.execute(() => this.userService.updateAcknowledgement(request));
-      this.safeEmit(
-        result.type === 'success'
-          ? IndividualLoginState.acknowledgementSuccess()
-          : IndividualLoginState.acknowledgementFailure(),
-      );
-    } catch (error) {
-      if (!(error instanceof GlobalHandleException)) console.error('Recording the acknowledgement failed', error);
-      this.safeEmit(IndividualLoginState.acknowledgementFailure());
-    }
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.userService.updateAcknowledgement(request));
+        this.safeEmit(
+          result.type === 'success'
+            ? IndividualLoginState.acknowledgementSuccess()
+            : IndividualLoginState.acknowledgementFailure(),
+        );
+      },
+      { failed: IndividualLoginState.acknowledgementFailure, stopped: IndividualLoginState.acknowledgementFailure },
+    );
   }
 
   togglePasswordVisibility(): void {

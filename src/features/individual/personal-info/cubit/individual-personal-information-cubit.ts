@@ -9,7 +9,7 @@
  * theirs.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { stateOf } from '@core/base/result-state';
 import type { AuthCubit } from '@core/auth/auth-cubit';
 import { DeleteAccountRequest } from '@core/models/individual/request/delete-account-request';
 import type { UserService } from '@core/services/user-service';
@@ -28,32 +28,29 @@ export class IndividualPersonalInformationCubit extends BaseCubit<S> {
     this.safeEmit(S.deleteAccountLoading());
     const trimmed = reason.trim();
     const request = new DeleteAccountRequest({ description: trimmed === '' ? undefined : trimmed });
-    try {
-      const result = await this.execute(() => this.userService.deleteAccount(request));
-      switch (result.type) {
-        case 'success':
+    let deleted = false;
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.userService.deleteAccount(request));
+        if (result.type === 'success') {
           // The account is gone whatever the device's store says: the session in memory is dropped regardless.
           await this.session
             .logoutCompleted()
             .catch((error: unknown) => console.error("Ending the deleted account's session failed", error));
-          this.safeEmit(S.deleteAccountSuccess());
-          return true;
-        case 'badRequest':
-          this.safeEmit(S.deleteAccountBadRequest({ apiError: result.error }));
-          return false;
-        case 'networkOrServerError':
-          this.safeEmit(S.deleteAccountNetworkError());
-          return false;
-        case 'unexpectedError':
-          this.safeEmit(S.deleteAccountUnexpectedError({ apiError: result.error }));
-          return false;
-        default:
-          this.safeEmit(S.deleteAccountFailure());
-          return false;
-      }
-    } catch (error) {
-      this.safeEmit(error instanceof GlobalHandleException ? S.initial() : S.deleteAccountFailure());
-      return false;
-    }
+          deleted = true;
+        }
+        this.safeEmit(
+          stateOf(result, {
+            success: () => S.deleteAccountSuccess(),
+            badRequest: (apiError) => S.deleteAccountBadRequest({ apiError }),
+            networkOrServerError: () => S.deleteAccountNetworkError(),
+            unexpectedError: (apiError) => S.deleteAccountUnexpectedError({ apiError }),
+            failure: () => S.deleteAccountFailure(),
+          }),
+        );
+      },
+      { failed: () => S.deleteAccountFailure(), stopped: () => S.initial() },
+    );
+    return deleted;
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
 import { ApiResult, VOID_TYPE } from '@core/network/api/api-result';
 import type { AuthService } from '@core/services/auth-service';
 import type { MernisService } from '@core/services/mernis-service';
@@ -9,13 +10,16 @@ import { RegisterStep, showAuthCodeWidget } from './register-state';
 const ok = ApiResult.success<void>(VOID_TYPE, undefined);
 const free = ApiResult.notFound<void>(VOID_TYPE);
 
-function setup(answers: Partial<Record<string, ApiResult<void>>> = {}) {
+type Answers = Partial<Record<string, ApiResult<void> | Error>>;
+
+function setup(answers: Answers = {}) {
   const calls: string[] = [];
   const bodies: Record<string, unknown> = {};
   const answer = (name: string, body?: { toJson(): unknown }) => {
     calls.push(name);
     if (body) bodies[name] = body.toJson();
-    return Promise.resolve(answers[name] ?? ok);
+    const given = answers[name] ?? ok;
+    return given instanceof Error ? Promise.reject(given) : Promise.resolve(given);
   };
   const auth = {
     registerSms: (r: { toJson(): unknown }) => answer('registerSms', r),
@@ -47,7 +51,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const born = new Date(1995, 3, 23, 15, 30);
 
 describe('RegisterCubit steps', () => {
-  test.each<[string, Partial<Record<string, ApiResult<void>>>, string[], RegisterStep]>([
+  test.each<[string, Answers, string[], RegisterStep]>([
     [
       'a registered identity number stops before the register',
       { userExistsByTckNo: ok },
@@ -66,10 +70,21 @@ describe('RegisterCubit steps', () => {
       ['userExistLoading', 'mernisLoading', 'mernisSuccess'],
       RegisterStep.mernis,
     ],
+    [
+      'a fault in the register check is reported and fails the check',
+      { userExistsByTckNo: free, mernis: new TypeError('request is undefined') },
+      ['userExistLoading', 'mernisLoading', 'mernisFailure'],
+      RegisterStep.initial,
+    ],
   ])('%s', async (_name, answers, states, step) => {
+    const reporter = new RecordingErrorReporter();
+    setErrorReporter(reporter);
     const t = setup(answers);
     await t.cubit.verifyUserInfo('ELİF', 'ŞAHİN', '51209384620', born);
     await settle();
+    setErrorReporter(undefined);
+    const fault = Object.values(answers).find((answer) => answer instanceof Error);
+    expect(reporter.reports).toEqual(fault ? [`A state holder task failed: TypeError: ${fault.message}`] : []);
     expect(t.states).toEqual(states);
     expect(t.cubit.step).toBe(step);
     if (step === RegisterStep.mernis) expect(t.calls.slice(-2)).toEqual(['clear domestic', 'clear abroad']);

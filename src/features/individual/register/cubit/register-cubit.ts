@@ -9,9 +9,9 @@
  * registration request has no field for it.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { orNone, stateOf } from '@core/base/result-state';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
-import { ApiError } from '@core/models/api-error';
+import type { ApiError } from '@core/models/api-error';
 import { MernisValidationRequest } from '@core/models/individual/request/mernis-validation-request';
 import { RegisterSmsRequest } from '@core/models/individual/request/register-sms-request';
 import { RegisterValidateSmsRequest } from '@core/models/individual/request/register-validate-sms-request';
@@ -71,25 +71,23 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
     handled: Partial<Record<'success' | 'notFound', () => Promise<void> | void>>,
     viaExecute: boolean,
   ): Promise<void> {
-    try {
-      const result = viaExecute ? await this.execute(call) : await call();
-      const special = result.type === 'success' || result.type === 'notFound' ? handled[result.type] : undefined;
-      if (special) return await special();
-      switch (result.type) {
-        case 'badRequest':
-          return this.safeEmit(group.badRequest({ apiError: result.error ?? ApiError.fromMessage() }));
-        case 'unexpectedError':
-          return this.safeEmit(group.unexpected({ apiError: result.error ?? ApiError.fromMessage() }));
-        case 'networkOrServerError':
-          return this.safeEmit(group.network());
-        default:
-          return this.safeEmit(group.failure());
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      console.error('A registration step failed', error);
-      this.safeEmit(group.failure());
-    }
+    await this.guard(
+      async () => {
+        const result = viaExecute ? await this.execute(call) : await call();
+        const special = result.type === 'success' || result.type === 'notFound' ? handled[result.type] : undefined;
+        if (special) return special();
+        this.safeEmit(
+          stateOf(result, {
+            success: group.failure,
+            badRequest: (apiError) => group.badRequest({ apiError: orNone(apiError) }),
+            unexpectedError: (apiError) => group.unexpected({ apiError: orNone(apiError) }),
+            networkOrServerError: group.network,
+            failure: group.failure,
+          }),
+        );
+      },
+      { failed: group.failure },
+    );
   }
 
   async verifyUserInfo(name: string, surname: string, tckNo: string, birthDate: Date): Promise<void> {
