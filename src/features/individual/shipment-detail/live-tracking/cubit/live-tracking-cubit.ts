@@ -67,18 +67,19 @@ export class LiveTrackingCubit extends BaseCubit<LiveTrackingState> {
 
   async getActionButtons(idText: string): Promise<void> {
     this.update({ actionButtonsState: 'loading' });
-    try {
-      const id = decimalIdOf(idText);
-      if (id === undefined) throw new Error(`not a document id: "${idText}"`);
-      const result = await this.execute(() => this.shipmentService.shipmentNqButtonActions(id));
-      this.update({
-        actionButtons: result.type === 'success' ? (result.data ?? []) : [],
-        actionButtonsState: 'success',
-      });
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.update({ actionButtons: [], actionButtonsState: 'success' });
-    }
+    const id = decimalIdOf(idText);
+    // Without a document id there is nothing to ask: no action buttons.
+    if (id === undefined) return this.update({ actionButtons: [], actionButtonsState: 'success' });
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.shipmentService.shipmentNqButtonActions(id));
+        this.update({
+          actionButtons: result.type === 'success' ? (result.data ?? []) : [],
+          actionButtonsState: 'success',
+        });
+      },
+      { failed: () => this.state.copyWith({ actionButtons: [], actionButtonsState: 'success' }) },
+    );
   }
 
   async startLiveTracking(): Promise<void> {
