@@ -151,7 +151,13 @@ test.describe('a customer’s domestic shipment', () => {
     await open(page, DOMESTIC.allOptionsDisabled);
     const info = page.getByRole('button', { name: 'Bilgi: Kapıya Bırak' });
     await info.click();
-    await expect(page.getByRole('tooltip')).toHaveText('Değişiklik yapılamaz');
+    const bubble = page.getByRole('tooltip');
+    await expect(bubble).toHaveText('Değişiklik yapılamaz');
+    await page.screenshot({ path: shot('tooltip') });
+    // The bubble leaves the section heading above the carousel readable.
+    const heading = await page.getByRole('heading', { name: 'Teslimat Tercihleri' }).boundingBox();
+    const box = await bubble.boundingBox();
+    expect(heading && box && box.y >= heading.y + heading.height).toBe(true);
     await page.clock.runFor(3100);
     await expect(page.getByRole('tooltip')).toHaveCount(0);
     // A disabled card takes no taps: no confirmation dialog.

@@ -73,20 +73,24 @@ export function ShipmentDetailTooltip({
       </button>
       {shown &&
         createPortal(
-          <span
-            id={id}
-            role="tooltip"
-            className={styles.bubble}
-            // Placed over the icon as it was when tapped.
-            style={{
-              bottom: window.innerHeight - (anchor?.top ?? 0) + 6,
-              right: Math.max(4, window.innerWidth - (anchor?.right ?? 0) - 8),
-            }}
-          >
+          <span id={id} role="tooltip" className={styles.bubble} style={bubblePlace(anchor)}>
             {message === '' ? tr('shipment_detail.no_info') : message}
           </span>,
           document.body,
         )}
     </span>
   );
+}
+
+/**
+ * Where the bubble goes for an icon as it was when tapped: under the icon, over its own card,
+ * so the section heading above the carousel stays readable; above it only when the icon sits in
+ * the lower part of the screen, where a bubble under it could run off the bottom.
+ */
+function bubblePlace(anchor: DOMRect | undefined): { top?: number; bottom?: number; right: number } {
+  const right = Math.max(4, window.innerWidth - (anchor?.right ?? 0) - 8);
+  const top = anchor?.top ?? 0;
+  const bottom = anchor?.bottom ?? 0;
+  if (bottom > window.innerHeight * 0.7) return { bottom: window.innerHeight - top + 6, right };
+  return { top: bottom + 6, right };
 }
