@@ -38,7 +38,7 @@ export function SchedulingTooltip({ message, enabled = true }: { message: string
         aria-label={`${tr('make_shipment.info')}: ${text}`}
         onClick={toggle}
       >
-        i
+        <span className={styles.face}>i</span>
       </button>
       {shown && (
         <span role="tooltip" className={styles.tip}>
