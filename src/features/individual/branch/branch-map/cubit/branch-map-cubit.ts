@@ -38,6 +38,8 @@ export const SEARCH_DEBOUNCE_MS = 200;
 export const MIN_SEARCH_MOVE_M = 50;
 export const MAX_SEARCH_RADIUS_KM = 100;
 export const SINGLE_BRANCH_ZOOM = 17.5;
+/** Levels the camera steps back when the customer asks to look wider. */
+export const ZOOM_OUT_STEP = 2;
 /**
  * At most this many branches have their two calls in flight at once: far more than the browser's
  * connections to one host carry together, so they never wait for the app, while a crowd of
@@ -71,6 +73,8 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
   selectedMarkerId: string | undefined;
   selectedIndex = 0;
   branchList: Branch[] = [];
+  /** True when the latest search round ended without a branch in the area shown. */
+  noBranchInView = false;
   readonly branchProducts = new Map<string, Product[]>();
   readonly branchDetails = new Map<string, BranchDetails>();
   readonly mapProvider = new MapProvider();
@@ -139,6 +143,17 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
     }
   }
 
+  /**
+   * Steps the camera back around the searched centre. The next settled move searches again even
+   * though the centre stays where it was.
+   */
+  zoomOut(): void {
+    if (this.branchMapType !== BranchMapType.search) return;
+    this.lastSearchCenter = undefined;
+    const zoom = Math.max(1, (this.lastZoom ?? this.maxZoom) - ZOOM_OUT_STEP);
+    this.mapProvider.updateCamera(this.cameraCenterLatitude, this.cameraCenterLongitude, zoom);
+  }
+
   /** A settled camera move: searches 200 ms later unless another move came or the centre barely moved. */
   onCameraMove(centre: LatLng): void {
     if (this.branchMapType !== BranchMapType.search || !this.mapProvider.isMapReady) return;
@@ -157,6 +172,7 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
 
   async search(): Promise<void> {
     if (this.branchMapType !== BranchMapType.search || !this.mapProvider.isMapReady) return;
+    this.noBranchInView = false;
     const radius = this.mapProvider.getSearchDistanceInKm();
     if (radius <= 0 || radius > MAX_SEARCH_RADIUS_KM) {
       return this.safeEmit(
@@ -181,6 +197,7 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
           return this.safeEmit(S.nearbyBranchListNetworkError({ timestamp: now() }));
         default:
           // Not found: nothing near here; the loading state must not stay.
+          this.noBranchInView = true;
           return this.safeEmit(
             S.nearbyBranchListFailure({ message: tr('branches.branch_map_no_branch_found'), timestamp: now() }),
           );
@@ -205,6 +222,7 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
     this.selectedIndex = 0;
     if (this.scrollController.hasClients) this.scrollController.jumpToItem(0);
     this.updateMarker();
+    this.noBranchInView = found.length === 0;
     this.safeEmit(
       found.length === 0
         ? S.nearbyBranchListFailure({ message: tr('branches.branch_map_no_branch_found'), timestamp: now() })

@@ -26,6 +26,7 @@ const details = new BranchDetails({
 });
 
 let asked: string[];
+let radii: number[];
 let dialled: string[];
 const service = {
   getBranchDetails: (id: string) => {
@@ -33,7 +34,10 @@ const service = {
     return Promise.resolve(ApiResult.success('BranchDetails', details));
   },
   getBranchProducts: () => Promise.resolve(ApiResult.success('List', [])),
-  getNearbyBranchList: () => Promise.resolve(ApiResult.success('List', [])),
+  getNearbyBranchList: (_latitude: number, _longitude: number, radius: number) => {
+    radii.push(radius);
+    return Promise.resolve(ApiResult.success('List', []));
+  },
 } as unknown as BranchService;
 
 async function show(type: BranchMapType, branchId?: string, branchName?: string): Promise<BranchMapCubit> {
@@ -52,6 +56,7 @@ async function show(type: BranchMapType, branchId?: string, branchName?: string)
 beforeEach(async () => {
   await i18n.changeLanguage('tr');
   asked = [];
+  radii = [];
   dialled = [];
 });
 afterEach(() => serviceLocator.unregister(LocationServiceToken));
@@ -93,4 +98,18 @@ test('single-branch mode with an id that is not digits asks nothing and says the
   await expect.element(page.getByText('Şube yüklenemedi.')).toBeVisible();
   expect(asked).toEqual([]);
   await expect.element(page.getByRole('button', { name: 'Konumuma git' })).toBeEnabled();
+});
+
+test('a search that finds no branch says so over the map; zooming out searches a wider area', async () => {
+  serviceLocator.registerSingleton(LocationServiceToken, new FakeLocationService(new Location(41, 29)));
+  await show(BranchMapType.search);
+  const note = page.getByRole('status').filter({ hasText: 'Haritada görünen alanda şube yok' });
+  await expect.poll(() => radii.length, { timeout: 10_000 }).toBe(1);
+  await expect.element(note).toBeVisible();
+  await expect.element(cityButton()).toBeEnabled();
+  await page.getByRole('button', { name: 'Haritayı uzaklaştır' }).click();
+  // Two levels out: the searched radius is about four times the first.
+  await expect.poll(() => radii.length, { timeout: 10_000 }).toBe(2);
+  expect(radii[1]! / radii[0]!).toBeGreaterThan(3);
+  await expect.element(note).toBeVisible();
 });

@@ -22,6 +22,7 @@ import { BranchElementTile } from '@features/individual/branch/widgets/branch-el
 import { isBranchMapLoading } from '../cubit/branch-map-state';
 import { useBranchMapMixin } from '../mixin/branch-map-mixin';
 import { BranchCarousel } from '../widgets/branch-carousel';
+import { NoBranchInView } from '../widgets/no-branch-in-view';
 import styles from './branch-map-view.module.css';
 
 export function BranchMapView() {
@@ -84,6 +85,7 @@ function BranchMapContent() {
             </button>
           )}
         />
+        {mixin.isSearch && !loading && cubit.noBranchInView && <NoBranchInView onZoomOut={() => cubit.zoomOut()} />}
         {branches.length > 0 && (
           <div className={styles.carousel}>
             <BranchCarousel
