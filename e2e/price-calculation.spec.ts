@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { expectNoSeriousA11yViolations, settled } from './a11y';
-import { hook, test, expect, pastTapGuard, type LocalBackend } from './fixtures';
+import { hook, test, expect, pastTapGuard, signedIn, type LocalBackend } from './fixtures';
 
 /** A screenshot once the page transition has settled. */
 async function shot(page: Page, name: string) {
@@ -27,13 +27,7 @@ async function visitor(page: Page) {
 }
 
 async function customer(page: Page, backend: LocalBackend, userId: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-  const session = await backend.control.createSession('3', userId);
-  await hook(page, 'rememberSession', session.sessionToken, '3');
-  await page.reload();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
+  await signedIn(page, backend, userId);
   await page.getByRole('tab', { name: 'Fiyat Hesapla' }).click();
   await expect(page.getByTestId('price-shipment')).toBeVisible();
 }
