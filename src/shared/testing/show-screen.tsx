@@ -27,6 +27,12 @@ export async function showScreen<C extends Closable>(
       ) : null,
     ),
   });
+  await renderStage(nav);
+  await nav.go('city');
+}
+
+/** Draws the navigator's pages at phone size with a snackbar host. */
+export async function renderStage(nav: AppNavigator): Promise<void> {
   await render(
     <SnackBarScope messenger={new SnackBarMessenger()}>
       <div id="root" style={{ width: 390, height: 844, position: 'relative' }}>
@@ -35,5 +41,4 @@ export async function showScreen<C extends Closable>(
       </div>
     </SnackBarScope>,
   );
-  await nav.go('city');
 }
