@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { sampleUserDetails } from './testing-user-details';
 import { FakeClock, systemClock, useClock } from '../base/clock';
+import { RecordingErrorReporter, setErrorReporter } from '../base/error-reporter';
 import { UserType } from '../enums/user-type';
 import { UserDetails } from '../models/individual/domain/user-details';
 import { AppNavigator } from '../navigation/app-navigator';
@@ -13,8 +14,16 @@ import { AuthAppStatus, AuthState } from './auth-state';
 import { IndividualUser } from './individual-user';
 import { UserCacheService } from './user-cache-service';
 
-beforeEach(() => useClock(new FakeClock()));
-afterEach(() => useClock(systemClock));
+let reporter: RecordingErrorReporter;
+beforeEach(() => {
+  useClock(new FakeClock());
+  reporter = new RecordingErrorReporter();
+  setErrorReporter(reporter);
+});
+afterEach(() => {
+  setErrorReporter(undefined);
+  useClock(systemClock);
+});
 
 function setup(initial: Record<string, string> = {}) {
   const store = new InMemoryKeyValueStore(initial);
@@ -59,6 +68,9 @@ describe('AuthCubit', () => {
     expect(cache.currentUser).toBeUndefined();
     expect(store.entries.get(SecureStorageKeys.sessionToken)).toBeUndefined();
     expect(store.entries.get(SecureStorageKeys.tokenType)).toBe('2');
+    expect(reporter.reports).toEqual([
+      "Building the signed-in session failed: TypeError: Cannot read properties of null (reading 'id')",
+    ]);
   });
 
   test('logoutCompleted removes the token, stores "2" and clears the user', async () => {
@@ -91,6 +103,7 @@ describe('AuthCubit', () => {
     const { auth, cache, store } = setup({ [SecureStorageKeys.sessionToken]: 'tok' });
     await auth.sessionIndividualInitialized(details);
     await auth.logoutWith(() => Promise.reject(new Error('offline')));
+    expect(reporter.reports).toEqual(['Backend log-out failed: Error: offline']);
     expect(store.entries.has(SecureStorageKeys.sessionToken)).toBe(false);
     expect(cache.currentUser).toBeUndefined();
     expect(auth.state.appStatus).toBe(AuthAppStatus.unauthenticated);

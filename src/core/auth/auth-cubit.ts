@@ -11,6 +11,7 @@
  * (`SessionDataCleaner`: the tracking cache and the stored query lists).
  */
 import { Cubit } from '../base/cubit';
+import { errorReporter } from '../base/error-reporter';
 import { serviceLocator, token } from '../di/service-locator';
 import { UserType } from '../enums/user-type';
 import type { UserDetails } from '../models/individual/domain/user-details';
@@ -49,7 +50,8 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       this.userCache.setIndividualUser(toIndividualUser(details));
     } catch (error) {
-      console.error('Building the signed-in session failed', error);
+      // Details that make no customer leave the app usable as a visitor rather than half signed in.
+      errorReporter().report('Building the signed-in session failed', error);
       await this.storage.clearSession();
       await this.sessionAnonymous();
       return;
@@ -80,7 +82,8 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       await this.clearSessionData();
     } catch (error) {
-      console.error('Clearing the session data failed', error);
+      // Leftovers of the session on the device must not keep the customer from leaving it.
+      errorReporter().report('Clearing the session data failed', error);
     }
   }
 
@@ -93,7 +96,8 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       await backendCall();
     } catch (error) {
-      console.error('Backend log-out failed', error);
+      // The session ends here whatever the backend answered.
+      errorReporter().report('Backend log-out failed', error);
     }
     await this.logoutCompleted();
   }

@@ -27,6 +27,12 @@ describe('stateOf', () => {
     expect(stateOf(result, states)).toBe(state);
   });
 
+  test('a screen with a not-found state of its own gets it; the app-wide outcomes still end in failure', () => {
+    const withNotFound: ResultStates<number, string> = { ...states, notFound: () => 'notFound' };
+    expect(stateOf(ApiResult.notFound<number>('int'), withNotFound)).toBe('notFound');
+    expect(stateOf(ApiResult.forbidden<number>('int'), withNotFound)).toBe('failure');
+  });
+
   test('orNone keeps an error and stands an empty, not presentable one in for none', () => {
     expect(orNone(error)).toBe(error);
     expect(orNone(undefined)).toMatchObject({ code: undefined, message: '', messageIsPresentable: false });

@@ -12,7 +12,7 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { stateOf } from '@core/base/result-state';
 import type { LocationService } from '@core/location/location-service';
 import type { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
 import type { GeoService } from '@core/services/geo-service';
@@ -57,18 +57,19 @@ export class AddAddressMapCubit extends BaseCubit<S> {
 
   async getCurrentLocation(): Promise<void> {
     this.safeEmit(S.loading());
-    try {
-      if (!(await this.locationService.requestPermission())) return this.safeEmit(S.permissionDenied());
-      const location = await this.locationService.getCurrentLocation();
-      if (location.latitude === 0 || location.longitude === 0) return this.safeEmit(S.getLocationFailure());
-      const point = { latitude: location.latitude, longitude: location.longitude };
-      this.userLocation = point;
-      this.selectedLocation = point;
-      this.safeEmit(S.currentLocation({ location: point }));
-      void this.reverseGeocode(point.latitude, point.longitude, ++this.centre);
-    } catch {
-      this.safeEmit(S.getLocationFailure());
-    }
+    await this.guard(
+      async () => {
+        if (!(await this.locationService.requestPermission())) return this.safeEmit(S.permissionDenied());
+        const location = await this.locationService.getCurrentLocation();
+        if (location.latitude === 0 || location.longitude === 0) return this.safeEmit(S.getLocationFailure());
+        const point = { latitude: location.latitude, longitude: location.longitude };
+        this.userLocation = point;
+        this.selectedLocation = point;
+        this.safeEmit(S.currentLocation({ location: point }));
+        void this.reverseGeocode(point.latitude, point.longitude, ++this.centre);
+      },
+      { failed: () => S.getLocationFailure() },
+    );
   }
 
   updateSelectedLocation(point: LatLng): void {
@@ -79,33 +80,39 @@ export class AddAddressMapCubit extends BaseCubit<S> {
 
   /** One step of the ladder for the centre numbered `centre` (the newest one when omitted). */
   async reverseGeocode(latitude: number, longitude: number, centre = this.centre): Promise<void> {
-    const fail = (state: S) => {
+    const failed = (state: S) => {
       this.currentReverseGeocodeAddress = undefined;
-      this.safeEmit(state);
+      return state;
     };
-    try {
-      const result = await this.execute(() => this.geoService.reverseGeocode(latitude, longitude, this.queryDistance));
-      if (centre !== this.centre) return;
-      switch (result.type) {
-        case 'success': {
+    await this.guard(
+      async () => {
+        const result = await this.execute(() =>
+          this.geoService.reverseGeocode(latitude, longitude, this.queryDistance),
+        );
+        if (centre !== this.centre) return;
+        if (result.type === 'success') {
           const first = result.data?.[0];
           if (!first) return this.handleEmptyReverseGeocodeResult(latitude, longitude, centre);
-          if (first.cityId === REFUSED_CITY_ID) return fail(S.addAddressMapFailure());
+          if (first.cityId === REFUSED_CITY_ID) return this.safeEmit(failed(S.addAddressMapFailure()));
           this.queryDistanceIndex = 0;
           return this.displayCurrentReverseGeocodeAddress(first);
         }
-        case 'networkOrServerError':
-          return fail(S.addAddressMapNetworkError());
-        case 'unexpectedError':
-          return fail(S.addAddressMapUnexpectedError({ apiError: result.error }));
-        default:
-          // A bad request, and a not-found answer, mean no address for this place.
-          return fail(S.addAddressMapFailure());
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException || centre !== this.centre) return;
-      fail(S.getLocationFailure());
-    }
+        this.safeEmit(
+          failed(
+            stateOf(result, {
+              success: () => S.addAddressMapFailure(),
+              networkOrServerError: () => S.addAddressMapNetworkError(),
+              unexpectedError: (apiError) => S.addAddressMapUnexpectedError({ apiError }),
+              // A bad request, and a not-found answer, mean no address for this place.
+              badRequest: () => S.addAddressMapFailure(),
+              failure: () => S.addAddressMapFailure(),
+            }),
+          ),
+        );
+      },
+      // A fault for an older centre is reported but changes nothing on screen.
+      { failed: () => (centre === this.centre ? failed(S.getLocationFailure()) : undefined) },
+    );
   }
 
   displayCurrentReverseGeocodeAddress(hit: ReverseGeocodeAddress): void {

@@ -7,6 +7,7 @@
  * a failure — and then returns to `loaded`.
  */
 import { BaseCubit } from '@core/base/base-cubit';
+import { errorReporter } from '@core/base/error-reporter';
 import { tr } from '@core/localization/i18n';
 import type { Campaign } from '@core/models/individual/domain/campaign';
 import type { SharePort } from '@core/share/share-service';
@@ -24,6 +25,7 @@ export function isWebAddress(url: string): boolean {
     const parsed = new URL(url);
     return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname.length > 0;
   } catch {
+    // Not an address at all.
     return false;
   }
 }
@@ -52,7 +54,9 @@ export class CampaignDetailCubit extends BaseCubit<CampaignDetailState> {
       const subject = tr('campaigns.campaign');
       const result = await this.sharePort.share({ text: `${displayTitleOf(campaign, subject)}\n${url}`, subject });
       if (result.status !== 'dismissed') this.safeEmit(CampaignDetailState.shareSuccess());
-    } catch {
+    } catch (error) {
+      // The platform refused the share (a cancelled sheet comes back as dismissed): the customer is told.
+      errorReporter().report('Sharing the campaign failed', error);
       this.safeEmit(CampaignDetailState.shareFailure());
     }
     this.safeEmit(CampaignDetailState.loaded({ campaign }));
@@ -66,7 +70,9 @@ export class CampaignDetailCubit extends BaseCubit<CampaignDetailState> {
     let opened = false;
     try {
       opened = isWebAddress(url) && (await this.launcher.canOpenUrl(url)) && (await this.launcher.openUrl(url));
-    } catch {
+    } catch (error) {
+      // A launcher that throws opened nothing: the customer is told like for any link that did not open.
+      errorReporter().report('Opening the campaign link failed', error);
       opened = false;
     }
     this.safeEmit(opened ? CampaignDetailState.urlOpenSuccess() : CampaignDetailState.urlOpenFailure());

@@ -9,6 +9,7 @@
  * theirs.
  */
 import { BaseCubit } from '@core/base/base-cubit';
+import { errorReporter } from '@core/base/error-reporter';
 import { stateOf } from '@core/base/result-state';
 import type { AuthCubit } from '@core/auth/auth-cubit';
 import { DeleteAccountRequest } from '@core/models/individual/request/delete-account-request';
@@ -36,7 +37,7 @@ export class IndividualPersonalInformationCubit extends BaseCubit<S> {
           // The account is gone whatever the device's store says: the session in memory is dropped regardless.
           await this.session
             .logoutCompleted()
-            .catch((error: unknown) => console.error("Ending the deleted account's session failed", error));
+            .catch((error: unknown) => errorReporter().report("Ending the deleted account's session failed", error));
           deleted = true;
         }
         this.safeEmit(

@@ -15,7 +15,8 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { errorReporter } from '@core/base/error-reporter';
+import { stateOf } from '@core/base/result-state';
 import type { AuthCubit } from '@core/auth/auth-cubit';
 import type { UserCacheService } from '@core/auth/user-cache-service';
 import type { ApiResult } from '@core/network/api/api-result';
@@ -49,7 +50,11 @@ export class IndividualProfileCubit extends BaseCubit<IndividualProfileState> {
 
   /** Re-reads the permission and the cached setting; sends a choice that waited for the permission. */
   async initialNotification(): Promise<void> {
-    this.isGranted = await this.permissions.getNotificationPermissionStatus().catch(() => false);
+    // A permission that can't be read counts as not granted: the switch shows off and the toggle asks for it.
+    this.isGranted = await this.permissions.getNotificationPermissionStatus().catch((error: unknown) => {
+      errorReporter().report('Reading the notification permission failed', error);
+      return false;
+    });
     const user = this.userCacheService.currentUser;
     if (!user) return;
     this.notificationEnabled = user.notificationEnabled;
@@ -74,23 +79,27 @@ export class IndividualProfileCubit extends BaseCubit<IndividualProfileState> {
   }
 
   async updateNotification(enabled: boolean): Promise<void> {
-    try {
-      const result = await this.execute(() => this.pushNotificationService.setEnabled(enabled));
-      if (result.type === 'success') {
-        this.notificationEnabled = enabled;
-        const user = this.userCacheService.currentUser;
-        if (user && !this.isClosed)
-          this.userCacheService.setIndividualUser(user.copyWith({ notificationEnabled: enabled }));
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.pushNotificationService.setEnabled(enabled));
+        if (result.type === 'success') {
+          this.notificationEnabled = enabled;
+          const user = this.userCacheService.currentUser;
+          if (user && !this.isClosed)
+            this.userCacheService.setIndividualUser(user.copyWith({ notificationEnabled: enabled }));
+          this.emitValue();
+          return;
+        }
         this.emitValue();
-        return;
-      }
-      this.emitValue();
-      this.safeEmit(failureOf(result, 'pushNotification'));
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.emitValue();
-      this.safeEmit(IndividualProfileState.pushNotificationFailure());
-    }
+        this.safeEmit(failureOf(result, 'pushNotification'));
+      },
+      {
+        failed: () => {
+          this.emitValue();
+          return IndividualProfileState.pushNotificationFailure();
+        },
+      },
+    );
   }
 
   showLogoutDialog(): void {
@@ -103,17 +112,14 @@ export class IndividualProfileCubit extends BaseCubit<IndividualProfileState> {
 
   async logout(): Promise<void> {
     this.safeEmit(IndividualProfileState.loading());
-    try {
-      const result = await this.execute(() => this.authService.logout());
-      if (result.type === 'success') {
-        await this.session.logoutCompleted();
-        return;
-      }
-      this.safeEmit(failureOf(result, 'logout'));
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.safeEmit(IndividualProfileState.logoutFailure());
-    }
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.authService.logout());
+        if (result.type === 'success') return this.session.logoutCompleted();
+        this.safeEmit(failureOf(result, 'logout'));
+      },
+      { failed: () => IndividualProfileState.logoutFailure() },
+    );
   }
 
   private emitValue(): void {
@@ -130,14 +136,12 @@ export class IndividualProfileCubit extends BaseCubit<IndividualProfileState> {
 function failureOf(result: ApiResult<void>, call: 'pushNotification' | 'logout'): IndividualProfileState {
   const S = IndividualProfileState;
   const push = call === 'pushNotification';
-  switch (result.type) {
-    case 'badRequest':
-      return (push ? S.pushNotificationBadRequest : S.logoutBadRequest)({ apiError: result.error });
-    case 'networkOrServerError':
-      return push ? S.pushNotificationNetworkError() : S.logoutNetworkError();
-    case 'unexpectedError':
-      return (push ? S.pushNotificationUnexpectedError : S.logoutUnexpectedError)({ apiError: result.error });
-    default:
-      return push ? S.pushNotificationFailure() : S.logoutFailure();
-  }
+  const failure = () => (push ? S.pushNotificationFailure() : S.logoutFailure());
+  return stateOf(result, {
+    success: failure,
+    badRequest: (apiError) => (push ? S.pushNotificationBadRequest : S.logoutBadRequest)({ apiError }),
+    networkOrServerError: () => (push ? S.pushNotificationNetworkError() : S.logoutNetworkError()),
+    unexpectedError: (apiError) => (push ? S.pushNotificationUnexpectedError : S.logoutUnexpectedError)({ apiError }),
+    failure,
+  });
 }

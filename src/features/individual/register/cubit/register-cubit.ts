@@ -124,6 +124,7 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
       {
         success: async () => {
           const cache = this.cache();
+          // Tracking left from an earlier session is cleared as far as the store allows; it never stops the sign-up.
           await cache.deleteAllShipmentTrackingDetails().catch(() => false);
           await cache.deleteAllAwbShipmentTrackingDetails().catch(() => false);
           this.step = RegisterStep.mernis;

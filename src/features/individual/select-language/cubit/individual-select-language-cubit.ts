@@ -23,6 +23,7 @@ export class IndividualSelectLanguageCubit extends BaseCubit<IndividualSelectLan
   }
 
   async initializeLanguage(): Promise<void> {
+    // A saved choice that can't be read leaves the app's own language, Turkish, marked.
     const saved = await this.locales.getSavedLocale().catch((): AppLocale => 'tr');
     this.changeLanguage(LanguageType.values.find((l) => localeOf(l) === saved) ?? LanguageType.turkish);
   }

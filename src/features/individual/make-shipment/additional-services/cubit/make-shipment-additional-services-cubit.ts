@@ -17,7 +17,7 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { stampSource } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { stateOf } from '@core/base/result-state';
 import { serviceLocator } from '@core/di/service-locator';
 import { CompServiceV2 } from '@core/models/individual/response/comp-service-v2';
 import { ShipmentCompServicesV2Request } from '@core/models/individual/request/shipment-comp-services-v2-request';
@@ -98,35 +98,29 @@ export class MakeShipmentAdditionalServicesCubit extends BaseCubit<MakeShipmentA
 
   async getComplementaryProducts(): Promise<void> {
     this.safeEmit(S.getComplementaryProductsLoading({ timestamp: 0 }));
-    try {
-      const request = new ShipmentCompServicesV2Request(this.commonFields());
-      const result = await this.execute(() => this.shipmentService.getShipmentComplementaryServicesV2(request));
-      const timestamp = this.stamp();
-      switch (result.type) {
-        case 'success':
-          if (!result.data) return this.safeEmit(S.getComplementaryProductsNotFound({ timestamp }));
-          this.applyChoices(
-            result.data.pickupServices ?? [],
-            result.data.deliveryServices ?? [],
-            result.data.otherServices ?? [],
-          );
-          this.updatePrice();
-          return this.safeEmit(S.getComplementaryProductsSuccess({ timestamp: 0 }));
-        case 'badRequest':
-          return this.safeEmit(S.getComplementaryProductsBadRequest({ apiError: result.error, timestamp }));
-        case 'unexpectedError':
-          return this.safeEmit(S.getComplementaryProductsUnexpectedError({ apiError: result.error, timestamp }));
-        case 'networkOrServerError':
-          return this.safeEmit(S.getComplementaryProductsNetworkError({ timestamp }));
-        case 'notFound':
-          return this.safeEmit(S.getComplementaryProductsNotFound({ timestamp }));
-        default:
-          return;
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.safeEmit(S.getComplementaryProductsFailure({ timestamp: this.stamp() }));
-    }
+    await this.guard(
+      async () => {
+        const request = new ShipmentCompServicesV2Request(this.commonFields());
+        const result = await this.execute(() => this.shipmentService.getShipmentComplementaryServicesV2(request));
+        this.safeEmit(
+          stateOf(result, {
+            success: (data) => {
+              if (!data) return S.getComplementaryProductsNotFound({ timestamp: this.stamp() });
+              this.applyChoices(data.pickupServices ?? [], data.deliveryServices ?? [], data.otherServices ?? []);
+              this.updatePrice();
+              return S.getComplementaryProductsSuccess({ timestamp: 0 });
+            },
+            badRequest: (apiError) => S.getComplementaryProductsBadRequest({ apiError, timestamp: this.stamp() }),
+            unexpectedError: (apiError) =>
+              S.getComplementaryProductsUnexpectedError({ apiError, timestamp: this.stamp() }),
+            networkOrServerError: () => S.getComplementaryProductsNetworkError({ timestamp: this.stamp() }),
+            notFound: () => S.getComplementaryProductsNotFound({ timestamp: this.stamp() }),
+            failure: () => S.getComplementaryProductsFailure({ timestamp: this.stamp() }),
+          }),
+        );
+      },
+      { failed: () => S.getComplementaryProductsFailure({ timestamp: this.stamp() }) },
+    );
   }
 
   private applyChoices(
@@ -168,9 +162,6 @@ export class MakeShipmentAdditionalServicesCubit extends BaseCubit<MakeShipmentA
   }
 
   onSelect(service: CompServiceV2): void {
-    console.debug(
-      `onSelect called - service: ${service.name}, isPickupProd: ${service.isPickupProd}, price: ${service.price}`,
-    );
     this.selectedPickupService = service;
     this.updatePrice();
     this.safeEmit(S.selectedPickupService({ timestamp: this.stamp() }));
@@ -215,90 +206,88 @@ export class MakeShipmentAdditionalServicesCubit extends BaseCubit<MakeShipmentA
     // No chosen delivery-side service is sent as 0, the backend's "none".
     const deliveryServiceId = delivery?.productId ?? 0n;
     const otherServiceIds = others.map((s) => s.productId!);
-    try {
-      const request = new ShipmentSummaryV2Request({
-        ...this.commonFields(),
-        pickupProdId: pickup.productId,
-        deliveryProdId: deliveryServiceId,
-        otherProdIds: otherServiceIds,
-      });
-      const result = await this.execute(() => this.shipmentService.getShipmentSummaryV2(request));
-      const timestamp = this.stamp();
-      switch (result.type) {
-        case 'success':
-          if (!result.data) return this.safeEmit(S.showSummaryFailure({ timestamp: 0 }));
-          return this.safeEmit(
-            S.getSummarySuccess({
-              timestamp,
-              complementaryServices: Object.freeze([pickup, ...(delivery ? [delivery] : []), ...others]),
-              deliveryServiceId,
-              otherServiceIds: Object.freeze(otherServiceIds),
-              shipmentSummaryResponse: result.data,
-            }),
-          );
-        case 'badRequest':
-          return this.safeEmit(S.getSummaryBadRequest({ apiError: result.error, timestamp }));
-        case 'unexpectedError':
-          return this.safeEmit(S.getSummaryUnexpectedError({ apiError: result.error, timestamp }));
-        case 'networkOrServerError':
-          return this.safeEmit(S.getSummaryNetworkError({ timestamp }));
-        case 'notFound':
-          return this.safeEmit(S.getSummaryNotFound({ timestamp }));
-        default:
-          return;
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return this.safeEmit(S.initial());
-      this.safeEmit(S.showSummaryFailure({ timestamp: 0 }));
-    }
+    await this.guard(
+      async () => {
+        const request = new ShipmentSummaryV2Request({
+          ...this.commonFields(),
+          pickupProdId: pickup.productId,
+          deliveryProdId: deliveryServiceId,
+          otherProdIds: otherServiceIds,
+        });
+        const result = await this.execute(() => this.shipmentService.getShipmentSummaryV2(request));
+        this.safeEmit(
+          stateOf(result, {
+            success: (summary) =>
+              summary
+                ? S.getSummarySuccess({
+                    timestamp: this.stamp(),
+                    complementaryServices: Object.freeze([pickup, ...(delivery ? [delivery] : []), ...others]),
+                    deliveryServiceId,
+                    otherServiceIds: Object.freeze(otherServiceIds),
+                    shipmentSummaryResponse: summary,
+                  })
+                : S.showSummaryFailure({ timestamp: 0 }),
+            badRequest: (apiError) => S.getSummaryBadRequest({ apiError, timestamp: this.stamp() }),
+            unexpectedError: (apiError) => S.getSummaryUnexpectedError({ apiError, timestamp: this.stamp() }),
+            networkOrServerError: () => S.getSummaryNetworkError({ timestamp: this.stamp() }),
+            notFound: () => S.getSummaryNotFound({ timestamp: this.stamp() }),
+            failure: () => S.showSummaryFailure({ timestamp: 0 }),
+          }),
+        );
+      },
+      { stopped: () => S.initial(), failed: () => S.showSummaryFailure({ timestamp: 0 }) },
+    );
   }
 
   async confirm(deliveryServiceId: bigint, otherServiceIds: readonly bigint[]): Promise<void> {
     if (this.unresolved()) return;
     this.createUnresolved = 'running';
     this.safeEmit(S.createShipmentLoading({ timestamp: this.stamp() }));
-    try {
-      const request = new ShipmentCreateV2Request({
-        ...this.commonFields(),
-        pickupProdId: this.selectedPickupService?.productId,
-        deliveryProdId: deliveryServiceId,
-        otherProdIds: otherServiceIds,
-        content: '',
-      });
-      const result = await this.execute(() => this.shipmentService.createShipmentV2(request));
-      const timestamp = this.stamp();
-      // A network or server failure, or an unexpected error (a server fault after sending), leaves
-      // the outcome unknown: the shipment may exist. Every other answer settles it.
-      this.createUnresolved =
-        result.type === 'networkOrServerError' || result.type === 'unexpectedError' ? 'lost' : undefined;
-      switch (result.type) {
-        case 'success': {
-          const created = result.data;
-          if (!created) return this.safeEmit(S.createShipmentNotFound({ timestamp }));
-          this.safeEmit(S.createShipmentSuccess({ timestamp, shipmentRequestResponse: created }));
+    await this.guard(
+      async () => {
+        const request = new ShipmentCreateV2Request({
+          ...this.commonFields(),
+          pickupProdId: this.selectedPickupService?.productId,
+          deliveryProdId: deliveryServiceId,
+          otherProdIds: otherServiceIds,
+          content: '',
+        });
+        const result = await this.execute(() => this.shipmentService.createShipmentV2(request));
+        // A network or server failure, or an unexpected error (a server fault after sending), leaves
+        // the outcome unknown: the shipment may exist. Every other answer settles it.
+        this.createUnresolved =
+          result.type === 'networkOrServerError' || result.type === 'unexpectedError' ? 'lost' : undefined;
+        const created = result.type === 'success' ? result.data : undefined;
+        this.safeEmit(
+          stateOf(result, {
+            success: (answer) =>
+              answer
+                ? S.createShipmentSuccess({ timestamp: this.stamp(), shipmentRequestResponse: answer })
+                : S.createShipmentNotFound({ timestamp: this.stamp() }),
+            badRequest: (apiError) => S.createShipmentBadRequest({ apiError, timestamp: this.stamp() }),
+            unexpectedError: (apiError) => S.createShipmentUnexpectedError({ apiError, timestamp: this.stamp() }),
+            networkOrServerError: () => S.createShipmentNetworkError({ timestamp: this.stamp() }),
+            notFound: () => S.createShipmentNotFound({ timestamp: this.stamp() }),
+            failure: () => S.createShipmentFailure({ timestamp: this.stamp() }),
+          }),
+        );
+        if (created) {
           void this.navigator().push(RouteNames.makeShipmentConfirm, {
             query: created.campaignKey === undefined ? {} : { campaignKey: created.campaignKey },
           });
-          return;
         }
-        case 'badRequest':
-          return this.safeEmit(S.createShipmentBadRequest({ apiError: result.error, timestamp }));
-        case 'unexpectedError':
-          return this.safeEmit(S.createShipmentUnexpectedError({ apiError: result.error, timestamp }));
-        case 'networkOrServerError':
-          return this.safeEmit(S.createShipmentNetworkError({ timestamp }));
-        case 'notFound':
-          return this.safeEmit(S.createShipmentNotFound({ timestamp }));
-        default:
-          return;
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) {
-        this.createUnresolved = undefined;
-        return;
-      }
-      this.createUnresolved = 'lost';
-      this.safeEmit(S.createShipmentFailure({ timestamp: this.stamp() }));
-    }
+      },
+      {
+        stopped: () => {
+          this.createUnresolved = undefined;
+          return undefined;
+        },
+        // A fault after sending leaves the outcome unknown, like a lost answer.
+        failed: () => {
+          this.createUnresolved = 'lost';
+          return S.createShipmentFailure({ timestamp: this.stamp() });
+        },
+      },
+    );
   }
 }

@@ -20,11 +20,10 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { stampSource } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { stateOf } from '@core/base/result-state';
 import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import { LocationServiceToken, type LocationService } from '@core/location/location-service';
-import { CrashServiceToken } from '@core/platform/crash-service';
 import { Address } from '@core/models/individual/domain/address';
 import { ReceiverAddress } from '@core/models/individual/domain/receiver-address';
 import { SenderAddress } from '@core/models/individual/domain/sender-address';
@@ -195,35 +194,43 @@ export class MakeShipmentCubit extends BaseCubit<MakeShipmentState> {
     this.repeatInfoLoading = true;
     this.repeatInfoFailed = false;
     this.safeEmit(S.shipmentRepeatInfoLoading({ timestamp: this.stamp() }));
-    try {
-      const ploDocId = this.deliveredShipment?.ploDocId;
-      if (ploDocId === undefined) throw new Error('A repeat needs a delivered shipment with its document id');
-      const result = await this.execute(() => this.shipmentService.getShipmentRepeatInfo(ploDocId));
+    const done = () => {
       this.repeatInfoLoading = false;
-      switch (result.type) {
-        case 'success':
-          if (!result.data) return this.repeatFailed(S.shipmentRepeatInfoNotFound({ timestamp: 0 }));
+      return undefined;
+    };
+    await this.guard(
+      async () => {
+        const ploDocId = this.deliveredShipment?.ploDocId;
+        if (ploDocId === undefined) throw new Error('A repeat needs a delivered shipment with its document id');
+        const result = await this.execute(() => this.shipmentService.getShipmentRepeatInfo(ploDocId));
+        done();
+        if (result.type === 'success' && result.data) {
           this.shipmentRepeatInfo = result.data;
           // A side the customer picked meanwhile stays as picked.
           if (!this.sides.sender.address) void this.getSenderAddressDetails();
           else if (!this.sides.receiver.address) void this.getReceiverAddressDetails();
           return this.safeEmit(S.shipmentRepeatInfoSuccess({ timestamp: 0 }));
-        case 'notFound':
-          return this.repeatFailed(S.shipmentRepeatInfoNotFound({ timestamp: 0 }));
-        case 'badRequest':
-          return this.repeatFailed(S.shipmentRepeatInfoBadRequest({ apiError: result.error }));
-        case 'unexpectedError':
-          return this.repeatFailed(S.shipmentRepeatInfoUnexpectedError({ apiError: result.error }));
-        case 'networkOrServerError':
-          return this.repeatFailed(S.shipmentRepeatInfoNetworkError());
-        default:
-          return;
-      }
-    } catch (error) {
-      this.repeatInfoLoading = false;
-      if (error instanceof GlobalHandleException) return;
-      this.repeatFailed(S.shipmentRepeatInfoFailure());
-    }
+        }
+        this.repeatFailed(
+          stateOf(result, {
+            success: () => S.shipmentRepeatInfoNotFound({ timestamp: 0 }),
+            notFound: () => S.shipmentRepeatInfoNotFound({ timestamp: 0 }),
+            badRequest: (apiError) => S.shipmentRepeatInfoBadRequest({ apiError }),
+            unexpectedError: (apiError) => S.shipmentRepeatInfoUnexpectedError({ apiError }),
+            networkOrServerError: () => S.shipmentRepeatInfoNetworkError(),
+            failure: () => S.shipmentRepeatInfoFailure(),
+          }),
+        );
+      },
+      {
+        stopped: done,
+        failed: () => {
+          done();
+          this.repeatInfoFailed = true;
+          return S.shipmentRepeatInfoFailure();
+        },
+      },
+    );
   }
 
   private repeatFailed(state: MakeShipmentState): void {
@@ -261,53 +268,53 @@ export class MakeShipmentCubit extends BaseCubit<MakeShipmentState> {
     const settle = () => {
       if (!settled) data.inFlight -= 1;
       settled = true;
+      return undefined;
     };
-    try {
-      const ids = this.idsOf(side);
-      if (!ids) throw new Error(`No ${side} to load`);
-      const result: ApiResult<Details> = await this.execute<Details>(() =>
-        side === 'sender'
-          ? this.userService.getSenderAddressDetails(ids.customerId, ids.addressId)
-          : this.userService.getReceiverAddressDetails(ids.customerId, ids.addressId),
-      );
-      settle();
-      if (load !== data.load) return;
-      if (result.type !== 'success') return this.sideFailed(side, result);
-      const details = result.data;
-      if (!details) throw new Error(`No ${side} details`);
-      if (fromRepeat) this.applyRepeatDetails(side, details);
-      else this.applyDetails(side, details);
-      this.safeEmit(states.success(this.stamp()));
-    } catch (error) {
-      settle();
-      if (error instanceof GlobalHandleException || load !== data.load) return;
-      this.safeEmit(states.failure());
-    }
+    await this.guard(
+      async () => {
+        const ids = this.idsOf(side);
+        if (!ids) throw new Error(`No ${side} to load`);
+        const result: ApiResult<Details> = await this.execute<Details>(() =>
+          side === 'sender'
+            ? this.userService.getSenderAddressDetails(ids.customerId, ids.addressId)
+            : this.userService.getReceiverAddressDetails(ids.customerId, ids.addressId),
+        );
+        settle();
+        if (load !== data.load) return;
+        if (result.type !== 'success') return this.sideFailed(side, result);
+        const details = result.data;
+        if (!details) throw new Error(`No ${side} details`);
+        if (fromRepeat) this.applyRepeatDetails(side, details);
+        else this.applyDetails(side, details);
+        this.safeEmit(states.success(this.stamp()));
+      },
+      {
+        stopped: settle,
+        failed: () => {
+          settle();
+          // A fault in an older load is reported but no longer shown.
+          return load === data.load ? states.failure() : undefined;
+        },
+      },
+    );
   }
 
+  /** An error result: the side keeps its selection, loses its details and is loaded again by a retry. */
   private sideFailed(side: Side, result: ApiResult<Details>): void {
     const states = side === 'sender' ? senderStates : receiverStates;
     const data = this.sides[side];
-    const mark = () => {
-      data.dataViewState = DataViewState.error;
-      data.details = undefined;
-    };
-    switch (result.type) {
-      case 'badRequest':
-        mark();
-        return this.safeEmit(states.badRequest(result.error));
-      case 'unexpectedError':
-        mark();
-        return this.safeEmit(states.unexpectedError(result.error));
-      case 'notFound':
-        mark();
-        return this.safeEmit(states.notFound(this.stamp()));
-      case 'networkOrServerError':
-        mark();
-        return this.safeEmit(states.networkError());
-      default:
-        return;
-    }
+    data.dataViewState = DataViewState.error;
+    data.details = undefined;
+    this.safeEmit(
+      stateOf(result, {
+        success: states.failure,
+        badRequest: states.badRequest,
+        unexpectedError: states.unexpectedError,
+        notFound: () => states.notFound(this.stamp()),
+        networkOrServerError: states.networkError,
+        failure: states.failure,
+      }),
+    );
   }
 
   private placeMarker(side: Side, details: Details, id: string): void {
@@ -413,7 +420,7 @@ export class MakeShipmentCubit extends BaseCubit<MakeShipmentState> {
   }
 
   private async lookUpLocation(): Promise<void> {
-    try {
+    await this.guard(async () => {
       if (!(await this.locationService.requestPermission())) return;
       const location = await this.locationService.getCurrentLocation();
       if (location.latitude === 0 || location.longitude === 0) return;
@@ -422,9 +429,7 @@ export class MakeShipmentCubit extends BaseCubit<MakeShipmentState> {
       if (!this.sides.sender.address && !this.sides.receiver.address) {
         this.safeEmit(S.currentLocation({ location: point }));
       }
-    } catch (error) {
-      if (serviceLocator.isRegistered(CrashServiceToken)) void serviceLocator.get(CrashServiceToken).recordError(error);
-    }
+    });
   }
 
   onSnackbarDidRetry(): void {

@@ -11,7 +11,7 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock, stampSource } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { stateOf } from '@core/base/result-state';
 import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import { ShipmentType } from '@core/models/individual/domain/shipment-type';
@@ -81,62 +81,58 @@ export class MakeShipmentSchedulingCubit extends BaseCubit<MakeShipmentSchedulin
     this.safeEmit(S.shipmentDaysLoading());
     this.shipmentDates = [];
     this.pickupAllowedByDate = new Map();
-    const fail = (state: MakeShipmentSchedulingState) => {
+    const failed = (state: MakeShipmentSchedulingState) => {
       this.dataViewState = DataViewState.error;
-      this.safeEmit(state);
+      return state;
     };
-    try {
-      const sender = this.model?.senderAddressDetails;
-      const customerId = sender?.customerId;
-      const addressId = sender?.addressId;
-      if (customerId === undefined || addressId === undefined) throw new Error('No sender to schedule for');
-      const result = await this.execute(() => this.shipmentService.getShipmentDaysV2(customerId, addressId));
-      switch (result.type) {
-        case 'success': {
-          if (!result.data) return fail(S.shipmentDaysNotFound());
-          const dates: Date[] = [];
-          const allowed = new Map<number, boolean>();
-          for (const day of result.data) {
-            if (!day.date) continue;
-            const date = calendarDay(day.date);
-            allowed.set(date.getTime(), day.pickupAllowed ?? true);
-            dates.push(date);
-          }
-          this.shipmentDates = dates;
-          this.pickupAllowedByDate = allowed;
-          return this.safeEmit(S.shipmentDaysSuccess());
-        }
-        case 'badRequest':
-          return fail(S.shipmentDaysBadRequest({ apiError: result.error }));
-        case 'notFound':
-          return fail(S.shipmentDaysNotFound());
-        case 'networkOrServerError':
-          return fail(S.shipmentDaysNetworkError());
-        case 'unexpectedError':
-          return fail(S.shipmentDaysUnexpectedError({ apiError: result.error }));
-        default:
-          return;
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      fail(S.shipmentDaysFailure());
-    }
+    await this.guard(
+      async () => {
+        const sender = this.model?.senderAddressDetails;
+        const customerId = sender?.customerId;
+        const addressId = sender?.addressId;
+        if (customerId === undefined || addressId === undefined) throw new Error('No sender to schedule for');
+        const result = await this.execute(() => this.shipmentService.getShipmentDaysV2(customerId, addressId));
+        this.safeEmit(
+          stateOf(result, {
+            success: (days) => {
+              if (!days) return failed(S.shipmentDaysNotFound());
+              const dates: Date[] = [];
+              const allowed = new Map<number, boolean>();
+              for (const day of days) {
+                if (!day.date) continue;
+                const date = calendarDay(day.date);
+                allowed.set(date.getTime(), day.pickupAllowed ?? true);
+                dates.push(date);
+              }
+              this.shipmentDates = dates;
+              this.pickupAllowedByDate = allowed;
+              return S.shipmentDaysSuccess();
+            },
+            badRequest: (apiError) => failed(S.shipmentDaysBadRequest({ apiError })),
+            notFound: () => failed(S.shipmentDaysNotFound()),
+            networkOrServerError: () => failed(S.shipmentDaysNetworkError()),
+            unexpectedError: (apiError) => failed(S.shipmentDaysUnexpectedError({ apiError })),
+            failure: () => failed(S.shipmentDaysFailure()),
+          }),
+        );
+      },
+      { failed: () => failed(S.shipmentDaysFailure()) },
+    );
   }
 
+  /** Loads the type catalogue once; after a failure it stays absent and the next mode choice loads it again. */
   async getShipmentTypes(): Promise<void> {
     const sender = this.model?.senderAddressDetails;
     const addressId = sender?.addressId;
     const customerId = sender?.customerId;
     if (this.shipmentTypes || addressId === undefined || customerId === undefined) return;
-    try {
+    await this.guard(async () => {
       const result = await this.execute(() => this.shipmentService.getShipmentTypes(addressId, customerId));
       if (result.type !== 'success' || !result.data) return;
       this.shipmentTypes = result.data;
       this.ensureDefaultFileTypeSelected();
       this.safeEmit(S.calculateCurrentWeight({ timestamp: this.stamp() }));
-    } catch {
-      // The catalogue stays absent; the next mode choice loads it again.
-    }
+    });
   }
 
   private ensureDefaultFileTypeSelected(): void {

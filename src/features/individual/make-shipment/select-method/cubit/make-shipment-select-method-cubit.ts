@@ -6,7 +6,7 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { stampSource } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { stateOf } from '@core/base/result-state';
 import { serviceLocator } from '@core/di/service-locator';
 import { ShipmentServicesV2Request } from '@core/models/individual/request/shipment-services-v2-request';
 import type { ShipmentServiceV2 } from '@core/models/individual/response/shipment-service-v2';
@@ -45,49 +45,46 @@ export class MakeShipmentSelectMethodCubit extends BaseCubit<MakeShipmentSelectM
   }
 
   async getShipmentServices(): Promise<void> {
-    try {
-      const model = this.makeShipmentSelectMethodModel;
-      const sender = model.senderAddressDetails;
-      const receiver = model.receiverAddressDetails;
-      if (!sender || !receiver) throw new Error('Both addresses are needed');
-      const request = new ShipmentServicesV2Request({
-        senderCustId: sender.customerId,
-        senderAddressId: sender.addressId,
-        consigneeCustId: receiver.customerId,
-        consigneeAddressId: receiver.addressId,
-        date: model.selectedDate,
-        shipmentType: model.shipmentType,
-        fileShipmentTypeId: model.fileShipmentTypeId,
-        packageShipmentTypes: model.packageShipmentTypes,
-      });
-      const result = await this.execute(() => this.shipmentService.getShipmentServicesV2(request));
-      switch (result.type) {
-        case 'success': {
-          if (!result.data) return this.safeEmit(S.getShipmentServicesNotFound());
-          this.serviceItems = [...(result.data.shipmentServices ?? [])];
-          const repeat = model.shipmentRepeatInfo;
-          if (repeat) {
-            for (const service of this.serviceItems) {
-              if (service.productId === repeat.productId && service.editable === true) this.serviceItem = service;
-            }
-          }
-          return this.safeEmit(S.getShipmentServicesSuccess());
-        }
-        case 'badRequest':
-          return this.safeEmit(S.getShipmentServicesBadRequest({ apiError: result.error }));
-        case 'unexpectedError':
-          return this.safeEmit(S.getShipmentServicesUnexpectedError({ apiError: result.error }));
-        case 'networkOrServerError':
-          return this.safeEmit(S.getShipmentServicesNetworkError());
-        case 'notFound':
-          return this.safeEmit(S.getShipmentServicesNotFound());
-        default:
-          return;
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.safeEmit(S.getShipmentServicesFailure());
-    }
+    await this.guard(
+      async () => {
+        const model = this.makeShipmentSelectMethodModel;
+        const sender = model.senderAddressDetails;
+        const receiver = model.receiverAddressDetails;
+        if (!sender || !receiver) throw new Error('Both addresses are needed');
+        const request = new ShipmentServicesV2Request({
+          senderCustId: sender.customerId,
+          senderAddressId: sender.addressId,
+          consigneeCustId: receiver.customerId,
+          consigneeAddressId: receiver.addressId,
+          date: model.selectedDate,
+          shipmentType: model.shipmentType,
+          fileShipmentTypeId: model.fileShipmentTypeId,
+          packageShipmentTypes: model.packageShipmentTypes,
+        });
+        const result = await this.execute(() => this.shipmentService.getShipmentServicesV2(request));
+        this.safeEmit(
+          stateOf(result, {
+            success: (data) => {
+              if (!data) return S.getShipmentServicesNotFound();
+              this.serviceItems = [...(data.shipmentServices ?? [])];
+              const repeat = model.shipmentRepeatInfo;
+              if (repeat) {
+                for (const service of this.serviceItems) {
+                  if (service.productId === repeat.productId && service.editable === true) this.serviceItem = service;
+                }
+              }
+              return S.getShipmentServicesSuccess();
+            },
+            badRequest: (apiError) => S.getShipmentServicesBadRequest({ apiError }),
+            unexpectedError: (apiError) => S.getShipmentServicesUnexpectedError({ apiError }),
+            networkOrServerError: () => S.getShipmentServicesNetworkError(),
+            notFound: () => S.getShipmentServicesNotFound(),
+            failure: () => S.getShipmentServicesFailure(),
+          }),
+        );
+      },
+      { failed: () => S.getShipmentServicesFailure() },
+    );
   }
 
   selectServiceItem(service: ShipmentServiceV2): void {

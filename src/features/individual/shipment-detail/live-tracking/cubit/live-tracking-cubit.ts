@@ -10,7 +10,6 @@
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock, type TimerHandle } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { ShipmentService } from '@core/services/shipment-service';
 import { parseDecimalId as decimalIdOf } from '@core/converter/decimal-id';
@@ -121,23 +120,25 @@ export class LiveTrackingCubit extends BaseCubit<LiveTrackingState> {
       courierLocationState: 'unexpectedError',
       errorMessage: LiveTrackingErrorCode.unexpected,
     } as const;
-    let result: Awaited<ReturnType<LiveTrackingShipmentService['getCourierLocation']>>;
-    try {
-      const id = decimalIdOf(shipmentId);
-      if (id === undefined) throw new Error(`not a document id: "${shipmentId}"`);
-      result = await this.execute(() => this.shipmentService.getCourierLocation(id));
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.showOutcome(request, unexpected);
-      return;
-    }
-    if (result.type === 'success' && result.data?.position) {
-      this.showOutcome(request, { courierLocation: result.data, courierLocationState: 'success' });
-    } else if (result.type === 'networkOrServerError') {
-      this.showOutcome(request, { courierLocationState: 'networkError', errorMessage: LiveTrackingErrorCode.network });
-    } else {
-      this.showOutcome(request, unexpected);
-    }
+    const id = decimalIdOf(shipmentId);
+    // Without a document id there is no courier to ask for.
+    if (id === undefined) return this.showOutcome(request, unexpected);
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.shipmentService.getCourierLocation(id));
+        if (result.type === 'success' && result.data?.position) {
+          this.showOutcome(request, { courierLocation: result.data, courierLocationState: 'success' });
+        } else if (result.type === 'networkOrServerError') {
+          this.showOutcome(request, {
+            courierLocationState: 'networkError',
+            errorMessage: LiveTrackingErrorCode.network,
+          });
+        } else {
+          this.showOutcome(request, unexpected);
+        }
+      },
+      { failed: () => this.outcome(request, unexpected) },
+    );
   }
 
   /**
@@ -145,9 +146,15 @@ export class LiveTrackingCubit extends BaseCubit<LiveTrackingState> {
    * polls overlap on a slow network, and the courier must not jump back.
    */
   private showOutcome(request: number, changes: Partial<LiveTrackingFields>): void {
-    if (request < this.shownRequest) return;
+    const next = this.outcome(request, changes);
+    if (next) this.safeEmit(next);
+  }
+
+  /** The state showing a request's outcome; none when a later request's outcome is shown already. */
+  private outcome(request: number, changes: Partial<LiveTrackingFields>): LiveTrackingState | undefined {
+    if (request < this.shownRequest) return undefined;
     this.shownRequest = request;
-    this.update(changes);
+    return this.state.copyWith(changes);
   }
 
   stopLiveTracking(): void {
