@@ -204,6 +204,37 @@ test('a branch whose coordinates are no position gets no pin and no distance; th
   await expectNoSeriousA11yViolations(page, 'the branch map with branches that have no position');
 });
 
+test('a located position with no branch in view: the note says so, and its zoom-out searches wider and finds one', async ({
+  page,
+  context,
+  backend,
+}) => {
+  // 500 m north of the Kadıköy branch: nothing within the first radius, Kadıköy within the next.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: KADIKOY.latitude + 0.0045, longitude: KADIKOY.longitude });
+  await page.clock.install();
+  await openMap(page, backend);
+
+  const note = page.getByTestId('no-branch-in-view');
+  await expect(note.getByRole('status')).toHaveText(/Haritada görünen alanda şube yok/);
+  const first = await nearby(backend);
+  expect(first).toHaveLength(1);
+  expect(Number(first[0]?.['max_distance_in_km'])).toBeLessThan(0.5);
+  await expect(cards(page)).toHaveCount(0);
+  const zoomOut = note.getByRole('button', { name: 'Haritayı uzaklaştır' });
+  await expect(zoomOut).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: shot('map-nothing-in-view') });
+  await expectNoSeriousA11yViolations(page, 'the branch map with nothing in view');
+
+  await zoomOut.click();
+  await settle(page);
+  await expect.poll(async () => (await nearby(backend)).length).toBe(2);
+  expect(Number((await nearby(backend))[1]?.['max_distance_in_km'])).toBeGreaterThan(0.5);
+  await expect(cards(page).first()).toContainText('Kadıköy Şube');
+  await expect(note).toHaveCount(0);
+  await page.screenshot({ path: shot('map-zoomed-out') });
+});
+
 test('without the location permission the map says so and still searches where it is dragged', async ({
   page,
   backend,
