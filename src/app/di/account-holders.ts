@@ -3,6 +3,7 @@
  * and the changed password), registered by the account chunk when it loads.
  * Their code stays out of the first download.
  */
+import { registerFeatureServices } from './feature-services';
 import { dbCacheServiceToken } from '@core/db/database-module';
 import { type ServiceLocator } from '@core/di/service-locator';
 import { AuthServiceToken } from '@core/services/auth-service';
@@ -25,6 +26,8 @@ import { RegisterCubit } from '@features/individual/register/cubit/register-cubi
 import { RegisterCubitToken } from '@features/individual/register/cubit/register-cubit-token';
 
 export function registerAccountHolders(locator: ServiceLocator): void {
+  // The services the holders are made from: the first feature chunk to load registers them.
+  registerFeatureServices(locator);
   // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(IndividualLoginCubitToken)) return;
   locator.registerFactory(

@@ -4,6 +4,7 @@
  * address chunk when it loads.
  * Their code stays out of the first download.
  */
+import { registerFeatureServices } from './feature-services';
 import { type ServiceLocator } from '@core/di/service-locator';
 import { LocationServiceToken } from '@core/location/location-service';
 import { GeoServiceToken } from '@core/services/geo-service';
@@ -24,6 +25,8 @@ import { CountyListCubit } from '@features/individual/county/cubit/county-list-c
 import { CountyListCubitToken } from '@features/individual/county/cubit/county-list-cubit-token';
 
 export function registerAddressHolders(locator: ServiceLocator): void {
+  // The services the holders are made from: the first feature chunk to load registers them.
+  registerFeatureServices(locator);
   // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(IndividualAddressDetailCubitToken)) return;
   locator.registerFactory(

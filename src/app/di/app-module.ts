@@ -1,20 +1,23 @@
 /**
- * The app's registrations (core services, the shared kit, the tracking store,
- * the router, the splash's and the tab shell's holders), read top to bottom in their
- * start order (F factory, L lazy singleton, P factory with a tracking record
- * as parameter). Nothing is made here: objects come into being when first
+ * The app's registrations (core services, the shared kit, the router, the
+ * splash's and the tab shell's holders), read top to bottom in their start
+ * order (F factory, L lazy singleton, P factory with a tracking record as
+ * parameter). Nothing is made here: objects come into being when first
  * resolved.
  *
  * Groups registered by their own modules run at the place of their first
- * entry: the shared kit (its ports, then the keyboard holder F), the
- * tracking store (database L, the three data-access objects L, the cache
- * service L). Here stay the holders the start needs before any chunk: the
- * splash and the tab shell (app-wide). Every feature's holders, the home
- * tab's too, are registered by the feature's chunk when it loads
- * (`registerHolders` of the chunk, from `app/di/<chunk>-holders.ts`), so their
- * code is not part of the first download. A holder's token lives beside the
- * holder in its feature folder, in a file of its own (`x-cubit-token.ts`)
- * where the routes name it.
+ * entry: the shared kit (its ports, then the keyboard holder F). Here stay
+ * what the start needs before any chunk: the session, the user and
+ * notification services the splash calls, the splash's holder and the tab
+ * shell (app-wide). Every feature's holders, the home tab's too, are
+ * registered by the feature's chunk when it loads (`registerHolders` of the
+ * chunk, from `app/di/<chunk>-holders.ts`), and so are the services only
+ * features use, the tracking store with them (`registerFeatureServices`,
+ * run first by each chunk's holders), so their code is not part of the first
+ * download. The deep links and the session's end reach those through handles
+ * that load them on first use (`feature-service-handles.ts`). A holder's
+ * token lives beside the holder in its feature folder, in a file of its own
+ * (`x-cubit-token.ts`) where the routes name it.
  */
 import { AuthCubit, AuthCubitToken } from '@core/auth/auth-cubit';
 import { SessionOutcomes } from '@core/auth/session-outcomes';
@@ -23,12 +26,6 @@ import { UserCacheService, UserCacheServiceToken } from '@core/auth/user-cache-s
 import { CallService, CallServiceToken } from '@core/call/call-service';
 import { AppLinkSourceToken, WebAppLinkSource, type AppLinkSource } from '@core/deep-link/app-link-source';
 import { DeepLinkService, DeepLinkServiceToken } from '@core/deep-link/deep-link-service';
-import {
-  appDatabaseToken,
-  dbCacheServiceToken,
-  registerDatabaseModule,
-  type DatabaseModuleOptions,
-} from '@core/db/database-module';
 import { NativeSplashService, NativeSplashServiceToken } from '@core/native-splash/native-splash-service';
 import { ApiConfig, ApiConfigToken } from '@core/network/api/api-config';
 import { ApiHeader, ApiHeaderToken } from '@core/network/api/api-header';
@@ -53,7 +50,6 @@ import {
   type PreferencesStore,
 } from '@core/storage/preferences-store';
 import { SecureStorageWrapper, SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
-import { getOpfsSqliteBackend } from '@core/db/engine/opfs-sqlite-backend';
 import { MapProvider, MapProviderToken } from '@shared/widgets/map/map-provider';
 import { registerSharedModule } from '@shared/shared-module';
 import { IndividualTabCubit, IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
@@ -67,23 +63,14 @@ import { errorReporter } from '@core/base/error-reporter';
 import { NotificationArrivedToken } from '@core/platform/platform-push-notification-service';
 import { sessionDataCleaner } from '@core/auth/session-data';
 import { appRoutes } from '@app/routing/app-routes';
-import { BranchApi } from '@core/network/api/branch-api';
-import { CampaignApi } from '@core/network/api/campaign-api';
-import { GeoApi } from '@core/network/api/geo-api';
-import { MernisApi } from '@core/network/api/mernis-api';
-import { PricingApi } from '@core/network/api/pricing-api';
 import { PushNotificationApi } from '@core/network/api/push-notification-api';
-import { ShipmentApi } from '@core/network/api/shipment-api';
 import { UserApi } from '@core/network/api/user-api';
-import { BranchServiceImpl, BranchServiceToken } from '@core/services/branch-service';
-import { CampaignServiceImpl, CampaignServiceToken } from '@core/services/campaign-service';
-import { GeoServiceImpl, GeoServiceToken } from '@core/services/geo-service';
-import { MernisServiceImpl, MernisServiceToken } from '@core/services/mernis-service';
-import { PricingServiceImpl, PricingServiceToken } from '@core/services/pricing-service';
 import { PushNotificationServiceImpl, PushNotificationServiceToken } from '@core/services/push-notification-service';
-import { ShipmentServiceImpl, ShipmentServiceToken } from '@core/services/shipment-service';
 import { UserServiceImpl, UserServiceToken } from '@core/services/user-service';
 import type { ServiceLocator } from '@core/di/service-locator';
+import type { DatabaseModuleOptions } from '@core/db/database-module';
+import { lazyShipmentLookup, lazyTrackingCache, lazyTrackingStore } from './feature-service-handles';
+import { FeatureServiceOptionsToken } from './feature-service-options';
 
 export interface AppModuleOptions {
   /** The encrypted store (the browser's sealed IndexedDB store when absent). */
@@ -95,6 +82,9 @@ export interface AppModuleOptions {
 }
 
 export function registerAppModule(locator: ServiceLocator, options: AppModuleOptions = {}): void {
+  // What the session's end empties, reached through handles that load the tracking store on first use.
+  const trackingCache = lazyTrackingCache(locator);
+  const trackingStore = lazyTrackingStore(locator);
   // The shared kit: its ports, then the keyboard holder F.
   registerSharedModule(locator);
   // The encrypted key-value store L, and the preferences store with it.
@@ -108,8 +98,9 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   locator.registerLazySingleton(PermissionServiceToken, () => new AppPermissionService());
   locator.registerLazySingleton(MapProviderToken, () => new MapProvider());
   locator.registerLazySingleton(CallServiceToken, () => new CallService());
-  // The tracking store: AppDatabase L, the three data-access objects L, DbCacheService L.
-  registerDatabaseModule(locator, options.database ?? { backend: getOpfsSqliteBackend });
+  // The tracking store and the feature services are registered by the first feature chunk (or handle) that
+  // needs them; their settings are kept here.
+  locator.registerSingleton(FeatureServiceOptionsToken, { database: options.database });
   locator.registerLazySingleton(IndividualTabCubitToken, () => new IndividualTabCubit());
   locator.registerLazySingleton(ClipboardServiceToken, () => new CapacitorClipboardService());
   locator.registerLazySingleton(IndividualNotificationEventToken, () => new IndividualNotificationEvent());
@@ -133,8 +124,8 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
         undefined,
         sessionDataCleaner(
           () => locator.get(SecureStorageWrapperToken),
-          () => locator.get(dbCacheServiceToken),
-          () => locator.get(appDatabaseToken),
+          () => trackingCache,
+          () => trackingStore,
         ),
       ),
   );
@@ -172,12 +163,6 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   // Each service reaches its endpoints through its own API object over the main client.
   const client = () => locator.get(MainHttpClientToken);
   locator.registerLazySingleton(UserServiceToken, () => new UserServiceImpl(new UserApi(client())));
-  locator.registerLazySingleton(ShipmentServiceToken, () => new ShipmentServiceImpl(new ShipmentApi(client())));
-  locator.registerLazySingleton(BranchServiceToken, () => new BranchServiceImpl(new BranchApi(client())));
-  locator.registerLazySingleton(CampaignServiceToken, () => new CampaignServiceImpl(new CampaignApi(client())));
-  locator.registerLazySingleton(PricingServiceToken, () => new PricingServiceImpl(new PricingApi(client())));
-  locator.registerLazySingleton(GeoServiceToken, () => new GeoServiceImpl(new GeoApi(client())));
-  locator.registerLazySingleton(MernisServiceToken, () => new MernisServiceImpl(new MernisApi(client())));
   locator.registerLazySingleton(
     PushNotificationServiceToken,
     () => new PushNotificationServiceImpl(new PushNotificationApi(client())),
@@ -185,7 +170,7 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   locator.registerLazySingleton(SessionServiceToken, () => new SessionServiceImpl(locator.get(SessionApiServiceToken)));
   locator.registerLazySingleton(
     DeepLinkServiceToken,
-    () => new DeepLinkService(locator.get(AppLinkSourceToken), locator.get(ShipmentServiceToken)),
+    () => new DeepLinkService(locator.get(AppLinkSourceToken), lazyShipmentLookup(locator)),
   );
   locator.registerFactory(
     SplashCubitToken,

@@ -3,6 +3,7 @@
  * branch chunk when it loads.
  * Their code stays out of the first download.
  */
+import { registerFeatureServices } from './feature-services';
 import { CallServiceToken } from '@core/call/call-service';
 import { type ServiceLocator } from '@core/di/service-locator';
 import { BranchServiceToken } from '@core/services/branch-service';
@@ -15,6 +16,8 @@ import { BranchMapCubit } from '@features/individual/branch/branch-map/cubit/bra
 import { BranchMapCubitToken } from '@features/individual/branch/branch-map/cubit/branch-map-cubit-token';
 
 export function registerBranchHolders(locator: ServiceLocator): void {
+  // The services the holders are made from: the first feature chunk to load registers them.
+  registerFeatureServices(locator);
   // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(BranchListCubitToken)) return;
   locator.registerFactory(

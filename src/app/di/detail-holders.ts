@@ -3,6 +3,7 @@
  * delivery changes, each made for its tracking record), registered by the
  * detail chunk when it loads. Their code stays out of the first download.
  */
+import { registerFeatureServices } from './feature-services';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { dbCacheServiceToken } from '@core/db/database-module';
 import type { ServiceLocator } from '@core/di/service-locator';
@@ -31,6 +32,8 @@ import { ReturnShipmentCubit } from '@features/individual/shipment-detail/return
 import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit-token';
 
 export function registerDetailHolders(locator: ServiceLocator): void {
+  // The services the holders are made from: the first feature chunk to load registers them.
+  registerFeatureServices(locator);
   // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(ShipmentDetailCubitToken)) return;
   locator.registerFactoryParam(

@@ -3,6 +3,7 @@
  * registered by the home chunk when it loads, so that a first visit's intro
  * does not wait for their code.
  */
+import { registerFeatureServices } from './feature-services';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import type { ServiceLocator } from '@core/di/service-locator';
 import { PermissionServiceToken } from '@core/permissions/permission-service';
@@ -17,6 +18,8 @@ import { IndividualHomeNotificationCubit } from '@features/individual/home/notif
 import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit-token';
 
 export function registerHomeHolders(locator: ServiceLocator): void {
+  // The services the holders are made from: the first feature chunk to load registers them.
+  registerFeatureServices(locator);
   // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(IndividualHomeCubitToken)) return;
   locator.registerFactory(

@@ -80,6 +80,11 @@ import { DoorDropCubitToken } from '@features/individual/shipment-detail/door-dr
 import { NeighbourDeliveryCubitToken } from '@features/individual/shipment-detail/neighbour-delivery/cubit/neighbour-delivery-cubit-token';
 import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/return-shipment/cubit/return-shipment-cubit-token';
 import { configureDependencies } from './injection';
+import { createNodeSqliteBackend } from '@core/db/engine/node-sqlite-backend';
+import type { DatabaseModuleOptions } from '@core/db/database-module';
+import { tempDirectory } from '@core/db/test-support';
+import { lazyShipmentLookup } from './feature-service-handles';
+import { ServiceLocator } from '@core/di/service-locator';
 import { registerAccountHolders } from './account-holders';
 import { IndividualLoginCubitToken } from '@features/individual/login/cubit/individual-login-cubit-token';
 import { RegisterCubitToken } from '@features/individual/register/cubit/register-cubit-token';
@@ -132,13 +137,13 @@ const chunkHolders: ReadonlyArray<readonly [string, (locator: typeof serviceLoca
   ['profile', registerProfileHolders, IndividualProfileCubitToken],
 ];
 
-const configure = () =>
+const configure = (database: DatabaseModuleOptions = {}) =>
   configureDependencies({
     app: {
       keyValueStore: () => new InMemoryKeyValueStore(),
       preferences: () => new InMemoryPreferencesStore(),
       linkSource: () => new FakeAppLinkSource(),
-      database: {},
+      database,
     },
   });
 
@@ -297,6 +302,34 @@ describe('the wiring', () => {
       expect(() => register(serviceLocator), chunk).not.toThrow();
       expect(serviceLocator.get(key), chunk).toBeDefined();
     }
+  });
+
+  test('the start registers no feature service; the first chunk or a start-up handle registers them, once', async () => {
+    serviceLocator.reset();
+    await configure({ backend: () => createNodeSqliteBackend(tempDirectory()) });
+    const featureTokens = [ShipmentServiceToken, BranchServiceToken, GeoServiceToken, DbCacheLike, appDatabaseToken];
+    for (const key of featureTokens) expect(serviceLocator.isRegistered(key as Token<unknown>), key.name).toBe(false);
+    // The end of a session empties the tracking store through its handle, which registers it on first use.
+    const auth = serviceLocator.get(AuthCubitToken);
+    await auth.logoutCompleted();
+    for (const key of featureTokens) expect(serviceLocator.isRegistered(key as Token<unknown>), key.name).toBe(true);
+    const cache = serviceLocator.get(dbCacheServiceToken);
+    const tracking = fullShipmentTrackingDetails();
+    expect(await cache.saveShipmentTrackingDetails(tracking)).toBe(true);
+    await auth.logoutCompleted();
+    expect(
+      await cache.getShipmentTrackingDetailsById(tracking.shipmentId ? BigInt(tracking.shipmentId) : 0n),
+    ).toBeNull();
+    // A chunk that loads afterwards finds them registered and registers nothing twice.
+    expect(() => registerHomeHolders(serviceLocator)).not.toThrow();
+  });
+
+  test("the deep links' shipment lookup reaches the shipment service registered later", async () => {
+    const locator = new ServiceLocator();
+    const getDocIdByHash = vi.fn(() => Promise.resolve({ type: 'notFound' as const }));
+    locator.registerSingleton(ShipmentServiceToken, { getDocIdByHash } as never);
+    expect(await lazyShipmentLookup(locator).getDocIdByHash('h4sh')).toEqual({ type: 'notFound' });
+    expect(getDocIdByHash).toHaveBeenCalledWith('h4sh');
   });
 
   test('the ports core declares are bound: a push message reaches the tab event, outcomes reach the session', () => {

@@ -3,6 +3,7 @@
  * the campaigns and the notifications), registered by the lists chunk when
  * it loads. Their code stays out of the first download.
  */
+import { registerFeatureServices } from './feature-services';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { dbCacheServiceToken } from '@core/db/database-module';
 import type { ServiceLocator } from '@core/di/service-locator';
@@ -24,6 +25,8 @@ import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cu
 import { UrlLauncherPortToken } from '@shared/platform/url-launcher-port';
 
 export function registerListsHolders(locator: ServiceLocator): void {
+  // The services the holders are made from: the first feature chunk to load registers them.
+  registerFeatureServices(locator);
   // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(IndividualShipmentsCubitToken)) return;
   locator.registerFactory(

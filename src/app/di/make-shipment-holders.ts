@@ -3,6 +3,7 @@
  * loads.
  * Their code stays out of the first download.
  */
+import { registerFeatureServices } from './feature-services';
 import { type ServiceLocator } from '@core/di/service-locator';
 import { LocationServiceToken } from '@core/location/location-service';
 import { ShipmentServiceToken } from '@core/services/shipment-service';
@@ -17,6 +18,8 @@ import { MakeShipmentSelectMethodCubit } from '@features/individual/make-shipmen
 import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit-token';
 
 export function registerMakeShipmentHolders(locator: ServiceLocator): void {
+  // The services the holders are made from: the first feature chunk to load registers them.
+  registerFeatureServices(locator);
   // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(MakeShipmentSchedulingCubitToken)) return;
   locator.registerFactory(

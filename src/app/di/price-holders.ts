@@ -3,6 +3,7 @@
  * it loads.
  * Their code stays out of the first download.
  */
+import { registerFeatureServices } from './feature-services';
 import { type ServiceLocator } from '@core/di/service-locator';
 import { PricingServiceToken } from '@core/services/pricing-service';
 import { ParcelBasketCubit } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
@@ -17,6 +18,8 @@ import { PriceShipmentSourceAndDestinationCubit } from '@features/individual/pri
 import { PriceShipmentSourceAndDestinationCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit-token';
 
 export function registerPriceHolders(locator: ServiceLocator): void {
+  // The services the holders are made from: the first feature chunk to load registers them.
+  registerFeatureServices(locator);
   // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(PriceShipmentSourceAndDestinationCubitToken)) return;
   locator.registerFactory(

@@ -4,6 +4,7 @@
  * when it loads.
  * Their code stays out of the first download.
  */
+import { registerFeatureServices } from './feature-services';
 import { AuthCubitToken } from '@core/auth/auth-cubit';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { type ServiceLocator } from '@core/di/service-locator';
@@ -28,6 +29,8 @@ import { IndividualSelectLanguageCubit } from '@features/individual/select-langu
 import { IndividualSelectLanguageCubitToken } from '@features/individual/select-language/cubit/individual-select-language-cubit-token';
 
 export function registerProfileHolders(locator: ServiceLocator): void {
+  // The services the holders are made from: the first feature chunk to load registers them.
+  registerFeatureServices(locator);
   // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(IndividualSelectLanguageCubitToken)) return;
   locator.registerFactory(

@@ -19,3 +19,36 @@ test('the view size ignores a shorter viewport at the same width (a keyboard) an
   await expect.element(metrics).toHaveTextContent('600x650 small');
   await page.viewport(390, 844);
 });
+
+test('views that subscribe after the first read the size without measuring the layout again', async () => {
+  const root = document.createElement('div');
+  root.id = 'root';
+  document.body.append(root);
+  let measured = 0;
+  const width = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
+  Object.defineProperty(root, 'clientWidth', {
+    configurable: true,
+    get() {
+      measured++;
+      return width.get!.call(this) as number;
+    },
+  });
+  try {
+    const first = await render(<Metrics />);
+    await expect.element(first.getByTestId('metrics')).toBeInTheDocument();
+    // A resize still on its way (the viewport set above) measures once more; the count starts after it.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    measured = 0;
+    const later = await render(
+      <>
+        <Metrics />
+        <Metrics />
+        <Metrics />
+      </>,
+    );
+    expect(later.container.querySelectorAll('output')).toHaveLength(3);
+    expect(measured).toBe(0);
+  } finally {
+    root.remove();
+  }
+});

@@ -68,13 +68,24 @@ function refresh() {
   }
 }
 
+let watching = false;
+
+/**
+ * The size is measured once, when the first screen subscribes, and then on
+ * every resize for the rest of the page's life: a screen that subscribes
+ * later reads the current size without measuring. (Measuring reads the root's
+ * layout, which in the middle of a screen's first commit forces the browser
+ * to lay the new screen out there and then, once per subscribing view.)
+ */
 function subscribe(listener: () => void) {
-  if (listeners.size === 0 && typeof window !== 'undefined') window.addEventListener('resize', refresh);
   listeners.add(listener);
-  refresh();
+  if (!watching && typeof window !== 'undefined') {
+    watching = true;
+    window.addEventListener('resize', refresh);
+    refresh();
+  }
   return () => {
     listeners.delete(listener);
-    if (listeners.size === 0 && typeof window !== 'undefined') window.removeEventListener('resize', refresh);
   };
 }
 
