@@ -45,6 +45,8 @@ export class MakeShipmentSelectMethodCubit extends BaseCubit<MakeShipmentSelectM
   }
 
   async getShipmentServices(): Promise<void> {
+    // A retry shows its progress, and the failure it may end in is a new state, so its message shows again.
+    this.safeEmit(S.initial());
     await this.guard(
       async () => {
         const model = this.makeShipmentSelectMethodModel;
