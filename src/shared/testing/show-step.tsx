@@ -47,9 +47,10 @@ export async function showStep<C extends Closable>(view: ReactNode, options: Ste
   ) : (
     view
   );
+  const pathOf = (routeName: string) => `/${routeName.replace(/^\//, '')}`;
   const route = (routeName: string): RouteDef => ({
     name: routeName,
-    path: `/${routeName}`,
+    path: pathOf(routeName),
     pageBuilder: () => ({
       content: routeName === name ? screen : <h1>{routeName}</h1>,
       transition: 'none',
@@ -62,7 +63,7 @@ export async function showStep<C extends Closable>(view: ReactNode, options: Ste
   serviceLocator.registerSingleton(AppNavigatorToken, nav);
   serviceLocator.registerSingleton(NavigationServiceToken, new NavigationService(nav));
   await renderStage(nav);
-  await nav.goUri(`/${below[0] ?? name}`);
+  await nav.goUri(pathOf(below[0] ?? name));
   let closed: Promise<unknown> = new Promise(() => {});
   for (const next of [...below.slice(1), ...(below.length > 0 ? [name] : [])]) closed = nav.push(next, ...noParams);
   return { nav, top: () => nav.matches().at(-1), closed };

@@ -45,6 +45,8 @@ export class MakeShipmentSchedulingCubit extends BaseCubit<MakeShipmentSchedulin
   selectedShipmentDate: Date | undefined;
   /** The last day tapped on which pickup is not possible (its notice shows); cleared by a choice. */
   refusedShipmentDate: Date | undefined;
+  /** The last day load answered with no day at all (the screen says so instead of an empty row). */
+  noPickupDays = false;
   selectedShipmentType: ShipmentType | undefined;
   shipmentTypes: ShipmentTypesResponse | undefined;
   selectedFileShipmentTypeId: bigint | undefined;
@@ -79,6 +81,7 @@ export class MakeShipmentSchedulingCubit extends BaseCubit<MakeShipmentSchedulin
 
   async getShipmentDays(): Promise<void> {
     this.safeEmit(S.shipmentDaysLoading());
+    this.noPickupDays = false;
     this.shipmentDates = [];
     this.pickupAllowedByDate = new Map();
     const failed = (state: MakeShipmentSchedulingState) => {
@@ -106,6 +109,7 @@ export class MakeShipmentSchedulingCubit extends BaseCubit<MakeShipmentSchedulin
               }
               this.shipmentDates = dates;
               this.pickupAllowedByDate = allowed;
+              this.noPickupDays = dates.length === 0;
               return S.shipmentDaysSuccess();
             },
             badRequest: (apiError) => failed(S.shipmentDaysBadRequest({ apiError })),

@@ -40,33 +40,30 @@ function SchedulingContent() {
       <CustomAppBar title={tr('make_shipment.shipment_scheduling')} />
       <main className={styles.scroll}>
         <h2 className={styles.heading}>{tr('make_shipment.which_date')}</h2>
-        <div className={styles.days} aria-busy={loading}>
-          {loading
-            ? [0, 1].map((i) => <div key={i} className={styles.placeholder} aria-hidden="true" />)
-            : cubit.shipmentDates.map((day, i) => (
-                <DebouncedAction
-                  key={`${day.getTime()}-${i}`}
-                  onTap={() => mixin.selectShipmentDate(day)}
-                  builder={(tap) => (
-                    <ShipmentDateContainer
-                      today={today}
-                      day={day}
-                      isSelected={cubit.isSelectedDate(day)}
-                      pickupAllowed={cubit.isPickupAllowed(day)}
-                      onTap={tap}
-                    />
-                  )}
-                />
-              ))}
-        </div>
-        {refused && (
-          <p className={styles.notice} role="status">
-            <span className={styles.noticeIcon} aria-hidden="true">
-              i
-            </span>
-            {tr('make_shipment.pickup_not_allowed')}
-          </p>
+        {!loading && cubit.noPickupDays ? (
+          <Notice text={tr('make_shipment.no_pickup_days')} />
+        ) : (
+          <div className={styles.days} aria-busy={loading}>
+            {loading
+              ? [0, 1].map((i) => <div key={i} className={styles.placeholder} aria-hidden="true" />)
+              : cubit.shipmentDates.map((day, i) => (
+                  <DebouncedAction
+                    key={`${day.getTime()}-${i}`}
+                    onTap={() => mixin.selectShipmentDate(day)}
+                    builder={(tap) => (
+                      <ShipmentDateContainer
+                        today={today}
+                        day={day}
+                        isSelected={cubit.isSelectedDate(day)}
+                        pickupAllowed={cubit.isPickupAllowed(day)}
+                        onTap={tap}
+                      />
+                    )}
+                  />
+                ))}
+          </div>
         )}
+        {refused && <Notice text={tr('make_shipment.pickup_not_allowed')} />}
         {cubit.selectedShipmentDate && (
           <>
             <h2 className={styles.heading}>{tr('make_shipment.select_shipment_type')}</h2>
@@ -103,6 +100,18 @@ function SchedulingContent() {
         )}
       </main>
     </div>
+  );
+}
+
+/** A line under the day row: why there is nothing to choose, or why a day cannot be chosen. */
+function Notice({ text }: { text: string }) {
+  return (
+    <p className={styles.notice} role="status">
+      <span className={styles.noticeIcon} aria-hidden="true">
+        i
+      </span>
+      {text}
+    </p>
   );
 }
 
