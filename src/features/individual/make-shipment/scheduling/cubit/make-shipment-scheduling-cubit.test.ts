@@ -4,42 +4,18 @@ import { SenderAddressDetails } from '@core/models/individual/domain/sender-addr
 import { ShipmentRepeatInfo } from '@core/models/individual/domain/shipment-repeat-info';
 import { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import { ShipmentDayV2 } from '@core/models/individual/response/shipment-day-v2';
-import { ShipmentTypesResponse } from '@core/models/individual/response/shipment-types-response';
 import { ApiResult } from '@core/network/api/api-result';
 import type { ShipmentService } from '@core/services/shipment-service';
 import { localDate } from '@shared/utility/date-util';
 import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/models/make-shipment-select-method-model';
 import { MakeShipmentSchedulingModel } from '../models/make-shipment-scheduling-model';
 import { MakeShipmentSchedulingCubit } from './make-shipment-scheduling-cubit';
+import { catalogue, days } from '../testing/scheduling-fixtures';
 
 let fake: FakeClock;
 beforeEach(() => useClock((fake = new FakeClock(localDate(2025, 3, 13, 9).getTime()))));
 afterEach(() => useClock(systemClock));
 
-const catalogue = ShipmentTypesResponse.fromJson({
-  fileShipmentTypes: [
-    { shipmentTypeId: 11, name: 'Zarf', hasStock: false },
-    { shipmentTypeId: 12, name: 'Evrak', hasStock: null },
-  ],
-  packageShipmentTypes: [
-    {
-      shipmentTypeId: 21,
-      name: 'Küçük Koli',
-      maxKg: 5,
-      maxDesi: 3,
-      stockCount: 3,
-      custom: false,
-      packageSize: { width: 30, height: 20, length: 10 },
-    },
-    { shipmentTypeId: 29, name: 'Kendi Kolim', custom: true },
-  ],
-});
-const days = [
-  new ShipmentDayV2({ date: localDate(2025, 3, 13), pickupAllowed: true }),
-  new ShipmentDayV2({ date: localDate(2025, 3, 14, 9, 30), pickupAllowed: false }),
-  new ShipmentDayV2({}),
-  new ShipmentDayV2({ date: localDate(2025, 3, 15) }),
-];
 const sender = new SenderAddressDetails({ customerId: 9n, addressId: 1n });
 const repeat = new ShipmentRepeatInfo({ productId: 2n });
 

@@ -6,7 +6,6 @@ import { i18n } from '@core/localization/i18n';
 import { SenderAddressDetails } from '@core/models/individual/domain/sender-address-details';
 import { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import { ShipmentDayV2 } from '@core/models/individual/response/shipment-day-v2';
-import { ShipmentTypesResponse } from '@core/models/individual/response/shipment-types-response';
 import { ApiResult } from '@core/network/api/api-result';
 import type { ShipmentService } from '@core/services/shipment-service';
 import { localDate } from '@shared/utility/date-util';
@@ -15,30 +14,7 @@ import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipmen
 import { MakeShipmentSchedulingCubit } from '../cubit/make-shipment-scheduling-cubit';
 import { MakeShipmentSchedulingModel } from '../models/make-shipment-scheduling-model';
 import { MakeShipmentSchedulingView } from './make-shipment-scheduling-view';
-
-const catalogue = ShipmentTypesResponse.fromJson({
-  fileShipmentTypes: [
-    { shipmentTypeId: 11, name: 'Zarf', hasStock: false },
-    { shipmentTypeId: 12, name: 'Evrak', stockCount: 4 },
-  ],
-  packageShipmentTypes: [
-    {
-      shipmentTypeId: 21,
-      name: 'Küçük Koli',
-      maxKg: 5,
-      maxDesi: 3,
-      stockCount: 3,
-      custom: false,
-      packageSize: { width: 30, height: 20, length: 10 },
-    },
-  ],
-});
-// Today (the clock's day), tomorrow without pickup, the day after.
-const days = [
-  new ShipmentDayV2({ date: localDate(2025, 3, 13), pickupAllowed: true }),
-  new ShipmentDayV2({ date: localDate(2025, 3, 14), pickupAllowed: false }),
-  new ShipmentDayV2({ date: localDate(2025, 3, 15) }),
-];
+import { catalogue, days } from '../testing/scheduling-fixtures';
 
 let fake: FakeClock;
 /** The day queries' answers, one per query, each settled when the test says. */
