@@ -11,6 +11,7 @@ import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { settled } from './a11y';
 import { openChange, openSignedIn } from './delivery-change-helpers';
+import { registrationConsent } from './registration';
 import { test, expect, hook, type LocalBackend } from './fixtures';
 
 test.describe.configure({ timeout: 60_000 });
@@ -42,42 +43,6 @@ async function customerProfile(page: Page, backend: LocalBackend) {
 async function arrived(page: Page, route: string) {
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
   await settled(page);
-}
-
-/** The registration filled in up to its last step: the consent sheet is open. */
-async function registrationConsent(page: Page, backend: LocalBackend) {
-  const field = (name: string) => page.getByLabel(name, { exact: true });
-  await visitorHome(page);
-  await page.getByRole('tab', { name: 'Profil' }).tap();
-  await page.getByRole('button', { name: /Üye Ol$/ }).tap();
-  await arrived(page, 'register');
-  await field('Ad').pressSequentially('elif');
-  await field('Soyad').pressSequentially('şahin');
-  await field('T.C. Kimlik No').fill('51209384620');
-  await field('Doğum Tarihi').tap();
-  const picker = page.getByRole('dialog', { name: 'Tarih seçin' });
-  await picker.locator('button[aria-expanded]').tap();
-  await picker.getByRole('button', { name: '1995', exact: true }).tap();
-  const prev = picker.getByRole('button', { name: 'Önceki ay' });
-  for (let i = 0; i < 12 && !(await picker.getByRole('gridcell', { name: /^23 Nisan 1995/ }).count()); i++) {
-    await prev.tap();
-  }
-  await picker.getByRole('gridcell', { name: /^23 Nisan 1995/ }).tap();
-  await picker.getByRole('button', { name: 'Tamam' }).tap();
-  await page.getByRole('button', { name: 'Doğrula' }).last().tap();
-  await expect(field('Cep Telefonu')).toBeEnabled();
-  await field('Cep Telefonu').tap();
-  await field('Cep Telefonu').press('End');
-  await field('Cep Telefonu').pressSequentially('551112233');
-  await page.getByRole('button', { name: 'Doğrula' }).tap();
-  const code = page.getByRole('textbox', { name: 'Doğrulama kodu' });
-  await expect(code).toBeVisible();
-  const sent = (await backend.control.outbox()).filter((m) => m.purpose === 'registration');
-  await code.fill(sent.at(-1)?.code ?? '');
-  await expect(page.getByRole('button', { name: 'Doğrulandı' })).toBeVisible();
-  await field('E-posta').pressSequentially('yeni@example.com');
-  await field('E-posta (tekrar)').pressSequentially('yeni@example.com');
-  await page.getByRole('button', { name: 'Üye Ol' }).last().tap();
 }
 
 interface DialogCase {

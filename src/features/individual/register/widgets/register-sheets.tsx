@@ -40,13 +40,16 @@ function Consent({
 }) {
   return (
     <div className={styles.consent}>
-      <input
-        type="checkbox"
-        className={styles.checkbox}
-        checked={checked}
-        aria-label={label}
-        onChange={(e) => onChange(e.currentTarget.checked)}
-      />
+      {/* The label around the box takes its taps on a larger square; the box keeps its drawn size. */}
+      <label className={styles.checkTarget}>
+        <input
+          type="checkbox"
+          className={styles.checkbox}
+          checked={checked}
+          aria-label={label}
+          onChange={(e) => onChange(e.currentTarget.checked)}
+        />
+      </label>
       <p className={styles.consentText}>{children}</p>
     </div>
   );

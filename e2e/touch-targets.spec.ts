@@ -1,0 +1,170 @@
+/**
+ * Touch targets measured, not computed: at 360×640 with touch, each small
+ * control's hit area is found by asking the browser which element a tap at a
+ * point reaches (`elementFromPoint`), one pixel after another from the
+ * control's centre outwards. The area a tap reaches must be at least
+ * 24 × 24 CSS px (the drawing inside may stay smaller).
+ */
+import type { Locator, Page } from '@playwright/test';
+import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
+import { settled } from './a11y';
+import { test, expect, hook, type LocalBackend } from './fixtures';
+import { registrationConsent } from './registration';
+
+test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+test.describe.configure({ timeout: 60_000 });
+
+const MIN = 24;
+
+/**
+ * The width and height of the area around the control's centre where a tap reaches the control
+ * (or what it contains, or a label of it), measured along the two lines through that centre.
+ */
+function hitArea(control: Locator): Promise<{ width: number; height: number }> {
+  return control.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const cx = rect.left + rect.width / 2;
+    const cy = rect.top + rect.height / 2;
+    const labels = element instanceof HTMLInputElement ? [...(element.labels ?? [])] : [];
+    const reaches = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (element.contains(hit) || labels.some((label) => label.contains(hit)));
+    };
+    if (!reaches(cx, cy)) return { width: 0, height: 0 };
+    const reach = (dx: number, dy: number) => {
+      let n = 0;
+      while (n < 60 && reaches(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
+      return n;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
+
+async function expectTargets(controls: Record<string, Locator>) {
+  const small: Record<string, { width: number; height: number }> = {};
+  for (const [name, control] of Object.entries(controls)) {
+    await expect(control, name).toBeVisible();
+    const area = await hitArea(control);
+    if (area.width < MIN || area.height < MIN) small[name] = area;
+  }
+  expect(small, 'controls whose taps reach less than 24 × 24 px').toEqual({});
+}
+
+async function visitorHome(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Üye olmadan devam et' }).tap();
+  await expect(page.getByTestId('individual-home')).toBeVisible();
+}
+
+async function customerHome(page: Page, backend: LocalBackend) {
+  await visitorHome(page);
+  const session = await backend.control.createSession('3', '1001');
+  await hook(page, 'rememberSession', session.sessionToken, '3');
+  await page.reload();
+  await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible({ timeout: 20_000 });
+}
+
+test.beforeEach(async ({ backend }) => {
+  await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
+});
+
+test('the intro and the home: page dots, the skip link, help, support, bell, tabs', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('intro-dot')).toHaveCount(3);
+  await settled(page);
+  const dots = await page.getByTestId('intro-dot').all();
+  await expectTargets({
+    ...Object.fromEntries(dots.map((dot, i) => [`intro dot ${i + 1}`, dot])),
+    'continue without an account': page.getByRole('button', { name: 'Üye olmadan devam et' }),
+  });
+  await page.getByRole('button', { name: 'Üye olmadan devam et' }).tap();
+  await expect(page.getByTestId('individual-home')).toBeVisible();
+  await settled(page);
+  await expectTargets({
+    'tracking-number help': page.getByRole('button', { name: 'Takip numarası yardımı' }),
+    'support and legal': page.getByRole('button', { name: 'Destek ve yasal bilgiler' }),
+    bell: page.getByRole('button', { name: 'Bildirimler' }),
+    'search arrow': page.getByRole('button', { name: 'Gönderiyi ara' }),
+    ...Object.fromEntries((await page.getByRole('tab').all()).map((tab, i) => [`tab ${i + 1}`, tab])),
+  });
+  await page.getByRole('button', { name: 'Takip numarası yardımı' }).tap();
+  await expectTargets({ 'help dialog close': page.getByRole('dialog').getByRole('button', { name: 'Kapat' }) });
+});
+
+test('the announcement’s close', async ({ page, backend }) => {
+  await backend.control.clearFaults(); // the announcement may open here
+  await visitorHome(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await settled(page);
+  await expectTargets({ 'announcement close': dialog.getByRole('button', { name: 'Kapat' }) });
+});
+
+test('the shipments tab: "Seç", the row and all-rows check boxes, the inline survey faces', async ({
+  page,
+  backend,
+}) => {
+  await customerHome(page, backend);
+  await page.getByRole('tab', { name: 'Gönderilerim' }).tap();
+  const tracked = page.getByTestId('section-tracked');
+  await expect(tracked.getByRole('heading', { name: 'Takip Ettiğim Gönderiler' })).toBeVisible();
+  await settled(page);
+  const faces = page.getByRole('button', { name: /^Teslimatı değerlendirin/ });
+  const survey = (await faces.count()) > 0 ? { 'inline survey face': faces.first() } : {};
+  await expectTargets({ Seç: tracked.getByRole('button', { name: 'Seç' }), ...survey });
+  await tracked.getByRole('button', { name: 'Seç' }).tap();
+  await expectTargets({
+    'row check box': tracked.getByRole('checkbox', { name: /gönderisini seç$/ }).first(),
+    'all-rows check box': tracked.getByRole('checkbox', { name: 'Tümünü seç' }),
+    'cancel selection': tracked.getByRole('button', { name: 'Vazgeç' }),
+  });
+});
+
+test('the shipment detail: back, share, info icons, survey faces', async ({ page, backend }) => {
+  await customerHome(page, backend);
+  await page.goto(`/g/${DOMESTIC.deliveredSurveyOpen}`);
+  await expect(page.getByRole('heading', { name: 'Teslim' })).toBeVisible();
+  await settled(page);
+  const infos = await page.getByRole('button', { name: /^Bilgi: / }).all();
+  await expectTargets({
+    back: page.getByRole('button', { name: 'Geri' }).first(),
+    share: page.getByRole('button', { name: 'Paylaş' }),
+    ...Object.fromEntries(infos.map((info, i) => [`info icon ${i + 1}`, info])),
+    'survey face': page.getByRole('button', { name: 'Fena değildi' }),
+  });
+});
+
+test('log-in and registration: show password, clear, the birth-date picker', async ({ page }) => {
+  await visitorHome(page);
+  await page.getByRole('tab', { name: 'Profil' }).tap();
+  await expect(page.getByTestId('individual-login')).toBeVisible();
+  await settled(page);
+  await page.getByLabel('Şifre', { exact: true }).pressSequentially('abc');
+  await expectTargets({ 'show password': page.getByRole('button', { name: 'Şifreyi göster' }) });
+  await page.getByRole('button', { name: /Üye Ol$/ }).tap();
+  await expect(page.locator('[data-route="register"]')).toBeVisible();
+  await settled(page);
+  await page.getByLabel('Ad', { exact: true }).pressSequentially('elif');
+  await expectTargets({ 'clear a field': page.getByRole('button', { name: 'Temizle' }).first() });
+  await page.getByLabel('Doğum Tarihi', { exact: true }).tap();
+  const picker = page.getByRole('dialog', { name: 'Tarih seçin' });
+  await expectTargets({
+    'previous month': picker.getByRole('button', { name: 'Önceki ay' }),
+    'next month': picker.getByRole('button', { name: 'Sonraki ay' }),
+    day: picker.locator('[role="gridcell"][aria-label]').first(),
+    'picker cancel': picker.getByRole('button', { name: 'Vazgeç' }),
+  });
+});
+
+test('the registration’s consent sheet: its check boxes', async ({ page, backend }) => {
+  await registrationConsent(page, backend);
+  const sheet = page.getByRole('dialog', { name: 'Son bir adım' });
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  const boxes = await sheet.getByRole('checkbox').all();
+  expect(boxes).toHaveLength(3);
+  await expectTargets({
+    // The document links are words inside their sentences, which the size rule leaves as they are.
+    ...Object.fromEntries(boxes.map((box, i) => [`consent check box ${i + 1}`, box])),
+  });
+});
