@@ -109,9 +109,10 @@ test('the shipments tab: "Seç", the row and all-rows check boxes, the inline su
   const tracked = page.getByTestId('section-tracked');
   await expect(tracked.getByRole('heading', { name: 'Takip Ettiğim Gönderiler' })).toBeVisible();
   await settled(page);
-  const faces = page.getByRole('button', { name: /^Teslimatı değerlendirin/ });
-  const survey = (await faces.count()) > 0 ? { 'inline survey face': faces.first() } : {};
-  await expectTargets({ Seç: tracked.getByRole('button', { name: 'Seç' }), ...survey });
+  await expectTargets({
+    Seç: tracked.getByRole('button', { name: 'Seç' }),
+    'inline survey face': page.getByRole('button', { name: /^Teslimatı değerlendirin/ }).first(),
+  });
   await tracked.getByRole('button', { name: 'Seç' }).tap();
   await expectTargets({
     'row check box': tracked.getByRole('checkbox', { name: /gönderisini seç$/ }).first(),
