@@ -220,7 +220,8 @@ export class JsonListHeadScan {
  * gives for the whole text. A list is parsed while it arrives, each piece's
  * complete elements at once, so little is left to do when the last piece
  * comes; any other text is parsed whole at the end. Malformed text fails
- * with `SyntaxError` (from `finish`), as `parseJson` would.
+ * with `SyntaxError` (from `finish`), as `parseJson` would. The elements
+ * completed so far can be taken while the text still arrives (`arrived`).
  */
 export class JsonArrivingReader {
   private readonly pieces: string[] = [];
@@ -233,6 +234,8 @@ export class JsonArrivingReader {
   private commas = 0;
   private closed = false;
   private readonly values: unknown[] = [];
+  /** How many of `values` `arrived` has given out. */
+  private given = 0;
   private error: unknown;
 
   push(piece: string): void {
@@ -263,6 +266,18 @@ export class JsonArrivingReader {
   /** Whether nothing but whitespace has arrived. */
   isBlank(): boolean {
     return this.kind === 'unknown';
+  }
+
+  /**
+   * The list's elements completed since the last call, in order (none for
+   * text that is no list or has gone wrong). Each is final as given, but the
+   * list as a whole is only sound once `finish` has returned it.
+   */
+  arrived(): unknown[] {
+    if (this.error !== undefined || this.kind !== 'list' || this.given === this.values.length) return [];
+    const fresh = this.values.slice(this.given);
+    this.given = this.values.length;
+    return fresh;
   }
 
   /** All the text pushed. */

@@ -6,6 +6,7 @@
  * of the wrong shape.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Shipment } from '../models/individual/domain/shipment';
 import { ABROAD, DOMESTIC, FIXTURE_PLO_DOC_ID } from '../../../local-backend/src/fixtures/shipments.ts';
 import { ShipmentType } from '../models/individual/domain/shipment-type';
 import { ChangeAddressVardDateRequest } from '../models/individual/request/change-address-vard-date-request';
@@ -768,6 +769,25 @@ describe('the first entries of the shipment list', () => {
     expect(dataOf(await service.getShipmentList(3)).map((s) => s.nqShipment?.shipmentId)).toEqual(ids);
     expect((await service.getShipmentList(4)).type).toBe('unexpectedError');
     expect((await service.getShipmentList()).type).toBe('unexpectedError');
+  });
+});
+
+describe('the shipment list while it arrives', () => {
+  it('hands on every entry, in order and read once, before the result gives the same list', async () => {
+    await backend.control.fillShipmentList('1001', 400);
+    const handed: Shipment[] = [];
+    const starts: number[] = [];
+    const result = await service.getShipmentList(undefined, (entries, from) => {
+      starts.push(from);
+      handed.length = from;
+      handed.push(...entries);
+    });
+    const list = dataOf(result);
+    expect(list).toHaveLength(400);
+    // A long answer comes in many pieces; each batch follows the one before.
+    expect(starts.length).toBeGreaterThan(1);
+    expect(starts[0]).toBe(0);
+    expect(list.every((entry, i) => entry === handed[i])).toBe(true);
   });
 });
 

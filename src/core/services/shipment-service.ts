@@ -50,12 +50,17 @@ import type { AwbShipmentTracking } from '../models/tracking/awb-shipment-tracki
 import type { ShipmentTrackingDetails } from '../models/tracking/shipment-tracking-details';
 import { listOf, VOID_TYPE, type ApiResult } from '../network/api/api-result';
 import type { ShipmentApi } from '../network/api/shipment-api';
+import type { ArrivingEntries } from '../network/client/rest-request';
 import { BaseService } from './base-service';
 
 /** Every shipment operation. */
 export interface ShipmentService {
-  /** The customer's list, or only its first `limit` entries (the rest of the answer is not read). */
-  getShipmentList(limit?: number): Promise<ApiResult<Shipment[]>>;
+  /**
+   * The customer's list, or only its first `limit` entries (the rest of the answer is not read).
+   * `arriving` is handed the entries while a successful answer arrives; the result still tells
+   * whether the whole list came.
+   */
+  getShipmentList(limit?: number, arriving?: ArrivingEntries<Shipment>): Promise<ApiResult<Shipment[]>>;
   getShipmentTrackingDetailsByIdList(documentIds: readonly bigint[]): Promise<ApiResult<ShipmentTrackingDetails[]>>;
   getAbroadShipmentTrackingDetailsByIdList(abroadIds: readonly bigint[]): Promise<ApiResult<AwbShipmentTracking[]>>;
   getShipmentTrackingDetails(documentId: bigint): Promise<ApiResult<ShipmentTrackingDetails>>;
@@ -99,8 +104,8 @@ export class ShipmentServiceImpl extends BaseService implements ShipmentService 
     super();
   }
 
-  getShipmentList(limit?: number): Promise<ApiResult<Shipment[]>> {
-    return this.safeApiCall(listOf('Shipment'), () => this.api.shipments(limit));
+  getShipmentList(limit?: number, arriving?: ArrivingEntries<Shipment>): Promise<ApiResult<Shipment[]>> {
+    return this.safeApiCall(listOf('Shipment'), () => this.api.shipments(limit, arriving));
   }
 
   getShipmentTrackingDetailsByIdList(documentIds: readonly bigint[]): Promise<ApiResult<ShipmentTrackingDetails[]>> {

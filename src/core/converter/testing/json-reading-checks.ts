@@ -203,6 +203,22 @@ export function describeJsonReading(): void {
       );
     });
 
+    test('what it hands out while a list arrives is the finished list, in order, each element once', () => {
+      const list = fc.tuple(whitespace, array, whitespace).map((parts) => parts.join(''));
+      fc.assert(
+        fc.property(list, cuts, (whole, where) => {
+          const reader = new JsonArrivingReader();
+          const handed: unknown[] = [];
+          for (const piece of piecesOf(whole, where)) {
+            reader.push(piece);
+            handed.push(...reader.arrived());
+          }
+          expect(shapeOf(handed)).toEqual(shapeOf(reader.finish()));
+        }),
+        { numRuns: 300 },
+      );
+    });
+
     test.each([
       ['an empty list', ['[', ' ', ']']],
       ['a comma before the end', ['[1,', ']']],

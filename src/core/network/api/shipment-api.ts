@@ -48,7 +48,7 @@ import { ShipmentTypesResponse } from '@core/models/individual/response/shipment
 import { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
 import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import type { HttpClient } from '../client/http-client';
-import { queryOf, readText, RestClient, restPath } from '../client/rest-request';
+import { queryOf, readText, RestClient, restPath, type ArrivingEntries } from '../client/rest-request';
 
 const readShipment = (json: unknown) => Shipment.fromJson(json);
 const readTracking = (json: unknown) => ShipmentTrackingDetails.fromJson(json);
@@ -72,9 +72,9 @@ export class ShipmentApi {
 
   // Shipment lists and tracking
 
-  /** The customer's list; only its first `limit` entries are read when given. */
-  shipments(limit?: number): Promise<Shipment[]> {
-    return this.rest.list(readShipment, { method: 'GET', path: '/shipments/tracking/shipments' }, limit);
+  /** The customer's list; only its first `limit` entries are read when given; `arriving` takes them as they come. */
+  shipments(limit?: number, arriving?: ArrivingEntries<Shipment>): Promise<Shipment[]> {
+    return this.rest.list(readShipment, { method: 'GET', path: '/shipments/tracking/shipments' }, limit, arriving);
   }
 
   shipmentTrackingsByIdList(documentIds: readonly bigint[]): Promise<ShipmentTrackingDetails[]> {

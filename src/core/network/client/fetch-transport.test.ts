@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { isLosslessNumber } from '@core/converter/json';
-import { LIST_HEAD, sendOverFetch, type FetchFunction } from './fetch-transport';
-import { TransportFailure, type TransportRequest } from './transport-failure';
+import { LIST_ARRIVAL, LIST_HEAD, sendOverFetch, type FetchFunction, type ListArrival } from './fetch-transport';
+import { isSocketError, TransportFailure, type TransportRequest } from './transport-failure';
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -100,5 +100,97 @@ describe('a list answer of which only the first elements are wanted', () => {
 
   test('an answer read whole still fails on the broken part', async () => {
     await expect(send(longList, {})).rejects.toMatchObject({ kind: 'other', message: 'Malformed JSON answer' });
+  });
+});
+
+describe('a list answer handed on while it arrives', () => {
+  /** A body the test writes piece by piece; `fail` breaks the connection. */
+  function streamed(status = 200) {
+    let controller!: ReadableStreamDefaultController<Uint8Array>;
+    const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
+    const encoder = new TextEncoder();
+    return {
+      fetch: (() =>
+        Promise.resolve(
+          new Response(body, { status, headers: { 'content-type': 'application/json' } }),
+        )) as FetchFunction,
+      write: (text: string) => controller.enqueue(encoder.encode(text)),
+      end: () => controller.close(),
+      fail: () => controller.error(new TypeError('network error')),
+    };
+  }
+  const taker = () => {
+    const given: [unknown[], number][] = [];
+    let wake = () => {};
+    const take: ListArrival = (elements, from) => {
+      given.push([[...elements], from]);
+      wake();
+    };
+    /** Resolves once `count` batches have been given. */
+    const batches = (count: number) =>
+      new Promise<void>((resolve) => {
+        wake = () => given.length >= count && resolve();
+        wake();
+      });
+    return { given, take, batches };
+  };
+  const send = (fetch: FetchFunction, take: ListArrival) =>
+    sendOverFetch(
+      { ...request(), extra: { [LIST_ARRIVAL]: take } },
+      { connectTimeoutMs: 1_000, receiveTimeoutMs: 1_000, fetch },
+    );
+  const ids = (elements: unknown[]) => elements.map((e) => String((e as { id: { value: string } }).id.value));
+
+  test('gives each element once it is complete, before the body ends, and still answers the whole list', async () => {
+    const peer = streamed();
+    const { given, take, batches } = taker();
+    const sent = send(peer.fetch, take);
+    peer.write('[{"id":1},{"id":2');
+    await batches(1);
+    expect(given.map(([elements, from]) => [ids(elements), from])).toEqual([[['1'], 0]]);
+    peer.write('},{"id":3}]');
+    peer.end();
+    const { data } = await sent;
+    expect(given.map(([elements, from]) => [ids(elements), from])).toEqual([
+      [['1'], 0],
+      [['2', '3'], 1],
+    ]);
+    // The answer's list is the very elements given, not a second reading.
+    expect(data).toEqual([...given[0]![0], ...given[1]![0]]);
+    expect((data as unknown[])[0]).toBe(given[0]![0][0]);
+  });
+
+  test.each<[string, (peer: ReturnType<typeof streamed>) => void, string]>([
+    ['the connection breaks off', (peer) => peer.fail(), 'socket'],
+    ['the body ends inside the list', (peer) => peer.end(), 'Malformed JSON answer'],
+    ['the rest of the body is malformed', (peer) => (peer.write(',oops]'), peer.end()), 'Malformed JSON answer'],
+  ])('elements were given, then %s: the request fails', async (_name, then, failure) => {
+    const peer = streamed();
+    const { given, take, batches } = taker();
+    const sent = send(peer.fetch, take).then(
+      () => 'answered',
+      (error: unknown) =>
+        error instanceof TransportFailure && error.kind === 'other'
+          ? isSocketError(error.error)
+            ? 'socket'
+            : error.message
+          : String(error),
+    );
+    peer.write('[{"id":1},{"id":2}');
+    await batches(1);
+    then(peer);
+    expect(await sent).toBe(failure);
+    expect(given).toHaveLength(1);
+  });
+
+  test("an error status's body is not handed on", async () => {
+    const peer = streamed(500);
+    const { given, take } = taker();
+    const sent = send(peer.fetch, take).catch((error: unknown) => (error as TransportFailure).kind);
+    peer.write('[{"id":1},{"id":2},');
+    peer.write('{"id":3}]');
+    peer.end();
+    expect(await sent).toBe('badResponse');
+    expect(given).toEqual([]);
   });
 });

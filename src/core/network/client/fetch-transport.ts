@@ -15,7 +15,9 @@
  * failure of kind other carrying the `SyntaxError`. A request that wants only
  * the first elements of a list answer (`LIST_HEAD`) has only those parsed,
  * and its body is read only until they have arrived: the rest of a long list
- * is neither downloaded nor decoded.
+ * is neither downloaded nor decoded. A request with a `LIST_ARRIVAL` is given
+ * a successful list answer's elements as they arrive; its response is still
+ * the whole list, once the body has ended and parsed.
  *
  * Failure kinds: a status outside 200–299 → `badResponse`; the caller's
  * abort → `cancelled`; `fetch` rejecting before any answer → `connectionError`
@@ -23,6 +25,7 @@
  * does not); the body breaking off → `other` with a `SocketError`.
  */
 import { clock } from '@core/base/clock';
+import { errorReporter } from '@core/base/error-reporter';
 import {
   JsonArrivingReader,
   JsonListHeadScan,
@@ -50,6 +53,21 @@ export const ABORT_SIGNAL = 'abort_signal';
  * the rest of the answer is neither parsed nor checked.
  */
 export const LIST_HEAD = 'list_head';
+
+/**
+ * Extra value: a `ListArrival` given the elements of a successful JSON array
+ * answer while the answer arrives, as soon as each is complete. A later
+ * failure of the same request (a broken connection, malformed text) still
+ * fails it: what was given is final only once the request has succeeded.
+ */
+export const LIST_ARRIVAL = 'list_arrival';
+
+/**
+ * Takes a list's elements while they arrive: `from` is the index of the
+ * first of them in the list. A request sent again (a replay after a renewed
+ * session) starts again from 0.
+ */
+export type ListArrival = (elements: readonly unknown[], from: number) => void;
 
 /** Base URL, path, then the query, every key and value encoded as a query component. */
 export function requestUrl(request: TransportRequest): string {
@@ -104,7 +122,7 @@ const textBody = (text: string, head: unknown): Body => ({
  * other JSON answer is parsed while it arrives, so a long list is mostly read
  * by the time its last byte comes.
  */
-async function readBody(answer: Response, head: unknown): Promise<Body> {
+async function readBody(answer: Response, head: unknown, arrival: ListArrival | undefined): Promise<Body> {
   if (!answer.body || !isJsonContentType(answer.headers.get('content-type'))) {
     return textBody(await answer.text(), head);
   }
@@ -128,16 +146,64 @@ async function readBody(answer: Response, head: unknown): Promise<Body> {
     }
   }
   const arriving = new JsonArrivingReader();
+  let given = 0;
+  /** Hands the elements completed so far on; true when there were any. */
+  const handOn = () => {
+    const fresh = arriving.arrived();
+    if (fresh.length === 0 || !arrival) return false;
+    try {
+      arrival(fresh, given);
+    } catch (error) {
+      // The taker's fault is not the answer's: the body is still read, only no longer handed on.
+      errorReporter().report('Taking the elements of an arriving list failed', error);
+      arrival = undefined;
+    }
+    given += fresh.length;
+    return true;
+  };
+  let yielded = performance.now();
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    arriving.push(decoder.decode(value, { stream: true }));
+    const text = decoder.decode(value, { stream: true });
+    if (!arrival) {
+      arriving.push(text);
+      continue;
+    }
+    // What has piled up is read in slices, and while the list is handed on the page is let draw
+    // and take input in between: at once after the first elements, then every so often.
+    for (let at = 0; at < text.length; at += HAND_ON_PIECE) {
+      arriving.push(text.slice(at, at + HAND_ON_PIECE));
+      const first = given === 0;
+      const handed = handOn();
+      if ((handed && first) || performance.now() - yielded >= HAND_ON_SLICE_MS) {
+        await nextTask();
+        yielded = performance.now();
+      }
+    }
   }
   arriving.push(decoder.decode());
   return { text: () => arriving.text(), blank: arriving.isBlank(), json: () => arriving.finish() };
 }
 
 function ignore(): void {}
+
+/** How long a list handed on while it arrives is read at most before the page may draw. */
+const HAND_ON_SLICE_MS = 40;
+/** The characters of such a list read at once. */
+const HAND_ON_PIECE = 32 * 1024;
+
+/** Resolves in a later task of the event loop, so that the page can draw before (a message: no timer's minimum delay). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
 
 export async function sendOverFetch(request: TransportRequest, options: TransportOptions): Promise<TransportResponse> {
   const fail = (kind: TransportFailureKind, error?: unknown, response?: TransportResponse, message = '') =>
@@ -176,7 +242,10 @@ export async function sendOverFetch(request: TransportRequest, options: Transpor
     clock().clearTimeout(timer);
     timer = arm(options.receiveTimeoutMs, 'receiveTimeout');
     try {
-      return { answer, body: await readBody(answer, request.extra[LIST_HEAD]) };
+      // Only a successful answer's list is handed on while it arrives; an error's body is no list of results.
+      const ok = answer.status >= 200 && answer.status <= 299;
+      const arrival = ok ? (request.extra[LIST_ARRIVAL] as ListArrival | undefined) : undefined;
+      return { answer, body: await readBody(answer, request.extra[LIST_HEAD], arrival) };
     } catch {
       if (signal?.aborted) throw cancelled();
       throw fail(

@@ -18,7 +18,7 @@
  */
 import { isJsonObject } from '@core/models/kit';
 import { realText } from '@core/models/kit/numbers';
-import { LIST_HEAD } from './fetch-transport';
+import { LIST_ARRIVAL, LIST_HEAD, type ListArrival } from './fetch-transport';
 import type { HttpClient, RequestOptions } from './http-client';
 import type { HeaderMap } from './headers';
 
@@ -112,6 +112,13 @@ export function readText(json: unknown): string {
 
 export type RestCall = Omit<RequestOptions, 'body'> & { body?: unknown };
 
+/**
+ * Takes a list answer's entries, read, while the answer arrives: `from` is
+ * the first one's index in the list (0 again when the request is sent
+ * again). The call's own result still says whether the list as a whole came.
+ */
+export type ArrivingEntries<T> = (entries: readonly T[], from: number) => void;
+
 /** The REST methods' access to the main client. */
 export class RestClient {
   constructor(readonly http: HttpClient) {}
@@ -127,10 +134,39 @@ export class RestClient {
     return readRecordAnswer(read, (await this.send(call)).data);
   }
 
-  /** A call whose answer is a list, each element read by `readElement`; only the first `limit` when given. */
-  async list<T>(readElement: (json: unknown) => T, call: RestCall, limit?: number): Promise<T[]> {
-    const wanted = limit === undefined ? call : { ...call, extra: { ...call.extra, [LIST_HEAD]: limit } };
-    const data = (await this.send(wanted)).data;
+  /**
+   * A call whose answer is a list, each element read by `readElement`; only the first `limit` when
+   * given. With `arriving`, the entries are also handed on while the answer arrives, each read once.
+   */
+  async list<T>(
+    readElement: (json: unknown) => T,
+    call: RestCall,
+    limit?: number,
+    arriving?: ArrivingEntries<T>,
+  ): Promise<T[]> {
+    const extra: Record<string, unknown> = { ...call.extra };
+    if (limit !== undefined) extra[LIST_HEAD] = limit;
+    const early = { elements: [] as unknown[], entries: [] as T[], broken: false };
+    if (arriving) {
+      extra[LIST_ARRIVAL] = ((elements, from) => {
+        if (early.broken) return;
+        let entries: T[];
+        try {
+          entries = elements.map(readElement);
+        } catch {
+          // An entry the reader rejects fails the whole list once it has come: nothing more is handed on.
+          early.broken = true;
+          return;
+        }
+        early.elements.length = from;
+        early.entries.length = from;
+        early.elements.push(...elements);
+        early.entries.push(...entries);
+        arriving(entries, from);
+      }) satisfies ListArrival;
+    }
+    const data = (await this.send({ ...call, extra })).data;
+    if (Array.isArray(data) && limit === undefined && sameElements(data, early.elements)) return early.entries;
     return readListAnswer(readElement, Array.isArray(data) && limit !== undefined ? data.slice(0, limit) : data);
   }
 
@@ -138,4 +174,11 @@ export class RestClient {
   async none(call: RestCall): Promise<void> {
     await this.send(call);
   }
+}
+
+/** Whether a list answer is exactly the elements already read as they arrived. */
+function sameElements(data: readonly unknown[], early: readonly unknown[]): boolean {
+  if (early.length === 0 || data.length !== early.length) return false;
+  for (let i = 0; i < data.length; i++) if (data[i] !== early[i]) return false;
+  return true;
 }
