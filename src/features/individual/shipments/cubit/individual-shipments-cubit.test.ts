@@ -11,10 +11,12 @@ import { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking
 import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
 import { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import type { ShipmentService } from '@core/services/shipment-service';
-import { IndividualShipmentsCubit } from './individual-shipments-cubit';
+import type { ArrivingEntries } from '@core/network/client/rest-request';
+import { ARRIVING_SHOWN_EVERY_MS, IndividualShipmentsCubit } from './individual-shipments-cubit';
 import { IndividualShipmentsState, ShipmentItemType, type LoadedShipmentsState } from './individual-shipments-state';
 
-beforeEach(() => useClock(new FakeClock()));
+let clockNow: FakeClock;
+beforeEach(() => useClock((clockNow = new FakeClock())));
 afterEach(() => useClock(systemClock));
 
 const tracked = (id: string) => new Shipment({ nqShipment: new NqShipment({ shipmentId: id }) });
@@ -29,6 +31,8 @@ interface Setup {
   abroadQueries?: bigint[];
   removal?: ApiResult<void>;
   failingStore?: boolean;
+  /** The list's answer, given the entries' taker while it arrives. */
+  listAnswer?: (arriving: ArrivingEntries<Shipment>) => Promise<ApiResult<Shipment[]>>;
 }
 
 async function setup(s: Setup) {
@@ -43,8 +47,9 @@ async function setup(s: Setup) {
   const gates: Array<() => void> = [];
   let holdList = false;
   const service = {
-    getShipmentList: async () => {
+    getShipmentList: async (_limit?: number, arriving?: ArrivingEntries<Shipment>) => {
       calls.push('list');
+      if (s.listAnswer && arriving) return s.listAnswer(arriving);
       if (holdList) await new Promise<void>((r) => gates.push(r));
       return ApiResult.success('x', s.list ?? []);
     },
@@ -138,6 +143,81 @@ describe('loading', () => {
     expect(String(IndividualShipmentsState.shipmentListFailure({ timestamp: 5 }))).toBe(
       'IndividualShipmentsState.shipmentListFailure(timestamp: 5)',
     );
+  });
+});
+
+describe('a long list shown while it arrives', () => {
+  const shown = (states: IndividualShipmentsState[]) =>
+    states.map((state) =>
+      state.type === 'arriving' || state.type === 'loaded'
+        ? `${state.type}:${(state as { shipments: readonly Shipment[] }).shipments.map((e) => e.nqShipment?.shipmentId).join(',')}`
+        : state.type,
+    );
+
+  it.each<[string, (take: ArrivingEntries<Shipment>) => Promise<ApiResult<Shipment[]>>, string[]]>([
+    [
+      'its first entries at once, more every so often, loaded once every step has ended',
+      async (take) => {
+        take([tracked('1'), tracked('2')], 0);
+        take([tracked('3')], 2); // too soon to be shown again
+        await clockNow.advanceAsync(ARRIVING_SHOWN_EVERY_MS, 1);
+        take([tracked('4')], 3);
+        return ApiResult.success('x', ['1', '2', '3', '4', '5'].map(tracked));
+      },
+      ['loading', 'arriving:1,2', 'arriving:1,2,3,4', 'loaded:1,2,3,4,5'],
+    ],
+    [
+      'a connection that breaks off after some rows ends in the list failure, never loaded',
+      (take) => {
+        take([tracked('1')], 0);
+        return Promise.resolve(ApiResult.networkOrServerError<Shipment[]>('x'));
+      },
+      ['loading', 'arriving:1', 'shipmentListNetworkError'],
+    ],
+    [
+      'a list that cannot be read whole after some rows ends in its failure',
+      (take) => {
+        take([tracked('1')], 0);
+        return Promise.resolve(ApiResult.unexpectedError<Shipment[]>('x', undefined));
+      },
+      ['loading', 'arriving:1', 'shipmentListUnexpectedError'],
+    ],
+    [
+      'a list sent again starts over',
+      (take) => {
+        take([tracked('1'), tracked('2')], 0);
+        take([tracked('9')], 0);
+        return Promise.resolve(ApiResult.success('x', [tracked('9')]));
+      },
+      ['loading', 'arriving:1,2', 'arriving:9', 'loaded:9'],
+    ],
+  ])('%s', async (_name, listAnswer, expected) => {
+    const t = await setup({ abroadQueries: [7n], listAnswer });
+    await t.cubit.getShipmentList();
+    expect(shown(t.states)).toEqual(expected);
+    // The abroad section follows the tracked one; only the tracked rows are shown early.
+    if (t.cubit.state.type === 'loaded') expect(t.loaded().abroadTrackings.map((a) => a.id)).toEqual([7n]);
+  });
+
+  it('nothing can be selected or put in delete mode while the list arrives', async () => {
+    let finish = () => {};
+    const t = await setup({
+      listAnswer: (take) => {
+        take([tracked('1')], 0);
+        return new Promise((resolve) => (finish = () => resolve(ApiResult.success('x', [tracked('1')]))));
+      },
+    });
+    const load = t.cubit.getShipmentList();
+    await clockNow.advanceAsync(0, 1);
+    expect(t.cubit.state.type).toBe('arriving');
+    t.cubit.toggleShipmentSectionDeleteMode();
+    t.cubit.toggleItemSelection(1n, Q, { isFromShipmentSection: true });
+    expect(t.cubit.isShipmentDeleteMode).toBe(false);
+    expect(t.cubit.hasHeldSelection(Q)).toBe(false);
+    finish();
+    await load;
+    expect(t.loaded().shipmentsDeleteMode).toBe(false);
+    expect(t.loaded().selectedQueryIds).toEqual([]);
   });
 });
 

@@ -15,6 +15,7 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { stateOf } from '@core/base/result-state';
 import type { UserCacheService } from '@core/auth/user-cache-service';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
 import type { Shipment } from '@core/models/individual/domain/shipment';
@@ -25,6 +26,7 @@ import type { ShipmentService } from '@core/services/shipment-service';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import {
   IndividualShipmentsState,
+  NO_SELECTION,
   shipmentsLoaded,
   ShipmentItemType,
   type LoadedShipmentsState,
@@ -43,6 +45,9 @@ export type DeleteOutcome = 'nothing' | 'deleted' | 'removalFailed';
 const defined = <T>(value: T | undefined): value is T => value !== undefined;
 const now = () => Math.trunc(clock().now());
 
+/** While a long list arrives, its entries are shown again at most this often (each showing renders the tab). */
+export const ARRIVING_SHOWN_EVERY_MS = 1000;
+
 export class IndividualShipmentsCubit extends BaseCubit<IndividualShipmentsState> {
   private fetchedShipments: Shipment[] = [];
   private fetchedQueryTrackings: ShipmentTrackingDetails[] = [];
@@ -53,6 +58,9 @@ export class IndividualShipmentsCubit extends BaseCubit<IndividualShipmentsState
   private selectedQueryIds: bigint[] = [];
   private selectedAbroadIds: bigint[] = [];
   private isRefreshing = false;
+  /** The tracked entries of the list that is arriving, and when they were last shown. */
+  private arrived: Shipment[] = [];
+  private arrivedShownAt = Number.NEGATIVE_INFINITY;
   private running: Promise<void> | null = null;
   private followUp: Promise<void> | null = null;
   private deleting: Promise<unknown> = Promise.resolve();
@@ -119,50 +127,70 @@ export class IndividualShipmentsCubit extends BaseCubit<IndividualShipmentsState
     return this.userCacheService.isAnonymous;
   }
 
-  private async trackedStep(): Promise<void> {
-    try {
-      const result = await this.execute(() => this.shipmentService.getShipmentList());
-      switch (result.type) {
-        case 'success':
+  /**
+   * The customer's tracked list. Its entries are shown while the answer arrives (`arriving`): the
+   * tracked section comes first and keeps the backend's order, so each row shown is in its final
+   * place; the tab counts as loaded only once every step has ended, and a list that breaks off
+   * ends in the step's failure like any other.
+   */
+  private trackedStep(): Promise<void> {
+    const failure = () => IndividualShipmentsState.shipmentListFailure({ timestamp: now() });
+    return this.guard(
+      async () => {
+        const result = await this.execute(() => this.shipmentService.getShipmentList(undefined, this.arriving));
+        this.arrived = [];
+        if (result.type === 'success') {
           if (result.data && result.data.length > 0) this.fetchedShipments = [...result.data];
-          return await this.searchStep();
-        case 'networkOrServerError':
-          return this.safeEmit(IndividualShipmentsState.shipmentListNetworkError({ timestamp: now() }));
-        case 'unexpectedError':
-          return this.safeEmit(
-            IndividualShipmentsState.shipmentListUnexpectedError({ error: result.error, timestamp: now() }),
-          );
-        default:
-          return this.safeEmit(IndividualShipmentsState.shipmentListFailure({ timestamp: now() }));
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.clearFetched();
-      this.safeEmit(IndividualShipmentsState.shipmentListFailure({ timestamp: now() }));
-    }
+          return this.searchStep();
+        }
+        this.safeEmit(
+          stateOf(result, {
+            success: failure,
+            badRequest: failure,
+            unexpectedError: (error) =>
+              IndividualShipmentsState.shipmentListUnexpectedError({ error, timestamp: now() }),
+            networkOrServerError: () => IndividualShipmentsState.shipmentListNetworkError({ timestamp: now() }),
+            failure,
+          }),
+        );
+      },
+      { failed: this.clearing(failure) },
+    );
   }
+
+  /** Shows the tracked entries that have arrived: at once when a list starts, then at most every `ARRIVING_SHOWN_EVERY_MS`. */
+  private readonly arriving = (entries: readonly Shipment[], from: number): void => {
+    if (from < this.arrived.length) this.arrived.length = from;
+    for (const entry of entries) this.arrived.push(entry);
+    const at = clock().now();
+    if (from > 0 && at - this.arrivedShownAt < ARRIVING_SHOWN_EVERY_MS) return;
+    this.arrivedShownAt = at;
+    this.safeEmit(IndividualShipmentsState.arriving({ shipments: Object.freeze([...this.arrived]) }));
+  };
 
   private async searchStep(): Promise<void> {
     const missing: bigint[] = [];
-    try {
-      if (this.isVisitor) {
-        for (const id of await this.secureStorage.getShipmentQueries()) {
-          const cached = await this.dbCacheService.getShipmentTrackingDetailsById(id);
-          if (cached) this.fetchedQueryTrackings.push(cached);
-          else missing.push(id);
+    let read = false;
+    // Reading the stored numbers or the cache failing is reported, never a tab stuck loading.
+    await this.guard(
+      async () => {
+        if (this.isVisitor) {
+          for (const id of await this.secureStorage.getShipmentQueries()) {
+            const cached = await this.dbCacheService.getShipmentTrackingDetailsById(id);
+            if (cached) this.fetchedQueryTrackings.push(cached);
+            else missing.push(id);
+          }
         }
-      }
-    } catch (error) {
-      // Reading the stored numbers or the cache failed: reported, never a tab stuck loading.
-      console.debug('Reading the looked-up shipments failed', error);
-      this.clearFetched();
-      return this.safeEmit(IndividualShipmentsState.trackingDetailsFailure());
-    }
+        read = true;
+      },
+      { failed: this.clearing(IndividualShipmentsState.trackingDetailsFailure) },
+    );
+    if (!read) return;
     if (missing.length === 0) return this.abroadStep();
-    try {
-      const result = await this.execute(() => this.shipmentService.getShipmentTrackingDetailsByIdList(missing));
-      switch (result.type) {
-        case 'success': {
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.shipmentService.getShipmentTrackingDetailsByIdList(missing));
+        if (result.type === 'success') {
           const records = result.data ?? [];
           if (records.length > 0) {
             for (const record of records) await this.dbCacheService.saveShipmentTrackingDetails(record);
@@ -173,49 +201,47 @@ export class IndividualShipmentsCubit extends BaseCubit<IndividualShipmentsState
             }
             this.fetchedQueryTrackings.push(...records);
           }
-          return await this.abroadStep();
+          return this.abroadStep();
         }
-        case 'badRequest':
-          return this.failSearch(IndividualShipmentsState.trackingDetailsBadRequest({ error: result.error }));
-        case 'networkOrServerError':
-          return this.failSearch(IndividualShipmentsState.trackingDetailsNetworkError());
-        case 'unexpectedError':
-          return this.failSearch(IndividualShipmentsState.trackingDetailsUnexpectedError({ error: result.error }));
-        case 'notFound':
-          return this.failSearch(IndividualShipmentsState.trackingDetailsNotFound());
-        default:
-          return this.failSearch(IndividualShipmentsState.trackingDetailsFailure());
-      }
-    } catch (error) {
-      this.clearFetched();
-      if (error instanceof GlobalHandleException) return;
-      this.safeEmit(IndividualShipmentsState.trackingDetailsFailure());
-    }
-  }
-
-  private failSearch(state: IndividualShipmentsState): void {
-    this.clearFetched();
-    this.safeEmit(state);
+        this.clearFetched();
+        this.safeEmit(
+          stateOf(result, {
+            success: IndividualShipmentsState.trackingDetailsFailure,
+            badRequest: (error) => IndividualShipmentsState.trackingDetailsBadRequest({ error }),
+            unexpectedError: (error) => IndividualShipmentsState.trackingDetailsUnexpectedError({ error }),
+            networkOrServerError: IndividualShipmentsState.trackingDetailsNetworkError,
+            failure: IndividualShipmentsState.trackingDetailsNotFound,
+          }),
+        );
+      },
+      {
+        failed: this.clearing(IndividualShipmentsState.trackingDetailsFailure),
+        stopped: this.clearing(() => undefined),
+      },
+    );
   }
 
   private async abroadStep(): Promise<void> {
     const missing: bigint[] = [];
-    try {
-      const stored = await this.secureStorage.getAbroadShipmentQueries();
-      for (const id of stored) {
-        const cached = await this.dbCacheService.getAwbShipmentTrackingDetailsById(id);
-        if (cached) this.fetchedAbroadTrackings.push(cached);
-        else missing.push(id);
-      }
-    } catch (error) {
-      console.debug('Reading the looked-up abroad shipments failed', error);
-      return this.failSearch(IndividualShipmentsState.abroadTrackingFailure());
-    }
+    let read = false;
+    await this.guard(
+      async () => {
+        const stored = await this.secureStorage.getAbroadShipmentQueries();
+        for (const id of stored) {
+          const cached = await this.dbCacheService.getAwbShipmentTrackingDetailsById(id);
+          if (cached) this.fetchedAbroadTrackings.push(cached);
+          else missing.push(id);
+        }
+        read = true;
+      },
+      { failed: this.clearing(IndividualShipmentsState.abroadTrackingFailure) },
+    );
+    if (!read) return;
     if (missing.length === 0) return this.displayHistory(true);
-    try {
-      const result = await this.execute(() => this.shipmentService.getAbroadShipmentTrackingDetailsByIdList(missing));
-      switch (result.type) {
-        case 'success': {
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.shipmentService.getAbroadShipmentTrackingDetailsByIdList(missing));
+        if (result.type === 'success') {
           const records = result.data ?? [];
           for (const record of records) {
             await this.dbCacheService.saveAwbShipmentTrackingDetails(record);
@@ -228,22 +254,30 @@ export class IndividualShipmentsCubit extends BaseCubit<IndividualShipmentsState
           this.fetchedAbroadTrackings.push(...records);
           return this.displayHistory(true);
         }
-        case 'badRequest':
-          return this.failSearch(IndividualShipmentsState.abroadTrackingBadRequest({ error: result.error }));
-        case 'networkOrServerError':
-          return this.failSearch(IndividualShipmentsState.abroadTrackingNetworkError());
-        case 'unexpectedError':
-          return this.failSearch(IndividualShipmentsState.abroadTrackingUnexpectedError({ error: result.error }));
-        case 'notFound':
-          return this.failSearch(IndividualShipmentsState.abroadTrackingNotFound());
-        default:
-          return this.failSearch(IndividualShipmentsState.abroadTrackingFailure());
-      }
-    } catch (error) {
+        this.clearFetched();
+        this.safeEmit(
+          stateOf(result, {
+            success: IndividualShipmentsState.abroadTrackingFailure,
+            badRequest: (error) => IndividualShipmentsState.abroadTrackingBadRequest({ error }),
+            unexpectedError: (error) => IndividualShipmentsState.abroadTrackingUnexpectedError({ error }),
+            networkOrServerError: IndividualShipmentsState.abroadTrackingNetworkError,
+            failure: IndividualShipmentsState.abroadTrackingNotFound,
+          }),
+        );
+      },
+      {
+        failed: this.clearing(IndividualShipmentsState.abroadTrackingFailure),
+        stopped: this.clearing(() => undefined),
+      },
+    );
+  }
+
+  /** A step's end after a fault or an app-wide outcome: the load lists emptied, then its state (if any). */
+  private clearing(state: () => IndividualShipmentsState | undefined): () => IndividualShipmentsState | undefined {
+    return () => {
       this.clearFetched();
-      if (error instanceof GlobalHandleException) return;
-      this.safeEmit(IndividualShipmentsState.abroadTrackingFailure());
-    }
+      return state();
+    };
   }
 
   private clearFetched(): void {
@@ -286,17 +320,7 @@ export class IndividualShipmentsCubit extends BaseCubit<IndividualShipmentsState
       this.selectedQueryIds = [];
       this.selectedAbroadIds = [];
     }
-    this.safeEmit(
-      shipmentsLoaded({
-        ...lists,
-        shipmentsDeleteMode: false,
-        selectedShipmentIds: [],
-        queryDeleteMode: false,
-        selectedQueryIds: [],
-        abroadDeleteMode: false,
-        selectedAbroadIds: [],
-      }),
-    );
+    this.safeEmit(shipmentsLoaded({ ...lists, ...NO_SELECTION }));
   }
 
   // ---- selection ----------------------------------------------------------

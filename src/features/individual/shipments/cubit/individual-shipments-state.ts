@@ -1,5 +1,5 @@
 /**
- * The shipments tab's states (`IndividualShipmentsState`, 18 variants) and
+ * The shipments tab's states (`IndividualShipmentsState`, 19 variants) and
  * the section names of the calls from the screen (`ShipmentItemType`). The
  * four variants with a `timestamp` are delivered again for a repeated
  * outcome; the others, equal, are not. Ids are the shipments' numbers.
@@ -35,6 +35,8 @@ type Stamped = { timestamp: number };
 export const IndividualShipmentsState = defineUnion('IndividualShipmentsState', {
   initial: variant(),
   loading: variant(),
+  /** A customer's tracked entries while their list still arrives: shown, but not yet loaded (nothing selectable). */
+  arriving: variant<{ shipments: readonly Shipment[] }>('shipments'),
   loaded: variant<ShipmentsLoaded>(
     'shipments',
     'queryTrackings',
@@ -65,6 +67,17 @@ export const IndividualShipmentsState = defineUnion('IndividualShipmentsState', 
 });
 export type IndividualShipmentsState = UnionOf<typeof IndividualShipmentsState>;
 export type LoadedShipmentsState = Extract<IndividualShipmentsState, { type: 'loaded' }>;
+export type ArrivingShipmentsState = Extract<IndividualShipmentsState, { type: 'arriving' }>;
+
+/** Every section out of delete mode, nothing selected. */
+export const NO_SELECTION = Object.freeze({
+  shipmentsDeleteMode: false,
+  selectedShipmentIds: [],
+  queryDeleteMode: false,
+  selectedQueryIds: [],
+  abroadDeleteMode: false,
+  selectedAbroadIds: [],
+} satisfies Partial<ShipmentsLoaded>);
 
 /** A `loaded` state whose lists are frozen copies. */
 export function shipmentsLoaded(content: ShipmentsLoaded): LoadedShipmentsState {

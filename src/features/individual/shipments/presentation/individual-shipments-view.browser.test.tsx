@@ -1,29 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { IndividualUser } from '@core/auth/individual-user';
-import { UserCacheService, UserCacheServiceToken } from '@core/auth/user-cache-service';
-import { CubitProvider } from '@core/base/cubit-react';
-import { serviceLocator } from '@core/di/service-locator';
-import { i18n } from '@core/localization/i18n';
 import { NqShipment } from '@core/models/individual/domain/nq-shipment';
 import { Shipment } from '@core/models/individual/domain/shipment';
 import { ApiResult } from '@core/network/api/api-result';
-import type { DbCacheService } from '@core/db/cache/db-cache-service';
 import type { ShipmentService } from '@core/services/shipment-service';
-import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
-import { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
-import { AppNavigator } from '@core/navigation/app-navigator';
-import { AppNavigatorView } from '@core/navigation/app-navigator-view';
-import { testRoutes } from '@core/navigation/testing-routes';
-import '@core/theme/app-theme.css';
-import { IndividualTabCubit } from '@shared/cubits/tab/individual-tab-cubit';
-import { IndividualShipmentsCubit } from '../cubit/individual-shipments-cubit';
-import { IndividualShipmentsView } from './individual-shipments-view';
+import { closeShipmentsTab, openShipmentsTab } from './shipments-tab-harness';
 
 const COUNT = 2000;
-const users = new UserCacheService();
-users.setIndividualUser(new IndividualUser({ id: 1001n, name: 'Ayşe' }));
 
 function shipments(): Shipment[] {
   return Array.from(
@@ -36,41 +19,13 @@ function shipments(): Shipment[] {
 let host: HTMLDivElement;
 
 beforeEach(async () => {
-  await i18n.changeLanguage('tr');
-  if (!serviceLocator.isRegistered(UserCacheServiceToken)) {
-    serviceLocator.registerLazySingleton(UserCacheServiceToken, () => users);
-  }
   const service = {
     getShipmentList: () => Promise.resolve(ApiResult.success('List<Shipment>', shipments())),
   } as unknown as ShipmentService;
-  const cache = {} as DbCacheService<never, never>;
-  const cubit = new IndividualShipmentsCubit(
-    service,
-    cache,
-    new SecureStorageWrapper(new InMemoryKeyValueStore()),
-    users,
-  );
-  const nav = new AppNavigator({
-    routes: testRoutes(() => (
-      <CubitProvider type={IndividualTabCubit} value={new IndividualTabCubit()}>
-        <CubitProvider type={IndividualShipmentsCubit} value={cubit}>
-          <IndividualShipmentsView />
-        </CubitProvider>
-      </CubitProvider>
-    )),
-  });
-  const screen = await render(
-    <div data-testid="host" style={{ width: 390, height: 844, position: 'relative' }}>
-      <AppNavigatorView navigator={nav} />
-    </div>,
-  );
-  await nav.go('city');
-  host = screen.container.querySelector<HTMLDivElement>('[data-testid="host"]')!;
+  host = await openShipmentsTab(service);
 });
 
-afterEach(() => {
-  serviceLocator.unregister(UserCacheServiceToken);
-});
+afterEach(closeShipmentsTab);
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('[role="listitem"]')];
 const scroller = () => document.querySelector<HTMLElement>('[data-testid="pull-to-refresh"]')!;

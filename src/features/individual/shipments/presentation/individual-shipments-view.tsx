@@ -1,7 +1,9 @@
 /**
  * `IndividualShipmentsView`: the shipments tab — a spinner while loading, the
  * three sections (tracked, searches, abroad searches) with their headers and
- * swipeable rows, or the empty view; both lists reload on a pull.
+ * swipeable rows, or the empty view; both lists reload on a pull. A long
+ * tracked list is shown while it arrives, with a spinner under its rows and
+ * nothing to select or delete until the tab has loaded.
  */
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 import type { VirtualItem } from '@tanstack/react-virtual';
@@ -17,7 +19,12 @@ import { CustomImageAppBar } from '@shared/widgets/custom-image-app-bar';
 import { useVirtualRows } from '@shared/widgets/virtual-rows';
 import { isSurveyOpen } from '@shared/widgets/shipment-card/shipment-card-content';
 import { nqIdOfShipment, nqIdOfTracking } from '../cubit/individual-shipments-cubit';
-import { ShipmentItemType, type LoadedShipmentsState } from '../cubit/individual-shipments-state';
+import {
+  NO_SELECTION,
+  ShipmentItemType,
+  type ArrivingShipmentsState,
+  type ShipmentsLoaded,
+} from '../cubit/individual-shipments-state';
 import { useIndividualShipmentsMixin } from '../mixin/individual-shipments-mixin';
 import { PullToRefresh } from '@shared/widgets/gesture/pull-to-refresh';
 import { ShipmentListItem } from '../widgets/shipment-list-item';
@@ -47,7 +54,9 @@ function ShipmentsContent() {
       </div>
     );
   } else if (state.type === 'loaded') {
-    body = <Sections state={state as LoadedShipmentsState} mixin={mixin} />;
+    body = <Sections state={state as ShipmentsLoaded} mixin={mixin} />;
+  } else if (state.type === 'arriving') {
+    body = <Sections state={arrivingSections(state as ArrivingShipmentsState)} arriving mixin={mixin} />;
   } else if (state.type !== 'empty' && state.type !== 'initial' && state.type !== 'deleteSuccess') {
     // A load that failed is not an empty list: say so, with a way to try again.
     body = (
@@ -209,14 +218,22 @@ const WindowLine = memo(function WindowLine({
   );
 });
 
+/** The sections of a list still arriving: its tracked entries so far, nothing in delete mode or selected. */
+function arrivingSections(state: ArrivingShipmentsState): ShipmentsLoaded {
+  return { shipments: state.shipments, queryTrackings: [], abroadTrackings: [], timestamp: 0, ...NO_SELECTION };
+}
+
 function Sections({
   state,
+  arriving = false,
   mixin,
 }: {
-  state: LoadedShipmentsState;
+  state: ShipmentsLoaded;
+  /** The list is still arriving: rows can be opened, not selected or deleted. */
+  arriving?: boolean;
   mixin: ReturnType<typeof useIndividualShipmentsMixin>;
 }) {
-  const sections = useMemo(() => sectionModels(state, mixin), [state, mixin]);
+  const sections = useMemo(() => sectionModels(state, mixin, arriving), [state, mixin, arriving]);
   const { lines, getItemKey, sizeKind, estimateSize } = useMemo(() => tabLines(sections), [sections]);
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
@@ -235,7 +252,12 @@ function Sections({
   }
   return (
     <PullToRefresh onRefresh={() => mixin.shipmentsCubit.onRefresh()} scrollerRef={scroller}>
-      <div ref={list} className={styles.list} style={cssVars({ '--total': `${rows.totalSize}px` })}>
+      <div
+        ref={list}
+        className={styles.list}
+        aria-busy={arriving || undefined}
+        style={cssVars({ '--total': `${rows.totalSize}px` })}
+      >
         <div className={styles.window} style={cssVars({ '--offset': `${rows.offset}px` })}>
           {groups.map(({ section: s, header, rows: items }) => {
             const section = sections[s]!;
@@ -266,15 +288,22 @@ function Sections({
           })}
         </div>
       </div>
-      <div className={styles.end} />
+      {arriving ? (
+        <div data-testid="shipments-arriving" className={styles.arriving}>
+          <CircularIndicator color={AppColors.primary} />
+        </div>
+      ) : (
+        <div className={styles.end} />
+      )}
     </PullToRefresh>
   );
 }
 
 /** The tab's non-empty sections, in order: tracked shipments, searches, abroad searches. */
 function sectionModels(
-  state: LoadedShipmentsState,
+  state: ShipmentsLoaded,
   mixin: ReturnType<typeof useIndividualShipmentsMixin>,
+  arriving: boolean,
 ): SectionModel[] {
   const cubit = mixin.shipmentsCubit;
   const selectedQuery = new Set(state.selectedQueryIds);
@@ -297,9 +326,10 @@ function sectionModels(
             const id = nqIdOfShipment(s);
             return id !== undefined && selectedQuery.has(id);
           }),
-        onSelectPressed: trackedIds.some((id) => id !== undefined)
-          ? () => cubit.toggleShipmentSectionDeleteMode()
-          : undefined,
+        onSelectPressed:
+          !arriving && trackedIds.some((id) => id !== undefined)
+            ? () => cubit.toggleShipmentSectionDeleteMode()
+            : undefined,
         onDeletePressed: () => void mixin.onDeleteSection(ShipmentItemType.shipment),
         onSelectAllPressed: () => cubit.toggleSectionSelection(ShipmentItemType.shipment),
         onCancelPressed: () => cubit.toggleShipmentSectionDeleteMode(),
@@ -322,6 +352,7 @@ function sectionModels(
               onSurveyAnswerSelected={() => mixin.onSurvey(shipment)}
             />
           );
+          if (arriving) return <div data-testid="arriving-row">{item}</div>;
           return shipment.nqShipment ? (
             <SwipeToDelete label={deleteLabel} onDelete={() => void mixin.onSwipeDelete(id, ShipmentItemType.shipment)}>
               {item}
