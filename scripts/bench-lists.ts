@@ -10,9 +10,12 @@
  * 4× (`Emulation.setCPUThrottlingRate`) and measures:
  * - home tiles: navigation start to the recent-shipment tiles painted;
  * - first rows: after a tap on the shipments tab, the end of the list answer
- *   (GET …/shipments/tracking/shipments) to the first rows painted; also the
- *   answer's times and the rows' since the tap (the app reads a list while it
- *   arrives, so how long the answer takes to arrive matters too);
+ *   (GET …/shipments/tracking/shipments) to the first rows painted (negative
+ *   when they were painted before the answer ended: the tab shows a list's
+ *   rows while it arrives); also the answer's times and the rows' since the
+ *   tap;
+ * - whole list: from the tap to the whole list shown (the tab's spinner under
+ *   its rows gone), and the longest task meanwhile;
  * - scrolling: the shipments tab scrolled from top to bottom in steps of its
  *   `scrollTop`, one per frame over a few seconds, with the long tasks
  *   (PerformanceObserver "longtask") seen meanwhile: their count and the longest.
@@ -64,7 +67,20 @@ const watchLists = `(() => {
     if (seen.rows === undefined && document.querySelector('[data-testid="section-tracked"] [role="listitem"]')) {
       painted('rows');
     }
+    if (
+      seen.rows !== undefined &&
+      seen.loaded === undefined &&
+      !document.querySelector('[data-testid="shipments-arriving"]')
+    ) {
+      painted('loaded');
+    }
   };
+  // Every long task of the page, to tell those seen while the tab's list arrived.
+  const tasks = [];
+  window.__ztListsTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask' });
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
 
@@ -140,6 +156,9 @@ interface Run {
   readonly tabFirstByte: number;
   readonly tabAnswered: number;
   readonly tabRows: number;
+  /** Since the tap: the whole list shown; the longest task until then. */
+  readonly tabLoaded: number;
+  readonly arrivingLongest: number;
   readonly longTasks: number;
   readonly longest: number;
   readonly scrollTook: number;
@@ -149,12 +168,13 @@ interface Run {
 
 declare global {
   interface Window {
-    __ztListsBench?: Partial<Record<'tiles' | 'rows', number>>;
+    __ztListsBench?: Partial<Record<'tiles' | 'rows' | 'loaded', number>>;
+    __ztListsTasks?: { start: number; duration: number }[];
   }
 }
 
 /** Waits until a stamp is set (a painted frame), in the page's own clock. */
-async function stamp(page: Page, key: 'tiles' | 'rows'): Promise<number> {
+async function stamp(page: Page, key: 'tiles' | 'rows' | 'loaded'): Promise<number> {
   const handle = await page
     .waitForFunction((k) => ((window.__ztListsBench?.[k] ?? -1) > 0 ? window.__ztListsBench![k] : false), key, {
       timeout: 120_000,
@@ -210,11 +230,26 @@ async function timedRun(context: BrowserContext, url: string): Promise<Run> {
     const tapped = (await page.evaluate('performance.now()')) as number;
     await page.getByRole('tab', { name: 'Gönderilerim' }).click();
     const rowsPainted = await stamp(page, 'rows');
+    // The tab's own answer: the first one asked for after the tap (its entry shows once it has ended).
+    await page
+      .waitForFunction(
+        (since) =>
+          performance
+            .getEntriesByType('resource')
+            .some((r) => r.startTime >= since && new URL(r.name).pathname.endsWith('/shipments/tracking/shipments')),
+        tapped,
+        { timeout: 120_000, polling: 50 },
+      )
+      .catch((error: unknown) => {
+        throw new Error('The shipments tab asked for no list after the tap', { cause: error });
+      });
     const answers = (await page.evaluate(listAnswers)) as ListAnswer[];
+    const answer = answers.find((a) => a.start >= tapped)!;
     const home = answers.find((a) => a.end <= tiles);
-    // The tab's own answer: the last one that ended before its rows were painted.
-    const answer = answers.filter((a) => a.start >= tapped && a.end <= rowsPainted).at(-1);
-    if (!answer) throw new Error(`The shipments tab painted rows without a list answer after the tap`);
+    const loaded = await stamp(page, 'loaded');
+    const arrivingTasks = (
+      (await page.evaluate(() => window.__ztListsTasks ?? [])) as { start: number; duration: number }[]
+    ).filter((t) => t.start + t.duration > tapped && t.start < loaded);
     await page.waitForTimeout(500);
     const scroll = (await page.evaluate(scrollThrough(SCROLL_MS))) as {
       took: number;
@@ -234,6 +269,8 @@ async function timedRun(context: BrowserContext, url: string): Promise<Run> {
       tabFirstByte: answer.firstByte - tapped,
       tabAnswered: answer.end - tapped,
       tabRows: rowsPainted - tapped,
+      tabLoaded: loaded - tapped,
+      arrivingLongest: Math.max(0, ...arrivingTasks.map((t) => t.duration)),
       longTasks: scroll.tasks.length,
       longest: Math.max(0, ...scroll.tasks.map((t) => t.duration)),
       scrollTook: scroll.took,
@@ -258,10 +295,16 @@ function report(label: string, runs: Run[]): void {
       `answered at ${ms(of('homeAnswered'))} (${(of('listBytes') / 1e6).toFixed(1)} MB of JSON), ` +
       `tiles ${ms(median(runs.map((r) => r.tiles - r.homeAnswered)))} after it`,
   );
-  console.log(`  ${ms(of('rows')).padStart(8)}  shipments tab's first rows painted, after the list answer`);
+  console.log(
+    `  ${ms(of('rows')).padStart(8)}  shipments tab's first rows painted, after the list answer ended (negative: before)`,
+  );
   console.log(
     `            since the tap: list asked for at ${ms(of('tabAsked'))}, first byte at ${ms(of('tabFirstByte'))}, ` +
-      `answered at ${ms(of('tabAnswered'))}, rows at ${ms(of('tabRows'))} (the list is read while it arrives)`,
+      `answered at ${ms(of('tabAnswered'))}, rows at ${ms(of('tabRows'))}`,
+  );
+  console.log(
+    `  ${ms(of('tabLoaded')).padStart(8)}  the whole list shown, since the tap; longest task until ` +
+      `then ${ms(of('arrivingLongest'))}`,
   );
   console.log(
     `  ${String(of('longTasks')).padStart(8)}  long tasks while scrolling to the bottom, longest ${ms(of('longest'))} ` +
