@@ -210,7 +210,8 @@ export class IndividualShipmentsCubit extends BaseCubit<IndividualShipmentsState
             badRequest: (error) => IndividualShipmentsState.trackingDetailsBadRequest({ error }),
             unexpectedError: (error) => IndividualShipmentsState.trackingDetailsUnexpectedError({ error }),
             networkOrServerError: IndividualShipmentsState.trackingDetailsNetworkError,
-            failure: IndividualShipmentsState.trackingDetailsNotFound,
+            notFound: IndividualShipmentsState.trackingDetailsNotFound,
+            failure: IndividualShipmentsState.trackingDetailsFailure,
           }),
         );
       },
@@ -261,7 +262,8 @@ export class IndividualShipmentsCubit extends BaseCubit<IndividualShipmentsState
             badRequest: (error) => IndividualShipmentsState.abroadTrackingBadRequest({ error }),
             unexpectedError: (error) => IndividualShipmentsState.abroadTrackingUnexpectedError({ error }),
             networkOrServerError: IndividualShipmentsState.abroadTrackingNetworkError,
-            failure: IndividualShipmentsState.abroadTrackingNotFound,
+            notFound: IndividualShipmentsState.abroadTrackingNotFound,
+            failure: IndividualShipmentsState.abroadTrackingFailure,
           }),
         );
       },
