@@ -19,6 +19,7 @@ import { prepareAfterSplash } from './app/routing/app-routes';
 import { preloadWebPlugins } from './app/web-plugins';
 import { registerOfflineShell } from './app/offline-shell';
 import { startFirstSplash } from './features/splash/cubit/splash-cubit';
+import { watchViewSize } from './shared/extensions/context-extension';
 
 async function main(): Promise<void> {
   installErrorHooks();
@@ -43,6 +44,8 @@ async function main(): Promise<void> {
   startFirstSplash();
   const root = document.getElementById('root');
   if (!root) return;
+  // The screens' metrics are measured while the page is still empty, not in the middle of a screen's commit.
+  watchViewSize();
   createRoot(root).render(
     <StrictMode>
       <CustomerApp router={appRouter} />

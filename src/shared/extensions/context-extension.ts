@@ -71,19 +71,24 @@ function refresh() {
 let watching = false;
 
 /**
- * The size is measured once, when the first screen subscribes, and then on
- * every resize for the rest of the page's life: a screen that subscribes
- * later reads the current size without measuring. (Measuring reads the root's
- * layout, which in the middle of a screen's first commit forces the browser
- * to lay the new screen out there and then, once per subscribing view.)
+ * Starts following the view's size: measures it now and again on every
+ * resize, for the rest of the page's life. The start-up calls it before the
+ * first render, while the page is all but empty and measuring costs nothing;
+ * otherwise the first view that subscribes does. A view that subscribes later
+ * reads the current size without measuring: measuring reads the root's
+ * layout, which in the middle of a screen's first commit would make the
+ * browser lay the whole new screen out there and then.
  */
+export function watchViewSize(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  window.addEventListener('resize', refresh);
+  refresh();
+}
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
-  if (!watching && typeof window !== 'undefined') {
-    watching = true;
-    window.addEventListener('resize', refresh);
-    refresh();
-  }
+  watchViewSize();
   return () => {
     listeners.delete(listener);
   };
