@@ -5,6 +5,7 @@
  *   1 DynamicBaseUrlInterceptor   base URL of the selected environment
  *   2 StartSessionInterceptor     anonymous session when none is stored (single-flight)
  *   3 AppRequestInterceptor       common headers and the session token
+ *     (2 hands the token it read to 3: one store read per pass)
  *   4 TokenRefreshInterceptor     480 → refresh, one replay
  *   5 OnUnauthorizedInterceptor   401 → new anonymous session, one replay
  *     (4 and 5 replay a call whose token was already replaced with the
@@ -29,6 +30,7 @@ import { RetryInterceptor } from '../interceptor/retry-interceptor';
 import { SessionRenewal } from '../interceptor/session-renewal';
 import { SessionReplacedNotifier, type SessionReplacedListener } from '../interceptor/session-replaced';
 import { StartSessionInterceptor } from '../interceptor/start-session-interceptor';
+import { SessionTokenHandOver } from '../interceptor/session-token-hand-over';
 import { TokenRefreshInterceptor } from '../interceptor/token-refresh-interceptor';
 import type { FetchFunction } from './fetch-transport';
 import { HttpClient } from './http-client';
@@ -58,10 +60,11 @@ export function createMainHttpClient(
 ): MainHttpClient {
   const { fetch, renewal = new SessionRenewal() } = options;
   const client = new MainHttpClient(HttpClientConfig.mainHttpClientOptions(fetch));
+  const handOver = new SessionTokenHandOver();
   client.interceptors.push(
     new DynamicBaseUrlInterceptor(apiConfig),
-    new StartSessionInterceptor(storage, apiHeader, apiConfig, renewal, fetch),
-    new AppRequestInterceptor(apiHeader),
+    new StartSessionInterceptor(storage, apiHeader, apiConfig, renewal, fetch, handOver),
+    new AppRequestInterceptor(apiHeader, handOver),
     new TokenRefreshInterceptor(apiHeader, apiConfig, client, storage, renewal, fetch),
     new OnUnauthorizedInterceptor(apiHeader, apiConfig, client, storage, client.sessionReplaced, renewal, fetch),
     new RetryInterceptor(client),

@@ -104,9 +104,9 @@ describe('TokenRefreshInterceptor (480)', () => {
     const f = scriptedFetch({ 'GET /ping': [{ status: 480, body: errorBody(480) }] });
     const t = signedIn(f.fetch);
     const read = t.store.read.bind(t.store);
-    let tokenReads = 0;
+    // The token is gone once the call has gone out.
     t.store.read = (key) =>
-      key === SecureStorageKeys.sessionToken && ++tokenReads > 2 ? Promise.resolve(undefined) : read(key);
+      key === SecureStorageKeys.sessionToken && f.sent.length > 0 ? Promise.resolve(undefined) : read(key);
     const result = await new Probe(t).call('GET', '/ping');
     expect(result.type === 'unexpectedError' && result.error?.code).toBe(480n);
     expect(f.calls()).toEqual(['GET /ping']);
@@ -357,6 +357,59 @@ describe('AppRequestInterceptor', () => {
     if (stored) t.store.entries.set(SecureStorageKeys.applicationLocale, stored);
     await new Probe(t).call('GET', '/ping');
     expect(f.sent[0]?.headers['Accept-Language']).toBe(sent);
+  });
+});
+
+describe('one pass of a request reads the stored token once', () => {
+  /** Counts the store's reads of the session token. */
+  function countTokenReads(t: ClientUnderTest): () => number {
+    const read = t.store.read.bind(t.store);
+    let reads = 0;
+    t.store.read = (key) => {
+      if (key === SecureStorageKeys.sessionToken) reads += 1;
+      return read(key);
+    };
+    return () => reads;
+  }
+
+  it('reads it once per call, for calls in a row and calls together, and sends it', async () => {
+    const f = scriptedFetch();
+    const t = signedIn(f.fetch);
+    const reads = countTokenReads(t);
+    const probe = new Probe(t);
+    await probe.call('GET', '/one');
+    await Promise.all(['/a', '/b', '/c'].map((path) => probe.call('GET', path)));
+    expect(reads()).toBe(4);
+    expect(f.sent.map((s) => s.headers['Authorization'])).toEqual(['tok-old', 'tok-old', 'tok-old', 'tok-old']);
+  });
+
+  it('a replay reads the store afresh and carries the renewed token, not the one read before', async () => {
+    const f = scriptedFetch({
+      'GET /ping': [{ status: 480, body: errorBody(480) }],
+      'POST /auth/session/refresh': [{ status: 200, body: { sessionToken: 'tok-renewed', tokenType: '3' } }],
+    });
+    const t = signedIn(f.fetch);
+    const reads = countTokenReads(t);
+    expect((await new Probe(t).call('GET', '/ping')).type).toBe('success');
+    expect(f.sent.map((s) => `${s.path} ${s.headers['Authorization'] ?? '-'}`)).toEqual([
+      '/ping tok-old',
+      '/auth/session/refresh -',
+      '/ping tok-renewed',
+    ]);
+    // The call, the refresh handler, the replay.
+    expect(reads()).toBe(3);
+  });
+
+  it('a session started for a call is the token it is sent with', async () => {
+    const f = scriptedFetch({ 'POST /auth/session': [SESSION] });
+    const t = clientUnderTest(f.fetch);
+    const reads = countTokenReads(t);
+    await new Probe(t).call('GET', '/ping');
+    expect(f.sent.map((s) => `${s.path} ${s.headers['Authorization'] ?? '-'}`)).toEqual([
+      '/auth/session -',
+      '/ping tok-new',
+    ]);
+    expect(reads()).toBe(1);
   });
 });
 

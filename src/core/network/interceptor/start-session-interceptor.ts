@@ -17,6 +17,7 @@ import { TransportFailure, type TransportRequest } from '../client/transport-fai
 import { START_SESSION_PATH, isAuthPath } from './auth-paths';
 import { createPrivateSessionClient } from './private-session-client';
 import type { SessionRenewal } from './session-renewal';
+import type { SessionTokenHandOver } from './session-token-hand-over';
 
 function sessionRequest(): TransportRequest {
   return { method: 'POST', baseUrl: '', path: START_SESSION_PATH, queryParameters: [], headers: {}, extra: {} };
@@ -29,6 +30,7 @@ export class StartSessionInterceptor extends QueuedInterceptor {
     private readonly apiConfig: ApiConfig,
     private readonly renewal: SessionRenewal,
     private readonly fetch?: FetchFunction,
+    private readonly handOver?: SessionTokenHandOver,
   ) {
     super();
   }
@@ -37,10 +39,14 @@ export class StartSessionInterceptor extends QueuedInterceptor {
     if (isAuthPath(request.path)) return Outcome.pass(request);
     try {
       const stored = await this.storage.getSessionToken();
-      if (stored) return Outcome.pass(request);
+      if (stored) {
+        this.handOver?.give(request, stored);
+        return Outcome.pass(request);
+      }
       const token = await this.getToken();
       if (!token) return Outcome.reject(new TransportFailure({ kind: 'other', request, message: 'Token alınamadı' }));
       await this.apiHeader.applyHeaders(request, HeaderType.auth, token);
+      this.handOver?.give(request, token);
       return Outcome.pass(request);
     } catch (error) {
       return Outcome.reject(
