@@ -41,6 +41,8 @@ export const pinLayerOf = new WeakMap<Element, PinLayer>();
 export class PinLayer extends L.Layer {
   private readonly canvas = document.createElement('canvas');
   private readonly pictures = new Map<string, HTMLImageElement>();
+  /** Each picture rendered once per drawn size and pixel ratio. */
+  private readonly sprites = new Map<string, HTMLCanvasElement>();
   private list: readonly ScaledMarker[] = [];
   private drawnOn: L.Map | undefined;
   /** The layer point of the canvas's top left corner when it was last drawn. */
@@ -117,6 +119,27 @@ export class PinLayer extends L.Layer {
     return image.complete && image.naturalWidth > 0 ? image : undefined;
   }
 
+  /**
+   * The picture as pixels at the size it is drawn: a vector picture drawn straight onto the
+   * canvas is rendered anew for every pin (hundreds of milliseconds for a thousand pins on a slow
+   * phone), a copy of pixels costs next to nothing.
+   */
+  private sprite(url: string, width: number, height: number, ratio: number): CanvasImageSource | undefined {
+    const key = `${width}x${height}@${ratio} ${url}`;
+    const made = this.sprites.get(key);
+    if (made) return made;
+    const image = this.picture(url);
+    if (!image) return undefined;
+    const sprite = document.createElement('canvas');
+    sprite.width = Math.max(1, Math.round(width * ratio));
+    sprite.height = Math.max(1, Math.round(height * ratio));
+    const context = sprite.getContext('2d');
+    if (!context) return image;
+    context.drawImage(image, 0, 0, sprite.width, sprite.height);
+    this.sprites.set(key, sprite);
+    return sprite;
+  }
+
   private scheduleDraw(): void {
     if (this.frame !== undefined) return;
     this.frame = requestAnimationFrame(() => {
@@ -148,7 +171,7 @@ export class PinLayer extends L.Layer {
     let count = 0;
     for (const marker of this.list) {
       const url = marker.source?.image?.image;
-      const image = url ? this.picture(url) : undefined;
+      const image = url ? this.sprite(url, marker.width, marker.height, ratio) : undefined;
       if (!image) continue;
       const at = map.latLngToLayerPoint([marker.point.latitude, marker.point.longitude]).subtract(this.origin);
       const left = at.x - marker.width / 2;

@@ -490,6 +490,28 @@ describe('the one pin canvas', () => {
     expect(drawn().at(-1)).toMatchObject({ key: 'here', picture: 'orange' });
   });
 
+  test('renders each picture once, however many pins show it and however often they are drawn', async () => {
+    const drawImage = CanvasRenderingContext2D.prototype.drawImage;
+    const fromPictures: string[] = [];
+    CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+      if (args[0] instanceof HTMLImageElement) fromPictures.push(args[0].src);
+      return (drawImage as (...a: unknown[]) => void).apply(this, args);
+    } as typeof drawImage;
+    try {
+      const provider = new MapProvider();
+      for (let i = 0; i < 200; i++) {
+        provider.addMarker(picture('blue'), `p${i}`, ANKARA.latitude + i * 1e-6, ANKARA.longitude + i * 1e-6);
+      }
+      await render(<Frame provider={provider} />);
+      await expect.poll(() => Number(canvas().dataset['pins'])).toBe(200);
+      provider.updateCamera(ANKARA.latitude, ANKARA.longitude, 15);
+      await expect.poll(() => Number(canvas().dataset['pins'])).toBe(200);
+      expect(fromPictures).toHaveLength(1);
+    } finally {
+      CanvasRenderingContext2D.prototype.drawImage = drawImage;
+    }
+  });
+
   test('a tap goes to the topmost pin under it; a tap beside every pin is the map’s', async () => {
     const provider = new MapProvider();
     const taps: string[] = [];
