@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
 import type * as L from 'leaflet';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
 import type { CallService } from '@core/call/call-service';
 import { serviceLocator } from '@core/di/service-locator';
 import { LocationServiceToken, type LocationService } from '@core/location/location-service';
@@ -271,6 +272,37 @@ describe('a search result', () => {
     const { cubit, states } = await searched({ nearby });
     expect(states.at(-1)).toBe(last);
     expect(cubit.isLoading).toBe(false);
+  });
+
+  describe('a fault', () => {
+    let reporter: RecordingErrorReporter;
+    beforeEach(() => {
+      reporter = new RecordingErrorReporter();
+      setErrorReporter(reporter);
+    });
+    afterEach(() => setErrorReporter(undefined));
+
+    test.each<[string, (cubit: BranchMapCubit) => void, Options['nearby']]>([
+      ['in the search', () => undefined, () => Promise.reject(new TypeError('no list'))],
+      [
+        'in the round that shows the result',
+        (cubit) =>
+          cubit.setPinPictures(() => {
+            throw new TypeError('no picture');
+          }),
+        undefined,
+      ],
+    ])('%s is reported and ends in the failure without message, never in loading', async (_name, prepare, nearby) => {
+      const s = setup({ nearby });
+      prepare(s.cubit);
+      s.cubit.mapProvider.setMapReady();
+      await settle();
+      await moveTo(s.cubit, { latitude: 41, longitude: 29 });
+      expect(s.cubit.state).toMatchObject({ type: 'nearbyBranchListFailure', message: undefined });
+      expect(reporter.reports).toEqual([
+        expect.stringMatching(/^A state holder task failed: TypeError: no (list|picture)$/),
+      ]);
+    });
   });
 
   it('fetches details and products with a bounded number in flight, and a failing branch only loses its own', async () => {

@@ -16,7 +16,7 @@
 import { BaseCubit } from '@core/base/base-cubit';
 import { forEachBounded } from '@core/base/bounded-parallel';
 import { clock, stampSource, type TimerHandle } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { stateOf } from '@core/base/result-state';
 import type { CallService } from '@core/call/call-service';
 import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
@@ -53,6 +53,8 @@ const now = stampSource();
 const markerOf = (id: string | undefined) => `${MARKER_PREFIX}${id ?? ''}`;
 /** A pin's accessible name: its branch's name. */
 const pinLabel = (branch: Branch) => branch.name ?? undefined;
+/** A search (or its round) that failed on a fault: the constant failure without message. */
+const searchFailed = () => S.nearbyBranchListFailure({ message: undefined, timestamp: 0 });
 
 /** What a pin shows; the screen supplies the pictures. */
 export type PinPicture = Parameters<MapProvider['addMarker']>[0];
@@ -139,6 +141,7 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
       this.userPosition = point;
       this.safeEmit(S.currentLocation({ location: point, timestamp: now() }));
     } catch {
+      // The device gave no position (timed out, unavailable): an outcome of its own, not a fault.
       this.safeEmit(S.getLocationFailure({ timestamp: now() }));
     }
   }
@@ -180,32 +183,28 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
       );
     }
     this.endRound();
-    try {
-      this.safeEmit(S.nearbyBranchListLoading({ timestamp: now() }));
-      const result = await this.execute(() =>
-        this.branchService.getNearbyBranchList(this.cameraCenterLatitude, this.cameraCenterLongitude, radius),
-      );
-      switch (result.type) {
-        case 'success':
-          void this.showResult(result.data ?? []);
-          return;
-        case 'badRequest':
-          return this.safeEmit(S.nearbyBranchListBadRequest({ apiError: result.error, timestamp: now() }));
-        case 'unexpectedError':
-          return this.safeEmit(S.nearbyBranchListUnexpectedError({ apiError: result.error, timestamp: now() }));
-        case 'networkOrServerError':
-          return this.safeEmit(S.nearbyBranchListNetworkError({ timestamp: now() }));
-        default:
+    await this.guard(
+      async () => {
+        this.safeEmit(S.nearbyBranchListLoading({ timestamp: now() }));
+        const result = await this.execute(() =>
+          this.branchService.getNearbyBranchList(this.cameraCenterLatitude, this.cameraCenterLongitude, radius),
+        );
+        const state = stateOf<Branch[] | undefined, BranchMapState | undefined>(result, {
+          // The round of details and products shows the result; the search does not wait for it.
+          success: (found) => void this.guard(() => this.showResult(found ?? []), { failed: searchFailed }),
+          badRequest: (apiError) => S.nearbyBranchListBadRequest({ apiError, timestamp: now() }),
+          unexpectedError: (apiError) => S.nearbyBranchListUnexpectedError({ apiError, timestamp: now() }),
+          networkOrServerError: () => S.nearbyBranchListNetworkError({ timestamp: now() }),
           // Not found: nothing near here; the loading state must not stay.
-          this.noBranchInView = true;
-          return this.safeEmit(
-            S.nearbyBranchListFailure({ message: tr('branches.branch_map_no_branch_found'), timestamp: now() }),
-          );
-      }
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.safeEmit(S.nearbyBranchListFailure({ message: undefined, timestamp: 0 }));
-    }
+          failure: () => {
+            this.noBranchInView = true;
+            return S.nearbyBranchListFailure({ message: tr('branches.branch_map_no_branch_found'), timestamp: now() });
+          },
+        });
+        if (state) this.safeEmit(state);
+      },
+      { failed: searchFailed },
+    );
   }
 
   private async showResult(found: readonly Branch[]): Promise<void> {
@@ -347,45 +346,43 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
     this.safeEmit(S.branchDetailsLoading({ timestamp: now() }));
     const id = this.branchId?.trim();
     if (!id || parseDecimalId(id) === undefined) return this.safeEmit(S.branchDetailsNotFound({ timestamp: now() }));
-    try {
-      const result = await this.execute(() => this.branchService.getBranchDetails(id));
-      switch (result.type) {
-        case 'success':
-          break;
-        case 'badRequest':
-          return this.safeEmit(S.branchDetailsBadRequest({ apiError: result.error, timestamp: now() }));
-        case 'unexpectedError':
-          return this.safeEmit(S.branchDetailsUnexpectedError({ apiError: result.error, timestamp: now() }));
-        case 'networkOrServerError':
-          return this.safeEmit(S.branchDetailsNetworkError({ timestamp: now() }));
-        default:
-          return this.safeEmit(S.branchDetailsNotFound({ timestamp: now() }));
-      }
-      const branch = result.data?.toBranch();
-      this.selectedBranch = branch;
-      // An answer without data leaves nothing to show.
-      if (!branch) return this.safeEmit(S.branchDetailsNotFound({ timestamp: now() }));
-      const point = branch.position;
-      if (branch.markerId === undefined && point) {
-        branch.markerId = this.mapProvider.addMarker(
-          this.pinPicture('orange'),
-          markerOf(branch.id),
-          point.latitude,
-          point.longitude,
-          pinLabel(branch),
-        );
-        this.selectedMarkerId = branch.markerId;
-      }
-      this.branchList = [branch];
-      if (point) this.mapProvider.updateCamera(point.latitude, point.longitude, SINGLE_BRANCH_ZOOM);
-      await this.fetchDetailsAndProducts(this.branchList, 'Single branch için api çağrısı başarısız: ');
-      if (this.userPosition && point)
-        this.mapProvider.updateCamera(point.latitude, point.longitude, SINGLE_BRANCH_ZOOM);
-      this.safeEmit(S.branchDetailsSuccess({ timestamp: now() }));
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.safeEmit(S.branchDetailsFailure({ timestamp: 0 }));
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.branchService.getBranchDetails(id));
+        const state = stateOf<BranchDetails | undefined, BranchMapState | undefined>(result, {
+          success: () => undefined,
+          badRequest: (apiError) => S.branchDetailsBadRequest({ apiError, timestamp: now() }),
+          unexpectedError: (apiError) => S.branchDetailsUnexpectedError({ apiError, timestamp: now() }),
+          networkOrServerError: () => S.branchDetailsNetworkError({ timestamp: now() }),
+          failure: () => S.branchDetailsNotFound({ timestamp: now() }),
+        });
+        if (state) return this.safeEmit(state);
+        if (result.type === 'success') await this.showSingleBranch(result.data?.toBranch());
+      },
+      { failed: () => S.branchDetailsFailure({ timestamp: 0 }) },
+    );
+  }
+
+  private async showSingleBranch(branch: Branch | undefined): Promise<void> {
+    this.selectedBranch = branch;
+    // An answer without data leaves nothing to show.
+    if (!branch) return this.safeEmit(S.branchDetailsNotFound({ timestamp: now() }));
+    const point = branch.position;
+    if (branch.markerId === undefined && point) {
+      branch.markerId = this.mapProvider.addMarker(
+        this.pinPicture('orange'),
+        markerOf(branch.id),
+        point.latitude,
+        point.longitude,
+        pinLabel(branch),
+      );
+      this.selectedMarkerId = branch.markerId;
     }
+    this.branchList = [branch];
+    if (point) this.mapProvider.updateCamera(point.latitude, point.longitude, SINGLE_BRANCH_ZOOM);
+    await this.fetchDetailsAndProducts(this.branchList, 'Single branch için api çağrısı başarısız: ');
+    if (this.userPosition && point) this.mapProvider.updateCamera(point.latitude, point.longitude, SINGLE_BRANCH_ZOOM);
+    this.safeEmit(S.branchDetailsSuccess({ timestamp: now() }));
   }
 
   async call(phone: string | undefined): Promise<void> {
