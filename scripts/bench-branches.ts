@@ -10,8 +10,14 @@
  * - shown: the first card and every branch's pin painted (a frame after both
  *   are in the page);
  * - the longest task (PerformanceObserver "longtask") from the answer until
- *   then, and the details and products calls made.
- * The sizes take turns run by run, so all see the same machine load. Then,
+ *   then, and the details and products calls made;
+ * - the calls alone: once shown, the same page (CPU still slowed down) makes
+ *   the same details and products GETs with a bare `fetch`, as many in flight
+ *   as the app keeps, and reads each answer as JSON. That is what the
+ *   browser's own work per call costs on this machine now, the floor under
+ *   any way of making those calls.
+ * The sizes (and the builds, when several are given) take turns run by run,
+ * so all see the same machine load. Then,
  * for the largest size, the map is left by its back button shortly after the
  * answer and the detail and product calls started once the screen has left
  * the page are counted.
@@ -20,7 +26,8 @@
  *
  * Options: `--runs N` (default 3), `--cpu N` (default 4), `--sizes 10,1000,5000`,
  * `--timeout-s N` (default 120: a run not shown by then counts as missing), `--dist DIR`
- * (the build to serve, default dist/).
+ * (the build to serve, default dist/; given more than once, the builds take turns too, to
+ * compare them on the same machine load).
  */
 import { chromium, type Browser, type Page } from 'playwright';
 import { startAppBackend } from './bench-app-backend.ts';
@@ -40,10 +47,9 @@ const SIZES = (() => {
 /** Open water off Istanbul: no fixture branch near, inside the map's accepted area. */
 const HERE = { latitude: 40.95, longitude: 28.9 };
 const SPREAD_M = 60;
-const DIST = (() => {
-  const at = process.argv.indexOf('--dist');
-  return at >= 0 ? process.argv[at + 1] : undefined;
-})();
+const DISTS = process.argv.flatMap((arg, i) => (arg === '--dist' && process.argv[i + 1] ? [process.argv[i + 1]!] : []));
+/** Branches with their two calls in flight at once in the app; the bare calls keep as many. */
+const BRANCHES_IN_FLIGHT = 48;
 
 /**
  * Runs in the page before its own scripts: records long tasks from the start
@@ -100,6 +106,31 @@ interface Run {
   readonly shown: number;
   readonly longest: number;
   readonly calls: number;
+  /** The same calls made with a bare `fetch` in the same page afterwards; NaN when not shown. */
+  readonly bare: number;
+}
+
+/**
+ * Makes the details and products GETs of branches 1…n (the backend's generated ids) with a bare
+ * `fetch`, `lanes` at a time, each answer read as JSON; gives the time taken.
+ */
+async function bareCalls(page: Page, base: string, n: number): Promise<number> {
+  // Source text, as `watchMap`: the runner's transpiler would wrap the inner helper in a naming helper.
+  return (await page.evaluate(`(async () => {
+    const base = ${JSON.stringify(base)}, n = ${n}, lanes = ${BRANCHES_IN_FLIGHT * 2};
+    const paths = [];
+    for (let i = 1; i <= n; i++) paths.push('/branches/' + i, '/branches/' + i + '/products');
+    const start = performance.now();
+    let next = 0;
+    const lane = async () => {
+      while (next < paths.length) {
+        const answer = await fetch(base + paths[next++], { headers: { 'Content-Type': 'application/json' } });
+        JSON.parse(await answer.text());
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(lanes, paths.length) }, lane));
+    return performance.now() - start;
+  })()`)) as number;
 }
 
 /** A visitor's page on the home tab, located at HERE, the CPU slowed down. */
@@ -122,7 +153,7 @@ async function openHome(browser: Browser, url: string): Promise<{ page: Page; cl
 }
 
 /** Taps "Şube Bul" and waits for the map's nearby answer; gives the tap's time. */
-async function openMap(page: Page): Promise<{ tapped: number; answered: number }> {
+async function openMap(page: Page): Promise<{ tapped: number; answered: number; base: string }> {
   const tapped = (await page.evaluate('performance.now()')) as number;
   await page.getByRole('button', { name: 'Şube Bul' }).click();
   const handle = await page.waitForFunction(
@@ -135,19 +166,20 @@ async function openMap(page: Page): Promise<{ tapped: number; answered: number }
             r.name.includes('/branches/nearby') &&
             (r as PerformanceResourceTiming).responseEnd > 0,
         ) as PerformanceResourceTiming | undefined;
-      return answer ? answer.responseEnd : false;
+      return answer ? { end: answer.responseEnd, name: answer.name } : false;
     },
     tapped,
     { timeout: 60_000, polling: 100 },
   );
-  return { tapped, answered: (await handle.jsonValue()) as number };
+  const { end, name } = (await handle.jsonValue()) as { end: number; name: string };
+  return { tapped, answered: end, base: name.slice(0, name.indexOf('/branches/nearby')) };
 }
 
 async function timedRun(browser: Browser, url: string, size: number): Promise<Run> {
   const { page, close } = await openHome(browser, url);
   try {
     await page.evaluate((n) => (window.__ztBranchesExpected = n), size);
-    const { tapped, answered } = await openMap(page);
+    const { tapped, answered, base } = await openMap(page);
     const handle = await page
       .waitForFunction(
         () => ((window.__ztBranchesBench?.shown ?? -1) > 0 ? window.__ztBranchesBench!.shown : false),
@@ -166,8 +198,8 @@ async function timedRun(browser: Browser, url: string, size: number): Promise<Ru
       ...stamps.tasks.filter((t) => t.start + t.duration >= answered && t.start <= shown).map((t) => t.duration),
     );
     const calls = entries.filter(isBranchCall).length;
-    if (!handle) return { shown: Number.NaN, longest, calls };
-    return { shown: shown - answered, longest, calls };
+    if (!handle) return { shown: Number.NaN, longest, calls, bare: Number.NaN };
+    return { shown: shown - answered, longest, calls, bare: await bareCalls(page, base, size) };
   } finally {
     await close();
   }
@@ -199,48 +231,61 @@ const label = (size: number) => `${size.toLocaleString('en')} branches`;
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
+  const builds = DISTS.length > 0 ? DISTS : [undefined];
+  // One backend per build and size, taking turns in this order.
+  const cases = builds.flatMap((dist) => SIZES.map((size) => ({ dist, size })));
+  const name = (c: (typeof cases)[number]) => label(c.size) + (builds.length > 1 ? ` from ${c.dist}` : '');
   const backends = [];
   try {
-    for (const size of SIZES) {
-      const backend = await startAppBackend(DIST);
+    for (const c of cases) {
+      const backend = await startAppBackend(c.dist);
       backends.push(backend);
-      await new ControlClient(backend.url, backend.cert).fillBranches(size, HERE, SPREAD_M);
+      await new ControlClient(backend.url, backend.cert).fillBranches(c.size, HERE, SPREAD_M);
     }
     const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
     try {
-      const runs: Run[][] = SIZES.map(() => []);
+      const runs: Run[][] = cases.map(() => []);
       for (let i = 0; i < RUNS; i++) {
         for (const [s, backend] of backends.entries()) {
-          const run = await timedRun(browser, backend.url, SIZES[s]!);
+          const run = await timedRun(browser, backend.url, cases[s]!.size);
           runs[s]!.push(run);
           console.log(
-            `  run ${i + 1}, ${label(SIZES[s]!)}: shown ${Number.isFinite(run.shown) ? ms(run.shown) : `not within ${TIMEOUT_MS / 1000} s`} after the answer, ` +
-              `longest task ${ms(run.longest)}, ${run.calls} details and products calls`,
+            `  run ${i + 1}, ${name(cases[s]!)}: shown ${Number.isFinite(run.shown) ? ms(run.shown) : `not within ${TIMEOUT_MS / 1000} s`} after the answer, ` +
+              `longest task ${ms(run.longest)}, ${run.calls} details and products calls` +
+              (Number.isFinite(run.bare) ? `; the same calls alone ${ms(run.bare)}` : ''),
           );
         }
       }
       console.log(`\nMedians (${RUNS} runs, CPU ${CPU_RATE}× slower), since the map's nearby answer:`);
       // A run not shown in time has no figure: its size's median and ratio are given as none, with the count.
-      const base = median(runs[0]!.map((r) => r.shown));
-      for (const [s, size] of SIZES.entries()) {
+      for (const [s, c] of cases.entries()) {
+        const base = cases.findIndex((b) => b.dist === c.dist && b.size === SIZES[0]);
         const shown = median(runs[s]!.map((r) => r.shown));
+        const baseShown = median(runs[base]!.map((r) => r.shown));
+        const bare = median(runs[s]!.map((r) => r.bare));
         const missing = runs[s]!.filter((r) => !Number.isFinite(r.shown)).length;
-        const ratio = Number.isFinite(shown) && Number.isFinite(base) ? `${(shown / base).toFixed(1)}×` : '—';
+        const ratio = Number.isFinite(shown) && Number.isFinite(baseShown) ? `${(shown / baseShown).toFixed(1)}×` : '—';
+        const overBare = Number.isFinite(shown) && Number.isFinite(bare) ? `${(shown / bare).toFixed(1)}×` : '—';
+        const bareRatio =
+          Number.isFinite(bare) && Number.isFinite(baseShown) ? `${(bare / baseShown).toFixed(1)}×` : '—';
         console.log(
-          `  ${label(size).padEnd(16)} first card and pins ${ms(shown).padStart(9)}` +
-            (s > 0 ? `, ${ratio} the ${label(SIZES[0]!)}` : '') +
+          `  ${name(c).padEnd(16)} first card and pins ${ms(shown).padStart(9)}` +
+            (s !== base ? `, ${ratio} the ${label(SIZES[0]!)}` : '') +
             `; longest task ${ms(Math.max(...runs[s]!.map((r) => r.longest)))} (worst run, until shown or the timeout)` +
+            `; the calls alone ${ms(bare)} (${s !== base ? `${bareRatio} the ${label(SIZES[0]!)}'s first card, ` : ''}the app ${overBare} that)` +
             (missing > 0 ? `; ${missing} of ${runs[s]!.length} runs not shown within ${TIMEOUT_MS / 1000} s` : ''),
         );
       }
       console.log('  Goals: 1,000 branches ≤ 10× the 10 and no task over 200 ms; 5,000 no task over 200 ms.');
-      const largest = SIZES.length - 1;
-      const leave = await leaveRun(browser, backends[largest]!.url);
-      console.log(
-        `\nLeaving the map 300 ms after the answer with ${label(SIZES[largest]!)}: ` +
-          `${leave.before} details and products calls asked for until the screen had left the page, ` +
-          `${leave.after} after (goal: none after)`,
-      );
+      for (const dist of builds) {
+        const largest = cases.findIndex((c) => c.dist === dist && c.size === SIZES[SIZES.length - 1]);
+        const leave = await leaveRun(browser, backends[largest]!.url);
+        console.log(
+          `\nLeaving the map 300 ms after the answer with ${name(cases[largest]!)}: ` +
+            `${leave.before} details and products calls asked for until the screen had left the page, ` +
+            `${leave.after} after (goal: none after)`,
+        );
+      }
     } finally {
       await browser.close();
     }
