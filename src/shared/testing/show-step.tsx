@@ -5,9 +5,15 @@
  * page whose heading is the route's name, so a test sees where the step went
  * (`top`) and answers for that page by popping it with a value. The
  * navigator is also the container's, for holders that navigate by it;
- * `forgetStep` (after each test) takes it out again.
+ * `forgetStep` (after each test) takes it out again. `onStepTests` sets up
+ * a file's tests: Turkish, fake time, the navigator taken out after each.
  */
 import type { ReactNode } from 'react';
+import { afterEach, beforeEach } from 'vitest';
+import type { Locator } from 'vitest/browser';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { frameBinding } from '@core/base/frame-binding';
+import { i18n } from '@core/localization/i18n';
 import { CubitProvider } from '@core/base/cubit-react';
 import type { Closable } from '@core/base/cubit';
 import { serviceLocator } from '@core/di/service-locator';
@@ -73,4 +79,30 @@ export async function showStep<C extends Closable>(view: ReactNode, options: Ste
 export function forgetStep(): void {
   if (serviceLocator.isRegistered(AppNavigatorToken)) serviceLocator.unregister(AppNavigatorToken);
   if (serviceLocator.isRegistered(NavigationServiceToken)) serviceLocator.unregister(NavigationServiceToken);
+}
+
+/**
+ * Every test of the file in Turkish on fake time (starting at `start`), the
+ * step's navigator taken out after it. `tap` waits out the 1 s tap guard of
+ * an earlier tap first.
+ */
+export function onStepTests(start?: number) {
+  let fake = new FakeClock(start);
+  beforeEach(async () => {
+    await i18n.changeLanguage('tr');
+    fake = new FakeClock(start);
+    useClock(fake);
+    frameBinding.reset();
+  });
+  afterEach(() => {
+    forgetStep();
+    useClock(systemClock);
+  });
+  return {
+    clock: () => fake,
+    tap: async (target: Locator) => {
+      fake.advance(1000);
+      await target.click();
+    },
+  };
 }

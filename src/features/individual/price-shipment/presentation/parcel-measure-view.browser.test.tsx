@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { FakeClock, systemClock, useClock } from '@core/base/clock';
-import { frameBinding } from '@core/base/frame-binding';
-import { i18n } from '@core/localization/i18n';
 import { ParcelBasket } from '@core/models/individual/domain/parcel-basket';
-import { forgetStep, showStep, type Step } from '@shared/testing/show-step';
+import { onStepTests, showStep, type Step } from '@shared/testing/show-step';
 import { ParcelMeasureCubit } from '../cubit/parcel-measure-cubit';
 import type { ParcelMeasureType } from '../models/parcel-measure-type';
 import { A, B, line, parcel, request } from '../testing/parcel-fixtures';
 import { ParcelMeasureView } from './parcel-measure-view';
 
-let fake: FakeClock;
+const { tap } = onStepTests();
 
 interface Opening {
   step?: ParcelMeasureType;
@@ -52,21 +49,8 @@ const progress = (n: number) => page.getByRole('progressbar', { name: `Adım ${n
 async function enter(text: string) {
   await userEvent.clear(input());
   if (text !== '') await userEvent.type(input(), text);
-  fake.advance(1000);
-  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await tap(page.getByRole('button', { name: 'Devam Et' }));
 }
-
-beforeEach(async () => {
-  await i18n.changeLanguage('tr');
-  fake = new FakeClock();
-  useClock(fake);
-  frameBinding.reset();
-});
-
-afterEach(() => {
-  forgetStep();
-  useClock(systemClock);
-});
 
 test('a first parcel: four steps, a decimal comma taken, then the basket with one line of one', async () => {
   const step = await show();
@@ -130,12 +114,10 @@ test('back on a later step shows the accepted value of the step before; back on 
   const step = await show();
   await enter('12,5');
   await expect.element(page.getByRole('heading', { name: 'Genişlik' })).toBeVisible();
-  fake.advance(1000);
-  await page.getByRole('button', { name: 'Geri' }).click();
+  await tap(page.getByRole('button', { name: 'Geri' }));
   await expect.element(page.getByRole('heading', { name: 'Uzunluk' })).toBeVisible();
   await expect.element(input()).toHaveValue('12,5');
-  fake.advance(1000);
-  await page.getByRole('button', { name: 'Geri' }).click();
+  await tap(page.getByRole('button', { name: 'Geri' }));
   await expect.poll(() => step.top()?.name).toBe('priceShipmentType');
 });
 

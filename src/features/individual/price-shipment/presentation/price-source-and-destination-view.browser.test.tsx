@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { UserCacheServiceToken, type UserCacheService } from '@core/auth/user-cache-service';
-import { FakeClock, systemClock, useClock } from '@core/base/clock';
-import { frameBinding } from '@core/base/frame-binding';
 import { serviceLocator } from '@core/di/service-locator';
-import { i18n } from '@core/localization/i18n';
-import { forgetStep, showStep, type Step } from '@shared/testing/show-step';
+import { onStepTests, showStep, type Step } from '@shared/testing/show-step';
 import { AddressSelectionResult } from '@features/individual/county/models/address-selection-result';
 import { PriceShipmentSourceAndDestinationCubit } from '../cubit/price-shipment-source-and-destination-cubit';
 import { LocationInfo } from '../models/location-info';
 import { PriceSourceAndDestinationView } from './price-source-and-destination-view';
 
-let fake: FakeClock;
+const { clock, tap } = onStepTests();
 let anonymous: boolean;
 
 const kadikoy = new AddressSelectionResult('İstanbul', 34n, 'Kadıköy', 1n);
@@ -29,12 +26,6 @@ async function show(): Promise<Step> {
   });
 }
 
-/** Taps a tile once its 1 s guard from an earlier tap has passed. */
-async function tap(tile: ReturnType<typeof from>) {
-  fake.advance(1000);
-  await tile.click();
-}
-
 /** Opens the picker of a tile and answers it with `choice` (none: the customer left it). */
 async function pick(step: Step, tile: ReturnType<typeof from>, choice: AddressSelectionResult | undefined) {
   await tap(tile);
@@ -45,11 +36,7 @@ async function pick(step: Step, tile: ReturnType<typeof from>, choice: AddressSe
   return opened;
 }
 
-beforeEach(async () => {
-  await i18n.changeLanguage('tr');
-  fake = new FakeClock();
-  useClock(fake);
-  frameBinding.reset();
+beforeEach(() => {
   anonymous = true;
   serviceLocator.registerSingleton(UserCacheServiceToken, {
     get isAnonymous() {
@@ -60,8 +47,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   serviceLocator.unregister(UserCacheServiceToken);
-  forgetStep();
-  useClock(systemClock);
 });
 
 test('a visitor picks both places through the city picker; the shipment tile says what is missing until then', async () => {
@@ -74,7 +59,9 @@ test('a visitor picks both places through the city picker; the shipment tile say
   const opened = await pick(step, from(), kadikoy);
   expect(opened).toMatchObject({ name: 'city', location: { query: { type: 'pricingFrom' } } });
   await expect.element(from()).toHaveTextContent('Kadıköy/İstanbul');
-  fake.advance(1000);
+  // The first message shows for 1 s.
+  clock().advance(1000);
+  await expect.element(page.getByText('Lütfen gönderinizin çıkış yerini seçin.')).not.toBeInTheDocument();
   await tap(confirm());
   await expect.element(page.getByText('Lütfen gönderinizin varış yerini seçin.')).toBeVisible();
 

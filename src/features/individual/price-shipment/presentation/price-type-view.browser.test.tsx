@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { i18n } from '@core/localization/i18n';
 import { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import { PriceInfoRequest } from '@core/models/individual/request/price-info-request';
-import { forgetStep, showStep, type Step } from '@shared/testing/show-step';
+import { onStepTests, showStep, type Step } from '@shared/testing/show-step';
 import { LocationInfo } from '../models/location-info';
 import { PriceTypeView } from './price-type-view';
 
@@ -35,11 +34,7 @@ const query = (shipmentType: ShipmentType) =>
     campaignPackageRequest: [],
   });
 
-beforeEach(async () => {
-  await i18n.changeLanguage('tr');
-});
-
-afterEach(forgetStep);
+const { tap } = onStepTests();
 
 test.each<[string, string, string, object]>([
   [
@@ -56,7 +51,7 @@ test.each<[string, string, string, object]>([
   ],
 ])('%s, the places handed on untouched', async (_name, tile, route, extra) => {
   const step = await show();
-  await page.getByRole('button', { name: tile }).click();
+  await tap(page.getByRole('button', { name: tile }));
   await expect.poll(() => step.top()?.name).toBe(route);
   expect(step.top()?.extra).toEqual({ ...extra, priceType: 'pricing', sourceLocation, destinationLocation });
 });

@@ -1,22 +1,19 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { FakeClock, systemClock, useClock } from '@core/base/clock';
-import { frameBinding } from '@core/base/frame-binding';
-import { i18n } from '@core/localization/i18n';
 import { SenderAddressDetails } from '@core/models/individual/domain/sender-address-details';
 import { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import { ShipmentDayV2 } from '@core/models/individual/response/shipment-day-v2';
 import { ApiResult } from '@core/network/api/api-result';
 import type { ShipmentService } from '@core/services/shipment-service';
 import { localDate } from '@shared/utility/date-util';
-import { forgetStep, showStep, type Step } from '@shared/testing/show-step';
+import { onStepTests, showStep, type Step } from '@shared/testing/show-step';
 import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/models/make-shipment-select-method-model';
 import { MakeShipmentSchedulingCubit } from '../cubit/make-shipment-scheduling-cubit';
 import { MakeShipmentSchedulingModel } from '../models/make-shipment-scheduling-model';
 import { MakeShipmentSchedulingView } from './make-shipment-scheduling-view';
 import { catalogue, days } from '../testing/scheduling-fixtures';
 
-let fake: FakeClock;
+const { clock, tap } = onStepTests(localDate(2025, 3, 13, 9).getTime());
 /** The day queries' answers, one per query, each settled when the test says. */
 let dayAnswers: Array<(result: ApiResult<ShipmentDayV2[]>) => void>;
 
@@ -48,32 +45,17 @@ const day = (band: string) => page.getByRole('button', { name: new RegExp(`^${ba
 const tiles = () => page.getByTestId('pickup-day');
 const continueButton = () => page.getByRole('button', { name: 'Devam Et' });
 
-/** Taps past the 1 s guard of an earlier tap. */
-async function tap(target: ReturnType<typeof day>) {
-  fake.advance(1000);
-  await target.click();
-}
-
 /** Waits out the message at the bottom (it covers the continue button while shown). */
 async function letMessageGo(text: string) {
   for (let i = 0; i < 10 && page.getByText(text).elements().length > 0; i++) {
-    fake.advance(1000);
+    clock().advance(1000);
     await new Promise(requestAnimationFrame);
   }
   await expect.element(page.getByText(text)).not.toBeInTheDocument();
 }
 
-beforeEach(async () => {
-  await i18n.changeLanguage('tr');
-  fake = new FakeClock(localDate(2025, 3, 13, 9).getTime());
-  useClock(fake);
-  frameBinding.reset();
+beforeEach(() => {
   dayAnswers = [];
-});
-
-afterEach(() => {
-  forgetStep();
-  useClock(systemClock);
 });
 
 test('a document: the day, the first document type in stock already chosen, continue to the delivery services', async () => {

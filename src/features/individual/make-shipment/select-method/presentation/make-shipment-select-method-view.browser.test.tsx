@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { FakeClock, systemClock, useClock } from '@core/base/clock';
-import { frameBinding } from '@core/base/frame-binding';
-import { i18n } from '@core/localization/i18n';
 import { ReceiverAddressDetails } from '@core/models/individual/domain/receiver-address-details';
 import { SenderAddressDetails } from '@core/models/individual/domain/sender-address-details';
 import { ShipmentRepeatInfo } from '@core/models/individual/domain/shipment-repeat-info';
@@ -11,7 +8,7 @@ import { ShipmentServiceV2 } from '@core/models/individual/response/shipment-ser
 import { ShipmentServicesV2Response } from '@core/models/individual/response/shipment-services-v2-response';
 import { ApiResult } from '@core/network/api/api-result';
 import type { ShipmentService } from '@core/services/shipment-service';
-import { forgetStep, showStep, type Step } from '@shared/testing/show-step';
+import { onStepTests, showStep, type Step } from '@shared/testing/show-step';
 import { MakeShipmentAdditionalServicesModel } from '@features/individual/make-shipment/additional-services/models/make-shipment-additional-services-model';
 import { MakeShipmentSelectMethodCubit } from '../cubit/make-shipment-select-method-cubit';
 import { MakeShipmentSelectMethodModel } from '../models/make-shipment-select-method-model';
@@ -44,7 +41,7 @@ const offered = ApiResult.success(
   new ShipmentServicesV2Response({ shipmentServices: [standard, express, locked] }),
 );
 
-let fake: FakeClock;
+const { tap } = onStepTests();
 /** The services query's answers, one per query, each settled when the test says. */
 let answers: Array<(result: ApiResult<ShipmentServicesV2Response>) => void>;
 
@@ -80,17 +77,8 @@ const radio = (name: string) => page.getByRole('radio', { name: new RegExp(name)
 const continueButton = () => page.getByRole('button', { name: 'Devam Et' });
 const networkError = () => page.getByText('İnternet bağlantınızı kontrol edip tekrar deneyin.');
 
-beforeEach(async () => {
-  await i18n.changeLanguage('tr');
-  fake = new FakeClock();
-  useClock(fake);
-  frameBinding.reset();
+beforeEach(() => {
   answers = [];
-});
-
-afterEach(() => {
-  forgetStep();
-  useClock(systemClock);
 });
 
 test('the services with their offered prices; one chosen, continue takes it to the additional services', async () => {
@@ -105,8 +93,7 @@ test('the services with their offered prices; one chosen, continue takes it to t
   await radio('Hızlı').click();
   await expect.element(radio('Hızlı')).toBeChecked();
   await expect.element(continueButton()).toBeEnabled();
-  fake.advance(1000);
-  await continueButton().click();
+  await tap(continueButton());
   await expect.poll(() => step.top()?.name).toBe('makeShipmentAdditionalServices');
   const next = step.top()?.extra as MakeShipmentAdditionalServicesModel;
   expect(next).toBeInstanceOf(MakeShipmentAdditionalServicesModel);
