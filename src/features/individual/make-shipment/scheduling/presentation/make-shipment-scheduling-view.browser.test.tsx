@@ -151,5 +151,8 @@ describe('the pickup days', () => {
       .element(page.getByRole('status'))
       .toHaveTextContent('Bu adresten şu an alım yapılabilecek bir gün yok; lütfen daha sonra tekrar deneyin.');
     expect(tiles().elements()).toHaveLength(0);
+    const { default: axe } = await import('axe-core');
+    const result = await axe.run(page.getByRole('main').element(), { runOnly: ['wcag2a', 'wcag2aa'] });
+    expect(result.violations.map((v) => v.id)).toEqual([]);
   });
 });
