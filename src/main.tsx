@@ -8,6 +8,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/app-colors.css';
+import './core/theme/app-font-sizes.css';
 import './core/theme/app-theme.css';
 import './core/theme/phone-frame.css';
 import { bootstrap, installErrorHooks } from './app/bootstrap';

@@ -2,16 +2,18 @@
  * The text-style table. Every text on a screen takes its style from here:
  * `AppTextStyles.body.size14.white.w600.css`. A style is an immutable value;
  * each colour, weight, opacity or decoration member gives a new copy, and
- * `css` gives the React style object. Styles inherit the surrounding font
- * family; the base is black, weight 400.
+ * `css` gives the React style object, its size as the font-size token
+ * (`var(--font-size-14)`). Styles inherit the surrounding font family; the
+ * base is black, weight 400.
  */
 import type { CSSProperties } from 'react';
 import { AppColors, withAlpha } from '@core/theme/app-colors';
+import { fontSizeVar, type AppFontSize } from '@core/theme/app-font-sizes';
 
 type Decoration = 'none' | 'underline' | 'line-through' | 'overline';
 
 interface StyleFields {
-  readonly fontSize: number;
+  readonly fontSize: AppFontSize;
   readonly color?: string | undefined;
   readonly fontWeight: number;
   readonly decoration?: Decoration | undefined;
@@ -20,7 +22,7 @@ interface StyleFields {
 }
 
 export class TextStyle implements StyleFields {
-  readonly fontSize: number;
+  readonly fontSize: AppFontSize;
   readonly color: string | undefined;
   readonly fontWeight: number;
   readonly decoration: Decoration | undefined;
@@ -86,7 +88,7 @@ export class TextStyle implements StyleFields {
   }
 
   get css(): CSSProperties {
-    const css: CSSProperties = { fontSize: this.fontSize, fontWeight: this.fontWeight };
+    const css: CSSProperties = { fontSize: fontSizeVar(this.fontSize), fontWeight: this.fontWeight };
     if (this.color !== undefined) css.color = this.color;
     if (this.decoration !== undefined) css.textDecorationLine = this.decoration;
     if (this.decorationColor !== undefined) css.textDecorationColor = this.decorationColor;
@@ -95,7 +97,7 @@ export class TextStyle implements StyleFields {
   }
 }
 
-const base = (fontSize: number) => new TextStyle({ fontSize, color: AppColors.black, fontWeight: 400 });
+const base = (fontSize: AppFontSize) => new TextStyle({ fontSize, color: AppColors.black, fontWeight: 400 });
 
 export const AppTextStyles = {
   base,

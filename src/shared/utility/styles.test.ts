@@ -37,8 +37,12 @@ test.each([
 describe('AppTextStyles', () => {
   test('members copy the base style', () => {
     const style = AppTextStyles.body.size14.white.w600;
-    expect(style.css).toEqual({ fontSize: 14, fontWeight: 600, color: '#FFFFFF' });
-    expect(AppTextStyles.body.size14.css).toEqual({ fontSize: 14, fontWeight: 400, color: '#000000' });
+    expect(style.css).toEqual({ fontSize: 'var(--font-size-14)', fontWeight: 600, color: '#FFFFFF' });
+    expect(AppTextStyles.body.size14.css).toEqual({
+      fontSize: 'var(--font-size-14)',
+      fontWeight: 400,
+      color: '#000000',
+    });
     expect(AppTextStyles.titles.size18.secondary.opacity(0.5).color).toBe('rgba(255, 113, 51, 0.5)');
   });
 
@@ -64,7 +68,7 @@ describe('text-styles.module.css', () => {
       .flatMap((group) => Object.keys(group).map((key) => Number(key.replace('size', ''))));
     for (const size of sizes) {
       expect(rules.get(`size${size}`)).toMatch(
-        new RegExp(`font-size: ${size}px;[^]*font-weight: 400;[^]*--color-black`),
+        new RegExp(`font-size: var\\(--font-size-${size}\\);[^]*font-weight: 400;[^]*--color-black`),
       );
     }
   });
