@@ -48,37 +48,36 @@ export class IndividualHomeNotificationCubit extends BaseCubit<NotificationBadge
 
   async fetchNotificationCount(): Promise<void> {
     if (this.userCacheService.isAnonymous) {
-      this.emitCount(0);
+      this.safeEmit(this.countState(0));
       return;
     }
-    let count: number;
-    try {
-      const result = await this.execute(() => this.pushNotificationService.getNotifications());
-      if (result.type !== 'success') {
-        this.log(`IndividualHomeNotificationCubit: ${result.type} - keeping count: ${this.state.count}`);
-        this.emitCount(this.state.count);
-        return;
-      }
-      count = (result.data ?? []).filter((n) => n.readFlag !== true).length;
-    } catch (error) {
-      this.log(
-        `IndividualHomeNotificationCubit: Exception caught: ${String(error)} - keeping count: ${this.state.count}`,
-      );
-      this.emitCount(this.state.count);
-      return;
-    }
-    this.emitCount(count);
-    try {
-      await this.launcherBadge.setCount(count);
-    } catch (error) {
-      this.log(`IndividualHomeNotificationCubit: setting the launcher badge failed: ${String(error)}`);
-    }
+    const kept = () => this.countState(this.state.count);
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.pushNotificationService.getNotifications());
+        if (result.type !== 'success') {
+          this.log(`IndividualHomeNotificationCubit: ${result.type} - keeping count: ${this.state.count}`);
+          return this.safeEmit(kept());
+        }
+        const count = (result.data ?? []).filter((n) => n.readFlag !== true).length;
+        this.safeEmit(this.countState(count));
+        try {
+          await this.launcherBadge.setCount(count);
+        } catch (error) {
+          // The bell shows the count whether or not the launcher icon takes it.
+          this.log(`IndividualHomeNotificationCubit: setting the launcher badge failed: ${String(error)}`);
+        }
+      },
+      { stopped: kept, failed: kept },
+    );
   }
 
-  private emitCount(count: number): void {
+  /** The count with a time stamp later than any before, so the same count is delivered again. */
+  private countState(count: number): NotificationBadgeState {
     this.lastStamp = Math.max(Math.trunc(clock().now()), this.lastStamp + 1, this.state.updatedAt + 1);
-    this.safeEmit(new NotificationBadgeState(count, this.lastStamp));
+    return new NotificationBadgeState(count, this.lastStamp);
   }
+
 }
 
 function containerLog(message: string): void {

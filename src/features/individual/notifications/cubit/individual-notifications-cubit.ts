@@ -8,7 +8,7 @@
  * was and the caller hears so.
  */
 import { BaseCubit } from '@core/base/base-cubit';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
+import { stateOf } from '@core/base/result-state';
 import { serviceLocator } from '@core/di/service-locator';
 import { dbCacheServiceToken } from '@core/db/database-module';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
@@ -58,10 +58,10 @@ export class IndividualNotificationsCubit extends BaseCubit<IndividualNotificati
 
   async getNotifications(): Promise<void> {
     this.safeEmit(IndividualNotificationsState.loading());
-    try {
-      const result = await this.execute(() => this.pushNotificationService.getNotifications());
-      switch (result.type) {
-        case 'success': {
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.pushNotificationService.getNotifications());
+        if (result.type === 'success') {
           const sorted = sortNotifications(result.data ?? []);
           const unread = unreadCountOf(sorted);
           this.reportToChannel(unread, 'individual_notification_cubit updateNotificationBadge hata sebebi : ');
@@ -69,18 +69,18 @@ export class IndividualNotificationsCubit extends BaseCubit<IndividualNotificati
           this.deleteReadCacheNotification(sorted);
           return this.safeEmit(notificationsSuccessful(sorted));
         }
-        case 'badRequest':
-          return this.safeEmit(IndividualNotificationsState.badRequest({ error: result.error }));
-        case 'networkOrServerError':
-          return this.safeEmit(IndividualNotificationsState.networkError());
-        case 'unexpectedError':
-          return this.safeEmit(IndividualNotificationsState.unexpected({ error: result.error }));
-        default:
-          return this.safeEmit(IndividualNotificationsState.failure());
-      }
-    } catch (error) {
-      if (!(error instanceof GlobalHandleException)) this.safeEmit(IndividualNotificationsState.failure());
-    }
+        this.safeEmit(
+          stateOf(result, {
+            success: () => IndividualNotificationsState.failure(),
+            badRequest: (error) => IndividualNotificationsState.badRequest({ error }),
+            networkOrServerError: () => IndividualNotificationsState.networkError(),
+            unexpectedError: (error) => IndividualNotificationsState.unexpected({ error }),
+            failure: () => IndividualNotificationsState.failure(),
+          }),
+        );
+      },
+      { failed: () => IndividualNotificationsState.failure() },
+    );
   }
 
   /**
@@ -97,14 +97,20 @@ export class IndividualNotificationsCubit extends BaseCubit<IndividualNotificati
       removed = before.notifications.filter((n) => n.notificationId === notificationId);
       this.showList(before.notifications.filter((n) => n.notificationId !== notificationId));
     }
-    let deleted: boolean;
-    try {
-      const result = await this.execute(() => this.pushNotificationService.deleteNotification(notificationId));
-      deleted = result.type === 'success';
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return true;
-      deleted = false;
-    }
+    let deleted = false;
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.pushNotificationService.deleteNotification(notificationId));
+        deleted = result.type === 'success';
+      },
+      {
+        // The app-wide outcome leaves this screen: nothing is put back.
+        stopped: () => {
+          deleted = true;
+          return undefined;
+        },
+      },
+    );
     if (deleted) return true;
     const now = this.state;
     if (
@@ -131,6 +137,7 @@ export class IndividualNotificationsCubit extends BaseCubit<IndividualNotificati
     try {
       this.ports.badgeChannel().updateNotificationBadge(count);
     } catch (error) {
+      // A badge that can't be set never keeps the list from showing.
       this.ports.log(`${failure}${String(error)}`);
     }
   }
@@ -139,6 +146,7 @@ export class IndividualNotificationsCubit extends BaseCubit<IndividualNotificati
     try {
       await this.ports.launcherBadge.setCount(count);
     } catch (error) {
+      // A badge that can't be set never keeps the list from showing.
       this.ports.log(`${failure}${String(error)}`);
     }
   }

@@ -62,22 +62,21 @@ export class BranchListCubit extends BaseCubit<BranchListState> {
 
   private async getCurrentLocation(): Promise<void> {
     this.safeEmit(S.currentLocationLoading({ timestamp: this.stamp() }));
-    try {
-      const locations = serviceLocator.get(LocationServiceToken);
-      if ((await locations.requestPermission()) === true) {
+    await this.guard(
+      async () => {
+        const locations = serviceLocator.get(LocationServiceToken);
+        if ((await locations.requestPermission()) !== true) {
+          return this.safeEmit(S.locationPermissionDenied({ timestamp: this.stamp() }));
+        }
         const location = await locations.getCurrentLocation();
         if (location.latitude === 0 || location.longitude === 0) {
-          this.safeEmit(S.getLocationFailure({ timestamp: this.stamp() }));
-        } else {
-          this.userPosition = { latitude: location.latitude, longitude: location.longitude };
-          this.safeEmit(S.currentLocation({ location: this.userPosition, timestamp: this.stamp() }));
+          return this.safeEmit(S.getLocationFailure({ timestamp: this.stamp() }));
         }
-      } else {
-        this.safeEmit(S.locationPermissionDenied({ timestamp: this.stamp() }));
-      }
-    } catch {
-      this.safeEmit(S.getLocationFailure({ timestamp: this.stamp() }));
-    }
+        this.userPosition = { latitude: location.latitude, longitude: location.longitude };
+        this.safeEmit(S.currentLocation({ location: this.userPosition, timestamp: this.stamp() }));
+      },
+      { failed: () => S.getLocationFailure({ timestamp: this.stamp() }) },
+    );
     void this.getBranchList();
   }
 
@@ -114,15 +113,14 @@ export class BranchListCubit extends BaseCubit<BranchListState> {
     for (let index = 0; index < list.length; index++) {
       const id = list[index]?.id;
       if (!id) continue;
-      try {
+      // A branch that fails keeps its county entry; the others go on.
+      await this.guard(async () => {
         const details = await this.getBranchDetail(id);
         if (details) {
           list[index] = withDistanceFrom(this.userPosition, details.toBranch());
         }
         this.branchProducts.set(id, await this.getBranchProducts(id));
-      } catch {
-        // This branch keeps its county entry; the others go on.
-      }
+      });
     }
     this.safeEmit(S.branchListSuccess({ timestamp: this.stamp() }));
   }

@@ -193,29 +193,34 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
     }
     this.safeEmit(S.addressSearchLoading({ timestamp: now() }));
     const cityId = parseDecimalId(this.shipmentTrackingDetails.receiverCityId);
-    try {
-      const result = await this.execute(() => this.geoService.geocodeSearch(query, SEARCH_HITS, { cityId }));
-      if (lookup !== this.lookup) return;
-      if (result.type === 'success') {
-        this.searchResults = frozen(result.data);
-        if (this.searchResults.length === 0) return this.safeEmit(S.addressSearchEmpty({ timestamp: now() }));
-        return this.safeEmit(
-          S.addressSearchResults({
-            searchResults: this.searchResults,
-            currentLocation: this.currentLocation ?? DEFAULT_CENTRE,
-            timestamp: now(),
-          }),
+    // A failure, also the app-wide outcome on the way out, shows as one; an answer for an older text is dropped.
+    const failed = () => {
+      if (lookup !== this.lookup) return undefined;
+      this.searchResults = frozen([]);
+      return S.failure({ timestamp: now() });
+    };
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.geoService.geocodeSearch(query, SEARCH_HITS, { cityId }));
+        if (lookup !== this.lookup) return;
+        if (result.type === 'success') {
+          this.searchResults = frozen(result.data);
+          if (this.searchResults.length === 0) return this.safeEmit(S.addressSearchEmpty({ timestamp: now() }));
+          return this.safeEmit(
+            S.addressSearchResults({
+              searchResults: this.searchResults,
+              currentLocation: this.currentLocation ?? DEFAULT_CENTRE,
+              timestamp: now(),
+            }),
+          );
+        }
+        this.searchResults = frozen([]);
+        this.safeEmit(
+          result.type === 'badRequest' ? S.addressSearchEmpty({ timestamp: now() }) : S.failure({ timestamp: now() }),
         );
-      }
-      this.searchResults = frozen([]);
-      this.safeEmit(
-        result.type === 'badRequest' ? S.addressSearchEmpty({ timestamp: now() }) : S.failure({ timestamp: now() }),
-      );
-    } catch {
-      if (lookup !== this.lookup) return;
-      this.searchResults = frozen([]);
-      this.safeEmit(S.failure({ timestamp: now() }));
-    }
+      },
+      { failed, stopped: failed },
+    );
   }
 
   /** Chooses a searched or located address (rejected with an alert when it lies in another city). */
@@ -245,52 +250,54 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
     const lookup = ++this.lookup;
     const current = () => lookup === this.lookup;
     this.safeEmit(S.currentLocationLoading({ previousLocation: this.currentLocation, timestamp: now() }));
-    try {
-      const locations = serviceLocator.get(LocationServiceToken);
-      const granted = await locations.requestPermission();
-      if (!current()) return;
-      if (!granted) {
-        this.safeEmit(S.locationPermissionDenied({ timestamp: now() }));
-        return this.startTimedReturn();
-      }
-      const position = await locations.getCurrentLocation();
-      if (!current()) return;
-      if (position.latitude === 0 && position.longitude === 0) {
-        this.safeEmit(S.failure({ timestamp: now() }));
-        return this.startTimedReturn();
-      }
-      const { latitude, longitude } = position;
-      this.currentLocation = { latitude, longitude };
-      const result = await this.execute(() =>
-        this.geoService.reverseGeocode(latitude, longitude, REVERSE_GEOCODE_RADIUS_M),
-      );
-      if (!current()) return;
-      const hit = result.type === 'success' ? result.data?.[0] : undefined;
-      if (hit) {
-        const located = new GeocodeSearchAddress({
-          name: hit.name,
-          cityId: hit.cityId,
-          cityName: hit.cityName,
-          countyId: hit.countyId,
-          countyName: hit.countyName,
-          districtName: hit.districtName,
-          latitude: hit.latitude,
-          longitude: hit.longitude,
-        });
-        const inCity = isInReceiverCity(located, this.shipmentTrackingDetails.receiverCityId);
-        if (inCity && hit.buildingNo.trim() !== '') this.buildingNoController.text = hit.buildingNo.trim();
-        return this.selectAddress(located);
-      }
-      this.updateMapMarkers();
-      if (result.type !== 'success') {
-        return this.safeEmit(S.loaded({ currentLocation: this.currentLocation, timestamp: now() }));
-      }
-      // Said, not left as "getting location": a position no address is known for.
-      this.safeEmit(S.locationAddressNotFound({ timestamp: now() }));
-      this.startTimedReturn();
-    } catch {
-      if (current()) this.safeEmit(S.failure({ timestamp: now() }));
-    }
+    const failed = () => (current() ? S.failure({ timestamp: now() }) : undefined);
+    await this.guard(
+      async () => {
+        const locations = serviceLocator.get(LocationServiceToken);
+        const granted = await locations.requestPermission();
+        if (!current()) return;
+        if (!granted) {
+          this.safeEmit(S.locationPermissionDenied({ timestamp: now() }));
+          return this.startTimedReturn();
+        }
+        const position = await locations.getCurrentLocation();
+        if (!current()) return;
+        if (position.latitude === 0 && position.longitude === 0) {
+          this.safeEmit(S.failure({ timestamp: now() }));
+          return this.startTimedReturn();
+        }
+        const { latitude, longitude } = position;
+        this.currentLocation = { latitude, longitude };
+        const result = await this.execute(() =>
+          this.geoService.reverseGeocode(latitude, longitude, REVERSE_GEOCODE_RADIUS_M),
+        );
+        if (!current()) return;
+        const hit = result.type === 'success' ? result.data?.[0] : undefined;
+        if (hit) {
+          const located = new GeocodeSearchAddress({
+            name: hit.name,
+            cityId: hit.cityId,
+            cityName: hit.cityName,
+            countyId: hit.countyId,
+            countyName: hit.countyName,
+            districtName: hit.districtName,
+            latitude: hit.latitude,
+            longitude: hit.longitude,
+          });
+          const inCity = isInReceiverCity(located, this.shipmentTrackingDetails.receiverCityId);
+          if (inCity && hit.buildingNo.trim() !== '') this.buildingNoController.text = hit.buildingNo.trim();
+          return this.selectAddress(located);
+        }
+        this.updateMapMarkers();
+        if (result.type !== 'success') {
+          return this.safeEmit(S.loaded({ currentLocation: this.currentLocation, timestamp: now() }));
+        }
+        // Said, not left as "getting location": a position no address is known for.
+        this.safeEmit(S.locationAddressNotFound({ timestamp: now() }));
+        this.startTimedReturn();
+      },
+      { failed, stopped: failed },
+    );
   }
 
   selectPastAddress(address: NqPastAddressListResponse): void {
@@ -363,24 +370,27 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
     accepted: (answer: ChangeAddressVardDateResponse) => void,
   ): Promise<void> {
     this.vardChecking = true;
-    let result: ApiResult<ChangeAddressVardDateResponse> | undefined;
-    try {
-      const request = new ChangeAddressVardDateRequest({ docId, addressText });
-      result = await this.execute(() => this.shipmentService.changeAddressVardDate(request));
-    } catch {
-      result = undefined;
-    } finally {
+    const failed = () => {
       this.vardChecking = false;
-    }
-    if (result?.type === 'success' && result.data) {
-      this.vardInfo = result.data;
-      return accepted(result.data);
-    }
-    if (result?.type === 'badRequest') {
-      this.safeEmit(S.addressNotAcceptable({ timestamp: now() }));
-      return this.startTimedReturn();
-    }
-    this.safeEmit(S.failure({ timestamp: now() }));
+      return S.failure({ timestamp: now() });
+    };
+    await this.guard(
+      async () => {
+        const request = new ChangeAddressVardDateRequest({ docId, addressText });
+        const result = await this.execute(() => this.shipmentService.changeAddressVardDate(request));
+        this.vardChecking = false;
+        if (result.type === 'success' && result.data) {
+          this.vardInfo = result.data;
+          return accepted(result.data);
+        }
+        if (result.type === 'badRequest') {
+          this.safeEmit(S.addressNotAcceptable({ timestamp: now() }));
+          return this.startTimedReturn();
+        }
+        this.safeEmit(S.failure({ timestamp: now() }));
+      },
+      { failed, stopped: failed },
+    );
   }
 
   /** Sends the change: a past address by its id, any other as the assembled text. */
@@ -404,14 +414,15 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
       call = () => this.shipmentService.changeDeliveryAddress(request);
     }
     if (!call) return;
-    try {
-      const result = await this.execute(call);
-      this.safeEmit(
-        result.type === 'success' ? S.changeAddressSuccess({ timestamp: now() }) : S.failure({ timestamp: now() }),
-      );
-    } catch {
-      this.safeEmit(S.failure({ timestamp: now() }));
-    }
+    const send = call;
+    const failed = () => S.failure({ timestamp: now() });
+    await this.guard(
+      async () => {
+        const result = await this.execute(send);
+        this.safeEmit(result.type === 'success' ? S.changeAddressSuccess({ timestamp: now() }) : failed());
+      },
+      { failed, stopped: failed },
+    );
   }
 
   /** The chosen searched or located address with the form's building number, floor and flat. */

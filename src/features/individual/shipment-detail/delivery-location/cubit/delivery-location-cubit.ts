@@ -189,48 +189,53 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
 
   /** The day check of the chosen point; an answer for a point no longer chosen is dropped. */
   async checkDeliveryLocationDate(point: DeliveryLocation): Promise<void> {
-    if (this.docId === undefined) return;
+    const docId = this.docId;
+    if (docId === undefined) return;
     const choice = this.choiceCount;
     const stillChosen = () => choice === this.choiceCount && this.selectedPoint === point;
     const points = this.deliveryPoints;
     this.safeEmit(S.dateCheckLoading({ selectedPoint: point, deliveryPoints: points, timestamp: now() }));
+    // Without a day, also on the app-wide outcome's way out, the point stays chosen; no message is shown.
     const chosenAgain = () =>
-      this.safeEmit(S.pointSelected({ selectedPoint: point, deliveryPoints: this.deliveryPoints, timestamp: now() }));
-    try {
-      const request = new CheckDeliveryLocationDateRequest({
-        docId: this.docId,
-        deliveryPointType: point.type ?? '',
-        deliveryPointId: point.id ?? '',
-      });
-      const result = await this.execute(() => this.shipmentService.checkDeliveryLocationDate(request));
-      if (!stillChosen()) return;
-      if (result.type === 'success' && result.data) {
-        const answer = result.data;
-        this.dateResponse = answer;
-        return this.safeEmit(
-          S.pointSelectedWithDate({
-            selectedPoint: point,
-            dateResponse: answer,
-            deliveryPoints: this.deliveryPoints,
-            timestamp: now(),
-          }),
-        );
-      }
-      chosenAgain();
-    } catch {
-      if (stillChosen()) chosenAgain();
-    }
+      stillChosen()
+        ? S.pointSelected({ selectedPoint: point, deliveryPoints: this.deliveryPoints, timestamp: now() })
+        : undefined;
+    await this.guard(
+      async () => {
+        const request = new CheckDeliveryLocationDateRequest({
+          docId,
+          deliveryPointType: point.type ?? '',
+          deliveryPointId: point.id ?? '',
+        });
+        const result = await this.execute(() => this.shipmentService.checkDeliveryLocationDate(request));
+        if (!stillChosen()) return;
+        if (result.type === 'success' && result.data) {
+          const answer = result.data;
+          this.dateResponse = answer;
+          return this.safeEmit(
+            S.pointSelectedWithDate({
+              selectedPoint: point,
+              dateResponse: answer,
+              deliveryPoints: this.deliveryPoints,
+              timestamp: now(),
+            }),
+          );
+        }
+        this.safeEmit(S.pointSelected({ selectedPoint: point, deliveryPoints: this.deliveryPoints, timestamp: now() }));
+      },
+      { failed: chosenAgain, stopped: chosenAgain },
+    );
   }
 
   onMarkerTapped(markerId: string): void {
-    try {
+    // A tap that cannot be handled changes nothing.
+    void this.guard(async () => {
       const point = this.deliveryPoints.find((p) => p.id !== undefined && `${MARKER_PREFIX}${p.id}` === markerId);
       if (!point) return;
-      void this.handlePointSelection(point);
+      const selecting = this.handlePointSelection(point);
       this.showMarkerInfoPopup();
-    } catch {
-      // A tap that cannot be handled changes nothing.
-    }
+      await selecting;
+    });
   }
 
   showMarkerInfoPopup(): void {

@@ -12,7 +12,6 @@
 import { courierPhotoUrl } from '@core/network/api/courier-photo-url';
 import { parseDecimalId } from '@core/converter/decimal-id';
 import { BaseCubit } from '@core/base/base-cubit';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { UserCacheService } from '@core/auth/user-cache-service';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
 import { serviceLocator } from '@core/di/service-locator';
@@ -128,8 +127,13 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
 
   /** Emits the current state with `changes`, unless the load belongs to an older generation. */
   private update(generation: number, changes: Partial<ShipmentDetailFields>): void {
-    if (generation !== this.generation) return;
-    this.safeEmit(this.state.copyWith(changes));
+    const next = this.changed(generation, changes);
+    if (next) this.safeEmit(next);
+  }
+
+  /** The current state with `changes`; none when the load belongs to an older generation. */
+  private changed(generation: number, changes: Partial<ShipmentDetailFields>): ShipmentDetailState | undefined {
+    return generation === this.generation ? this.state.copyWith(changes) : undefined;
   }
 
   private isCurrent(generation: number): boolean {
@@ -157,6 +161,14 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
       return;
     }
     this.fail(generation, field, state, code);
+  }
+
+  /** How a load that threw ends: the load's error, with a retry. */
+  private faulted(generation: number, field: LoadField): () => undefined {
+    return () => {
+      this.failByOutcome(generation, field, undefined);
+      return undefined;
+    };
   }
 
   // ---- loading ------------------------------------------------------------
@@ -202,22 +214,21 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
       this.fail(generation, 'searchState', 'badRequest', DetailErrorCode.shipmentError);
       return;
     }
-    let result: Awaited<ReturnType<DetailShipmentService['searchShipment']>>;
-    try {
-      result = await this.execute(() => this.shipmentService.searchShipment(number));
-    } catch (error) {
-      if (!(error instanceof GlobalHandleException)) this.failByOutcome(generation, 'searchState', undefined);
-      return;
-    }
-    if (result.type !== 'success' || !result.data) {
-      this.failByOutcome(generation, 'searchState', result.type === 'success' ? undefined : result);
-      return;
-    }
-    const { docId, isAbroad } = result.data;
-    this.update(generation, { shipmentId: docId.toString(), isAbroad, searchState: 'success' });
-    if (!this.isCurrent(generation)) return;
-    if (isAbroad) void this.getAbroadShipmentTracking(docId, generation);
-    else void this.getShipmentTracking(docId.toString(), generation);
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.shipmentService.searchShipment(number));
+        if (result.type !== 'success' || !result.data) {
+          this.failByOutcome(generation, 'searchState', result.type === 'success' ? undefined : result);
+          return;
+        }
+        const { docId, isAbroad } = result.data;
+        this.update(generation, { shipmentId: docId.toString(), isAbroad, searchState: 'success' });
+        if (!this.isCurrent(generation)) return;
+        if (isAbroad) void this.getAbroadShipmentTracking(docId, generation);
+        else void this.getShipmentTracking(docId.toString(), generation);
+      },
+      { failed: this.faulted(generation, 'searchState') },
+    );
   }
 
   async getShipmentTracking(idText: string, generation = this.generation): Promise<void> {
@@ -226,92 +237,97 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
       this.fail(generation, 'detailsState', 'badRequest', DetailErrorCode.shipmentError);
       return;
     }
-    let cached: ShipmentTrackingDetails | null;
-    try {
-      cached = await this.dbCacheService.getShipmentTrackingDetailsById(id);
-    } catch {
+    await this.guard(
+      async () => {
+        const cached = await this.dbCacheService.getShipmentTrackingDetailsById(id);
+        if (!this.isCurrent(generation)) return;
+        if (!cached) {
+          void this.getTrackingDetails(id, generation);
+          return;
+        }
+        this.update(generation, {
+          shipmentId: id.toString(),
+          detailsState: 'success',
+          shipmentTrackingDetails: cached,
+          recordFromStore: true,
+        });
+        if (!(await this.updateHistory(id, generation))) return;
+        this.callActionServices(generation);
+      },
       // A store that cannot be read is an error with a retry, not a spinner.
-      this.fail(generation, 'detailsState', 'unexpectedError', DetailErrorCode.unexpected);
-      return;
-    }
-    if (!this.isCurrent(generation)) return;
-    if (!cached) {
-      void this.getTrackingDetails(id, generation);
-      return;
-    }
-    this.update(generation, {
-      shipmentId: id.toString(),
-      detailsState: 'success',
-      shipmentTrackingDetails: cached,
-      recordFromStore: true,
-    });
-    if (!(await this.updateHistory(id, generation))) return;
-    this.callActionServices(generation);
+      { failed: () => this.storeFailed(generation, 'detailsState') },
+    );
+  }
+
+  private storeFailed(generation: number, field: LoadField): undefined {
+    this.fail(generation, field, 'unexpectedError', DetailErrorCode.unexpected);
+    return undefined;
   }
 
   async getTrackingDetails(id: bigint, generation = this.generation): Promise<void> {
     this.update(generation, { detailsState: 'loading' });
-    let result: Awaited<ReturnType<DetailShipmentService['getShipmentTrackingDetails']>>;
-    try {
-      result = await this.execute(() => this.shipmentService.getShipmentTrackingDetails(id));
-    } catch (error) {
-      if (!(error instanceof GlobalHandleException)) this.failByOutcome(generation, 'detailsState', undefined);
-      return;
-    }
-    if (result.type !== 'success' || !result.data) {
-      this.failByOutcome(generation, 'detailsState', result.type === 'success' ? undefined : result);
-      return;
-    }
-    const record = result.data;
-    this.update(generation, { detailsState: 'success', shipmentTrackingDetails: record, recordFromStore: false });
-    if (!this.isCurrent(generation)) return;
-    // Saved in the background: the store runs its operations in the order asked, so a later read sees it.
-    void this.inBackground(this.dbCacheService.saveShipmentTrackingDetails(record));
-    const recordId = parseDecimalId(record.shipmentId);
-    if (recordId !== undefined && !(await this.updateHistory(recordId, generation))) return;
-    this.callActionServices(generation);
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.shipmentService.getShipmentTrackingDetails(id));
+        if (result.type !== 'success' || !result.data) {
+          this.failByOutcome(generation, 'detailsState', result.type === 'success' ? undefined : result);
+          return;
+        }
+        const record = result.data;
+        this.update(generation, { detailsState: 'success', shipmentTrackingDetails: record, recordFromStore: false });
+        if (!this.isCurrent(generation)) return;
+        // Saved in the background: the store runs its operations in the order asked, so a later read sees it.
+        void this.inBackground(this.dbCacheService.saveShipmentTrackingDetails(record));
+        const recordId = parseDecimalId(record.shipmentId);
+        if (recordId !== undefined && !(await this.updateHistory(recordId, generation))) return;
+        this.callActionServices(generation);
+      },
+      { failed: this.faulted(generation, 'detailsState') },
+    );
   }
 
   async getAbroadShipmentTracking(id: bigint, generation = this.generation): Promise<void> {
-    let cached: AwbShipmentTracking | null;
-    try {
-      cached = await this.dbCacheService.getAwbShipmentTrackingDetailsById(id);
-    } catch {
-      this.fail(generation, 'abroadDetailsState', 'unexpectedError', DetailErrorCode.unexpected);
-      return;
-    }
-    if (!this.isCurrent(generation)) return;
-    if (!cached) {
-      void this.getAbroadTrackingDetails(id, generation);
-      return;
-    }
-    this.update(generation, {
-      shipmentId: id.toString(),
-      isAbroad: true,
-      abroadDetailsState: 'success',
-      abroadShipmentTrackingDetails: cached,
-    });
-    await this.updateAbroadHistory(id, generation);
+    await this.guard(
+      async () => {
+        const cached = await this.dbCacheService.getAwbShipmentTrackingDetailsById(id);
+        if (!this.isCurrent(generation)) return;
+        if (!cached) {
+          void this.getAbroadTrackingDetails(id, generation);
+          return;
+        }
+        this.update(generation, {
+          shipmentId: id.toString(),
+          isAbroad: true,
+          abroadDetailsState: 'success',
+          abroadShipmentTrackingDetails: cached,
+        });
+        await this.updateAbroadHistory(id, generation);
+      },
+      { failed: () => this.storeFailed(generation, 'abroadDetailsState') },
+    );
   }
 
   async getAbroadTrackingDetails(id: bigint, generation = this.generation): Promise<void> {
     this.update(generation, { abroadDetailsState: 'loading' });
-    let result: Awaited<ReturnType<DetailShipmentService['getAbroadShipmentTrackingDetails']>>;
-    try {
-      result = await this.execute(() => this.shipmentService.getAbroadShipmentTrackingDetails(id));
-    } catch (error) {
-      if (!(error instanceof GlobalHandleException)) this.failByOutcome(generation, 'abroadDetailsState', undefined);
-      return;
-    }
-    if (result.type !== 'success' || !result.data) {
-      this.failByOutcome(generation, 'abroadDetailsState', result.type === 'success' ? undefined : result);
-      return;
-    }
-    const record = result.data;
-    this.update(generation, { isAbroad: true, abroadDetailsState: 'success', abroadShipmentTrackingDetails: record });
-    if (!this.isCurrent(generation)) return;
-    void this.inBackground(this.dbCacheService.saveAwbShipmentTrackingDetails(record));
-    if (record.id !== undefined) await this.updateAbroadHistory(record.id, generation);
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.shipmentService.getAbroadShipmentTrackingDetails(id));
+        if (result.type !== 'success' || !result.data) {
+          this.failByOutcome(generation, 'abroadDetailsState', result.type === 'success' ? undefined : result);
+          return;
+        }
+        const record = result.data;
+        this.update(generation, {
+          isAbroad: true,
+          abroadDetailsState: 'success',
+          abroadShipmentTrackingDetails: record,
+        });
+        if (!this.isCurrent(generation)) return;
+        void this.inBackground(this.dbCacheService.saveAwbShipmentTrackingDetails(record));
+        if (record.id !== undefined) await this.updateAbroadHistory(record.id, generation);
+      },
+      { failed: this.faulted(generation, 'abroadDetailsState') },
+    );
   }
 
   /** A store write nobody waits for: a failure is logged, never left unhandled. */
@@ -319,6 +335,7 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     try {
       if (!(await write)) this.log('A tracking was not saved in the store');
     } catch (error) {
+      // Nobody waits for it: the shipment shows either way and is asked of the backend next time.
       this.log(`A tracking was not saved in the store: ${String(error)}`);
     }
   }
@@ -351,23 +368,27 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
     write: (ids: bigint[]) => Promise<void>,
     field: LoadField,
   ): Promise<boolean> {
-    try {
-      const ids = [...(await read())];
-      const at = ids.indexOf(id);
-      if (at >= 0) ids.splice(at, 1);
-      ids.unshift(id);
-      await write(ids);
-    } catch {
-      this.fail(generation, field, 'unexpectedError', DetailErrorCode.unexpected);
-      return false;
-    }
+    let moved = false;
+    await this.guard(
+      async () => {
+        const ids = [...(await read())];
+        const at = ids.indexOf(id);
+        if (at >= 0) ids.splice(at, 1);
+        ids.unshift(id);
+        await write(ids);
+        moved = true;
+      },
+      { failed: () => this.storeFailed(generation, field) },
+    );
+    if (!moved) return false;
     // The list changed even if the page was left meanwhile: the tabs show it either way.
     if (isSearchMode(this.state.mode)) this.requestTabRefresh();
     return this.isCurrent(generation);
   }
 
   private callActionServices(generation: number): void {
-    try {
+    // The action loads are extras: nothing here stops the screen.
+    void this.guard(async () => {
       if (!this.isCurrent(generation)) return;
       const state = this.state;
       if (!state.shouldCallActionServices || state.shipmentId === undefined) return;
@@ -377,39 +398,37 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
       }
       const id = parseDecimalId(state.shipmentId);
       if (id === undefined) return;
-      void this.getNqButtonActions(id, generation);
-      void this.getNqUserActions(id, generation);
-    } catch {
-      // The action loads are extras: nothing here stops the screen.
-    }
+      await Promise.all([this.getNqButtonActions(id, generation), this.getNqUserActions(id, generation)]);
+    });
   }
 
   async getNqButtonActions(id: bigint, generation = this.generation): Promise<void> {
     this.update(generation, { nqButtonActionsState: 'loading' });
-    try {
-      const result = await this.execute(() => this.shipmentService.shipmentNqButtonActions(id));
-      this.update(generation, {
-        nqButtonActionsState: 'success',
-        nqButtonActions: result.type === 'success' ? (result.data ?? []) : [],
-      });
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.update(generation, { nqButtonActionsState: 'success', nqButtonActions: [] });
-    }
+    // Without an answer the screen shows no buttons.
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.shipmentService.shipmentNqButtonActions(id));
+        this.update(generation, {
+          nqButtonActionsState: 'success',
+          nqButtonActions: result.type === 'success' ? (result.data ?? []) : [],
+        });
+      },
+      { failed: () => this.changed(generation, { nqButtonActionsState: 'success', nqButtonActions: [] }) },
+    );
   }
 
   async getNqUserActions(id: bigint, generation = this.generation): Promise<void> {
     this.update(generation, { nqUserActionsState: 'loading' });
-    try {
-      const result = await this.execute(() => this.shipmentService.shipmentNqUserActions(id));
-      this.update(generation, {
-        nqUserActionsState: 'success',
-        nqUserActions: result.type === 'success' ? (result.data ?? []) : [],
-      });
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.update(generation, { nqUserActionsState: 'success', nqUserActions: [] });
-    }
+    await this.guard(
+      async () => {
+        const result = await this.execute(() => this.shipmentService.shipmentNqUserActions(id));
+        this.update(generation, {
+          nqUserActionsState: 'success',
+          nqUserActions: result.type === 'success' ? (result.data ?? []) : [],
+        });
+      },
+      { failed: () => this.changed(generation, { nqUserActionsState: 'success', nqUserActions: [] }) },
+    );
   }
 
   /** Starts the current mode's load again with the current id; returns at once. */
@@ -445,16 +464,15 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
   }
 
   async markNotificationAsRead(id: bigint): Promise<void> {
-    try {
+    // Marking read is best effort: its outcome is not shown.
+    await this.guard(async () => {
       await this.execute(() => this.pushNotificationService.markNotificationAsRead(id));
-    } catch {
-      // Marking read is best effort.
-    }
+    });
   }
 
   async saveSurveyAnswer(docId: bigint, answer: string): Promise<void> {
     const generation = this.generation;
-    try {
+    await this.guard(async () => {
       const request = new SaveSurveyAnswerRequest({ docId, surveyAnswer: answer });
       const result = await this.execute(() => this.shipmentService.saveSurveyAnswer(request));
       if (result.type !== 'success') return;
@@ -465,9 +483,7 @@ export class ShipmentDetailCubit extends BaseCubit<ShipmentDetailState> {
       this.update(generation, { shipmentTrackingDetails: answered, surveyState: 'success' });
       // The stored copy too, so reopening the shipment within its freshness does not ask again.
       await this.dbCacheService.saveShipmentTrackingDetails(answered);
-    } catch (error) {
-      this.log(`saveSurveyAnswer hata sebebi :${String(error)}`);
-    }
+    });
   }
 
   /** The courier photo's address under the stored environment; empty without a photo id. */
