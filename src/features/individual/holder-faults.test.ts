@@ -26,7 +26,10 @@ import { MakeShipmentSchedulingCubit } from './make-shipment/scheduling/cubit/ma
 import { MakeShipmentSchedulingModel } from './make-shipment/scheduling/models/make-shipment-scheduling-model';
 import { MakeShipmentSelectMethodCubit } from './make-shipment/select-method/cubit/make-shipment-select-method-cubit';
 import { MakeShipmentSelectMethodModel } from './make-shipment/select-method/models/make-shipment-select-method-model';
+import { IndividualNotificationsCubit } from './notifications/cubit/individual-notifications-cubit';
 import { IndividualProfileCubit } from './profile/cubit/individual-profile-cubit';
+import { ChangeDeliveryAddressCubit } from './shipment-detail/change-delivery-address/cubit/change-delivery-address-cubit';
+import { ShipmentDetailCubit } from './shipment-detail/detail/cubit/shipment-detail-cubit';
 import { LiveTrackingCubit } from './shipment-detail/live-tracking/cubit/live-tracking-cubit';
 
 const fault = new TypeError("Cannot read properties of undefined (reading 'customerId')");
@@ -177,6 +180,33 @@ test.each<[string, () => Promise<() => Promise<string | undefined>>, string]>([
       return async () => (await cubit.getCourierLocation(), cubit.state.courierLocationState);
     },
     'unexpectedError',
+  ],
+  [
+    'inbox: the list',
+    async () => {
+      const cubit = new IndividualNotificationsCubit(broken());
+      return async () => (await cubit.getNotifications(), cubit.state.type);
+    },
+    'failure',
+  ],
+  [
+    'shipment detail: the search',
+    async () => {
+      const cubit = new ShipmentDetailCubit(broken(), broken(), broken(), { isAnonymous: false }, broken(), {
+        requestTabRefresh: () => undefined,
+        log: () => undefined,
+      });
+      return async () => (await cubit.searchShipment('123456789'), cubit.state.searchState);
+    },
+    'unexpectedError',
+  ],
+  [
+    'delivery address change: the address search',
+    async () => {
+      const cubit = new ChangeDeliveryAddressCubit(broken(), broken(), fullShipmentTrackingDetails());
+      return async () => (await cubit.searchAddress('Bağdat Caddesi'), cubit.state.type);
+    },
+    'failure',
   ],
 ])('%s: a fault is reported and ends in its failure state', async (_name, arrange, failure) => {
   const act = await arrange();

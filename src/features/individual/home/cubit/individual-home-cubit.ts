@@ -13,8 +13,8 @@
  * time stamp, so that two equal failures in a row are both reported.
  */
 import { BaseCubit } from '@core/base/base-cubit';
+import { stateOf, type ResultStates } from '@core/base/result-state';
 import { clock } from '@core/base/clock';
-import { GlobalHandleException } from '@core/base/global-handle-exception';
 import type { UserCacheService } from '@core/auth/user-cache-service';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
 import { appDatabaseToken, dbCacheServiceToken } from '@core/db/database-module';
@@ -82,6 +82,16 @@ const containerPorts: HomeCubitPorts = {
 type Stop = 'stop';
 const STOP: Stop = 'stop';
 
+/** The error a half shows for a failed call. */
+type HalfError = [HomeErrorSubType, ApiError | undefined];
+const ERROR_KINDS: ResultStates<unknown, HalfError> = {
+  success: () => ['failure', undefined],
+  badRequest: (apiError) => ['badRequest', apiError],
+  networkOrServerError: () => ['network', undefined],
+  unexpectedError: (apiError) => ['unexpected', apiError],
+  failure: () => ['failure', undefined],
+};
+
 function wholeSecondsSince(moment: Date, now: number): number {
   return Math.trunc((now - moment.getTime()) / 1000);
 }
@@ -122,11 +132,8 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
       // A customer's tiles are looked up in the store once the list comes: its open (a worker and
       // a file) runs meanwhile, beside the push set-up, rather than after the answer.
       this.ports.warmUpCache?.();
-      try {
-        await this.handleLoggedInUser();
-      } catch (error) {
-        this.log(`Push start of the home screen failed: ${String(error)}`);
-      }
+      // The push set-up never keeps the home from loading.
+      await this.guard(() => this.handleLoggedInUser());
     }
     await this.serialized(() => this.fetchServices());
   }
@@ -157,21 +164,32 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     this.safeEmit(withForm(this.state, this.currentForm().copyWith({ formHasFocus: hasFocus })));
   }
 
+  /** The announcement to show; none without a successful answer. */
   async fetchRandomAnnouncement(): Promise<Announcement | undefined> {
-    try {
-      const result = await this.execute(() => this.campaignService.getRandomAnnouncement());
-      return result.type === 'success' ? result.data : undefined;
-    } catch {
-      return undefined;
-    }
+    const result = await this.answerOf(() => this.campaignService.getRandomAnnouncement());
+    return result !== STOP && result?.type === 'success' ? result.data : undefined;
   }
 
   async markAnnouncementShown(id: bigint): Promise<void> {
-    try {
-      await this.execute(() => this.campaignService.markAnnouncementShown(new AnnouncementShownRequest({ id })));
-    } catch {
-      // Every outcome is ignored.
-    }
+    // Every outcome is ignored.
+    await this.answerOf(() => this.campaignService.markAnnouncementShown(new AnnouncementShownRequest({ id })));
+  }
+
+  /** A call's result through `guard`: none after a fault (reported), STOP after the app-wide outcome. */
+  private async answerOf<T>(call: () => Promise<ApiResult<T>>): Promise<ApiResult<T> | Stop | undefined> {
+    let answer: ApiResult<T> | Stop | undefined;
+    await this.guard(
+      async () => {
+        answer = await this.execute(call);
+      },
+      {
+        stopped: () => {
+          answer = STOP;
+          return undefined;
+        },
+      },
+    );
+    return answer;
   }
 
   // ---- one pass at a time ----------------------------------------------
@@ -182,11 +200,9 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
    */
   private serialized(work: () => Promise<void>): Promise<void> {
     if (!this.running) {
-      const run = work()
-        .catch((error: unknown) => this.log(`Home pass failed: ${String(error)}`))
-        .finally(() => {
-          if (this.running === run) this.running = null;
-        });
+      const run = this.guard(work).finally(() => {
+        if (this.running === run) this.running = null;
+      });
       this.running = run;
       return run;
     }
@@ -228,6 +244,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     try {
       granted = await this.permissionService.requestNotificationPermission();
     } catch {
+      // A permission that can't be asked for counts as refused.
       granted = false;
     }
     // The permission answer can take a while: a customer who left meanwhile (log-out, deletion) is
@@ -237,13 +254,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
       const user = this.userCacheService.currentUser;
       if (user) this.userCacheService.setIndividualUser(user.copyWith({ notificationEnabled: true }));
     }
-    try {
-      await this.execute(() => this.pushNotificationService.setEnabled(granted));
-    } catch (error) {
-      if (!(error instanceof GlobalHandleException)) {
-        this.log(`PushNotification enabled servisinde hata alındı. Hata ${String(error)}`);
-      }
-    }
+    await this.answerOf(() => this.pushNotificationService.setEnabled(granted));
     // The platform may take up to 10 s to hand out a token; the screen's data does not wait for it.
     void this.registerNotificationToken();
   }
@@ -253,14 +264,12 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     try {
       pushToken = await this.ports.platformPush().getToken();
     } catch (error) {
+      // A device without push gets no token: the home works without it.
       this.log(`Platform Push Servisinde token alınırken hata oluştu(Individual Home Cubit). Hata ${String(error)}`);
     }
     if (!pushToken || this.isVisitor) return;
-    try {
-      await this.execute(() => this.pushNotificationService.register(pushToken));
-    } catch (error) {
-      this.log(`Platform Push Servisinde register olunurken hata alındı(Individual Home Cubit). Hata ${String(error)}`);
-    }
+    const token = pushToken;
+    await this.answerOf(() => this.pushNotificationService.register(token));
   }
 
   // ---- a pass -----------------------------------------------------------
@@ -274,6 +283,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     try {
       granted = await this.permissionService.requestLocationPermission();
     } catch {
+      // As refused: the home shows shipments without the nearest branch.
       granted = false;
     }
     if (granted) {
@@ -288,27 +298,35 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     }
   }
 
-  /** An exception that escapes the shipment half ends it as an unexpected error (a global outcome ends it silently). */
+  /** A fault that escapes the shipment half ends it as an unexpected error (a global outcome ends it silently). */
   private async guardShipmentHalf(work: () => Promise<unknown>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.log(`Home shipments failed: ${String(error)}`);
-      this.handleShipmentError('unexpected', undefined);
-      this.checkAndEmitFinalStateIfAllCompleted();
-    }
+    await this.guard(
+      async () => {
+        await work();
+      },
+      {
+        failed: () => {
+          this.handleShipmentError('unexpected', undefined);
+          this.checkAndEmitFinalStateIfAllCompleted();
+          return undefined;
+        },
+      },
+    );
   }
 
   private async guardBranchHalf(work: () => Promise<unknown>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return;
-      this.log(`Home branch search failed: ${String(error)}`);
-      this.handleBranchError('unexpected', undefined);
-      this.checkAndEmitFinalStateIfAllCompleted();
-    }
+    await this.guard(
+      async () => {
+        await work();
+      },
+      {
+        failed: () => {
+          this.handleBranchError('unexpected', undefined);
+          this.checkAndEmitFinalStateIfAllCompleted();
+          return undefined;
+        },
+      },
+    );
   }
 
   private checkAndEmitFinalStateIfAllCompleted(): void {
@@ -344,6 +362,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
         try {
           last = await this.secureStorage.getLastMainScreenShipmentFetchDate();
         } catch {
+          // No readable time: the list is fetched again.
           last = undefined;
         }
         if (!last || wholeSecondsSince(last, clock().now()) > SHIPMENT_RELOAD_AFTER_S) {
@@ -389,16 +408,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
   }
 
   private onShipmentFailure(result: ApiResult<unknown>): void {
-    switch (result.type) {
-      case 'badRequest':
-        return this.handleShipmentError('badRequest', result.error);
-      case 'networkOrServerError':
-        return this.handleShipmentError('network', undefined);
-      case 'unexpectedError':
-        return this.handleShipmentError('unexpected', result.error);
-      default:
-        return this.handleShipmentError('failure', undefined);
-    }
+    this.handleShipmentError(...stateOf<unknown, HalfError>(result, ERROR_KINDS));
   }
 
   private async getQueryTrackings(): Promise<void> {
@@ -413,6 +423,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
         }
       }
     } catch (error) {
+      // The device's store failing hides the looked-up shipments, not the rest of the list.
       this.log(`Reading the looked-up shipments failed: ${String(error)}`);
       return this.getAbroadTrackings();
     }
@@ -423,13 +434,8 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
 
   /** Fetches the missing domestic trackings; STOP when the half ended here. */
   private async getShipmentTrackingDetailsByIdList(ids: readonly bigint[]): Promise<Stop | void> {
-    let result: ApiResult<ShipmentTrackingDetails[]> | undefined;
-    try {
-      result = await this.execute(() => this.shipmentService.getShipmentTrackingDetailsByIdList(ids));
-    } catch (error) {
-      if (error instanceof GlobalHandleException) return STOP;
-      result = undefined;
-    }
+    const result = await this.answerOf(() => this.shipmentService.getShipmentTrackingDetailsByIdList(ids));
+    if (result === STOP) return STOP;
     if (result?.type !== 'success') {
       this.dataViewState = DataViewState.error;
       this.pendingItems = [];
@@ -456,17 +462,13 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
         else missing.push(id);
       }
     } catch (error) {
+      // As above, for the abroad ones.
       this.log(`Reading the looked-up abroad shipments failed: ${String(error)}`);
       return this.displayShipmentHistory();
     }
     if (missing.length > 0) {
-      let result: ApiResult<AwbShipmentTracking[]> | undefined;
-      try {
-        result = await this.execute(() => this.shipmentService.getAbroadShipmentTrackingDetailsByIdList(missing));
-      } catch (error) {
-        if (error instanceof GlobalHandleException) return;
-        result = undefined;
-      }
+      const result = await this.answerOf(() => this.shipmentService.getAbroadShipmentTrackingDetailsByIdList(missing));
+      if (result === STOP) return;
       if (result?.type === 'success' && result.data && result.data.length > 0) {
         for (const record of result.data) {
           await this.ports.cache().saveAwbShipmentTrackingDetails(record);
@@ -494,6 +496,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
         if (merged.length !== stored.length) await this.secureStorage.setAbroadShipmentQueries(merged);
       }
     } catch (error) {
+      // The shipments show; only the stored list misses them until the next look-up.
       this.log(`Storing the looked-up ${kind} shipments failed: ${String(error)}`);
     }
   }
@@ -512,6 +515,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     try {
       await this.secureStorage.setLastMainScreenShipmentFetchDate(new Date(clock().now()));
     } catch (error) {
+      // Without the time the next visit fetches again: nothing is lost.
       this.log(`Storing the home fetch time failed: ${String(error)}`);
     }
   }
@@ -523,6 +527,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     try {
       last = await this.secureStorage.getLastLocationUpdateDate();
     } catch {
+      // No readable time: the nearest branch is searched again.
       last = undefined;
     }
     if (last && wholeSecondsSince(last, clock().now()) <= BRANCH_FRESH_S && this.nearestBranch) {
@@ -539,6 +544,7 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     try {
       location = await this.ports.location().getCurrentLocation();
     } catch {
+      // No position (switched off, timed out): the home shows no nearest branch.
       location = Location.none;
     }
     if (!location.isKnown) {
@@ -585,22 +591,14 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
   }
 
   private onBranchFailure(result: ApiResult<unknown>): void {
-    switch (result.type) {
-      case 'badRequest':
-        return this.handleBranchError('badRequest', result.error);
-      case 'networkOrServerError':
-        return this.handleBranchError('network', undefined);
-      case 'unexpectedError':
-        return this.handleBranchError('unexpected', result.error);
-      default:
-        return this.handleBranchError('failure', undefined);
-    }
+    this.handleBranchError(...stateOf<unknown, HalfError>(result, ERROR_KINDS));
   }
 
   private async writeLocationDate(): Promise<void> {
     try {
       await this.secureStorage.setLastLocationUpdateDate(new Date(clock().now()));
     } catch (error) {
+      // Without the time the next visit searches again: nothing is lost.
       this.log(`Storing the location time failed: ${String(error)}`);
     }
   }
