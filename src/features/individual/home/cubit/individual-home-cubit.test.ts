@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
 import { IndividualUser } from '@core/auth/individual-user';
 import { UserCacheService } from '@core/auth/user-cache-service';
 import { Location } from '@core/location/models/location';
@@ -343,6 +344,22 @@ describe('faults mended', () => {
     await h.cubit.refresh();
     expect(h.cubit.state.type).toBe('error');
     expect(items(h.cubit.state)).toEqual(['list:1', 'list:2']);
+  });
+
+  it('a fault in the shipment half is reported and shown as its unexpected error', async () => {
+    const reporter = new RecordingErrorReporter();
+    setErrorReporter(reporter);
+    try {
+      const h = setup({ locationGranted: false, list: () => Promise.reject(new TypeError('entries is not iterable')) });
+      await h.cubit.initialize();
+      // The screen's listener shows the error; the pass then ends as loaded.
+      expect(h.states.filter((state) => state.type === 'error').map((state) => state.errorSubType)).toEqual([
+        'unexpected',
+      ]);
+      expect(reporter.reports).toEqual(['A state holder task failed: TypeError: entries is not iterable']);
+    } finally {
+      setErrorReporter(undefined);
+    }
   });
 
   it('two equal failures in a row are two delivered states', async () => {
