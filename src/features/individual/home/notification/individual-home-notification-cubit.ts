@@ -77,7 +77,6 @@ export class IndividualHomeNotificationCubit extends BaseCubit<NotificationBadge
     this.lastStamp = Math.max(Math.trunc(clock().now()), this.lastStamp + 1, this.state.updatedAt + 1);
     return new NotificationBadgeState(count, this.lastStamp);
   }
-
 }
 
 function containerLog(message: string): void {
