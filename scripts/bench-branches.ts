@@ -52,15 +52,23 @@ const DISTS = process.argv.flatMap((arg, i) => (arg === '--dist' && process.argv
 const BRANCHES_IN_FLIGHT = 48;
 
 /**
- * Runs in the page before its own scripts: records long tasks from the start
- * and stamps (ms since navigation start) the frame after the first branch card
+ * Runs in the page before its own scripts: records long tasks and the branch
+ * requests from the start, and stamps (ms since navigation start) the frame after the first branch card
  * and `window.__ztBranchesExpected` pins are drawn (the pin canvas's "data-pins"). Source text: the
  * runner's transpiler would wrap inner helpers in a naming helper the page lacks.
  */
 const watchMap = `(() => {
-  performance.setResourceTimingBufferSize(50000);
-  const seen = { tasks: [] };
+  const seen = { tasks: [], requests: [] };
   window.__ztBranchesBench = seen;
+  // The branch requests as plain records: the page's own timing buffer keeps its usual size, so
+  // the run does not hold thousands of timing entries the app itself would never keep.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.name.includes('/branches/')) continue;
+      const path = new URL(e.name).pathname;
+      seen.requests.push({ path, start: e.startTime, end: e.responseEnd, ...(path.endsWith('/branches/nearby') ? { url: e.name } : {}) });
+    }
+  }).observe({ type: 'resource', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) seen.tasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -80,6 +88,7 @@ const watchMap = `(() => {
 interface Stamps {
   shown?: number;
   tasks: { start: number; duration: number }[];
+  requests: (Entry & { url?: string })[];
 }
 
 declare global {
@@ -89,10 +98,7 @@ declare global {
   }
 }
 
-const requestsSince = (since: number) => `performance
-  .getEntriesByType('resource')
-  .filter((r) => r.startTime >= ${since})
-  .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd }))`;
+const requestsSince = (since: number) => `window.__ztBranchesBench.requests.filter((r) => r.start >= ${since})`;
 
 interface Entry {
   readonly path: string;
@@ -158,15 +164,8 @@ async function openMap(page: Page): Promise<{ tapped: number; answered: number; 
   await page.getByRole('button', { name: 'Şube Bul' }).click();
   const handle = await page.waitForFunction(
     (since) => {
-      const answer = performance
-        .getEntriesByType('resource')
-        .find(
-          (r) =>
-            r.startTime >= since &&
-            r.name.includes('/branches/nearby') &&
-            (r as PerformanceResourceTiming).responseEnd > 0,
-        ) as PerformanceResourceTiming | undefined;
-      return answer ? { end: answer.responseEnd, name: answer.name } : false;
+      const answer = window.__ztBranchesBench!.requests.find((r) => r.start >= since && r.url && r.end > 0);
+      return answer ? { end: answer.end, name: answer.url! } : false;
     },
     tapped,
     { timeout: 60_000, polling: 100 },
