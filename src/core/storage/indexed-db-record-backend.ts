@@ -5,7 +5,7 @@
  * non-extractable). The first key pair is settled inside one read-write
  * transaction, so two tabs starting together still end up with one pair.
  */
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, unwrap, type DBSchema, type IDBPDatabase } from 'idb';
 import {
   WebCryptoKeyValueStore,
   type SealedRecord,
@@ -39,8 +39,17 @@ export class IndexedDbRecordBackend implements SealedRecordBackend {
     return existing ?? made;
   }
 
+  /**
+   * One read-only request on the bare database: the reads are the hot path (every backend call
+   * reads the session token), and the wrapper's promise plumbing costs more than the read itself.
+   */
   async get(id: string): Promise<unknown> {
-    return (await this.db()).get('entries', id);
+    const db = unwrap(await this.db());
+    return new Promise((resolve, reject) => {
+      const request = db.transaction('entries', 'readonly').objectStore('entries').get(id);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('The store could not be read'));
+    });
   }
 
   async put(id: string, record: SealedRecord): Promise<void> {
