@@ -53,6 +53,11 @@ const now = stampSource();
 const markerOf = (id: string | undefined) => `${MARKER_PREFIX}${id ?? ''}`;
 /** A pin's accessible name: its branch's name. */
 const pinLabel = (branch: Branch) => branch.name ?? undefined;
+/** Lets the page handle input and paint before going on, where the browser offers that. */
+const yieldToPage = (): Promise<void> => {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : Promise.resolve();
+};
 /** A search (or its round) that failed on a fault: the constant failure without message. */
 const searchFailed = () => S.nearbyBranchListFailure({ message: undefined, timestamp: 0 });
 
@@ -211,7 +216,13 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
     this.endRound();
     const round = new AbortController();
     this.round = round;
+    // Reading a long answer, placing its pins and measuring its distances are a long task each on a
+    // slow phone: the page gets its turn between them.
+    await yieldToPage();
+    if (round.signal.aborted) return;
     this.replacePins(found);
+    await yieldToPage();
+    if (round.signal.aborted) return;
     this.branchList = found.map((branch) => withDistanceFrom(this.userPosition, branch));
     this.selectBranch();
     await this.fetchDetailsAndProducts(this.branchList, 'şube api çağrısı başarısız: ', round.signal);

@@ -29,10 +29,16 @@ import { BranchMapType } from '../models/branch-map-type';
 export const CAMERA_SETTLE_MS = 700;
 
 /** A pin's picture, drawn in the map's one pin layer: thousands of branches make no view element each. */
-const pinPicture = (colour: PinColour): MarkerImage => ({
-  image: assetUrl(colour === 'orange' ? AssetPaths.branchPinIconOrange : AssetPaths.branchPinIconBlue) ?? '',
-  name: colour,
-});
+const pinPictures = new Map<PinColour, MarkerImage>();
+const pinPicture = (colour: PinColour): MarkerImage => {
+  let picture = pinPictures.get(colour);
+  if (!picture) {
+    const path = colour === 'orange' ? AssetPaths.branchPinIconOrange : AssetPaths.branchPinIconBlue;
+    picture = { image: assetUrl(path) ?? '', name: colour };
+    pinPictures.set(colour, picture);
+  }
+  return picture;
+};
 
 export function useBranchMapMixin() {
   const cubit = useCubit(BranchMapCubit);
