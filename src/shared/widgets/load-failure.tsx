@@ -4,9 +4,20 @@
  * a retry button. A failed load is never drawn as an empty list.
  */
 import { tr } from '@core/localization/i18n';
+import type { ApiError } from '@core/models/api-error';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { ZtButton } from './button/zt-button';
 import styles from './load-failure.module.css';
+
+/**
+ * The words for a failed load: the backend's own when it marked them presentable, the network
+ * text for a network or server failure, otherwise the unexpected-error text.
+ */
+export function loadFailureMessage(failure: { network: boolean; apiError?: ApiError | undefined }): string {
+  const error = failure.apiError;
+  if (error?.messageIsPresentable && error.message !== '') return error.message;
+  return tr(failure.network ? 'common.errors.network' : 'common.errors.unexpected');
+}
 
 export function LoadFailure({
   message,

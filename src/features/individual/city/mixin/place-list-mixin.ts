@@ -1,9 +1,13 @@
-/** The load-failure snackbars both pickers show (no retry: the customer goes back and opens the picker again). */
+/**
+ * The load failures both pickers share: the snackbar when a load fails, and the words the picker
+ * shows in place of its list (with a retry) while the failure stands.
+ */
 import { useCubitListener } from '@core/base/cubit-react';
 import type { Cubit } from '@core/base/cubit';
 import type { ApiError } from '@core/models/api-error';
 import { orNone } from '@core/base/result-state';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
+import { loadFailureMessage } from '@shared/widgets/load-failure';
 
 export function usePlaceListFailures<S extends { type: string; apiError?: ApiError | undefined }>(
   cubit: Cubit<S>,
@@ -25,4 +29,22 @@ export function usePlaceListFailures<S extends { type: string; apiError?: ApiErr
         return;
     }
   });
+}
+
+/** What a picker in a failed state says in place of its list; undefined when its state is no failure. */
+export function placeListFailureMessage(
+  state: { type: string; apiError?: ApiError | undefined },
+  prefix: 'cityList' | 'countyList',
+): string | undefined {
+  switch (state.type) {
+    case `${prefix}BadRequest`:
+    case `${prefix}UnexpectedError`:
+      return loadFailureMessage({ network: false, apiError: state.apiError });
+    case `${prefix}NetworkOrServerError`:
+      return loadFailureMessage({ network: true });
+    case `${prefix}Failure`:
+      return loadFailureMessage({ network: false });
+    default:
+      return undefined;
+  }
 }

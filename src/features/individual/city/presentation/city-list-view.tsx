@@ -16,7 +16,7 @@ import { DebouncedTextFormField } from '@shared/widgets/fields/debounced-text-fo
 import { SearchIcon } from '@shared/widgets/icons/search-icon';
 import { CityListCubit } from '../cubit/city-list-cubit';
 import type { CityListType } from '../enums/city-list-type';
-import { usePlaceListFailures } from '../mixin/place-list-mixin';
+import { placeListFailureMessage, usePlaceListFailures } from '../mixin/place-list-mixin';
 import { PlaceListBody } from '../widgets/place-row';
 import styles from './place-list.module.css';
 
@@ -39,10 +39,12 @@ function CityListContent({ type }: CityListViewProps) {
   const onCitySelected = (city: City) =>
     void navigator.push(RouteNames.county, { query: { type: type.name }, extra: city });
 
+  const failed = placeListFailureMessage(state, 'cityList');
   const body = (
     <PlaceListBody
       loading={state.type === 'loading'}
       places={state.type === 'cityListSuccess' ? state.cityList : undefined}
+      failure={failed === undefined ? undefined : { message: failed, onRetry: () => void cubit.getCityList() }}
       title={tr('city_list.title')}
       notFound={tr('city_list.not_found')}
       onSelected={onCitySelected}

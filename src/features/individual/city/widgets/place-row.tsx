@@ -3,6 +3,7 @@ import { AppColors } from '@core/theme/app-colors';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { ForwardArrowIcon } from '@shared/widgets/icons/outline-icons';
+import { LoadFailure } from '@shared/widgets/load-failure';
 import styles from '../presentation/place-list.module.css';
 
 export function PlaceRow({ name, onTap }: { name: string; onTap: () => void }) {
@@ -34,9 +35,12 @@ export function PlaceListBody<P extends { id: bigint | undefined; name: string |
   title,
   notFound,
   onSelected,
+  failure,
 }: {
   loading: boolean;
   places: readonly P[] | undefined;
+  /** A failed load: its words and the retry, shown instead of a list. */
+  failure?: { message: string; onRetry: () => void } | undefined;
   title: string;
   notFound: string;
   onSelected: (place: P) => void;
@@ -48,6 +52,7 @@ export function PlaceListBody<P extends { id: bigint | undefined; name: string |
       </div>
     );
   }
+  if (failure) return <LoadFailure message={failure.message} onRetry={failure.onRetry} testId="place-list-failure" />;
   if (!places) return null;
   if (places.length === 0) return <p className={styles.centre}>{notFound}</p>;
   return (

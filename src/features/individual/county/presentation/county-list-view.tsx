@@ -20,7 +20,7 @@ import { DebouncedTextFormField } from '@shared/widgets/fields/debounced-text-fo
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { SearchIcon } from '@shared/widgets/icons/search-icon';
 import { CityListType } from '@features/individual/city/enums/city-list-type';
-import { usePlaceListFailures } from '@features/individual/city/mixin/place-list-mixin';
+import { placeListFailureMessage, usePlaceListFailures } from '@features/individual/city/mixin/place-list-mixin';
 import styles from '@features/individual/city/presentation/place-list.module.css';
 import { PlaceListBody } from '@features/individual/city/widgets/place-row';
 import { CountyListCubit } from '../cubit/county-list-cubit';
@@ -72,10 +72,14 @@ function CountyListContent({ city, type }: CountyListViewProps) {
     }
   };
 
+  const failed = placeListFailureMessage(state, 'countyList');
   const body = (
     <PlaceListBody
       loading={state.type === 'loading'}
       places={state.type === 'countyListSuccess' ? state.countyList : undefined}
+      failure={
+        failed === undefined ? undefined : { message: failed, onRetry: () => void cubit.getContyList(city.id ?? 0n) }
+      }
       title={tr('county_list.title')}
       notFound={tr('county_list.not_found')}
       onSelected={onCountySelected}

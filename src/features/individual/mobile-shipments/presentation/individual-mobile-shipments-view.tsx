@@ -2,7 +2,7 @@
  * `IndividualMobileShipmentsView`: the shipments the customer created in the
  * app. A spinner while loading; after a load the search field over the cards
  * (or "not found" when the search hides them all), or only "not found" when
- * the customer has none; an empty body after a failure (its snackbar says why).
+ * the customer has none; after a failure its words and a retry (its snackbar says why too).
  */
 import { useState } from 'react';
 import { BaseView } from '@core/base/base-view';
@@ -12,6 +12,7 @@ import { AppColors } from '@core/theme/app-colors';
 import { TextEditingController } from '@shared/utility/text-editing-controller';
 import { LoadingBody, ScreenFrame } from '@shared/widgets/screen-frame';
 import { DebouncedTextFormField } from '@shared/widgets/fields/debounced-text-form-field';
+import { LoadFailure, loadFailureMessage } from '@shared/widgets/load-failure';
 import { useIndividualMobileShipmentsMixin } from '../mixin/individual-mobile-shipments-mixin';
 import { MobileShipmentContainer } from '../widgets/mobile-shipment-container';
 import styles from './individual-mobile-shipments-view.module.css';
@@ -39,7 +40,23 @@ function MobileShipmentsContent() {
     </div>
   );
   let body = null;
-  if (state.type === 'loading') {
+  const cubit = mixin.mobileShipmentsCubit;
+  if (state.type === 'mobileShipmentsBadRequest' || state.type === 'mobileShipmentsUnexpectedError') {
+    // A failed load is not "no shipments": it says so and offers to load again.
+    body = (
+      <LoadFailure
+        message={loadFailureMessage({ network: false, apiError: state.apiError })}
+        onRetry={() => void cubit.getDeliveredShipments()}
+      />
+    );
+  } else if (state.type === 'mobileShipmentsNetworkOrServerError' || state.type === 'mobileShipmentsFailure') {
+    body = (
+      <LoadFailure
+        message={loadFailureMessage({ network: state.type === 'mobileShipmentsNetworkOrServerError' })}
+        onRetry={() => void cubit.getDeliveredShipments()}
+      />
+    );
+  } else if (state.type === 'loading') {
     body = <LoadingBody />;
   } else if (state.type === 'mobileShipmentsSuccess') {
     body = !mixin.mobileShipmentsCubit.hasShipments ? (

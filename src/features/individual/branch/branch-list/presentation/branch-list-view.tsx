@@ -1,7 +1,7 @@
 /**
  * `BranchListView`: the branches of one county, each as a branch card with
- * call, directions, share and detail. Failures of the list show a snackbar
- * with a retry; an empty county says so.
+ * call, directions, share and detail. A failed list shows a snackbar with a
+ * retry and, on the page, its words with a retry; an empty county says so.
  */
 import { useEffect } from 'react';
 import { BaseView } from '@core/base/base-view';
@@ -15,6 +15,7 @@ import { BranchDetailModel, phoneOf } from '@features/individual/branch/branch-d
 import { shareBranch, showDirections } from '@features/individual/branch/widgets/branch-actions';
 import { BranchElementTile } from '@features/individual/branch/widgets/branch-element-tile';
 import { BranchListCubit } from '../cubit/branch-list-cubit';
+import { LoadFailure } from '@shared/widgets/load-failure';
 import styles from './branch-list-view.module.css';
 
 export function BranchListView() {
@@ -53,6 +54,17 @@ function BranchListContent() {
   const loading =
     state.type === 'branchListLoading' || state.type.startsWith('currentLocation') || state.type === 'initial';
   const branches = cubit.branchList;
+  // A list that failed to load says so on the page, with its retry, once the snackbar has gone too.
+  const failure =
+    branches.length > 0
+      ? undefined
+      : state.type === 'branchListNetworkError'
+        ? tr('common.errors.network')
+        : state.type === 'branchListBadRequest' || state.type === 'branchListUnexpectedError'
+          ? tr('branches.errors.list_error')
+          : state.type === 'branchListFailure'
+            ? (state.message ?? tr('branches.errors.list_error'))
+            : undefined;
   return (
     <div className={styles.page}>
       <CustomAppBar title={tr('branches.search_branch')} onBack={() => navigator.popEntry(entry, undefined)} />
@@ -67,6 +79,8 @@ function BranchListContent() {
         </div>
         {loading ? (
           <div className={styles.centre} role="progressbar" aria-label={tr('branches.search_branch')} />
+        ) : failure !== undefined ? (
+          <LoadFailure message={failure} onRetry={() => void cubit.getBranchList()} />
         ) : branches.length === 0 && state.type === 'branchListSuccess' ? (
           <p className={styles.centre}>{tr('branches.no_branches')}</p>
         ) : (

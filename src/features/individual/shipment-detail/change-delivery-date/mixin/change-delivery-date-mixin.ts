@@ -96,6 +96,8 @@ export function useChangeDeliveryDateMixin() {
     changeDeliveryDateCubit,
     selectDate: (date: string) => safeSyncOperation(() => changeDeliveryDateCubit.selectDate(date)),
     confirmDateChange,
+    /** Loads the days again after a failed load. */
+    reloadDays: initializePage,
     handleBackButtonPressed,
     navigateToHome,
   };

@@ -19,6 +19,7 @@ import {
 import { ChangeDeliveryDateStates, type ChangeDeliveryDateState } from '../cubit/change-delivery-date-state';
 import { useChangeDeliveryDateMixin } from '../mixin/change-delivery-date-mixin';
 import { formatCurrentDeliveryDate, formatDateForDisplay } from '../mixin/change-delivery-date-texts';
+import { LoadFailure, loadFailureMessage } from '@shared/widgets/load-failure';
 import styles from './change-delivery-date-view.module.css';
 
 type Mixin = ReturnType<typeof useChangeDeliveryDateMixin>;
@@ -81,6 +82,11 @@ function SelectionPage({ state, mixin }: { state: ChangeDeliveryDateState; mixin
   const chosen = ChangeDeliveryDateStates.hasSelection(state) ? state : undefined;
   const days = state.type === 'datesLoaded' ? state.availableDates : (chosen?.availableDates ?? []);
   const sending = state.type === 'loadingConfirm';
+  const loadFailed =
+    state.type === 'datesLoadError' ||
+    state.type === 'datesLoadNetworkError' ||
+    state.type === 'datesLoadUnexpectedError' ||
+    state.type === 'datesLoadFailure';
   return (
     <div className={styles.column}>
       <section className={styles.currentCard} aria-label={tr('change_delivery_date.current_delivery_date')}>
@@ -103,6 +109,16 @@ function SelectionPage({ state, mixin }: { state: ChangeDeliveryDateState; mixin
             {tr('change_delivery_date.no_days')}
           </p>
         )}
+        {loadFailed ? (
+          // The days could not be loaded: said on the page with a retry, not an empty list.
+          <LoadFailure
+            message={loadFailureMessage({
+              network: state.type === 'datesLoadNetworkError',
+              apiError: 'apiError' in state ? state.apiError : undefined,
+            })}
+            onRetry={mixin.reloadDays}
+          />
+        ) : null}
         <ul className={styles.options} aria-label={tr('change_delivery_date.offered_days')}>
           {days.map((day, index) => (
             <li key={index}>

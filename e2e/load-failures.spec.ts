@@ -1,0 +1,139 @@
+/**
+ * Every screen that loads when it opens, with its load answered by a 500, a
+ * dropped connection or a body that does not parse: the screen says that the
+ * load failed and offers a retry, never an empty list or a blank page, and
+ * the retry (the backend healthy again) brings the content.
+ */
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { REPO_ROOT } from '../local-backend/src/certificate.ts';
+import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
+import type { FaultSpec } from '../local-backend/src/faults.ts';
+import { expectNoSeriousA11yViolations, settled } from './a11y';
+import { openChange, openSignedIn } from './delivery-change-helpers';
+import { test, expect, hook, signedIn, type LocalBackend } from './fixtures';
+
+test.describe.configure({ timeout: 60_000 });
+test.use({ hasTouch: true });
+
+const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `load-failures-${name}.png`);
+const ISTANBUL = 34;
+const KADIKOY = 1421;
+
+async function visitorHome(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Üye olmadan devam et' }).tap();
+  await expect(page.getByTestId('individual-home')).toBeVisible();
+}
+
+async function branchCities(page: Page) {
+  await visitorHome(page);
+  await page.getByRole('button', { name: 'Şube Bul' }).tap();
+  await expect(page).toHaveURL(/\/branch-map\?type=search/);
+  await page.getByRole('button', { name: 'İl ve İlçeye Göre Ara' }).tap();
+}
+
+const cityList = (page: Page) => page.getByRole('list', { name: 'İl Seçin' });
+const countyList = (page: Page) => page.getByRole('list', { name: 'İlçe Seçin' });
+
+interface LoadCase {
+  name: string;
+  /** The request the screen loads with. */
+  load: Pick<FaultSpec, 'method' | 'path'>;
+  open: (page: Page, backend: LocalBackend) => Promise<void>;
+  /** What the screen shows once loaded. */
+  content: (page: Page) => Locator;
+}
+
+const CASES: LoadCase[] = [
+  {
+    name: 'mobile shipments',
+    load: { method: 'GET', path: '/shipments/previous/shipment/query' },
+    open: async (page, backend) => {
+      await signedIn(page, backend);
+      await hook(page, 'openRoute', 'mobileShipments');
+    },
+    content: (page) => page.getByTestId('mobile-shipment-card').first(),
+  },
+  {
+    name: 'branch search cities',
+    load: { method: 'GET', path: '/cities' },
+    open: branchCities,
+    content: (page) => cityList(page).getByRole('button', { name: 'İSTANBUL', exact: true }),
+  },
+  {
+    name: 'branch search counties',
+    load: { method: 'GET', path: `/cities/${ISTANBUL}/counties` },
+    open: async (page) => {
+      await branchCities(page);
+      await cityList(page).getByRole('button', { name: 'İSTANBUL', exact: true }).tap();
+    },
+    content: (page) => countyList(page).getByRole('button', { name: 'KADIKÖY', exact: true }),
+  },
+  {
+    name: 'branch list',
+    load: { method: 'GET', path: `/cities/${ISTANBUL}/counties/${KADIKOY}/branches` },
+    open: async (page) => {
+      await branchCities(page);
+      await cityList(page).getByRole('button', { name: 'İSTANBUL', exact: true }).tap();
+      await countyList(page).getByRole('button', { name: 'KADIKÖY', exact: true }).tap();
+    },
+    content: (page) => page.getByText('Kadıköy Şube').first(),
+  },
+  {
+    name: 'price calculation places',
+    load: { method: 'GET', path: '/cities' },
+    open: async (page) => {
+      await visitorHome(page);
+      await page.getByRole('tab', { name: 'Fiyat Hesapla' }).tap();
+      await page
+        .getByTestId('price-shipment')
+        .getByRole('button', { name: /Nereden\?/ })
+        .tap();
+    },
+    content: (page) => cityList(page).getByRole('button', { name: 'İSTANBUL', exact: true }),
+  },
+  {
+    name: 'delivery days',
+    load: { method: 'GET', path: `/shipments/tracking/nqavailablethreeday/${DOMESTIC.daysWithDuplicate}` },
+    open: async (page, backend) => {
+      await openSignedIn(page, backend, DOMESTIC.daysWithDuplicate);
+      await openChange(page, 'Gün Değiştir', 'Gün Seç', /\/change-delivery-date$/);
+    },
+    content: (page) => page.getByRole('list', { name: 'Teslimat günleri' }).getByRole('button').first(),
+  },
+];
+
+const FAULTS: Record<string, Omit<FaultSpec, 'method' | 'path'>> = {
+  '500': { status: 500, times: 'always' },
+  'a dropped connection': { drop: true, times: 'always' },
+  'a malformed body': { malformed: true, times: 'always' },
+};
+
+test.beforeEach(async ({ backend }) => {
+  await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
+});
+
+for (const c of CASES) {
+  test.describe(c.name, () => {
+    for (const [faultName, fault] of Object.entries(FAULTS)) {
+      test(`its load answered by ${faultName}: the failure with a retry, which then loads`, async ({
+        page,
+        backend,
+      }) => {
+        await backend.control.addFault({ ...c.load, ...fault });
+        await c.open(page, backend);
+        // On the screen itself, not only in the snackbar, which goes away.
+        const retry = page.locator('[data-nav-page]').getByRole('button', { name: 'Tekrar Dene' });
+        await expect(retry).toBeVisible();
+        await settled(page);
+        await page.screenshot({ path: shot(`${c.name.replaceAll(' ', '-')}-${faultName.replaceAll(' ', '-')}`) });
+        await expect(c.content(page)).toHaveCount(0);
+        if (faultName === '500') await expectNoSeriousA11yViolations(page, `${c.name}: failed load`);
+        await backend.control.clearFaults();
+        await retry.tap();
+        await expect(c.content(page)).toBeVisible();
+      });
+    }
+  });
+}
