@@ -85,7 +85,7 @@ test.describe('mobile shipments', () => {
     expect(await backend.control.requests({ endpoint: '/shipments/previous/shipment/query' })).toHaveLength(1);
   });
 
-  test('a customer without shipments sees only "not found"; a failure leaves the body empty with its snackbar', async ({
+  test('a customer without shipments sees only "not found"; a failure says so on the page with a retry, and its snackbar', async ({
     page,
     backend,
   }) => {
@@ -104,7 +104,8 @@ test.describe('mobile shipments', () => {
       times: 'always',
     });
     await hook(page, 'openRoute', 'mobileShipments');
-    await expect(page.getByText('İnternet bağlantınızı kontrol edip tekrar deneyin.')).toBeVisible();
+    await expect(page.getByText('İnternet bağlantınızı kontrol edip tekrar deneyin.')).toHaveCount(2);
+    await expect(page.getByTestId('load-failure').getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await expect(page.getByText('Gönderi bulunamadı.')).toHaveCount(0);
     await page.screenshot({ path: shot('mobile-error') });
