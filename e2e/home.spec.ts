@@ -168,6 +168,31 @@ test.describe('home', () => {
     await expect(page.getByTestId('notification-badge')).toHaveText('99+');
   });
 
+  test('a page pushed over the home hides the bell’s badge the moment the home is covered', async ({
+    page,
+    backend,
+  }) => {
+    await customerHome(page, backend);
+    await expect(page.getByTestId('notification-badge')).toBeVisible();
+    // The badge's own visibility, read when the tab shell under the arriving page is hidden.
+    const badgeWhenCovered = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const shell = document.querySelector<HTMLElement>('[data-nav-shell]')!;
+          const badge = document.querySelector<HTMLElement>('[data-testid="notification-badge"]')!;
+          const seen = new MutationObserver(() => {
+            if (getComputedStyle(shell).visibility !== 'hidden') return;
+            seen.disconnect();
+            resolve(getComputedStyle(badge).visibility);
+          });
+          seen.observe(shell, { attributes: true });
+        }),
+    );
+    await page.getByRole('button', { name: 'Şube Bul' }).click();
+    await expect(page).toHaveURL(/\/branch-map/);
+    expect(await badgeWhenCovered).toBe('hidden');
+  });
+
   test('a visitor tapping the bell is sent to the login', async ({ page }) => {
     await visitorHome(page);
     await expect(page.getByTestId('notification-badge')).toHaveCount(0);
