@@ -61,6 +61,12 @@ describe('a tracked list shown while its answer arrives', () => {
     await expect.element(stillArriving()).toBeVisible();
     expect(page.getByRole('button', { name: 'Seç' }).query()).toBeNull();
     expect(tracked().element().closest('[aria-busy="true"]')).not.toBeNull();
+    const { default: axe } = await import('axe-core');
+    const { violations } = await axe.run(document.querySelector('main')!, {
+      resultTypes: ['violations'],
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
 
     answer.write(`${Array.from({ length: 40 }, (_, i) => entry(i + 4)).join(',')}]`);
     answer.end();
