@@ -43,6 +43,8 @@ interface LoadCase {
   open: (page: Page, backend: LocalBackend) => Promise<void>;
   /** What the screen shows once loaded. */
   content: (page: Page) => Locator;
+  /** What a customer does after the retry to see it, when it is folded away. */
+  unfold?: (page: Page) => Promise<void>;
 }
 
 const CASES: LoadCase[] = [
@@ -94,6 +96,16 @@ const CASES: LoadCase[] = [
     content: (page) => cityList(page).getByRole('button', { name: 'İSTANBUL', exact: true }),
   },
   {
+    name: 'past delivery addresses',
+    load: { method: 'GET', path: `/shipments/tracking/nqpastaddresslist/${DOMESTIC.outWithCourier}` },
+    open: async (page, backend) => {
+      await openSignedIn(page, backend, DOMESTIC.outWithCourier);
+      await openChange(page, 'Adres Değiştir', 'Adres Seç', /\/change-delivery-address$/);
+    },
+    content: (page) => page.getByRole('radio', { name: /^İş/ }),
+    unfold: (page) => page.getByRole('button', { name: 'Geçmiş adresleri göster' }).tap(),
+  },
+  {
     name: 'delivery days',
     load: { method: 'GET', path: `/shipments/tracking/nqavailablethreeday/${DOMESTIC.daysWithDuplicate}` },
     open: async (page, backend) => {
@@ -132,6 +144,8 @@ for (const c of CASES) {
         if (faultName === '500') await expectNoSeriousA11yViolations(page, `${c.name}: failed load`);
         await backend.control.clearFaults();
         await retry.tap();
+        await expect(retry).toHaveCount(0);
+        await c.unfold?.(page);
         await expect(c.content(page)).toBeVisible();
       });
     }

@@ -23,14 +23,17 @@ export function LoadFailure({
   message,
   onRetry,
   testId = 'load-failure',
+  compact = false,
 }: {
   message: string;
   onRetry: () => void;
   testId?: string;
+  /** Inside a small area (a sheet's part): no picture, little room around. */
+  compact?: boolean;
 }) {
   return (
-    <div className={styles.failure} data-testid={testId}>
-      <img className={styles.picture} src={assetUrl(AssetPaths.errorIcon)} alt="" />
+    <div className={compact ? `${styles.failure} ${styles.compact}` : styles.failure} data-testid={testId}>
+      {!compact && <img className={styles.picture} src={assetUrl(AssetPaths.errorIcon)} alt="" />}
       <p role="alert" className={styles.message}>
         {message}
       </p>

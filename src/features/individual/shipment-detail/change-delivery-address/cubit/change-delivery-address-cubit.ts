@@ -102,6 +102,8 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
   selectedPastAddress: NqPastAddressListResponse | undefined;
   selectedPastAddressId: string | undefined;
   pastAddresses: readonly NqPastAddressListResponse[] = frozen([]);
+  /** The past addresses could not be loaded: the sheet says so and offers `reloadPastAddresses`. */
+  pastAddressesFailed = false;
   searchResults: readonly GeocodeSearchAddress[] = frozen([]);
   vardInfo: ChangeAddressVardDateResponse | undefined;
   readonly addressNameController = new TextEditingController();
@@ -162,9 +164,15 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
     if (centre) this.mapProvider.updateCamera(centre.latitude, centre.longitude, PAST_ADDRESSES_ZOOM);
   }
 
+  /** Loads the past addresses again after a failed load. */
+  reloadPastAddresses(): Promise<void> {
+    return this.guard(() => this.getPastAddresses(), { failed: () => S.failure({ timestamp: now() }) });
+  }
+
   private async getPastAddresses(): Promise<void> {
     const docId = this.docId;
     if (docId === undefined) return;
+    this.pastAddressesFailed = false;
     const result = await this.execute(() => this.shipmentService.getNqPastAddressList(docId));
     if (result.type === 'success') {
       this.pastAddresses = frozen(result.data);
@@ -172,6 +180,7 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
       this.mapProvider.updateCamera(centre.latitude, centre.longitude, PAST_ADDRESSES_ZOOM);
       return this.emitPastAddresses();
     }
+    this.pastAddressesFailed = true;
     this.safeEmit(
       stateOf(result, {
         ...stampedFailures<ChangeDeliveryAddressState>(S, now()),

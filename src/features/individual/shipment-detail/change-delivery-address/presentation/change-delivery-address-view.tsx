@@ -25,6 +25,7 @@ import parts from '@features/individual/shipment-detail/shared/delivery-change-p
 import { DEFAULT_CENTRE, PAST_ADDRESSES_ZOOM } from '../cubit/change-delivery-address-cubit';
 import { ChangeDeliveryAddressStates, type ChangeDeliveryAddressState } from '../cubit/change-delivery-address-state';
 import { useChangeDeliveryAddressMixin } from '../mixin/change-delivery-address-mixin';
+import { LoadFailure } from '@shared/widgets/load-failure';
 import styles from './change-delivery-address-view.module.css';
 
 type Mixin = ReturnType<typeof useChangeDeliveryAddressMixin>;
@@ -187,6 +188,15 @@ function PastAddresses({ mixin, addresses }: { mixin: Mixin; addresses: readonly
   return (
     <div className={styles.past}>
       <h2 className={styles.pastTitle}>{tr('change_delivery_address.past_addresses')}</h2>
+      {cubit.pastAddressesFailed && (
+        // Not loaded is not "none": said here with a retry (the search above still works).
+        <LoadFailure
+          message={tr('common.errors.unexpected')}
+          onRetry={() => void cubit.reloadPastAddresses()}
+          testId="past-addresses-failure"
+          compact
+        />
+      )}
       {addresses.length > 0 && cubit.isPastAddressListVisible && (
         <ul className={styles.pastList} aria-label={tr('change_delivery_address.past_addresses')}>
           {addresses.map((address, index) => {
