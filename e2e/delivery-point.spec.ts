@@ -182,9 +182,9 @@ test('a failed load lifts the layer and offers a retry; each error shows its own
     body: { code: 9, message: 'internal', messageIsPresentable: false },
   });
   await openPoints(page, backend, id);
-  await expect(page.getByRole('alert')).toContainText('İsteğiniz işlenemedi');
+  await expect(page.getByTestId('snackbar')).toContainText('İsteğiniz işlenemedi');
   await expect(page.getByTestId('delivery-location-loading')).toBeHidden();
-  await expect(screen(page).getByText('Teslimat noktaları yüklenemedi.')).toBeVisible();
+  await expect(screen(page).getByRole('alert')).toHaveText('Teslimat noktaları yüklenemedi.');
   await shot(page, 'point-load-failed');
   await expectNoSeriousA11yViolations(page, 'delivery point load failed');
 

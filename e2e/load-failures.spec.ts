@@ -33,6 +33,32 @@ async function branchCities(page: Page) {
   await page.getByRole('button', { name: 'İl ve İlçeye Göre Ara' }).tap();
 }
 
+/** Nothing lies over the control: a tap at its centre or towards any of its sides reaches it. */
+async function expectUncovered(control: Locator) {
+  const covered = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y, dx, dy] = [box.left + box.width / 2, box.top + box.height / 2, box.width * 0.3, box.height * 0.3];
+    const points = [
+      [x, y],
+      [x - dx, y],
+      [x + dx, y],
+      [x, y - dy],
+      [x, y + dy],
+    ] as const;
+    return points.filter(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return !hit || !element.contains(hit);
+    });
+  });
+  expect(covered, 'points of the retry under something else').toEqual([]);
+}
+
+/** A signed-in customer on the screen `route`. */
+const signedInOn = (route: string) => async (page: Page, backend: LocalBackend) => {
+  await signedIn(page, backend);
+  await hook(page, 'openRoute', route);
+};
+
 const cityList = (page: Page) => page.getByRole('list', { name: 'İl Seçin' });
 const countyList = (page: Page) => page.getByRole('list', { name: 'İlçe Seçin' });
 
@@ -51,10 +77,7 @@ const CASES: LoadCase[] = [
   {
     name: 'mobile shipments',
     load: { method: 'GET', path: '/shipments/previous/shipment/query' },
-    open: async (page, backend) => {
-      await signedIn(page, backend);
-      await hook(page, 'openRoute', 'mobileShipments');
-    },
+    open: signedInOn('mobileShipments'),
     content: (page) => page.getByTestId('mobile-shipment-card').first(),
   },
   {
@@ -106,6 +129,21 @@ const CASES: LoadCase[] = [
     unfold: (page) => page.getByRole('button', { name: 'Geçmiş adresleri göster' }).tap(),
   },
   {
+    name: 'delivery points',
+    load: { method: 'POST', path: '/shipments/tracking/nqdeliverylocation' },
+    open: async (page, backend) => {
+      await openSignedIn(page, backend, DOMESTIC.outWithCourier);
+      await openChange(page, 'Teslimat Noktası', 'Nokta Seç', /\/delivery-location$/);
+    },
+    content: (page) => page.getByTestId('delivery-location-screen').locator('[data-marker-key]').first(),
+  },
+  {
+    name: 'campaigns',
+    load: { method: 'GET', path: '/campaigns' },
+    open: signedInOn('campaignList'),
+    content: (page) => page.getByTestId('campaign-card').first(),
+  },
+  {
     name: 'delivery days',
     load: { method: 'GET', path: `/shipments/tracking/nqavailablethreeday/${DOMESTIC.daysWithDuplicate}` },
     open: async (page, backend) => {
@@ -139,6 +177,9 @@ for (const c of CASES) {
         const retry = page.locator('[data-nav-page]').getByRole('button', { name: 'Tekrar Dene' });
         await expect(retry).toBeVisible();
         await settled(page);
+        // Also while the failure's message is up, the retry is in reach.
+        await expect(page.getByTestId('snackbar')).toBeVisible();
+        await expectUncovered(retry);
         await page.screenshot({ path: shot(`${c.name.replaceAll(' ', '-')}-${faultName.replaceAll(' ', '-')}`) });
         await expect(c.content(page)).toHaveCount(0);
         if (faultName === '500') await expectNoSeriousA11yViolations(page, `${c.name}: failed load`);
@@ -149,5 +190,26 @@ for (const c of CASES) {
         await expect(c.content(page)).toBeVisible();
       });
     }
+  });
+}
+
+// The failures shown on a sheet low on the screen, on a small phone: the message floats above the retry.
+for (const name of ['past delivery addresses', 'delivery points']) {
+  const c = CASES.find((each) => each.name === name)!;
+  test.describe(`${name} at 360×640`, () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+    test('its failed load: the retry and the message both in view, neither over the other', async ({
+      page,
+      backend,
+    }) => {
+      await backend.control.addFault({ ...c.load, status: 500, times: 'always' });
+      await c.open(page, backend);
+      const retry = page.locator('[data-nav-page]').getByRole('button', { name: 'Tekrar Dene' });
+      await expect(retry).toBeInViewport({ ratio: 1 });
+      await settled(page);
+      await expect(page.getByTestId('snackbar')).toBeInViewport({ ratio: 1 });
+      await expectUncovered(retry);
+      await page.screenshot({ path: shot(`${name.replaceAll(' ', '-')}-360x640`) });
+    });
   });
 }

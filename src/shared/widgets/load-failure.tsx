@@ -3,10 +3,12 @@
  * failed — the error picture, the failure's words (read out as an alert) and
  * a retry button. A failed load is never drawn as an empty list.
  */
+import { useRef } from 'react';
 import { tr } from '@core/localization/i18n';
 import type { ApiError } from '@core/models/api-error';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { ZtButton } from './button/zt-button';
+import { useSnackBarClearance } from './snackbar/snack-bar-clearance';
 import styles from './load-failure.module.css';
 
 /**
@@ -28,11 +30,20 @@ export function LoadFailure({
   message: string;
   onRetry: () => void;
   testId?: string;
-  /** Inside a small area (a sheet's part): no picture, little room around. */
+  /**
+   * Inside a small area (a sheet's part, low on the screen): no picture, little room around, and
+   * the failure's snackbar floats above it rather than over its retry.
+   */
   compact?: boolean;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  useSnackBarClearance(box);
   return (
-    <div className={compact ? `${styles.failure} ${styles.compact}` : styles.failure} data-testid={testId}>
+    <div
+      ref={compact ? box : undefined}
+      className={compact ? `${styles.failure} ${styles.compact}` : styles.failure}
+      data-testid={testId}
+    >
       {!compact && <img className={styles.picture} src={assetUrl(AssetPaths.errorIcon)} alt="" />}
       <p role="alert" className={styles.message}>
         {message}

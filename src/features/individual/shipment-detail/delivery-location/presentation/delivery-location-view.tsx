@@ -14,6 +14,7 @@ import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
+import { LoadFailure } from '@shared/widgets/load-failure';
 import { DEFAULT_ZOOM, ZTMap } from '@shared/widgets/map';
 import { useSnackBarClearance } from '@shared/widgets/snackbar/snack-bar-clearance';
 import { ButtonPage, ChangeButton } from '@features/individual/shipment-detail/shared/delivery-change-parts';
@@ -160,17 +161,12 @@ function BottomSheet({ state, mixin }: { state: DeliveryLocationState; mixin: Mi
       <p className={styles.selectLine}>{tr('delivery_location.select_point')}</p>
       {list && <PointsList points={list} mixin={mixin} />}
       {loadFailed && (
-        <div className={styles.loadFailed} role="status">
-          <p className={styles.loadFailedText}>{tr('delivery_location.load_failed')}</p>
-          <DebouncedAction
-            onTap={mixin.retryLoad}
-            builder={(tap) => (
-              <button type="button" className={styles.retry} onClick={tap}>
-                {tr('common.retry')}
-              </button>
-            )}
-          />
-        </div>
+        <LoadFailure
+          message={tr('delivery_location.load_failed')}
+          onRetry={mixin.retryLoad}
+          testId="delivery-points-failure"
+          compact
+        />
       )}
       {DeliveryLocationStates.showConfirmButton(state) && <ConfirmBar onTap={mixin.onConfirmButtonPressed} />}
     </section>
