@@ -8,15 +8,9 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
-import { test, expect, pastTapGuard } from './fixtures';
+import { test, expect, pastTapGuard, visitorHome } from './fixtures';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `account-${name}.png`);
-
-async function visitorHome(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-}
 
 const loginScreen = (page: Page) => page.getByTestId('individual-login');
 const identifierField = (page: Page) =>

@@ -12,28 +12,15 @@ import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { settled } from './a11y';
 import { openChange, openSignedIn } from './delivery-change-helpers';
 import { registrationConsent } from './registration';
-import { test, expect, hook, type LocalBackend } from './fixtures';
+import { test, expect, signedIn, visitorHome, type LocalBackend } from './fixtures';
 
 test.describe.configure({ timeout: 60_000 });
 test.use({ hasTouch: true });
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `dialogs-${name}.png`);
 
-async function visitorHome(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-}
-
-async function customer(page: Page, backend: LocalBackend) {
-  await visitorHome(page);
-  const session = await backend.control.createSession('3', '1001');
-  await hook(page, 'rememberSession', session.sessionToken, '3');
-  await page.reload();
-}
-
 async function customerProfile(page: Page, backend: LocalBackend) {
-  await customer(page, backend);
+  await signedIn(page, backend);
   await expect(page.getByTestId('individual-home')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Profil' }).tap();
   await expect(page.getByTestId('individual-profile')).toBeVisible();

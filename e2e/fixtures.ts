@@ -137,11 +137,16 @@ export async function freshPosition(page: Page): Promise<void> {
   );
 }
 
-/** A customer (Ayşe, 1001, unless another is named) signed in on an earlier run, on her home tab. */
-export async function signedIn(page: Page, backend: LocalBackend, userId = '1001'): Promise<void> {
+/** A visitor who passes the intro without an account, on the home tab. */
+export async function visitorHome(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
   await expect(page.getByTestId('individual-home')).toBeVisible();
+}
+
+/** A customer (Ayşe, 1001, unless another is named) signed in on an earlier run, on her home tab. */
+export async function signedIn(page: Page, backend: LocalBackend, userId = '1001'): Promise<void> {
+  await visitorHome(page);
   const session = await backend.control.createSession('3', userId);
   await hook(page, 'rememberSession', session.sessionToken, '3');
   await page.reload();

@@ -7,7 +7,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { test, expect, type LocalBackend, hook, freshPosition } from './fixtures';
+import { test, expect, type LocalBackend, hook, freshPosition, signedIn } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `home-${name}.png`);
@@ -23,10 +23,7 @@ async function visitorHome(page: Page) {
 
 /** Ayşe (1001) signed in on an earlier run. */
 async function customerHome(page: Page, backend: LocalBackend) {
-  await visitorHome(page);
-  const session = await backend.control.createSession('3', '1001');
-  await hook(page, 'rememberSession', session.sessionToken, '3');
-  await page.reload();
+  await signedIn(page, backend);
   await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible();
 }
 

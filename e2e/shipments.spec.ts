@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
-import { test, expect, hook, type LocalBackend } from './fixtures';
+import { test, expect, hook, signedIn, visitorHome, type LocalBackend } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { Finger, touchDrag } from './touch';
 
@@ -16,18 +16,9 @@ const shot = (name: string) => join(REPO_ROOT, 'test-results', `shipments-${name
 const FULL = '9876543210123456';
 const ABROAD_ID = '9007199254741201';
 
-async function visitorHome(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-}
-
 /** Ayşe's home, signed in through a session of the local backend. */
 async function customerHome(page: Page, backend: LocalBackend) {
-  await visitorHome(page);
-  const session = await backend.control.createSession('3', '1001');
-  await hook(page, 'rememberSession', session.sessionToken, '3');
-  await page.reload();
+  await signedIn(page, backend);
   await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible();
 }
 

@@ -8,7 +8,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { settled } from './a11y';
-import { test, expect, hook, type LocalBackend } from './fixtures';
+import { test, expect, signedIn, type LocalBackend } from './fixtures';
 import { registrationConsent } from './registration';
 
 test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
@@ -57,10 +57,7 @@ async function visitorHome(page: Page) {
 }
 
 async function customerHome(page: Page, backend: LocalBackend) {
-  await visitorHome(page);
-  const session = await backend.control.createSession('3', '1001');
-  await hook(page, 'rememberSession', session.sessionToken, '3');
-  await page.reload();
+  await signedIn(page, backend);
   await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible({ timeout: 20_000 });
 }
 
