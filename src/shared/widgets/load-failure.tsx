@@ -32,15 +32,22 @@ export function LoadFailure({
   testId?: string;
   /**
    * Inside a small area (a sheet's part, low on the screen): no picture, little room around, and
-   * the failure's snackbar floats above it rather than over its retry.
+   * the failure's snackbar floats above the sheet (the section it stands in) rather than over its
+   * heading or its retry.
    */
   compact?: boolean;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  useSnackBarClearance(box);
+  const sheet = useRef<HTMLElement | null>(null);
+  useSnackBarClearance(sheet);
   return (
     <div
-      ref={compact ? box : undefined}
+      ref={
+        compact
+          ? (box) => {
+              sheet.current = box?.closest('section') ?? box;
+            }
+          : undefined
+      }
       className={compact ? `${styles.failure} ${styles.compact}` : styles.failure}
       data-testid={testId}
     >
