@@ -8,8 +8,7 @@
  * src/app this leaves out (the date texts, the form validators, the map, the
  * document viewer, the language choices, …) load with a feature's chunk.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, test } from 'vitest';
 import * as enFirst from './locale-en-first';
@@ -17,6 +16,7 @@ import * as enRest from './locale-en-rest';
 import * as trFirst from './locale-tr-first';
 import * as trRest from './locale-tr-rest';
 import { mergeDictionaries } from './translations';
+import { staticImports } from '@core/testing/static-imports';
 
 const SRC = join(import.meta.dirname, '..', '..');
 
@@ -33,41 +33,6 @@ const SHOWN_BY_FEATURES: Readonly<Record<string, string>> = {
   // The parcel measure steps: the price calculation (the entry reads its route inputs).
   'price_shipment.pricing_parcel_': 'features/individual/price-shipment/models/parcel-measure-type.ts',
 };
-
-/** A source module named by an import, when it is one of the app's own. */
-function resolveImport(from: string, specifier: string): string | undefined {
-  const alias = /^@(app|core|shared|features|platform)(\/.*)?$/.exec(specifier);
-  const base = specifier.startsWith('.')
-    ? join(dirname(from), specifier)
-    : alias
-      ? join(SRC, alias[1]!, alias[2] ?? '')
-      : undefined;
-  if (base === undefined) return undefined;
-  return [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx'), base].find(
-    (file) => /\.tsx?$/.test(file) && existsSync(file),
-  );
-}
-
-/** The modules imported, not type-only and not lazily, from the given ones (paths below src/). */
-function staticImports(entries: readonly string[]): Map<string, ts.SourceFile> {
-  const found = new Map<string, ts.SourceFile>();
-  const queue = entries.map((entry) => join(SRC, entry));
-  for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
-    if (found.has(file)) continue;
-    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-    found.set(file, source);
-    for (const statement of source.statements) {
-      const specifier =
-        (ts.isImportDeclaration(statement) && !statement.importClause?.isTypeOnly) ||
-        (ts.isExportDeclaration(statement) && !statement.isTypeOnly)
-          ? statement.moduleSpecifier
-          : undefined;
-      const target = specifier && ts.isStringLiteral(specifier) ? resolveImport(file, specifier.text) : undefined;
-      if (target) queue.push(target);
-    }
-  }
-  return found;
-}
 
 interface Strings {
   /** Every whole string literal, by the file it is in. */
@@ -106,7 +71,7 @@ const allKeys = new Set(
     ),
   ),
 );
-const firstRouteSources = staticImports(FIRST_ROUTE);
+const firstRouteSources = staticImports(SRC, FIRST_ROUTE);
 const firstRoute = stringsOf(firstRouteSources);
 /** Starts of keys: at least an area's part of a key and its dot ("days.", "common.errors."). */
 const keyStarts = firstRoute.templateHeads.filter(([, head]) => head.includes('.'));

@@ -9,7 +9,8 @@ const images = `${root}/assets/images/`;
 const contracts = `${root}/assets/contracts/`;
 
 const imageFiles = import.meta.glob<string>('../../assets/images/*', { eager: true, query: '?url', import: 'default' });
-const documentFiles = import.meta.glob<string>('../../assets/documents/*', {
+// The documents' folder also holds their test, which is no asset.
+const documentFiles = import.meta.glob<string>(['../../assets/documents/*', '!**/*.test.ts'], {
   eager: true,
   query: '?url',
   import: 'default',

@@ -10,7 +10,7 @@ import { i18n } from '@core/localization/i18n';
 import { Announcement } from '@core/models/individual/domain/announcement';
 import '@core/theme/app-theme.css';
 import { AssetPaths } from '@shared/constants/asset-paths';
-import { ZTDialog } from './zt-dialog';
+import { ZTDialog, bodyModule, showFetched } from './zt-dialog';
 
 let nav: AppNavigator;
 
@@ -387,4 +387,30 @@ test('screenshot of a dialog at phone size', async () => {
   await animationsDone();
   await page.screenshot({ path: '../../../../test-results/screenshots/zt-dialog-campaign.png' });
   nav.pop();
+});
+
+test('a body that does not arrive is answered by the error dialog; the next opening fetches it again', async () => {
+  // The body's module fails to arrive once (a dropped connection), then arrives.
+  let fetches = 0;
+  const body = bodyModule(async () => {
+    fetches++;
+    if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module');
+    return { Body: () => <button onClick={() => nav.pop('done')}>Done</button> };
+  });
+  const open = () => showFetched(nav, body, ({ Body }) => <Body />, { label: 'Point' });
+
+  const failed = open();
+  const dialog = page.getByRole('dialog');
+  await expect.element(dialog.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await expect.element(dialog.getByText('This window could not be opened.', { exact: false })).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  expect(await failed).toBeUndefined();
+  await expect.element(dialog).not.toBeInTheDocument();
+
+  const shown = open();
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  expect(await shown).toBe('done');
+  // Fetched once more after the failure, and kept from then on.
+  await body();
+  expect(fetches).toBe(2);
 });

@@ -6,6 +6,12 @@
  * the value it is popped with, or undefined after the back action. No body
  * closes itself: the caller's actions pop it (`navigator.pop()`), before or
  * after their work. The back action closes every dialog but the announcement.
+ *
+ * The bodies of particular flows (delivery point, address change, account
+ * deletion, announcement) are not part of the start's script: each is fetched
+ * on its first opening, and its dialog shows once it is there. A body that
+ * cannot be fetched is answered by the error dialog, and the next opening
+ * fetches it again.
  */
 import type { ComponentType, ReactNode } from 'react';
 import type { AppNavigator } from '@core/navigation/app-navigator';
@@ -14,11 +20,10 @@ import type { Announcement } from '@core/models/individual/domain/announcement';
 import { tr } from '@core/localization/i18n';
 import { AppColors, withAlpha } from '@core/theme/app-colors';
 import { AssetPaths } from '@shared/constants/asset-paths';
-import { CampaignDialogContent } from './campaign-dialog-content';
-import { ChangeAddressDialogContent, type ChangeAddressDialogContentProps } from './change-address-dialog-content';
-import { DeleteAccountDialogContent, type DeleteAccountDialogContentProps } from './delete-account-dialog-content';
+import type { ChangeAddressDialogContentProps } from './change-address-dialog-content';
+import type { DeleteAccountDialogContentProps } from './delete-account-dialog-content';
 import { DialogContent } from './dialog-content';
-import { PointDialogContent, type PointDialogContentProps } from './point-dialog-content';
+import type { PointDialogContentProps } from './point-dialog-content';
 
 export const dialogBarrier = withAlpha(AppColors.black, 0.6);
 export const infoDialogBarrier = withAlpha(AppColors.black, 0.3);
@@ -90,6 +95,41 @@ function show<T = unknown>(
   });
 }
 
+/** A body's module, fetched once; a failed fetch is forgotten so that the next opening asks again. */
+export function bodyModule<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+const pointBody = bodyModule(() => import('./point-dialog-content'));
+const changeAddressBody = bodyModule(() => import('./change-address-dialog-content'));
+const deleteAccountBody = bodyModule(() => import('./delete-account-dialog-content'));
+const campaignBody = bodyModule(() => import('./campaign-dialog-content'));
+
+/** A body from a module fetched first, as a modal dialog entry; the error dialog when the fetch fails. */
+export function showFetched<M, T = unknown>(
+  navigator: AppNavigator,
+  body: () => Promise<M>,
+  content: (module: M) => ReactNode,
+  options: ModalOptions,
+): Promise<T | undefined> {
+  return body().then(
+    (module) => show<T>(navigator, content(module), options),
+    (error: unknown) => {
+      console.warn('A dialog failed to load', error instanceof Error ? error.message : String(error));
+      return ZTDialog.showErrorDialog(navigator, {
+        title: tr('common.error'),
+        message: tr('common.errors.dialog_not_loaded'),
+        positiveAction: () => navigator.pop(),
+      }).then(() => undefined);
+    },
+  );
+}
+
 /** Closes the dialog it was made for, and only that one; false when it is already gone. */
 export type CloseOwnDialog = (value?: unknown) => boolean;
 
@@ -117,9 +157,14 @@ export const ZTDialog = {
     title: string,
     build: (close: CloseOwnDialog) => ShowDeleteAccountDialogArgs,
   ) {
-    return show(navigator, <OwnEntry build={(close) => <DeleteAccountDialogContent {...build(close)} />} />, {
-      label: title,
-    });
+    return showFetched(
+      navigator,
+      deleteAccountBody,
+      ({ DeleteAccountDialogContent }) => (
+        <OwnEntry build={(close) => <DeleteAccountDialogContent {...build(close)} />} />
+      ),
+      { label: title },
+    );
   },
 
   showDialog(navigator: AppNavigator, args: ShowDialogArgs): Promise<unknown> {
@@ -161,28 +206,48 @@ export const ZTDialog = {
   },
 
   showPointDialog(navigator: AppNavigator, args: ShowPointDialogArgs): Promise<unknown> {
-    return show(navigator, <PointDialogContent {...args} accentColor={AppColors.usafaBlue} />, { label: args.title });
+    return showFetched(
+      navigator,
+      pointBody,
+      ({ PointDialogContent }) => <PointDialogContent {...args} accentColor={AppColors.usafaBlue} />,
+      { label: args.title },
+    );
   },
 
   showChangeDeliveryAddressDialog(
     navigator: AppNavigator,
     args: ShowChangeDeliveryAddressDialogArgs,
   ): Promise<unknown> {
-    return show(
+    return showFetched(
       navigator,
-      <ChangeAddressDialogContent {...args} positiveColor={AppColors.usafaBlue} negativeColor={AppColors.ghostWhite} />,
+      changeAddressBody,
+      ({ ChangeAddressDialogContent }) => (
+        <ChangeAddressDialogContent
+          {...args}
+          positiveColor={AppColors.usafaBlue}
+          negativeColor={AppColors.ghostWhite}
+        />
+      ),
       { label: args.title },
     );
   },
 
   showDeleteAccountDialog(navigator: AppNavigator, args: ShowDeleteAccountDialogArgs): Promise<unknown> {
-    return show(navigator, <DeleteAccountDialogContent {...args} />, { label: args.title });
+    return showFetched(
+      navigator,
+      deleteAccountBody,
+      ({ DeleteAccountDialogContent }) => <DeleteAccountDialogContent {...args} />,
+      { label: args.title },
+    );
   },
 
   showCampaignDialog(navigator: AppNavigator, args: ShowCampaignDialogArgs): Promise<unknown> {
-    return show(navigator, <CampaignDialogContent announcement={args.announcement} onClose={args.onClose} />, {
-      label: tr('dialogs.announcement'),
-    });
+    return showFetched(
+      navigator,
+      campaignBody,
+      ({ CampaignDialogContent }) => <CampaignDialogContent announcement={args.announcement} onClose={args.onClose} />,
+      { label: tr('dialogs.announcement') },
+    );
   },
 
   showHomeInfoDialog(navigator: AppNavigator, { height, width, body: Body }: ShowHomeInfoDialogArgs): Promise<unknown> {
