@@ -61,9 +61,9 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     outDir: mode === E2E_MODE ? 'dist-e2e' : 'dist',
     target: 'es2022',
-    // Only the small pictures of the first screens travel inside the script (the splash's logo,
-    // the tab bar's icons); every other picture and document is a file of its own, fetched when shown.
-    assetsInlineLimit: (file: string) => /[\\/](splash_logo|tabbar_[a-z_]+)\.svg$/.test(file),
+    // Every picture and document is a file of its own, fetched when shown; the splash's and the home's
+    // own pictures are drawn inline from their markup (InlinePicture), not as images.
+    assetsInlineLimit: 0,
     sourcemap: false,
     chunkSizeWarningLimit: 900,
   },

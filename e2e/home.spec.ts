@@ -190,6 +190,39 @@ test.describe('home', () => {
     expect(await badgeWhenCovered).toBe('hidden');
   });
 
+  test('the splash and the home draw their own pictures inline: none is an SVG image, whose document the browser would build', async ({
+    page,
+  }) => {
+    const svgImages = () =>
+      page.evaluate(() => {
+        const svg = /\.svg([?#]|$)|^data:image\/svg/;
+        const found: string[] = [];
+        for (const element of document.querySelectorAll('*')) {
+          if (element instanceof HTMLImageElement && svg.test(element.currentSrc || element.src))
+            found.push(element.src);
+          const style = getComputedStyle(element);
+          for (const value of [style.maskImage, style.backgroundImage, style.listStyleImage]) {
+            for (const url of value.matchAll(/url\("?([^")]+)"?\)/g)) if (svg.test(url[1]!)) found.push(url[1]!);
+          }
+        }
+        return found.map((url) => url.slice(0, 80));
+      });
+    // The splash held up by its session call.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/auth/session**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash-view').getByRole('img', { name: 'Zentoro Dezer' })).toBeVisible();
+    expect(await svgImages()).toEqual([]);
+    release();
+    await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
+    await expect(page.getByTestId('individual-home').getByRole('img', { name: 'Zentoro Dezer' })).toBeVisible();
+    expect(await svgImages()).toEqual([]);
+  });
+
   test('a visitor tapping the bell is sent to the login', async ({ page }) => {
     await visitorHome(page);
     await expect(page.getByTestId('notification-badge')).toHaveCount(0);

@@ -37,10 +37,9 @@ import { BranchMapCubitToken } from '@features/individual/branch/branch-map/cubi
 import { BranchListCubitToken } from '@features/individual/branch/branch-list/cubit/branch-list-cubit-token';
 import { BranchDetailCubitToken } from '@features/individual/branch/branch-detail/cubit/branch-detail-cubit-token';
 import { BranchDetailModel } from '@features/individual/branch/branch-detail/models/branch-detail-model';
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { SplashCubitToken, takeSplashHolder, type SplashCubit } from '@features/splash/cubit/splash-cubit';
 import { SplashView } from '@features/splash/presentation/splash-view';
-import { warmFirstScreenPictures } from '@app/first-screen-pictures';
 import { AssetPaths } from '@shared/constants/asset-paths';
 import { IndividualHomeNotificationCubitToken } from '@features/individual/home/notification/individual-home-notification-cubit-token';
 import { IndividualShipmentsCubitToken } from '@features/individual/shipments/cubit/individual-shipments-cubit-token';
@@ -95,24 +94,12 @@ import { fromContainer, Holders, keyboard, tabCubit, withRecord } from './page-h
 import { instant, missing, page, recordPage, slide, standard } from './route-kinds';
 import routePages from './route-pages.module.css';
 
-/** Whether the start goes on to the home tab (a returning visitor) rather than the intro. */
-let homeFollowsSplash: Promise<boolean> = Promise.resolve(false);
-
 /**
  * Loads what follows the splash while it settles the session: the home tab for a returning visitor,
  * the intro on a first visit (which fetches the home tab once it has shown).
  */
 export function prepareAfterSplash(seenIntro: Promise<boolean>): void {
-  homeFollowsSplash = seenIntro;
   void seenIntro.then((seen) => preloadChunks(seen ? 'home' : 'start'));
-}
-
-/** The splash screen; once it is up, a returning visitor's home pictures are asked for while the session settles. */
-function SplashPage() {
-  useEffect(() => {
-    void homeFollowsSplash.then((home) => home && warmFirstScreenPictures());
-  }, []);
-  return <SplashView />;
 }
 
 // ---- the table ------------------------------------------------------------
@@ -129,7 +116,7 @@ function commonRoutes(): RouteTableItem[] {
           },
         ]}
       >
-        <SplashPage />
+        <SplashView />
       </Holders>
     )),
     slide(RouteNames.intro, '/intro', () => showThen(<WarmUp chunk="home" />, 'start', 'IntroView')),

@@ -15,7 +15,8 @@ import { clock } from '@core/base/clock';
 import { useLatest } from '@core/base/latest-ref';
 import { serviceLocator } from '@core/di/service-locator';
 import { NativeSplashServiceToken } from '@core/native-splash/native-splash-service';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { InlinePicture } from '@shared/widgets/inline-picture';
+import logoDrawing from '@assets/images/splash_logo.svg?raw';
 import { useSplashMixin } from '../mixin/splash-mixin';
 import type { SplashCubit } from '../cubit/splash-cubit';
 import type { SplashState } from '../cubit/splash-state';
@@ -26,7 +27,7 @@ export const NATIVE_SPLASH_DELAY_MS = 100;
 export function SplashContent() {
   return (
     <div className={styles.content}>
-      <img src={assetUrl(AssetPaths.splash)} alt="Zentoro Dezer" className={styles.logo} />
+      <InlinePicture label="Zentoro Dezer" markup={logoDrawing} className={styles.logo} />
     </div>
   );
 }

@@ -27,6 +27,8 @@ import {
   TrackingCardContent,
 } from '@shared/widgets/shipment-card/shipment-card-content';
 import { TappableCard } from '@shared/widgets/shipment-card/tappable-card';
+import { InlinePicture } from '@shared/widgets/inline-picture';
+import branchDrawing from '@assets/images/nq_delivery_point_a.svg?raw';
 import styles from './home-elements.module.css';
 
 export function HomeShipmentTile({
@@ -117,7 +119,7 @@ export function IndividualHomeShipmentContainerV2() {
 export function SearchBranch({ onTap }: { onTap: () => void }) {
   return (
     <TappableCard onTap={onTap} className={styles.branch}>
-      <img src={assetUrl(AssetPaths.nqDeliveryPointA)} alt="" className={styles.branchIcon} />
+      <InlinePicture markup={branchDrawing} className={styles.branchIcon} />
       <div className={styles.branchTexts}>
         <p className={styles.branchTitle}>{tr('individual_home.search_branch')}</p>
         <p className={styles.branchHint}>{tr('individual_home.find_nearest_branch')}</p>

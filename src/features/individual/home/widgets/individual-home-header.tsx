@@ -15,7 +15,6 @@ import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { NavigationServiceToken } from '@core/navigation/navigation-service';
 import { RouteNames } from '@core/navigation/route-names';
 import { AppColors, withAlpha } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { AppTextStyles } from '@shared/constants/text-styles';
 import { useUIContext } from '@shared/extensions/context-extension';
 import type { TextEditingController } from '@shared/utility/text-editing-controller';
@@ -23,6 +22,9 @@ import { digitsOnly } from '@shared/utility/filtering-formatter';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
 import { DebouncedTextFormField } from '@shared/widgets/fields/debounced-text-form-field';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
+import { InlinePicture } from '@shared/widgets/inline-picture';
+import bellDrawing from '@assets/images/notification_icon.svg?raw';
+import logoDrawing from '@assets/images/zt_logo.svg?raw';
 import { IndividualHomeCubit } from '../cubit/individual-home-cubit';
 import { badgeText, IndividualHomeNotificationCubit } from '../notification/individual-home-notification-cubit';
 import { IndividualInfoDialogContent } from './home-elements';
@@ -85,7 +87,7 @@ function NotificationBell() {
           onClick={tap}
           className={styles.bell}
         >
-          <img src={assetUrl(AssetPaths.notificationIcon)} alt="" className={styles.bellIcon} />
+          <InlinePicture markup={bellDrawing} className={styles.bellIcon} />
           {text && (
             <span
               data-testid="notification-badge"
@@ -208,9 +210,9 @@ export function IndividualHomeHeaderDelegate(props: IndividualHomeHeaderProps) {
   return (
     <header className={styles.header} style={{ top: -(maxExtent - minExtent), height: maxExtent }}>
       <div className={`${styles.layer} ${styles.band}`} style={{ ...layer(0), height: g.bandHeight }} />
-      <img
-        src={assetUrl(AssetPaths.ztLogoSvg)}
-        alt="Zentoro Dezer"
+      <InlinePicture
+        label="Zentoro Dezer"
+        markup={logoDrawing}
         className={`${styles.layer} ${styles.logo}`}
         style={{ ...layer(g.logoTop), transform: `translateX(-50%) scale(${g.scale})` }}
       />

@@ -52,7 +52,7 @@ describe('IndividualTabView', () => {
       rgb(TAB_UNSELECTED_COLOR),
     ]);
     const icon = tabs.nth(0).element().querySelector<HTMLElement>('[data-icon]')!;
-    expect(getComputedStyle(icon).backgroundColor).toBe(rgb(TAB_SELECTED_COLOR));
+    expect(getComputedStyle(icon.querySelector('g')!).stroke).toBe(rgb(TAB_SELECTED_COLOR));
     expect(icon.dataset.icon).toBe('packages/customer_core_application/assets/images/tabbar_home_icon.svg');
     expect(tabs.elements().map((e) => e.getBoundingClientRect().width)).toEqual(Array(4).fill(390 / 4));
     await i18n.changeLanguage('en');

@@ -11,9 +11,9 @@ import { frameBinding } from '@core/base/frame-binding';
 import { serviceLocator } from '@core/di/service-locator';
 import type { NavigationShell } from '@core/navigation/routes';
 import { AppColors } from '@core/theme/app-colors';
-import { assetUrl } from '@shared/constants/asset-paths';
-import { cssVars, cx } from '@shared/utility/class-names';
+import { cx } from '@shared/utility/class-names';
 import { IndividualTabCubitToken, type IndividualTabCubit } from '@shared/cubits/tab/individual-tab-cubit';
+import { InlinePicture } from '@shared/widgets/inline-picture';
 import { TabBarLandmark } from '@shared/widgets/tab-bar-landmark';
 import frame from '@shared/widgets/tab-frame.module.css';
 import styles from './individual-tab-view.module.css';
@@ -47,7 +47,6 @@ export function IndividualTabView({ shell, tabCubit }: IndividualTabViewProps) {
       <TabBarLandmark label={t('tab.menu')} className={cx(frame.bar, styles.bar)}>
         {individualTabItems.map((item, index) => {
           const selected = index === shell.currentIndex;
-          const url = assetUrl(item.icon);
           return (
             <button
               key={item.label}
@@ -56,12 +55,7 @@ export function IndividualTabView({ shell, tabCubit }: IndividualTabViewProps) {
               onClick={() => onTap(index)}
               className={cx(frame.item, styles.item)}
             >
-              <span
-                aria-hidden="true"
-                data-icon={item.icon}
-                className={frame.icon}
-                style={url ? cssVars({ '--icon': `url("${url}")` }) : undefined}
-              />
+              <InlinePicture data-icon={item.icon} markup={item.drawing} className={frame.inlineIcon} />
               <span className={styles.label}>{t(item.label)}</span>
             </button>
           );
