@@ -299,29 +299,22 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
   }
 
   /** A fault that escapes the shipment half ends it as an unexpected error (a global outcome ends it silently). */
-  private async guardShipmentHalf(work: () => Promise<unknown>): Promise<void> {
-    await this.guard(
-      async () => {
-        await work();
-      },
-      {
-        failed: () => {
-          this.handleShipmentError('unexpected', undefined);
-          this.checkAndEmitFinalStateIfAllCompleted();
-          return undefined;
-        },
-      },
-    );
+  private guardShipmentHalf(work: () => Promise<unknown>): Promise<void> {
+    return this.guardHalf(work, () => this.handleShipmentError('unexpected', undefined));
   }
 
-  private async guardBranchHalf(work: () => Promise<unknown>): Promise<void> {
+  private guardBranchHalf(work: () => Promise<unknown>): Promise<void> {
+    return this.guardHalf(work, () => this.handleBranchError('unexpected', undefined));
+  }
+
+  private async guardHalf(work: () => Promise<unknown>, fail: () => void): Promise<void> {
     await this.guard(
       async () => {
         await work();
       },
       {
         failed: () => {
-          this.handleBranchError('unexpected', undefined);
+          fail();
           this.checkAndEmitFinalStateIfAllCompleted();
           return undefined;
         },
