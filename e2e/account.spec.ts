@@ -9,6 +9,7 @@ import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
 import { test, expect, pastTapGuard, visitorHome } from './fixtures';
+import { pickBirthDate } from './registration';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `account-${name}.png`);
 
@@ -333,13 +334,7 @@ async function fillPersonalData(page: Page) {
   await picker.locator('button[aria-expanded]').click();
   await expect(picker.getByRole('button', { name: openYear, exact: true })).toBeInViewport();
   await page.screenshot({ path: shot('register-birth-years') });
-  await picker.getByRole('button', { name: '1995', exact: true }).click();
-  const prev = picker.getByRole('button', { name: 'Önceki ay' });
-  for (let i = 0; i < 12 && !(await picker.getByRole('gridcell', { name: /^23 Nisan 1995/ }).count()); i++) {
-    await prev.click();
-  }
-  await picker.getByRole('gridcell', { name: /^23 Nisan 1995/ }).click();
-  await picker.getByRole('button', { name: 'Tamam' }).click();
+  await pickBirthDate(picker, (target) => target.click());
   await expect(field('Doğum Tarihi')).toHaveValue('23.04.1995');
 }
 

@@ -3,9 +3,20 @@
  * checked, the texted code entered, the e-mail typed twice, "Üye Ol" tapped; the consent sheet
  * ("Son bir adım") is open at the end.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { settled } from './a11y';
 import { expect, type LocalBackend } from './fixtures';
+
+/** In the date picker with its year list open: 23 April 1995, each control pressed with `press` (a tap or a click). */
+export async function pickBirthDate(picker: Locator, press: (target: Locator) => Promise<void>): Promise<void> {
+  await press(picker.getByRole('button', { name: '1995', exact: true }));
+  const day = picker.getByRole('gridcell', { name: /^23 Nisan 1995/ });
+  for (let i = 0; i < 12 && !(await day.count()); i++) {
+    await press(picker.getByRole('button', { name: 'Önceki ay' }));
+  }
+  await press(day);
+  await press(picker.getByRole('button', { name: 'Tamam' }));
+}
 
 export async function registrationConsent(page: Page, backend: LocalBackend) {
   const field = (name: string) => page.getByLabel(name, { exact: true });
@@ -22,13 +33,7 @@ export async function registrationConsent(page: Page, backend: LocalBackend) {
   await field('Doğum Tarihi').tap();
   const picker = page.getByRole('dialog', { name: 'Tarih seçin' });
   await picker.locator('button[aria-expanded]').tap();
-  await picker.getByRole('button', { name: '1995', exact: true }).tap();
-  const prev = picker.getByRole('button', { name: 'Önceki ay' });
-  for (let i = 0; i < 12 && !(await picker.getByRole('gridcell', { name: /^23 Nisan 1995/ }).count()); i++) {
-    await prev.tap();
-  }
-  await picker.getByRole('gridcell', { name: /^23 Nisan 1995/ }).tap();
-  await picker.getByRole('button', { name: 'Tamam' }).tap();
+  await pickBirthDate(picker, (target) => target.tap());
   await page.getByRole('button', { name: 'Doğrula' }).last().tap();
   await expect(field('Cep Telefonu')).toBeEnabled();
   await field('Cep Telefonu').tap();
