@@ -7,6 +7,7 @@ import { useRef } from 'react';
 import { tr } from '@core/localization/i18n';
 import type { ApiError } from '@core/models/api-error';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { cx } from '@shared/utility/class-names';
 import { ZtButton } from './button/zt-button';
 import { useSnackBarClearance } from './snackbar/snack-bar-clearance';
 import styles from './load-failure.module.css';
@@ -48,7 +49,7 @@ export function LoadFailure({
             }
           : undefined
       }
-      className={compact ? `${styles.failure} ${styles.compact}` : styles.failure}
+      className={cx(styles.failure, compact && styles.compact)}
       data-testid={testId}
     >
       {!compact && <img className={styles.picture} src={assetUrl(AssetPaths.errorIcon)} alt="" />}

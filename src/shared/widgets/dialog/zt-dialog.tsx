@@ -17,6 +17,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { AppNavigator } from '@core/navigation/app-navigator';
 import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
 import type { Announcement } from '@core/models/individual/domain/announcement';
+import { errorReporter } from '@core/base/error-reporter';
 import { tr } from '@core/localization/i18n';
 import { AppColors, withAlpha } from '@core/theme/app-colors';
 import { AssetPaths } from '@shared/constants/asset-paths';
@@ -120,7 +121,7 @@ export function showFetched<M, T = unknown>(
   return body().then(
     (module) => show<T>(navigator, content(module), options),
     (error: unknown) => {
-      console.warn('A dialog failed to load', error instanceof Error ? error.message : String(error));
+      errorReporter().report('A dialog failed to load', error);
       return ZTDialog.showErrorDialog(navigator, {
         title: tr('common.error'),
         message: tr('common.errors.dialog_not_loaded'),
