@@ -21,24 +21,39 @@ export interface BenchPageServer {
   close(): Promise<void>;
 }
 
+const shared: InlineConfig = {
+  root,
+  configFile: false,
+  logLevel: 'error',
+  plugins: [react()],
+  resolve: { alias: pathAliases },
+  worker: { format: 'es' },
+};
+
+/**
+ * Builds the benchmark page scripts/<name>.html as the app is built (production React, minified, bundled)
+ * into `outDir`, its files addressed under `base`; the page itself lands at `<outDir>/scripts/<name>.html`.
+ */
+export async function buildBenchPage(name: string, outDir: string, base = '/'): Promise<void> {
+  await build({
+    ...shared,
+    base,
+    mode: 'production',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: join(root, `scripts/${name}.html`) },
+    },
+  });
+}
+
 export async function startBenchPage(name: string, options: { production?: boolean } = {}): Promise<BenchPageServer> {
   const html = `scripts/${name}.html`;
-  const shared: InlineConfig = {
-    root,
-    configFile: false,
-    logLevel: 'error',
-    plugins: [react()],
-    resolve: { alias: pathAliases },
-    worker: { format: 'es' },
-  };
   if (options.production) {
     const outDir = await mkdtemp(join(tmpdir(), `bench-page-${name}-`));
     try {
-      await build({
-        ...shared,
-        mode: 'production',
-        build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(root, html) } },
-      });
+      await buildBenchPage(name, outDir);
       const server = await preview({ ...shared, build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
       const base = server.resolvedUrls?.local[0];
       if (!base) throw new Error('the benchmark page server has no address');

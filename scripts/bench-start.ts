@@ -14,11 +14,13 @@
  *
  * The same is measured in the same run for a static floor: a page with one
  * text field and nothing else, served by the same server and opened the same
- * way (visited once, its HTTP cache warm). Every start is timed with and
+ * way (visited once, its HTTP cache warm). A second floor draws that field
+ * with the app's React and nothing more (scripts/bench-react-floor.html,
+ * built as the app is): what the framework alone costs a start. Every start is timed with and
  * without the service worker, the kinds of start taking turns run by run, so
  * that the machine's load moves them alike. Prints each phase's median
  * (milliseconds since navigation start), the medians of the figure, its ratio
- * to the floor's and the ratio of a start with the service worker to one
+ * to the static floor's (and the React floor's ratio to it) and the ratio of a start with the service worker to one
  * without; figures only, no verdict.
  *
  * Options: `--runs N` (default 10), `--cpu N` (default 4), `--no-sw` (only
@@ -31,6 +33,7 @@ import { mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startAppBackend } from './bench-app-backend.ts';
+import { buildBenchPage } from './bench-page-server.ts';
 import { medianOf, option, withMissing, type MedianFigure } from './bench-figures.ts';
 import { centre, tapUntil, watchPageTaps } from './bench-taps.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
@@ -41,6 +44,9 @@ const ONLY_WITHOUT_SW = process.argv.includes('--no-sw');
 const DISTS = process.argv.flatMap((arg, i) => (arg === '--dist' && process.argv[i + 1] ? [process.argv[i + 1]!] : []));
 const CONTINUE_AS_VISITOR = 'Üye olmadan devam et';
 const FLOOR_PATH = '/bench-static-floor.html';
+/** Where the React floor's build is linked into each served folder, and its page there. */
+const REACT_FLOOR_DIR = 'bench-react-floor';
+const REACT_FLOOR_PATH = `/${REACT_FLOOR_DIR}/scripts/bench-react-floor.html`;
 const FLOOR_PAGE = `<!doctype html>
 <html lang="en">
   <head>
@@ -213,11 +219,12 @@ function report(start: Start, floor: Start, withoutSw: Start | undefined): void 
   }
 }
 
-/** A folder serving `dist` and the static floor page beside it (the build's files linked, not copied). */
-function servedFolder(dist: string): string {
+/** A folder serving `dist` and the two floor pages beside it (the builds' files linked, not copied). */
+function servedFolder(dist: string, reactFloor: string): string {
   const folder = mkdtempSync(join(tmpdir(), 'zt-bench-start-'));
   for (const name of readdirSync(dist)) symlinkSync(join(dist, name), join(folder, name));
   writeFileSync(join(folder, FLOOR_PATH), FLOOR_PAGE);
+  symlinkSync(reactFloor, join(folder, REACT_FLOOR_DIR));
   return folder;
 }
 
@@ -225,7 +232,9 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
   const builds = DISTS.length > 0 ? DISTS : ['dist'];
-  const folders = builds.map((dir) => servedFolder(resolve(dir)));
+  const reactFloorBuild = mkdtempSync(join(tmpdir(), 'zt-bench-react-floor-'));
+  await buildBenchPage('bench-react-floor', reactFloorBuild, `/${REACT_FLOOR_DIR}/`);
+  const folders = builds.map((dir) => servedFolder(resolve(dir), reactFloorBuild));
   const backends: Array<Awaited<ReturnType<typeof startAppBackend>>> = [];
   for (const folder of folders) backends.push(await startAppBackend(folder));
   const floor: Start = {
@@ -233,6 +242,12 @@ async function main(): Promise<void> {
     url: `${backends[0]!.url}${FLOOR_PATH}`,
     serviceWorker: false,
     firstVisit: (page) => Promise.resolve(page.getByRole('textbox')),
+    runs: [],
+  };
+  const reactFloor: Start = {
+    ...floor,
+    label: "React floor (the app's React drawing one text field)",
+    url: `${backends[0]!.url}${REACT_FLOOR_PATH}`,
     runs: [],
   };
   const apps: Array<{ withSw?: Start; withoutSw: Start }> = builds.map((dir, b) => {
@@ -246,7 +261,7 @@ async function main(): Promise<void> {
     });
     return { ...(ONLY_WITHOUT_SW ? {} : { withSw: app(true) }), withoutSw: app(false) };
   });
-  const starts = [floor, ...apps.flatMap((a) => (a.withSw ? [a.withSw, a.withoutSw] : [a.withoutSw]))];
+  const starts = [floor, reactFloor, ...apps.flatMap((a) => (a.withSw ? [a.withSw, a.withoutSw] : [a.withoutSw]))];
   // Browsers register no service worker from a host whose certificate they do not trust,
   // and the local backend's is self-signed: this browser is told to accept it.
   const browser = await chromium.launch({
@@ -273,6 +288,10 @@ async function main(): Promise<void> {
     }
     console.log('\n' + starts.map((s, k) => `  ${k}: ${s.label}`).join('\n'));
     console.log(`\n${floor.label}: a working tap at ${withMissing(tapFigure(floor), ms)} (median)`);
+    const reactRatio = ratio(tapFigure(reactFloor).median / tapFigure(floor).median);
+    console.log(
+      `${reactFloor.label}: ${withMissing(tapFigure(reactFloor), ms)} (median), ${reactRatio} the static floor`,
+    );
     for (const app of apps) {
       if (app.withSw) report(app.withSw, floor, app.withoutSw);
       report(app.withoutSw, floor, undefined);
@@ -281,6 +300,7 @@ async function main(): Promise<void> {
     await browser.close();
     for (const backend of backends) await backend.close();
     for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+    rmSync(reactFloorBuild, { recursive: true, force: true });
   }
 }
 
