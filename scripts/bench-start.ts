@@ -16,12 +16,13 @@
  * text field and nothing else, served by the same server and opened the same
  * way (visited once, its HTTP cache warm). A second floor draws that field
  * with the app's React and nothing more (scripts/bench-react-floor.html,
- * built as the app is): what the framework alone costs a start. Every start is timed with and
- * without the service worker, the kinds of start taking turns run by run, so
- * that the machine's load moves them alike. Prints each phase's median
- * (milliseconds since navigation start), the medians of the figure, its ratio
- * to the static floor's (and the React floor's ratio to it) and the ratio of a start with the service worker to one
- * without; figures only, no verdict.
+ * built as the app is): what the framework alone costs a start. Every start
+ * is timed with and without the service worker, the kinds of start taking
+ * turns run by run, so that the machine's load moves them alike. Prints each
+ * phase's median (milliseconds since navigation start), the medians of the
+ * figure, its ratio to the static floor's (and the React floor's ratio to
+ * it) and the ratio of a start with the service worker to one without;
+ * figures only, no verdict.
  *
  * Options: `--runs N` (default 10), `--cpu N` (default 4), `--no-sw` (only
  * starts without the service worker), `--dist DIR` (the build to serve,
