@@ -271,6 +271,101 @@ test.describe('personal information', () => {
   });
 });
 
+test.describe('the profile tab shows the customer as they are now', () => {
+  /** Changes the e-mail from the profile tab with the code from the outbox, and returns to the tab. */
+  async function changeEmail(page: Page, backend: LocalBackend, address: string) {
+    await page.getByRole('button', { name: 'Kişisel Bilgilerim' }).click();
+    await expect(page).toHaveURL(/\/personal-information$/);
+    await page.getByRole('group', { name: 'Değiştir: E-posta' }).getByRole('button').click();
+    await expect(page).toHaveURL(/\/change-email-address$/);
+    await page.getByRole('textbox', { name: 'E-posta' }).fill(address);
+    await page.getByRole('button', { name: 'Doğrula' }).click();
+    const sent = async () => (await backend.control.outbox()).filter((m) => m.purpose === 'email-change');
+    await expect.poll(async () => (await sent())[0]?.to).toBe(address);
+    await page.getByRole('textbox', { name: 'Doğrulama kodu' }).fill((await sent())[0]!.code!);
+    await expect(page.getByTestId('personal-information').getByRole('textbox', { name: 'E-posta' })).toHaveValue(
+      address,
+    );
+    await back(page).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByTestId('personal-information')).toHaveCount(0); // slid out
+  }
+
+  test('after a confirmed e-mail change the header shows the new address, also after a language switch', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await customerProfile(page, backend);
+    const header = page.getByTestId('individual-profile');
+    await expect(header.getByText('ayse.yilmaz@example.com')).toBeVisible();
+    await changeEmail(page, backend, 'ayse.yeni@example.com');
+    await expect(header.getByText('ayse.yeni@example.com')).toBeVisible();
+    await expect(header.getByText('ayse.yilmaz@example.com')).toHaveCount(0);
+    await expect(header.getByText('Ayşe Yılmaz')).toBeVisible();
+    await page.screenshot({ path: shot('header-new-email'), animations: 'disabled' });
+
+    await page.getByRole('button', { name: 'Dil Seçin' }).click();
+    await page.getByRole('radio', { name: 'İngilizce' }).check();
+    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+    await expect(header.getByText('ayse.yeni@example.com')).toBeVisible();
+    await expect(header.getByText('ayse.yilmaz@example.com')).toHaveCount(0);
+    await page.screenshot({ path: shot('header-new-email-en'), animations: 'disabled' });
+  });
+
+  test('a phone change leaves the header as it is, and a later e-mail change still reaches it', async ({
+    page,
+    backend,
+  }) => {
+    await customerProfile(page, backend);
+    const header = page.getByTestId('individual-profile');
+    await page.getByRole('button', { name: 'Kişisel Bilgilerim' }).click();
+    await expect(page).toHaveURL(/\/personal-information$/);
+    await page.getByRole('group', { name: 'Değiştir: Cep Telefonu' }).getByRole('button').click();
+    await expect(page).toHaveURL(/\/change-gsm-number$/);
+    await page.getByRole('textbox', { name: 'Cep Telefonu' }).fill('5327654321');
+    await page.getByRole('button', { name: 'Doğrula' }).click();
+    const sent = async () => (await backend.control.outbox()).filter((m) => m.purpose === 'gsm-change');
+    await expect.poll(async () => (await sent())[0]?.to).toBe('5327654321');
+    await page.getByRole('textbox', { name: 'Doğrulama kodu' }).fill((await sent())[0]!.code!);
+    await expect(page.getByTestId('personal-information').getByRole('textbox', { name: 'Cep Telefonu' })).toHaveValue(
+      '5327654321',
+    );
+    await back(page).click();
+    await expect(header.getByText('Ayşe Yılmaz')).toBeVisible();
+    await expect(header.getByText('ayse.yilmaz@example.com')).toBeVisible();
+    await pastTapGuard(page);
+    await changeEmail(page, backend, 'ayse.yeni@example.com');
+    await expect(header.getByText('ayse.yeni@example.com')).toBeVisible();
+  });
+
+  test('the switch follows a browser prompt answered while the tab is open', async ({ page, backend }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // The home tab asks for the permission; the browser's prompt stays open until the test answers it.
+    await page.addInitScript(() => {
+      let permission: NotificationPermission = 'default';
+      let answer: (value: NotificationPermission) => void = () => {};
+      const asked = new Promise<NotificationPermission>((resolve) => (answer = resolve));
+      Object.defineProperty(Notification, 'permission', { configurable: true, get: () => permission });
+      Notification.requestPermission = () => asked;
+      (window as unknown as { answerPrompt: (value: NotificationPermission) => void }).answerPrompt = (value) => {
+        permission = value;
+        answer(value);
+      };
+    });
+    await customerProfile(page, backend, '1002'); // Mehmet has the notifications off
+    await expect(notifications(page)).toHaveAttribute('aria-checked', 'false');
+    await page.evaluate(() =>
+      (window as unknown as { answerPrompt: (value: NotificationPermission) => void }).answerPrompt('granted'),
+    );
+    await expect
+      .poll(async () => (await backend.control.requests({ method: 'PUT' })).map((r) => r.endpoint))
+      .toContain('/push_notification/set/true');
+    await expect(notifications(page)).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: shot('switch-after-prompt'), animations: 'disabled' });
+  });
+});
+
 test.describe('language', () => {
   test('English re-renders the screens, closes itself, and the next request speaks English; it persists', async ({
     page,

@@ -1,14 +1,22 @@
 /**
  * The signed-in customer in memory (`currentUser`) and the kind of the current
  * session (`userType`). Nothing here is persisted: the splash rebuilds it.
+ *
+ * `listen` hears every replacement of the cached user (a changed e-mail,
+ * phone or notification setting, a sign-in, a drop to a visitor), so a
+ * holder whose screen shows the customer can emit while the screen stays.
  */
+import { deliverToEach } from '../base/cubit';
 import { token } from '../di/service-locator';
 import { UserType } from '../enums/user-type';
 import type { IndividualUser } from './individual-user';
 
+export type CachedUserListener = (user: IndividualUser | undefined) => void;
+
 export class UserCacheService {
   private user: IndividualUser | undefined;
   private type: UserType = UserType.anonymous;
+  private listeners: CachedUserListener[] = [];
 
   get currentUser(): IndividualUser | undefined {
     return this.user;
@@ -22,14 +30,31 @@ export class UserCacheService {
     return this.type === UserType.anonymous;
   }
 
+  /** Subscribes to every later change of the cached user; gives the unsubscribe function. */
+  listen(listener: CachedUserListener): () => void {
+    const entry: CachedUserListener = (user) => listener(user);
+    this.listeners = [...this.listeners, entry];
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== entry);
+    };
+  }
+
   setIndividualUser(user: IndividualUser): void {
     this.user = user;
     this.type = UserType.individual;
+    this.changed();
   }
 
   setAnonymous(): void {
+    const had = this.user !== undefined;
     this.user = undefined;
     this.type = UserType.anonymous;
+    if (had) this.changed();
+  }
+
+  private changed(): void {
+    // Every listener hears the change, as every listener of a holder hears its emission.
+    deliverToEach(this.listeners, this.user);
   }
 }
 

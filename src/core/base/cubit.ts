@@ -19,6 +19,19 @@ import { valueEquals } from './value-equality';
 
 export type Listener<S> = (state: S) => void;
 
+/** Hands the value to every listener in order; the first failure is passed on after all have heard it. */
+export function deliverToEach<T>(listeners: ReadonlyArray<(value: T) => void>, value: T): void {
+  let failure: { error: unknown } | undefined;
+  for (const listener of listeners) {
+    try {
+      listener(value);
+    } catch (error) {
+      failure ??= { error };
+    }
+  }
+  if (failure) throw failure.error;
+}
+
 /** How many of the latest emissions a holder keeps for listeners that attach late. */
 const KEPT_EMISSIONS = 32;
 
@@ -91,15 +104,7 @@ export class Cubit<S> {
     this.current = state;
     this.sequence++;
     this.kept = [...this.kept.slice(1 - KEPT_EMISSIONS), { sequence: this.sequence, state }];
-    let failure: { error: unknown } | undefined;
-    for (const listener of this.listeners) {
-      try {
-        listener(state);
-      } catch (error) {
-        failure ??= { error };
-      }
-    }
-    if (failure) throw failure.error;
+    deliverToEach(this.listeners, state);
   }
 
   /** Closes the holder: no more states, listeners dropped. Idempotent. */

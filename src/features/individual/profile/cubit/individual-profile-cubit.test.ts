@@ -152,3 +152,40 @@ describe('log-out', () => {
     expect(s.store.entries.get(SecureStorageKeys.sessionToken)).toBe('tok');
   });
 });
+
+describe('the cached customer while the tab is kept', () => {
+  const identity = (fullName: string, email: string) =>
+    `IndividualProfileState.userValue(fullName: ${fullName}, email: ${email})`;
+
+  test('a new e-mail is emitted for the header; the same name and e-mail, or a new phone, emit nothing', async () => {
+    const s = setUp({ granted: true, enabled: true });
+    await s.cubit.initialNotification();
+    const user = s.cache.currentUser!;
+    s.cache.setIndividualUser(user.copyWith({ gsm: 5327654321n }));
+    s.cache.setIndividualUser(user.copyWith({ email: 'ayse.yeni@example.com' }));
+    s.cache.setIndividualUser(user.copyWith({ email: 'ayse.yeni@example.com', gsm: 5327654321n }));
+    expect(s.states).toEqual([value(true, true), identity('Ayşe Yılmaz', 'ayse.yeni@example.com')]);
+  });
+
+  test('a setting changed elsewhere reads both flags again; its own switch does not', async () => {
+    const s = setUp({ granted: false, enabled: false });
+    await s.cubit.initialNotification();
+    expect(s.cubit.shownNotification).toBe(false);
+    // The customer answered the browser's prompt the home tab raised: granted, and the home cached the setting.
+    s.kit.statuses.notification = 'granted';
+    s.cache.setIndividualUser(s.cache.currentUser!.copyWith({ notificationEnabled: true }));
+    await expect.poll(() => s.cubit.shownNotification).toBe(true);
+    await s.cubit.toggleNotification();
+    expect(s.states).toEqual([value(false, false), value(true, true), value(false, true)]);
+  });
+
+  test('a log-out drops the user without a state (the spinner stays); a closed holder hears nothing', async () => {
+    const s = setUp({ granted: true, enabled: true });
+    await s.cubit.logout();
+    expect(s.states).toEqual(['IndividualProfileState.loading()']);
+    const other = setUp({ granted: true, enabled: true });
+    await other.cubit.close();
+    other.cache.setIndividualUser(other.cache.currentUser!.copyWith({ email: 'x@example.com' }));
+    expect(other.states).toEqual([]);
+  });
+});

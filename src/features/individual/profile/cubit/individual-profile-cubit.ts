@@ -9,6 +9,12 @@
  * permission granted (the return from the system settings). Every accepted
  * change also goes into the cached user.
  *
+ * The holder follows the cached user while its tab is kept: a new name or
+ * e-mail (a confirmed e-mail change) is emitted as `userValue`, and a
+ * setting changed elsewhere (the home's push set-up, after the customer
+ * answered the browser's prompt) reads both flags again, so neither the
+ * header nor the switch shows the customer as they were.
+ *
  * A failed log-out keeps the customer signed in; a successful one ends the
  * session (`AuthCubit.logoutCompleted`), after which the redirect leaves the
  * tab.
@@ -23,7 +29,8 @@ import type { ApiResult } from '@core/network/api/api-result';
 import type { PermissionService } from '@core/permissions/permission-service';
 import type { AuthService } from '@core/services/auth-service';
 import type { PushNotificationService } from '@core/services/push-notification-service';
-import { IndividualProfileState } from './individual-profile-state';
+import type { IndividualUser } from '@core/auth/individual-user';
+import { IndividualProfileState, profileIdentityOf, type ProfileIdentity } from './individual-profile-state';
 
 /** What a toggle of the switch did. */
 export type ToggleOutcome = 'sent' | 'needsPermission';
@@ -32,6 +39,8 @@ export class IndividualProfileCubit extends BaseCubit<IndividualProfileState> {
   private notificationEnabled = false;
   private isGranted = false;
   private pendingChoice: boolean | undefined;
+  private identity: ProfileIdentity;
+  private readonly stopFollowingUser: () => void;
 
   constructor(
     private readonly authService: AuthService,
@@ -41,6 +50,24 @@ export class IndividualProfileCubit extends BaseCubit<IndividualProfileState> {
     private readonly session: Pick<AuthCubit, 'logoutCompleted'>,
   ) {
     super(IndividualProfileState.initial());
+    this.identity = profileIdentityOf(userCacheService.currentUser);
+    this.stopFollowingUser = userCacheService.listen((user) => this.cachedUserChanged(user));
+  }
+
+  override close(): Promise<void> {
+    this.stopFollowingUser();
+    return super.close();
+  }
+
+  /** A dropped user (a log-out on its way) changes nothing: the tab is about to go, its spinner stays. */
+  private cachedUserChanged(user: IndividualUser | undefined): void {
+    if (!user || this.isClosed) return;
+    const identity = profileIdentityOf(user);
+    if (identity.fullName !== this.identity.fullName || identity.email !== this.identity.email) {
+      this.identity = identity;
+      this.safeEmit(IndividualProfileState.userValue(identity));
+    }
+    if (user.notificationEnabled !== this.notificationEnabled) void this.initialNotification();
   }
 
   /** What the switch shows: on only when the setting and the permission both are. */

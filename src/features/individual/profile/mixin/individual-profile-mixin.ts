@@ -4,8 +4,10 @@
  * foreground, the switch (with the permission dialog when the system
  * permission is off), the log-out confirmation and one snackbar per failure.
  * The dialogs close by their own entry, never by popping whatever is on top.
+ * The header's name and e-mail are the cached customer's when the tab was
+ * built, then whatever the holder's `userValue` says.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { useCubit, useCubitListener } from '@core/base/cubit-react';
 import { serviceLocator } from '@core/di/service-locator';
@@ -17,7 +19,7 @@ import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { TextUtil } from '@shared/utility/text-util';
 import { ZTDialog, type CloseOwnDialog } from '@shared/widgets/dialog/zt-dialog';
 import { IndividualProfileCubit } from '../cubit/individual-profile-cubit';
-import type { IndividualProfileState } from '../cubit/individual-profile-state';
+import { profileIdentityOf, type IndividualProfileState } from '../cubit/individual-profile-state';
 import { orNone } from '@core/base/result-state';
 
 const started = new WeakSet<object>();
@@ -34,9 +36,9 @@ export function useIndividualProfileMixin() {
     void profileCubit.initialNotification();
   }, [profileCubit]);
 
-  const currentUser = serviceLocator.get(UserCacheServiceToken).currentUser;
-  const userFullName = `${currentUser?.name ?? ''} ${currentUser?.lastName ?? ''}`.trim();
-  const userEmail = currentUser?.email ?? '';
+  const [identity, setIdentity] = useState(() =>
+    profileIdentityOf(serviceLocator.get(UserCacheServiceToken).currentUser),
+  );
 
   const openAppSettingsDialog = () =>
     ZTDialog.showOwnDialog(navigator, tr('common.warning'), (close) => ({
@@ -69,6 +71,8 @@ export function useIndividualProfileMixin() {
 
   useCubitListener(profileCubit, (state: IndividualProfileState) => {
     switch (state.type) {
+      case 'userValue':
+        return setIdentity({ fullName: state.fullName, email: state.email });
       case 'logoutShowDialog':
         return showLogoutDialog();
       case 'logoutCloseDialog':
@@ -97,9 +101,8 @@ export function useIndividualProfileMixin() {
 
   return {
     profileCubit,
-    currentUser,
-    userFullName,
-    userEmail,
+    userFullName: identity.fullName,
+    userEmail: identity.email,
     onResumed: () => void profileCubit.initialNotification(),
     logoutUser: () => profileCubit.showLogoutDialog(),
     onNotificationToggled,

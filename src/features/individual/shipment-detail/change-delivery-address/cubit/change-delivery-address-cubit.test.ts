@@ -218,6 +218,20 @@ describe('start and search', () => {
     expect(h.type()).toBe(type);
   });
 
+  test('a reload after a failed load shows its progress in place of the failure, then the list', async () => {
+    const h = setup();
+    h.answers.past = ApiResult.networkOrServerError('List');
+    await h.cubit.initialize();
+    expect([h.type(), h.cubit.pastAddressesFailed]).toEqual(['networkError', true]);
+    const answer = deferred<ApiResult<NqPastAddressListResponse[]>>();
+    h.answers.past = answer.promise;
+    const reload = h.cubit.reloadPastAddresses();
+    expect([h.type(), h.cubit.pastAddressesFailed]).toEqual(['initial', false]);
+    answer.resolve(ApiResult.success('List', PAST));
+    await reload;
+    expect([h.type(), h.cubit.pastAddressesFailed]).toEqual(['pastAddressesLoaded', false]);
+  });
+
   test('under three characters nothing is asked', async () => {
     const h = setup();
     await h.cubit.initialize();

@@ -164,14 +164,19 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
     if (centre) this.mapProvider.updateCamera(centre.latitude, centre.longitude, PAST_ADDRESSES_ZOOM);
   }
 
-  /** Loads the past addresses again after a failed load. */
+  /**
+   * Loads the past addresses again after a failed load. The screen hears the start (the loading
+   * state), so the failure and its retry give way to the progress while the list is asked for.
+   */
   reloadPastAddresses(): Promise<void> {
+    this.safeEmit(S.initial({ timestamp: now() }));
     return this.guard(() => this.getPastAddresses(), { failed: () => S.failure({ timestamp: now() }) });
   }
 
   private async getPastAddresses(): Promise<void> {
     const docId = this.docId;
     if (docId === undefined) return;
+    // Not failed while asking: whoever starts the load (the start, a reload) tells the screen so.
     this.pastAddressesFailed = false;
     const result = await this.execute(() => this.shipmentService.getNqPastAddressList(docId));
     if (result.type === 'success') {
