@@ -7,25 +7,11 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { test, expect, type LocalBackend, hook, freshPosition, signedIn } from './fixtures';
+import { test, expect, hook, freshPosition, visitorHome, customerHome } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `home-${name}.png`);
 const FULL = '9876543210123456';
-
-/** A visitor past the intro, on the home tab. */
-async function visitorHome(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page).toHaveURL(/\/individual-home$/);
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-}
-
-/** Ayşe (1001) signed in on an earlier run. */
-async function customerHome(page: Page, backend: LocalBackend) {
-  await signedIn(page, backend);
-  await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible();
-}
 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Gönderi takip numaranızı yazın' });
 const arrow = (page: Page) => page.getByRole('button', { name: 'Gönderiyi ara' });
