@@ -113,9 +113,11 @@ test('a visitor: searches and abroad searches, select and cancel, select all, he
   await expect(page.getByTestId('section-abroad')).toHaveCount(0);
   await expect(searches.getByRole('button', { name: FULL })).toBeVisible();
 
-  // Pull to refresh reloads from the cache or the backend without losing the entry.
-  await backend.control.clearRequests();
+  // A mouse pull reloads the list (from the cache): the tab shows its spinner, so the row is drawn
+  // anew, and the entry is still there.
+  const row = await searches.getByRole('button', { name: FULL }).elementHandle();
   await pull(page);
+  await expect.poll(() => row!.evaluate((element) => element.isConnected)).toBe(false);
   await expect(searches.getByRole('button', { name: FULL })).toBeVisible();
 
   // Swipe the last one: the empty view; the home tab drops it too.
