@@ -7,7 +7,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { test, expect, hook, freshPosition, visitorHome, customerHome } from './fixtures';
+import { test, expect, hook, freshPosition, pastTapGuard, visitorHome, customerHome } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `home-${name}.png`);
@@ -57,6 +57,7 @@ test.describe('home', () => {
   test('the tracking-number help: a named dialog whose examples the search takes, closed by Escape or its button', async ({
     page,
   }) => {
+    await page.clock.install();
     await visitorHome(page);
     await page.getByRole('button', { name: 'Takip numarası yardımı' }).click();
     const help = page.getByRole('dialog', { name: 'Takip numaranızı nerede bulabilirsiniz?' });
@@ -71,6 +72,8 @@ test.describe('home', () => {
       await searchField(page).fill(example);
       await expect(arrow(page), example).toBeEnabled();
     }
+    // The help button's second tap, past its tap guard.
+    await pastTapGuard(page);
     await page.getByRole('button', { name: 'Takip numarası yardımı' }).click();
     await help.getByRole('button', { name: 'Kapat' }).click();
     await expect(help).toHaveCount(0);
