@@ -19,6 +19,7 @@ import {
   requestsLanded,
   type LocalBackend,
   signedIn,
+  swipeLeft,
 } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
@@ -29,16 +30,6 @@ const open = (page: Page, type: string, selected?: { sender?: unknown; receiver?
 const results = (page: Page) => hook(page, 'routeResults') as Promise<string[]>;
 const titles = (page: Page) => page.getByTestId('address-tile').locator('span:first-child > span:first-child');
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Adres ara' });
-
-async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 80, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width - 160, y, { steps: 5 });
-  await page.mouse.up();
-}
 
 test.beforeEach(async ({ backend, page }) => {
   await page.clock.install();

@@ -11,7 +11,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { ControlClient } from '../local-backend/src/control-client.ts';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { hook } from './app-hooks';
@@ -137,10 +137,17 @@ export async function freshPosition(page: Page): Promise<void> {
   );
 }
 
-/** A visitor who passes the intro without an account, on the home tab. */
-export async function visitorHome(page: Page): Promise<void> {
+/**
+ * A visitor who passes the intro without an account, on the home tab. `press` presses the intro's
+ * button: a click unless told (a tap, on a page with touch).
+ */
+export async function visitorHome(
+  page: Page,
+  press: (target: Locator) => Promise<void> = (target) => target.click(),
+): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
+  await press(page.getByRole('button', { name: 'Üye olmadan devam et' }));
+  await expect(page).toHaveURL(/\/individual-home$/);
   await expect(page.getByTestId('individual-home')).toBeVisible();
 }
 
@@ -151,4 +158,22 @@ export async function signedIn(page: Page, backend: LocalBackend, userId = '1001
   await hook(page, 'rememberSession', session.sessionToken, '3');
   await page.reload();
   await expect(page.getByTestId('individual-home')).toBeVisible();
+}
+
+/** Ayşe signed in on an earlier run, greeted by name on her home tab. */
+export async function customerHome(page: Page, backend: LocalBackend): Promise<void> {
+  await signedIn(page, backend);
+  // The greeting waits for her profile's load: given more time than the default.
+  await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible({ timeout: 20_000 });
+}
+
+/** A mouse drag from a row's end leftwards, far enough to uncover its delete action. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 80, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width - 160, y, { steps: 5 });
+  await page.mouse.up();
 }

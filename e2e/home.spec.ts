@@ -7,25 +7,11 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { test, expect, type LocalBackend, hook, freshPosition, signedIn } from './fixtures';
+import { test, expect, hook, freshPosition, pastTapGuard, visitorHome, customerHome } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `home-${name}.png`);
 const FULL = '9876543210123456';
-
-/** A visitor past the intro, on the home tab. */
-async function visitorHome(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page).toHaveURL(/\/individual-home$/);
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-}
-
-/** Ayşe (1001) signed in on an earlier run. */
-async function customerHome(page: Page, backend: LocalBackend) {
-  await signedIn(page, backend);
-  await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible();
-}
 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Gönderi takip numaranızı yazın' });
 const arrow = (page: Page) => page.getByRole('button', { name: 'Gönderiyi ara' });
@@ -71,6 +57,7 @@ test.describe('home', () => {
   test('the tracking-number help: a named dialog whose examples the search takes, closed by Escape or its button', async ({
     page,
   }) => {
+    await page.clock.install();
     await visitorHome(page);
     await page.getByRole('button', { name: 'Takip numarası yardımı' }).click();
     const help = page.getByRole('dialog', { name: 'Takip numaranızı nerede bulabilirsiniz?' });
@@ -85,6 +72,8 @@ test.describe('home', () => {
       await searchField(page).fill(example);
       await expect(arrow(page), example).toBeEnabled();
     }
+    // The help button's second tap, past its tap guard.
+    await pastTapGuard(page);
     await page.getByRole('button', { name: 'Takip numarası yardımı' }).click();
     await help.getByRole('button', { name: 'Kapat' }).click();
     await expect(help).toHaveCount(0);

@@ -11,7 +11,7 @@ import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import type { FaultSpec } from '../local-backend/src/faults.ts';
 import { expectNoSeriousA11yViolations, settled } from './a11y';
 import { openChange, openSignedIn } from './delivery-change-helpers';
-import { test, expect, hook, signedIn, type LocalBackend } from './fixtures';
+import { test, expect, hook, signedIn, visitorHome, type LocalBackend } from './fixtures';
 
 test.describe.configure({ timeout: 60_000 });
 test.use({ hasTouch: true });
@@ -20,14 +20,8 @@ const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `l
 const ISTANBUL = 34;
 const KADIKOY = 1421;
 
-async function visitorHome(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).tap();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-}
-
 async function branchCities(page: Page) {
-  await visitorHome(page);
+  await visitorHome(page, (button) => button.tap());
   await page.getByRole('button', { name: 'Şube Bul' }).tap();
   await expect(page).toHaveURL(/\/branch-map\?type=search/);
   await page.getByRole('button', { name: 'İl ve İlçeye Göre Ara' }).tap();
@@ -109,7 +103,7 @@ const CASES: LoadCase[] = [
     name: 'price calculation places',
     load: { method: 'GET', path: '/cities' },
     open: async (page) => {
-      await visitorHome(page);
+      await visitorHome(page, (button) => button.tap());
       await page.getByRole('tab', { name: 'Fiyat Hesapla' }).tap();
       await page
         .getByTestId('price-shipment')

@@ -8,19 +8,13 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
-import { test, expect, hook, signedIn, visitorHome, type LocalBackend } from './fixtures';
+import { test, expect, hook, customerHome, swipeLeft, visitorHome } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { Finger, touchDrag } from './touch';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', `shipments-${name}.png`);
 const FULL = '9876543210123456';
 const ABROAD_ID = '9007199254741201';
-
-/** Ayşe's home, signed in through a session of the local backend. */
-async function customerHome(page: Page, backend: LocalBackend) {
-  await signedIn(page, backend);
-  await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible();
-}
 
 /** Looks a number up from the home search and comes back. */
 async function lookUp(page: Page, number: string) {
@@ -34,16 +28,6 @@ async function lookUp(page: Page, number: string) {
 }
 
 const openTab = (page: Page) => page.getByRole('tab', { name: 'Gönderilerim' }).click();
-
-async function swipeLeft(page: Page, card: ReturnType<Page['locator']>) {
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 80, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width - 160, y, { steps: 5 });
-  await page.mouse.up();
-}
 
 async function pull(page: Page) {
   const area = page.getByTestId('pull-to-refresh');
@@ -129,9 +113,11 @@ test('a visitor: searches and abroad searches, select and cancel, select all, he
   await expect(page.getByTestId('section-abroad')).toHaveCount(0);
   await expect(searches.getByRole('button', { name: FULL })).toBeVisible();
 
-  // Pull to refresh reloads from the cache or the backend without losing the entry.
-  await backend.control.clearRequests();
+  // A mouse pull reloads the list (from the cache): the tab shows its spinner, so the row is drawn
+  // anew, and the entry is still there.
+  const row = await searches.getByRole('button', { name: FULL }).elementHandle();
   await pull(page);
+  await expect.poll(() => row!.evaluate((element) => element.isConnected)).toBe(false);
   await expect(searches.getByRole('button', { name: FULL })).toBeVisible();
 
   // Swipe the last one: the empty view; the home tab drops it too.

@@ -5,10 +5,10 @@
  * control's centre outwards. The area a tap reaches must be at least
  * 24 × 24 CSS px (the drawing inside may stay smaller).
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { settled } from './a11y';
-import { test, expect, signedIn, type LocalBackend } from './fixtures';
+import { test, expect, customerHome, visitorHome } from './fixtures';
 import { registrationConsent } from './registration';
 
 test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
@@ -50,17 +50,6 @@ async function expectTargets(controls: Record<string, Locator>) {
   expect(small, 'controls whose taps reach less than 24 × 24 px').toEqual({});
 }
 
-async function visitorHome(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).tap();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-}
-
-async function customerHome(page: Page, backend: LocalBackend) {
-  await signedIn(page, backend);
-  await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible({ timeout: 20_000 });
-}
-
 test.beforeEach(async ({ backend }) => {
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
 });
@@ -90,7 +79,7 @@ test('the intro and the home: page dots, the skip link, help, support, bell, tab
 
 test('the announcement’s close', async ({ page, backend }) => {
   await backend.control.clearFaults(); // the announcement may open here
-  await visitorHome(page);
+  await visitorHome(page, (button) => button.tap());
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
   await settled(page);
@@ -133,7 +122,7 @@ test('the shipment detail: back, share, info icons, survey faces', async ({ page
 });
 
 test('log-in and registration: show password, clear, the birth-date picker', async ({ page }) => {
-  await visitorHome(page);
+  await visitorHome(page, (button) => button.tap());
   await page.getByRole('tab', { name: 'Profil' }).tap();
   await expect(page.getByTestId('individual-login')).toBeVisible();
   await settled(page);

@@ -62,6 +62,19 @@ describe('choosing extras', () => {
     expect(c.state.type).toBe('loaded');
   });
 
+  test.each([
+    ['pickup', 'p1'],
+    ['delivery', 'd1'],
+  ])('tapping the chosen %s product again emits nothing', (_type, id) => {
+    const { c, tap } = setUp();
+    const before = c.state;
+    const seen: unknown[] = [];
+    c.listen((s) => seen.push(s));
+    tap(id);
+    expect(seen).toEqual([]);
+    expect(c.state).toBe(before);
+  });
+
   it('a product that cannot be changed shows the message and keeps the choice', () => {
     const { c, selected, tap } = setUp();
     const before = c.state;

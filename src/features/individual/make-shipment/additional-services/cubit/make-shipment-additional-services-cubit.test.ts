@@ -19,10 +19,11 @@ import { MakeShipmentAdditionalServicesCubit } from './make-shipment-additional-
 
 const comp = (productId: bigint | undefined, fields: Partial<ConstructorParameters<typeof CompServiceV2>[0]> = {}) =>
   new CompServiceV2({ productId, name: `s${productId}`, editable: true, price: 10, campaignPrice: 6, ...fields });
-const answer = () =>
+/** The backend's services; `pickupPreselected` false: it marks no pickup service as chosen. */
+const answer = (pickupPreselected = true) =>
   new ShipmentCompServicesV2Response({
     pickupServices: [
-      comp(2n, { isPickupProd: true, price: 20, campaignPrice: 15, selected: true }),
+      comp(2n, { isPickupProd: true, price: 20, campaignPrice: 15, selected: pickupPreselected }),
       comp(3n, { price: 0, campaignPrice: 0 }),
       comp(4n, { editable: false }),
     ],
@@ -49,10 +50,13 @@ function setup(
   repeat?: ShipmentRepeatInfo,
   create: () => Promise<ApiResult<ShipmentCreateV2Response>> = () =>
     Promise.resolve(ApiResult.success('x', new ShipmentCreateV2Response({ campaignKey: 'K1' }))),
+  /** The answers to the complementary services query, in turn; the last one repeats. */
+  queries: Array<() => ApiResult<ShipmentCompServicesV2Response>> = [() => ApiResult.success('x', answer())],
 ) {
   const sent: Record<string, unknown>[] = [];
+  let query = 0;
   const api = {
-    getShipmentComplementaryServicesV2: () => Promise.resolve(ApiResult.success('x', answer())),
+    getShipmentComplementaryServicesV2: () => Promise.resolve(queries[Math.min(query++, queries.length - 1)]!()),
     getShipmentSummaryV2: (r: { toJson(): Record<string, unknown> }) => {
       sent.push(r.toJson());
       return Promise.resolve(ApiResult.success('x', new ShipmentSummaryV2Response({ totalPrice: 1 })));
@@ -128,6 +132,24 @@ describe('choices and running price', () => {
     expect(t.cubit.selectedPickupService?.productId).toBe(2n);
     expect(t.cubit.deliveryServices.map((s) => s.selected)).toEqual([false, true]);
     expect(t.cubit.otherServices.map((s) => s.selected)).toEqual([true, true, false]);
+  });
+
+  it('a chosen pickup service survives a failed query retried with an answer that preselects none', async () => {
+    const t = setup(undefined, undefined, [
+      () => ApiResult.success('x', answer()),
+      () => ApiResult.networkOrServerError('x'),
+      () => ApiResult.success('x', answer(false)),
+    ]);
+    await settle();
+    t.cubit.onSelect(t.cubit.pickupServices[1]!);
+    await t.cubit.getComplementaryProducts();
+    expect(t.states.at(-1)).toBe('getComplementaryProductsNetworkError');
+    await t.cubit.getComplementaryProducts();
+    expect(t.states.at(-1)).toBe('getComplementaryProductsSuccess');
+    expect(t.cubit.pickupServices.map((s) => s.selected)).toEqual([false, false, false]);
+    expect(t.cubit.selectedPickupService?.productId).toBe(3n);
+    await t.cubit.onContinueClicked();
+    expect(t.sent[0]).toMatchObject({ pickupProdId: 3n });
   });
 
   it('tapping the chosen delivery service does nothing; a locked one says so', async () => {
