@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
-import { test, expect, pastTapGuard, visitorHome } from './fixtures';
+import { test, expect, pastTapGuard, requestsLanded, visitorHome, type LocalBackend } from './fixtures';
 import { pickBirthDate } from './registration';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `account-${name}.png`);
@@ -150,6 +150,104 @@ test.describe('log-in', () => {
       [500, { flag: true }],
       [200, { flag: true }],
     ]);
+  });
+
+  test.describe('leaving the acknowledgement sheet without its OK', () => {
+    test.use({ hasTouch: true });
+
+    type Logged = Awaited<ReturnType<LocalBackend['control']['requests']>>[number];
+    /** The fingerprint of the token a request carried (the log keeps no token itself). */
+    const carried = (r: Logged) => r.headers.find(([header]) => header.toLowerCase() === 'authorization')?.[1];
+    /** The fingerprint of the token a log-in's answer brought. */
+    const brought = (r: Logged | undefined) => (r?.response as { sessionToken?: string } | undefined)?.sessionToken;
+    const sheet = (page: Page) => page.getByRole('dialog', { name: 'Üye Aydınlatma Metni' });
+
+    /** Selin (no acknowledgement yet) logs in; gives the fingerprint of the token the log-in stored. */
+    async function toTheSheet(page: Page, backend: LocalBackend): Promise<string> {
+      await visitorHome(page);
+      await ENTRY_POINTS['the profile tab']!(page);
+      await logIn(page, 'selin.arslan@example.com', 'Onay2024#');
+      await expect(sheet(page)).toBeVisible();
+      await transitionsDone(page);
+      const token = brought((await backend.control.requests({ endpoint: '/auth/login' }))[0]);
+      expect(token).toMatch(/^\[token:/);
+      return token!;
+    }
+
+    /** The backend's log-out, once it has come in: the last call that carries the left token. */
+    async function logOut(backend: LocalBackend): Promise<Logged> {
+      await expect.poll(async () => (await backend.control.requests({ endpoint: '/auth/logout' })).length).toBe(1);
+      return (await backend.control.requests({ endpoint: '/auth/logout' }))[0]!;
+    }
+
+    const dismissals: [string, (page: Page) => Promise<void>][] = [
+      ['Escape', (page) => page.keyboard.press('Escape')],
+      // A finger on the dimmed page above the sheet (the sheet fills the lower 80 %).
+      ['a tap beside the sheet', (page) => page.touchscreen.tap(195, 60)],
+    ];
+    for (const [name, dismiss] of dismissals) {
+      test(`by ${name} ends the log-in's session: the visitor's calls carry another token, and the next log-in works`, async ({
+        page,
+        backend,
+      }) => {
+        const leftToken = await toTheSheet(page, backend);
+        await dismiss(page);
+        await expect(sheet(page)).toBeHidden();
+        await expect(page).toHaveURL(/\/individual-login$/);
+        const logout = await logOut(backend);
+        expect(carried(logout)).toBe(leftToken);
+
+        // The visitor's home, then the log-in again.
+        await loginScreen(page).getByRole('button', { name: 'Geri' }).click();
+        await expect(page.getByTestId('individual-home')).toBeVisible();
+        await expect(page.getByText('Hoş geldin, Selin')).toHaveCount(0);
+        await expect
+          .poll(async () => (await backend.control.requests({ endpoint: '/announcements/random' })).length)
+          .toBeGreaterThan(1);
+        await pastTapGuard(page);
+        await ENTRY_POINTS['the profile tab']!(page);
+        await settled(page, 'individualLogin');
+        await logIn(page, 'selin.arslan@example.com', 'Onay2024#');
+        await sheet(page).getByRole('button', { name: 'Tamam' }).click();
+        await expect(page).toHaveURL(/\/individual-home$/);
+        await expect(page.getByText('Hoş geldin, Selin')).toBeVisible();
+        await requestsLanded(page);
+
+        const later = (await backend.control.requests()).filter((r) => r.seq > logout.seq);
+        expect(later.filter((r) => carried(r) === leftToken).map((r) => `${r.method} ${r.endpoint}`)).toEqual([]);
+        const secondLogin = later.find((r) => r.endpoint === '/auth/login');
+        const visitorsCalls = later.filter((r) => r.endpoint === '/announcements/random' && r.seq < secondLogin!.seq);
+        expect(visitorsCalls.length).toBeGreaterThan(0);
+        expect(visitorsCalls.every((r) => carried(r)?.startsWith('[token:'))).toBe(true);
+        const acknowledgement = later.find((r) => r.endpoint === '/user/updateAcknowledgementFlag');
+        expect([acknowledgement?.status, carried(acknowledgement!)]).toEqual([200, brought(secondLogin)]);
+      });
+    }
+
+    test('a log-in sent again at once waits for the slow end of the left session and stays signed in', async ({
+      page,
+      backend,
+    }) => {
+      const LOGOUT_DELAY_MS = 1500;
+      await backend.control.addFault({ method: 'POST', path: '/auth/logout', delayMs: LOGOUT_DELAY_MS, times: 1 });
+      const leftToken = await toTheSheet(page, backend);
+      await page.keyboard.press('Escape');
+      await expect(sheet(page)).toBeHidden();
+      // The fields still hold what was typed: the same button again, while the log-out is under way.
+      await pastTapGuard(page);
+      await loginButton(page).click();
+      await sheet(page).getByRole('button', { name: 'Tamam' }).click();
+      await expect(page.getByText('Hoş geldin, Selin')).toBeVisible();
+
+      const logout = await logOut(backend);
+      const [, secondLogin] = await backend.control.requests({ endpoint: '/auth/login' });
+      // Sent only after the log-out was answered (it deletes the stored token, so an earlier new token would go with it).
+      expect(secondLogin!.time - logout.time).toBeGreaterThanOrEqual(LOGOUT_DELAY_MS);
+      expect(carried(logout)).toBe(leftToken);
+      expect(carried(secondLogin!)).not.toBe(leftToken);
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await expect(page).toHaveURL(/\/profile$/);
+    });
   });
 
   test('closing the app before the acknowledgement: the next start is a visitor’s', async ({ page, backend }) => {

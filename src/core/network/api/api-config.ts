@@ -11,6 +11,7 @@
  *   one afterwards: a request made in between still sees the old value in
  *   memory, never re-reads the old one from the store.
  */
+import { errorReporter } from '@core/base/error-reporter';
 import { token } from '@core/di/service-locator';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { ApiSetup } from './api-setup';
@@ -34,6 +35,19 @@ export class ApiConfig {
     const setup = (await this.storage.getApiSetup()) ?? ApiSetup.production;
     if (generation === this.setupGeneration) this.apiSetup = setup;
     return setup;
+  }
+
+  /**
+   * The environment a request goes to: the selected one, or production when the store cannot be
+   * read. That failure is reported and not kept: the next request reads the store again.
+   */
+  async getApiSetupOrProduction(): Promise<ApiSetup> {
+    try {
+      return await this.getApiSetup();
+    } catch (error) {
+      errorReporter().report('Reading the backend environment failed; production is used', error);
+      return ApiSetup.production;
+    }
   }
 
   /** "tr" or "en". Rejects when the store fails. */

@@ -14,7 +14,6 @@ import { token } from '@core/di/service-locator';
 import { getHeader, withoutHeaders } from '../client/headers';
 import type { TransportRequest } from '../client/transport-failure';
 import type { ApiConfig } from './api-config';
-import { ApiSetup } from './api-setup';
 
 export class HeaderType {
   static readonly auth = new HeaderType('auth', 0);
@@ -51,7 +50,7 @@ export class ApiHeader {
   async applyHeaders(request: TransportRequest, type: HeaderType, authToken?: string): Promise<void> {
     const [locale, setup, deviceId, sessionToken] = await Promise.all([
       this.apiConfig.getApplicationLocale(),
-      this.apiConfig.getApiSetup().catch(() => ApiSetup.production),
+      this.apiConfig.getApiSetupOrProduction(),
       this.apiConfig.getDeviceUuid(),
       type === HeaderType.auth ? (authToken ?? this.storage.getSessionToken()) : undefined,
     ]);

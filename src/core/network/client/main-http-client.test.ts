@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { tokenFingerprint } from '../../../../local-backend/src/redaction.ts';
 import type { LoggedRequest } from '../../../../local-backend/src/control-client.ts';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
 import { UserType } from '@core/enums/user-type';
 import { SecureStorageKeys } from '@core/storage/secure-storage-wrapper';
 import { BaseService } from '@core/services/base-service';
@@ -147,6 +148,40 @@ describe('headers', () => {
       ['test', 'tr'],
       ['production', 'tr'],
     ]);
+  });
+
+  it('sends to production while the environment cannot be read, reporting each failed read, and to the stored one once it can', async () => {
+    const reporter = new RecordingErrorReporter();
+    setErrorReporter(reporter);
+    try {
+      await t.storage.setApiSetup(ApiSetup.pilot);
+      const read = t.store.read.bind(t.store);
+      let locked = true;
+      t.store.read = (key) =>
+        locked && key === SecureStorageKeys.apiSetup ? Promise.reject(new Error('store locked')) : read(key);
+      const service = new PingService(t);
+      // No token yet: the session call of the private client goes first.
+      expect((await service.ping()).type).toBe('success');
+      locked = false;
+      await service.ping();
+
+      const log = await backend.control.requests();
+      expect(log.map((r) => `${r.endpoint} ${r.environment}`)).toEqual([
+        '/auth/session production',
+        '/ping production',
+        '/ping pilot',
+      ]);
+      // Every read while locked: the session call's address and headers, the ping's address and its headers
+      // (written again with the new token).
+      expect(reporter.reports).toEqual(
+        Array.from(
+          { length: 5 },
+          () => 'Reading the backend environment failed; production is used: Error: store locked',
+        ),
+      );
+    } finally {
+      setErrorReporter(undefined);
+    }
   });
 });
 

@@ -1,6 +1,5 @@
-/** Interceptor 1: every request goes to the selected environment's base URL (production when it cannot be read). */
+/** Interceptor 1: every request goes to the selected environment's base URL (production, reported, when it cannot be read). */
 import type { ApiConfig } from '../api/api-config';
-import { ApiSetup } from '../api/api-setup';
 import { Outcome, QueuedInterceptor, type RequestOutcome } from '../client/interceptor';
 import type { TransportRequest } from '../client/transport-failure';
 
@@ -10,7 +9,7 @@ export class DynamicBaseUrlInterceptor extends QueuedInterceptor {
   }
 
   protected override async handleRequest(request: TransportRequest): Promise<RequestOutcome> {
-    const setup = await this.apiConfig.getApiSetup().catch(() => ApiSetup.production);
+    const setup = await this.apiConfig.getApiSetupOrProduction();
     request.baseUrl = setup.apiBaseUrl;
     return Outcome.pass(request);
   }

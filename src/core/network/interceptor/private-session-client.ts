@@ -3,7 +3,6 @@
  * interceptor that sets the selected environment's base URL and the common
  * headers without a token. No failure interceptors; never shared.
  */
-import { ApiSetup } from '../api/api-setup';
 import type { ApiConfig } from '../api/api-config';
 import { HeaderType, type ApiHeader } from '../api/api-header';
 import { HttpClientConfig } from '../client/http-client-config';
@@ -19,7 +18,7 @@ export function createPrivateSessionClient(
   const client = new HttpClient(HttpClientConfig.mainHttpClientOptions(fetch));
   client.interceptors.push({
     async onRequest(request) {
-      const setup = await apiConfig.getApiSetup().catch(() => ApiSetup.production);
+      const setup = await apiConfig.getApiSetupOrProduction();
       request.baseUrl = setup.apiBaseUrl;
       await apiHeader.applyHeaders(request, HeaderType.noAuth);
       return Outcome.pass(request);

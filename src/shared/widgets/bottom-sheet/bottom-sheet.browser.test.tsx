@@ -55,7 +55,7 @@ describe('the state-bound sheet', () => {
   test('sees the caller’s holder, follows its states, reports each change and leaves it open when closed', async () => {
     const cubit = new ConsentCubit();
     const heard: string[] = [];
-    showGenericStateBottomSheet(nav, {
+    void showGenericStateBottomSheet(nav, {
       cubit,
       height: 844 * 0.7,
       builder: (state) => (

@@ -5,8 +5,9 @@
  * `showGenericStateBottomSheet` opens one whose content follows a state
  * holder the caller already owns: the holder is provided unchanged to the
  * sheet (the sheet neither makes nor closes it), the builder draws every
- * state and the listener hears every state change. The caller does not wait
- * for it.
+ * state and the listener hears every state change. Both give a promise that
+ * settles when the sheet closes, however it closes; a caller that does not
+ * care how writes `void`.
  */
 import type { ReactNode } from 'react';
 import type { Cubit } from '@core/base/cubit';
@@ -98,9 +99,9 @@ function StateSheetBody<S>({
 export function showGenericStateBottomSheet<C extends Cubit<StateOf<C>>>(
   navigator: AppNavigator,
   { cubit, builder, listener, height, type, label }: StateBottomSheetArgs<C>,
-): void {
+): Promise<unknown> {
   const holderType = type ?? (cubit.constructor as HolderType<C>);
-  void showBottomSheet(
+  return showBottomSheet(
     navigator,
     <CubitProvider type={holderType} value={cubit}>
       <StateSheetBody cubit={cubit} builder={builder} listener={listener} />

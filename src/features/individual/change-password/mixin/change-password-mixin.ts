@@ -12,7 +12,7 @@ import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import type { UserDetails } from '@core/models/individual/domain/user-details';
 import { NavigationServiceToken } from '@core/navigation/navigation-service';
-import { AuthServiceToken } from '@core/services/auth-service';
+import { endPendingSession } from '@shared/cubits/pending-session';
 import { unFocus } from '@shared/extensions/focus-extension';
 import { isValid } from '@shared/extensions/form-key-extension';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
@@ -53,7 +53,7 @@ export function useChangePasswordMixin() {
   };
 
   const handlePasswordExpiredBack = async () => {
-    await authCubit.logoutWith(() => serviceLocator.get(AuthServiceToken).logout());
+    await endPendingSession();
     await navigationService.navigateToIndividualHome();
   };
 

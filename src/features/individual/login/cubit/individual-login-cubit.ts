@@ -37,8 +37,13 @@ export class IndividualLoginCubit extends BaseCubit<IndividualLoginState> {
     super(IndividualLoginState.initial());
   }
 
-  async signIn(username: string, password: string): Promise<void> {
+  /**
+   * `after`: the end of an earlier session still under way (it deletes the stored token); the log-in
+   * is sent once it is through, the screen showing the loading state meanwhile.
+   */
+  async signIn(username: string, password: string, after?: Promise<void>): Promise<void> {
     this.safeEmit(IndividualLoginState.loading());
+    if (after) await after;
     await this.guard(
       async () => {
         const result = await this.execute(() =>

@@ -6,11 +6,15 @@
  * password (change-password screen). A failed acknowledgement closes the
  * sheet, shows the failure and reopens the sheet 3 s later, at most
  * `ACKNOWLEDGEMENT_TRIES` times in all; after that the customer is told to
- * try again later and stays on the login screen.
+ * try again later and stays on the login screen. A sheet the customer leaves
+ * without its OK (Escape, a tap beside it) ends the session the sign-in
+ * stored: the customer stays on the login screen as the visitor the app
+ * shows, and a new sign-in waits until that end is through.
  */
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useIsMounted } from '@core/base/cubit-react';
 import { clock, type TimerHandle } from '@core/base/clock';
+import { errorReporter } from '@core/base/error-reporter';
 import { AuthCubitToken } from '@core/auth/auth-cubit';
 import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
@@ -18,6 +22,7 @@ import type { UserDetails } from '@core/models/individual/domain/user-details';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { NavigationServiceToken } from '@core/navigation/navigation-service';
 import { RouteNames } from '@core/navigation/route-names';
+import { endPendingSession } from '@shared/cubits/pending-session';
 import { KeyboardCubit } from '@shared/cubits/keyboard/keyboard-cubit';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { unFocus } from '@shared/extensions/focus-extension';
@@ -47,6 +52,7 @@ export function useIndividualLoginMixin() {
   const [formKey] = useState(() => new FormKey());
   const retryTimer = useRef<TimerHandle | undefined>(undefined);
   const failedTries = useRef(0);
+  const sessionEnd = useRef<Promise<void> | undefined>(undefined);
   const navigate = serviceLocator.get(NavigationServiceToken);
 
   const cancelRetry = () => {
@@ -63,8 +69,20 @@ export function useIndividualLoginMixin() {
     else await initializeIndividualSession(userDetails);
   };
 
+  const endLeftSession = () => {
+    const ending = endPendingSession().catch((error: unknown) => {
+      errorReporter().report('Ending the session left at the acknowledgement failed', error);
+    });
+    sessionEnd.current = ending;
+    void ending.then(() => {
+      if (sessionEnd.current === ending) sessionEnd.current = undefined;
+    });
+  };
+
   const showAcknowledgementStepBottomSheet = (userDetails: UserDetails) => {
-    showGenericStateBottomSheet(navigator, {
+    // Set when the sheet closes on an answer; any other close leaves it without the OK.
+    let answered = false;
+    const closed = showGenericStateBottomSheet(navigator, {
       cubit: loginCubit,
       height: ui.viewH * 0.8,
       label: tr('common.member_clarification_text'),
@@ -75,10 +93,12 @@ export function useIndividualLoginMixin() {
         }),
       listener: (state: IndividualLoginState, close) => {
         if (state.type === 'acknowledgementSuccess') {
+          answered = true;
           close();
           failedTries.current = 0;
           void afterAcknowledgement(userDetails);
         } else if (state.type === 'acknowledgementFailure') {
+          answered = true;
           close();
           cancelRetry();
           failedTries.current += 1;
@@ -93,6 +113,9 @@ export function useIndividualLoginMixin() {
           }, ACKNOWLEDGEMENT_RETRY_MS);
         }
       },
+    });
+    void closed.then(() => {
+      if (!answered) endLeftSession();
     });
   };
 
@@ -127,7 +150,7 @@ export function useIndividualLoginMixin() {
 
   const submitLogin = () => {
     if (!isMounted() || !isValid(formKey)) return;
-    void loginCubit.signIn(identifierController.text.trim(), passwordController.text);
+    void loginCubit.signIn(identifierController.text.trim(), passwordController.text, sessionEnd.current);
     unFocus();
   };
 

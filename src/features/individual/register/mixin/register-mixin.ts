@@ -123,7 +123,7 @@ export function useRegisterMixin() {
   };
 
   const showFirstStepBottomSheet = () => {
-    showGenericStateBottomSheet(navigator, {
+    void showGenericStateBottomSheet(navigator, {
       cubit: registerCubit,
       height: ui.viewH * 0.7,
       label: tr('register.one_last_step'),

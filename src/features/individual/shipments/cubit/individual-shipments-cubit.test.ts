@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
 import { IndividualUser } from '@core/auth/individual-user';
 import { UserCacheService } from '@core/auth/user-cache-service';
 import { ApiResult } from '@core/network/api/api-result';
@@ -29,7 +30,8 @@ interface Setup {
   list?: Shipment[];
   queries?: bigint[];
   abroadQueries?: bigint[];
-  removal?: ApiResult<void>;
+  /** The removal's answer, or what it throws. */
+  removal?: ApiResult<void> | Error;
   failingStore?: boolean;
   /** The list's answer, given the entries' taker while it arrives. */
   listAnswer?: (arriving: ArrivingEntries<Shipment>) => Promise<ApiResult<Shipment[]>>;
@@ -63,6 +65,7 @@ async function setup(s: Setup) {
     },
     removeFromShipmentTrackingList: (ids: readonly bigint[]) => {
       calls.push(`remove:${ids.join(',')}`);
+      if (s.removal instanceof Error) return Promise.reject(s.removal);
       return Promise.resolve(s.removal ?? ApiResult.success('void', undefined));
     },
   } as unknown as ShipmentService;
@@ -324,14 +327,27 @@ describe('deleting', () => {
     expect(h.states.map((x) => x.type).slice(-3)).toEqual(['loaded', 'deleteSuccess', 'loaded']);
   });
 
-  it('a refused removal is reported; the entry stays removed here', async () => {
-    const h = await setup({ list: [tracked('1'), tracked('2')], removal: ApiResult.networkOrServerError('void') });
-    await h.cubit.getShipmentList();
-    h.cubit.toggleItemSelection(1n, Q, { isFromShipmentSection: true });
-    expect(await h.cubit.deleteSelectedItems()).toBe('removalFailed');
-    expect(h.loaded().shipments.map((s) => s.nqShipment?.shipmentId)).toEqual(['2']);
-    expect(h.states.some((x) => x.type === 'deleteSuccess')).toBe(false);
-  });
+  it.each([
+    ['refused', ApiResult.networkOrServerError<void>('void'), []],
+    ['thrown', new Error('socket closed'), ['Removing shipments from the tracking list failed: Error: socket closed']],
+  ])(
+    'a %s removal ends as removalFailed for the screen (a throw also goes to the error reporter); the entry stays removed here',
+    async (_name, removal, reports) => {
+      const reporter = new RecordingErrorReporter();
+      setErrorReporter(reporter);
+      try {
+        const h = await setup({ list: [tracked('1'), tracked('2')], removal });
+        await h.cubit.getShipmentList();
+        h.cubit.toggleItemSelection(1n, Q, { isFromShipmentSection: true });
+        expect(await h.cubit.deleteSelectedItems()).toBe('removalFailed');
+        expect(h.loaded().shipments.map((s) => s.nqShipment?.shipmentId)).toEqual(['2']);
+        expect(h.states.some((x) => x.type === 'deleteSuccess')).toBe(false);
+        expect(reporter.reports).toEqual(reports);
+      } finally {
+        setErrorReporter(undefined);
+      }
+    },
+  );
 
   it('a swipe deletes only the swiped entry; other selections and modes stay', async () => {
     const h = await setup({ visitor: true, queries: [12n, 34n], abroadQueries: [7n, 8n] });

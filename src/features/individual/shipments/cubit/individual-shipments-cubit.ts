@@ -10,10 +10,12 @@
  * follow-up load after it (its promise settles then), and a load waits for a
  * deletion that is still writing the stored lists. Only domestic shipment
  * numbers go to the backend's removal endpoint; abroad entries are removed
- * on the device only. A refused removal is reported to the caller.
+ * on the device only. A refused removal is reported to the caller; one that
+ * threw also goes to the error reporter.
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
+import { errorReporter } from '@core/base/error-reporter';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { stateOf } from '@core/base/result-state';
 import type { UserCacheService } from '@core/auth/user-cache-service';
@@ -535,7 +537,9 @@ export class IndividualShipmentsCubit extends BaseCubit<IndividualShipmentsState
       const result = await this.execute(() => this.shipmentService.removeFromShipmentTrackingList(backendIds));
       if (result.type !== 'success') return 'removalFailed';
     } catch (error) {
-      return error instanceof GlobalHandleException ? 'deleted' : 'removalFailed';
+      if (error instanceof GlobalHandleException) return 'deleted';
+      errorReporter().report('Removing shipments from the tracking list failed', error);
+      return 'removalFailed';
     }
     this.safeEmit(IndividualShipmentsState.deleteSuccess());
     this.displayHistory(false);

@@ -6,6 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener, useIsMounted } from '@core/base/cubit-react';
+import { errorReporter } from '@core/base/error-reporter';
 import { serviceLocator } from '@core/di/service-locator';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { tr } from '@core/localization/i18n';
@@ -150,7 +151,7 @@ export function useIndividualShipmentsMixin() {
   };
 
   const reportThrown = (error: unknown) => {
-    console.debug('Hata: ', error);
+    errorReporter().report('Deleting shipments failed', error);
     if (isMounted()) snackBar.showErrorMessage(tr('shipments.errors.delete_failed'));
   };
 

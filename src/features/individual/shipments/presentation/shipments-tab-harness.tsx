@@ -1,7 +1,7 @@
 /**
  * Browser tests of the shipments tab: the tab on a phone-sized screen for a
- * signed-in customer, its holder over the service given. Test-only; never
- * imported by the app.
+ * signed-in customer, with its snackbars, its holder over the service given.
+ * Test-only; never imported by the app.
  */
 import { render } from 'vitest-browser-react';
 import { IndividualUser } from '@core/auth/individual-user';
@@ -17,6 +17,9 @@ import type { ShipmentService } from '@core/services/shipment-service';
 import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
 import { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import '@core/theme/app-theme.css';
+import { SnackBarMessenger } from '@shared/widgets/snackbar/snack-bar';
+import { SnackBarHost } from '@shared/widgets/snackbar/snack-bar-host';
+import { SnackBarScope } from '@shared/widgets/snackbar/snack-bar-scope';
 import { IndividualTabCubit } from '@shared/cubits/tab/individual-tab-cubit';
 import { IndividualShipmentsCubit } from '../cubit/individual-shipments-cubit';
 import { IndividualShipmentsView } from './individual-shipments-view';
@@ -24,15 +27,21 @@ import { IndividualShipmentsView } from './individual-shipments-view';
 const users = new UserCacheService();
 users.setIndividualUser(new IndividualUser({ id: 1001n, name: 'Ayşe' }));
 
-/** Shows the tab (390 × 844) over `service`; gives the box it is drawn in. Undo with `closeShipmentsTab`. */
-export async function openShipmentsTab(service: ShipmentService): Promise<HTMLDivElement> {
+/**
+ * Shows the tab (390 × 844) over `service` (and the tracking cache given, none by default); gives the
+ * box it is drawn in. Undo with `closeShipmentsTab`.
+ */
+export async function openShipmentsTab(
+  service: ShipmentService,
+  cache: DbCacheService<never, never> = {} as DbCacheService<never, never>,
+): Promise<HTMLDivElement> {
   await i18n.changeLanguage('tr');
   if (!serviceLocator.isRegistered(UserCacheServiceToken)) {
     serviceLocator.registerLazySingleton(UserCacheServiceToken, () => users);
   }
   const cubit = new IndividualShipmentsCubit(
     service,
-    {} as DbCacheService<never, never>,
+    cache,
     new SecureStorageWrapper(new InMemoryKeyValueStore()),
     users,
   );
@@ -46,9 +55,12 @@ export async function openShipmentsTab(service: ShipmentService): Promise<HTMLDi
     )),
   });
   const screen = await render(
-    <div data-testid="host" style={{ width: 390, height: 844, position: 'relative' }}>
-      <AppNavigatorView navigator={nav} />
-    </div>,
+    <SnackBarScope messenger={new SnackBarMessenger()}>
+      <div data-testid="host" style={{ width: 390, height: 844, position: 'relative' }}>
+        <AppNavigatorView navigator={nav} />
+        <SnackBarHost />
+      </div>
+    </SnackBarScope>,
   );
   await nav.go('city');
   return screen.container.querySelector<HTMLDivElement>('[data-testid="host"]')!;
