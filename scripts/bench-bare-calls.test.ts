@@ -25,7 +25,7 @@ const seen: IncomingHttpHeaders[] = [];
 beforeAll(async () => {
   // Answers as the backend does: a branch call without the session's token is refused.
   server = createServer((request, response) => {
-    seen.push(request.headers);
+    seen.push({ ...request.headers, path: request.url });
     const status = request.headers.authorization === TOKEN ? 200 : 401;
     response.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify({ status }));
   });
@@ -38,7 +38,8 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 /** Runs the page's script here (Node has the page's `fetch` and `performance`). */
 const run = async (headers: Record<string, string>) => {
   seen.length = 0;
-  return (await (0, eval)(bareCallsScript(base, 3, 4, headers))) as BareCalls;
+  const urls = ['/branches/900001', '/branches/900001/products', '/branches/900002'].map((path) => base + path);
+  return (await (0, eval)(bareCallsScript(urls, 2, headers))) as BareCalls;
 };
 
 describe("bench:branches' bare calls", () => {
@@ -53,16 +54,21 @@ describe("bench:branches' bare calls", () => {
     });
   });
 
-  test("are made with the app's headers and answered, every details and products call", async () => {
+  test("are made to the app's addresses with its headers, and answered", async () => {
     const result = await run(appCallHeaders(APP_CALL));
-    expect(result).toMatchObject({ calls: 6, refused: 0 });
-    expect(seen).toHaveLength(6);
+    expect(result).toMatchObject({ calls: 3, refused: 0 });
+    expect(seen).toHaveLength(3);
+    expect(seen.map((h) => h['path'])).toEqual([
+      '/api/branches/900001',
+      '/api/branches/900001/products',
+      '/api/branches/900002',
+    ]);
     for (const headers of seen) {
       expect(headers).toMatchObject({ authorization: TOKEN, 'zt-app-token': 'app-token', 'accept-language': 'tr' });
     }
   });
 
   test('count the answers refused, so that a run of refused calls is not taken for a figure', async () => {
-    expect(await run({ 'content-type': 'application/json' })).toMatchObject({ calls: 6, refused: 6 });
+    expect(await run({ 'content-type': 'application/json' })).toMatchObject({ calls: 3, refused: 3 });
   });
 });

@@ -1,8 +1,8 @@
 /**
  * bench:branches' bare calls: the branch details and products GETs the map
- * makes, made again with a bare `fetch` in the same page, as the app makes
- * them (its headers, the session's token among them), to time what the
- * browser's own work per call costs.
+ * made, made again with a bare `fetch` in the same page, to the same
+ * addresses and as the app makes them (its headers, the session's token
+ * among them), to time what the browser's own work per call costs.
  */
 
 /** The headers the app sets on its calls; the rest of a request's headers are the browser's own. */
@@ -23,24 +23,22 @@ export interface BareCalls {
 
 /**
  * Source text for the page (the runner's transpiler would wrap the inner helper in a naming helper
- * the page lacks): makes the details and products GETs of branches 1…n under `base`, `lanes` at a
- * time, each with `headers`, and reads each answer as JSON; resolves with a `BareCalls`.
+ * the page lacks): GETs each of `urls` (the calls the app made), `lanes` at a time, each with
+ * `headers`, and reads each answer as JSON; resolves with a `BareCalls`.
  */
-export function bareCallsScript(base: string, n: number, lanes: number, headers: Record<string, string>): string {
+export function bareCallsScript(urls: readonly string[], lanes: number, headers: Record<string, string>): string {
   return `(async () => {
-    const base = ${JSON.stringify(base)}, n = ${n}, lanes = ${lanes}, headers = ${JSON.stringify(headers)};
-    const paths = [];
-    for (let i = 1; i <= n; i++) paths.push('/branches/' + i, '/branches/' + i + '/products');
+    const urls = ${JSON.stringify(urls)}, lanes = ${lanes}, headers = ${JSON.stringify(headers)};
     const start = performance.now();
     let next = 0, refused = 0;
     const lane = async () => {
-      while (next < paths.length) {
-        const answer = await fetch(base + paths[next++], { headers });
+      while (next < urls.length) {
+        const answer = await fetch(urls[next++], { headers });
         if (answer.status !== 200) refused++;
         JSON.parse(await answer.text());
       }
     };
-    await Promise.all(Array.from({ length: Math.min(lanes, paths.length) }, lane));
-    return { ms: performance.now() - start, calls: paths.length, refused };
+    await Promise.all(Array.from({ length: Math.min(lanes, urls.length) }, lane));
+    return { ms: performance.now() - start, calls: urls.length, refused };
   })()`;
 }

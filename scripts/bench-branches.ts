@@ -12,9 +12,9 @@
  * - the longest task (PerformanceObserver "longtask") from the answer until
  *   then, and the details and products calls made;
  * - the calls alone: once shown, the same page (CPU still slowed down) makes
- *   the same details and products GETs with a bare `fetch` and the headers
- *   the app sent on its own first such call (the session's token among
- *   them), as many in flight as the app keeps, and reads each answer as JSON
+ *   the same details and products GETs (the addresses the app called) with a
+ *   bare `fetch` and the headers the app sent on its own first such call (the
+ *   session's token among them), as many in flight as the app keeps, and reads each answer as JSON
  *   (scripts/bench-bare-calls.ts); a run where any is refused has no figure. That is what the
  *   browser's own work per call costs on this machine now, the floor under
  *   any way of making those calls.
@@ -121,12 +121,9 @@ interface Run {
   readonly bareRefused: number;
 }
 
-/**
- * Makes the details and products GETs of branches 1…n (the backend's generated ids) with a bare
- * `fetch` and the app's headers, `BRANCHES_IN_FLIGHT * 2` at a time, each answer read as JSON.
- */
-async function bareCalls(page: Page, base: string, n: number, headers: Record<string, string>): Promise<BareCalls> {
-  return (await page.evaluate(bareCallsScript(base, n, BRANCHES_IN_FLIGHT * 2, headers))) as BareCalls;
+/** Makes the app's details and products GETs again with a bare `fetch` and the app's headers, as many in flight. */
+async function bareCalls(page: Page, urls: readonly string[], headers: Record<string, string>): Promise<BareCalls> {
+  return (await page.evaluate(bareCallsScript(urls, BRANCHES_IN_FLIGHT * 2, headers))) as BareCalls;
 }
 
 /** Gives the headers the app set on its first branch details or products call in `page` from now on. */
@@ -201,9 +198,15 @@ async function timedRun(browser: Browser, url: string, size: number): Promise<Ru
       0,
       ...stamps.tasks.filter((t) => t.start + t.duration >= answered && t.start <= shown).map((t) => t.duration),
     );
-    const calls = entries.filter((e) => isBranchCall(e.path)).length;
+    const branchCalls = entries.filter((e) => isBranchCall(e.path));
+    const calls = branchCalls.length;
     if (!handle) return { shown: Number.NaN, longest, calls, bare: Number.NaN, bareRefused: 0 };
-    const bare = await bareCalls(page, base, size, await appHeaders());
+    const origin = new URL(base).origin;
+    const bare = await bareCalls(
+      page,
+      branchCalls.map((e) => origin + e.path),
+      await appHeaders(),
+    );
     return {
       shown: shown - answered,
       longest,
