@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { pathAliases } from './path-aliases.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.ts';
-import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { appPageHeaders, contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { shortClassNames } from './scripts/css-class-names.ts';
 
 // The offline shell: a service worker precaches the whole build (every
@@ -52,21 +52,26 @@ function securityPolicy(env: Record<string, string>): Plugin {
  */
 const E2E_MODE = 'e2e';
 
-export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_') }), offlineShell, precompress()],
-  base: '/',
-  resolve: { alias: pathAliases },
-  // Builds give the CSS modules' classes short names; the dev server keeps the readable ones.
-  css: command === 'build' ? { modules: { generateScopedName: shortClassNames(process.cwd()) } } : {},
-  build: {
-    outDir: mode === E2E_MODE ? 'dist-e2e' : 'dist',
-    target: 'es2022',
-    // Every picture and document is a file of its own, fetched when shown; the splash's and the home's
-    // own pictures are drawn inline from their markup (InlinePicture), not as images.
-    assetsInlineLimit: 0,
-    sourcemap: false,
-    chunkSizeWarningLimit: 900,
-  },
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-}));
+export default defineConfig(({ command, mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_') };
+  return {
+    plugins: [react(), securityPolicy(env), offlineShell, precompress()],
+    base: '/',
+    resolve: { alias: pathAliases },
+    // Builds give the CSS modules' classes short names; the dev server keeps the readable ones.
+    css: command === 'build' ? { modules: { generateScopedName: shortClassNames(process.cwd()) } } : {},
+    build: {
+      outDir: mode === E2E_MODE ? 'dist-e2e' : 'dist',
+      target: 'es2022',
+      // Every picture and document is a file of its own, fetched when shown; the splash's and the home's
+      // own pictures are drawn inline from their markup (InlinePicture), not as images.
+      assetsInlineLimit: 0,
+      sourcemap: false,
+      chunkSizeWarningLimit: 900,
+    },
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    // `vite preview` sends every page with the headers the local backend sends (the policy and the framing rule).
+    preview: { headers: appPageHeaders(env) },
+  };
+});

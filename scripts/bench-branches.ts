@@ -12,8 +12,10 @@
  * - the longest task (PerformanceObserver "longtask") from the answer until
  *   then, and the details and products calls made;
  * - the calls alone: once shown, the same page (CPU still slowed down) makes
- *   the same details and products GETs with a bare `fetch`, as many in flight
- *   as the app keeps, and reads each answer as JSON. That is what the
+ *   the same details and products GETs (the addresses the app called) with a
+ *   bare `fetch` and the headers the app sent on its own first such call (the
+ *   session's token among them), as many in flight as the app keeps, and reads each answer as JSON
+ *   (scripts/bench-bare-calls.ts); a run where any is refused has no figure. That is what the
  *   browser's own work per call costs on this machine now, the floor under
  *   any way of making those calls.
  * The sizes (and the builds, when several are given) take turns run by run,
@@ -29,7 +31,8 @@
  * (the build to serve, default dist/; given more than once, the builds take turns too, to
  * compare them on the same machine load).
  */
-import { chromium, type Browser, type Page } from 'playwright';
+import { chromium, type Browser, type Page, type Request } from 'playwright';
+import { appCallHeaders, bareCallsScript, type BareCalls } from './bench-bare-calls.ts';
 import { startAppBackend } from './bench-app-backend.ts';
 import { median, option } from './bench-figures.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
@@ -106,37 +109,35 @@ interface Entry {
   readonly end: number;
 }
 
-const isBranchCall = (e: Entry) => /\/branches\/\d+(\/products)?$/.test(e.path);
+const isBranchCall = (path: string) => /\/branches\/\d+(\/products)?$/.test(path);
 
 interface Run {
   readonly shown: number;
   readonly longest: number;
   readonly calls: number;
-  /** The same calls made with a bare `fetch` in the same page afterwards; NaN when not shown. */
+  /** The same calls made with a bare `fetch` in the same page afterwards; NaN when not shown or any was refused. */
   readonly bare: number;
+  /** How many of those bare calls were answered other than 200 (none when they were not made). */
+  readonly bareRefused: number;
 }
 
-/**
- * Makes the details and products GETs of branches 1…n (the backend's generated ids) with a bare
- * `fetch`, `lanes` at a time, each answer read as JSON; gives the time taken.
- */
-async function bareCalls(page: Page, base: string, n: number): Promise<number> {
-  // Source text, as `watchMap`: the runner's transpiler would wrap the inner helper in a naming helper.
-  return (await page.evaluate(`(async () => {
-    const base = ${JSON.stringify(base)}, n = ${n}, lanes = ${BRANCHES_IN_FLIGHT * 2};
-    const paths = [];
-    for (let i = 1; i <= n; i++) paths.push('/branches/' + i, '/branches/' + i + '/products');
-    const start = performance.now();
-    let next = 0;
-    const lane = async () => {
-      while (next < paths.length) {
-        const answer = await fetch(base + paths[next++], { headers: { 'Content-Type': 'application/json' } });
-        JSON.parse(await answer.text());
-      }
-    };
-    await Promise.all(Array.from({ length: Math.min(lanes, paths.length) }, lane));
-    return performance.now() - start;
-  })()`)) as number;
+/** Makes the app's details and products GETs again with a bare `fetch` and the app's headers, as many in flight. */
+async function bareCalls(page: Page, urls: readonly string[], headers: Record<string, string>): Promise<BareCalls> {
+  return (await page.evaluate(bareCallsScript(urls, BRANCHES_IN_FLIGHT * 2, headers))) as BareCalls;
+}
+
+/** Gives the headers the app set on its first branch details or products call in `page` from now on. */
+function firstAppCallHeaders(page: Page): () => Promise<Record<string, string>> {
+  let found: Promise<Record<string, string>> | undefined;
+  const onRequest = (request: Request) => {
+    if (found === undefined && isBranchCall(new URL(request.url()).pathname)) found = request.allHeaders();
+  };
+  page.on('request', onRequest);
+  return async () => {
+    page.off('request', onRequest);
+    if (!found) throw new Error('The map made no branch details or products call');
+    return appCallHeaders(await found);
+  };
 }
 
 /** A visitor's page on the home tab, located at HERE, the CPU slowed down. */
@@ -178,6 +179,7 @@ async function timedRun(browser: Browser, url: string, size: number): Promise<Ru
   const { page, close } = await openHome(browser, url);
   try {
     await page.evaluate((n) => (window.__ztBranchesExpected = n), size);
+    const appHeaders = firstAppCallHeaders(page);
     const { tapped, answered, base } = await openMap(page);
     const handle = await page
       .waitForFunction(
@@ -196,9 +198,22 @@ async function timedRun(browser: Browser, url: string, size: number): Promise<Ru
       0,
       ...stamps.tasks.filter((t) => t.start + t.duration >= answered && t.start <= shown).map((t) => t.duration),
     );
-    const calls = entries.filter(isBranchCall).length;
-    if (!handle) return { shown: Number.NaN, longest, calls, bare: Number.NaN };
-    return { shown: shown - answered, longest, calls, bare: await bareCalls(page, base, size) };
+    const branchCalls = entries.filter((e) => isBranchCall(e.path));
+    const calls = branchCalls.length;
+    if (!handle) return { shown: Number.NaN, longest, calls, bare: Number.NaN, bareRefused: 0 };
+    const origin = new URL(base).origin;
+    const bare = await bareCalls(
+      page,
+      branchCalls.map((e) => origin + e.path),
+      await appHeaders(),
+    );
+    return {
+      shown: shown - answered,
+      longest,
+      calls,
+      bare: bare.refused > 0 ? Number.NaN : bare.ms,
+      bareRefused: bare.refused,
+    };
   } finally {
     await close();
   }
@@ -217,7 +232,7 @@ async function leaveRun(browser: Browser, url: string): Promise<{ before: number
     await page.getByTestId('branch-map').waitFor({ state: 'detached', timeout: 30_000 });
     const left = (await page.evaluate('performance.now()')) as number;
     await page.waitForTimeout(3000);
-    const calls = ((await page.evaluate(requestsSince(tapped))) as Entry[]).filter(isBranchCall);
+    const calls = ((await page.evaluate(requestsSince(tapped))) as Entry[]).filter((e) => isBranchCall(e.path));
     return { before: calls.filter((e) => e.start < left).length, after: calls.filter((e) => e.start >= left).length };
   } finally {
     await close();
@@ -251,7 +266,8 @@ async function main(): Promise<void> {
           console.log(
             `  run ${i + 1}, ${name(cases[s]!)}: shown ${Number.isFinite(run.shown) ? ms(run.shown) : `not within ${TIMEOUT_MS / 1000} s`} after the answer, ` +
               `longest task ${ms(run.longest)}, ${run.calls} details and products calls` +
-              (Number.isFinite(run.bare) ? `; the same calls alone ${ms(run.bare)}` : ''),
+              (Number.isFinite(run.bare) ? `; the same calls alone ${ms(run.bare)}` : '') +
+              (run.bareRefused > 0 ? `; the same calls alone: ${run.bareRefused} answered other than 200` : ''),
           );
         }
       }

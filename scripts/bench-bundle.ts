@@ -16,7 +16,7 @@
  * Each script is given with the bytes that crossed the wire (brotli, as
  * Chromium asks for it; nothing when it came from the HTTP cache) and gzipped
  * at level 9 (the build's gzip siblings), the measure the budget is set in.
- * Prints every run's lists and totals, then each measure's largest total over
+ * Prints every run's lists and totals (kB of 1,000 bytes), then each measure's largest total over
  * the runs, and exits non-zero when, in any run, the intro's or the returning
  * visitor's gzip total is above the budget (the first visit's home tab, which
  * also carries what only the intro needed, is printed beside them). The service worker is blocked (it would answer from its cache).
@@ -26,7 +26,7 @@
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Response } from 'playwright';
 import { startAppBackend } from './bench-app-backend.ts';
-import { option } from './bench-figures.ts';
+import { kB, option, overBudget } from './bench-figures.ts';
 import { centre, tapUntil, watchPageTaps } from './bench-taps.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
 
@@ -56,18 +56,18 @@ async function measure(response: Response): Promise<Fetched> {
   };
 }
 
-const kB = (bytes: number) => (bytes / 1024).toFixed(1).padStart(7);
+const size = (bytes: number) => kB(bytes).padStart(7);
 
-/** Prints the list; gives the gzip total in kB. */
+/** Prints the list; gives the gzip total in bytes. */
 function report(title: string, fetched: Fetched[]): number {
   const wire = fetched.reduce((sum, f) => sum + f.bytes, 0);
   const gzip = fetched.reduce((sum, f) => sum + f.gzip, 0);
   console.log(`\n${title}\n     served     gzip`);
   for (const f of [...fetched].sort((a, b) => b.gzip - a.gzip)) {
-    console.log(`  ${kB(f.bytes)}  ${kB(f.gzip)} kB  ${f.path}`);
+    console.log(`  ${size(f.bytes)}  ${size(f.gzip)} kB  ${f.path}`);
   }
-  console.log(`  ${kB(wire)}  ${kB(gzip)} kB  in ${fetched.length} scripts (budget ${BUDGET_KB} kB gzipped)`);
-  return gzip / 1024;
+  console.log(`  ${size(wire)}  ${size(gzip)} kB  in ${fetched.length} scripts (budget ${BUDGET_KB} kB gzipped)`);
+  return gzip;
 }
 
 /** A page whose scripts are recorded, with the taps watched and the CPU slowed down. */
@@ -166,11 +166,11 @@ async function main(): Promise<void> {
     console.log(`\nLargest gzip total over ${RUNS} runs (every run's totals in brackets)`);
     for (const [m, label] of MEASURES.entries()) {
       const each = totals.map((run) => run[m]!);
-      console.log(`  ${kB(Math.max(...each) * 1024)} kB  ${label}  [${each.map((t) => t.toFixed(1)).join(', ')}]`);
+      console.log(`  ${size(Math.max(...each))} kB  ${label}  [${each.map(kB).join(', ')}]`);
     }
     // The budget holds for the intro and for a returning visitor's home; a first visit's home tab is
     // printed beside them (it also carries what only the intro needed).
-    if (totals.some((run) => run[0]! > BUDGET_KB || run[2]! > BUDGET_KB)) {
+    if (totals.some((run) => overBudget(run[0]!, BUDGET_KB) || overBudget(run[2]!, BUDGET_KB))) {
       console.log(`\nOver the budget of ${BUDGET_KB} kB gzipped in at least one run.`);
       process.exitCode = 1;
     }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { median, medianOf, withMissing } from './bench-figures.ts';
+import { kB, median, medianOf, overBudget, withMissing } from './bench-figures.ts';
 
 const ms = (value: number) => `${value} ms`;
 
@@ -23,5 +23,19 @@ describe('medians of benchmark runs', () => {
     expect(withMissing(medianOf([10, 30, 20]), ms)).toBe('20 ms');
     expect(withMissing(medianOf([10, Number.NaN, 20, 30]), ms)).toBe('20 ms (1 of 4 runs measured nothing)');
     expect(withMissing(medianOf([Number.NaN, undefined]), ms)).toBe('— (none of 2 runs measured it)');
+  });
+});
+
+describe('sizes in kB of 1,000 bytes', () => {
+  test.each([
+    [171_800, '171.8', true],
+    [170_000, '170.0', false],
+    [170_001, '170.0', true],
+    [174_080, '174.1', true],
+    [1_024, '1.0', false],
+    [0, '0.0', false],
+  ])('%d bytes are %s kB, over a budget of 170 kB: %s', (bytes, text, over) => {
+    expect(kB(bytes)).toBe(text);
+    expect(overBudget(bytes, 170)).toBe(over);
   });
 });

@@ -55,3 +55,9 @@ export function withMissing(figure: MedianFigure, format: (value: number) => str
   if (figure.missing === figure.runs) return `— (none of ${figure.runs} runs measured it)`;
   return `${format(figure.median)} (${figure.missing} of ${figure.runs} runs measured nothing)`;
 }
+
+/** A size in kB of 1,000 bytes, with one decimal: 171,800 bytes are "171.8". */
+export const kB = (bytes: number): string => (bytes / 1000).toFixed(1);
+
+/** Whether a size is above a budget given in kB of 1,000 bytes. */
+export const overBudget = (bytes: number, budgetKB: number): boolean => bytes > budgetKB * 1000;

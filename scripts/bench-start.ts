@@ -16,7 +16,8 @@
  * text field and nothing else, served by the same server and opened the same
  * way (visited once, its HTTP cache warm). A second floor draws that field
  * with the app's React and nothing more (scripts/bench-react-floor.html,
- * built as the app is): what the framework alone costs a start. Every start
+ * built as the app is, its scripts served and cached as the app's own are:
+ * scripts/bench-start-pages.ts): what the framework alone costs a start. Every start
  * is timed with and without the service worker, the kinds of start taking
  * turns run by run, so that the machine's load moves them alike. Prints each
  * phase's median (milliseconds since navigation start), the medians of the
@@ -30,11 +31,10 @@
  * each build's figures are printed).
  */
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright';
-import { mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { startAppBackend } from './bench-app-backend.ts';
-import { buildBenchPage } from './bench-page-server.ts';
+import { buildReactFloor, FLOOR_PATH, REACT_FLOOR_PATH, servedFolder } from './bench-start-pages.ts';
 import { medianOf, option, withMissing, type MedianFigure } from './bench-figures.ts';
 import { centre, tapUntil, watchPageTaps } from './bench-taps.ts';
 import { chromiumFlags, findChromium } from './chromium.ts';
@@ -44,23 +44,6 @@ const CPU_RATE = option('--cpu', 4);
 const ONLY_WITHOUT_SW = process.argv.includes('--no-sw');
 const DISTS = process.argv.flatMap((arg, i) => (arg === '--dist' && process.argv[i + 1] ? [process.argv[i + 1]!] : []));
 const CONTINUE_AS_VISITOR = 'Üye olmadan devam et';
-const FLOOR_PATH = '/bench-static-floor.html';
-/** Where the React floor's build is linked into each served folder, and its page there. */
-const REACT_FLOOR_DIR = 'bench-react-floor';
-const REACT_FLOOR_PATH = `/${REACT_FLOOR_DIR}/scripts/bench-react-floor.html`;
-const FLOOR_PAGE = `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Static floor</title>
-  </head>
-  <body>
-    <input type="text" aria-label="Shipment number" style="margin: 96px 24px; width: 300px; height: 48px" />
-  </body>
-</html>
-`;
-
 /** The phases of an app start, in the order they happen, as read in the page. */
 const PHASES = [
   ['document', 'document received'],
@@ -220,21 +203,11 @@ function report(start: Start, floor: Start, withoutSw: Start | undefined): void 
   }
 }
 
-/** A folder serving `dist` and the two floor pages beside it (the builds' files linked, not copied). */
-function servedFolder(dist: string, reactFloor: string): string {
-  const folder = mkdtempSync(join(tmpdir(), 'zt-bench-start-'));
-  for (const name of readdirSync(dist)) symlinkSync(join(dist, name), join(folder, name));
-  writeFileSync(join(folder, FLOOR_PATH), FLOOR_PAGE);
-  symlinkSync(reactFloor, join(folder, REACT_FLOOR_DIR));
-  return folder;
-}
-
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
   const builds = DISTS.length > 0 ? DISTS : ['dist'];
-  const reactFloorBuild = mkdtempSync(join(tmpdir(), 'zt-bench-react-floor-'));
-  await buildBenchPage('bench-react-floor', reactFloorBuild, `/${REACT_FLOOR_DIR}/`);
+  const reactFloorBuild = await buildReactFloor();
   const folders = builds.map((dir) => servedFolder(resolve(dir), reactFloorBuild));
   const backends: Array<Awaited<ReturnType<typeof startAppBackend>>> = [];
   for (const folder of folders) backends.push(await startAppBackend(folder));

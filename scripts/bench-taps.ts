@@ -54,28 +54,60 @@ export async function watchPageTaps(page: Page): Promise<{ worked: () => number 
   return { worked: () => count };
 }
 
-/** One tap at (x, y); a page that is still navigating drops it. */
-async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {
+/**
+ * How long one touch dispatch may take. DevTools answers a dispatch once the page has taken the touch,
+ * which a busy main thread delays; one that never answers fails the run instead of holding it.
+ */
+export const DISPATCH_LIMIT_MS = 10_000;
+
+class DispatchTimeout extends Error {}
+
+/** `promise`, or a `DispatchTimeout` after `ms`. */
+async function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new DispatchTimeout(`a touch dispatch did not return within ${ms} ms`)), ms);
+  });
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } catch {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** One tap at (x, y), each dispatch within `limitMs`; a page that is still navigating drops it. */
+async function tap(cdp: CDPSession, x: number, y: number, limitMs: () => number): Promise<void> {
+  try {
+    await within(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }), limitMs());
+    await within(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }), limitMs());
+  } catch (error) {
+    if (error instanceof DispatchTimeout) throw error;
     // Not delivered: the next tap follows.
   }
 }
 
-/** Taps at (x, y) until `done` holds; fails after `timeoutMs` with `what` in the message. */
+/**
+ * Taps at (x, y) until `done` holds; fails after `timeoutMs` with `what` in the message, and as soon as
+ * one touch dispatch has not returned within `dispatchLimitMs` (or the time left).
+ */
 export async function tapUntil(
   cdp: CDPSession,
   at: { x: number; y: number },
   done: () => boolean,
   what: string,
   timeoutMs = 60_000,
+  dispatchLimitMs = DISPATCH_LIMIT_MS,
 ): Promise<void> {
   const until = Date.now() + timeoutMs;
+  const failed = (why = '') => new Error(`No tap worked within ${timeoutMs / 1000} s: ${what}${why}`);
+  const limit = () => Math.max(1, Math.min(dispatchLimitMs, until - Date.now()));
   while (!done()) {
-    if (Date.now() > until) throw new Error(`No tap worked within ${timeoutMs / 1000} s: ${what}`);
-    await tap(cdp, at.x, at.y);
+    if (Date.now() > until) throw failed();
+    try {
+      await tap(cdp, at.x, at.y, limit);
+    } catch (error) {
+      throw failed(` (${(error as Error).message})`);
+    }
     await new Promise((resolve) => setTimeout(resolve, TAP_EVERY_MS));
   }
 }

@@ -6,9 +6,12 @@
  * campaign pictures), connections to the backend and tile hosts, frames only
  * for the contact page host, no plugins and no <base>. Without host settings
  * the app talks to the local backend under any *.localhost name and port.
- * The page carries it as a meta tag; the local backend sends the same text as
- * a header with the page, plus `frame-ancestors 'none'` and `X-Frame-Options:
- * DENY`, which only a header can carry (no site may frame the app).
+ * The page carries it as a meta tag. Every page of the app (index.html and
+ * each address that falls back to it) is also sent with `pageHeaders`: the
+ * same policy as a header plus `frame-ancestors 'none'`, and `X-Frame-Options:
+ * DENY`, which only a header can carry (no site may frame the app). The local
+ * backend and `vite preview` both send them from here, and the README's lines
+ * for a real host are `headerLines` of the default settings.
  */
 type Env = Record<string, string | undefined>;
 
@@ -46,3 +49,25 @@ export function contentSecurityPolicy(env: Env): string {
     "base-uri 'none'",
   ].join('; ');
 }
+
+/**
+ * No page of the app may be shown in a frame, not even by the app's own origin: another site could
+ * lay its controls over it. A meta tag cannot say so, so only the header carries `frame-ancestors`
+ * (with `X-Frame-Options` for browsers that know only that).
+ */
+const NOT_FRAMED = "frame-ancestors 'none'";
+
+/** The headers every page of the app is sent with, for the page's own policy (none: the framing rule alone). */
+export function pageHeaders(policy: string | undefined): Record<string, string> {
+  return {
+    'Content-Security-Policy': policy ? `${policy}; ${NOT_FRAMED}` : NOT_FRAMED,
+    'X-Frame-Options': 'DENY',
+  };
+}
+
+/** The page headers of a build made with these settings. */
+export const appPageHeaders = (env: Env): Record<string, string> => pageHeaders(contentSecurityPolicy(env));
+
+/** The page headers as a host's configuration lists them, one `Name: value` line each. */
+export const headerLines = (env: Env): string[] =>
+  Object.entries(appPageHeaders(env)).map(([name, value]) => `${name}: ${value}`);

@@ -8,6 +8,7 @@
  */
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { pageHeaders } from '../../scripts/content-security-policy.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -74,7 +75,10 @@ async function bestVariant(
 
 const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
 
-/** The Content-Security-Policy the page carries as a meta tag, sent again as its header. */
+/**
+ * The Content-Security-Policy the page carries as a meta tag, sent again as its header with the
+ * framing rule (`pageHeaders`, the same as `vite preview` sends).
+ */
 export function pagePolicy(html: string): string | undefined {
   const match = META_POLICY.exec(html);
   if (!match) return undefined;
@@ -86,23 +90,9 @@ export function pagePolicy(html: string): string | undefined {
     .replace(/&amp;/g, '&');
 }
 
-/**
- * No page of the app may be shown in a frame, not even by the app's own origin: another site could
- * lay its controls over it. A meta tag cannot say so, so only the header carries `frame-ancestors`
- * (with `X-Frame-Options` for browsers that know only that).
- */
-function pageHeaders(html: string): Record<string, string> {
-  const policy = pagePolicy(html);
-  const notFramed = "frame-ancestors 'none'";
-  return {
-    'Content-Security-Policy': policy ? `${policy}; ${notFramed}` : notFramed,
-    'X-Frame-Options': 'DENY',
-  };
-}
-
 async function policyHeader(path: string): Promise<Record<string, string>> {
   if (extname(path).toLowerCase() !== '.html') return {};
-  return pageHeaders((await fileAt(path))?.toString('utf8') ?? '');
+  return pageHeaders(pagePolicy((await fileAt(path))?.toString('utf8') ?? ''));
 }
 
 function fileHeaders(type: string, variant: { data: Buffer; encoding: string | undefined }, cache: string) {

@@ -13,8 +13,9 @@
  * registered by the feature's chunk when it loads (`registerHolders` of the
  * chunk, from `app/di/<chunk>-holders.ts`), and so are the services only
  * features use, the tracking store with them (`registerFeatureServices`,
- * run first by each chunk's holders), so their code is not part of the first
- * download. The deep links and the session's end reach those through handles
+ * run first by each chunk's holders), and the map provider (by the chunks
+ * with a map, `map-provider-registration.ts`), so their code is not part of
+ * the first download. The deep links and the session's end reach those through handles
  * that load them on first use (`feature-service-handles.ts`). A holder's
  * token lives beside the holder in its feature folder, in a file of its own
  * (`x-cubit-token.ts`) where the routes name it.
@@ -50,7 +51,6 @@ import {
   type PreferencesStore,
 } from '@core/storage/preferences-store';
 import { SecureStorageWrapper, SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
-import { MapProvider, MapProviderToken } from '@shared/widgets/map/map-provider';
 import { registerSharedModule } from '@shared/shared-module';
 import { IndividualTabCubit, IndividualTabCubitToken } from '@shared/cubits/tab/individual-tab-cubit';
 import { CapacitorClipboardService, ClipboardServiceToken } from '@core/clipboard/clipboard-service';
@@ -96,7 +96,6 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
   locator.registerLazySingleton(AppLinkSourceToken, options.linkSource ?? (() => new WebAppLinkSource(undefined)));
   locator.registerLazySingleton(NativeSplashServiceToken, () => new NativeSplashService());
   locator.registerLazySingleton(PermissionServiceToken, () => new AppPermissionService());
-  locator.registerLazySingleton(MapProviderToken, () => new MapProvider());
   locator.registerLazySingleton(CallServiceToken, () => new CallService());
   // The tracking store and the feature services are registered by the first feature chunk (or handle) that
   // needs them; their settings are kept here.

@@ -4,6 +4,7 @@
  * Their code stays out of the first download.
  */
 import { registerFeatureServices } from './feature-services';
+import { registerMapProvider } from './map-provider-registration';
 import { CallServiceToken } from '@core/call/call-service';
 import { type ServiceLocator } from '@core/di/service-locator';
 import { BranchServiceToken } from '@core/services/branch-service';
@@ -18,6 +19,7 @@ import { BranchMapCubitToken } from '@features/individual/branch/branch-map/cubi
 export function registerBranchHolders(locator: ServiceLocator): void {
   // The services the holders are made from: the first feature chunk to load registers them.
   registerFeatureServices(locator);
+  registerMapProvider(locator);
   // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(BranchListCubitToken)) return;
   locator.registerFactory(

@@ -4,6 +4,7 @@
  * detail chunk when it loads. Their code stays out of the first download.
  */
 import { registerFeatureServices } from './feature-services';
+import { registerMapProvider } from './map-provider-registration';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { dbCacheServiceToken } from '@core/db/database-module';
 import type { ServiceLocator } from '@core/di/service-locator';
@@ -34,6 +35,7 @@ import { ReturnShipmentCubitToken } from '@features/individual/shipment-detail/r
 export function registerDetailHolders(locator: ServiceLocator): void {
   // The services the holders are made from: the first feature chunk to load registers them.
   registerFeatureServices(locator);
+  registerMapProvider(locator);
   // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(ShipmentDetailCubitToken)) return;
   locator.registerFactoryParam(

@@ -304,6 +304,23 @@ describe('the wiring', () => {
     }
   });
 
+  test.each([
+    ['branch', registerBranchHolders],
+    ['make-shipment', registerMakeShipmentHolders],
+    ['detail', registerDetailHolders],
+  ] as const)(
+    'the map provider is registered by the %s chunk when it loads, once; not by the start',
+    async (_, register) => {
+      serviceLocator.reset();
+      await configure();
+      registerHomeHolders(serviceLocator);
+      expect(serviceLocator.isRegistered(MapProviderToken)).toBe(false);
+      register(serviceLocator);
+      expect(() => register(serviceLocator)).not.toThrow();
+      expect(serviceLocator.get(MapProviderToken)).toBe(serviceLocator.get(MapProviderToken));
+    },
+  );
+
   test('the start registers no feature service; the first chunk or a start-up handle registers them, once', async () => {
     serviceLocator.reset();
     await configure({ backend: () => createNodeSqliteBackend(tempDirectory()) });

@@ -4,6 +4,7 @@
  * Their code stays out of the first download.
  */
 import { registerFeatureServices } from './feature-services';
+import { registerMapProvider } from './map-provider-registration';
 import { type ServiceLocator } from '@core/di/service-locator';
 import { LocationServiceToken } from '@core/location/location-service';
 import { ShipmentServiceToken } from '@core/services/shipment-service';
@@ -20,6 +21,7 @@ import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-sh
 export function registerMakeShipmentHolders(locator: ServiceLocator): void {
   // The services the holders are made from: the first feature chunk to load registers them.
   registerFeatureServices(locator);
+  registerMapProvider(locator);
   // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(MakeShipmentSchedulingCubitToken)) return;
   locator.registerFactory(

@@ -66,7 +66,7 @@ import {
   priceDetailsInputs,
   priceInfoInputs,
 } from '@features/individual/price-shipment/models/price-route-inputs';
-import { measureStartStep } from '@features/individual/price-shipment/mixin/parcel-flow-plans';
+import { measureStartStep } from '@features/individual/price-shipment/models/measure-steps';
 import { PriceShipmentSourceAndDestinationCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit-token';
 import {
   ForgotPasswordGsmOrEmailCubitToken,

@@ -6,13 +6,13 @@ import { ParcelBasketState } from '../cubit/parcel-basket-state';
 import type { ParcelMeasureLoaded } from '../cubit/parcel-measure-state';
 import { LocationInfo } from '../models/location-info';
 import type { ParcelMeasureType } from '../models/parcel-measure-type';
+import { measureStartStep } from '../models/measure-steps';
 import { A, B, line, parcel, request } from '../testing/parcel-fixtures';
 import {
   basketBackPlan,
   basketCalculatePlan,
   measureBackPlan,
   measureBadgePlan,
-  measureStartStep,
   type FlowPlan,
 } from './parcel-flow-plans';
 

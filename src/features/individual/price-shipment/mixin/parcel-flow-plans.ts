@@ -145,28 +145,3 @@ export function basketCalculatePlan(state: ParcelBasketLoaded, routeExtra: FlowE
     },
   };
 }
-
-/** What a measure page was opened with (its route's extra and query). */
-export interface MeasureOpening {
-  readonly measureType: ParcelMeasureType;
-  readonly editingItemIndex?: number | undefined;
-  readonly depth?: number | undefined;
-  readonly width?: number | undefined;
-  readonly height?: number | undefined;
-  readonly weight?: number | undefined;
-}
-
-/**
- * The step a measure page starts on: the given one for an edit, depth for a
- * new parcel, else the first step still without a value (the given one when
- * all four are set).
- */
-export function measureStartStep(o: MeasureOpening): ParcelMeasureType {
-  if (o.editingItemIndex !== undefined) return o.measureType;
-  const values = [o.depth, o.width, o.height, o.weight];
-  if (values.every((v) => !v)) return 'depth';
-  if (!o.depth) return 'depth';
-  if (!o.width) return 'width';
-  if (!o.height) return 'height';
-  return o.weight ? o.measureType : 'weight';
-}

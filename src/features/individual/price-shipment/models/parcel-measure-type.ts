@@ -6,9 +6,9 @@
 import { tr } from '@core/localization/i18n';
 import { DESI_DIVISOR, type Parcel } from '@core/models/individual/domain/parcel';
 import { AssetPaths } from '@shared/constants/asset-paths';
+import { isParcelMeasureType, ParcelMeasureTypes, type ParcelMeasureType } from './measure-steps';
 
-export const ParcelMeasureTypes = ['depth', 'width', 'height', 'weight'] as const;
-export type ParcelMeasureType = (typeof ParcelMeasureTypes)[number];
+export { ParcelMeasureTypes, type ParcelMeasureType };
 
 type ParcelField = 'depthInCm' | 'widthInCm' | 'heightInCm' | 'weightInKg';
 
@@ -60,8 +60,7 @@ export const ParcelMeasureTypeExtension = {
     ParcelMeasureTypes[ParcelMeasureTypes.indexOf(type) + 1],
   previous: (type: ParcelMeasureType): ParcelMeasureType | undefined =>
     ParcelMeasureTypes[ParcelMeasureTypes.indexOf(type) - 1],
-  isMember: (value: unknown): value is ParcelMeasureType =>
-    typeof value === 'string' && (ParcelMeasureTypes as readonly string[]).includes(value),
+  isMember: isParcelMeasureType,
 };
 
 /** The largest desi one parcel may have. */

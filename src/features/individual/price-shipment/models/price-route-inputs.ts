@@ -9,7 +9,7 @@ import { PriceInfo } from '@core/models/individual/domain/price-info';
 import { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import { PriceInfoRequest } from '@core/models/individual/request/price-info-request';
 import { mapEntry } from '@core/navigation/app-routes-readers';
-import { ParcelMeasureTypeExtension, type ParcelMeasureType } from './parcel-measure-type';
+import { isParcelMeasureType, type ParcelMeasureType } from './measure-steps';
 import type { LocationInfo } from './location-info';
 import type { PriceType } from './price-type';
 
@@ -33,7 +33,7 @@ export interface PriceFlowExtra {
 const asRequest = (v: unknown) => (v instanceof PriceInfoRequest ? v : undefined);
 const asShipmentType = (v: unknown) => ShipmentType.values.find((m) => m === v);
 const asPriceType = (v: unknown): PriceType | undefined => (v === 'pricing' || v === 'pickupRequest' ? v : undefined);
-const asStep = (v: unknown): ParcelMeasureType | undefined => (ParcelMeasureTypeExtension.isMember(v) ? v : undefined);
+const asStep = (v: unknown): ParcelMeasureType | undefined => (isParcelMeasureType(v) ? v : undefined);
 const asBasket = (v: unknown) => (v instanceof ParcelBasket ? v : undefined);
 
 export function priceInfoInputs(extra: unknown) {
