@@ -30,8 +30,6 @@ const FIRST_ROUTE = ['main.tsx', 'app/chunks/start-screens.ts', 'app/chunks/home
 const SHOWN_BY_FEATURES: Readonly<Record<string, string>> = {
   // AddressListType's titles: the address book and the address pickers.
   'address_list.': 'core/enums/address-list-type.ts',
-  // The parcel measure steps: the price calculation (the entry reads its route inputs).
-  'price_shipment.pricing_parcel_': 'features/individual/price-shipment/models/parcel-measure-type.ts',
 };
 
 interface Strings {
