@@ -11,6 +11,7 @@ import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, hook, requestsLanded, test, type LocalBackend } from './fixtures';
+import { pinch } from './touch';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -235,21 +236,61 @@ test('a located position with no branch in view: the note says so, and its zoom-
   await page.screenshot({ path: shot('map-zoomed-out') });
 });
 
-test('without the location permission the map says so and still searches where it is dragged', async ({
-  page,
-  backend,
-}) => {
-  await page.clock.install();
-  await openMap(page, backend);
-  await expect(page.getByText('Konum izni verilmedi. Haritayı kaydırarak adresinizi seçebilirsiniz.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'İl ve İlçeye Göre Ara' })).toBeEnabled();
-  expect(await nearby(backend)).toHaveLength(0);
-  // The whole country is too far out to search.
-  await drag(page, 80, 0);
-  await settle(page);
-  await expect(page.getByText('Bu bölgenin şubelerini aramak için haritayı yakınlaştırın.')).toBeVisible();
-  expect(await nearby(backend)).toHaveLength(0);
-  await page.screenshot({ path: shot('map-no-permission') });
+test.describe('on a touch screen', () => {
+  // The pinch is two real fingers.
+  test.use({ hasTouch: true });
+
+  test('without the location permission the map says so, still searches where it is pinched in, and shows no distance', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await openMap(page, backend);
+    await expect(page.getByText('Konum izni verilmedi. Haritayı kaydırarak adresinizi seçebilirsiniz.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'İl ve İlçeye Göre Ara' })).toBeEnabled();
+    expect(await nearby(backend)).toHaveLength(0);
+    // The whole country is too far out to search.
+    await drag(page, 80, 0);
+    await settle(page);
+    await expect(page.getByText('Bu bölgenin şubelerini aramak için haritayı yakınlaştırın.')).toBeVisible();
+    expect(await nearby(backend)).toHaveLength(0);
+    await page.screenshot({ path: shot('map-no-permission') });
+
+    // Zoomed in far enough, the area is searched; the customer's position is unknown, so no card
+    // gives a distance (rather than "0.00 Km" for every branch).
+    await backend.control.addFault({
+      method: 'GET',
+      path: '/branches/nearby',
+      status: 200,
+      body: [
+        {
+          id: '3401',
+          name: 'Kadıköy Şube',
+          address: 'Caferağa Mah.',
+          isOpen: true,
+          latitude: 40.9876,
+          longitude: 29.0261,
+        },
+        {
+          id: '3405',
+          name: 'Beşiktaş Şube',
+          address: 'Sinanpaşa Mah.',
+          isOpen: true,
+          latitude: 41.0438,
+          longitude: 29.0062,
+        },
+      ],
+    });
+    // Two fingers spread apart over the map: about four levels in.
+    const box = await mapBox(page);
+    await pinch(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.3 }, 20, 340, () => page.clock.runFor(150));
+    await settle(page);
+    await expect.poll(async () => (await nearby(backend)).length).toBe(1);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first()).toContainText('Kadıköy Şube');
+    for (const card of await cards(page).all()) await expect(card).not.toContainText('Km');
+    await page.screenshot({ path: shot('map-no-permission-found') });
+  });
 });
 
 const endpoints = async (backend: LocalBackend) =>
@@ -288,8 +329,10 @@ test('city → county → list (details and products branch after branch) → de
     '/cities/34/counties/1421/branches',
     ...ids.flatMap((id) => [`/branches/${id}`, `/branches/${id}/products`]),
   ]);
-  // From the details: the distance (0 without a position), the open flag; no coordinates, no directions.
-  await expect(listCard(page, 'Kadıköy Şube')).toContainText('0.00 Km');
+  // From the details: the phones (a call to make); no distance while the customer's position is
+  // unknown (never "0.00 Km" for every branch); no coordinates, no directions.
+  await expect(page.getByRole('button', { name: 'Kadıköy Şube şubesini ara' })).toBeEnabled();
+  for (const card of await page.getByRole('article').all()) await expect(card).not.toContainText('Km');
   await expect(page.getByRole('button', { name: 'Acıbadem Şube şubesine yol tarifi' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Bostancı Şube şubesini ara' })).toBeDisabled();
   await page.screenshot({ path: shot('county-list') });
