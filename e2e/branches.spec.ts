@@ -170,6 +170,21 @@ test('the map opens at the located position; swipes and pin taps select without 
   await page.screenshot({ path: shot('map-zoom-too-low') });
 });
 
+/**
+ * Opens the map from home once home's own nearest-branch lookup has gone, so that what
+ * `answerMapSearch` sets up is what the map's searches get.
+ */
+async function openMapAfterHome(page: Page, backend: LocalBackend, answerMapSearch: () => Promise<unknown>) {
+  await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
+  await expect(page.getByTestId('individual-home')).toBeVisible();
+  await expect.poll(async () => (await nearby(backend)).length).toBe(1);
+  await answerMapSearch();
+  await page.getByRole('button', { name: 'Şube Bul' }).click();
+  await expect(page).toHaveURL(/\/branch-map\?type=search/);
+}
+
 test('a branch whose coordinates are no position gets no pin and no distance; the others keep theirs', async ({
   page,
   context,
@@ -177,30 +192,39 @@ test('a branch whose coordinates are no position gets no pin and no distance; th
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(KADIKOY);
-  const found = [
-    { id: '3401', name: 'Kadıköy Şube', address: 'Caferağa Mah.', isOpen: true, latitude: 40.9876, longitude: 29.0261 },
-    { id: '9901', name: 'Kutup Şube', address: 'Yok Cd.', isOpen: true, latitude: 999, longitude: 29.03 },
-    { id: '9902', name: 'Yersiz Şube', address: 'Yok Cd.', isOpen: true },
+  const branch = (id: string, name: string, coordinates: string) =>
+    `{"id":"${id}","name":"${name}","address":"Yok Cd.","isOpen":true${coordinates}}`;
+  // As written on the wire: a text, "NaN", an object and a number beyond a double cannot come
+  // from a JavaScript object, so the answer is routed as text.
+  const hostile = [
+    branch('9901', 'Kutup Şube', ',"latitude":999,"longitude":29.03'),
+    branch('9902', 'Yersiz Şube', ''),
+    branch('9903', 'Metin Şube', ',"latitude":"40.99","longitude":29.03'),
+    branch('9904', 'Sayısız Şube', ',"latitude":"NaN","longitude":29.03'),
+    branch('9905', 'Nesne Şube', ',"latitude":{"value":40.99},"longitude":29.03'),
+    branch('9906', 'Sonsuz Şube', ',"latitude":1e999,"longitude":29.03'),
   ];
-  await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-  // The home tab looks up its nearest branch first; the map's own search gets the hostile answer.
-  await expect.poll(async () => (await nearby(backend)).length).toBe(1);
-  await backend.control.addFault({ method: 'GET', path: '/branches/nearby', status: 200, body: found });
-  await page.getByRole('button', { name: 'Şube Bul' }).click();
-  await expect(page).toHaveURL(/\/branch-map\?type=search/);
-  await expect(cards(page)).toHaveCount(3);
+  const found = `[${[branch('3401', 'Kadıköy Şube', ',"latitude":40.9876,"longitude":29.0261'), ...hostile].join(',')}]`;
+  await openMapAfterHome(page, backend, () =>
+    context.route(
+      (url) => url.pathname.endsWith('/branches/nearby'),
+      (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: found }),
+      { times: 1 },
+    ),
+  );
   const card = (id: string) => page.locator(`[data-branch-id="${id}"]`);
   await expect(card('3401')).toContainText(/\d\.\d\d Km/);
   await expect.poll(() => pinColour(page, '3401')).toBeDefined();
-  for (const id of ['9901', '9902']) {
-    await expect(card(id)).toBeAttached();
+  // Every branch has its card, in the answer's order (the carousel keeps only the cards near the
+  // one in view in the page: each is brought into view in turn).
+  const carousel = page.getByTestId('branch-carousel');
+  for (const id of ['9901', '9902', '9903', '9904', '9905', '9906']) {
+    await carousel.evaluate((list) => list.scrollBy({ left: list.clientWidth * 0.6, behavior: 'instant' }));
+    await expect.poll(() => selectedCard(carousel)).toBe(id);
+    await expect(card(id)).toContainText('Yok Cd.');
     await expect(card(id)).not.toContainText('Km');
     expect(await pin(page, id)).toBeUndefined();
   }
-  await page.getByTestId('branch-carousel').evaluate((list) => list.scrollTo({ left: list.scrollWidth }));
   await page.screenshot({ path: shot('map-no-position') });
   await expectNoSeriousA11yViolations(page, 'the branch map with branches that have no position');
 });
@@ -237,8 +261,62 @@ test('a located position with no branch in view: the note says so, and its zoom-
 });
 
 test.describe('on a touch screen', () => {
-  // The pinch is two real fingers.
+  // The pinch is two real fingers, the taps real taps.
   test.use({ hasTouch: true });
+
+  const why = (cause: string) =>
+    `Şubeler aranamadı: ${cause}. Tekrar deneyebilir ya da aşağıdan il ve ilçe seçebilirsiniz.`;
+  for (const { name, fault, notice, said } of [
+    {
+      name: 'a 500',
+      fault: { status: 500 },
+      notice: 'Şubeler aranamadı.',
+      said: why('sunucu aramaya hata ile yanıt verdi'),
+    },
+    {
+      name: 'a dropped connection',
+      fault: { drop: true },
+      notice: 'İnternet bağlantınızı kontrol edip tekrar deneyin.',
+      said: why('internet bağlantınız ya da sunucu yanıt vermedi'),
+    },
+  ] as const) {
+    test(`a search that fails on ${name}: once its notice has gone the map still says why, and its retry finds the branches`, async ({
+      page,
+      context,
+      backend,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(KADIKOY);
+      await page.clock.install();
+      let refused = 0;
+      await openMapAfterHome(page, backend, async () => {
+        refused = (
+          await backend.control.addFault({ method: 'GET', path: '/branches/nearby', times: 'always', ...fault })
+        ).id;
+      });
+      const note = page.getByTestId('branch-search-failed');
+      const snackbar = page.getByTestId('snackbar');
+      await expect(snackbar).toContainText(notice);
+      await expect(note).toBeVisible();
+      // The notice goes after its time; the map still says why, with nothing else on it.
+      await page.clock.runFor(5_000);
+      await expect(snackbar).toHaveCount(0);
+      await expect(note.getByRole('status')).toHaveText(said);
+      await expect(cards(page)).toHaveCount(0);
+      await expect(page.getByTestId('no-branch-in-view')).toHaveCount(0);
+      const retry = note.getByRole('button', { name: 'Tekrar Dene' });
+      await expect(retry).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: shot(`map-search-failed-${'status' in fault ? fault.status : 'drop'}`) });
+      await expectNoSeriousA11yViolations(page, `the branch map after ${name}`);
+
+      await backend.control.removeFault(refused);
+      await backend.control.clearRequests();
+      await retry.tap();
+      await expect(cards(page).first()).toContainText('Kadıköy Şube');
+      await expect(note).toHaveCount(0);
+      expect(await nearby(backend)).toHaveLength(1);
+    });
+  }
 
   test('without the location permission the map says so, still searches where it is pinched in, and shows no distance', async ({
     page,
