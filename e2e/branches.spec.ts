@@ -11,6 +11,7 @@ import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, hook, requestsLanded, test, type LocalBackend } from './fixtures';
+import { pinch } from './touch';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -169,6 +170,21 @@ test('the map opens at the located position; swipes and pin taps select without 
   await page.screenshot({ path: shot('map-zoom-too-low') });
 });
 
+/**
+ * Opens the map from home once home's own nearest-branch lookup has gone, so that what
+ * `answerMapSearch` sets up is what the map's searches get.
+ */
+async function openMapAfterHome(page: Page, backend: LocalBackend, answerMapSearch: () => Promise<unknown>) {
+  await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
+  await expect(page.getByTestId('individual-home')).toBeVisible();
+  await expect.poll(async () => (await nearby(backend)).length).toBe(1);
+  await answerMapSearch();
+  await page.getByRole('button', { name: 'Şube Bul' }).click();
+  await expect(page).toHaveURL(/\/branch-map\?type=search/);
+}
+
 test('a branch whose coordinates are no position gets no pin and no distance; the others keep theirs', async ({
   page,
   context,
@@ -176,30 +192,39 @@ test('a branch whose coordinates are no position gets no pin and no distance; th
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(KADIKOY);
-  const found = [
-    { id: '3401', name: 'Kadıköy Şube', address: 'Caferağa Mah.', isOpen: true, latitude: 40.9876, longitude: 29.0261 },
-    { id: '9901', name: 'Kutup Şube', address: 'Yok Cd.', isOpen: true, latitude: 999, longitude: 29.03 },
-    { id: '9902', name: 'Yersiz Şube', address: 'Yok Cd.', isOpen: true },
+  const branch = (id: string, name: string, coordinates: string) =>
+    `{"id":"${id}","name":"${name}","address":"Yok Cd.","isOpen":true${coordinates}}`;
+  // As written on the wire: a text, "NaN", an object and a number beyond a double cannot come
+  // from a JavaScript object, so the answer is routed as text.
+  const hostile = [
+    branch('9901', 'Kutup Şube', ',"latitude":999,"longitude":29.03'),
+    branch('9902', 'Yersiz Şube', ''),
+    branch('9903', 'Metin Şube', ',"latitude":"40.99","longitude":29.03'),
+    branch('9904', 'Sayısız Şube', ',"latitude":"NaN","longitude":29.03'),
+    branch('9905', 'Nesne Şube', ',"latitude":{"value":40.99},"longitude":29.03'),
+    branch('9906', 'Sonsuz Şube', ',"latitude":1e999,"longitude":29.03'),
   ];
-  await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
-  // The home tab looks up its nearest branch first; the map's own search gets the hostile answer.
-  await expect.poll(async () => (await nearby(backend)).length).toBe(1);
-  await backend.control.addFault({ method: 'GET', path: '/branches/nearby', status: 200, body: found });
-  await page.getByRole('button', { name: 'Şube Bul' }).click();
-  await expect(page).toHaveURL(/\/branch-map\?type=search/);
-  await expect(cards(page)).toHaveCount(3);
+  const found = `[${[branch('3401', 'Kadıköy Şube', ',"latitude":40.9876,"longitude":29.0261'), ...hostile].join(',')}]`;
+  await openMapAfterHome(page, backend, () =>
+    context.route(
+      (url) => url.pathname.endsWith('/branches/nearby'),
+      (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: found }),
+      { times: 1 },
+    ),
+  );
   const card = (id: string) => page.locator(`[data-branch-id="${id}"]`);
   await expect(card('3401')).toContainText(/\d\.\d\d Km/);
   await expect.poll(() => pinColour(page, '3401')).toBeDefined();
-  for (const id of ['9901', '9902']) {
-    await expect(card(id)).toBeAttached();
+  // Every branch has its card, in the answer's order (the carousel keeps only the cards near the
+  // one in view in the page: each is brought into view in turn).
+  const carousel = page.getByTestId('branch-carousel');
+  for (const id of ['9901', '9902', '9903', '9904', '9905', '9906']) {
+    await carousel.evaluate((list) => list.scrollBy({ left: list.clientWidth * 0.6, behavior: 'instant' }));
+    await expect.poll(() => selectedCard(carousel)).toBe(id);
+    await expect(card(id)).toContainText('Yok Cd.');
     await expect(card(id)).not.toContainText('Km');
     expect(await pin(page, id)).toBeUndefined();
   }
-  await page.getByTestId('branch-carousel').evaluate((list) => list.scrollTo({ left: list.scrollWidth }));
   await page.screenshot({ path: shot('map-no-position') });
   await expectNoSeriousA11yViolations(page, 'the branch map with branches that have no position');
 });
@@ -235,21 +260,115 @@ test('a located position with no branch in view: the note says so, and its zoom-
   await page.screenshot({ path: shot('map-zoomed-out') });
 });
 
-test('without the location permission the map says so and still searches where it is dragged', async ({
-  page,
-  backend,
-}) => {
-  await page.clock.install();
-  await openMap(page, backend);
-  await expect(page.getByText('Konum izni verilmedi. Haritayı kaydırarak adresinizi seçebilirsiniz.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'İl ve İlçeye Göre Ara' })).toBeEnabled();
-  expect(await nearby(backend)).toHaveLength(0);
-  // The whole country is too far out to search.
-  await drag(page, 80, 0);
-  await settle(page);
-  await expect(page.getByText('Bu bölgenin şubelerini aramak için haritayı yakınlaştırın.')).toBeVisible();
-  expect(await nearby(backend)).toHaveLength(0);
-  await page.screenshot({ path: shot('map-no-permission') });
+test.describe('on a touch screen', () => {
+  // The pinch is two real fingers, the taps real taps.
+  test.use({ hasTouch: true });
+
+  const why = (cause: string) =>
+    `Şubeler aranamadı: ${cause}. Tekrar deneyebilir ya da aşağıdan il ve ilçe seçebilirsiniz.`;
+  for (const { name, fault, notice, said } of [
+    {
+      name: 'a 500',
+      fault: { status: 500 },
+      notice: 'Şubeler aranamadı.',
+      said: why('sunucu aramaya hata ile yanıt verdi'),
+    },
+    {
+      name: 'a dropped connection',
+      fault: { drop: true },
+      notice: 'İnternet bağlantınızı kontrol edip tekrar deneyin.',
+      said: why('internet bağlantınız ya da sunucu yanıt vermedi'),
+    },
+  ] as const) {
+    test(`a search that fails on ${name}: once its notice has gone the map still says why, and its retry finds the branches`, async ({
+      page,
+      context,
+      backend,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(KADIKOY);
+      await page.clock.install();
+      let refused = 0;
+      await openMapAfterHome(page, backend, async () => {
+        refused = (
+          await backend.control.addFault({ method: 'GET', path: '/branches/nearby', times: 'always', ...fault })
+        ).id;
+      });
+      const note = page.getByTestId('branch-search-failed');
+      const snackbar = page.getByTestId('snackbar');
+      await expect(snackbar).toContainText(notice);
+      await expect(note).toBeVisible();
+      // The notice goes after its time; the map still says why, with nothing else on it.
+      await page.clock.runFor(5_000);
+      await expect(snackbar).toHaveCount(0);
+      await expect(note.getByRole('status')).toHaveText(said);
+      await expect(cards(page)).toHaveCount(0);
+      await expect(page.getByTestId('no-branch-in-view')).toHaveCount(0);
+      const retry = note.getByRole('button', { name: 'Tekrar Dene' });
+      await expect(retry).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: shot(`map-search-failed-${'status' in fault ? fault.status : 'drop'}`) });
+      await expectNoSeriousA11yViolations(page, `the branch map after ${name}`);
+
+      await backend.control.removeFault(refused);
+      await backend.control.clearRequests();
+      await retry.tap();
+      await expect(cards(page).first()).toContainText('Kadıköy Şube');
+      await expect(note).toHaveCount(0);
+      expect(await nearby(backend)).toHaveLength(1);
+    });
+  }
+
+  test('without the location permission the map says so, still searches where it is pinched in, and shows no distance', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await openMap(page, backend);
+    await expect(page.getByText('Konum izni verilmedi. Haritayı kaydırarak adresinizi seçebilirsiniz.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'İl ve İlçeye Göre Ara' })).toBeEnabled();
+    expect(await nearby(backend)).toHaveLength(0);
+    // The whole country is too far out to search.
+    await drag(page, 80, 0);
+    await settle(page);
+    await expect(page.getByText('Bu bölgenin şubelerini aramak için haritayı yakınlaştırın.')).toBeVisible();
+    expect(await nearby(backend)).toHaveLength(0);
+    await page.screenshot({ path: shot('map-no-permission') });
+
+    // Zoomed in far enough, the area is searched; the customer's position is unknown, so no card
+    // gives a distance (rather than "0.00 Km" for every branch).
+    await backend.control.addFault({
+      method: 'GET',
+      path: '/branches/nearby',
+      status: 200,
+      body: [
+        {
+          id: '3401',
+          name: 'Kadıköy Şube',
+          address: 'Caferağa Mah.',
+          isOpen: true,
+          latitude: 40.9876,
+          longitude: 29.0261,
+        },
+        {
+          id: '3405',
+          name: 'Beşiktaş Şube',
+          address: 'Sinanpaşa Mah.',
+          isOpen: true,
+          latitude: 41.0438,
+          longitude: 29.0062,
+        },
+      ],
+    });
+    // Two fingers spread apart over the map: about four levels in.
+    const box = await mapBox(page);
+    await pinch(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.3 }, 20, 340, () => page.clock.runFor(150));
+    await settle(page);
+    await expect.poll(async () => (await nearby(backend)).length).toBe(1);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first()).toContainText('Kadıköy Şube');
+    for (const card of await cards(page).all()) await expect(card).not.toContainText('Km');
+    await page.screenshot({ path: shot('map-no-permission-found') });
+  });
 });
 
 const endpoints = async (backend: LocalBackend) =>
@@ -288,8 +407,10 @@ test('city → county → list (details and products branch after branch) → de
     '/cities/34/counties/1421/branches',
     ...ids.flatMap((id) => [`/branches/${id}`, `/branches/${id}/products`]),
   ]);
-  // From the details: the distance (0 without a position), the open flag; no coordinates, no directions.
-  await expect(listCard(page, 'Kadıköy Şube')).toContainText('0.00 Km');
+  // From the details: the phones (a call to make); no distance while the customer's position is
+  // unknown (never "0.00 Km" for every branch); no coordinates, no directions.
+  await expect(page.getByRole('button', { name: 'Kadıköy Şube şubesini ara' })).toBeEnabled();
+  for (const card of await page.getByRole('article').all()) await expect(card).not.toContainText('Km');
   await expect(page.getByRole('button', { name: 'Acıbadem Şube şubesine yol tarifi' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Bostancı Şube şubesini ara' })).toBeDisabled();
   await page.screenshot({ path: shot('county-list') });

@@ -46,3 +46,31 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
   await finger.move(to, steps);
   await finger.up();
 }
+
+/**
+ * Two fingers on a horizontal line through `centre`, moved from `from` to `to` pixels apart (apart
+ * to zoom in, together to zoom out); `hold` runs before they lift (the page clock, where a test
+ * has installed it, so that the map draws the pinch before it ends).
+ */
+export async function pinch(
+  page: Page,
+  centre: Point,
+  from: number,
+  to: number,
+  hold: () => Promise<void> = () => Promise.resolve(),
+  steps = 10,
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: centre.x - gap / 2, y: centre.y, id: 0 },
+    { x: centre.x + gap / 2, y: centre.y, id: 1 },
+  ];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let i = 1; i <= steps; i++) {
+    const gap = from + ((to - from) * i) / steps;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+  }
+  await hold();
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}

@@ -14,12 +14,19 @@ import styles from './load-failure.module.css';
 
 /**
  * The words for a failed load: the backend's own when it marked them presentable, the network
- * text for a network or server failure, otherwise the unexpected-error text.
+ * text for a network or server failure, otherwise the unexpected-error text (a screen may give its
+ * own translation keys for the two).
  */
-export function loadFailureMessage(failure: { network: boolean; apiError?: ApiError | undefined }): string {
+export function loadFailureMessage(
+  failure: { network: boolean; apiError?: ApiError | undefined },
+  keys: { network: string; unexpected: string } = {
+    network: 'common.errors.network',
+    unexpected: 'common.errors.unexpected',
+  },
+): string {
   const error = failure.apiError;
   if (error?.messageIsPresentable && error.message !== '') return error.message;
-  return tr(failure.network ? 'common.errors.network' : 'common.errors.unexpected');
+  return tr(failure.network ? keys.network : keys.unexpected);
 }
 
 export function LoadFailure({

@@ -135,11 +135,16 @@ describe('read rules', () => {
     expect(() => GeocodeSearchAddress.fromJson(parseJson('{"highlightValueList":["a",1]}'))).toThrow(RecordReadError);
   });
 
-  test('a reverse geocoding hit needs every field', () => {
-    for (const key of wireKeys(ReverseGeocodeAddress)) {
+  test('a reverse geocoding hit needs every field but its coordinates, which are no position when null', () => {
+    const coordinates = ['latitude', 'longitude'];
+    for (const key of wireKeys(ReverseGeocodeAddress).filter((k) => !coordinates.includes(k))) {
       expect(() => ReverseGeocodeAddress.fromJson({ ...reverseGeocodeFixture, [key]: null }), key).toThrow(
         RecordReadError,
       );
+    }
+    for (const key of coordinates) {
+      const hit = ReverseGeocodeAddress.fromJson({ ...reverseGeocodeFixture, [key]: null });
+      expect([hit.name, hit.position], key).toEqual([reverseGeocodeFixture['name'], undefined]);
     }
   });
 

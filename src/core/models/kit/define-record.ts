@@ -12,8 +12,8 @@
  * Reading: each on-wire field in declaration order under its wire key; a
  * missing key is null; unknown keys are ignored; null → absent / default /
  * failure by presence; a mistyped value fails the whole read with
- * `RecordReadError`. Writing: every on-wire field in declaration order, absent
- * ones as null.
+ * `RecordReadError`, except a coordinate or a date, which reads as absent.
+ * Writing: every on-wire field in declaration order, absent ones as null.
  */
 import type { JsonObject, JsonValue } from '@core/converter/json';
 import { RecordReadError } from './record-read-error';

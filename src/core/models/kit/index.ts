@@ -9,6 +9,7 @@
  *   }) {}
  *
  * Fields: wire.text / int / real / bool / date / strictInt / strictReal /
+ * latitude / longitude (a coordinate off the earth reads as absent) /
  * record(X) / list(field) / enumeration(E) / custom(type) / local<T>(); then
  * .required(), .defaulted(v), .key('wireKey'), .settable(), .notOnWire(),
  * .secret(). Options: { family: 'plain' | 'keyed' | 'value' | 'frozen',

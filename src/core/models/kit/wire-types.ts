@@ -7,14 +7,16 @@
  * object of such fields in declaration order.
  *
  * Held values: text → string, integer / strict integer → bigint (64-bit,
- * exact), real / strict real → number, boolean → boolean, date → Date (local),
- * record X → X, list of E → readonly E[], enumeration → its member.
+ * exact), real / strict real / latitude / longitude → number, boolean →
+ * boolean, date → Date (local), record X → X, list of E → readonly E[],
+ * enumeration → its member.
  */
 import { customDateTimeConverter } from '@core/converter/custom-date-time-converter';
 import { isLosslessNumber, LosslessNumber } from '@core/converter/json';
 import type { JsonObject, JsonValue } from '@core/converter/json';
 import { readInteger, readReal, readStrictInteger, readStrictReal, realText } from './numbers';
 import { readFault, RecordReadError } from './record-read-error';
+import { readLatitude, readLongitude } from '@core/models/geo-position';
 import { valueText } from '@core/base/value-equality';
 
 /** How one kind of value is read from and written to JSON. */
@@ -134,6 +136,15 @@ function expect<T>(what: string, test: (raw: unknown) => raw is T) {
 const isString = (raw: unknown): raw is string => typeof raw === 'string';
 const isBoolean = (raw: unknown): raw is boolean => typeof raw === 'boolean';
 
+/**
+ * A coordinate field: read by the one coordinate rule, written as the number it holds. A present
+ * value that is no coordinate reads as absent (as a malformed date does), never as a failure, so
+ * an optional coordinate leaves the rest of its record standing; a required one fails as when
+ * missing.
+ */
+const coordinate = (label: string, read: (raw: unknown) => number | undefined) =>
+  new Field<number>({ label, read: read as (raw: unknown) => number, write: (v) => v, print: realText }, 'optional');
+
 export const TEXT_EXPECTED = 'expected a string';
 const readText = expect(TEXT_EXPECTED.slice('expected '.length), isString);
 
@@ -143,6 +154,14 @@ export function isTextType(type: WireType<unknown>): boolean {
 }
 
 export const wire = {
+  /**
+   * A latitude: a number within −90…90. Anything else present (a text, NaN, an infinity, an
+   * object, 999) is no latitude: held as absent, the rest of the record read as usual (a
+   * required one fails as a missing one does).
+   */
+  latitude: () => coordinate('latitude', readLatitude),
+  /** A longitude: a number within −180…180; anything else present is held as absent, as above. */
+  longitude: () => coordinate('longitude', readLongitude),
   /** A string. */
   text: () => plain('text', readText, (v) => v),
   /** Any number, a fraction truncated toward zero; held as bigint. */

@@ -10,8 +10,8 @@ export class BranchDetails extends defineRecord('BranchDetails', {
   isOpen: wire.bool(),
   phoneMain: wire.text(),
   phoneAlternate: wire.text(),
-  latitude: wire.real(),
-  longitude: wire.real(),
+  latitude: wire.latitude(),
+  longitude: wire.longitude(),
 }) {
   /** The branch with its phones; no distance and no marker yet. */
   toBranch(): Branch {

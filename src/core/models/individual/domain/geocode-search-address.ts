@@ -19,8 +19,8 @@ export class GeocodeSearchAddress
     /** The address form must ask for a building number. */
     buildingNoMandatory: wire.bool(),
     highlightValueList: wire.list(wire.text()),
-    latitude: wire.real(),
-    longitude: wire.real(),
+    latitude: wire.latitude(),
+    longitude: wire.longitude(),
   })
   implements GeocodeAddress
 {

@@ -1,4 +1,8 @@
-/** `ReverseGeocodeAddress`: one hit of the reverse geocoding of a position; every field is required. */
+/**
+ * `ReverseGeocodeAddress`: one hit of the reverse geocoding of a position. Every field is required
+ * but its coordinates: a hit whose coordinates are no position keeps its address, and the other
+ * hits of the answer still read.
+ */
 import { defineRecord, wire } from '@core/models/kit';
 import { geocodeAddressText } from './geocode-address';
 import type { GeocodeAddress } from './geocode-address';
@@ -16,8 +20,8 @@ export class ReverseGeocodeAddress
     buildingNo: wire.text().required(),
     /** Distance of the hit from the queried position. */
     distanceInMeters: wire.real().required(),
-    latitude: wire.real().required(),
-    longitude: wire.real().required(),
+    latitude: wire.latitude(),
+    longitude: wire.longitude(),
   })
   implements GeocodeAddress
 {

@@ -116,7 +116,7 @@ describe('the county list', () => {
     ]);
   });
 
-  it('a refused permission still loads the list, with distance 0 for the loaded branches', async () => {
+  it('a refused permission still loads the list; a loaded branch has no distance, a failed one keeps the list value', async () => {
     const { cubit, states } = setup(
       () =>
         ApiResult.success('x', [new Branch({ id: '1', distanceInKm: 3 }), new Branch({ id: '9', distanceInKm: 3 })]),
@@ -128,7 +128,7 @@ describe('the county list', () => {
     );
     await settle();
     expect(states.map((s) => s.type)).toContain('locationPermissionDenied');
-    expect(cubit.branchList.map((b) => b.distanceInKm)).toEqual([0, 3]);
+    expect(cubit.branchList.map((b) => b.distanceInKm)).toEqual([undefined, 3]);
   });
 });
 

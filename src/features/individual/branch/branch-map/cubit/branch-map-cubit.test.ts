@@ -217,6 +217,31 @@ describe('a search result', () => {
     return s;
   }
 
+  it.each<[string, Partial<LocationService>]>([
+    ['refused', { requestPermission: () => Promise.resolve(false) }],
+    ['switched off', { isLocationServiceEnabled: () => Promise.resolve(false) }],
+    ['unavailable', { getCurrentLocation: () => Promise.reject(new Error('timeout')) }],
+  ])(
+    'with the location %s no branch has a distance, its card no "0.00 Km"; placed ones still get a pin',
+    async (_, location) => {
+      const { cubit } = await searched({
+        location,
+        nearby: () => ApiResult.success('x', [branch('1', 41.01, 29), branch('2', 41.02, 29)]),
+      });
+      expect(cubit.userPosition).toBeUndefined();
+      expect(cubit.branchList.map((b) => [b.id, b.distanceInKm])).toEqual([
+        ['1', undefined],
+        ['2', undefined],
+      ]);
+      expect(cubit.mapProvider.getMarkers().map((m) => m.id)).toEqual(['branch_2', 'branch_1']);
+    },
+  );
+
+  it('once located, the branches found are measured from the customer', async () => {
+    const { cubit } = await searched({ nearby: () => ApiResult.success('x', [branch('1', 41.01, 29)]) });
+    expect(cubit.branchList[0]?.distanceInKm).toBeCloseTo(1.11, 2);
+  });
+
   it('keeps the pins of branches found again, drops the others and paints the selected one orange', async () => {
     let round = 0;
     const results = [

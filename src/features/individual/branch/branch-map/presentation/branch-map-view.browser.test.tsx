@@ -5,6 +5,8 @@ import { serviceLocator } from '@core/di/service-locator';
 import { i18n } from '@core/localization/i18n';
 import { LocationServiceToken } from '@core/location/location-service';
 import { Location } from '@core/location/models/location';
+import { ApiError } from '@core/models/api-error';
+import { Branch } from '@core/models/individual/domain/branch';
 import { BranchDetails } from '@core/models/individual/domain/branch-details';
 import { ApiResult } from '@core/network/api/api-result';
 import type { BranchService } from '@core/services/branch-service';
@@ -28,6 +30,8 @@ const details = new BranchDetails({
 let asked: string[];
 let radii: number[];
 let dialled: string[];
+/** The answer of the next nearby searches (none found by default). */
+let nearby: () => Promise<ApiResult<Branch[]>>;
 const service = {
   getBranchDetails: (id: string) => {
     asked.push(id);
@@ -36,7 +40,7 @@ const service = {
   getBranchProducts: () => Promise.resolve(ApiResult.success('List', [])),
   getNearbyBranchList: (_latitude: number, _longitude: number, radius: number) => {
     radii.push(radius);
-    return Promise.resolve(ApiResult.success('List', []));
+    return nearby();
   },
 } as unknown as BranchService;
 
@@ -58,6 +62,7 @@ beforeEach(async () => {
   asked = [];
   radii = [];
   dialled = [];
+  nearby = () => Promise.resolve(ApiResult.success('List', []));
 });
 afterEach(() => serviceLocator.unregister(LocationServiceToken));
 
@@ -112,4 +117,41 @@ test('a search that finds no branch says so over the map; zooming out searches a
   await expect.poll(() => radii.length, { timeout: 10_000 }).toBe(2);
   expect(radii[1]! / radii[0]!).toBeGreaterThan(3);
   await expect.element(note).toBeVisible();
+});
+
+test.each<[string, () => Promise<ApiResult<Branch[]>>, string]>([
+  [
+    'a network or server failure',
+    () => Promise.resolve(ApiResult.networkOrServerError('List')),
+    'Şubeler aranamadı: internet bağlantınız ya da sunucu yanıt vermedi.',
+  ],
+  [
+    'a refusal in the backend’s own words',
+    () =>
+      Promise.resolve(
+        ApiResult.badRequest('List', new ApiError({ message: 'Arama şu an kapalı.', messageIsPresentable: true })),
+      ),
+    'Arama şu an kapalı.',
+  ],
+  [
+    'an error answer',
+    () => Promise.resolve(ApiResult.unexpectedError('List', ApiError.fromMessage('x'))),
+    'Şubeler aranamadı: sunucu aramaya hata ile yanıt verdi.',
+  ],
+  ['a search that throws', () => Promise.reject(new Error('boom')), 'Şubeler aranamadı: beklenmeyen bir hata oluştu.'],
+])('%s: the map says why with a retry, which searches the same area again', async (_name, failing, why) => {
+  serviceLocator.registerSingleton(LocationServiceToken, new FakeLocationService(new Location(41, 29)));
+  nearby = failing;
+  const cubit = await show(BranchMapType.search);
+  await expect.poll(() => radii.length, { timeout: 10_000 }).toBe(1);
+  const note = page.getByTestId('branch-search-failed');
+  await expect.element(note.getByRole('status')).toHaveTextContent(why);
+  expect(page.getByTestId('no-branch-in-view').elements()).toHaveLength(0);
+  nearby = () => Promise.resolve(ApiResult.success('List', [new Branch({ id: '3401', name: 'Kadıköy Şube' })]));
+  await note.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect.element(page.getByRole('article', { name: 'Kadıköy Şube' })).toBeVisible();
+  expect(radii).toHaveLength(2);
+  expect(radii[1]).toBe(radii[0]);
+  expect(cubit.searchFailure).toBeUndefined();
+  expect(note.elements()).toHaveLength(0);
 });

@@ -22,7 +22,7 @@ import { BranchElementTile } from '@features/individual/branch/widgets/branch-el
 import { isBranchMapLoading } from '../cubit/branch-map-state';
 import { useBranchMapMixin } from '../mixin/branch-map-mixin';
 import { BranchCarousel } from '../widgets/branch-carousel';
-import { NoBranchInView } from '../widgets/no-branch-in-view';
+import { BranchSearchFailed, NoBranchInView } from '../widgets/branch-search-note';
 import styles from './branch-map-view.module.css';
 
 export function BranchMapView() {
@@ -86,6 +86,9 @@ function BranchMapContent() {
           )}
         />
         {mixin.isSearch && !loading && cubit.noBranchInView && <NoBranchInView onZoomOut={() => cubit.zoomOut()} />}
+        {mixin.isSearch && !loading && cubit.searchFailure && (
+          <BranchSearchFailed failure={cubit.searchFailure} onRetry={() => void cubit.search()} />
+        )}
         {branches.length > 0 && (
           <div className={styles.carousel}>
             <BranchCarousel
