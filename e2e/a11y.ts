@@ -89,3 +89,17 @@ export async function expectNoSeriousA11yViolations(
     .filter((v) => v.nodes.length > 0);
   expect(problems, `accessibility of ${screen}`).toEqual([]);
 }
+
+/**
+ * Axe's target-size rule alone over the page: every control it finds is at least 24 × 24 CSS px,
+ * or far enough from the others. It measures the control's own box (a hit area drawn by a
+ * pseudo-element is not seen), so it catches what a tap test at the centre cannot.
+ */
+export async function expectNoSmallTargets(page: Page, screen: string): Promise<void> {
+  await settled(page);
+  const result = await new AxeBuilder({ page }).withRules(['target-size']).analyze();
+  const small = result.violations.flatMap((v) =>
+    v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+  );
+  expect(small, `targets under 24 × 24 px on ${screen}`).toEqual([]);
+}

@@ -9,7 +9,7 @@ import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
 import { test, expect, pastTapGuard, requestsLanded, visitorHome, type LocalBackend } from './fixtures';
-import { pickBirthDate } from './registration';
+import { pickBirthDate, registrationMainButton, registrationPersonalData } from './registration';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `account-${name}.png`);
 
@@ -439,6 +439,40 @@ async function fillPersonalData(page: Page) {
 test.describe('registration', () => {
   // Long flows: every step waits for its backend answer.
   test.describe.configure({ timeout: 90_000 });
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test.describe(`at ${size.width}×${size.height}`, () => {
+      test.use({ viewport: size, hasTouch: true });
+
+      test('a failed identity check’s message floats above the main button, which stays in reach', async ({
+        page,
+        backend,
+      }) => {
+        await backend.control.addFault({ method: 'POST', path: '/mernis/validation', status: 500, times: 1 });
+        await registrationPersonalData(page);
+        const main = registrationMainButton(page, 'Doğrula');
+        await main.scrollIntoViewIfNeeded();
+        await main.tap();
+        const snackbar = page.getByTestId('snackbar');
+        await expect(snackbar).toBeVisible();
+        await transitionsDone(page);
+        await expect(snackbar).toBeInViewport({ ratio: 1 });
+        await expect(main).toBeInViewport({ ratio: 1 });
+        const [bar, button] = [await snackbar.boundingBox(), await main.boundingBox()];
+        expect(bar!.y + bar!.height, 'the message’s bottom edge against the button’s top').toBeLessThanOrEqual(
+          button!.y,
+        );
+        await page.screenshot({ path: shot(`register-failure-${size.width}x${size.height}`) });
+        // The button takes the next try while the message is still up.
+        await pastTapGuard(page);
+        await main.tap();
+        await expect(page.getByLabel('Cep Telefonu', { exact: true })).toBeEnabled();
+      });
+    });
+  }
 
   test('identity check, texted code, e-mail and consents: the account is created and the customer is back on log-in', async ({
     page,

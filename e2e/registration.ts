@@ -1,5 +1,5 @@
 /**
- * The registration as a new customer fills it in: names, identity number and birth date
+ * The registration as a new customer fills it in, all by tap: names, identity number and birth date
  * checked, the texted code entered, the e-mail typed twice, "Üye Ol" tapped; the consent sheet
  * ("Son bir adım") is open at the end.
  */
@@ -18,7 +18,12 @@ export async function pickBirthDate(picker: Locator, press: (target: Locator) =>
   await press(picker.getByRole('button', { name: 'Tamam' }));
 }
 
-export async function registrationConsent(page: Page, backend: LocalBackend) {
+/** The registration's main button ("Doğrula" at the first step, "Üye Ol" at the last). */
+export const registrationMainButton = (page: Page, name: 'Doğrula' | 'Üye Ol'): Locator =>
+  page.getByRole('button', { name, exact: true }).last();
+
+/** A visitor opens the registration from the profile tab and fills in the personal data, all by tap. */
+export async function registrationPersonalData(page: Page): Promise<void> {
   const field = (name: string) => page.getByLabel(name, { exact: true });
   await page.goto('/');
   await page.getByRole('button', { name: 'Üye olmadan devam et' }).tap();
@@ -34,7 +39,12 @@ export async function registrationConsent(page: Page, backend: LocalBackend) {
   const picker = page.getByRole('dialog', { name: 'Tarih seçin' });
   await picker.locator('button[aria-expanded]').tap();
   await pickBirthDate(picker, (target) => target.tap());
-  await page.getByRole('button', { name: 'Doğrula' }).last().tap();
+}
+
+export async function registrationConsent(page: Page, backend: LocalBackend) {
+  const field = (name: string) => page.getByLabel(name, { exact: true });
+  await registrationPersonalData(page);
+  await registrationMainButton(page, 'Doğrula').tap();
   await expect(field('Cep Telefonu')).toBeEnabled();
   await field('Cep Telefonu').tap();
   await field('Cep Telefonu').press('End');
@@ -47,5 +57,11 @@ export async function registrationConsent(page: Page, backend: LocalBackend) {
   await expect(page.getByRole('button', { name: 'Doğrulandı' })).toBeVisible();
   await field('E-posta').pressSequentially('yeni@example.com');
   await field('E-posta (tekrar)').pressSequentially('yeni@example.com');
-  await page.getByRole('button', { name: 'Üye Ol' }).last().tap();
+  // The main button takes no tap for 1 s after its last (the identity check's, moments ago when
+  // the steps run at a test's pace): tapped again until the consent sheet opens.
+  const sheet = page.getByRole('dialog', { name: 'Son bir adım' });
+  await expect(async () => {
+    await registrationMainButton(page, 'Üye Ol').tap({ timeout: 1_000 });
+    await expect(sheet).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 }

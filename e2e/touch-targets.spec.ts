@@ -2,12 +2,15 @@
  * Touch targets measured, not computed: at 360×640 with touch, each small
  * control's hit area is found by asking the browser which element a tap at a
  * point reaches (`elementFromPoint`), one pixel after another from the
- * control's centre outwards. The area a tap reaches must be at least
- * 24 × 24 CSS px (the drawing inside may stay smaller).
+ * control's centre outwards. The area a tap reaches, within the control's own
+ * box (or its label's), must be at least 24 × 24 CSS px (the drawing inside
+ * may stay smaller). Each screen measured
+ * so is also checked with axe's target-size rule, which reads the controls'
+ * own boxes and finds the small ones this table does not name.
  */
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
-import { settled } from './a11y';
+import { expectNoSmallTargets, settled } from './a11y';
 import { test, expect, customerHome, visitorHome } from './fixtures';
 import { registrationConsent } from './registration';
 
@@ -18,36 +21,86 @@ const MIN = 24;
 
 /**
  * The width and height of the area around the control's centre where a tap reaches the control
- * (or what it contains, or a label of it), measured along the two lines through that centre.
+ * (or what it contains, or a label of it), measured along the two lines through that centre, and
+ * of the control's own box. A hit area drawn only by a pseudo-element is not enough: the box is
+ * what the accessibility tools and the platforms' own checks measure.
  */
-function hitArea(control: Locator): Promise<{ width: number; height: number }> {
+function hitArea(control: Locator): Promise<{ width: number; height: number; box: string }> {
   return control.evaluate((element) => {
     const rect = element.getBoundingClientRect();
     const cx = rect.left + rect.width / 2;
     const cy = rect.top + rect.height / 2;
     const labels = element instanceof HTMLInputElement ? [...(element.labels ?? [])] : [];
+    // A check box's label takes its taps natively: its box counts as the control's.
+    const boxes = [rect, ...labels.map((label) => label.getBoundingClientRect())];
+    const boxWidth = Math.max(...boxes.map((b) => b.width));
+    const boxHeight = Math.max(...boxes.map((b) => b.height));
+    const box = `${Math.round(boxWidth * 10) / 10}×${Math.round(boxHeight * 10) / 10}`;
     const reaches = (x: number, y: number) => {
       const hit = document.elementFromPoint(x, y);
       return !!hit && (element.contains(hit) || labels.some((label) => label.contains(hit)));
     };
-    if (!reaches(cx, cy)) return { width: 0, height: 0 };
+    if (!reaches(cx, cy)) return { width: 0, height: 0, box };
     const reach = (dx: number, dy: number) => {
       let n = 0;
       while (n < 60 && reaches(cx + dx * (n + 1), cy + dy * (n + 1))) n++;
       return n;
     };
-    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+    const width = Math.min(reach(-1, 0) + reach(1, 0) + 1, Math.floor(boxWidth + 0.01));
+    const height = Math.min(reach(0, -1) + reach(0, 1) + 1, Math.floor(boxHeight + 0.01));
+    return { width, height, box };
   });
 }
 
+/**
+ * Every other control on the page whose own box (or its label's) is under 24 px either way: the
+ * sweep that finds what the tables do not name. Links and buttons inside a sentence are left as
+ * they are.
+ */
+function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const selector =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"]';
+    const small: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+      if (element.closest('[inert], [aria-hidden="true"]') || !element.checkVisibility({ visibilityProperty: true })) {
+        continue;
+      }
+      const inSentence =
+        getComputedStyle(element).display.startsWith('inline') &&
+        [...(element.parentElement?.childNodes ?? [])].some(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+        );
+      if (inSentence) continue;
+      const labels = element instanceof HTMLInputElement ? [...(element.labels ?? [])] : [];
+      const boxes = [element, ...labels].map((e) => e.getBoundingClientRect());
+      const width = Math.max(...boxes.map((b) => b.width));
+      const height = Math.max(...boxes.map((b) => b.height));
+      if (width === 0 || height === 0) continue;
+      if (width < min - 0.01 || height < min - 0.01) {
+        const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
+        small.push(
+          `${element.tagName.toLowerCase()} "${name}": ${Math.round(width * 10) / 10}×${Math.round(height * 10) / 10}`,
+        );
+      }
+    }
+    return small;
+  }, MIN);
+}
+
 async function expectTargets(controls: Record<string, Locator>) {
-  const small: Record<string, { width: number; height: number }> = {};
+  const small: Record<string, { width: number; height: number; box: string }> = {};
   for (const [name, control] of Object.entries(controls)) {
     await expect(control, name).toBeVisible();
     const area = await hitArea(control);
     if (area.width < MIN || area.height < MIN) small[name] = area;
   }
   expect(small, 'controls whose taps reach less than 24 × 24 px').toEqual({});
+  const [first] = Object.values(controls);
+  if (first) {
+    expect(await smallControls(first.page()), 'other controls under 24 × 24 px').toEqual([]);
+    await expectNoSmallTargets(first.page(), Object.keys(controls).join(', '));
+  }
 }
 
 test.beforeEach(async ({ backend }) => {
@@ -67,6 +120,7 @@ test('the intro and the home: page dots, the skip link, help, support, bell, tab
   await expect(page.getByTestId('individual-home')).toBeVisible();
   await settled(page);
   await expectTargets({
+    'log-in title': page.getByRole('button', { name: 'Giriş yap, tüm gönderilerini takip et' }),
     'tracking-number help': page.getByRole('button', { name: 'Takip numarası yardımı' }),
     'support and legal': page.getByRole('button', { name: 'Destek ve yasal bilgiler' }),
     bell: page.getByRole('button', { name: 'Bildirimler' }),

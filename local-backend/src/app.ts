@@ -11,7 +11,7 @@ import type { ApiEnv, Backend } from './backend.ts';
 import { BASE_PATH, environmentOf, isLocalOrigin } from './environment.ts';
 import type { ActiveFault } from './faults.ts';
 import { controlApi } from './control-api.ts';
-import { apiError, jsonAnswer } from './routes/common.ts';
+import { internalError, jsonAnswer } from './routes/common.ts';
 import { serveStatic } from './static-files.ts';
 import { inEnglish, wantsEnglish } from './english.ts';
 import { registerMapTiles } from './routes/map-tiles.ts';
@@ -71,7 +71,7 @@ async function faultResponse(c: Context<Env>, fault: ActiveFault): Promise<Respo
   }
   if (fault.status === undefined) return null;
   if (fault.body === undefined)
-    return jsonAnswer(apiError(fault.status, `Injected fault ${fault.status}`), fault.status);
+    return jsonAnswer(internalError(fault.status, `Injected fault ${fault.status}`), fault.status);
   if (typeof fault.body === 'string') {
     return new Response(fault.body, { status: fault.status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
   }
@@ -114,7 +114,7 @@ export function createApp(backend: Backend, options: AppOptions): Hono<Env> {
     if (response) {
       c.res = response;
     } else if (!environment) {
-      c.res = jsonAnswer(apiError(421, `Unknown backend host ${host}`), 421);
+      c.res = jsonAnswer(internalError(421, `Unknown backend host ${host}`), 421);
     } else {
       c.set('environment', environment);
       await next();
@@ -143,7 +143,7 @@ export function createApp(backend: Backend, options: AppOptions): Hono<Env> {
     );
   });
   for (const feature of backend.features) feature.register(api as never, backend);
-  api.all('*', (c) => c.json(apiError(404, 'No such endpoint'), 404));
+  api.all('*', (c) => c.json(internalError(404, 'No such endpoint'), 404));
   app.route(BASE_PATH, api);
 
   if (options.control) app.route('/__control', controlApi(backend));

@@ -1,20 +1,21 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { expect, test } from 'vitest';
-import { englishOf, inEnglish, wantsEnglish } from './english.ts';
+import { describe, expect, test } from 'vitest';
+import { BACKEND_MESSAGES, inEnglish, wantsEnglish } from './english.ts';
 
-test('every message a route refuses with has its English', () => {
-  const routes = join(import.meta.dirname, 'routes');
-  const messages = new Set<string>();
-  for (const file of readdirSync(routes).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
-    const source = readFileSync(join(routes, file), 'utf8');
-    for (const [, text] of source.matchAll(/(?:refused|notFound)\(\s*(?:\d+,\s*)?'([^']+)'/g)) {
-      // The shipments' own not-found names its subject ("Gönderi" → "Gönderi bulunamadı.").
-      messages.add(text!.endsWith('.') ? text! : `${text} bulunamadı.`);
-    }
-  }
-  expect(messages.size).toBeGreaterThan(0);
-  expect([...messages].filter((m) => englishOf(m) === undefined)).toEqual([]);
+// The helpers that write an error answer take only a message of the table, so the table holds
+// every message the backend can write.
+describe.each(BACKEND_MESSAGES)('%s', (turkish, english) => {
+  test('has English of its own', () => {
+    expect(english.trim()).not.toBe('');
+    expect(english).not.toBe(turkish);
+    expect(english).not.toMatch(/[çğıöşüÇĞİÖŞÜ]/);
+  });
+
+  test('is answered in English as a whole message', () => {
+    expect(JSON.parse(inEnglish(JSON.stringify({ code: 400, message: turkish })))).toEqual({
+      code: 400,
+      message: english,
+    });
+  });
 });
 
 test.each([

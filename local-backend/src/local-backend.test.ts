@@ -357,6 +357,27 @@ describe('the language of the answers', () => {
     expect((await answer.json<{ message: string }>()).message).toBe(message);
   });
 
+  it.each([
+    ['tr', 'Kullanıcı adı veya şifre hatalı.'],
+    ['en', 'The username or the password is wrong.'],
+  ])('a wrong password for %s is refused in that language', async (language, message) => {
+    const visitor = await startSession();
+    const answer = await call('/auth/login', {
+      headers: [
+        ['Accept-Language', language],
+        ['Authorization', visitor.sessionToken],
+        ['Content-Type', 'application/json'],
+      ],
+      body: JSON.stringify({ email: 'ayse.yilmaz@example.com', password: 'not-her-password' }),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json<{ message: string; messageIsPresentable: boolean }>()).toEqual({
+      code: 1001,
+      message,
+      messageIsPresentable: true,
+    });
+  });
+
   it('records keep their display texts translated and their 64-bit ids exact', async () => {
     const session = await control.createSession('3', '1001');
     const [tr, en] = [

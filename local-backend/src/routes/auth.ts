@@ -21,6 +21,7 @@
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ApiApp, Backend, Feature } from '../backend.ts';
+import type { BackendMessage } from '../english.ts';
 import { BASE_PATH } from '../environment.ts';
 import type { Session } from '../sessions.ts';
 import { userStoreOf, type UserStore } from '../users.ts';
@@ -59,7 +60,8 @@ const text = (body: Record<string, unknown> | null, key: string): string | undef
   return typeof value === 'string' ? value : undefined;
 };
 
-const badRequest = (code: number, message: string, status = 400) => jsonAnswer(apiError(code, message, true), status);
+const badRequest = (code: number, message: BackendMessage, status = 400) =>
+  jsonAnswer(apiError(code, message, true), status);
 const empty = () => new Response(null, { status: 200 });
 const GSM = /^5\d{9}$/;
 

@@ -1,5 +1,6 @@
 /** Helpers shared by the feature modules: the error body and body reading. */
 import type { Context } from 'hono';
+import type { BackendMessage } from '../english.ts';
 
 /** The backend's error record: {"code", "message", "messageIsPresentable"}. */
 export interface ApiErrorBody {
@@ -8,8 +9,14 @@ export interface ApiErrorBody {
   messageIsPresentable: boolean;
 }
 
-export function apiError(code: number, message: string, messageIsPresentable = false): ApiErrorBody {
+/** An error record with one of the backend's messages (each has its English). */
+export function apiError(code: number, message: BackendMessage, messageIsPresentable = false): ApiErrorBody {
   return { code, message, messageIsPresentable };
+}
+
+/** An error record with a developer's text that is never shown to a customer. */
+export function internalError(code: number, text: string): ApiErrorBody {
+  return { code, message: text, messageIsPresentable: false };
 }
 
 /** A JSON answer with any status, the backend's own 48x codes included. */

@@ -7,6 +7,7 @@
  * endpoint (e.g. a 404 to see the app's placeholder).
  */
 import type { ApiApp, Feature } from '../backend.ts';
+import { apiError } from './common.ts';
 
 const PHOTO_ID = /^ph-\d{1,12}$/;
 
@@ -31,7 +32,7 @@ export function courierPhotoFeature(): Feature {
     register(api: ApiApp) {
       api.get('/shipments/tracking/nqempphoto/:photoId', (c) => {
         const photoId = c.req.param('photoId');
-        if (!PHOTO_ID.test(photoId)) return c.json({ code: 404, message: 'Fotoğraf bulunamadı.' }, 404);
+        if (!PHOTO_ID.test(photoId)) return c.json(apiError(404, 'Fotoğraf bulunamadı.'), 404);
         return new Response(courierPortrait(photoId), {
           status: 200,
           headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' },

@@ -13,6 +13,7 @@
 import type { Context } from 'hono';
 import { isLosslessNumber, parseJson, stringifyJson } from '../../../src/core/converter/json.ts';
 import type { Backend } from '../backend.ts';
+import type { BackendMessage } from '../english.ts';
 import type { Session } from '../sessions.ts';
 import { userStoreOf, type UserAccount } from '../users.ts';
 import { apiError } from './common.ts';
@@ -67,10 +68,11 @@ const LIST_BATCH = 20;
 export const done = (): Response => new Response(null, { status: 200 });
 
 /** 400 with a presentable message. */
-export const refused = (code: number, message: string, status = 400): Response =>
+export const refused = (code: number, message: BackendMessage, status = 400): Response =>
   answer(apiError(code, message, true), status);
 
-export const notFound = (message = 'Kayıt bulunamadı.'): Response => answer(apiError(404, message), 404);
+export const notFound = (message: BackendMessage = 'Kayıt bulunamadı.'): Response =>
+  answer(apiError(404, message), 404);
 
 export const forbidden = (): Response => answer(apiError(403, 'Bu işlem için giriş yapmalısınız.'), 403);
 

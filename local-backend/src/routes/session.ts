@@ -5,7 +5,7 @@
  * is past its refresh window is refused with 482: the app must log in again.
  */
 import type { ApiApp, Backend, Feature } from '../backend.ts';
-import { apiError, jsonAnswer, readJsonObject } from './common.ts';
+import { apiError, internalError, jsonAnswer, readJsonObject } from './common.ts';
 
 export function sessionFeature(): Feature {
   return {
@@ -20,7 +20,7 @@ export function sessionFeature(): Feature {
         const body = await readJsonObject(c);
         const token = body?.['sessionToken'];
         if (typeof token !== 'string' || token === '') {
-          return c.json(apiError(400, 'sessionToken is required'), 400);
+          return c.json(internalError(400, 'sessionToken is required'), 400);
         }
         const renewed = backend.sessions.refresh(token);
         if (!renewed) return jsonAnswer(apiError(482, 'Oturumunuz sona erdi, lütfen tekrar giriş yapın.', true), 482);

@@ -15,6 +15,7 @@
  */
 import type { Context } from 'hono';
 import type { ApiApp, Backend, Feature } from '../backend.ts';
+import type { BackendMessage } from '../english.ts';
 import {
   decimalId,
   integerList,
@@ -33,7 +34,7 @@ const answer = (body: unknown, status = 200) =>
   new Response(writeJson(body), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
 const done = () => new Response(null, { status: 200 });
 const refuse = (body: RefusalBody) => answer(body, 400);
-const notFound = (what: string) => answer(apiError(404, `${what} bulunamadı.`), 404);
+const notFound = (message: BackendMessage) => answer(apiError(404, message), 404);
 const forbidden = () => answer(apiError(403, 'Bu işlem için giriş yapmalısınız.', true), 403);
 
 /** The signed-in customer of the request; `undefined` for a visitor. */
@@ -90,7 +91,7 @@ export function shipmentsFeature(): ShipmentsFeature {
         api.get(path, (c) => {
           const id = decimalId(c.req.param('id'));
           const found = id === undefined ? undefined : read(id);
-          return found === undefined ? notFound('Gönderi') : answer(found);
+          return found === undefined ? notFound('Gönderi bulunamadı.') : answer(found);
         });
 
       // Lists and tracking (the fixed paths come before the search by text)
@@ -117,12 +118,12 @@ export function shipmentsFeature(): ShipmentsFeature {
       api.get('/shipments/tracking/awb/:id', (c) => {
         const id = decimalId(c.req.param('id'));
         const found = id === undefined ? undefined : data.abroadTracking(id);
-        return found ? answer(found) : notFound('Gönderi');
+        return found ? answer(found) : notFound('Gönderi bulunamadı.');
       });
 
       api.get('/shipments/tracking/nqdocid/:hash', (c) => {
         const id = data.docIdOfHash(c.req.param('hash'));
-        return id ? answer({ docId: BigInt(id) }) : notFound('Bağlantı');
+        return id ? answer({ docId: BigInt(id) }) : notFound('Bağlantı bulunamadı.');
       });
 
       api.post('/shipments/remove_from_list', async (c) => {
@@ -148,7 +149,7 @@ export function shipmentsFeature(): ShipmentsFeature {
         if (!customer(c)) return forbidden();
         const id = decimalId(c.req.param('id'));
         const found = id === undefined ? undefined : data.courierLocation(id);
-        if (found === undefined) return notFound('Gönderi');
+        if (found === undefined) return notFound('Gönderi bulunamadı.');
         if (found.kind === 'notFollowed') return refuse(REFUSALS.notFollowedLive);
         if (found.kind === 'failed') return answer(apiError(500, 'Sunucu şu anda yanıt veremiyor.'), 500);
         return answer({ latitude: found.latitude, longitude: found.longitude });
@@ -234,7 +235,7 @@ export function shipmentsFeature(): ShipmentsFeature {
 
       api.get('/shipments/tracking/:query', (c) => {
         const found = data.search(c.req.param('query'));
-        return found ? answer(found) : notFound('Gönderi');
+        return found ? answer(found) : notFound('Gönderi bulunamadı.');
       });
     },
     reset() {

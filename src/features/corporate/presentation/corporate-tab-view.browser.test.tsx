@@ -2,6 +2,9 @@ import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import '@core/theme/app-colors.css';
+import '@core/theme/app-theme.css';
+import { i18n } from '@core/localization/i18n';
+import { cutTabLabels } from '@shared/widgets/testing-tab-labels';
 import { CorporateTabView } from './corporate-tab-view';
 
 describe('CorporateTabView', () => {
@@ -33,5 +36,31 @@ describe('CorporateTabView', () => {
       [1, { initialLocation: true }],
     ]);
     await page.screenshot({ path: '../../../../test-results/screenshots/corporate-tab-view.png' });
+  });
+
+  // The selected label is bolder, so each is measured selected and not.
+  test.each([
+    [360, 'tr'],
+    [360, 'en'],
+    [390, 'tr'],
+    [390, 'en'],
+  ])('at %i px in %s no label is cut, selected or not', async (width, language) => {
+    await i18n.changeLanguage(language);
+    try {
+      const cut: string[] = [];
+      for (const selected of [0, 1, 2, 3]) {
+        const screen = await render(
+          <div style={{ position: 'fixed', left: 0, top: 0, width, height: 640 }}>
+            <CorporateTabView shell={{ currentIndex: selected, goBranch: vi.fn(), body: null }} />
+          </div>,
+        );
+        await expect.element(screen.getByRole('tab').nth(selected)).toHaveAttribute('aria-selected', 'true');
+        cut.push(...cutTabLabels(screen.getByRole('tablist').element()));
+        await screen.unmount();
+      }
+      expect(cut).toEqual([]);
+    } finally {
+      await i18n.changeLanguage('tr');
+    }
   });
 });

@@ -40,7 +40,7 @@ export function CorporateTabView({ shell }: { shell: NavigationShell }) {
                 className={frame.icon}
                 style={cssVars({ '--icon': `url("${assetUrl(item.icon) ?? ''}")` })}
               />
-              <span>{t(item.label)}</span>
+              <span className={frame.label}>{t(item.label)}</span>
             </button>
           );
         })}

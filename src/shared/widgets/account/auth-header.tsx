@@ -39,12 +39,19 @@ export interface AuthHeaderProps {
   onBack?: () => unknown;
 }
 
-/** The pinned header; the page gives it its scroll offset. */
+/**
+ * The pinned header; the page gives it its scroll offset. What it gives up in height while it
+ * shrinks it keeps as space below it, so the page's scroll height does not change with the
+ * offset (a shorter page would take the offset back, and the page's end could not be reached).
+ */
 export function AuthHeaderDelegate({ title, expandedHeight, viewH, shrinkOffset, onBack }: AuthHeaderProps) {
   const g = authHeaderGeometry(shrinkOffset, expandedHeight, viewH);
   const fade = { opacity: g.logoOpacity, transform: `scale(${g.logoScale})` };
   return (
-    <div className={styles.header} style={{ height: g.height, marginBottom: g.barHeight / 2 }}>
+    <div
+      className={styles.header}
+      style={{ height: g.height, marginBottom: g.barHeight / 2 + Math.max(0, expandedHeight - g.height) }}
+    >
       <HeaderArea height={g.height} />
       <DebouncedAction
         onTap={onBack}

@@ -4,7 +4,7 @@
  * address twice, then the consent sheet. Fields of passed steps stay visible
  * but disabled; the main button does the next check.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
@@ -20,6 +20,7 @@ import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { AccountButton } from '@shared/widgets/account/account-button';
 import { InfoIcon } from '@shared/widgets/account/info-icon';
 import { AuthHeaderDelegate } from '@shared/widgets/account/auth-header';
+import { useSnackBarClearance } from '@shared/widgets/snackbar/snack-bar-clearance';
 import { isMainLoading, isPhoneLoading, RegisterStep, showAuthCodeWidget } from '../cubit/register-state';
 import { RegisterStepExtension as X } from '../extensions/register-step-extension';
 import { useRegisterMixin } from '../mixin/register-mixin';
@@ -41,6 +42,9 @@ function RegisterContent() {
   const state = useCubitState(cubit);
   const ui = useUIContext();
   const [scrollTop, setScrollTop] = useState(0);
+  // A failure's message floats above the main button, which stays in reach.
+  const mainButton = useRef<HTMLDivElement>(null);
+  useSnackBarClearance(mainButton);
   const c = mixin.controllers;
   const step = cubit.step;
   const loading = isMainLoading(state);
@@ -153,7 +157,7 @@ function RegisterContent() {
           enabled={emailEnabled}
           readOnly={!(step === RegisterStep.mernis || step === RegisterStep.phone)}
         />
-        <div className={styles.center}>
+        <div ref={mainButton} className={styles.center}>
           <AccountButton
             label={tr(X.mainButtonText(step))}
             onTap={mainEnabled && !loading ? mixin.onMainButton : undefined}

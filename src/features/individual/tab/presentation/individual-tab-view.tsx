@@ -56,7 +56,7 @@ export function IndividualTabView({ shell, tabCubit }: IndividualTabViewProps) {
               className={cx(frame.item, styles.item)}
             >
               <InlinePicture data-icon={item.icon} markup={item.drawing} className={frame.inlineIcon} />
-              <span className={styles.label}>{t(item.label)}</span>
+              <span className={frame.label}>{t(item.label)}</span>
             </button>
           );
         })}
