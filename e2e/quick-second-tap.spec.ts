@@ -139,6 +139,8 @@ test('delivery point: a second tap on the confirm dialog does not reach the map;
 
   // The dialog has gone: the map and the confirm button take taps again, and a second try goes through.
   await page.clock.runFor(1100);
+  await expect(page.getByTestId('nav-input-shield')).toHaveCount(0);
+  await shot(page, 'point-second-tap-after');
   await backend.control.clearFaults();
   await confirm.tap();
   await dialog.getByRole('button', { name: 'Onayla' }).tap();
