@@ -43,8 +43,9 @@ const STRUCTURE_RULES = new Set([
 
 /**
  * Colours read mid-animation (a dialog fading in, a page sliding or fading out) are neither the
- * first nor the last frame's: wait, up to 2 s, until the finite CSS animations have ended and no
- * page is in its transition (the navigator moves pages by inline styles, frame by frame).
+ * first nor the last frame's: wait, up to 2 s, until the finite CSS animations have ended, no
+ * page is in its transition (the navigator moves pages by inline styles, frame by frame) and the
+ * navigator takes input again (no page sliding, no overlay leaving: its input shield is gone).
  * Spinners run for ever and are left alone. The waiting is timed on this side: a page clock may
  * hold the page's own timers.
  */
@@ -58,7 +59,8 @@ export async function settled(page: Page): Promise<void> {
           .some((a) => a.effect?.getComputedTiming().iterations !== Infinity && a.playState === 'running') ||
         [...document.querySelectorAll<HTMLElement>('[data-nav-page]')].some(
           (p) => p.style.transform !== '' || p.style.opacity !== '',
-        ),
+        ) ||
+        document.querySelector('[data-testid="nav-input-shield"]') !== null,
     );
     if (!busy || Date.now() > until) return;
     await new Promise((resolve) => setTimeout(resolve, 50));

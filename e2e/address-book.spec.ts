@@ -21,7 +21,7 @@ import {
   signedIn,
   swipeLeft,
 } from './fixtures';
-import { expectNoSeriousA11yViolations } from './a11y';
+import { expectNoSeriousA11yViolations, settled } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `address-${name}.png`);
 
@@ -68,6 +68,8 @@ test('sender book: code-unit order, search after 500 ms, contact address kept, s
   await page.getByRole('button', { name: 'Sil: Ev' }).click();
   await expect(page.getByText('İletişim adresiniz silinemez.', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'Tamam' }).click();
+  // A drag while the dialog is still leaving would reach no page.
+  await settled(page);
 
   // Another is, after the confirmation; the request carries the entry's stamp.
   await swipeLeft(page, page.getByTestId('swipe-row').nth(2));

@@ -1,11 +1,13 @@
 /**
  * The registration as a new customer fills it in, all by tap: names, identity number and birth date
  * checked, the texted code entered, the e-mail typed twice, "Üye Ol" tapped; the consent sheet
- * ("Son bir adım") is open at the end.
+ * ("Son bir adım") is open at the end. The steps run on the page clock, which it installs: the
+ * main button is one control whose tap guard (1 s) is passed before "Üye Ol", since a test
+ * reaches it sooner than a person could.
  */
 import type { Locator, Page } from '@playwright/test';
 import { settled } from './a11y';
-import { expect, type LocalBackend } from './fixtures';
+import { expect, pastTapGuard, type LocalBackend } from './fixtures';
 
 /** In the date picker with its year list open: 23 April 1995, each control pressed with `press` (a tap or a click). */
 export async function pickBirthDate(picker: Locator, press: (target: Locator) => Promise<void>): Promise<void> {
@@ -25,6 +27,7 @@ export const registrationMainButton = (page: Page, name: 'Doğrula' | 'Üye Ol')
 /** A visitor opens the registration from the profile tab and fills in the personal data, all by tap. */
 export async function registrationPersonalData(page: Page): Promise<void> {
   const field = (name: string) => page.getByLabel(name, { exact: true });
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: 'Üye olmadan devam et' }).tap();
   await expect(page.getByTestId('individual-home')).toBeVisible();
@@ -57,11 +60,6 @@ export async function registrationConsent(page: Page, backend: LocalBackend) {
   await expect(page.getByRole('button', { name: 'Doğrulandı' })).toBeVisible();
   await field('E-posta').pressSequentially('yeni@example.com');
   await field('E-posta (tekrar)').pressSequentially('yeni@example.com');
-  // The main button takes no tap for 1 s after its last (the identity check's, moments ago when
-  // the steps run at a test's pace): tapped again until the consent sheet opens.
-  const sheet = page.getByRole('dialog', { name: 'Son bir adım' });
-  await expect(async () => {
-    await registrationMainButton(page, 'Üye Ol').tap({ timeout: 1_000 });
-    await expect(sheet).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
+  await pastTapGuard(page);
+  await registrationMainButton(page, 'Üye Ol').tap();
 }

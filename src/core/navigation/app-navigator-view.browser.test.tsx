@@ -171,6 +171,39 @@ describe('navigator view', () => {
     expect(document.querySelector('[data-route="county"]')).toBeNull();
   });
 
+  test('while a page slides in and while a dialog leaves, a real click reaches no page', async () => {
+    const { nav, screen } = await mount();
+    await nav.go('individualLogin');
+    await settle();
+    let opened = 0;
+    openModal = () => opened++;
+    void nav.push('city');
+    await settle();
+    fake.advance(280); // nearly in place
+    const open = screen.getByRole('button', { name: 'open' });
+    await open.click({ force: true });
+    expect(opened).toBe(0);
+    fake.advance(20);
+    await settle();
+    await open.click();
+    expect(opened).toBe(1);
+
+    void nav.showOverlay(<p>a dialog</p>, { kind: 'dialog' });
+    await settle();
+    nav.pop();
+    await settle();
+    // Its body has gone at once; its barrier stays while it fades out, without a name or a role.
+    expect(document.body.textContent).not.toContain('a dialog');
+    expect(document.querySelector('[data-nav-overlay-leaving="dialog"]')!.getAttribute('aria-hidden')).toBe('true');
+    await open.click({ force: true });
+    expect(opened).toBe(1);
+    fake.advance(200);
+    await settle();
+    expect(document.querySelector('[data-nav-overlay-leaving]')).toBeNull();
+    await open.click();
+    expect(opened).toBe(2);
+  });
+
   test('browser back asks the pop guard of the top page', async () => {
     const startUrl = location.href;
     const { nav } = await mount();

@@ -8,9 +8,14 @@
  * moves into it when it opens, Tab cycles through its controls, Escape is
  * the back action (it closes the overlay unless its guard keeps it), a body
  * without a name of its own is named by its first heading, and focus
- * returns to the control that had it when the overlay closes. Transition
- * progress is applied to the layer's style on every animation frame, outside
- * React rendering.
+ * returns to the control that had it when the overlay closes. A closed
+ * overlay's body goes at once; its barrier fades out over the overlay's exit.
+ * While the navigator holds input (a page sliding in or out, an overlay
+ * leaving, a page arriving inside its entry) a shield lies over everything
+ * and swallows every pointer, touch and click event, so a second tap, or the
+ * click a browser makes of a touch, reaches no page. Transition progress is
+ * applied to the layer's style on every animation frame, outside React
+ * rendering.
  */
 import {
   createContext,
@@ -28,8 +33,17 @@ import {
 } from 'react';
 import { clock } from '../base/clock';
 import { HolderScopeProvider } from '../base/cubit-react';
-import type { AppNavigator, NavEntry, NavStack, OverlayEntry, PageEntry, PopGuard, ShellEntry } from './app-navigator';
-import { pageStyle } from './page-transition';
+import {
+  ARRIVAL_HOLD_MS,
+  type AppNavigator,
+  type NavEntry,
+  type NavStack,
+  type OverlayEntry,
+  type PageEntry,
+  type PopGuard,
+  type ShellEntry,
+} from './app-navigator';
+import { pageStyle, type TransitionController, type TransitionKind } from './page-transition';
 import type { NavigationShell } from './routes';
 import styles from './app-navigator-view.module.css';
 
@@ -69,6 +83,39 @@ export function usePopGuard(guard: PopGuard | undefined): void {
   }, [value, active]);
 }
 
+/**
+ * Content that turns into a new page inside its entry (a question page becoming its success
+ * page) arrives as a page does: while it arrives no page takes input, so the tap that brought
+ * it cannot land on it a second time.
+ */
+export function useArrivesAsPage(): void {
+  const navigator = useAppNavigator();
+  useLayoutEffect(() => navigator.holdInput(ARRIVAL_HOLD_MS), [navigator]);
+}
+
+/** Applies the look of a transition's progress (as `kind` draws it) to `ref`'s node now and on every change. */
+function useTransitionStyle(
+  ref: { readonly current: HTMLElement | null },
+  transition: TransitionController,
+  kind: TransitionKind,
+): void {
+  useLayoutEffect(() => {
+    const apply = () => {
+      const node = ref.current;
+      if (!node) return;
+      const style = pageStyle(kind, transition.progress);
+      node.style.transform = style.transform ?? '';
+      node.style.opacity = style.opacity ?? '';
+    };
+    apply();
+    return transition.subscribe(apply);
+  }, [ref, transition, kind]);
+}
+
+/** An overlay's own barrier colour, when it has one. */
+const barrierStyle = ({ barrierColor }: OverlayEntry['options']) =>
+  barrierColor ? ({ '--barrier': barrierColor } as CSSProperties) : undefined;
+
 const cx = (...names: readonly (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 function isOpaque(entry: NavEntry): boolean {
@@ -107,6 +154,7 @@ function StackView({ navigator, stack, testId }: { navigator: AppNavigator; stac
           covered={i < coverFrom}
           left={i < leftFrom || i >= exitingFrom}
           beneathModal={i < modalFrom || i >= exitingFrom}
+          leaving={i >= exitingFrom}
         />
       ))}
     </div>
@@ -121,15 +169,18 @@ interface EntryViewProps {
   left: boolean;
   /** An overlay above this entry is open: it takes no focus or input. */
   beneathModal: boolean;
+  /** Popped, running its exit. */
+  leaving: boolean;
 }
 
-function EntryView({ navigator, entry, covered, left, beneathModal }: EntryViewProps) {
+function EntryView({ navigator, entry, covered, left, beneathModal, leaving }: EntryViewProps) {
   const [context] = useState<EntryContextValue>(() => ({ navigator, entry }));
   let body: ReactNode;
   const inert = covered || left || beneathModal;
   if (entry.kind === 'page') body = <PageView entry={entry} covered={covered} left={left} inert={inert} />;
   else if (entry.kind === 'shell')
     body = <ShellView navigator={navigator} entry={entry} covered={covered} left={left} inert={inert} />;
+  else if (leaving) body = <LeavingOverlay entry={entry} />;
   else body = <OverlayView navigator={navigator} entry={entry} inert={beneathModal} />;
   return (
     <EntryContext.Provider value={context}>
@@ -234,7 +285,7 @@ function OverlayView({ navigator, entry, inert }: { navigator: AppNavigator; ent
     >
       <div
         className={cx(styles.layer, styles.barrier)}
-        style={options.barrierColor ? ({ '--barrier': options.barrierColor } as CSSProperties) : undefined}
+        style={barrierStyle(entry.options)}
         data-testid="nav-barrier"
         onClick={() => {
           if (options.barrierDismissible && navigator.topEntry === entry) navigator.pop();
@@ -255,6 +306,51 @@ function OverlayView({ navigator, entry, inert }: { navigator: AppNavigator; ent
   );
 }
 
+/** A closed overlay during its exit: its barrier alone, fading out, out of reach of input and screen readers. */
+function LeavingOverlay({ entry }: { entry: OverlayEntry }) {
+  const { options } = entry;
+  const barrier = useRef<HTMLDivElement>(null);
+  useTransitionStyle(barrier, entry.transition, 'standard');
+  return (
+    <div className={cx(styles.layer, styles.overlay)} data-nav-overlay-leaving={options.kind} inert aria-hidden>
+      <div ref={barrier} className={cx(styles.layer, styles.barrier)} style={barrierStyle(entry.options)} />
+    </div>
+  );
+}
+
+const SHIELDED_EVENTS = [
+  'pointerdown',
+  'pointerup',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'mousedown',
+  'mouseup',
+  'click',
+  'dblclick',
+  'contextmenu',
+] as const;
+
+/**
+ * Lies over every page and overlay while the navigator holds input and swallows what a finger or
+ * a mouse sends: nothing beneath hears it, and a touch it cancels makes no click.
+ */
+function InputShield() {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = ref.current!;
+    const swallow = (event: Event) => {
+      if (event.cancelable) event.preventDefault();
+      event.stopPropagation();
+    };
+    for (const type of SHIELDED_EVENTS) node.addEventListener(type, swallow, { passive: false });
+    return () => {
+      for (const type of SHIELDED_EVENTS) node.removeEventListener(type, swallow);
+    };
+  }, []);
+  return <div ref={ref} className={styles.shield} aria-hidden data-testid="nav-input-shield" />;
+}
+
 function PageView({
   entry,
   covered,
@@ -267,17 +363,7 @@ function PageView({
   inert: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const apply = () => {
-      const node = ref.current;
-      if (!node) return;
-      const style = pageStyle(entry.transition.kind, entry.transition.progress);
-      node.style.transform = style.transform ?? '';
-      node.style.opacity = style.opacity ?? '';
-    };
-    apply();
-    return entry.transition.subscribe(apply);
-  }, [entry]);
+  useTransitionStyle(ref, entry.transition, entry.transition.kind);
   return (
     <div
       ref={ref}
@@ -345,6 +431,7 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.root} data-testid="navigator">
         <StackView navigator={navigator} stack={navigator.root} />
+        {navigator.inputHeld && <InputShield />}
       </div>
     </NavigatorContext.Provider>
   );

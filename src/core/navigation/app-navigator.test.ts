@@ -267,6 +267,84 @@ describe('entries', () => {
   });
 });
 
+describe('input is held while something moves', () => {
+  /** Frames never come (a hidden document): only the clock's timers run. */
+  class FramelessClock extends FakeClock {
+    override requestFrame(): number {
+      return 0;
+    }
+  }
+
+  /** Whether input is held just before `ms` has passed, and whether it is free at `ms`. */
+  function heldFor(nav: AppNavigator<AnyRouteMap>, ms: number): [boolean, boolean, boolean] {
+    const atStart = nav.inputHeld;
+    fake.advance(ms - 1);
+    const justBefore = nav.inputHeld;
+    fake.advance(1);
+    return [atStart, justBefore, nav.inputHeld];
+  }
+
+  const moves: Array<[string, (nav: AppNavigator<AnyRouteMap>) => void | Promise<void>, number]> = [
+    ['a page sliding in', (nav) => void nav.push('county'), 300],
+    [
+      'a page sliding out',
+      async (nav) => {
+        void nav.push('county');
+        await flush();
+        fake.advance(300);
+        nav.pop();
+      },
+      300,
+    ],
+    [
+      'a dialog leaving',
+      async (nav) => {
+        void nav.showOverlay('dialog', { kind: 'dialog' });
+        expect(nav.inputHeld).toBe(false); // its entrance holds nothing
+        nav.pop();
+      },
+      200,
+    ],
+    [
+      'a sheet leaving',
+      (nav) => {
+        void nav.showOverlay('sheet', { kind: 'bottomSheet' });
+        nav.pop();
+      },
+      250,
+    ],
+    ['content arriving as a page', (nav) => nav.holdInput(300), 300],
+  ];
+
+  test.each(moves)('%s holds input for exactly its length', async (_, move, ms) => {
+    const nav = new AppNavigator<AnyRouteMap>({ routes: testRoutes() });
+    await nav.go('city');
+    await flush();
+    expect(nav.inputHeld).toBe(false);
+    await move(nav);
+    await flush();
+    expect(heldFor(nav, ms)).toEqual([true, true, false]);
+  });
+
+  test('every change of the hold is told, and a transition ends at its length even without frames', async () => {
+    fake = new FramelessClock();
+    useClock(fake);
+    const nav = new AppNavigator<AnyRouteMap>({ routes: testRoutes() });
+    await nav.go('city');
+    void nav.push('county');
+    await flush();
+    const told: boolean[] = [];
+    nav.subscribe(() => told.push(nav.inputHeld));
+    fake.advance(300);
+    expect(told).toEqual([false]);
+    expect(nav.chain().at(-1)!.transition.status).toBe('completed');
+    nav.pop();
+    fake.advance(300);
+    expect(chainOf(nav)).toBe('city');
+    expect(told).toEqual([false, true, false]);
+  });
+});
+
 describe('with the session holder', () => {
   test('AuthCubit emissions re-apply a redirect that reads the encrypted store', async () => {
     const storage = new SecureStorageWrapper(new InMemoryKeyValueStore());

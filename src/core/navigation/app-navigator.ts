@@ -23,12 +23,21 @@
  * - The system back action (`handleSystemBack`) asks the top entry's pop guard
  *   first; programmatic pops never ask.
  * - A popped page stays drawn while its exit transition runs and its holders
- *   are closed when it is gone; entries dropped by `go` go at once.
+ *   are closed when it is gone; entries dropped by `go` go at once. A popped
+ *   overlay leaves over the length it came in with (its body's entrance):
+ *   its body goes at once, its barrier fades out.
+ * - Input is held (`inputHeld`) while a page slides in or out, while an
+ *   overlay leaves and while a hold runs (`holdInput`: content that turns into
+ *   a new page inside its entry arrives as a page does): the view then lays a
+ *   shield over everything, so a quick second tap never reaches what the
+ *   first one opened. Every transition ends at its length on the app clock,
+ *   so the hold always ends.
  *
  * This module knows no React: pages carry their content as opaque nodes and
  * `AppNavigatorView` draws the stack.
  */
 import type { ReactNode } from 'react';
+import { clock, type TimerHandle } from '../base/clock';
 import { HolderScope } from '../base/holder-scope';
 import { cleanQuery, locationUri, parseLocation, type NavLocation, type QueryParams } from './nav-location';
 import { TransitionController } from './page-transition';
@@ -85,6 +94,12 @@ export interface ShellEntry extends EntryBase {
 
 export type NavEntry = PageEntry | OverlayEntry | ShellEntry;
 
+/** How long an overlay takes to leave: as long as its body takes to come in (the bodies' CSS entrances). */
+export const OVERLAY_EXIT_MS: Readonly<Record<OverlayOptions['kind'], number>> = { dialog: 200, bottomSheet: 250 };
+
+/** How long content that turns into a new page inside its entry holds input: a standard page's arrival. */
+export const ARRIVAL_HOLD_MS = 300;
+
 /** One stack: its entries plus the popped ones still running their exit. */
 export class NavStack {
   entries: NavEntry[] = [];
@@ -139,6 +154,8 @@ export class AppNavigator<M extends RouteMapShape = AppRouteMap> {
   private started = false;
   private readonly stopRefresh: (() => void) | undefined;
   private readonly errorRoute: RouteDef;
+  private holdUntil = 0;
+  private holdTimer: TimerHandle | undefined;
 
   constructor(private readonly options: AppNavigatorOptions) {
     const add = (route: RouteDef) => {
@@ -225,6 +242,39 @@ export class AppNavigator<M extends RouteMapShape = AppRouteMap> {
     return chain[chain.length - 1];
   }
 
+  /**
+   * Whether no page may take input now: a page is sliding in or out (in any stack), an overlay
+   * is leaving, or a hold runs. Every change of the answer is a change (`subscribe`).
+   */
+  get inputHeld(): boolean {
+    if (this.holdUntil > clock().now()) return true;
+    const moving = (stack: NavStack): boolean =>
+      [...stack.entries, ...stack.exiting].some(
+        (entry) =>
+          entry.transition.status === 'forward' ||
+          entry.transition.status === 'reverse' ||
+          (entry.kind === 'shell' && entry.branches.some((branch) => branch !== undefined && moving(branch))),
+      );
+    return moving(this.root);
+  }
+
+  /**
+   * Holds input for `ms` from now (a longer hold already running stays): content that turns
+   * into a new page inside its entry arrives as a page does, so the tap that brought it never
+   * reaches it twice.
+   */
+  holdInput(ms: number): void {
+    const until = clock().now() + ms;
+    if (until <= this.holdUntil) return;
+    this.holdUntil = until;
+    if (this.holdTimer !== undefined) clock().clearTimeout(this.holdTimer);
+    this.holdTimer = clock().setTimeout(() => {
+      this.holdTimer = undefined;
+      this.changed();
+    }, ms);
+    this.changed();
+  }
+
   // ---- navigation --------------------------------------------------------
 
   /** Shows the launch location (through the redirect). */
@@ -271,7 +321,12 @@ export class AppNavigator<M extends RouteMapShape = AppRouteMap> {
    * `go` that rebuilds the stack can't drop a dialog opened right after it.
    */
   showOverlay<T = unknown>(content: ReactNode, options: OverlayOptions): Promise<T | undefined> {
-    const entry: OverlayEntry = { ...this.entryBase('none', 0, false), kind: 'overlay', options, content };
+    const entry: OverlayEntry = {
+      ...this.entryBase('standard', OVERLAY_EXIT_MS[options.kind], false),
+      kind: 'overlay',
+      options,
+      content,
+    };
     const add = () => {
       this.root.entries.push(entry);
       this.changed();

@@ -7,6 +7,9 @@
  *   by (p − 1) × its own width, not vertically; the page beneath stays still;
  * - standard: the page fades in (opacity p);
  * - none: no animation.
+ * A transition always ends at its length: a timer on the same clock ends it
+ * then even when no animation frame comes (a hidden document gets none), so
+ * nothing that waits for its end waits longer.
  */
 import { clock } from '../base/clock';
 
@@ -59,6 +62,7 @@ export class TransitionController {
   private from = 0;
   private startedAt = 0;
   private frame: number | null = null;
+  private timer: number | null = null;
   private readonly listeners = new Set<() => void>();
   private whenDismissed: (() => void) | undefined;
 
@@ -112,17 +116,22 @@ export class TransitionController {
     this.stop();
     this.from = this.value;
     this.startedAt = clock().now();
-    this.frame = clock().requestFrame(() => this.tick());
+    this.frame = clock().requestFrame(() => this.tick(false));
+    const left = this.state === 'forward' ? 1 - this.from : this.from;
+    this.timer = clock().setTimeout(() => this.tick(true), left * this.durationMs);
   }
 
   private stop(): void {
     if (this.frame !== null) clock().cancelFrame(this.frame);
+    if (this.timer !== null) clock().clearTimeout(this.timer);
     this.frame = null;
+    this.timer = null;
   }
 
-  private tick(): void {
+  /** One step at the clock's time; `atEnd` (the length has passed) ends the run. */
+  private tick(atEnd: boolean): void {
     this.frame = null;
-    const elapsed = (clock().now() - this.startedAt) / this.durationMs;
+    const elapsed = atEnd ? Infinity : (clock().now() - this.startedAt) / this.durationMs;
     if (this.state === 'forward') {
       this.value = Math.min(1, this.from + elapsed);
       if (this.value >= 1) this.state = 'completed';
@@ -130,8 +139,9 @@ export class TransitionController {
       this.value = Math.max(0, this.from - elapsed);
       if (this.value <= 0) this.state = 'dismissed';
     }
+    if (this.state === 'completed' || this.state === 'dismissed') this.stop();
     this.notify();
-    if (this.state === 'forward' || this.state === 'reverse') this.frame = clock().requestFrame(() => this.tick());
+    if (this.state === 'forward' || this.state === 'reverse') this.frame = clock().requestFrame(() => this.tick(false));
     else if (this.state === 'dismissed') this.finish();
   }
 

@@ -2,10 +2,13 @@
  * The parts of the delivery-change screens: the frame (app bar with the
  * screen's back, white body), the full-width primary button with its
  * progress state, the information box of label and value lines, and the
- * success page with its go-home button.
+ * success page with its go-home button, which arrives as a page does (no
+ * page takes input while it arrives, so the confirm tap's quick second tap
+ * cannot close it).
  */
 import type { ReactNode } from 'react';
 import { BaseView } from '@core/base/base-view';
+import { useArrivesAsPage } from '@core/navigation/app-navigator-view';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
@@ -114,6 +117,7 @@ export function SuccessPage({
   goHomeLabel: string;
   onGoHome: () => void;
 }) {
+  useArrivesAsPage();
   return (
     <ButtonPage button={<ChangeButton label={goHomeLabel} onTap={onGoHome} />}>
       <img
