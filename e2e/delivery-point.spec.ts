@@ -7,7 +7,7 @@
  * with true, a failed load with its retry, and the error texts. Every screen
  * is checked with axe and photographed at the phone size.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
 import { bodies, loads, openChange, openSignedIn, shot } from './delivery-change-helpers';
@@ -200,40 +200,80 @@ test('a failed load lifts the layer and offers a retry; each error shows its own
   expect(await loads(backend, id)).toBe(1);
 });
 
-test('a refused change keeps the chosen point and its confirm button: the customer tries again at once', async ({
-  page,
-  backend,
-}) => {
-  const id = DOMESTIC.outWithCourier;
-  await openPoints(page, backend, id);
-  await expect(markers(page)).toHaveCount(5);
-  await screen(page).getByRole('button', { name: 'Nokta listesini göster' }).click();
-  await screen(page)
-    .getByRole('list', { name: 'Teslimat noktaları' })
-    .getByRole('radio', { name: /Moda Kırtasiye Noktası/ })
-    .check();
-  await expect(card(page)).toContainText('Moda Kırtasiye Noktası');
-  await backend.control.addFault({
-    method: 'POST',
-    path: CHANGE,
-    status: 400,
-    body: { code: 12, message: 'Bu nokta şu an dolu.', messageIsPresentable: true },
-  });
-  const confirm = screen(page).getByRole('button', { name: 'Noktayı Onayla' });
-  await confirm.click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Onayla' }).click();
-  await expect(page.getByRole('alert')).toContainText('Bu nokta şu an dolu.');
-  await expect(card(page)).toContainText('Moda Kırtasiye Noktası');
-  await expect(confirm).toBeEnabled();
-  // The message floats above the button, which stays in reach while it is shown.
-  const message = (await page.getByTestId('snackbar').boundingBox())!;
-  const button = (await confirm.boundingBox())!;
-  expect(message.y + message.height).toBeLessThanOrEqual(button.y);
-  await shot(page, 'point-change-refused');
-  await expectNoSeriousA11yViolations(page, 'delivery point refused');
+/** The names of the parts of `parts` whose boxes the message's box overlaps. */
+async function coveredBy(message: Locator, parts: Record<string, Locator>): Promise<string[]> {
+  const bar = (await message.boundingBox())!;
+  const covered: string[] = [];
+  for (const [name, part] of Object.entries(parts)) {
+    const box = (await part.boundingBox())!;
+    const apart =
+      bar.y + bar.height <= box.y ||
+      box.y + box.height <= bar.y ||
+      bar.x + bar.width <= box.x ||
+      box.x + box.width <= bar.x;
+    if (!apart) covered.push(name);
+  }
+  return covered;
+}
 
-  await confirm.click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Onayla' }).click();
-  await expect(screen(page).getByRole('heading', { name: 'Teslimat noktanız değiştirildi' })).toBeVisible();
-  expect(await bodies(backend, CHANGE)).toHaveLength(2);
-});
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  for (const listOpen of [false, true]) {
+    const list = listOpen ? 'list open' : 'list collapsed';
+    test(`a refused change at ${size.width}×${size.height}, ${list}: the message floats above the card and the sheet; the customer tries again at once`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize(size);
+      const id = DOMESTIC.outWithCourier;
+      await openPoints(page, backend, id);
+      await expect(markers(page)).toHaveCount(5);
+      await screen(page).getByRole('button', { name: 'Nokta listesini göster' }).click();
+      const points = screen(page).getByRole('list', { name: 'Teslimat noktaları' });
+      await points.getByRole('radio', { name: /Moda Kırtasiye Noktası/ }).check();
+      await expect(card(page)).toContainText('Moda Kırtasiye Noktası');
+      if (!listOpen) {
+        await screen(page).getByRole('button', { name: 'Nokta listesini gizle' }).click();
+        await expect(points).toHaveCount(0);
+      }
+      await backend.control.addFault({
+        method: 'POST',
+        path: CHANGE,
+        status: 400,
+        body: { code: 12, message: 'Bu nokta şu an dolu.', messageIsPresentable: true },
+      });
+      const confirm = screen(page).getByRole('button', { name: 'Noktayı Onayla' });
+      await confirm.click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Onayla' }).click();
+      await expect(page.getByRole('alert')).toContainText('Bu nokta şu an dolu.');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(card(page)).toContainText('Moda Kırtasiye Noktası');
+      await expect(confirm).toBeEnabled();
+
+      // The message is whole on screen, below the app bar, and hides none of the card, the sheet's handle
+      // and header, the list and the confirm button, which stays in reach while it is shown.
+      const message = page.getByTestId('snackbar');
+      await expect(message).toBeInViewport({ ratio: 1 });
+      const parts: Record<string, Locator> = {
+        'app bar': page.getByRole('banner'),
+        card: card(page),
+        handle: screen(page).getByRole('button', { name: /Nokta listesini (göster|gizle)/ }),
+        header: screen(page).getByText('Teslimat noktası seçin'),
+        'confirm button': confirm,
+        // With the list open the message may sit over the map's pop-up at the small phone: the card repeats its name.
+        ...(listOpen ? { list: points } : { 'map pop-up': popup(page) }),
+      };
+      await expect.poll(() => coveredBy(message, parts)).toEqual([]);
+      await transitionsDone(page);
+      await shot(page, `point-change-refused-${size.width}x${size.height}-${listOpen ? 'list' : 'collapsed'}`);
+      await expectNoSeriousA11yViolations(page, `delivery point refused, ${list}`);
+
+      await confirm.click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Onayla' }).click();
+      await expect(screen(page).getByRole('heading', { name: 'Teslimat noktanız değiştirildi' })).toBeVisible();
+      expect(await bodies(backend, CHANGE)).toHaveLength(2);
+    });
+  }
+}

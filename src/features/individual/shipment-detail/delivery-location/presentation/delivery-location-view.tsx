@@ -49,6 +49,10 @@ function MainUI({ state, mixin }: { state: DeliveryLocationState; mixin: Mixin }
   const cubit = mixin.deliveryLocationCubit;
   const selected = cubit.selectedPoint;
   const showCard = (state.type === 'pointSelected' || state.type === 'pointSelectedWithDate') && selected;
+  // A message shown meanwhile floats above the chosen point's card and the whole sheet (its handle, header,
+  // list and confirm button), so none of them is hidden behind it and the button stays in reach.
+  const bottom = useRef<HTMLDivElement>(null);
+  useSnackBarClearance(bottom);
   return (
     <div className={parts.mapMain}>
       <div className={parts.mapLayer}>
@@ -65,7 +69,7 @@ function MainUI({ state, mixin }: { state: DeliveryLocationState; mixin: Mixin }
       </div>
       <FilterButtons mixin={mixin} />
       {selected && <MarkerInfoPopup point={selected} mixin={mixin} />}
-      <div className={styles.bottom}>
+      <div ref={bottom} className={styles.bottom}>
         {showCard && <SelectedPointInfo point={selected} />}
         <BottomSheet state={state} mixin={mixin} />
       </div>
@@ -226,12 +230,9 @@ function SuccessUI({ mixin }: { mixin: Mixin }) {
   );
 }
 
-/** The confirm button; a message shown meanwhile floats above it, so it stays in reach. */
 function ConfirmBar({ onTap }: { onTap: () => void }) {
-  const bar = useRef<HTMLDivElement>(null);
-  useSnackBarClearance(bar);
   return (
-    <div ref={bar} className={styles.confirm}>
+    <div className={styles.confirm}>
       <ChangeButton
         label={tr('delivery_location.confirm_button')}
         onTap={onTap}
