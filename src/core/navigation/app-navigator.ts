@@ -29,6 +29,7 @@
  * `AppNavigatorView` draws the stack.
  */
 import type { ReactNode } from 'react';
+import { errorReporter } from '../base/error-reporter';
 import { HolderScope } from '../base/holder-scope';
 import { cleanQuery, locationUri, parseLocation, type NavLocation, type QueryParams } from './nav-location';
 import { TransitionController } from './page-transition';
@@ -409,7 +410,7 @@ export class AppNavigator<M extends RouteMapShape = AppRouteMap> {
       }
     };
     const run = this.queue.then(counted, counted);
-    this.queue = run.catch((error: unknown) => console.error(error));
+    this.queue = run.catch((error: unknown) => errorReporter().report('A navigation failed', error));
     return this.queue;
   }
 
@@ -472,7 +473,7 @@ export class AppNavigator<M extends RouteMapShape = AppRouteMap> {
       try {
         answer = await this.options.redirect?.({ location: current, name: route?.name });
       } catch (error) {
-        console.error('Redirect failed', error);
+        errorReporter().report('A redirect failed; the location is not found', error);
         return { kind: 'error', location: current, reason: 'notFound', extra };
       }
       if (answer === null || answer === undefined || answer === locationUri(current)) {
@@ -623,7 +624,7 @@ export class AppNavigator<M extends RouteMapShape = AppRouteMap> {
     try {
       page = buildPage(route, { name: route.name, location, extra });
     } catch (error) {
-      console.error(`Building route ${route.name} failed`, error);
+      errorReporter().report(`Building route ${route.name} failed`, error);
       page = standardPage(this.options.errorBuilder?.(location, 'notFound') ?? null);
     }
     return {

@@ -10,13 +10,17 @@ import { sessionDataCleaner } from '@core/auth/session-data';
 import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
 import { BaseCubit } from '@core/base/base-cubit';
 import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
+import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { frameBinding } from '@core/base/frame-binding';
 import { ServiceLocator, serviceLocator } from '@core/di/service-locator';
 import { UserType } from '@core/enums/user-type';
+import { AppNavigator } from '@core/navigation/app-navigator';
 import { AppRouter } from '@core/navigation/app-router';
+import { testRoutes } from '@core/navigation/testing-routes';
 import { ApiResult } from '@core/network/api/api-result';
 import { ApiSetup } from '@core/network/api/api-setup';
 import { courierPhotoUrl } from '@core/network/api/courier-photo-url';
+import { SessionReplacedNotifier } from '@core/network/interceptor/session-replaced';
 import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
 import {
   SecureStorageKeys,
@@ -123,8 +127,48 @@ async function globalNavigationThatFails(): Promise<string> {
   return outcome;
 }
 
+const throwing = () => {
+  throw fault;
+};
+const routeNames = (nav: AppNavigator) => nav.chain().map((e) => (e.kind === 'page' ? e.route.name : e.kind));
+
+/** A navigator whose redirect or page builder throws for the county page, and whose listener may throw. */
+async function navigationTo(fails: 'redirect' | 'builder' | 'listener'): Promise<string[]> {
+  const nav = new AppNavigator({
+    routes: testRoutes((name) => (fails === 'builder' && name === 'county' ? throwing() : null)),
+    redirect: ({ location }) => (fails === 'redirect' && location.path === '/county' ? throwing() : null),
+  });
+  await nav.go('city');
+  if (fails === 'listener') nav.subscribe(throwing);
+  void nav.push('county');
+  await settle();
+  return routeNames(nav);
+}
+
+/** Two post-frame callbacks, the first throwing: whether the second ran. */
+function postFrameCallbacks(): Promise<boolean> {
+  let ran = false;
+  frameBinding.addPostFrameCallback(throwing);
+  frameBinding.addPostFrameCallback(() => (ran = true));
+  fake.flushFrames();
+  return Promise.resolve(ran);
+}
+
+/** Two listeners of a session replacement, the first throwing: whether the second heard it. */
+function sessionReplacedListeners(): Promise<boolean> {
+  const notifier = new SessionReplacedNotifier();
+  let heard = false;
+  notifier.listen(throwing);
+  notifier.listen(() => (heard = true));
+  notifier.notify({ previousUserType: UserType.individual });
+  return Promise.resolve(heard);
+}
+
 let reporter: RecordingErrorReporter;
+let fake: FakeClock;
 beforeEach(() => {
+  fake = new FakeClock();
+  useClock(fake);
   reporter = new RecordingErrorReporter();
   setErrorReporter(reporter);
   frameBinding.reset();
@@ -132,6 +176,8 @@ beforeEach(() => {
 afterEach(() => {
   setErrorReporter(undefined);
   serviceLocator.reset();
+  frameBinding.reset();
+  useClock(systemClock);
 });
 
 test.each<[string, () => Promise<unknown>, unknown, string, number?]>([
@@ -201,6 +247,31 @@ test.each<[string, () => Promise<unknown>, unknown, string, number?]>([
     globalNavigationThatFails,
     'stopped',
     'Global navigation failed: Error: store locked',
+  ],
+  [
+    'a redirect that throws',
+    () => navigationTo('redirect'),
+    ['city', '__error'],
+    'A redirect failed; the location is not found: Error: store locked',
+  ],
+  [
+    'a page builder that throws',
+    () => navigationTo('builder'),
+    ['city', 'county'],
+    'Building route county failed: Error: store locked',
+  ],
+  [
+    'a navigation whose listener throws',
+    () => navigationTo('listener'),
+    ['city', 'county'],
+    'A navigation failed: Error: store locked',
+  ],
+  ['a post-frame callback that throws', postFrameCallbacks, true, 'A post-frame callback failed: Error: store locked'],
+  [
+    'a listener of the session replacement that throws',
+    sessionReplacedListeners,
+    true,
+    'A listener of the session replacement failed: Error: store locked',
   ],
 ])('%s is reported and keeps its fallback', async (_name, run, fallback, report, times = 1) => {
   expect(await run()).toEqual(fallback);

@@ -362,6 +362,25 @@ describe('faults mended', () => {
     }
   });
 
+  it('a time of the last branch search that cannot be read is reported and the branch searched again', async () => {
+    const reporter = new RecordingErrorReporter();
+    setErrorReporter(reporter);
+    try {
+      const h = setup({ visitor: true });
+      const read = h.kv.read.bind(h.kv);
+      h.kv.read = (key) =>
+        key === 'last_location_update_date' ? Promise.reject(new Error('store locked')) : read(key);
+      await h.cubit.initialize();
+      const last = h.cubit.state;
+      expect(last.type === 'loaded' ? last.nearestBranch?.id : last.type).toBe('3401');
+      expect(reporter.reports).toEqual([
+        'Reading the time of the last branch search failed; the branch is searched again: Error: store locked',
+      ]);
+    } finally {
+      setErrorReporter(undefined);
+    }
+  });
+
   it('two equal failures in a row are two delivered states', async () => {
     const apiError = ApiError.fromMessage('x');
     const h = setup({ locationGranted: false, list: () => Promise.resolve(ApiResult.badRequest('x', apiError)) });

@@ -519,8 +519,8 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     let last: Date | undefined;
     try {
       last = await this.secureStorage.getLastLocationUpdateDate();
-    } catch {
-      // No readable time: the nearest branch is searched again.
+    } catch (error) {
+      errorReporter().report('Reading the time of the last branch search failed; the branch is searched again', error);
       last = undefined;
     }
     if (last && wholeSecondsSince(last, clock().now()) <= BRANCH_FRESH_S && this.nearestBranch) {
