@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { expect, hook, requestsLanded, test, type LocalBackend } from './fixtures';
+import { expect, hook, requestsLanded, test, visitorHome, type LocalBackend } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -27,9 +27,7 @@ const platformCalls = (page: Page) => hook(page, 'platformCalls') as Promise<Pla
 
 async function openMap(page: Page, backend: LocalBackend) {
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
+  await visitorHome(page);
   await hook(page, 'recordPlatform');
   await page.getByRole('button', { name: 'Şube Bul' }).click();
   await expect(page).toHaveURL(/\/branch-map\?type=search/);
@@ -182,9 +180,7 @@ test('a branch whose coordinates are no position gets no pin and no distance; th
     { id: '9902', name: 'Yersiz Şube', address: 'Yok Cd.', isOpen: true },
   ];
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
+  await visitorHome(page);
   // The home tab looks up its nearest branch first; the map's own search gets the hostile answer.
   await expect.poll(async () => (await nearby(backend)).length).toBe(1);
   await backend.control.addFault({ method: 'GET', path: '/branches/nearby', status: 200, body: found });
