@@ -20,6 +20,8 @@ import { testRoutes } from '@core/navigation/testing-routes';
 import { ApiResult } from '@core/network/api/api-result';
 import { ApiSetup } from '@core/network/api/api-setup';
 import { courierPhotoUrl } from '@core/network/api/courier-photo-url';
+import { Outcome, QueuedInterceptor } from '@core/network/client/interceptor';
+import { TransportFailure } from '@core/network/client/transport-failure';
 import { SessionReplacedNotifier } from '@core/network/interceptor/session-replaced';
 import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
 import {
@@ -164,6 +166,18 @@ function sessionReplacedListeners(): Promise<boolean> {
   return Promise.resolve(heard);
 }
 
+class FailingFailureHandler extends QueuedInterceptor {
+  protected override handleFailure(): Promise<never> {
+    return Promise.reject(fault);
+  }
+}
+
+const timedOut = new TransportFailure({
+  kind: 'receiveTimeout',
+  request: { method: 'GET', baseUrl: 'https://p.example', path: '/x', queryParameters: [], headers: {}, extra: {} },
+  message: 'timed out',
+});
+
 let reporter: RecordingErrorReporter;
 let fake: FakeClock;
 beforeEach(() => {
@@ -265,6 +279,12 @@ test.each<[string, () => Promise<unknown>, unknown, string, number?]>([
     () => navigationTo('listener'),
     ['city', 'county'],
     'A navigation failed: Error: store locked',
+  ],
+  [
+    "an HTTP client's failure handler that throws",
+    () => new FailingFailureHandler().onFailure!(timedOut),
+    Outcome.passFailure(timedOut),
+    'A failure handler of the HTTP client failed; the failure is passed on: Error: store locked',
   ],
   ['a post-frame callback that throws', postFrameCallbacks, true, 'A post-frame callback failed: Error: store locked'],
   [
