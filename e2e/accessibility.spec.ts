@@ -4,7 +4,7 @@
  */
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { hook, test, expect } from './fixtures';
+import { hook, test, expect, visitorHome } from './fixtures';
 
 // Each flow passes through the start-up and several screens: room for a loaded machine.
 test.describe.configure({ timeout: 60_000 });
@@ -55,9 +55,7 @@ test('a dialog is modal for the keyboard: focus moves in, Tab stays inside, focu
   page,
   backend,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page).toHaveURL(/\/individual-home$/);
+  await visitorHome(page);
   const session = await backend.control.createSession('3', '1001');
   await hook(page, 'rememberSession', session.sessionToken, '3');
   await page.reload();

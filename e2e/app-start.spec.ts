@@ -7,7 +7,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { test, expect, requestsLanded } from './fixtures';
+import { test, expect, requestsLanded, visitorHome } from './fixtures';
 import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
 
 // These flows run axe on several screens: room for a loaded machine.
@@ -34,13 +34,6 @@ const hook = (page: Page, name: keyof Hooks, ...args: unknown[]) =>
   );
 
 const homeScreen = (page: Page) => page.getByTestId('individual-home');
-
-/** A first start through the intro: afterwards the intro is seen and the home tab is shown. */
-async function passIntro(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page).toHaveURL(/\/individual-home$/);
-}
 
 test.describe('start', () => {
   test('first start: splash → intro → home tab; a reload skips the intro', async ({ page, backend }) => {
@@ -85,7 +78,7 @@ test.describe('start', () => {
     page,
     backend,
   }) => {
-    await passIntro(page);
+    await visitorHome(page);
     const session = await backend.control.createSession('3', '1001');
     await hook(page, 'rememberSession', session.sessionToken, '3');
     // The customer's home announcement would cover the tab bar whenever it comes before the tap.
@@ -128,7 +121,7 @@ test.describe('start', () => {
   for (const { name, signedIn, at, fault, text } of faults) {
     test(`a ${name}: the error dialog, whose button closes the app`, async ({ page, backend }) => {
       if (signedIn) {
-        await passIntro(page);
+        await visitorHome(page);
         const session = await backend.control.createSession('3', '1001');
         await hook(page, 'rememberSession', session.sessionToken, '3');
       }
@@ -146,7 +139,7 @@ test.describe('start', () => {
     page,
     backend,
   }) => {
-    await passIntro(page);
+    await visitorHome(page);
     await hook(page, 'rememberSession', 'dead-token', '3');
     await backend.control.addFault({ method: 'POST', path: '/auth/session/refresh', status: 400 });
     await page.reload();
@@ -175,7 +168,7 @@ test.describe('start', () => {
 
 test.describe('links and push', () => {
   test('short links open the detail route in mode "search"; other shapes are ignored', async ({ page, backend }) => {
-    await passIntro(page);
+    await visitorHome(page);
     await page.goto('/g/123');
     await expect(page).toHaveURL(/\/shipment-tracking-details\?shipmentId=123&mode=search$/);
     // The detail screen searched the number from the link.
@@ -210,7 +203,7 @@ test.describe('links and push', () => {
   test('a tapped notification and a launch notification open the detail route; a message reaches the tabs', async ({
     page,
   }) => {
-    await passIntro(page);
+    await visitorHome(page);
     await hook(page, 'tapNotification', {
       remoteMessage: { data: { shipment_tracking_id: 123, notification_id: '77' } },
     });

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { expect, hook, requestsLanded, test, type LocalBackend } from './fixtures';
+import { expect, hook, requestsLanded, test, visitorHome, type LocalBackend } from './fixtures';
 import { pinch } from './touch';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -28,9 +28,7 @@ const platformCalls = (page: Page) => hook(page, 'platformCalls') as Promise<Pla
 
 async function openMap(page: Page, backend: LocalBackend) {
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
+  await visitorHome(page);
   await hook(page, 'recordPlatform');
   await page.getByRole('button', { name: 'Şube Bul' }).click();
   await expect(page).toHaveURL(/\/branch-map\?type=search/);
@@ -176,9 +174,7 @@ test('the map opens at the located position; swipes and pin taps select without 
  */
 async function openMapAfterHome(page: Page, backend: LocalBackend, answerMapSearch: () => Promise<unknown>) {
   await backend.control.addFault({ method: 'GET', path: '/announcements/random', status: 404, times: 'always' });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
+  await visitorHome(page);
   await expect.poll(async () => (await nearby(backend)).length).toBe(1);
   await answerMapSearch();
   await page.getByRole('button', { name: 'Şube Bul' }).click();

@@ -6,16 +6,14 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { hook, expect, type LocalBackend } from './fixtures';
+import { hook, expect, visitorHome, type LocalBackend } from './fixtures';
 
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(REPO_ROOT, 'test-results', 'screenshots', `delivery-changes-${name}.png`) });
 
 /** Past the intro, signed in as customer 1001, on the detail screen of `shipmentId`. */
 export async function openSignedIn(page: Page, backend: LocalBackend, shipmentId: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page).toHaveURL(/\/individual-home$/);
+  await visitorHome(page);
   const session = await backend.control.createSession('3', '1001');
   await hook(page, 'rememberSession', session.sessionToken, '3');
   await page.goto(`/g/${shipmentId}`);

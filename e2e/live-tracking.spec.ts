@@ -13,7 +13,7 @@ import { COURIER_ROUTE } from '../local-backend/src/fixtures/courier-routes.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { TILE_PATH } from '../local-backend/src/routes/map-tiles.ts';
 import { hook } from './app-hooks';
-import { test, expect, type LocalBackend } from './fixtures';
+import { test, expect, visitorHome, type LocalBackend } from './fixtures';
 import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
 
 const MINUTE = 60_000;
@@ -22,9 +22,7 @@ const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `l
 /** Signed in as customer 1001, on the page clock, at the detail of `shipmentId`. */
 async function openDetail(page: Page, backend: LocalBackend, shipmentId: string) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page).toHaveURL(/\/individual-home$/);
+  await visitorHome(page);
   const session = await backend.control.createSession('3', '1001');
   await hook(page, 'rememberSession', session.sessionToken, '3');
   await page.clock.install();

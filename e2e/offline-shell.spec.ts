@@ -6,7 +6,7 @@
  */
 import { chromiumFlags, findChromium } from '../scripts/chromium.ts';
 import { settled as transitionsDone } from './a11y';
-import { test, expect } from './fixtures';
+import { test, expect, visitorHome } from './fixtures';
 
 // Browsers register no service worker from a host whose certificate they do not trust, and the
 // local backend's is self-signed: this file's browser is told to accept it.
@@ -23,9 +23,7 @@ test('after a first visit the app loads offline, holds every screen’s code and
   page,
   context,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
+  await visitorHome(page);
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 

@@ -3,7 +3,7 @@
  * downloaded says so and offers a retry, which loads it once the network is
  * back.
  */
-import { test, expect } from './fixtures';
+import { test, expect, visitorHome } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 test.beforeEach(async ({ backend }) => {
@@ -21,9 +21,7 @@ test.describe('a feature screen that fails to download shows a message and loads
     test(`when ${what} cannot be downloaded`, async ({ page }) => {
       let blocked = true;
       await page.route(script, (route) => (blocked ? route.abort() : route.continue()));
-      await page.goto('/');
-      await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-      await expect(page.getByTestId('individual-home')).toBeVisible();
+      await visitorHome(page);
       await page.getByRole('tab', { name: 'Fiyat Hesapla' }).click();
       const failed = page.getByTestId('screen-load-failed');
       await expect(failed.getByRole('alert')).toHaveText(/Bu ekran yüklenemedi/);

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { expectNoSeriousA11yViolations, settled } from './a11y';
-import { hook, test, expect, pastTapGuard, signedIn, type LocalBackend } from './fixtures';
+import { hook, test, expect, pastTapGuard, signedIn, visitorHome, type LocalBackend } from './fixtures';
 
 /** A screenshot once the page transition has settled. */
 async function shot(page: Page, name: string) {
@@ -19,9 +19,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function visitor(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
+  await visitorHome(page);
   await page.getByRole('tab', { name: 'Fiyat Hesapla' }).click();
   await expect(page.getByTestId('price-shipment')).toBeVisible();
 }

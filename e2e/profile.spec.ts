@@ -9,16 +9,14 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
-import { hook, test, expect, pastTapGuard, type LocalBackend } from './fixtures';
+import { hook, test, expect, pastTapGuard, visitorHome, type LocalBackend } from './fixtures';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const shot = (name: string) => join(REPO_ROOT, 'test-results', 'screenshots', `profile-${name}.png`);
 
 /** A customer (Ayşe 1001 unless told) signed in on an earlier run, on the profile tab. */
 async function customerProfile(page: Page, backend: LocalBackend, userId = '1001') {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page).toHaveURL(/\/individual-home$/);
+  await visitorHome(page);
   const session = await backend.control.createSession('3', userId);
   await hook(page, 'rememberSession', session.sessionToken, '3');
   await page.reload();

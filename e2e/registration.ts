@@ -7,7 +7,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { settled } from './a11y';
-import { expect, pastTapGuard, type LocalBackend } from './fixtures';
+import { expect, pastTapGuard, visitorHome, type LocalBackend } from './fixtures';
 
 /** In the date picker with its year list open: 23 April 1995, each control pressed with `press` (a tap or a click). */
 export async function pickBirthDate(picker: Locator, press: (target: Locator) => Promise<void>): Promise<void> {
@@ -28,9 +28,7 @@ export const registrationMainButton = (page: Page, name: 'Doğrula' | 'Üye Ol')
 export async function registrationPersonalData(page: Page): Promise<void> {
   const field = (name: string) => page.getByLabel(name, { exact: true });
   await page.clock.install();
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).tap();
-  await expect(page.getByTestId('individual-home')).toBeVisible();
+  await visitorHome(page, (button) => button.tap());
   await page.getByRole('tab', { name: 'Profil' }).tap();
   await page.getByRole('button', { name: /Üye Ol$/ }).tap();
   await expect(page.locator('[data-route="register"]')).toBeVisible();

@@ -8,7 +8,7 @@
  */
 import type { Page } from '@playwright/test';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
-import { hook, test, expect, type LocalBackend } from './fixtures';
+import { hook, test, expect, visitorHome, type LocalBackend } from './fixtures';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -58,9 +58,7 @@ async function readableOnDisk(page: Page): Promise<{ bytes: number; found: strin
 }
 
 async function customerWithStoredShipment(page: Page, backend: LocalBackend) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page).toHaveURL(/\/individual-home$/);
+  await visitorHome(page);
   const session = await backend.control.createSession('3', '1001');
   await hook(page, 'rememberSession', session.sessionToken, '3');
   await page.goto(`/g/${DOMESTIC.outWithCourier}`);

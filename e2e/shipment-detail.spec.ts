@@ -12,7 +12,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { ABROAD, DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { hook } from './app-hooks';
-import { test, expect, requestsLanded, type LocalBackend } from './fixtures';
+import { test, expect, requestsLanded, visitorHome, type LocalBackend } from './fixtures';
 import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
 
 // These flows run axe on several screens: room for a loaded machine.
@@ -22,9 +22,7 @@ const shot = (name: string) => join(REPO_ROOT, 'test-results', `shipment-detail-
 
 /** Past the intro as a visitor; with `customer`, signed in as customer 1001 from the next load on. */
 async function start(page: Page, backend: LocalBackend, customer: boolean) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Üye olmadan devam et' }).click();
-  await expect(page).toHaveURL(/\/individual-home$/);
+  await visitorHome(page);
   if (customer) {
     const session = await backend.control.createSession('3', '1001');
     await hook(page, 'rememberSession', session.sessionToken, '3');

@@ -5,12 +5,14 @@
  * storage under "zt_locale") and uses it at the next start; `changeLocale`
  * also writes it to the encrypted store and drops the locale cached for the
  * request headers, and settles once both are done, so a request made after it
- * speaks the new language. A store that fails is logged: the choice still
- * applies for this run and the next start. The start-up loads the first
+ * speaks the new language. A store that fails is reported: the choice still
+ * applies for this run and the next start, and a saved locale that cannot be
+ * read is "tr". The start-up loads the first
  * route's part of the locale's texts (the rest follows with the screens that
  * need it); a change first loads every part the language shown has, and a
  * locale whose texts cannot be loaded is not switched to (logged).
  */
+import { errorReporter } from '@core/base/error-reporter';
 import { serviceLocator } from '@core/di/service-locator';
 import { i18n, showLocale } from '@core/localization/i18n';
 import { ApiConfigToken } from '@core/network/api/api-config';
@@ -75,11 +77,13 @@ export const AppLocalization: AppLocalePort = {
       // The choice still applies for this run.
     }
     if (typeof document !== 'undefined') document.documentElement.lang = locale;
-    const shown = i18n.changeLanguage(locale).catch((error: unknown) => console.error('Locale not shown', error));
+    const shown = i18n
+      .changeLanguage(locale)
+      .catch((error: unknown) => errorReporter().report('Showing the chosen locale failed', error));
     try {
       await saveLocale(locale);
     } catch (error) {
-      console.error('Locale not saved', error);
+      errorReporter().report('Saving the chosen locale failed', error);
     }
     await shown;
   },
@@ -88,7 +92,8 @@ export const AppLocalization: AppLocalePort = {
   async getSavedLocale(): Promise<AppLocale> {
     try {
       return (await serviceLocator.get(SecureStorageWrapperToken).getApplicationLocale()) === 'en' ? 'en' : 'tr';
-    } catch {
+    } catch (error) {
+      errorReporter().report('Reading the saved locale failed; "tr" is used', error);
       return 'tr';
     }
   },

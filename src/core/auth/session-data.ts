@@ -4,7 +4,7 @@
  * the tracking store) and the stored query lists of looked-up numbers. Every
  * end of a session empties them, so the next user of the device finds none
  * of it. Each step runs on its own, one after the other (the tracking store
- * takes one writer at a time); a step that fails is logged and the others
+ * takes one writer at a time); a step that fails is reported and the others
  * still run.
  *
  * The store deletes with secure delete on, so the deleted rows' bytes are
@@ -12,6 +12,7 @@
  * before that (freed pages of an earlier release's deletes), so nothing of a
  * customer's stays readable in the file or its journal.
  */
+import { errorReporter } from '../base/error-reporter';
 import type { SecureStorageWrapper } from '../storage/secure-storage-wrapper';
 
 export interface TrackingCacheEraser {
@@ -44,7 +45,7 @@ export function sessionDataCleaner(
       try {
         await step();
       } catch (error) {
-        console.error('Clearing the data of the ended session failed', error);
+        errorReporter().report('Clearing the data of the ended session failed', error);
       }
     }
   };

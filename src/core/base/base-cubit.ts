@@ -99,7 +99,7 @@ export abstract class BaseCubit<S> extends Cubit<S> {
   /** Runs the navigation later, once: after the pending frame, else as a microtask. */
   private scheduleNav(navigate: () => Promise<void>): void {
     const run = () => {
-      navigate().catch((error: unknown) => console.error('Global navigation failed', error));
+      navigate().catch((error: unknown) => errorReporter().report('Global navigation failed', error));
     };
     if (frameBinding.hasScheduledFrame()) frameBinding.addPostFrameCallback(run);
     else queueMicrotask(run);

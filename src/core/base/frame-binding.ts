@@ -5,6 +5,7 @@
  * a microtask when no frame is pending.
  */
 import { clock } from './clock';
+import { errorReporter } from './error-reporter';
 
 let pendingFrame: number | null = null;
 let postFrame: Array<() => void> = [];
@@ -17,7 +18,7 @@ function runFrame(): void {
     try {
       callback();
     } catch (error) {
-      console.error(error);
+      errorReporter().report('A post-frame callback failed', error);
     }
   }
 }

@@ -38,6 +38,7 @@
  */
 import type { ReactNode } from 'react';
 import { clock, type TimerHandle } from '../base/clock';
+import { errorReporter } from '../base/error-reporter';
 import { HolderScope } from '../base/holder-scope';
 import { cleanQuery, locationUri, parseLocation, type NavLocation, type QueryParams } from './nav-location';
 import { TransitionController } from './page-transition';
@@ -464,7 +465,7 @@ export class AppNavigator<M extends RouteMapShape = AppRouteMap> {
       }
     };
     const run = this.queue.then(counted, counted);
-    this.queue = run.catch((error: unknown) => console.error(error));
+    this.queue = run.catch((error: unknown) => errorReporter().report('A navigation failed', error));
     return this.queue;
   }
 
@@ -527,7 +528,7 @@ export class AppNavigator<M extends RouteMapShape = AppRouteMap> {
       try {
         answer = await this.options.redirect?.({ location: current, name: route?.name });
       } catch (error) {
-        console.error('Redirect failed', error);
+        errorReporter().report('A redirect failed; the location is not found', error);
         return { kind: 'error', location: current, reason: 'notFound', extra };
       }
       if (answer === null || answer === undefined || answer === locationUri(current)) {
@@ -678,7 +679,7 @@ export class AppNavigator<M extends RouteMapShape = AppRouteMap> {
     try {
       page = buildPage(route, { name: route.name, location, extra });
     } catch (error) {
-      console.error(`Building route ${route.name} failed`, error);
+      errorReporter().report(`Building route ${route.name} failed`, error);
       page = standardPage(this.options.errorBuilder?.(location, 'notFound') ?? null);
     }
     return {

@@ -5,7 +5,10 @@
  * how the app leaves the splash, and how a sign-out leaves a customer page).
  * The session and the encrypted store are fetched from the container on each
  * use. A location that matches no route shows the standard "not found" page.
+ * A store that cannot tell whether the intro was seen is reported, and the
+ * intro is shown.
  */
+import { errorReporter } from '../base/error-reporter';
 import { useTranslation } from '../localization/use-translation';
 import { AuthCubitToken, type AuthCubit } from '../auth/auth-cubit';
 import { UserCacheServiceToken } from '../auth/user-cache-service';
@@ -56,7 +59,10 @@ export class AppRouter {
       ? this.locator.get(UserCacheServiceToken).currentUser
       : undefined;
     return redirectLogic(path, { status: appStatus, userType: currentUserType, isAdmin: user?.admin === true }, () =>
-      this.secureStorage.hasSeenIntro().catch(() => false),
+      this.secureStorage.hasSeenIntro().catch((error: unknown) => {
+        errorReporter().report('Reading whether the intro was seen failed; the intro is shown', error);
+        return false;
+      }),
     );
   }
 }

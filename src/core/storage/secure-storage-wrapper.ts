@@ -5,9 +5,11 @@
  *
  * Malformed stored texts never fail a read (an unknown environment is
  * production, an unknown user type anonymous, an unknown language "tr", a bad
- * list piece 0, a bad time stamp absent). A failure of the store itself is
- * not caught here: the call rejects and the caller decides.
+ * list piece 0, a bad time stamp absent); an environment text that cannot be
+ * decoded is also reported, since only this wrapper writes it. A failure of
+ * the store itself is not caught here: the call rejects and the caller decides.
  */
+import { errorReporter } from '@core/base/error-reporter';
 import { parseDecimalId } from '@core/converter/decimal-id';
 import { token } from '../di/service-locator';
 import { parseJson } from '../converter/json';
@@ -98,12 +100,12 @@ export class SecureStorageWrapper {
     let decoded: unknown;
     try {
       decoded = parseJson(text);
-    } catch {
-      return ApiSetup.production;
+    } catch (error) {
+      return undecodableApiSetup(error);
     }
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return ApiSetup.production;
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return undecodableApiSetup();
     const value = (decoded as Record<string, unknown>)['value'];
-    if (value !== undefined && value !== null && typeof value !== 'string') return ApiSetup.production;
+    if (value !== undefined && value !== null && typeof value !== 'string') return undecodableApiSetup();
     return ApiSetup.fromString(value);
   }
 
@@ -193,6 +195,12 @@ export class SecureStorageWrapper {
   private writeMoment(key: string, moment: Date): Promise<void> {
     return this.store.write(key, String(Math.floor(moment.getTime())));
   }
+}
+
+/** Production, for a stored environment text that is not the object `setApiSetup` writes; reported. */
+function undecodableApiSetup(error?: unknown): ApiSetup {
+  errorReporter().report('The stored backend environment cannot be decoded; production is used', error);
+  return ApiSetup.production;
 }
 
 export const SecureStorageWrapperToken = token<SecureStorageWrapper>('SecureStorageWrapper');

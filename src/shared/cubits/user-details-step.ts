@@ -4,6 +4,7 @@
  * `execute`, reduced to the five outcomes both screens show. A global outcome
  * (`GlobalHandleException`) is passed on for the caller to end silently.
  */
+import { errorReporter } from '@core/base/error-reporter';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { ApiError } from '@core/models/api-error';
 import type { UserDetails } from '@core/models/individual/domain/user-details';
@@ -39,7 +40,7 @@ export async function loadUserDetails(
     }
   } catch (error) {
     if (error instanceof GlobalHandleException) throw error;
-    console.error('Loading the user details failed', error);
+    errorReporter().report('Loading the user details failed', error);
     return { kind: 'failure' };
   }
 }

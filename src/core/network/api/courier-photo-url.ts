@@ -2,8 +2,10 @@
  * The courier photo's address under the stored backend environment, for an
  * image element (the picture is fetched by the browser, not by the client).
  * The photo id is one path segment, trimmed and percent-encoded; an absent,
- * empty, "." or ".." id, or an environment that cannot be read, gives "".
+ * empty, "." or ".." id gives "", so does an environment that cannot be read
+ * (that failure is reported).
  */
+import { errorReporter } from '@core/base/error-reporter';
 import type { SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
 import { restPath } from '../client/rest-request';
 
@@ -21,7 +23,8 @@ export async function courierPhotoUrl(
   try {
     const setup = await storage.getApiSetup();
     return `${setup.apiBaseUrl}${path}`;
-  } catch {
+  } catch (error) {
+    errorReporter().report('Reading the backend environment for the courier photo failed', error);
     return '';
   }
 }

@@ -16,6 +16,7 @@
  * handler, which may in turn wait for a replay queued at the first one —
  * would deadlock.
  */
+import { errorReporter } from '@core/base/error-reporter';
 import type { TransportFailure, TransportRequest, TransportResponse } from './transport-failure';
 import { TransportFailure as Failure } from './transport-failure';
 import { SerialQueue } from './serial-queue';
@@ -77,8 +78,8 @@ export function copyRequest(request: TransportRequest, extra: Record<string, unk
  * Base of the client's interceptors. Subclasses implement `handleRequest`
  * and/or `handleFailure`; a kind they do not implement passes straight on.
  * A request handler that throws fails the request with a failure of kind
- * other carrying the error; a failure handler that throws passes the
- * incoming failure on.
+ * other carrying the error; a failure handler that throws is reported and
+ * passes the incoming failure on.
  */
 export abstract class QueuedInterceptor implements Interceptor {
   readonly onRequest?: (request: TransportRequest) => Promise<RequestOutcome>;
@@ -101,7 +102,11 @@ export abstract class QueuedInterceptor implements Interceptor {
         isChainReentry(request) ? guarded(request) : this.requests.run(() => guarded(request));
     }
     if (onFailure) {
-      const guarded = (failure: TransportFailure) => onFailure(failure).catch(() => Outcome.passFailure(failure));
+      const guarded = (failure: TransportFailure) =>
+        onFailure(failure).catch((error: unknown) => {
+          errorReporter().report('A failure handler of the HTTP client failed; the failure is passed on', error);
+          return Outcome.passFailure(failure);
+        });
       this.onFailure = (failure) =>
         isChainReentry(failure.request) ? guarded(failure) : this.failures.run(() => guarded(failure));
     }

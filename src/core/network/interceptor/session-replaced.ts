@@ -3,9 +3,10 @@
  * signed-in customer's session and continue in a new anonymous one. The
  * session state of the screens must follow (turn anonymous), or they would
  * show a visitor's answers as the customer's. Listeners are called once per
- * replacement, after the new token is stored; a listener that throws does
- * not disturb the others or the request.
+ * replacement, after the new token is stored; a listener that throws is
+ * reported and does not disturb the others or the request.
  */
+import { errorReporter } from '@core/base/error-reporter';
 import type { UserType } from '@core/enums/user-type';
 
 export interface SessionReplacedEvent {
@@ -28,8 +29,8 @@ export class SessionReplacedNotifier {
     for (const listener of [...this.listeners]) {
       try {
         listener(event);
-      } catch {
-        // A listener's fault stays its own.
+      } catch (error) {
+        errorReporter().report('A listener of the session replacement failed', error);
       }
     }
   }

@@ -8,6 +8,7 @@
  * a request that emitted no new state (its key was pending already), seen
  * through the shell's request count.
  */
+import { errorReporter } from '@core/base/error-reporter';
 import type { IndividualTabState } from '@shared/cubits/tab/individual-tab-state';
 
 export class TabRefreshServer {
@@ -50,7 +51,7 @@ export class TabRefreshServer {
       } while (this.again);
       this.acknowledge();
     } catch (error) {
-      console.debug(`The ${this.key} tab reload failed`, error);
+      errorReporter().report(`The ${this.key} tab reload failed`, error);
     } finally {
       this.serving = false;
     }

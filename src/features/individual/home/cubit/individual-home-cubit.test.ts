@@ -3,6 +3,8 @@ import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
 import { IndividualUser } from '@core/auth/individual-user';
 import { UserCacheService } from '@core/auth/user-cache-service';
+import { AppWideOutcomesToken } from '@core/base/app-wide-outcomes';
+import { serviceLocator } from '@core/di/service-locator';
 import { Location } from '@core/location/models/location';
 import { ApiResult } from '@core/network/api/api-result';
 import { ApiError } from '@core/models/api-error';
@@ -155,6 +157,12 @@ function setup(s: Setup = {}) {
     if (s.abroadQueries) await storage.setAbroadShipmentQueries(s.abroadQueries);
   })();
   return { cubit, calls, reads, states, storage, kv, ready, users };
+}
+
+/** Makes every read of `key` fail as a locked store would. */
+function failReadsOf(kv: InMemoryKeyValueStore, key: string): void {
+  const read = kv.read.bind(kv);
+  kv.read = (asked) => (asked === key ? Promise.reject(new Error('store locked')) : read(asked));
 }
 
 const items = (state: IndividualHomeState) =>
@@ -359,6 +367,50 @@ describe('faults mended', () => {
       expect(reporter.reports).toEqual(['A state holder task failed: TypeError: entries is not iterable']);
     } finally {
       setErrorReporter(undefined);
+    }
+  });
+
+  it('a time of the last branch search that cannot be read is reported and the branch searched again', async () => {
+    const reporter = new RecordingErrorReporter();
+    setErrorReporter(reporter);
+    try {
+      const h = setup({ visitor: true });
+      failReadsOf(h.kv, 'last_location_update_date');
+      await h.cubit.initialize();
+      const last = h.cubit.state;
+      expect(last.type === 'loaded' ? last.nearestBranch?.id : last.type).toBe('3401');
+      expect(reporter.reports).toEqual([
+        'Reading the time of the last branch search failed; the branch is searched again: Error: store locked',
+      ]);
+    } finally {
+      setErrorReporter(undefined);
+    }
+  });
+
+  it('a time of the last list fetch that cannot be read is reported and the list fetched again', async () => {
+    const reporter = new RecordingErrorReporter();
+    setErrorReporter(reporter);
+    const done = () => Promise.resolve();
+    serviceLocator.registerSingleton(AppWideOutcomesToken, {
+      updateRequired: done,
+      reLoginRequired: done,
+      forbidden: done,
+    });
+    try {
+      const answers: ApiResult<Shipment[]>[] = [ApiResult.reLoginRequired('x'), ApiResult.success('x', [entry('1')])];
+      const h = setup({ locationGranted: false, list: () => Promise.resolve(answers.shift()!) });
+      // A pass cut short by a global outcome leaves its load under way.
+      await h.cubit.initialize();
+      failReadsOf(h.kv, 'last_main_screen_shipment_fetch_date');
+      await h.cubit.initialize();
+      expect(h.calls.filter((call) => call.startsWith('list'))).toEqual(['list:5', 'list:5']);
+      expect(items(h.cubit.state)).toEqual(['list:1']);
+      expect(reporter.reports).toEqual([
+        'Reading the time of the last list fetch failed; the list is fetched again: Error: store locked',
+      ]);
+    } finally {
+      setErrorReporter(undefined);
+      serviceLocator.reset();
     }
   });
 

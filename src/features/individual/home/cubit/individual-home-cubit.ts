@@ -354,8 +354,8 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
         let last: Date | undefined;
         try {
           last = await this.secureStorage.getLastMainScreenShipmentFetchDate();
-        } catch {
-          // No readable time: the list is fetched again.
+        } catch (error) {
+          errorReporter().report('Reading the time of the last list fetch failed; the list is fetched again', error);
           last = undefined;
         }
         if (!last || wholeSecondsSince(last, clock().now()) > SHIPMENT_RELOAD_AFTER_S) {
@@ -519,8 +519,8 @@ export class IndividualHomeCubit extends BaseCubit<IndividualHomeState> {
     let last: Date | undefined;
     try {
       last = await this.secureStorage.getLastLocationUpdateDate();
-    } catch {
-      // No readable time: the nearest branch is searched again.
+    } catch (error) {
+      errorReporter().report('Reading the time of the last branch search failed; the branch is searched again', error);
       last = undefined;
     }
     if (last && wholeSecondsSince(last, clock().now()) <= BRANCH_FRESH_S && this.nearestBranch) {

@@ -9,8 +9,9 @@
  *   3. the session is dropped on the device (`AuthCubit.logoutCompleted`),
  *      which also empties the tracking cache and the stored query lists.
  * A failing step stops the rest; the screen shows a generic message and the
- * detail goes to the log.
+ * detail goes to the error reporter.
  */
+import { errorReporter } from '@core/base/error-reporter';
 import { ApiSetup } from '@core/network/api/api-setup';
 
 export interface EnvironmentLabel {
@@ -64,13 +65,13 @@ export class ServerEnvironmentSwitch {
       try {
         await this.deps.revokeSession();
       } catch (error) {
-        console.warn('Ending the session on the old environment failed', error);
+        errorReporter().report('Ending the session on the old environment failed', error);
       }
       await this.deps.switchApiSetup(next);
       await this.deps.logoutCompleted();
       return 'switched';
     } catch (error) {
-      console.error('Switching the backend environment failed', error);
+      errorReporter().report('Switching the backend environment failed', error);
       return 'failed';
     } finally {
       this.running = false;
