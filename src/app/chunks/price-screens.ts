@@ -5,5 +5,7 @@ export { PriceShipmentInfoView } from '@features/individual/price-shipment/prese
 export { PriceShipmentDetailsView } from '@features/individual/price-shipment/presentation/price-shipment-details-view';
 export { ParcelMeasureView } from '@features/individual/price-shipment/presentation/parcel-measure-view';
 export { ParcelBasketView } from '@features/individual/price-shipment/presentation/parcel-basket-view';
+/** The readers of the price routes' extras (the route table reads them once this chunk has loaded). */
+export { priceRouteInputs } from '@features/individual/price-shipment/models/price-route-inputs';
 /** The chunk's state holders, registered in the container when the chunk has loaded. */
 export { registerPriceHolders as registerHolders } from '@app/di/price-holders';

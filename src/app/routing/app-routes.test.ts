@@ -1,5 +1,6 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { loadChunk } from '@app/routing/chunk-screens';
 import { MissingInputPage } from '@app/routing/missing-input-page';
 import { AuthCubitToken } from '@core/auth/auth-cubit';
 import { FakeAppLinkSource } from '@core/deep-link/app-link-source';
@@ -84,6 +85,33 @@ describe('AppRouter', () => {
     await navigator.go(name, { extra: fullShipmentTrackingDetails() });
     const withRecord = topPage().page.content;
     expect(isValidElement(withRecord) && withRecord.type !== MissingInputPage).toBe(true);
+  });
+
+  test('the price routes read their records once the price flow has loaded: "-" without them, else the screen', async () => {
+    await serviceLocator.get(SecureStorageWrapperToken).setHasSeenIntro();
+    await serviceLocator.get(AuthCubitToken).sessionAnonymous();
+    await navigator.start('/individual-home');
+    // The flow's records come from its chunk's code; the flow opens these routes once it has loaded.
+    await loadChunk('price');
+    const { ParcelBasket } = await import('@core/models/individual/domain/parcel-basket');
+    const { PriceInfo } = await import('@core/models/individual/domain/price-info');
+    const { ShipmentType } = await import('@core/models/individual/domain/shipment-type');
+    const { request } = await import('@features/individual/price-shipment/testing/parcel-fixtures');
+    const flow = { priceInfoRequest: request, shipmentType: ShipmentType.parcel, priceType: 'pricing' };
+    const routes = [
+      [RouteNames.priceShipmentInfo, flow],
+      [RouteNames.priceShipmentDetails, { ...flow, priceInfo: new PriceInfo({}) }],
+      [RouteNames.priceParcelMeasure, { ...flow, measureType: 'width' }],
+      [RouteNames.priceParcelBasket, { ...flow, measureType: 'weight', parcelBasket: new ParcelBasket() }],
+    ] as const;
+    for (const [name, extra] of routes) {
+      await navigator.go(name, { extra: { ...extra, priceType: 'other' } } as never);
+      const without = topPage().page.content;
+      expect(isValidElement(without) && without.type === MissingInputPage, name).toBe(true);
+      await navigator.go(name, { extra } as never);
+      const withInputs = topPage().page.content;
+      expect(isValidElement(withInputs) && withInputs.type !== MissingInputPage, name).toBe(true);
+    }
   });
 
   test('a location that matches no route shows the standard error page', async () => {

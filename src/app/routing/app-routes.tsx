@@ -60,13 +60,6 @@ import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubi
 import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit-token';
 import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit-token';
 import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit-token';
-import {
-  parcelBasketInputs,
-  parcelMeasureInputs,
-  priceDetailsInputs,
-  priceInfoInputs,
-} from '@features/individual/price-shipment/models/price-route-inputs';
-import { measureStartStep } from '@features/individual/price-shipment/models/measure-steps';
 import { PriceShipmentSourceAndDestinationCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit-token';
 import {
   ForgotPasswordGsmOrEmailCubitToken,
@@ -89,7 +82,7 @@ import { City } from '@core/models/individual/domain/city';
 import { RouteReaders } from '@core/navigation/app-routes-readers';
 import { RouteNames } from '@core/navigation/route-names';
 import type { NavigationShell, RouteTableItem } from '@core/navigation/routes';
-import { preloadChunks, show, showThen, showWith, WarmUp } from './chunk-screens';
+import { loadedChunk, preloadChunks, show, showThen, showWith, WarmUp } from './chunk-screens';
 import { fromContainer, Holders, keyboard, tabCubit, withRecord } from './page-holders';
 import { instant, missing, page, recordPage, slide, standard } from './route-kinds';
 import routePages from './route-pages.module.css';
@@ -101,6 +94,13 @@ import routePages from './route-pages.module.css';
 export function prepareAfterSplash(seenIntro: Promise<boolean>): void {
   void seenIntro.then((seen) => preloadChunks(seen ? 'home' : 'start'));
 }
+
+/**
+ * The readers of the price routes' extras, from the price chunk once it has loaded. Only the price
+ * screens open these routes with the flow's records, so before that chunk has loaded no extra holds
+ * them and each of these routes shows its missing-input page.
+ */
+const priceInputs = () => loadedChunk('price')?.priceRouteInputs;
 
 // ---- the table ------------------------------------------------------------
 
@@ -399,7 +399,7 @@ function individualRoutes(): RouteTableItem[] {
       }),
     ),
     slide(R.priceShipmentInfo, '/price-shipment-info', (state) => {
-      const inputs = priceInfoInputs(state.extra);
+      const inputs = priceInputs()?.priceInfoInputs(state.extra);
       if (!inputs) return missing();
       return showWith(
         {
@@ -416,7 +416,7 @@ function individualRoutes(): RouteTableItem[] {
       );
     }),
     slide(R.priceShipmentDetails, '/price-shipment-details', (state) => {
-      const inputs = priceDetailsInputs(state.extra);
+      const inputs = priceInputs()?.priceDetailsInputs(state.extra);
       if (!inputs) return missing();
       return showWith(
         {
@@ -432,12 +432,13 @@ function individualRoutes(): RouteTableItem[] {
       );
     }),
     slide(R.priceParcelMeasure, '/price-parcel-measure', (state) => {
-      const inputs = parcelMeasureInputs(state.extra);
-      if (!inputs) return missing();
+      const readers = priceInputs();
+      const inputs = readers?.parcelMeasureInputs(state.extra);
+      if (!readers || !inputs) return missing();
       const q = RouteReaders.parcelMeasure(state.location.query);
       const editingItemIndex = q.editingItemIndex === undefined ? undefined : Number(q.editingItemIndex);
       const measures = { depth: q.depth, width: q.width, height: q.height, weight: q.weight };
-      const startStep = measureStartStep({ measureType: inputs.measureType, editingItemIndex, ...measures });
+      const startStep = readers.measureStartStep({ measureType: inputs.measureType, editingItemIndex, ...measures });
       const request = inputs.priceInfoRequest;
       return showWith(
         {
@@ -468,7 +469,7 @@ function individualRoutes(): RouteTableItem[] {
       );
     }),
     slide(R.priceParcelBasket, '/price-parcel-basket', (state) => {
-      const inputs = parcelBasketInputs(state.extra);
+      const inputs = priceInputs()?.parcelBasketInputs(state.extra);
       if (!inputs) return missing();
       return showWith(
         {

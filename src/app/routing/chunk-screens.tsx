@@ -108,6 +108,11 @@ export function loadChunk(chunk: ChunkName): Promise<LoadedChunk> {
   return load;
 }
 
+/** A chunk's module once it has loaded, else undefined (it is not loaded by this call). */
+export function loadedChunk<C extends ChunkName>(chunk: C): ChunkModule<C> | undefined {
+  return loadedChunks.get(chunk) as ChunkModule<C> | undefined;
+}
+
 /** Starts loading chunks ahead of their first use (a failed preload is tried again on use). */
 export function preloadChunks(...names: ChunkName[]): void {
   for (const name of names) {

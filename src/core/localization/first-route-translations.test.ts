@@ -83,6 +83,25 @@ describe('the texts of the first route', () => {
     expect(files).not.toContain('shared/utility/date-util.ts');
   });
 
+  test('what only feature screens read stays off it', () => {
+    const files = new Set([...firstRouteSources.keys()].map((path) => relative(SRC, path)));
+    // The price flow's records and readers and the pricing service load with the price chunk.
+    for (const file of [
+      'features/individual/price-shipment/models/price-route-inputs.ts',
+      'core/models/individual/domain/price-info.ts',
+      'core/models/individual/domain/parcel-basket.ts',
+      'core/models/individual/request/price-info-request.ts',
+      'core/services/pricing-service.ts',
+    ]) {
+      expect(files).not.toContain(file);
+    }
+    // The documents' URLs load with the document viewer.
+    const documentGlobs = [...firstRouteSources]
+      .filter(([, source]) => /import\.meta\.glob[^;]*assets\/documents\//.test(source.text))
+      .map(([path]) => relative(SRC, path));
+    expect(documentGlobs).toEqual([]);
+  });
+
   test.each(['tr', 'en'] as const)('every key the code of the first route names is in its part of %s', (locale) => {
     const missing = firstRoute.literals
       .filter(([, text]) => allKeys.has(text) && !Object.hasOwn(locales[locale].first, text))
