@@ -4,5 +4,7 @@ export { MakeShipmentSchedulingView } from '@features/individual/make-shipment/s
 export { MakeShipmentSelectMethodView } from '@features/individual/make-shipment/select-method/presentation/make-shipment-select-method-view';
 export { MakeShipmentAdditionalServicesView } from '@features/individual/make-shipment/additional-services/presentation/make-shipment-additional-services-view';
 export { MakeShipmentConfirmView } from '@features/individual/make-shipment/confirm/presentation/make-shipment-confirm-view';
+/** The records its pages hand on to the next one, as the route table reads them once this chunk has loaded. */
+export { makeShipmentRouteRecords as routeRecords } from '@features/individual/make-shipment/make-shipment-route-records';
 /** The chunk's state holders, registered in the container when the chunk has loaded. */
 export { registerMakeShipmentHolders as registerHolders } from '@app/di/make-shipment-holders';

@@ -16,6 +16,16 @@ import { RouteNames } from '@core/navigation/route-names';
 import { isShell } from '@core/navigation/routes';
 
 vi.mock('leaflet', () => ({ default: {} }));
+// The branch and shipment creation chunks draw maps, which need a browser: here they hand over their records only.
+vi.mock('@app/chunks/branch-screens', async () => {
+  const { BranchDetailModel } = await import('@features/individual/branch/branch-detail/models/branch-detail-model');
+  return { routeRecords: { BranchDetailModel }, registerHolders: undefined };
+});
+vi.mock('@app/chunks/make-shipment-screens', async () => ({
+  routeRecords: (await import('@features/individual/make-shipment/make-shipment-route-records'))
+    .makeShipmentRouteRecords,
+  registerHolders: undefined,
+}));
 
 let navigator: AppNavigator;
 
@@ -112,6 +122,32 @@ describe('AppRouter', () => {
       const withInputs = topPage().page.content;
       expect(isValidElement(withInputs) && withInputs.type !== MissingInputPage, name).toBe(true);
     }
+  });
+
+  test.each([
+    ['branch', RouteNames.branchDetail],
+    ['makeShipment', RouteNames.makeShipmentSelectMethod],
+    ['makeShipment', RouteNames.makeShipmentAdditionalServices],
+  ] as const)('%s: %s without its record shows "-"; with one (its chunk loaded), its screen', async (chunk, name) => {
+    await serviceLocator.get(SecureStorageWrapperToken).setHasSeenIntro();
+    await serviceLocator.get(AuthCubitToken).sessionAnonymous();
+    const { UserDetails } = await import('@core/models/individual/domain/user-details');
+    await serviceLocator.get(AuthCubitToken).sessionIndividualInitialized(UserDetails.fromJson({ name: 'A' }));
+    await navigator.start('/individual-home');
+    await navigator.go(name, { extra: {} } as never);
+    const without = topPage().page.content;
+    expect(isValidElement(without) && without.type === MissingInputPage).toBe(true);
+    // The records come from the chunk's own code, loaded before its pages open these routes.
+    const records = (await loadChunk(chunk))['routeRecords'] as Record<string, new (...args: unknown[]) => object>;
+    const record =
+      name === RouteNames.branchDetail
+        ? new records['BranchDetailModel']!([], {})
+        : name === RouteNames.makeShipmentSelectMethod
+          ? new records['MakeShipmentSelectMethodModel']!({})
+          : new records['MakeShipmentAdditionalServicesModel']!({});
+    await navigator.go(name, { extra: record } as never);
+    const withRecord = topPage().page.content;
+    expect(isValidElement(withRecord) && withRecord.type !== MissingInputPage).toBe(true);
   });
 
   test('a location that matches no route shows the standard error page', async () => {

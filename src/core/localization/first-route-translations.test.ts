@@ -28,8 +28,7 @@ const FIRST_ROUTE = ['main.tsx', 'app/chunks/start-screens.ts', 'app/chunks/home
  * screens show, by the start of the key the code builds.
  */
 const SHOWN_BY_FEATURES: Readonly<Record<string, string>> = {
-  // AddressListType's titles: the address book and the address pickers.
-  'address_list.': 'core/enums/address-list-type.ts',
+  // None at present: AddressListType, which builds the address lists' titles, loads with the address chunk.
 };
 
 interface Strings {
@@ -92,6 +91,13 @@ describe('the texts of the first route', () => {
       'core/models/individual/domain/parcel-basket.ts',
       'core/models/individual/request/price-info-request.ts',
       'core/services/pricing-service.ts',
+      // The records the address, branch and shipment creation pages hand over load with their chunks.
+      'core/enums/address-list-type.ts',
+      'features/individual/address/models/selected-address-model.ts',
+      'features/individual/branch/branch-detail/models/branch-detail-model.ts',
+      'features/individual/make-shipment/scheduling/models/make-shipment-scheduling-model.ts',
+      'features/individual/make-shipment/select-method/models/make-shipment-select-method-model.ts',
+      'features/individual/make-shipment/additional-services/models/make-shipment-additional-services-model.ts',
     ]) {
       expect(files).not.toContain(file);
     }
