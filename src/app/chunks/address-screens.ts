@@ -1,4 +1,6 @@
 /** The screens of one lazily loaded chunk (address): one import per route group, loaded on first use. */
+// The URLs of the pictures its screens show, known before any of them renders.
+import '@shared/constants/feature-image-urls';
 export { IndividualAddressListView } from '@features/individual/address/presentation/individual-address-list-view';
 export { IndividualAddressDetailView } from '@features/individual/address/presentation/individual-address-detail-view';
 export { AddAddressMapView } from '@features/individual/add-address/presentation/add-address-map-view';

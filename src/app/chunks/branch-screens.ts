@@ -1,4 +1,6 @@
 /** The screens of one lazily loaded chunk (branch): one import per route group, loaded on first use. */
+// The URLs of the pictures its screens show, known before any of them renders.
+import '@shared/constants/feature-image-urls';
 import { BranchDetailModel } from '@features/individual/branch/branch-detail/models/branch-detail-model';
 export { BranchMapView } from '@features/individual/branch/branch-map/presentation/branch-map-view';
 export { BranchListView } from '@features/individual/branch/branch-list/presentation/branch-list-view';

@@ -1,4 +1,6 @@
 /** The screens of one lazily loaded chunk (make-shipment): one import per route group, loaded on first use. */
+// The URLs of the pictures its screens show, known before any of them renders.
+import '@shared/constants/feature-image-urls';
 export { MakeShipmentView } from '@features/individual/make-shipment/home/presentation/make-shipment-view';
 export { MakeShipmentSchedulingView } from '@features/individual/make-shipment/scheduling/presentation/make-shipment-scheduling-view';
 export { MakeShipmentSelectMethodView } from '@features/individual/make-shipment/select-method/presentation/make-shipment-select-method-view';

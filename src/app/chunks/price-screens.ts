@@ -1,4 +1,6 @@
 /** The screens of one lazily loaded chunk (price): one import per route group, loaded on first use. */
+// The URLs of the pictures its screens show, known before any of them renders.
+import '@shared/constants/feature-image-urls';
 export { PriceSourceAndDestinationView } from '@features/individual/price-shipment/presentation/price-source-and-destination-view';
 export { PriceTypeView } from '@features/individual/price-shipment/presentation/price-type-view';
 export { PriceShipmentInfoView } from '@features/individual/price-shipment/presentation/price-shipment-info-view';
