@@ -1,8 +1,10 @@
 /**
  * The services only feature screens use: the tracking store (`AppDatabase`,
  * its three data-access objects and `DbCacheService`, all lazy singletons)
- * and the shipment, branch, campaign, pricing, geography and identity-check
- * services (lazy singletons, each over its API object on the main client).
+ * and the shipment, branch, campaign, geography and identity-check services
+ * (lazy singletons, each over its API object on the main client). The pricing
+ * service, which only the price screens use, comes with their chunk
+ * (`price-holders.ts`).
  *
  * Registered by the first feature chunk that loads (each chunk's holders run
  * `registerFeatureServices` first) or by a start-up handle on its first use
@@ -16,14 +18,12 @@ import { BranchApi } from '@core/network/api/branch-api';
 import { CampaignApi } from '@core/network/api/campaign-api';
 import { GeoApi } from '@core/network/api/geo-api';
 import { MernisApi } from '@core/network/api/mernis-api';
-import { PricingApi } from '@core/network/api/pricing-api';
 import { ShipmentApi } from '@core/network/api/shipment-api';
 import { MainHttpClientToken } from '@core/network/client/main-http-client';
 import { BranchServiceImpl, BranchServiceToken } from '@core/services/branch-service';
 import { CampaignServiceImpl, CampaignServiceToken } from '@core/services/campaign-service';
 import { GeoServiceImpl, GeoServiceToken } from '@core/services/geo-service';
 import { MernisServiceImpl, MernisServiceToken } from '@core/services/mernis-service';
-import { PricingServiceImpl, PricingServiceToken } from '@core/services/pricing-service';
 import { ShipmentServiceImpl, ShipmentServiceToken } from '@core/services/shipment-service';
 import { FeatureServiceOptionsToken, type FeatureServices } from './feature-service-options';
 
@@ -37,7 +37,6 @@ export function registerFeatureServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ShipmentServiceToken, () => new ShipmentServiceImpl(new ShipmentApi(client())));
   locator.registerLazySingleton(BranchServiceToken, () => new BranchServiceImpl(new BranchApi(client())));
   locator.registerLazySingleton(CampaignServiceToken, () => new CampaignServiceImpl(new CampaignApi(client())));
-  locator.registerLazySingleton(PricingServiceToken, () => new PricingServiceImpl(new PricingApi(client())));
   locator.registerLazySingleton(GeoServiceToken, () => new GeoServiceImpl(new GeoApi(client())));
   locator.registerLazySingleton(MernisServiceToken, () => new MernisServiceImpl(new MernisApi(client())));
 }

@@ -1,11 +1,14 @@
 /**
- * The price calculation's state holders, registered by the price chunk when
- * it loads.
+ * The price calculation's state holders and the pricing service they ask
+ * (a lazy singleton over its API object on the main client), registered by
+ * the price chunk when it loads.
  * Their code stays out of the first download.
  */
 import { registerFeatureServices } from './feature-services';
 import { type ServiceLocator } from '@core/di/service-locator';
-import { PricingServiceToken } from '@core/services/pricing-service';
+import { PricingApi } from '@core/network/api/pricing-api';
+import { MainHttpClientToken } from '@core/network/client/main-http-client';
+import { PricingServiceImpl, PricingServiceToken } from '@core/services/pricing-service';
 import { ParcelBasketCubit } from '@features/individual/price-shipment/cubit/parcel-basket-cubit';
 import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubit/parcel-basket-cubit-token';
 import { ParcelMeasureCubit } from '@features/individual/price-shipment/cubit/parcel-measure-cubit';
@@ -22,6 +25,10 @@ export function registerPriceHolders(locator: ServiceLocator): void {
   registerFeatureServices(locator);
   // Once: a chunk fetched again after a failed load registers nothing twice.
   if (locator.isRegistered(PriceShipmentSourceAndDestinationCubitToken)) return;
+  locator.registerLazySingleton(
+    PricingServiceToken,
+    () => new PricingServiceImpl(new PricingApi(locator.get(MainHttpClientToken))),
+  );
   locator.registerFactory(
     PriceShipmentSourceAndDestinationCubitToken,
     () => new PriceShipmentSourceAndDestinationCubit(),

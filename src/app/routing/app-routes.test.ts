@@ -1,5 +1,6 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { loadChunk } from '@app/routing/chunk-screens';
 import { MissingInputPage } from '@app/routing/missing-input-page';
 import { AuthCubitToken } from '@core/auth/auth-cubit';
 import { FakeAppLinkSource } from '@core/deep-link/app-link-source';
@@ -15,6 +16,16 @@ import { RouteNames } from '@core/navigation/route-names';
 import { isShell } from '@core/navigation/routes';
 
 vi.mock('leaflet', () => ({ default: {} }));
+// The branch and shipment creation chunks draw maps, which need a browser: here they hand over their records only.
+vi.mock('@app/chunks/branch-screens', async () => {
+  const { BranchDetailModel } = await import('@features/individual/branch/branch-detail/models/branch-detail-model');
+  return { routeRecords: { BranchDetailModel }, registerHolders: undefined };
+});
+vi.mock('@app/chunks/make-shipment-screens', async () => ({
+  routeRecords: (await import('@features/individual/make-shipment/make-shipment-route-records'))
+    .makeShipmentRouteRecords,
+  registerHolders: undefined,
+}));
 
 let navigator: AppNavigator;
 
@@ -82,6 +93,59 @@ describe('AppRouter', () => {
     const content = topPage().page.content;
     expect(isValidElement(content) && content.type === MissingInputPage).toBe(true);
     await navigator.go(name, { extra: fullShipmentTrackingDetails() });
+    const withRecord = topPage().page.content;
+    expect(isValidElement(withRecord) && withRecord.type !== MissingInputPage).toBe(true);
+  });
+
+  test('the price routes read their records once the price flow has loaded: "-" without them, else the screen', async () => {
+    await serviceLocator.get(SecureStorageWrapperToken).setHasSeenIntro();
+    await serviceLocator.get(AuthCubitToken).sessionAnonymous();
+    await navigator.start('/individual-home');
+    // The flow's records come from its chunk's code; the flow opens these routes once it has loaded.
+    await loadChunk('price');
+    const { ParcelBasket } = await import('@core/models/individual/domain/parcel-basket');
+    const { PriceInfo } = await import('@core/models/individual/domain/price-info');
+    const { ShipmentType } = await import('@core/models/individual/domain/shipment-type');
+    const { request } = await import('@features/individual/price-shipment/testing/parcel-fixtures');
+    const flow = { priceInfoRequest: request, shipmentType: ShipmentType.parcel, priceType: 'pricing' };
+    const routes = [
+      [RouteNames.priceShipmentInfo, flow],
+      [RouteNames.priceShipmentDetails, { ...flow, priceInfo: new PriceInfo({}) }],
+      [RouteNames.priceParcelMeasure, { ...flow, measureType: 'width' }],
+      [RouteNames.priceParcelBasket, { ...flow, measureType: 'weight', parcelBasket: new ParcelBasket() }],
+    ] as const;
+    for (const [name, extra] of routes) {
+      await navigator.go(name, { extra: { ...extra, priceType: 'other' } } as never);
+      const without = topPage().page.content;
+      expect(isValidElement(without) && without.type === MissingInputPage, name).toBe(true);
+      await navigator.go(name, { extra } as never);
+      const withInputs = topPage().page.content;
+      expect(isValidElement(withInputs) && withInputs.type !== MissingInputPage, name).toBe(true);
+    }
+  });
+
+  test.each([
+    ['branch', RouteNames.branchDetail],
+    ['makeShipment', RouteNames.makeShipmentSelectMethod],
+    ['makeShipment', RouteNames.makeShipmentAdditionalServices],
+  ] as const)('%s: %s without its record shows "-"; with one (its chunk loaded), its screen', async (chunk, name) => {
+    await serviceLocator.get(SecureStorageWrapperToken).setHasSeenIntro();
+    await serviceLocator.get(AuthCubitToken).sessionAnonymous();
+    const { UserDetails } = await import('@core/models/individual/domain/user-details');
+    await serviceLocator.get(AuthCubitToken).sessionIndividualInitialized(UserDetails.fromJson({ name: 'A' }));
+    await navigator.start('/individual-home');
+    await navigator.go(name, { extra: {} } as never);
+    const without = topPage().page.content;
+    expect(isValidElement(without) && without.type === MissingInputPage).toBe(true);
+    // The records come from the chunk's own code, loaded before its pages open these routes.
+    const records = (await loadChunk(chunk))['routeRecords'] as Record<string, new (...args: unknown[]) => object>;
+    const record =
+      name === RouteNames.branchDetail
+        ? new records['BranchDetailModel']!([], {})
+        : name === RouteNames.makeShipmentSelectMethod
+          ? new records['MakeShipmentSelectMethodModel']!({})
+          : new records['MakeShipmentAdditionalServicesModel']!({});
+    await navigator.go(name, { extra: record } as never);
     const withRecord = topPage().page.content;
     expect(isValidElement(withRecord) && withRecord.type !== MissingInputPage).toBe(true);
   });

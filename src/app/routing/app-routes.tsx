@@ -12,20 +12,15 @@
  * the holders of a page in page-holders.tsx, the kinds of route in
  * route-kinds.tsx: this file is the table.
  */
-import { AddressListType } from '@core/enums/address-list-type';
 import { DeliveredShipment } from '@core/models/individual/domain/delivered-shipment';
 import { MakeShipmentCubitToken } from '@features/individual/make-shipment/home/cubit/make-shipment-cubit-token';
 import { MakeShipmentSchedulingCubitToken } from '@features/individual/make-shipment/scheduling/cubit/make-shipment-scheduling-cubit-token';
 import { MakeShipmentSelectMethodCubitToken } from '@features/individual/make-shipment/select-method/cubit/make-shipment-select-method-cubit-token';
-import { MakeShipmentSelectMethodModel } from '@features/individual/make-shipment/select-method/models/make-shipment-select-method-model';
 import { MakeShipmentAdditionalServicesCubitToken } from '@features/individual/make-shipment/additional-services/cubit/make-shipment-additional-services-cubit-token';
-import { MakeShipmentAdditionalServicesModel } from '@features/individual/make-shipment/additional-services/models/make-shipment-additional-services-model';
-import { MakeShipmentSchedulingModel } from '@features/individual/make-shipment/scheduling/models/make-shipment-scheduling-model';
 import { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
 import { ReverseGeocodeAddress } from '@core/models/individual/domain/reverse-geocode-address';
 import { IndividualAddressDetailCubitToken } from '@features/individual/address/cubit/individual-address-detail-cubit-token';
 import { IndividualAddressListCubitToken } from '@features/individual/address/cubit/individual-address-list-cubit-token';
-import { SelectedAddressModel } from '@features/individual/address/models/selected-address-model';
 import { AddAddressDetailCubitToken } from '@features/individual/add-address/cubit/add-address-detail-cubit-token';
 import { AddAddressListCubitToken } from '@features/individual/add-address/cubit/add-address-list-cubit-token';
 import { AddAddressMapCubitToken } from '@features/individual/add-address/cubit/add-address-map-cubit-token';
@@ -36,7 +31,6 @@ import { CountyListCubitToken } from '@features/individual/county/cubit/county-l
 import { BranchMapCubitToken } from '@features/individual/branch/branch-map/cubit/branch-map-cubit-token';
 import { BranchListCubitToken } from '@features/individual/branch/branch-list/cubit/branch-list-cubit-token';
 import { BranchDetailCubitToken } from '@features/individual/branch/branch-detail/cubit/branch-detail-cubit-token';
-import { BranchDetailModel } from '@features/individual/branch/branch-detail/models/branch-detail-model';
 import { Fragment } from 'react';
 import { SplashCubitToken, takeSplashHolder, type SplashCubit } from '@features/splash/cubit/splash-cubit';
 import { SplashView } from '@features/splash/presentation/splash-view';
@@ -60,13 +54,6 @@ import { ParcelBasketCubitToken } from '@features/individual/price-shipment/cubi
 import { ParcelMeasureCubitToken } from '@features/individual/price-shipment/cubit/parcel-measure-cubit-token';
 import { PriceShipmentDetailsCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-details-cubit-token';
 import { PriceShipmentInfoCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-info-cubit-token';
-import {
-  parcelBasketInputs,
-  parcelMeasureInputs,
-  priceDetailsInputs,
-  priceInfoInputs,
-} from '@features/individual/price-shipment/models/price-route-inputs';
-import { measureStartStep } from '@features/individual/price-shipment/models/measure-steps';
 import { PriceShipmentSourceAndDestinationCubitToken } from '@features/individual/price-shipment/cubit/price-shipment-source-and-destination-cubit-token';
 import {
   ForgotPasswordGsmOrEmailCubitToken,
@@ -89,7 +76,7 @@ import { City } from '@core/models/individual/domain/city';
 import { RouteReaders } from '@core/navigation/app-routes-readers';
 import { RouteNames } from '@core/navigation/route-names';
 import type { NavigationShell, RouteTableItem } from '@core/navigation/routes';
-import { preloadChunks, show, showThen, showWith, WarmUp } from './chunk-screens';
+import { chunkModule, loadedChunk, preloadChunks, recordOf, show, showThen, showWith, WarmUp } from './chunk-screens';
 import { fromContainer, Holders, keyboard, tabCubit, withRecord } from './page-holders';
 import { instant, missing, page, recordPage, slide, standard } from './route-kinds';
 import routePages from './route-pages.module.css';
@@ -101,6 +88,13 @@ import routePages from './route-pages.module.css';
 export function prepareAfterSplash(seenIntro: Promise<boolean>): void {
   void seenIntro.then((seen) => preloadChunks(seen ? 'home' : 'start'));
 }
+
+/**
+ * The readers of the price routes' extras, from the price chunk once it has loaded. Only the price
+ * screens open these routes with the flow's records, so before that chunk has loaded no extra holds
+ * them and each of these routes shows its missing-input page.
+ */
+const priceInputs = () => loadedChunk('price')?.priceRouteInputs;
 
 // ---- the table ------------------------------------------------------------
 
@@ -288,14 +282,15 @@ function individualRoutes(): RouteTableItem[] {
 
     // Address book.
     slide(R.addressList, '/address-list', (state) => {
-      const type = AddressListType.fromString(RouteReaders.addressListType(state.location.query));
-      const selected = state.extra instanceof SelectedAddressModel ? state.extra : undefined;
+      const typeName = RouteReaders.addressListType(state.location.query);
       return showWith(
         {
           specs: [
-            fromContainer(IndividualAddressListCubitToken, (h) =>
-              h.initialize(type, selected?.sender, selected?.receiver),
-            ),
+            fromContainer(IndividualAddressListCubitToken, (h) => {
+              const { AddressListType, SelectedAddressModel } = chunkModule('address').routeRecords;
+              const selected = recordOf(SelectedAddressModel, state.extra);
+              h.initialize(AddressListType.fromString(typeName), selected?.sender, selected?.receiver);
+            }),
           ],
         },
         'address',
@@ -380,15 +375,16 @@ function individualRoutes(): RouteTableItem[] {
         'BranchListView',
       );
     }),
-    slide(R.branchDetail, '/branch-detail', (state) =>
-      !(state.extra instanceof BranchDetailModel)
+    slide(R.branchDetail, '/branch-detail', (state) => {
+      const model = recordOf(loadedChunk('branch')?.routeRecords.BranchDetailModel, state.extra);
+      return !model
         ? missing()
         : showWith(
-            { specs: [fromContainer(BranchDetailCubitToken, (h) => h.initialize(state.extra as BranchDetailModel))] },
+            { specs: [fromContainer(BranchDetailCubitToken, (h) => h.initialize(model))] },
             'branch',
             'BranchDetailView',
-          ),
-    ),
+          );
+    }),
 
     // Price calculation.
     slide(R.priceShipmentType, '/price-shipment-type', (state) =>
@@ -399,7 +395,7 @@ function individualRoutes(): RouteTableItem[] {
       }),
     ),
     slide(R.priceShipmentInfo, '/price-shipment-info', (state) => {
-      const inputs = priceInfoInputs(state.extra);
+      const inputs = priceInputs()?.priceInfoInputs(state.extra);
       if (!inputs) return missing();
       return showWith(
         {
@@ -416,7 +412,7 @@ function individualRoutes(): RouteTableItem[] {
       );
     }),
     slide(R.priceShipmentDetails, '/price-shipment-details', (state) => {
-      const inputs = priceDetailsInputs(state.extra);
+      const inputs = priceInputs()?.priceDetailsInputs(state.extra);
       if (!inputs) return missing();
       return showWith(
         {
@@ -432,12 +428,13 @@ function individualRoutes(): RouteTableItem[] {
       );
     }),
     slide(R.priceParcelMeasure, '/price-parcel-measure', (state) => {
-      const inputs = parcelMeasureInputs(state.extra);
-      if (!inputs) return missing();
+      const readers = priceInputs();
+      const inputs = readers?.parcelMeasureInputs(state.extra);
+      if (!readers || !inputs) return missing();
       const q = RouteReaders.parcelMeasure(state.location.query);
       const editingItemIndex = q.editingItemIndex === undefined ? undefined : Number(q.editingItemIndex);
       const measures = { depth: q.depth, width: q.width, height: q.height, weight: q.weight };
-      const startStep = measureStartStep({ measureType: inputs.measureType, editingItemIndex, ...measures });
+      const startStep = readers.measureStartStep({ measureType: inputs.measureType, editingItemIndex, ...measures });
       const request = inputs.priceInfoRequest;
       return showWith(
         {
@@ -468,7 +465,7 @@ function individualRoutes(): RouteTableItem[] {
       );
     }),
     slide(R.priceParcelBasket, '/price-parcel-basket', (state) => {
-      const inputs = parcelBasketInputs(state.extra);
+      const inputs = priceInputs()?.parcelBasketInputs(state.extra);
       if (!inputs) return missing();
       return showWith(
         {
@@ -500,7 +497,7 @@ function individualRoutes(): RouteTableItem[] {
         {
           specs: [
             fromContainer(MakeShipmentSchedulingCubitToken, (h) =>
-              h.initialize(state.extra instanceof MakeShipmentSchedulingModel ? state.extra : undefined),
+              h.initialize(recordOf(chunkModule('makeShipment').routeRecords.MakeShipmentSchedulingModel, state.extra)),
             ),
           ],
         },
@@ -509,8 +506,8 @@ function individualRoutes(): RouteTableItem[] {
       ),
     ),
     slide(R.makeShipmentSelectMethod, '/make-shipment-select-method', (state) => {
-      const model = state.extra;
-      return !(model instanceof MakeShipmentSelectMethodModel)
+      const model = recordOf(loadedChunk('makeShipment')?.routeRecords.MakeShipmentSelectMethodModel, state.extra);
+      return !model
         ? missing()
         : showWith(
             { specs: [fromContainer(MakeShipmentSelectMethodCubitToken, (h) => h.initialize(model))] },
@@ -519,8 +516,11 @@ function individualRoutes(): RouteTableItem[] {
           );
     }),
     slide(R.makeShipmentAdditionalServices, '/make-shipment-additional-services', (state) => {
-      const model = state.extra;
-      return !(model instanceof MakeShipmentAdditionalServicesModel)
+      const model = recordOf(
+        loadedChunk('makeShipment')?.routeRecords.MakeShipmentAdditionalServicesModel,
+        state.extra,
+      );
+      return !model
         ? missing()
         : showWith(
             { specs: [fromContainer(MakeShipmentAdditionalServicesCubitToken, (h) => h.initialize(model))] },

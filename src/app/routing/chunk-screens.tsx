@@ -108,6 +108,26 @@ export function loadChunk(chunk: ChunkName): Promise<LoadedChunk> {
   return load;
 }
 
+/** A chunk's module once it has loaded, else undefined (it is not loaded by this call). */
+export function loadedChunk<C extends ChunkName>(chunk: C): ChunkModule<C> | undefined {
+  return loadedChunks.get(chunk) as ChunkModule<C> | undefined;
+}
+
+/** A chunk's module where it has loaded for certain: in the set-up of its pages' holders, made once it has. */
+export function chunkModule<C extends ChunkName>(chunk: C): ChunkModule<C> {
+  const module = loadedChunk(chunk);
+  if (!module) throw new Error(`The ${chunk} chunk has not loaded`);
+  return module;
+}
+
+/**
+ * `value` when it is a record of `type`, a class that a chunk hands over once it has loaded (before,
+ * `type` is undefined: no record of a chunk's own class exists until its code has run).
+ */
+export function recordOf<T extends object>(type: (new (...args: never[]) => T) | undefined, value: unknown) {
+  return type !== undefined && value instanceof type ? value : undefined;
+}
+
 /** Starts loading chunks ahead of their first use (a failed preload is tried again on use). */
 export function preloadChunks(...names: ChunkName[]): void {
   for (const name of names) {

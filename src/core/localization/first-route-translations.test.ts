@@ -17,6 +17,7 @@ import * as trFirst from './locale-tr-first';
 import * as trRest from './locale-tr-rest';
 import { mergeDictionaries } from './translations';
 import { staticImports } from '@core/testing/static-imports';
+import { AssetPaths, allAssetPaths, assetName, firstRouteImageUrls } from '@shared/constants/asset-paths';
 
 const SRC = join(import.meta.dirname, '..', '..');
 
@@ -28,8 +29,7 @@ const FIRST_ROUTE = ['main.tsx', 'app/chunks/start-screens.ts', 'app/chunks/home
  * screens show, by the start of the key the code builds.
  */
 const SHOWN_BY_FEATURES: Readonly<Record<string, string>> = {
-  // AddressListType's titles: the address book and the address pickers.
-  'address_list.': 'core/enums/address-list-type.ts',
+  // None at present: AddressListType, which builds the address lists' titles, loads with the address chunk.
 };
 
 interface Strings {
@@ -81,6 +81,42 @@ describe('the texts of the first route', () => {
     expect(files).toContain('features/individual/home/presentation/individual-home-view.tsx');
     expect(files).not.toContain('features/individual/profile/presentation/individual-profile-view.tsx');
     expect(files).not.toContain('shared/utility/date-util.ts');
+  });
+
+  test('what only feature screens read stays off it', () => {
+    const files = new Set([...firstRouteSources.keys()].map((path) => relative(SRC, path)));
+    // The price flow's records and readers and the pricing service load with the price chunk.
+    for (const file of [
+      'features/individual/price-shipment/models/price-route-inputs.ts',
+      'core/models/individual/domain/price-info.ts',
+      'core/models/individual/domain/parcel-basket.ts',
+      'core/models/individual/request/price-info-request.ts',
+      'core/services/pricing-service.ts',
+      // The records the address, branch and shipment creation pages hand over load with their chunks.
+      'core/enums/address-list-type.ts',
+      'features/individual/address/models/selected-address-model.ts',
+      'features/individual/branch/branch-detail/models/branch-detail-model.ts',
+      'features/individual/make-shipment/scheduling/models/make-shipment-scheduling-model.ts',
+      'features/individual/make-shipment/select-method/models/make-shipment-select-method-model.ts',
+      'features/individual/make-shipment/additional-services/models/make-shipment-additional-services-model.ts',
+    ]) {
+      expect(files).not.toContain(file);
+    }
+    // The feature screens' picture URLs load with the feature chunks; the start has the first route's.
+    expect(files).not.toContain('shared/constants/feature-image-urls.ts');
+    expect(firstRouteImageUrls.size).toBeLessThan(allAssetPaths().filter((p) => p.includes('/images/')).length / 2);
+    const named = new Set(
+      [...firstRouteSources.values()].flatMap((source) => [...source.text.matchAll(/AssetPaths\.(\w+)\b(?!\()/g)]),
+    );
+    const paths = [...named].map(([, key]) => AssetPaths[key as keyof typeof AssetPaths]);
+    const pictures = paths.filter((p): p is string => typeof p === 'string' && assetName(p, 'images') !== undefined);
+    expect(pictures.length).toBeGreaterThan(10);
+    expect(pictures.filter((p) => !firstRouteImageUrls.has(assetName(p, 'images')!))).toEqual([]);
+    // The documents' URLs load with the document viewer.
+    const documentGlobs = [...firstRouteSources]
+      .filter(([, source]) => /import\.meta\.glob[^;]*assets\/documents\//.test(source.text))
+      .map(([path]) => relative(SRC, path));
+    expect(documentGlobs).toEqual([]);
   });
 
   test.each(['tr', 'en'] as const)('every key the code of the first route names is in its part of %s', (locale) => {

@@ -1,35 +1,60 @@
 /**
  * The paths of every image, icon and document of the app. A path is the
  * asset's stable name ("packages/customer_core_application/assets/images/…");
- * `assetUrl` turns it into the URL the bundler gives the file, which lives in
- * `src/assets/images/` (images) or `src/assets/documents/` (the contracts).
+ * `assetUrl` turns an image's path into the URL the bundler gives the file,
+ * which lives in `src/assets/images/`.
+ *
+ * The start carries the URLs of the pictures the first route shows (the
+ * splash, intro, update screen, tab shell, home tab and the shared kit they
+ * use); every other picture's URL comes with the feature chunks, each of
+ * which imports `feature-image-urls.ts` before its screens can show. The
+ * documents (the contracts, in `src/assets/documents/`) are only read by the
+ * document viewer, which finds their URLs itself (`documentUrl` in
+ * shared/widgets/bottom-sheet/document-urls.ts).
  */
 const root = 'packages/customer_core_application';
 const images = `${root}/assets/images/`;
 const contracts = `${root}/assets/contracts/`;
 
-const imageFiles = import.meta.glob<string>('../../assets/images/*', { eager: true, query: '?url', import: 'default' });
-// The documents' folder also holds their test, which is no asset.
-const documentFiles = import.meta.glob<string>(['../../assets/documents/*', '!**/*.test.ts'], {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
-function fileMap(files: Record<string, string>): Map<string, string> {
+/** The files of a folder by their names (NFC), from an eager glob of it. */
+export function fileMap(files: Record<string, string>): Map<string, string> {
   const map = new Map<string, string>();
   for (const [path, url] of Object.entries(files)) map.set(path.slice(path.lastIndexOf('/') + 1).normalize('NFC'), url);
   return map;
 }
-const imageUrls = fileMap(imageFiles);
-const documentUrls = fileMap(documentFiles);
 
-/** The URL of an asset path, or undefined when no file of ours has that name. */
-export function assetUrl(path: string): string | undefined {
+/** The URLs of the first route's pictures, by file name. */
+export const firstRouteImageUrls: ReadonlyMap<string, string> = fileMap(
+  import.meta.glob<string>(
+    [
+      './{done_icon,error_icon,intro1,intro2,intro3,toast_error_icon,toast_info_icon}.svg',
+      './{tabbar_calculate_icon,tabbar_home_icon,tabbar_profile_icon,tabbar_shipments_icon}.svg',
+      './{box_icon,force_update,individual_awb_code,individual_info_shipment_code,noimage}.png',
+    ],
+    { base: '../../assets/images/', eager: true, query: '?url', import: 'default' },
+  ),
+);
+const imageUrls = new Map(firstRouteImageUrls);
+
+/** Adds the URLs of the other pictures (by file name): the feature chunks' `feature-image-urls.ts` does. */
+export function addImageUrls(urls: ReadonlyMap<string, string>): void {
+  for (const [name, url] of urls) imageUrls.set(name, url);
+}
+
+/** The file name of an asset path in the folder of `prefix`, or undefined when it lies elsewhere. */
+export function assetName(path: string, prefix: 'images' | 'contracts'): string | undefined {
+  const folder = prefix === 'images' ? images : contracts;
   const p = path.normalize('NFC');
-  if (p.startsWith(images)) return imageUrls.get(p.slice(images.length));
-  if (p.startsWith(contracts)) return documentUrls.get(p.slice(contracts.length));
-  return undefined;
+  return p.startsWith(folder) ? p.slice(folder.length) : undefined;
+}
+
+/**
+ * The URL of an image's asset path, or undefined when no image of ours has that name (or, before a
+ * feature chunk has loaded, when it is not one of the first route's pictures).
+ */
+export function assetUrl(path: string): string | undefined {
+  const name = assetName(path, 'images');
+  return name === undefined ? undefined : imageUrls.get(name);
 }
 
 /** The URL of an asset path, or of the no-image picture when there is no such file (product pictures). */

@@ -10,7 +10,7 @@
 import { useEffect, useState } from 'react';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
-import { assetUrl } from '@shared/constants/asset-paths';
+import { documentUrl } from './document-urls';
 import { CircularIndicator } from '../circular-indicator';
 import { PdfView } from './pdf-view';
 import styles from './document-viewer.module.css';
@@ -23,7 +23,7 @@ export function pageBadgeText(current: number, count: number): string {
 }
 
 async function readAsset(path: string, as: 'bytes' | 'text'): Promise<Blob | string> {
-  const url = assetUrl(path);
+  const url = documentUrl(path);
   if (url === undefined) throw new Error(`No asset ${path}`);
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Asset ${path}: HTTP ${response.status}`);

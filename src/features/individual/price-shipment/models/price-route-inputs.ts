@@ -9,7 +9,7 @@ import { PriceInfo } from '@core/models/individual/domain/price-info';
 import { ShipmentType } from '@core/models/individual/domain/shipment-type';
 import { PriceInfoRequest } from '@core/models/individual/request/price-info-request';
 import { mapEntry } from '@core/navigation/app-routes-readers';
-import { isParcelMeasureType, type ParcelMeasureType } from './measure-steps';
+import { isParcelMeasureType, measureStartStep, type ParcelMeasureType } from './measure-steps';
 import type { LocationInfo } from './location-info';
 import type { PriceType } from './price-type';
 
@@ -68,3 +68,12 @@ export function parcelBasketInputs(extra: unknown) {
   if (!measureType || !parcelBasket || !priceInfoRequest || !priceType) return undefined;
   return { measureType, parcelBasket, priceInfoRequest, priceType };
 }
+
+/** What the price routes read of their extras and queries, as the price chunk hands it to the route table. */
+export const priceRouteInputs = {
+  priceInfoInputs,
+  priceDetailsInputs,
+  parcelMeasureInputs,
+  parcelBasketInputs,
+  measureStartStep,
+};
