@@ -5,7 +5,7 @@
  * which a start never shows, is measured the same way in its component test.
  */
 import type { Page } from '@playwright/test';
-import { cutTabLabels } from '../src/shared/widgets/testing-tab-labels';
+import { cutTabLabels } from '../src/shared/testing/tab-labels';
 import { settled } from './a11y';
 import { test, expect, signedIn, type LocalBackend } from './fixtures';
 

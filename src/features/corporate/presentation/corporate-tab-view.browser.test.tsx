@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import '@core/theme/app-colors.css';
 import '@core/theme/app-theme.css';
 import { i18n } from '@core/localization/i18n';
-import { cutTabLabels } from '@shared/widgets/testing-tab-labels';
+import { cutTabLabels } from '@shared/testing/tab-labels';
 import { CorporateTabView } from './corporate-tab-view';
 
 describe('CorporateTabView', () => {
