@@ -89,10 +89,9 @@ export function useMakeShipmentAdditionalServicesMixin() {
         );
       case 'createShipmentBadRequest':
         return snackBar.showBadRequestError(orNone(state.apiError));
-      case 'createShipmentUnexpectedError':
-        return snackBar.showUnexpectedError(orNone(state.apiError));
       case 'createShipmentNetworkError':
-        return snackBar.showNetworkError();
+        // No answer came: the shipment may have been created.
+        return snackBar.showNetworkError({ message: tr('make_shipment.create_unresolved') });
       case 'createShipmentNotFound':
       case 'createShipmentFailure':
         return snackBar.showGeneralFailure();
