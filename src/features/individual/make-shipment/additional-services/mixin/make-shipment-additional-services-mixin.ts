@@ -71,6 +71,7 @@ export function useMakeShipmentAdditionalServicesMixin() {
       case 'serviceWithoutProduct':
         return snackBar.showErrorMessage(tr('make_shipment.service_without_product'));
       case 'showSummaryFailure':
+        // Said too, though no answer came to say: a continue that silently does nothing looks broken.
         return snackBar.showGeneralFailure({ message: tr(PRICE_ERROR) });
       case 'getSummaryBadRequest':
         return snackBar.showBadRequestError(orNone(state.apiError), { message: tr(PRICE_ERROR) });
