@@ -271,7 +271,7 @@ test('a new parcel shipment from the addresses to the confirmation', async ({ pa
   await page.screenshot({ path: shot('my-shipments') });
 });
 
-test('send again: both rows fill, the customer’s pick stands, the earlier products are preselected; a lost create is not sent twice', async ({
+test('send again: both rows fill, the customer’s pick stands, the earlier products are preselected; a refused create is tried again, a lost one is not sent twice', async ({
   page,
   backend,
 }) => {
@@ -317,14 +317,28 @@ test('send again: both rows fill, the customer’s pick stands, the earlier prod
   await expect(page.getByRole('radio', { name: /Şubeden teslim/ })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('checkbox', { name: /SMS bilgilendirme/ })).toHaveAttribute('aria-checked', 'true');
 
-  // The create from the work address is recorded but its answer is lost: a second confirm sends nothing.
+  // The create from the work address is recorded and then answered 500: an answered failure, tried again.
+  const create = '/shipments/shipment/mobile/create/v2';
   await page.clock.runFor(1100);
   await page.getByRole('button', { name: 'Devam Et' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'İşlemi Tamamla' }).click();
   await expect(page.getByRole('dialog')).toBeHidden();
+  await expect.poll(async () => (await bodyOf(backend, create)).length).toBe(1);
   await page.clock.runFor(1100);
   await page.getByRole('button', { name: 'Devam Et' }).click();
-  await expect(page.getByText('Gönderinin oluşup oluşmadığı bilinmiyor', { exact: false })).toBeVisible();
+
+  // This time the connection drops before any answer: the shipment may exist, so nothing is sent again.
+  await backend.control.addFault({ method: 'POST', path: create, drop: true, times: 'always' });
+  await page.getByRole('dialog').getByRole('button', { name: 'İşlemi Tamamla' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  const unresolved = page.getByText('Gönderinin oluşup oluşmadığı bilinmiyor', { exact: false });
+  await expect(unresolved).toBeVisible();
+  const sent = (await bodyOf(backend, create)).length;
+  expect(sent).toBeGreaterThan(1);
+  await page.clock.runFor(1100);
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await expect(unresolved).toBeVisible();
   await page.screenshot({ path: shot('repeat-unresolved') });
-  expect(await bodyOf(backend, '/shipments/shipment/mobile/create/v2')).toHaveLength(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await bodyOf(backend, create)).toHaveLength(sent);
 });

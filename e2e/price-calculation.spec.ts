@@ -220,10 +220,10 @@ test('parcels: the four steps and their messages, the basket, the badge mid-meas
   await measure(page).getByRole('button', { name: 'Devam Et' }).click();
   await enter(page, 'Genişlik', '200');
   await enter(page, 'Yükseklik', '60');
-  // The input keeps three digits and one separator: "12,5" fits, a fourth digit does not.
+  // The input keeps three characters typed, the separator counted: "2,5" fits, "12,5" does not.
   const weight = measure(page).getByRole('textbox', { name: 'Ağırlık' });
-  await weight.pressSequentially('12,56');
-  await expect(weight).toHaveValue('12,5');
+  await weight.pressSequentially('12,5');
+  await expect(weight).toHaveValue('12,');
   await enter(page, 'Ağırlık', '301');
   await expect(error).toHaveText('Bir koli en fazla 300 kg olabilir.');
   await enter(page, 'Ağırlık', '10');

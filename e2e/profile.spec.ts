@@ -77,7 +77,7 @@ test.describe('profile tab', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('notifications without the permission: nothing is sent, the settings dialog opens the settings', async ({
+  test('notifications without the permission: true is sent, then the settings dialog opens the settings', async ({
     page,
     backend,
   }) => {
@@ -91,7 +91,7 @@ test.describe('profile tab', () => {
     await dialog.getByRole('button', { name: 'Ayarlar' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await hook(page, 'appSettingsOpened')).toBe(1);
-    expect(await backend.control.requests({ endpoint: '/push_notification/set/true' })).toHaveLength(0);
+    expect(await backend.control.requests({ endpoint: '/push_notification/set/true' })).toHaveLength(1);
   });
 
   test('log-out: "no" keeps the session, the confirmation opens again after a back, "yes" lands on log-in', async ({

@@ -55,8 +55,12 @@ describe('short links', () => {
     [`https://${HOST}/G/123`, undefined],
     [`https://${HOST}/nq/`, undefined],
     [`https://${HOST}/nq/..`, undefined],
-    [`https://${HOST}/nq/a%2F..%2Fb`, undefined],
-    [`https://${HOST}/nq/a b`, undefined],
+    // Any other hash is the backend's to judge, decoded; its request encodes it again.
+    [`https://${HOST}/nq/a%2F..%2Fb`, { kind: 'hash', hash: 'a/../b' }],
+    [`https://${HOST}/nq/a b`, { kind: 'hash', hash: 'a b' }],
+    [`https://${HOST}/nq/h%C3%BC.%3F`, { kind: 'hash', hash: 'hü.?' }],
+    [`https://${HOST}/nq/${'x'.repeat(300)}`, { kind: 'hash', hash: 'x'.repeat(300) }],
+    [`https://${HOST}/nq/%E0%A4%A`, undefined],
     [`http://${HOST}/g/123`, undefined],
     [`https://other.example/g/123`, undefined],
     [`https://${HOST}.evil.example/g/123`, undefined],
@@ -92,8 +96,9 @@ describe('short links', () => {
           expect(parsed.id).toMatch(/^[1-9]\d*$/);
           expect(url.pathname).toMatch(/^\/g\/\d+$/);
         } else {
-          expect(parsed.hash).toMatch(/^[A-Za-z0-9_-]+$/);
-          expect(url.pathname).toBe(`/nq/${parsed.hash}`);
+          expect(parsed.hash).not.toBe('');
+          expect(url.pathname).toMatch(/^\/nq\/[^/]+$/);
+          expect(decodeURIComponent(url.pathname.slice('/nq/'.length))).toBe(parsed.hash);
         }
       }),
       { numRuns: 2000 },
@@ -128,11 +133,13 @@ describe('DeepLinkService', () => {
     expect(h.opened).toEqual(expected);
   });
 
-  test('an empty or unsafe hash makes no backend call', async () => {
+  test('an empty hash makes no backend call; any other is looked up as it reads', async () => {
     const h = harness(docId(1n));
     await h.service.handleUri(`https://${HOST}/nq/`);
-    await h.service.handleUri(`https://${HOST}/nq/a%3Fb`);
     expect(h.lookups).toEqual([]);
+    await h.service.handleUri(`https://${HOST}/nq/a%3Fb`);
+    expect(h.lookups).toEqual(['a?b']);
+    expect(h.opened).toEqual([{ shipmentId: '1', mode: 'search' }]);
   });
 
   test('initialize twice: the launch link is read once and one subscription is kept', async () => {

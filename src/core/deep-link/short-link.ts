@@ -4,17 +4,16 @@
  *
  * The test is exact: scheme https, the host equal to the setting (letters
  * compared without case; a port, when the setting has one, must match), and
- * exactly two path segments. What reaches a route or a request path is
- * checked: an id is a decimal id (`parseDecimalId`) of at least 1 (given on
- * in its plain decimal form), a hash is a plain token of letters, digits,
- * "-" and "_" (at most 128). Query and fragment are ignored.
+ * exactly two path segments. An id must be a decimal id (`parseDecimalId`)
+ * of at least 1 (given on in its plain decimal form); a hash is any
+ * non-empty segment, given on decoded: the backend decides whether it knows
+ * it, and the request puts it back as one percent-encoded path segment.
+ * Query and fragment are ignored.
  */
 import { parseDecimalId } from '@core/converter/decimal-id';
 
 export type ShortLink =
   { readonly kind: 'shipment'; readonly id: string } | { readonly kind: 'hash'; readonly hash: string };
-
-const HASH = /^[A-Za-z0-9_-]{1,128}$/;
 
 function decodeSegment(segment: string): string | undefined {
   try {
@@ -41,6 +40,6 @@ export function parseShortLink(link: string, shortLinkHost: string): ShortLink |
     const id = parseDecimalId(second);
     return id !== undefined && id >= 1n ? { kind: 'shipment', id: id.toString() } : undefined;
   }
-  if (first === 'nq') return HASH.test(second) ? { kind: 'hash', hash: second } : undefined;
+  if (first === 'nq') return second !== '' ? { kind: 'hash', hash: second } : undefined;
   return undefined;
 }

@@ -49,12 +49,12 @@ describe('DbCacheService freshness', () => {
     await s.executor.close();
   });
 
-  it('treats a cachedAt in the future as stale', async () => {
+  it('treats a cachedAt in the future as fresh', async () => {
     const s = setUp();
     await s.service.saveShipmentTrackingDetails(fullTree('123456789012'));
     s.time.now -= 60_000; // the clock went back
-    expect(await s.service.getShipmentTrackingDetailsById(123456789012n)).toBeNull();
-    expect(await mainRows(s.executor)).toBe(0);
+    expect(await s.service.getShipmentTrackingDetailsById(123456789012n)).not.toBeNull();
+    expect(await mainRows(s.executor)).toBe(1);
     expect(s.service.isCacheValid(null)).toBe(false);
     await s.executor.close();
   });

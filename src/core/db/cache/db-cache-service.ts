@@ -12,7 +12,8 @@
  * Nothing here throws. Saves and deletes turn every error into false; a read
  * that fails is logged and reported as a miss (null), so screens fall back to
  * the backend instead of waiting on a broken cache. A `cachedAt` in the future
- * (the clock went back) counts as stale.
+ * (the clock went back, or an abroad tracking stamped by a clock ahead of
+ * ours) counts as fresh.
  *
  * The service works on row trees. Records reach it through a bridge
  * (`DomesticTrackingBridge`, `AbroadTrackingBridge`) that turns a record into
@@ -133,11 +134,10 @@ export class DbCacheService<D = DomesticTrackingTree, A = AbroadTracking> {
     return run;
   }
 
-  /** Fresh: saved at most 75 s ago and not in the future. */
+  /** Fresh: saved at most 75 s ago; a stamp in the future counts as fresh. */
   isCacheValid(cachedAt: Date | null | undefined): boolean {
     if (!cachedAt) return false;
-    const age = this.now() - cachedAt.getTime();
-    return age >= 0 && age <= CACHE_FRESHNESS_MS;
+    return this.now() - cachedAt.getTime() <= CACHE_FRESHNESS_MS;
   }
 
   /** Stamps the record's `cachedAt` with now and saves it; true when saved. */

@@ -59,6 +59,7 @@ interface Setup {
   deepLinkFails?: boolean;
   firstRun?: boolean;
   device?: SaveDeviceRequest | undefined;
+  appInfoFails?: boolean;
 }
 
 async function run(setup: Setup) {
@@ -87,7 +88,7 @@ async function run(setup: Setup) {
   let deepLinkInits = 0;
   const cubit = new SplashCubit(storage, sessionService, {
     preferences: () => preferences,
-    appInfo: () => Promise.resolve(undefined),
+    appInfo: () => (setup.appInfoFails ? Promise.reject(new Error('no package info')) : Promise.resolve(undefined)),
     deviceInfo: () =>
       Promise.resolve(
         'device' in setup
@@ -173,11 +174,18 @@ describe('SplashCubit start', () => {
       '2',
     ],
     [
-      'a thrown session call clears the token',
+      'a thrown session call keeps the stored session',
       { stored: 'tok-old', session: new Error('boom'), firstRun: false },
       'unauthenticated',
-      undefined,
-      '2',
+      'tok-old',
+      '3',
+    ],
+    [
+      'a failed application-information read keeps the stored session',
+      { stored: 'tok-old', session: token('3'), firstRun: false, appInfoFails: true },
+      'unauthenticated',
+      'tok-old',
+      '3',
     ],
     // A customer who closed the app before the acknowledgement or the password change starts as a visitor.
     ...(

@@ -9,7 +9,10 @@
  * How this start differs from a naive one, on purpose:
  * - a session call refused with anything but a network failure clears the
  *   stored token and user type first, so the next start is a new anonymous
- *   session instead of the same dead refresh and the same dialog for ever;
+ *   session instead of the same dead refresh and the same dialog for ever
+ *   (an error thrown on the way, by a read or the call itself, keeps them:
+ *   it says nothing about the session, and a passing fault must not sign
+ *   the customer out);
  * - the device is registered only once the session is settled (its request
  *   would otherwise start a second anonymous session, or its 401 delete a
  *   token just refreshed);
@@ -130,8 +133,8 @@ export class SplashCubit extends BaseCubit<SplashState> {
       this.safeEmit(SplashState.unauthenticated());
     } catch (error) {
       if (error instanceof GlobalHandleException) return;
+      // A read or call that threw says nothing about the session: keep it for the next start.
       this.record(error);
-      await this.dropStoredSession();
       this.safeEmit(SplashState.unauthenticated());
     }
   }

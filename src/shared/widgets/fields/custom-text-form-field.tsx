@@ -79,16 +79,10 @@ export interface CustomTextFormFieldProps {
   /** Accessible name when it differs from the hint. */
   label?: string;
   /**
-   * The autofill purpose ("username", "current-password", "new-password", …). With it a
-   * password manager's fill is taken whole even in `disablePaste` mode (paste and drop stay refused).
+   * The autofill purpose ("username", "current-password", "new-password", …). In `disablePaste`
+   * mode a fill is refused like any other growth of two or more characters at once.
    */
   autoComplete?: string;
-}
-
-/** A fill by the browser or a password manager: an input event that is no typing, paste or drop. */
-export function isAutofill(event: Event): boolean {
-  const inputType = (event as Partial<InputEvent>).inputType;
-  return inputType === undefined || inputType === '' || inputType === 'insertReplacementText';
 }
 
 const noPaste = new NoPasteTextInputFormatter();
@@ -195,8 +189,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       selectionStart: input.selectionStart ?? input.value.length,
       selectionEnd: input.selectionEnd ?? input.value.length,
     };
-    const filled = props.autoComplete !== undefined && isAutofill(e.nativeEvent);
-    const result = applyFormatters(filled ? formatters.filter((f) => f !== noPaste) : formatters, oldValue, newValue);
+    const result = applyFormatters(formatters, oldValue, newValue);
     if (input.value !== result.text) {
       input.value = result.text;
       try {

@@ -177,6 +177,23 @@ describe('CustomTextFormField', () => {
     expect(controller.text).toBe('abx');
   });
 
+  test('no-paste mode refuses a fill of several characters, also in a field with an autofill purpose', async () => {
+    const controller = new TextEditingController();
+    await render(
+      <CustomTextFormField controller={controller} hintText="Password" disablePaste autoComplete="current-password" />,
+    );
+    const field = input('Password').element() as HTMLInputElement;
+    // What a password manager does: set the whole value and send one input event that is no typing.
+    for (const inputType of ['insertReplacementText', '']) {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, 'secret');
+      field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType }));
+      expect(controller.text).toBe('');
+      await expect.element(input('Password')).toHaveValue('');
+    }
+    await userEvent.type(input('Password'), 'ab');
+    expect(controller.text).toBe('ab');
+  });
+
   test('the Turkish upper-case formatter on typed input', async () => {
     const controller = new TextEditingController();
     await render(

@@ -78,17 +78,22 @@ describe('the radius ladder', () => {
     expect(cubit.queryDistance).toBe(50n);
   });
 
-  it('a first hit in city 95 is refused: the failure shows and Continue has no address to hand on', async () => {
-    const { cubit, states } = setup((_radius, latitude) =>
-      latitude === 41.02 ? ok(hit('Ev')) : ok(hit('Lefkoşa', 95n)),
-    );
+  it('a first hit in city 95 shows the failure; the hit held before stays for Continue, the radius stays', async () => {
+    const { cubit, states, asked } = setup((radius, latitude) => {
+      if (latitude === 41.02) return ok(hit('Ev'));
+      return radius === 50n ? ok() : ok(hit('Lefkoşa', 95n));
+    });
     cubit.initialize(AddAddressType.receiver);
     await settle();
     expect(cubit.currentReverseGeocodeAddress?.name).toBe('Ev');
     cubit.updateSelectedLocation({ latitude: 35.2, longitude: 33.3 });
     await settle();
     expect(states.at(-1)).toBe('addAddressMapFailure');
-    expect(cubit.currentReverseGeocodeAddress).toBeUndefined();
+    expect(cubit.currentReverseGeocodeAddress?.name).toBe('Ev');
+    expect(cubit.queryDistance).toBe(100n);
+    cubit.updateSelectedLocation({ latitude: 35.3, longitude: 33.3 });
+    await settle();
+    expect(asked.slice(-1)).toEqual(['35.3@100']);
   });
 
   test.each([

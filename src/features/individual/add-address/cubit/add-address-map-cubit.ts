@@ -7,8 +7,9 @@
  *
  * Only the newest centre counts: an answer for an older one is dropped, so a
  * slow answer never replaces the address of the place now under the pin. A
- * refused hit, a failure and a not-found answer drop the held hit, so
- * Continue only ever hands on the address on screen.
+ * failure and a not-found answer drop the held hit. A hit in city 95 only
+ * shows the failure: the hit held before stays held (Continue still hands it
+ * on) and the ladder stays on its radius.
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { clock } from '@core/base/clock';
@@ -93,7 +94,7 @@ export class AddAddressMapCubit extends BaseCubit<S> {
         if (result.type === 'success') {
           const first = result.data?.[0];
           if (!first) return this.handleEmptyReverseGeocodeResult(latitude, longitude, centre);
-          if (first.cityId === REFUSED_CITY_ID) return this.safeEmit(failed(S.addAddressMapFailure()));
+          if (first.cityId === REFUSED_CITY_ID) return this.safeEmit(S.addAddressMapFailure());
           this.queryDistanceIndex = 0;
           return this.displayCurrentReverseGeocodeAddress(first);
         }

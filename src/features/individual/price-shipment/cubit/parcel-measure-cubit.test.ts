@@ -90,13 +90,15 @@ describe('validating one value', () => {
 
 describe('the input rule', () => {
   test.each([
-    ['12,5', '12,5'],
-    ['12.5', '12.5'],
+    ['2,5', '2,5'],
+    ['12,5', '12,'],
+    ['12.5', '12.'],
     ['1234', '123'],
     ['500', '500'],
     ['1,2,3', '1,2'],
     ['2a5', '2'],
     ['.55', '.55'],
+    ['.555', '.55'],
   ])('%s → %s', (typed, kept) => {
     expect(filterMeasureInput(typed)).toBe(kept);
     expect(parseMeasure(kept)).not.toBeUndefined();

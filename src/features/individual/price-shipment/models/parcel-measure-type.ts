@@ -78,25 +78,16 @@ export function parseMeasure(text: string): number | undefined {
   return Number(trimmed);
 }
 
-/** Digits typed into a measure (the separator is not counted, so "12,5" fits). */
-export const MAX_MEASURE_DIGITS = 3;
+/** Characters typed into a measure, the separator included: "2,5" fits, "12,5" does not. */
+export const MAX_MEASURE_CHARACTERS = 3;
 
 /**
  * The input rule of a measure field: keeps the leading part that reads as
- * digits with at most one "." or ",", limited to three digits. Counting digits
- * rather than characters lets through every value the validator accepts with
- * three digits, as "12,5".
+ * digits with at most one "." or ",", then at most three characters of it.
+ * Only typing passes this rule: a value the screen puts into the field (a
+ * weight of "12,5" coming back to be edited) stays whole.
  */
 export function filterMeasureInput(text: string): string {
   const lead = /^\d*[.,]?\d*/.exec(text)?.[0] ?? '';
-  let digits = 0;
-  let out = '';
-  for (const ch of lead) {
-    if (/\d/.test(ch)) {
-      if (digits === MAX_MEASURE_DIGITS) break;
-      digits += 1;
-    }
-    out += ch;
-  }
-  return out;
+  return Array.from(lead).slice(0, MAX_MEASURE_CHARACTERS).join('');
 }

@@ -101,22 +101,32 @@ describe('a value the step cannot take is refused under the input, and the step 
 
 test.each([
   ['a letter', '1a2', '12'],
-  ['a second separator', '1,2,3', '1,23'],
+  ['a second separator', '1,2,3', '1,2'],
   ['a fourth digit', '1234', '123'],
-  ['a fourth digit after a comma', '12,55', '12,5'],
+  ['a fourth character after a comma', '2,55', '2,5'],
+  ['a fourth character, the comma counted', '12,5', '12,'],
 ])('the input drops %s as typed', async (_name, typed, kept) => {
   await show();
   await userEvent.type(input(), typed);
   await expect.element(input()).toHaveValue(kept);
 });
 
+test('a value the screen puts into the input keeps all its characters; typing is limited again', async () => {
+  await show({ step: 'weight', measures: { depth: 20, width: 21, height: 22, weight: 12.5 } });
+  await expect.element(input()).toHaveValue('12,5');
+  await userEvent.type(input(), '{Backspace}{Backspace}7');
+  await expect.element(input()).toHaveValue('127');
+  await userEvent.type(input(), '1');
+  await expect.element(input()).toHaveValue('127');
+});
+
 test('back on a later step shows the accepted value of the step before; back on the first returns to the type step', async () => {
   const step = await show();
-  await enter('12,5');
+  await enter('2,5');
   await expect.element(page.getByRole('heading', { name: 'Genişlik' })).toBeVisible();
   await tap(page.getByRole('button', { name: 'Geri' }));
   await expect.element(page.getByRole('heading', { name: 'Uzunluk' })).toBeVisible();
-  await expect.element(input()).toHaveValue('12,5');
+  await expect.element(input()).toHaveValue('2,5');
   await tap(page.getByRole('button', { name: 'Geri' }));
   await expect.poll(() => step.top()?.name).toBe('priceShipmentType');
 });

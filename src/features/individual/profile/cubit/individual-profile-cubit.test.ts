@@ -71,8 +71,9 @@ describe('notification switch', () => {
   test.each([
     { granted: true, enabled: true, shown: true, sends: [false], after: false },
     { granted: true, enabled: false, shown: false, sends: [true], after: true },
-    { granted: false, enabled: true, shown: false, sends: [], after: true },
-    { granted: false, enabled: false, shown: false, sends: [], after: false },
+    // Without the permission the switch shows off, so a toggle sends true; the cache takes what was accepted.
+    { granted: false, enabled: true, shown: false, sends: [true], after: true },
+    { granted: false, enabled: false, shown: false, sends: [true], after: true },
   ])('permission $granted, setting $enabled: shows $shown, a toggle sends $sends', async (c) => {
     const s = setUp(c);
     await s.cubit.initialNotification();
@@ -82,18 +83,25 @@ describe('notification switch', () => {
     expect(s.cache.currentUser?.notificationEnabled).toBe(c.after);
   });
 
-  test('a choice made without the permission is sent on the return with the permission, and cached', async () => {
+  test('without the permission the toggle asks for it whether or not the change was accepted', async () => {
+    const s = setUp({ granted: false, enabled: false, answer: refused });
+    await s.cubit.initialNotification();
+    expect(await s.cubit.toggleNotification()).toBe('needsPermission');
+    expect(s.sent).toEqual([true]);
+    expect(s.cache.currentUser?.notificationEnabled).toBe(false);
+    expect(s.states.at(-1)).toMatch(/^IndividualProfileState\.pushNotificationBadRequest/);
+    await s.cubit.initialNotification(); // a later return sends nothing by itself
+    expect(s.sent).toEqual([true]);
+  });
+
+  test('a setting accepted without the permission shows once the permission is granted', async () => {
     const s = setUp({ granted: false, enabled: false });
     await s.cubit.initialNotification();
     await s.cubit.toggleNotification();
-    await s.cubit.initialNotification(); // still off: nothing is sent
-    expect(s.sent).toEqual([]);
+    expect(s.cubit.shownNotification).toBe(false);
     s.kit.statuses.notification = 'granted';
     await s.cubit.initialNotification();
-    expect(s.sent).toEqual([true]);
-    expect(s.cache.currentUser?.notificationEnabled).toBe(true);
     expect(s.cubit.shownNotification).toBe(true);
-    await s.cubit.initialNotification(); // the choice was sent once
     expect(s.sent).toEqual([true]);
   });
 

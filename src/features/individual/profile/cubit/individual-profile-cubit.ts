@@ -3,11 +3,12 @@
  * log-out. It keeps the customer's notification setting and whether the
  * system permission is granted, as last read.
  *
- * The switch (`toggleNotification`) sends the opposite of what it shows
- * while the permission is granted. Without the permission nothing is sent:
- * the customer's choice waits and is sent on the first read that finds the
- * permission granted (the return from the system settings). Every accepted
- * change also goes into the cached user.
+ * The switch (`toggleNotification`) sends the opposite of what it shows.
+ * Without the permission the switch shows off, so a toggle sends true, and
+ * the view then asks for the permission, whatever the backend answered.
+ * Every change the backend accepted goes into the cached user, with the
+ * permission or without: the cached setting is always the backend's, so
+ * the switch shows it once the permission is granted.
  *
  * The holder follows the cached user while its tab is kept: a new name or
  * e-mail (a confirmed e-mail change) is emitted as `userValue`, and a
@@ -38,7 +39,6 @@ export type ToggleOutcome = 'sent' | 'needsPermission';
 export class IndividualProfileCubit extends BaseCubit<IndividualProfileState> {
   private notificationEnabled = false;
   private isGranted = false;
-  private pendingChoice: boolean | undefined;
   private identity: ProfileIdentity;
   private readonly stopFollowingUser: () => void;
 
@@ -75,7 +75,7 @@ export class IndividualProfileCubit extends BaseCubit<IndividualProfileState> {
     return this.notificationEnabled && this.isGranted;
   }
 
-  /** Re-reads the permission and the cached setting; sends a choice that waited for the permission. */
+  /** Re-reads the permission and the cached setting. */
   async initialNotification(): Promise<void> {
     // A permission that can't be read counts as not granted: the switch shows off and the toggle asks for it.
     this.isGranted = await this.permissions.getNotificationPermissionStatus().catch((error: unknown) => {
@@ -86,23 +86,12 @@ export class IndividualProfileCubit extends BaseCubit<IndividualProfileState> {
     if (!user) return;
     this.notificationEnabled = user.notificationEnabled;
     this.emitValue();
-    const waiting = this.pendingChoice;
-    if (waiting !== undefined && this.isGranted) {
-      this.pendingChoice = undefined;
-      await this.updateNotification(waiting);
-    }
   }
 
-  /** The switch was toggled: with the permission the shown value is inverted and sent, else the choice waits. */
+  /** The switch was toggled: the shown value is inverted and sent; then says whether the permission is missing. */
   async toggleNotification(): Promise<ToggleOutcome> {
-    const wanted = !this.shownNotification;
-    if (!this.isGranted) {
-      this.pendingChoice = wanted;
-      return 'needsPermission';
-    }
-    this.pendingChoice = undefined;
-    await this.updateNotification(wanted);
-    return 'sent';
+    await this.updateNotification(!this.shownNotification);
+    return this.isGranted ? 'sent' : 'needsPermission';
   }
 
   async updateNotification(enabled: boolean): Promise<void> {
@@ -111,6 +100,7 @@ export class IndividualProfileCubit extends BaseCubit<IndividualProfileState> {
         const result = await this.execute(() => this.pushNotificationService.setEnabled(enabled));
         if (result.type === 'success') {
           this.notificationEnabled = enabled;
+          // Also without the permission: the cached setting stays the one the backend holds.
           const user = this.userCacheService.currentUser;
           if (user && !this.isClosed)
             this.userCacheService.setIndividualUser(user.copyWith({ notificationEnabled: enabled }));

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ApiSetup } from '@core/network/api/api-setup';
-import { environmentTag, ServerEnvironmentSwitch } from './server-environment';
+import { environmentTag, failureText, ServerEnvironmentSwitch } from './server-environment';
 
 function setUp(fail: Partial<Record<'revoke' | 'store' | 'logout', Error>> = {}) {
   const steps: string[] = [];
@@ -45,7 +45,14 @@ describe('environment switch', () => {
     const s = setUp(fail);
     expect(await s.sw.change(ApiSetup.production, ApiSetup.test)).toBe(outcome);
     expect(s.steps).toEqual(steps);
+    if (outcome === 'failed') expect(failureText(s.sw.lastError)).toBe('Ortam değiştirme başarısız: locked');
   });
+
+  test.each<[unknown, string]>([
+    [new Error('disk full'), 'Ortam değiştirme başarısız: disk full'],
+    [new DOMException('', 'QuotaExceededError'), 'Ortam değiştirme başarısız: QuotaExceededError'],
+    ['no store', 'Ortam değiştirme başarısız: no store'],
+  ])('a failure reads the prefix and the error text: %s', (error, text) => expect(failureText(error)).toBe(text));
 
   test('a second change while one runs is refused; afterwards a new one is taken', async () => {
     const s = setUp();

@@ -8,8 +8,9 @@
  *      (`ApiConfig.switchApiSetup`), so no request re-reads the old one;
  *   3. the session is dropped on the device (`AuthCubit.logoutCompleted`),
  *      which also empties the tracking cache and the stored query lists.
- * A failing step stops the rest; the screen shows a generic message and the
- * detail goes to the error reporter.
+ * A failing step stops the rest; the screen shows "Ortam değiştirme
+ * başarısız: " and the error's text (`failureText`), and the error also goes
+ * to the error reporter.
  */
 import { errorReporter } from '@core/base/error-reporter';
 import { ApiSetup } from '@core/network/api/api-setup';
@@ -37,8 +38,14 @@ export const ENVIRONMENT_TEXTS = {
   rowTitle: 'Sunucu Ortam Seçimi',
   pageTitle: 'Konfigürasyon Adı',
   heading: 'Sunucu Ortamı Seçin',
-  failure: 'Ortam değiştirme başarısız. Lütfen tekrar deneyin.',
+  failure: 'Ortam değiştirme başarısız: ',
 } as const;
+
+/** The page's message for a failed change: the fixed prefix and the error's own text. */
+export function failureText(error: unknown): string {
+  const text = error instanceof Error && error.message !== '' ? error.message : String(error);
+  return ENVIRONMENT_TEXTS.failure + text;
+}
 
 export interface EnvironmentSwitchDeps {
   revokeSession: () => Promise<unknown>;
@@ -50,6 +57,8 @@ export type SwitchOutcome = 'unchanged' | 'busy' | 'switched' | 'failed';
 
 export class ServerEnvironmentSwitch {
   private running = false;
+  /** What stopped the last change that failed. */
+  lastError: unknown;
 
   constructor(private readonly deps: EnvironmentSwitchDeps) {}
 
@@ -72,6 +81,7 @@ export class ServerEnvironmentSwitch {
       return 'switched';
     } catch (error) {
       errorReporter().report('Switching the backend environment failed', error);
+      this.lastError = error;
       return 'failed';
     } finally {
       this.running = false;

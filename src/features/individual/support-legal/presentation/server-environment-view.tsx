@@ -3,7 +3,7 @@
  * environment (fixed Turkish texts). The stored one is preselected
  * (production when nothing can be read); a new choice is applied at once
  * (model/server-environment.ts), after which the redirect leaves the page
- * for the now anonymous user. A failure shows a generic message.
+ * for the now anonymous user. A failure shows the fixed prefix and the error's text.
  */
 import { useState } from 'react';
 import { AuthCubitToken } from '@core/auth/auth-cubit';
@@ -20,6 +20,7 @@ import { ProfileCard } from '@shared/widgets/page-tiles/profile-page-tile';
 import {
   ENVIRONMENT_OPTIONS,
   ENVIRONMENT_TEXTS,
+  failureText,
   ServerEnvironmentSwitch,
   type EnvironmentLabel,
 } from '../models/server-environment';
@@ -65,7 +66,7 @@ export function ServerEnvironmentView() {
     const previous = selected;
     setSelected(setup);
     if ((await envSwitch.change(previous, setup)) === 'failed' && isMounted()) {
-      snackBar.showSnackBar(ENVIRONMENT_TEXTS.failure);
+      snackBar.showSnackBar(failureText(envSwitch.lastError));
     }
   };
 

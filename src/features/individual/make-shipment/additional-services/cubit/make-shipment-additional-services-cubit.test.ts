@@ -220,14 +220,35 @@ describe('summary and creation', () => {
     expect(t.sent).toHaveLength(1);
   });
 
-  it('a create’s unexpected error keeps its error; its outcome is unknown, so no second create', async () => {
-    const error = { code: 7n, message: 'x', messageIsPresentable: true };
-    const t = setup(undefined, () => Promise.resolve(ApiResult.unexpectedError('x', error as never)));
+  it('a fault in the app after sending counts as a lost answer too', async () => {
+    const t = setup(undefined, () => Promise.reject(new Error('reader broke')));
     await settle();
     await t.cubit.confirm(201n, []);
-    expect(t.cubit.state).toMatchObject({ type: 'createShipmentUnexpectedError', apiError: error });
+    expect(t.states.at(-1)).toBe('createShipmentFailure');
     await t.cubit.onContinueClicked();
     expect(t.states.at(-1)).toBe('createShipmentUnresolved');
+    expect(t.sent).toHaveLength(1);
+  });
+
+  test.each<[string, string, () => ApiResult<ShipmentCreateV2Response>]>([
+    [
+      'an unexpected error (a server fault answered)',
+      'createShipmentFailure',
+      () => ApiResult.unexpectedError('x', { code: 7n, message: 'x', messageIsPresentable: true } as never),
+    ],
+    ['a refusal', 'createShipmentBadRequest', () => ApiResult.badRequest('x', undefined)],
+    ['a not-found answer', 'createShipmentNotFound', () => ApiResult.notFound('x')],
+    ['an answer without a body', 'createShipmentNotFound', () => ApiResult.success('x', undefined as never)],
+  ])('%s shows as %s; continue and confirm can be tried again', async (_n, shown, answer) => {
+    const t = setup(undefined, () => Promise.resolve(answer()));
+    await settle();
+    await t.cubit.confirm(201n, []);
+    expect(t.cubit.state).toEqual(expect.objectContaining({ type: shown }));
+    expect(t.cubit.state).not.toHaveProperty('apiError', expect.anything());
+    await t.cubit.onContinueClicked();
+    expect(t.states.at(-1)).toBe('getSummarySuccess');
+    await t.cubit.confirm(201n, []);
+    expect(t.sent.filter((body) => 'content' in body)).toHaveLength(2);
   });
 
   it('a refused create settles it: the customer can continue again', async () => {

@@ -8,12 +8,13 @@
  *   delivery service's campaign price stays after every recompute;
  * - continue without a pickup service, or with a chosen service that has no
  *   product id, says so instead of doing nothing;
- * - a summary without a body and a create's unexpected error keep their
- *   failure (the latter with its error);
- * - while a create is running, and after one whose outcome is unknown (a
- *   network failure, or a failure in the app after sending), no second
- *   create is sent (a network failure, a server fault): the customer is
- *   told to look at their shipments.
+ * - a summary without a body is said as a failure;
+ * - after a create whose answer was lost (no answer came: a network
+ *   failure; or a fault in the app after sending) the shipment may exist, so
+ *   no summary and no second create are asked for: the customer is told to
+ *   look at their shipments. Every answered failure, the backend's errors
+ *   included, can be tried again. A confirm while a create is still running
+ *   is refused too, so one confirmation never sends two creates.
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { stampSource } from '@core/base/clock';
@@ -56,7 +57,7 @@ export class MakeShipmentAdditionalServicesCubit extends BaseCubit<MakeShipmentA
   deliveryServices: CompServiceV2[] = [];
   otherServices: CompServiceV2[] = [];
   price = 0;
-  /** A create has been sent and its outcome is not known (running, or lost on the way). */
+  /** A create has been sent and no answer is known yet (running) or will come (its answer was lost). */
   private createUnresolved: 'running' | 'lost' | undefined;
   private readonly stamp = stampSource();
 
@@ -253,10 +254,8 @@ export class MakeShipmentAdditionalServicesCubit extends BaseCubit<MakeShipmentA
           content: '',
         });
         const result = await this.execute(() => this.shipmentService.createShipmentV2(request));
-        // A network or server failure, or an unexpected error (a server fault after sending), leaves
-        // the outcome unknown: the shipment may exist. Every other answer settles it.
-        this.createUnresolved =
-          result.type === 'networkOrServerError' || result.type === 'unexpectedError' ? 'lost' : undefined;
+        // Without an answer the shipment may exist; any answer, a failure too, settles it.
+        this.createUnresolved = result.type === 'networkOrServerError' ? 'lost' : undefined;
         const created = result.type === 'success' ? result.data : undefined;
         this.safeEmit(
           stateOf(result, {
@@ -265,7 +264,7 @@ export class MakeShipmentAdditionalServicesCubit extends BaseCubit<MakeShipmentA
                 ? S.createShipmentSuccess({ timestamp: this.stamp(), shipmentRequestResponse: answer })
                 : S.createShipmentNotFound({ timestamp: this.stamp() }),
             badRequest: (apiError) => S.createShipmentBadRequest({ apiError, timestamp: this.stamp() }),
-            unexpectedError: (apiError) => S.createShipmentUnexpectedError({ apiError, timestamp: this.stamp() }),
+            unexpectedError: () => S.createShipmentFailure({ timestamp: this.stamp() }),
             networkOrServerError: () => S.createShipmentNetworkError({ timestamp: this.stamp() }),
             notFound: () => S.createShipmentNotFound({ timestamp: this.stamp() }),
             failure: () => S.createShipmentFailure({ timestamp: this.stamp() }),

@@ -43,11 +43,10 @@ export const MakeShipmentAdditionalServicesState = defineUnion('MakeShipmentAddi
     'shipmentRequestResponse',
   ),
   createShipmentBadRequest: variant<Failure>('apiError', 'timestamp'),
-  createShipmentUnexpectedError: variant<Failure>('apiError', 'timestamp'),
   createShipmentNetworkError: variant<Stamp>('timestamp'),
   createShipmentNotFound: variant<Stamp>('timestamp'),
   createShipmentFailure: variant<Stamp>('timestamp'),
-  /** A confirm while a create is running, or after one whose outcome is unknown. */
+  /** A continue or confirm while a create is running, or after one whose answer was lost. */
   createShipmentUnresolved: variant<{ running: boolean; timestamp: number }>('running', 'timestamp'),
 });
 export type MakeShipmentAdditionalServicesState = UnionOf<typeof MakeShipmentAdditionalServicesState>;

@@ -71,6 +71,7 @@ export function useMakeShipmentAdditionalServicesMixin() {
       case 'serviceWithoutProduct':
         return snackBar.showErrorMessage(tr('make_shipment.service_without_product'));
       case 'showSummaryFailure':
+        // Said too, though no answer came to say: a continue that silently does nothing looks broken.
         return snackBar.showGeneralFailure({ message: tr(PRICE_ERROR) });
       case 'getSummaryBadRequest':
         return snackBar.showBadRequestError(orNone(state.apiError), { message: tr(PRICE_ERROR) });
@@ -89,10 +90,9 @@ export function useMakeShipmentAdditionalServicesMixin() {
         );
       case 'createShipmentBadRequest':
         return snackBar.showBadRequestError(orNone(state.apiError));
-      case 'createShipmentUnexpectedError':
-        return snackBar.showUnexpectedError(orNone(state.apiError));
       case 'createShipmentNetworkError':
-        return snackBar.showNetworkError();
+        // No answer came: the shipment may have been created.
+        return snackBar.showNetworkError({ message: tr('make_shipment.create_unresolved') });
       case 'createShipmentNotFound':
       case 'createShipmentFailure':
         return snackBar.showGeneralFailure();

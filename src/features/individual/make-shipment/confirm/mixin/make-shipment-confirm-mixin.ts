@@ -26,6 +26,7 @@ export function useMakeShipmentConfirmMixin() {
   const navigator = useAppNavigator();
 
   const copyToClipboard = async (text: string) => {
+    // Without a campaign code nothing is copied, so the customer is not told it was.
     const copied = text !== '' && (await serviceLocator.get(ClipboardServiceToken).copy(text));
     snackBar.showSnackBar(
       tr(copied ? 'make_shipment.copied_campaign_code' : 'make_shipment.not_copied_campaign_code'),

@@ -12,11 +12,11 @@ describe('the date texts', () => {
   ])('an offered day %j reads %j', (day, shown) => expect(formatDateForDisplay(day)).toBe(shown));
 
   test.each<[string | undefined, string]>([
-    [undefined, '-'],
+    [undefined, 'Mevcut Teslimat Tarihi'],
     ['', ''],
     ['2025-03-14', '14 Mart 2025 Cuma'],
     ['14.03.2025', '14.03.2025'],
-  ])('the current date %j reads %j (a value, never the label)', (date, shown) =>
+  ])('the current date %j reads %j (the label when there is none)', (date, shown) =>
     expect(formatCurrentDeliveryDate(new ShipmentTrackingDetails({ estimatedDeliveryDate: date }))).toBe(shown),
   );
 });

@@ -1,5 +1,6 @@
 /** The date texts of the change-date screen. */
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
+import { tr } from '@core/localization/i18n';
 import { DateUtil } from '@shared/utility/date-util';
 
 /**
@@ -12,9 +13,12 @@ export function formatDateForDisplay(text: string): string {
   return DateUtil.formatDateWithDay(`${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}`);
 }
 
-/** The shipment's current estimated delivery date as shown on the card; "-" when it has none. */
+/**
+ * The shipment's current estimated delivery date as shown on the card. Without one the card's
+ * label stands in its place too (so the card says "current delivery date" twice).
+ */
 export function formatCurrentDeliveryDate(record: ShipmentTrackingDetails): string {
   const date = record.estimatedDeliveryDate;
-  if (date === undefined || date === null) return '-';
+  if (date === undefined || date === null) return tr('change_delivery_date.current_delivery_date');
   return DateUtil.formatDateWithDay(date);
 }
