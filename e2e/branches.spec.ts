@@ -447,7 +447,7 @@ test('city → county → list (details and products branch after branch) → de
   await page.screenshot({ path: shot('detail-saturday'), fullPage: true });
 });
 
-test('call, share and directions reach the platform; a branch without an address or phone fails softly', async ({
+test('call, share and directions reach the platform; a branch without an address or phone does nothing', async ({
   page,
   backend,
 }) => {
@@ -463,17 +463,22 @@ test('call, share and directions reach the platform; a branch without an address
   expect(calls.shared).toEqual([
     expect.objectContaining({ text: 'Caferağa Mah. Moda Cd. No:12 Kadıköy/İstanbul', subject: 'Şube bilgisi' }),
   ]);
+  // A branch without an address: no share sheet and no message.
   await page.getByRole('button', { name: 'Fikirtepe Şube şubesini paylaş' }).click();
-  await expect(page.getByText('Bu şubenin paylaşılacak adresi yok.')).toBeVisible();
+  // Its call, made after the share tap, shows the tap has been handled.
+  await page.getByRole('button', { name: 'Fikirtepe Şube şubesini ara' }).click();
+  await expect.poll(async () => (await platformCalls(page)).dialled).toContain('tel:2163451122');
   expect((await platformCalls(page)).shared).toHaveLength(1);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 
-  // The detail of the branch without an address: the same soft failure; its call goes through.
+  // The detail of the branch without an address: the same; its call goes through.
   await listCard(page, 'Fikirtepe Şube').getByRole('button', { name: 'Verilen hizmetler' }).click();
   await expect(page.getByRole('heading', { name: 'Fikirtepe Şube', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Fikirtepe Şube şubesini paylaş' }).click();
-  await expect(page.getByText('Bu şubenin paylaşılacak adresi yok.')).toBeVisible();
   await page.getByRole('button', { name: 'Fikirtepe Şube şubesini ara' }).click();
-  await expect.poll(async () => (await platformCalls(page)).dialled).toContain('tel:2163451122');
+  await expect.poll(async () => (await platformCalls(page)).dialled).toHaveLength(3);
+  expect((await platformCalls(page)).shared).toHaveLength(1);
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await back(page, 'Fikirtepe Şube');
 
   // Beşiktaş: the failing branch keeps its list values (no phones) and the list still ends.

@@ -49,6 +49,7 @@ export class BranchDetailCubit extends BaseCubit<BranchDetailState> {
     const round = ++this.round;
     this.safeEmit(S.branchProductWorkingTimesLoading({ timestamp: now() }));
     const model = this.branchDetailModel;
+    // A branch that offers nothing has nothing that failed to load: its empty state, not a failure.
     if (!model || model.products.length === 0) return this.safeEmit(S.noProducts({ timestamp: now() }));
     const branchId = model.branch.id;
     if (!branchId) return this.safeEmit(S.branchProductWorkingTimesNotFound({ timestamp: now() }));

@@ -59,6 +59,6 @@ export function useBranchDetailMixin() {
     chooseDate: () => void chooseDate(),
     call: () => void cubit.call(phoneOf(branch)),
     directions: () => branch && showDirections(branch),
-    shareBranch: () => branch && void shareBranch(branch, snackBar),
+    shareBranch: () => branch && void shareBranch(branch),
   };
 }

@@ -9,7 +9,7 @@ export class BranchDetailModel {
   ) {}
 }
 
-/** The number a call button dials: the first one that is not empty. */
+/** The number a call button dials: the first one that is not empty (an empty main number is no number). */
 export const phoneOf = (branch: Branch | undefined): string | undefined =>
   [branch?.phoneMain, branch?.phoneAlternate].find((p) => p !== undefined && p !== null && p.trim() !== '') ??
   undefined;

@@ -27,6 +27,7 @@ export function workingTimeRows(
 ): WorkingTimeRow[] {
   const dates = [answer?.previousDate, answer?.currentDate, answer?.nextDate];
   return dates.map((date, index) => {
+    // Each day shows its own hours: a Sunday closed is not shown with Friday's times.
     const entry = times?.[index];
     return {
       date: date ?? undefined,

@@ -92,7 +92,7 @@ function BranchListContent() {
                   callable={phoneOf(branch) !== undefined}
                   onCall={() => void cubit.call(phoneOf(branch))}
                   onDirections={() => showDirections(branch)}
-                  onShare={() => void shareBranch(branch, snackBar)}
+                  onShare={() => void shareBranch(branch)}
                   onDetail={() =>
                     void navigator.push(RouteNames.branchDetail, {
                       extra: new BranchDetailModel(cubit.branchProducts.get(branch.id ?? '') ?? [], branch),

@@ -142,7 +142,7 @@ export function useBranchMapMixin() {
     navigateToCitySelection: () => void navigator.push(RouteNames.city, { query: { type: 'branchList' } }),
     call: (branch: Branch) => void cubit.call(phoneOf(branch)),
     directions: showDirections,
-    share: (branch: Branch) => void shareBranch(branch, snackBar),
+    share: (branch: Branch) => void shareBranch(branch),
     openDetail: (branch: Branch) =>
       void navigator.push(RouteNames.branchDetail, {
         extra: new BranchDetailModel(cubit.branchProducts.get(branch.id ?? '') ?? [], branch),

@@ -135,7 +135,6 @@ describe('choosing and sending', () => {
     ['an unexpected error', ApiResult.unexpectedError('void', refused), 'confirmUnexpectedError'],
     ['not found', ApiResult.notFound('void'), 'confirmFailure'],
     ['a thrown error', new Error('socket'), 'confirmFailure'],
-    ['a global outcome (forbidden)', ApiResult.forbidden('void'), 'confirmFailure'],
   ])('%s keeps the days and the day; sending again repeats the same request', async (_label, answer, type) => {
     const h = await loaded();
     h.cubit.selectDate('20250107');
@@ -152,6 +151,15 @@ describe('choosing and sending', () => {
     const changes = h.calls.filter((c) => c.startsWith('change'));
     expect(changes).toHaveLength(2);
     expect(changes[1]).toBe(changes[0]);
+  });
+
+  test('a change stopped by the app-wide outcome (forbidden) gives the same day back as chosen', async () => {
+    const h = await loaded();
+    h.cubit.selectDate('20250107');
+    h.answers.change = ApiResult.forbidden('void');
+    await h.cubit.confirmDateChange();
+    expect(h.types().slice(-2)).toEqual(['loadingConfirm', 'dateSelected']);
+    expect(h.cubit.state.equals(S.dateSelected({ availableDates: DAYS, selectedDate: '20250107' }))).toBe(true);
   });
 
   test('nothing is sent without a choice, while one is under way, or after success', async () => {

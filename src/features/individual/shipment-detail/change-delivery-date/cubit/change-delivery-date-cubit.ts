@@ -79,7 +79,7 @@ export class ChangeDeliveryDateCubit extends BaseCubit<ChangeDeliveryDateState> 
           }),
         );
       },
-      { failed: failure, stopped: failure },
+      { failed: failure, stopped: () => ChangeDeliveryDateState.dateSelected(chosen) },
     );
   }
 }

@@ -115,8 +115,8 @@ describe('loading the points', () => {
     ['a network failure', ApiResult.networkOrServerError('List'), 'networkError'],
     ['not found', ApiResult.notFound('List'), 'failure'],
     ['a thrown error', new Error('socket'), 'failure'],
-    // Left to the app-wide navigation: no failure, the (empty) list instead of a loading layer.
-    ['a global outcome', ApiResult.reLoginRequired('List'), 'loaded'],
+    // The app-wide navigation takes over, and the screen it leaves behind shows the failed load.
+    ['a global outcome', ApiResult.reLoginRequired('List'), 'failure'],
   ])('%s', async (_label, answer, type) => {
     const h = setup();
     h.answers.list = answer;
@@ -287,8 +287,8 @@ describe('confirming the point', () => {
       ['loading', 'failure', 'pointSelectedWithDate'],
     ],
     ['a thrown error', new Error('socket'), ['loading', 'failure', 'pointSelectedWithDate']],
-    // The app-wide navigation takes over; the screen shows the choice again, not a failed change.
-    ['a global outcome', ApiResult.reLoginRequired('void'), ['loading', 'pointSelectedWithDate']],
+    // The app-wide navigation takes over; the change it stopped is a failed one, the choice stays.
+    ['a global outcome', ApiResult.reLoginRequired('void'), ['loading', 'failure', 'pointSelectedWithDate']],
   ])('%s', async (_label, answer, types) => {
     const h = setup();
     await h.cubit.initialize();

@@ -150,7 +150,7 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
       },
       {
         failed: () => (load === this.loadCount ? this.failedStep('load') : undefined),
-        stopped: () => (load === this.loadCount ? this.choiceState() : undefined),
+        stopped: () => (load === this.loadCount ? this.failedStep('load') : undefined),
       },
     );
   }
@@ -180,6 +180,7 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
     this.choiceCount++;
     this.selectedPoint = point;
     this.selectedPointId = point.id;
+    // The day answered for the point chosen before is not this point's day.
     this.dateResponse = undefined;
     const position = positionOf(point);
     if (position) this.mapProvider.updateCamera(position.latitude, position.longitude, POINT_ZOOM);
@@ -282,7 +283,7 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
           }),
         );
       },
-      { failed: () => this.failedStep('confirm'), stopped: () => this.choiceState() },
+      { failed: () => this.failedStep('confirm'), stopped: () => this.failedStep('confirm') },
     );
     // A refused or failed change leaves the chosen point on screen with its confirm button, so the
     // customer can try again at once (the failure's message has been told by then).
@@ -302,7 +303,7 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
     this.dateResponse = undefined;
   }
 
-  /** The state after a global outcome: the chosen point (with its day answer), else the list. */
+  /** The chosen point (with its day answer), else the list. */
   private choiceState(): DeliveryLocationState {
     const point = this.selectedPoint;
     const deliveryPoints = this.deliveryPoints;

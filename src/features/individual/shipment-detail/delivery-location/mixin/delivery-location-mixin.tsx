@@ -38,7 +38,10 @@ export const getPointIcon = (type: string | undefined): string => POINT_KINDS[po
 
 export const getPointTypeName = (type: string | undefined): string => tr(POINT_KINDS[pointKindOf(type)].nameKey);
 
-/** The failure a state reports, in the terms of the shared snackbars. */
+/**
+ * The failure a state reports, in the terms of the shared snackbars. Each error keeps its own
+ * text: a refused request reads as refused, an unexpected one as unexpected.
+ */
 function failureOf(state: DeliveryLocationState): ChangeFailure | undefined {
   switch (state.type) {
     case 'badRequest':
