@@ -165,7 +165,7 @@ test('a customer: the list from the backend, the removal sends only domestic num
   await page.getByRole('dialog').getByRole('button', { name: 'Evet' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  // Reload protocol: both tabs reload once and acknowledge.
+  // Reload protocol: both tabs reload and acknowledge; the list is asked for twice in all.
   await backend.control.clearRequests();
   await hook(page, 'requestRefresh');
   await expect.poll(() => hook(page, 'tabState'), { timeout: 8_000 }).toBe('IndividualTabState.idle()');

@@ -83,15 +83,26 @@ describe('HuaweiPushNotificationService', () => {
 
   test.each<[string, unknown]>([
     ['without notification_id', { extras: { shipment_tracking_id: '5' } }],
-    ['with a path in the id', { extras: { shipment_tracking_id: '5/../x', notification_id: '1' } }],
-    ['with a query in the id', { extras: { shipment_tracking_id: '5', notification_id: '1?a=b' } }],
-    ['with a fraction', { extras: { shipment_tracking_id: 5.5, notification_id: '1' } }],
+    ['with a null shipment_tracking_id', { extras: { shipment_tracking_id: null, notification_id: '1' } }],
   ])('a tap %s opens the home tab', async (_name, event) => {
     const h = harness();
     await h.service.initialize();
     h.kit.deliverNotificationTap(event);
     await settle();
     expect(h.navigations).toEqual([['individualHome', undefined]]);
+  });
+
+  test.each<[string, unknown, unknown, Record<string, string>]>([
+    ['letters', 'AB12', '7', { shipmentId: 'AB12', notificationId: '7' }],
+    ['a path', '5/../x', '1?a=b', { shipmentId: '5/../x', notificationId: '1?a=b' }],
+    ['a fraction', 5.5, 1, { shipmentId: '5.5', notificationId: '1' }],
+    ['empty texts', '', '', { shipmentId: '', notificationId: '' }],
+  ])('ids given as %s go on to the detail route as their texts', async (_name, shipment, notification, ids) => {
+    const h = harness();
+    await h.service.initialize();
+    h.kit.deliverNotificationTap({ extras: { shipment_tracking_id: shipment, notification_id: notification } });
+    await settle();
+    expect(h.navigations).toEqual([['shipmentTrackingDetails', { ...ids, mode: 'pushNotification' }]]);
   });
 
   test('when the detail route fails, the home tab opens', async () => {
@@ -149,18 +160,18 @@ describe('HuaweiPushNotificationService', () => {
     expect(await half.service.getInitialRemoteMessage()).toBeUndefined();
   });
 
-  test('no payload other than two digit ids opens a shipment', async () => {
+  test('only a missing or null id opens the home tab; any other value opens the shipment with its text', async () => {
     const value = fc.oneof(fc.string(), fc.integer(), fc.double(), fc.constant(null), fc.boolean());
     await fc.assert(
       fc.asyncProperty(value, value, async (shipment, notification) => {
         const h = harness();
         await h.service.navigateFromHuaweiData({ shipment_tracking_id: shipment, notification_id: notification });
         const [name, query] = h.navigations[0]!;
-        if (name === 'shipmentTrackingDetails') {
-          expect(query?.['shipmentId']).toMatch(/^\d+$/);
-          expect(query?.['notificationId']).toMatch(/^\d+$/);
-        } else {
+        if (shipment === null || notification === null) {
           expect(name).toBe('individualHome');
+        } else {
+          expect(name).toBe('shipmentTrackingDetails');
+          expect(query).toMatchObject({ shipmentId: String(shipment), notificationId: String(notification) });
         }
       }),
     );

@@ -10,13 +10,13 @@
  * `getInitialRemoteMessage` reports the notification that launched the app.
  *
  * A notification concerns a shipment when its data hold "shipment_tracking_id"
- * and "notification_id". Both are checked to be decimal digits before they
- * reach a route; anything else counts as missing. Numbers in a text event are
- * read without losing digits. Nothing here fails its caller: failures go to
- * the error reporter.
+ * and "notification_id" (a null counts as missing). Their values go on as
+ * texts, a number as its decimal text; numbers in a text event are read
+ * without losing digits. The detail screen checks the ids before any request
+ * uses them. Nothing here fails its caller: failures go to the error reporter.
  */
 import { clock } from '@core/base/clock';
-import { parseJson, isLosslessNumber } from '@core/converter/json';
+import { parseJson, isLosslessNumber, stringifyJson } from '@core/converter/json';
 import { PushNotificationServiceToken, type PushNotificationService } from '@core/services/push-notification-service';
 import { serviceLocator } from '@core/di/service-locator';
 import { AppNavigatorToken } from '@core/navigation/navigation-service';
@@ -65,14 +65,14 @@ export function huaweiPushNotificationJson(event: unknown): JsonMap {
   return jsonMap(map['extras']);
 }
 
-/** An id of the payload as decimal digits; `undefined` when missing or of another shape. */
-export function payloadId(data: JsonMap, key: string): string | undefined {
+/** A value of the payload as text (a number as its decimal text); `undefined` when missing or null. */
+export function payloadText(data: JsonMap, key: string): string | undefined {
   const value = data[key];
-  let text: string | undefined;
-  if (typeof value === 'string') text = value;
-  else if (typeof value === 'number' && Number.isSafeInteger(value)) text = String(value);
-  else if (typeof value === 'bigint' || isLosslessNumber(value)) text = String(value);
-  return text !== undefined && /^\d{1,30}$/.test(text) ? text : undefined;
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  if (isLosslessNumber(value)) return String(value);
+  return stringifyJson(value);
 }
 
 export class HuaweiPushNotificationService implements PlatformPushNotificationService {
@@ -150,8 +150,8 @@ export class HuaweiPushNotificationService implements PlatformPushNotificationSe
 
   /** The shipment's detail route for a payload with both ids, the home tab otherwise or when that fails. */
   async navigateFromHuaweiData(data: JsonMap): Promise<void> {
-    const shipmentId = payloadId(data, SHIPMENT_TRACKING_ID_KEY);
-    const notificationId = payloadId(data, NOTIFICATION_ID_KEY);
+    const shipmentId = payloadText(data, SHIPMENT_TRACKING_ID_KEY);
+    const notificationId = payloadText(data, NOTIFICATION_ID_KEY);
     try {
       if (shipmentId === undefined || notificationId === undefined) {
         await this.goHome();
@@ -201,8 +201,8 @@ export class HuaweiPushNotificationService implements PlatformPushNotificationSe
   async getInitialRemoteMessage(): Promise<InitialRemoteMessage | undefined> {
     try {
       const data = huaweiPushNotificationJson(await this.kit.getInitialNotification());
-      const shipmentId = payloadId(data, SHIPMENT_TRACKING_ID_KEY);
-      const notificationId = payloadId(data, NOTIFICATION_ID_KEY);
+      const shipmentId = payloadText(data, SHIPMENT_TRACKING_ID_KEY);
+      const notificationId = payloadText(data, NOTIFICATION_ID_KEY);
       if (shipmentId === undefined || notificationId === undefined) return undefined;
       return new InitialRemoteMessage(notificationId, shipmentId);
     } catch (error) {

@@ -1,18 +1,20 @@
 /**
  * The tab side of the reload protocol, shared by the home and shipments tabs.
- * A `refreshRequired` state asks this tab when its key is pending and the
- * request is new (the key was not pending before, or another key was
- * added); a state that only drops another tab's key is not a new request.
- * A new request that arrives while one is being served runs one more reload
- * before the acknowledgement, so it is never acknowledged unserved; so does
- * a request that emitted no new state (its key was pending already), seen
- * through the shell's request count.
+ * Every delivered `refreshRequired` whose pending set holds this tab's key
+ * makes it reload and then acknowledge; so a tab whose key is still pending
+ * when the other tab acknowledges reloads again on that state, and a pending
+ * reload that failed is tried again when the tab bar asks once more. One
+ * delivered state is served once (the screen also hands over the current
+ * state when it mounts). A request that arrives while a reload runs is served
+ * by one more reload before the acknowledgement, so it is never acknowledged
+ * unserved; so is a request that emitted no new state (its key was pending
+ * already), seen through the shell's request count.
  */
 import { errorReporter } from '@core/base/error-reporter';
 import type { IndividualTabState } from '@shared/cubits/tab/individual-tab-state';
 
 export class TabRefreshServer {
-  private previous: ReadonlySet<string> = new Set();
+  private lastState: IndividualTabState | undefined;
   private serving = false;
   private again = false;
 
@@ -25,14 +27,9 @@ export class TabRefreshServer {
 
   /** Call with every tab state. */
   onTabState(state: IndividualTabState): void {
-    if (state.type !== 'refreshRequired') {
-      if (state.type === 'idle') this.previous = new Set();
-      return;
-    }
-    const next = state.pendingRefreshes;
-    const isNew = !this.previous.has(this.key) || [...next].some((k) => !this.previous.has(k));
-    this.previous = next;
-    if (!next.has(this.key) || !isNew) return;
+    if (state === this.lastState) return;
+    this.lastState = state;
+    if (state.type !== 'refreshRequired' || !state.pendingRefreshes.has(this.key)) return;
     if (this.serving) {
       this.again = true;
       return;
