@@ -192,6 +192,17 @@ describe('safeApiCall', () => {
     ]);
   });
 
+  test('a call whose outcome is unknown without a usable answer counts an unusable answer as none', async () => {
+    const unusable = new RecordReadError('ShipmentCreateV2Response', [], 'expected an object');
+    const lost = await service.safeApiCall('X', () => Promise.reject(unusable), { unusableAnswer: 'outcomeUnknown' });
+    expect(lost.type).toBe('networkOrServerError');
+    // An answered failure stays what it was.
+    const answered = await service.safeApiCall('X', () => Promise.reject(failure('badResponse', 500, errorBody)), {
+      unusableAnswer: 'outcomeUnknown',
+    });
+    expect(answered.type).toBe('unexpectedError');
+  });
+
   test('a call that throws before giving a promise is caught too', async () => {
     const result = await service.safeApiCall<string>('X', () => {
       throw new Error('sync');

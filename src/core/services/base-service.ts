@@ -11,6 +11,11 @@
  * the reader rejected) is an `unexpectedError` with an empty, not presentable
  * error. The failure's own message is never carried into a result; such an
  * error is reported (redacted) through the error reporter.
+ *
+ * A call that makes something on the backend (a shipment) can ask for
+ * `unusableAnswer: 'outcomeUnknown'`: an answer that came but could not be
+ * used then counts as `networkOrServerError`, like an answer that never came,
+ * since the backend may well have done what was asked.
  */
 import { errorReporter } from '../base/error-reporter';
 import { ApiError } from '../models/api-error';
@@ -40,7 +45,11 @@ export function resultFromException<T>(typeName: string, exception: BaseExceptio
 
 export class BaseService {
   /** Runs `call` and gives its outcome as an `ApiResult` named by `typeName`; never throws. */
-  async safeApiCall<T>(typeName: string, call: () => Promise<T>): Promise<ApiResult<T>> {
+  async safeApiCall<T>(
+    typeName: string,
+    call: () => Promise<T>,
+    options: { unusableAnswer?: 'unexpected' | 'outcomeUnknown' } = {},
+  ): Promise<ApiResult<T>> {
     try {
       return ApiResult.success(typeName, await call());
     } catch (error) {
@@ -49,6 +58,7 @@ export class BaseService {
         return resultFromException(typeName, exception);
       }
       errorReporter().report(`${typeName}: the call's answer could not be used`, error);
+      if (options.unusableAnswer === 'outcomeUnknown') return ApiResult.networkOrServerError(typeName);
       return ApiResult.unexpectedError(typeName, ApiError.fromMessage(''));
     }
   }

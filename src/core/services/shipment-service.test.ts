@@ -540,6 +540,17 @@ describe('answers', () => {
     expect((await service.doorDrop(new DoorDropRequest({ docId: OUT }))).type).toBe('success');
   });
 
+  it('counts a create answered with a body it cannot read as an answer lost: the shipment may exist', async () => {
+    await backend.control.addFault({
+      method: 'POST',
+      path: '/shipments/shipment/mobile/create/v2',
+      status: 200,
+      body: ['not', 'a', 'record'],
+    });
+    const result = await service.createShipmentV2(new ShipmentCreateV2Request(summaryRequest));
+    expect(result.type).toBe('networkOrServerError');
+  });
+
   it('gives notFound for an unknown shipment, abroad id or hash', async () => {
     const results = await Promise.all([
       service.getShipmentTrackingDetails(1n),

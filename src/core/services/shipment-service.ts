@@ -233,7 +233,10 @@ export class ShipmentServiceImpl extends BaseService implements ShipmentService 
   }
 
   createShipmentV2(request: ShipmentCreateV2Request): Promise<ApiResult<ShipmentCreateV2Response>> {
-    return this.safeApiCall('ShipmentCreateV2Response', () => this.api.createShipmentV2(request));
+    // A create answered but unreadable may still have made the shipment: its outcome is unknown.
+    return this.safeApiCall('ShipmentCreateV2Response', () => this.api.createShipmentV2(request), {
+      unusableAnswer: 'outcomeUnknown',
+    });
   }
 
   getShipmentRepeatInfo(ploDocId: bigint): Promise<ApiResult<ShipmentRepeatInfo>> {
