@@ -117,6 +117,22 @@ export default tseslint.config(
     },
   },
   {
+    // The local backend writes a presentable error record only through the helpers of routes/common.ts,
+    // whose types take a message of the table of english.ts: no other place spells the flag out.
+    files: ['local-backend/src/**/*.ts'],
+    ignores: ['local-backend/src/routes/common.ts', 'local-backend/src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='messageIsPresentable'], Property[key.value='messageIsPresentable']",
+          message:
+            'Write an error record with apiError or internalError (routes/common.ts): a presentable message must be one of the table of english.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -4,20 +4,14 @@
  * lives in routes/<feature>.ts, registers its endpoints on the API app and
  * re-seeds its own fixtures on `reset`, so a test starts from the same data.
  */
-import type { Hono } from 'hono';
 import { BackendClock } from './clock.ts';
 import { FaultStore } from './faults.ts';
 import { Outbox } from './outbox.ts';
 import { RequestLog } from './request-log.ts';
 import { SessionStore, type SessionLifetimes } from './sessions.ts';
-import type { BackendEnvironment } from './environment.ts';
+import type { ApiApp } from './routes/api-app.ts';
 
-/** Values the API middleware puts on every request's context. */
-export interface ApiEnv {
-  Variables: { environment: BackendEnvironment };
-}
-
-export type ApiApp = Hono<ApiEnv>;
+export type { ApiApp, ApiContext, ApiEnv } from './routes/api-app.ts';
 
 export interface Feature {
   readonly name: string;

@@ -5,10 +5,12 @@
  * English answer has every Turkish text of this table replaced as a whole
  * JSON string, so numbers and everything else in the body stay as written.
  *
- * This table is the only source of the messages: the error helpers take a
- * `BackendMessage`, a key of it, so a route cannot answer with a Turkish
- * message that has no English (developer texts that are never shown, such as
- * an injected fault's, go through `internalError`).
+ * This table is the only source of the messages a customer is shown: a
+ * presentable error record takes a `BackendMessage`, a key of it, and every
+ * JSON answer of the feature modules is typed with `WithEnglish`, so a route
+ * cannot answer with a presentable message that has no English, whichever way
+ * it answers (developer texts that are never shown, such as an injected
+ * fault's, go through `internalError`, which is never presentable).
  */
 const MESSAGES = {
   'Adres bilgisini girin.': 'Enter the address.',
@@ -129,6 +131,28 @@ const DISPLAY_TEXTS = {
 export type BackendMessage = keyof typeof MESSAGES;
 
 const ENGLISH: Readonly<Record<string, string>> = { ...MESSAGES, ...DISPLAY_TEXTS };
+
+/** What a body that breaks the rule is told it should be. */
+interface PresentableMessageWithoutEnglish {
+  readonly 'a presentable message must be one of the table of english.ts': never;
+}
+
+/**
+ * `T` as it is, unless it is a record that may be presentable (`messageIsPresentable` is or may
+ * be true) with a message that is not one of the table's. Records with an index signature (the
+ * fixtures' JSON records) are not looked into.
+ */
+export type WithEnglish<T> = T extends object
+  ? string extends keyof T
+    ? T
+    : 'messageIsPresentable' extends keyof T
+      ? true extends T['messageIsPresentable' & keyof T]
+        ? T extends { readonly message: BackendMessage }
+          ? T
+          : PresentableMessageWithoutEnglish
+        : T
+      : T
+  : T;
 
 /** Every message the backend may answer with, each with its English. */
 export const BACKEND_MESSAGES: ReadonlyArray<readonly [turkish: BackendMessage, english: string]> = Object.entries(

@@ -17,11 +17,15 @@
 import { Capacitor } from '@capacitor/core';
 import { configureDependencies } from '@app/di/injection';
 import { bindErrorReporter } from '@app/error-reporting';
+import { errorReporter } from '@core/base/error-reporter';
 import { serviceLocator } from '@core/di/service-locator';
 import { WebAppLinkSource } from '@core/deep-link/app-link-source';
 import { PlatformUtils } from '@core/enums/platform-type';
 import { CrashServiceToken } from '@core/platform/crash-service';
-import { PlatformPushNotificationServiceToken } from '@core/platform/platform-push-notification-service';
+import {
+  PlatformPushNotificationServiceToken,
+  type PlatformPushNotificationService,
+} from '@core/platform/platform-push-notification-service';
 import { WebPushKit } from '@platform/push/push-kit';
 import { AppLocalePortToken } from '@core/localization/app-locale-port';
 import { prepareBrowserKeyValueStore } from '@core/storage/indexed-db-record-backend';
@@ -44,6 +48,15 @@ export async function systemInitialize(): Promise<void> {
   }
 }
 
+/** Sets push up; a failure is reported and the app starts without push. */
+export async function startPush(push: () => Pick<PlatformPushNotificationService, 'initialize'>): Promise<void> {
+  try {
+    await push().initialize();
+  } catch (error) {
+    errorReporter().report('Setting push up at start failed; the app starts without push', error);
+  }
+}
+
 /** Whether this build carries the end-to-end test hooks (never the production build). */
 export const withTestHooks = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
@@ -63,10 +76,6 @@ export async function bootstrap(launchLink: string): Promise<void> {
     });
   }
   testHooks?.installTestHooks({ links, pushKit });
-  try {
-    await serviceLocator.get(PlatformPushNotificationServiceToken).initialize();
-  } catch {
-    // The app starts without push.
-  }
+  await startPush(() => serviceLocator.get(PlatformPushNotificationServiceToken));
   await systemInitialize();
 }

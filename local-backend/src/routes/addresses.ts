@@ -15,7 +15,7 @@
  * - setting a primary sender clears the flag of the others; every entry it
  *   changes gets a new stamp.
  */
-import type { Context } from 'hono';
+import type { ApiContext } from './api-app.ts';
 import type { ApiApp, Backend, Feature } from '../backend.ts';
 import { BRANCHES } from '../fixtures/branches.ts';
 import {
@@ -84,7 +84,7 @@ export function addressFeature(): AddressBookFeature {
       };
 
       /** The caller's entry named by "address_id" and "customer_id"; an error answer otherwise. */
-      function entryOf(c: Context, entries: AddressRecord[]): AddressRecord | Response {
+      function entryOf(c: ApiContext, entries: AddressRecord[]): AddressRecord | Response {
         const addressId = queryInt(c, 'address_id');
         const customerId = queryInt(c, 'customer_id');
         if (addressId === undefined || customerId === undefined) {
@@ -97,14 +97,14 @@ export function addressFeature(): AddressBookFeature {
       }
 
       function list(kind: Kind, keys: readonly string[]) {
-        return (c: Context) => {
+        return (c: ApiContext) => {
           const user = customerOf(c, backend);
           return user instanceof Response ? user : answer(bookOf(user)[kind].map((e) => pick(e, keys)));
         };
       }
 
       function detail(kind: Kind, keys: readonly string[]) {
-        return (c: Context) => {
+        return (c: ApiContext) => {
           const user = customerOf(c, backend);
           if (user instanceof Response) return user;
           const entry = entryOf(c, bookOf(user)[kind]);
@@ -113,7 +113,7 @@ export function addressFeature(): AddressBookFeature {
       }
 
       function remove(kind: Kind) {
-        return (c: Context) => {
+        return (c: ApiContext) => {
           const user = customerOf(c, backend);
           if (user instanceof Response) return user;
           const book = bookOf(user);
@@ -134,7 +134,7 @@ export function addressFeature(): AddressBookFeature {
       }
 
       function create(kind: Kind) {
-        return async (c: Context) => {
+        return async (c: ApiContext) => {
           const user = customerOf(c, backend);
           if (user instanceof Response) return user;
           const body = await readBody(c);

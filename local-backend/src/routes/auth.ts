@@ -19,7 +19,7 @@
  * valid session (tests and the HTTP benchmark use it).
  */
 import { randomInt } from 'node:crypto';
-import type { Context } from 'hono';
+import type { ApiContext } from './api-app.ts';
 import type { ApiApp, Backend, Feature } from '../backend.ts';
 import type { BackendMessage } from '../english.ts';
 import { BASE_PATH } from '../environment.ts';
@@ -30,12 +30,12 @@ import { registerForm } from './identity.ts';
 
 const OPEN_ENDPOINTS = new Set(['/auth/session', '/auth/session/refresh']);
 
-function endpointOf(c: Context): string {
+function endpointOf(c: ApiContext): string {
   return new URL(c.req.url).pathname.slice(BASE_PATH.length) || '/';
 }
 
 /** The valid session of this request; the guard has already refused any other. */
-function sessionOf(c: Context, backend: Backend): Session | undefined {
+function sessionOf(c: ApiContext, backend: Backend): Session | undefined {
   const check = backend.sessions.check(c.req.header('authorization'));
   return check.status === 'valid' ? check.session : undefined;
 }

@@ -9,7 +9,7 @@
  * "/announcements/shown" needs the id of a known announcement (404 otherwise).
  * Picture addresses point at this backend's own pictures (routes/media.ts).
  */
-import type { Context } from 'hono';
+import type { ApiContext } from './api-app.ts';
 import { randomInt } from 'node:crypto';
 import type { ApiApp, Backend, Feature } from '../backend.ts';
 import { ANNOUNCEMENTS, CAMPAIGNS } from '../fixtures/campaigns.ts';
@@ -26,12 +26,12 @@ export function campaignFeature(): Feature {
       shown.clear();
     },
     register(api: ApiApp, backend: Backend) {
-      const viewerOf = (c: Context) => {
+      const viewerOf = (c: ApiContext) => {
         const session = sessionOf(c, backend);
         return session?.userId !== undefined ? `user:${session.userId}` : `session:${session?.token ?? ''}`;
       };
 
-      const withPicture = (c: Context, record: (typeof CAMPAIGNS)[number]) => ({
+      const withPicture = (c: ApiContext, record: (typeof CAMPAIGNS)[number]) => ({
         ...record,
         imageUrl: mediaUrl(c, record['imageUrl']),
       });

@@ -10,18 +10,18 @@
  *   for a signed-in-only call;
  * - typed reads of query values and body fields.
  */
-import type { Context } from 'hono';
+import type { ApiContext } from './api-app.ts';
 import { isLosslessNumber, parseJson, stringifyJson } from '../../../src/core/converter/json.ts';
 import type { Backend } from '../backend.ts';
-import type { BackendMessage } from '../english.ts';
+import type { BackendMessage, WithEnglish } from '../english.ts';
 import type { Session } from '../sessions.ts';
 import { userStoreOf, type UserAccount } from '../users.ts';
 import { apiError } from './common.ts';
 
 export type JsonBody = Record<string, unknown>;
 
-/** A JSON answer written without losing bigint digits. */
-export function answer(body: unknown, status = 200): Response {
+/** A JSON answer written without losing bigint digits (a presentable message is one of the table's). */
+export function answer<const T>(body: T & WithEnglish<T>, status = 200): Response {
   return new Response(stringifyJson(body), {
     status,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
@@ -77,7 +77,7 @@ export const notFound = (message: BackendMessage = 'Kayıt bulunamadı.'): Respo
 export const forbidden = (): Response => answer(apiError(403, 'Bu işlem için giriş yapmalısınız.'), 403);
 
 /** The request's JSON object body, numbers kept exact; `null` when absent, not JSON or not an object. */
-export async function readBody(c: Context): Promise<JsonBody | null> {
+export async function readBody(c: ApiContext): Promise<JsonBody | null> {
   try {
     const value = parseJson(await c.req.text());
     return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonBody) : null;
@@ -113,7 +113,7 @@ export function realField(body: JsonBody | null, key: string): number | undefine
 }
 
 /** A query value written as a decimal integer; `undefined` when missing or not one. */
-export function queryInt(c: Context, key: string): bigint | undefined {
+export function queryInt(c: ApiContext, key: string): bigint | undefined {
   const value = c.req.query(key);
   return value !== undefined && /^-?\d{1,19}$/.test(value) ? BigInt(value) : undefined;
 }
@@ -130,13 +130,13 @@ export function intText(value: string | undefined): bigint | undefined {
 }
 
 /** The valid session of this request (the session guard has refused every other). */
-export function sessionOf(c: Context, backend: Backend): Session | undefined {
+export function sessionOf(c: ApiContext, backend: Backend): Session | undefined {
   const check = backend.sessions.check(c.req.header('authorization'));
   return check.status === 'valid' ? check.session : undefined;
 }
 
 /** The signed-in customer of this request, or the 403 answer for a visitor. */
-export function customerOf(c: Context, backend: Backend): UserAccount | Response {
+export function customerOf(c: ApiContext, backend: Backend): UserAccount | Response {
   const session = sessionOf(c, backend);
   const user = session?.userType === '3' ? userStoreOf(backend).byId(session.userId) : undefined;
   return user ?? forbidden();

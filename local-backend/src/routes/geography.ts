@@ -12,7 +12,7 @@
  * - "/geo/reverse_geocode": the places within "max_distance_in_m" of the
  *   position, nearest first, with their distance.
  */
-import type { Context } from 'hono';
+import type { ApiContext } from './api-app.ts';
 import type { ApiApp, Feature } from '../backend.ts';
 import { CITIES, COUNTIES, cityById, countyById, PLACES, type PlaceFixture } from '../fixtures/geography.ts';
 import { branchJson } from './branches.ts';
@@ -70,7 +70,7 @@ export function geographyFeature(): Feature {
         return answer(BRANCHES.filter((b) => b.countyId === county.id).map((b) => branchJson(b, now(), null)));
       });
 
-      api.get('/geo/search', (c: Context) => {
+      api.get('/geo/search', (c: ApiContext) => {
         const address = c.req.query('address') ?? '';
         const max = queryInt(c, 'max_result_count');
         const cityIdText = c.req.query('city_id');

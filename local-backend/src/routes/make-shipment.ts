@@ -15,7 +15,7 @@
  * `CREATE_FAILS_AFTER_RECORDING_ADDRESS_ID` is recorded and then answers 500,
  * as a lost answer would.
  */
-import type { Context } from 'hono';
+import type { ApiContext } from './api-app.ts';
 import type { ApiApp, Backend, Feature } from '../backend.ts';
 import {
   compServiceById,
@@ -64,7 +64,7 @@ export function makeShipmentFeature(): Feature {
         addresses().entryOf(user.id, 'receivers', customerId, addressId) !== undefined;
 
       /** The caller, when the query's sender ids are the caller's own; an error answer otherwise. */
-      function senderQuery(c: Context): UserAccount | Response {
+      function senderQuery(c: ApiContext): UserAccount | Response {
         const user = customerOf(c, backend);
         if (user instanceof Response) return user;
         const customerId = queryInt(c, 'customer_id');
@@ -76,7 +76,7 @@ export function makeShipmentFeature(): Feature {
       }
 
       /** The caller and the body, when both addresses in it are the caller's own. */
-      async function creationBody(c: Context): Promise<{ user: UserAccount; body: JsonBody } | Response> {
+      async function creationBody(c: ApiContext): Promise<{ user: UserAccount; body: JsonBody } | Response> {
         const user = customerOf(c, backend);
         if (user instanceof Response) return user;
         const body = await readBody(c);

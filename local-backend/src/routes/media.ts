@@ -6,7 +6,7 @@
  * this sits outside the backend base path, needs no session and is logged
  * with its path as the endpoint.
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { Backend } from '../backend.ts';
 
 export const MEDIA_PATH = '/media';
@@ -36,7 +36,7 @@ export function bannerSvg(from: string, to: string, caption: string): string {
 }
 
 /** A picture path of the fixtures made absolute against the address the request came to. */
-export function mediaUrl(c: Context, path: unknown): unknown {
+export function mediaUrl(c: { readonly req: { readonly url: string } }, path: unknown): unknown {
   return typeof path === 'string' && path.startsWith(`${MEDIA_PATH}/`) ? new URL(path, c.req.url).href : path;
 }
 

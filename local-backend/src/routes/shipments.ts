@@ -13,7 +13,7 @@
  * allow, is 400 with a presentable error. Ids keep every digit: bodies are
  * read and answers written without going through a double.
  */
-import type { Context } from 'hono';
+import type { ApiContext } from './api-app.ts';
 import type { ApiApp, Backend, Feature } from '../backend.ts';
 import type { BackendMessage } from '../english.ts';
 import {
@@ -38,18 +38,18 @@ const notFound = (message: BackendMessage) => answer(apiError(404, message), 404
 const forbidden = () => answer(apiError(403, 'Bu işlem için giriş yapmalısınız.', true), 403);
 
 /** The signed-in customer of the request; `undefined` for a visitor. */
-function customerOf(c: Context, backend: Backend): string | undefined {
+function customerOf(c: ApiContext, backend: Backend): string | undefined {
   const check = backend.sessions.check(c.req.header('authorization'));
   if (check.status !== 'valid' || check.session.userType !== '3') return undefined;
   return check.session.userId;
 }
 
-async function bodyOf(c: Context): Promise<unknown> {
+async function bodyOf(c: ApiContext): Promise<unknown> {
   return parseBody(await c.req.text());
 }
 
 /** The body as an object with an integer `docId`; `undefined` otherwise. */
-async function docBody(c: Context): Promise<{ id: string; body: JsonRecord } | undefined> {
+async function docBody(c: ApiContext): Promise<{ id: string; body: JsonRecord } | undefined> {
   const body = await bodyOf(c);
   if (!isRecord(body)) return undefined;
   const id = integerText(body['docId']);
@@ -77,7 +77,7 @@ export function shipmentsFeature(): ShipmentsFeature {
     store: () => store,
     register(api: ApiApp, backend: Backend) {
       const data = (store ??= new ShipmentStore(() => backend.clock.now()));
-      const customer = (c: Context) => customerOf(c, backend);
+      const customer = (c: ApiContext) => customerOf(c, backend);
 
       /** A POST whose body carries a `docId` and what `run` takes from it. */
       const change = (path: string, run: (id: string, body: JsonRecord) => Response) =>

@@ -6,7 +6,7 @@
  * phone or notification setting, a sign-in, a drop to a visitor), so a
  * holder whose screen shows the customer can emit while the screen stays.
  */
-import { deliverToEach } from '../base/cubit';
+import { ListenerList } from '../base/listener-list';
 import { token } from '../di/service-locator';
 import { UserType } from '../enums/user-type';
 import type { IndividualUser } from './individual-user';
@@ -16,7 +16,7 @@ export type CachedUserListener = (user: IndividualUser | undefined) => void;
 export class UserCacheService {
   private user: IndividualUser | undefined;
   private type: UserType = UserType.anonymous;
-  private listeners: CachedUserListener[] = [];
+  private readonly listeners = new ListenerList<IndividualUser | undefined>('the cached user');
 
   get currentUser(): IndividualUser | undefined {
     return this.user;
@@ -32,11 +32,7 @@ export class UserCacheService {
 
   /** Subscribes to every later change of the cached user; gives the unsubscribe function. */
   listen(listener: CachedUserListener): () => void {
-    const entry: CachedUserListener = (user) => listener(user);
-    this.listeners = [...this.listeners, entry];
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== entry);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   setIndividualUser(user: IndividualUser): void {
@@ -53,8 +49,8 @@ export class UserCacheService {
   }
 
   private changed(): void {
-    // Every listener hears the change, as every listener of a holder hears its emission.
-    deliverToEach(this.listeners, this.user);
+    // Every listener hears the change; one that fails is reported, never thrown at whoever set the user.
+    this.listeners.deliver(this.user);
   }
 }
 

@@ -4,6 +4,8 @@
  * Capacitor's App plugin, whose web side follows the page's visibility; tests
  * use `FakeAppLifecycle`.
  */
+import { ListenerList } from './listener-list';
+
 export type AppLifecycleEvent = 'resumed' | 'paused';
 
 export interface AppLifecycle {
@@ -39,15 +41,14 @@ export class CapacitorAppLifecycle implements AppLifecycle {
 }
 
 export class FakeAppLifecycle implements AppLifecycle {
-  private readonly listeners = new Set<(event: AppLifecycleEvent) => void>();
+  private readonly listeners = new ListenerList<AppLifecycleEvent>('the app lifecycle');
 
   subscribe(listener: (event: AppLifecycleEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   emit(event: AppLifecycleEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
+    this.listeners.deliver(event);
   }
 
   get listenerCount(): number {

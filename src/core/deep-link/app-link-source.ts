@@ -10,6 +10,7 @@
  * and the phone's events both go through it.
  */
 import { Capacitor } from '@capacitor/core';
+import { ListenerList } from '../base/listener-list';
 import { token } from '../di/service-locator';
 
 export type LinkListener = (link: string) => void;
@@ -22,7 +23,7 @@ export interface AppLinkSource {
 }
 
 export class WebAppLinkSource implements AppLinkSource {
-  private readonly listeners = new Set<LinkListener>();
+  private readonly listeners = new ListenerList<string>('the incoming links');
   private nativeAttached = false;
 
   constructor(private readonly launchLink: string | undefined) {}
@@ -36,25 +37,25 @@ export class WebAppLinkSource implements AppLinkSource {
   }
 
   listen(listener: LinkListener): () => void {
-    this.listeners.add(listener);
+    const unsubscribe = this.listeners.subscribe(listener);
     if (!this.nativeAttached && Capacitor.isNativePlatform()) {
       this.nativeAttached = true;
       void import('@capacitor/app').then(({ App }) =>
         App.addListener('appUrlOpen', (event) => this.deliver(event.url)),
       );
     }
-    return () => this.listeners.delete(listener);
+    return unsubscribe;
   }
 
   /** A link arrived while the app runs. */
   deliver(link: string): void {
-    for (const listener of [...this.listeners]) listener(link);
+    this.listeners.deliver(link);
   }
 }
 
 /** A scripted source (tests). */
 export class FakeAppLinkSource implements AppLinkSource {
-  readonly listeners = new Set<LinkListener>();
+  readonly listeners = new ListenerList<string>('the incoming links');
   initialLinkReads = 0;
   constructor(public initialLink: string | undefined | Error = undefined) {}
   getInitialLink(): Promise<string | undefined> {
@@ -62,11 +63,10 @@ export class FakeAppLinkSource implements AppLinkSource {
     return this.initialLink instanceof Error ? Promise.reject(this.initialLink) : Promise.resolve(this.initialLink);
   }
   listen(listener: LinkListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
   deliver(link: string): void {
-    for (const listener of [...this.listeners]) listener(link);
+    this.listeners.deliver(link);
   }
 }
 

@@ -152,13 +152,25 @@ describe('DeepLinkService', () => {
     expect(h.opened).toHaveLength(1);
   });
 
-  test('a failing source is ignored; a failing navigation is reported', async () => {
-    const h = harness();
+  test('a failing source, lookup or navigation is reported, and later links still open', async () => {
+    const h = harness((hash) => {
+      if (hash === 'broken') throw new Error('no lookup');
+      return docId(8n)();
+    });
     h.source.initialLink = new Error('no source');
     await h.service.initialize();
     expect(h.source.listeners.size).toBe(1);
+    h.source.deliver(`https://${HOST}/nq/broken`);
+    await Promise.resolve();
+    h.source.deliver(`https://${HOST}/nq/fine`);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.opened).toEqual([{ shipmentId: '8', mode: 'search' }]);
     h.failWith();
     await h.service.handleUri(`https://${HOST}/g/5`);
-    expect(h.reporter.reports).toEqual(['Opening a shared shipment link: Error: no router']);
+    expect(h.reporter.reports).toEqual([
+      'Reading or opening the launch link failed: Error: no source',
+      'Opening an incoming link failed: Error: no lookup',
+      'Opening a shared shipment link: Error: no router',
+    ]);
   });
 });

@@ -6,9 +6,10 @@
  *
  * "/g/<id>" goes straight to the detail route (mode "search"); "/nq/<hash>"
  * first asks the backend for the shipment's document id and goes there when
- * it is at least 1. Links of any other shape, failures of the source and of
- * the lookup are ignored silently; a failed navigation goes to the error
- * reporter. Links are not awaited one after the other: the last navigation wins.
+ * it is at least 1. Links of any other shape are ignored. A launch link that
+ * cannot be read, a link whose handling fails and a failed navigation go to
+ * the error reporter, and the app goes on as without the link. Links are not
+ * awaited one after the other: the last navigation wins.
  */
 import { appSettings } from '../config/app-settings';
 import { serviceLocator, token } from '../di/service-locator';
@@ -53,15 +54,16 @@ export class DeepLinkService {
     try {
       const link = await this.source.getInitialLink();
       if (link) await this.handleUri(link);
-    } catch {
+    } catch (error) {
       // A launch link we cannot read is no link.
+      errorReporter().report('Reading or opening the launch link failed', error);
     }
   }
 
   private listenLinks(): void {
     this.subscription?.();
     this.subscription = this.source.listen((link) => {
-      this.handleUri(link).catch(() => {});
+      this.handleUri(link).catch((error: unknown) => errorReporter().report('Opening an incoming link failed', error));
     });
   }
 

@@ -15,6 +15,7 @@
  * given as null or undefined reads as nothing. Counts are arguments like any
  * other: there are no plural forms.
  */
+import { ListenerList } from '../base/listener-list';
 import type { Dictionary } from './dictionary';
 import { localeLoaders, type FetchModule, type LocaleLoaders, type TranslationPart } from './translations';
 
@@ -49,7 +50,9 @@ export class Localization {
   private readonly loading = new Map<string, Promise<void>>();
   /** The parts every language shown must have: the first route's from the start, others once asked for. */
   private readonly needed = new Set<TranslationPart>(['first']);
-  private readonly listeners = new Set<LanguageListener>();
+  private readonly listeners = new ListenerList<string>('the language change');
+  /** Each listener's unsubscribe: a listener is added once however often it is passed to `on`. */
+  private readonly subscriptions = new Map<LanguageListener, () => void>();
   /** The latest language asked for: an earlier request still loading gives way to it. */
   private wanted: string | undefined;
 
@@ -127,15 +130,16 @@ export class Localization {
     }
     if (this.language === language) return;
     this.language = language;
-    for (const listener of [...this.listeners]) listener(language);
+    this.listeners.deliver(language);
   }
 
   on(_event: 'languageChanged', listener: LanguageListener): void {
-    this.listeners.add(listener);
+    if (!this.subscriptions.has(listener)) this.subscriptions.set(listener, this.listeners.subscribe(listener));
   }
 
   off(_event: 'languageChanged', listener: LanguageListener): void {
-    this.listeners.delete(listener);
+    this.subscriptions.get(listener)?.();
+    this.subscriptions.delete(listener);
   }
 
   private translate(language: string, key: string, args: TranslationArgs | undefined): string {

@@ -40,6 +40,7 @@ import type { ReactNode } from 'react';
 import { clock, type TimerHandle } from '../base/clock';
 import { errorReporter } from '../base/error-reporter';
 import { HolderScope } from '../base/holder-scope';
+import { ListenerList } from '../base/listener-list';
 import { cleanQuery, locationUri, parseLocation, type NavLocation, type QueryParams } from './nav-location';
 import { TransitionController } from './page-transition';
 import type { AppRouteMap, NavigateArgs, RouteMapShape } from './route-params';
@@ -147,7 +148,7 @@ export class AppNavigator<M extends RouteMapShape = AppRouteMap> {
   private readonly byName = new Map<string, RouteTableItem & RouteDef>();
   private readonly byPath = new Map<string, RouteDef>();
   private readonly branchOf = new Map<RouteDef, { shell: ShellRouteDef; branch: number }>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerList('the navigation');
   private queue: Promise<void> = Promise.resolve();
   /** Navigations queued or running. */
   private pendingNavigations = 0;
@@ -194,8 +195,7 @@ export class AppNavigator<M extends RouteMapShape = AppRouteMap> {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   };
 
   /** The location of the top page of the chain (overlays have none). */
@@ -718,6 +718,6 @@ export class AppNavigator<M extends RouteMapShape = AppRouteMap> {
 
   private changed(): void {
     this.versionNo++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.deliver();
   }
 }

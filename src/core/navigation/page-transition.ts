@@ -12,6 +12,7 @@
  * nothing that waits for its end waits longer.
  */
 import { clock } from '../base/clock';
+import { ListenerList } from '../base/listener-list';
 
 export type TransitionKind = 'slideFromLeft' | 'standard' | 'none';
 
@@ -63,7 +64,7 @@ export class TransitionController {
   private startedAt = 0;
   private frame: number | null = null;
   private timer: number | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerList('a page transition');
   private whenDismissed: (() => void) | undefined;
 
   constructor(
@@ -87,8 +88,7 @@ export class TransitionController {
 
   /** Listens to every progress and status change. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   /** Runs the progress back to 0, then calls `done` (at once without an animation). */
@@ -152,6 +152,6 @@ export class TransitionController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.deliver();
   }
 }

@@ -278,7 +278,7 @@ test.each<[string, () => Promise<unknown>, unknown, string, number?]>([
     'a navigation whose listener throws',
     () => navigationTo('listener'),
     ['city', 'county'],
-    'A navigation failed: Error: store locked',
+    'A listener of the navigation failed: Error: store locked',
   ],
   [
     "an HTTP client's failure handler that throws",

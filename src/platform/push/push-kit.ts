@@ -12,6 +12,8 @@
  * launch notification and automatic token come from the settings it is made
  * with (none by default; the test build reads them from the page).
  */
+import { ListenerList } from '@core/base/listener-list';
+
 export type Unsubscribe = () => void;
 
 export interface EventStream<T> {
@@ -31,24 +33,28 @@ export interface HuaweiPushKit {
 
 /** A stream that hands every event to its current listeners. */
 export class EventHub<T> implements EventStream<T> {
-  private readonly listeners = new Set<{ onData: (value: T) => void; onError?: (error: unknown) => void }>();
+  private readonly data = new ListenerList<T>('a push event stream');
+  private readonly errors = new ListenerList<unknown>('the errors of a push event stream');
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.data.size;
   }
 
   listen(onData: (value: T) => void, onError?: (error: unknown) => void): Unsubscribe {
-    const entry = onError ? { onData, onError } : { onData };
-    this.listeners.add(entry);
-    return () => this.listeners.delete(entry);
+    const stopData = this.data.subscribe(onData);
+    const stopErrors = onError ? this.errors.subscribe(onError) : undefined;
+    return () => {
+      stopData();
+      stopErrors?.();
+    };
   }
 
   add(value: T): void {
-    for (const { onData } of [...this.listeners]) onData(value);
+    this.data.deliver(value);
   }
 
   addError(error: unknown): void {
-    for (const { onError } of [...this.listeners]) onError?.(error);
+    this.errors.deliver(error);
   }
 }
 

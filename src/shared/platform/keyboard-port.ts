@@ -6,6 +6,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
+import { ListenerList } from '@core/base/listener-list';
 import { token } from '@core/di/service-locator';
 
 export type KeyboardPhase = 'unknown' | 'showing' | 'visible' | 'hiding' | 'hidden';
@@ -55,18 +56,17 @@ export function defaultKeyboardPort(): KeyboardPort {
 }
 
 export class FakeKeyboardPort implements KeyboardPort {
-  private listeners = new Set<(phase: KeyboardPhase) => void>();
+  private readonly listeners = new ListenerList<KeyboardPhase>('the keyboard');
 
   get listenerCount(): number {
     return this.listeners.size;
   }
 
   listen(onPhase: (phase: KeyboardPhase) => void): () => void {
-    this.listeners.add(onPhase);
-    return () => this.listeners.delete(onPhase);
+    return this.listeners.subscribe(onPhase);
   }
 
   report(phase: KeyboardPhase): void {
-    for (const l of [...this.listeners]) l(phase);
+    this.listeners.deliver(phase);
   }
 }

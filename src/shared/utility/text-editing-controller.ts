@@ -2,11 +2,12 @@
  * `TextEditingController`: the text of a field, held outside the view so that
  * a screen's handlers can read and set it; fields re-render on every change.
  */
+import { ListenerList } from '@core/base/listener-list';
 import { textValue, type TextEditingValue } from './text-editing-value';
 
 export class TextEditingController {
   private current: TextEditingValue;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new ListenerList('a text field');
 
   constructor(text = '') {
     this.current = textValue(text);
@@ -29,7 +30,7 @@ export class TextEditingController {
     )
       return;
     this.current = next;
-    for (const l of [...this.listeners]) l();
+    this.listeners.deliver();
   }
 
   get text(): string {
@@ -47,8 +48,7 @@ export class TextEditingController {
 
   /** Subscribes to changes; gives the unsubscribe function. */
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   dispose(): void {

@@ -6,7 +6,7 @@
  * replacement, after the new token is stored; a listener that throws is
  * reported and does not disturb the others or the request.
  */
-import { errorReporter } from '@core/base/error-reporter';
+import { ListenerList } from '@core/base/listener-list';
 import type { UserType } from '@core/enums/user-type';
 
 export interface SessionReplacedEvent {
@@ -17,21 +17,14 @@ export interface SessionReplacedEvent {
 export type SessionReplacedListener = (event: SessionReplacedEvent) => void;
 
 export class SessionReplacedNotifier {
-  private readonly listeners = new Set<SessionReplacedListener>();
+  private readonly listeners = new ListenerList<SessionReplacedEvent>('the session replacement');
 
   /** Adds a listener; returns the function that removes it. */
   listen(listener: SessionReplacedListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   notify(event: SessionReplacedEvent): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(event);
-      } catch (error) {
-        errorReporter().report('A listener of the session replacement failed', error);
-      }
-    }
+    this.listeners.deliver(event);
   }
 }

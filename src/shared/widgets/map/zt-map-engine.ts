@@ -21,6 +21,7 @@
  */
 import L from 'leaflet';
 import { clock, type TimerHandle } from '@core/base/clock';
+import { ListenerList } from '@core/base/listener-list';
 import { AppColors } from '@core/theme/app-colors';
 import type { LatLng } from '@shared/utility/map-distance';
 import { initialPosition, MarkerZoomTracker } from './map-camera';
@@ -95,7 +96,7 @@ export class ZtMapEngine {
   private tileLayer: CachedTileLayer | null = null;
   private builtList: readonly ScaledMarker[] | null = null;
   private current: ZtMapSnapshot;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerList('the map');
   private readonly observer: ResizeObserver;
   private settleTimer: TimerHandle | null = null;
   private setupFrame: TimerHandle | null = null;
@@ -148,13 +149,12 @@ export class ZtMapEngine {
   snapshot = (): ZtMapSnapshot => this.current;
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   };
 
   private publish(change: Partial<ZtMapSnapshot>): void {
     this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.deliver();
   }
 
   /** New parameters from the embedding screen. */

@@ -6,6 +6,7 @@
  * and a bar hides itself when its duration has passed (app clock).
  */
 import { clock, type TimerHandle } from '@core/base/clock';
+import { ListenerList } from '@core/base/listener-list';
 import { SnackbarType } from '@core/enums/snackbar-type';
 import type { ApiError } from '@core/models/api-error';
 import { AssetPaths } from '@shared/constants/asset-paths';
@@ -59,7 +60,7 @@ export const SnackBarGenerator = {
 export class SnackBarMessenger {
   private bar: SnackBar | undefined;
   private timer: TimerHandle | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerList('the snackbar');
 
   /** The bar on screen, if any. */
   get current(): SnackBar | undefined {
@@ -67,8 +68,7 @@ export class SnackBarMessenger {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   };
 
   /** Hides the current bar and shows this one for its duration. */
@@ -96,7 +96,7 @@ export class SnackBarMessenger {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.deliver();
   }
 }
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, test } from 'vitest';
+import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
 import { GlobalHandleException } from '@core/base/global-handle-exception';
 import { ApiError } from '@core/models/api-error';
 import { PushNotification } from '@core/models/individual/domain/push-notification';
@@ -21,6 +22,7 @@ type Answer<T> = ApiResult<T> | Error;
 function setup(
   list: Answer<PushNotification[]>,
   deletions: Array<Answer<void>> = [ApiResult.success(VOID_TYPE, undefined)],
+  cache?: NotificationsPorts['cache'],
 ) {
   const channel: number[] = [];
   const launcher: number[] = [];
@@ -30,7 +32,8 @@ function setup(
   const answer = <T>(a: Answer<T>) => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a));
   const ports: NotificationsPorts = {
     badgeChannel: () => ({ updateNotificationBadge: (n) => void channel.push(n) }),
-    cache: () => ({ deleteShipmentTrackingDetailsById: (id) => Promise.resolve(void purged.push(id)) as never }),
+    cache:
+      cache ?? (() => ({ deleteShipmentTrackingDetailsById: (id) => Promise.resolve(void purged.push(id)) as never })),
     launcherBadge: { setCount: (n) => Promise.resolve(void launcher.push(n)) },
     log: (m) => void logs.push(m),
   };
@@ -71,6 +74,28 @@ describe('the load', () => {
     expect(h.launcher).toEqual([2]);
     // Read with a decimal refId only; unread ones and letters are left alone.
     expect(h.purged).toEqual([9876543210120001n, 9007199254740999n]);
+  });
+
+  test.each<[string, NotificationsPorts['cache']]>([
+    ['a delete that fails', () => ({ deleteShipmentTrackingDetailsById: () => Promise.reject(new Error('locked')) })],
+    [
+      'no tracking store',
+      () => {
+        throw new Error('locked');
+      },
+    ],
+  ])('%s is reported and the list still shows', async (_name, cache) => {
+    const reporter = new RecordingErrorReporter();
+    setErrorReporter(reporter);
+    try {
+      const h = setup(ApiResult.success(LIST, [note(1n, { readFlag: true, refId: '77' })]), undefined, cache);
+      await h.cubit.getNotifications();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(h.shown()).toEqual([1n]);
+      expect(reporter.reports).toEqual(["Dropping a read notification's cached tracking failed: Error: locked"]);
+    } finally {
+      setErrorReporter(undefined);
+    }
   });
 
   it('an empty inbox reports 0 everywhere', async () => {

@@ -151,20 +151,24 @@ export class IndividualNotificationsCubit extends BaseCubit<IndividualNotificati
     }
   }
 
-  /** Drops the cached tracking of every read notification's shipment (not awaited; outcomes not looked at). */
+  /**
+   * Drops the cached tracking of every read notification's shipment (not awaited). A failure is
+   * reported and never keeps the list from showing.
+   */
   private deleteReadCacheNotification(notifications: readonly PushNotification[]): void {
-    for (const notification of notifications) {
-      if (notification.readFlag !== true) continue;
-      const id = parseDecimalId(notification.refId);
-      if (id === undefined) continue;
-      try {
-        void this.ports
-          .cache()
-          .deleteShipmentTrackingDetailsById(id)
-          .catch(() => undefined);
-      } catch {
-        // No tracking store: nothing cached to drop.
-      }
+    const ids = notifications.flatMap((n) => {
+      const id = n.readFlag === true ? parseDecimalId(n.refId) : undefined;
+      return id === undefined ? [] : [id];
+    });
+    if (ids.length === 0) return;
+    const failed = (error: unknown) =>
+      errorReporter().report("Dropping a read notification's cached tracking failed", error);
+    let cache: ReturnType<NotificationsPorts['cache']>;
+    try {
+      cache = this.ports.cache();
+    } catch (error) {
+      return failed(error);
     }
+    for (const id of ids) void cache.deleteShipmentTrackingDetailsById(id).catch(failed);
   }
 }

@@ -84,7 +84,12 @@ describe('RegisterCubit steps', () => {
     await settle();
     setErrorReporter(undefined);
     const fault = Object.values(answers).find((answer) => answer instanceof Error);
-    expect(reporter.reports).toEqual(fault ? [`A state holder task failed: TypeError: ${fault.message}`] : []);
+    // The abroad clean-up fails (the store is locked): reported, and the sign-up goes on.
+    const cleanUp =
+      step === RegisterStep.mernis
+        ? ["Clearing a visitor's tracked shipments at registration failed: Error: locked"]
+        : [];
+    expect(reporter.reports).toEqual(fault ? [`A state holder task failed: TypeError: ${fault.message}`] : cleanUp);
     expect(t.states).toEqual(states);
     expect(t.cubit.step).toBe(step);
     if (step === RegisterStep.mernis) expect(t.calls.slice(-2)).toEqual(['clear domestic', 'clear abroad']);

@@ -9,6 +9,7 @@
  * registration request has no field for it.
  */
 import { BaseCubit } from '@core/base/base-cubit';
+import { errorReporter } from '@core/base/error-reporter';
 import { orNone, stateOf } from '@core/base/result-state';
 import type { DbCacheService } from '@core/db/cache/db-cache-service';
 import type { ApiError } from '@core/models/api-error';
@@ -123,10 +124,8 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
       },
       {
         success: async () => {
-          const cache = this.cache();
-          // Tracking left from an earlier session is cleared as far as the store allows; it never stops the sign-up.
-          await cache.deleteAllShipmentTrackingDetails().catch(() => false);
-          await cache.deleteAllAwbShipmentTrackingDetails().catch(() => false);
+          await this.clearTracking(() => this.cache().deleteAllShipmentTrackingDetails());
+          await this.clearTracking(() => this.cache().deleteAllAwbShipmentTrackingDetails());
           this.step = RegisterStep.mernis;
           this.safeEmit(RegisterState.mernisSuccess());
         },
@@ -134,6 +133,18 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
       },
       true,
     );
+  }
+
+  /**
+   * Clears tracking left from an earlier session as far as the store allows: a failure is
+   * reported and never stops the sign-up.
+   */
+  private async clearTracking(clear: () => Promise<unknown>): Promise<void> {
+    try {
+      await clear();
+    } catch (error) {
+      errorReporter().report("Clearing a visitor's tracked shipments at registration failed", error);
+    }
   }
 
   async sendRegisterPhoneOtp(gsmNo: string): Promise<void> {

@@ -1,7 +1,9 @@
 /**
  * `IndividualSelectLanguageCubit`: the selected language of the language
- * screen, first the stored one (Turkish when nothing or anything else is
- * stored, or the store fails).
+ * screen, first the stored one as the app's one reader of the saved locale
+ * gives it (Turkish when nothing or anything else is stored, or the store
+ * fails: the reader reports that itself). A reader that fails all the same is
+ * reported as any fault of a holder's task, and Turkish is marked.
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { LanguageType } from '@core/enums/language-type';
@@ -23,8 +25,10 @@ export class IndividualSelectLanguageCubit extends BaseCubit<IndividualSelectLan
   }
 
   async initializeLanguage(): Promise<void> {
-    // A saved choice that can't be read leaves the app's own language, Turkish, marked.
-    const saved = await this.locales.getSavedLocale().catch((): AppLocale => 'tr');
+    let saved: AppLocale = 'tr';
+    await this.guard(async () => {
+      saved = await this.locales.getSavedLocale();
+    });
     this.changeLanguage(LanguageType.values.find((l) => localeOf(l) === saved) ?? LanguageType.turkish);
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FakeClock, systemClock, useClock } from '@core/base/clock';
+import { RecordingErrorReporter, setErrorReporter } from '@core/base/error-reporter';
 import { frameBinding } from '@core/base/frame-binding';
 import { LanguageType } from '@core/enums/language-type';
 import type { AppLocale } from '@core/localization/app-locale-port';
@@ -19,17 +20,21 @@ afterEach(() => {
 });
 
 describe('the saved language', () => {
-  test.each<[string, AppLocale | Error, string]>([
-    ['"en"', 'en', 'english'],
-    ['"tr"', 'tr', 'turkish'],
-    ['a failing store', new Error('locked'), 'turkish'],
-  ])('%s preselects %s', async (_n, saved, name) => {
+  test.each<[string, AppLocale | Error, string, string[]]>([
+    ['"en"', 'en', 'english', []],
+    ['"tr"', 'tr', 'turkish', []],
+    ['a failing reader', new Error('locked'), 'turkish', ['A state holder task failed: Error: locked']],
+  ])('%s preselects %s', async (_n, saved, name, reports) => {
+    const reporter = new RecordingErrorReporter();
+    setErrorReporter(reporter);
     const cubit = new IndividualSelectLanguageCubit({
       getSavedLocale: () => (saved instanceof Error ? Promise.reject(saved) : Promise.resolve(saved)),
     });
     expect(cubit.state.type).toBe('initial');
     await cubit.initializeLanguage();
+    setErrorReporter(undefined);
     expect(cubit.selectedLanguage?.name).toBe(name);
+    expect(reporter.reports).toEqual(reports);
   });
 });
 

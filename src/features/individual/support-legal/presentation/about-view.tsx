@@ -3,20 +3,18 @@ import { useEffect, useState } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { useIsMounted } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
-import { AppVersionHelper } from '@core/models/app-info';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
+import { shownVersion } from '../models/shown-version';
 import styles from './support-legal.module.css';
 
 export function AboutView() {
   const [version, setVersion] = useState('');
   const isMounted = useIsMounted();
   useEffect(() => {
-    AppVersionHelper.getVersionWithDots()
-      .then((text) => {
-        if (isMounted()) setVersion(text);
-      })
-      .catch(() => undefined);
+    void shownVersion().then((text) => {
+      if (isMounted()) setVersion(text);
+    });
   }, [isMounted]);
   return (
     <BaseView

@@ -13,7 +13,11 @@ import { ApiResult } from '@core/network/api/api-result';
 import type { BranchService } from '@core/services/branch-service';
 import { searchRadiusKm, type LatLng } from '@shared/utility/map-distance';
 import { BranchMapType } from '../models/branch-map-type';
+import { ApiError } from '@core/models/api-error';
 import { BRANCHES_IN_FLIGHT, BranchMapCubit } from './branch-map-cubit';
+import { searchFailureOf } from './branch-map-state';
+
+const refusal = new ApiError({ message: 'Arama şu an kapalı.', messageIsPresentable: true });
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -297,6 +301,22 @@ describe('a search result', () => {
     const { cubit, states } = await searched({ nearby });
     expect(states.at(-1)).toBe(last);
     expect(cubit.isLoading).toBe(false);
+  });
+
+  test.each<[string, Options['nearby'], ReturnType<typeof searchFailureOf>]>([
+    ['an empty list', () => ApiResult.success('x', []), undefined],
+    ['not found', () => ApiResult.notFound('x'), undefined],
+    ['a network failure', () => ApiResult.networkOrServerError('x'), { cause: 'network' }],
+    ['a bad request', () => ApiResult.badRequest('x', refusal), { cause: 'server', apiError: refusal }],
+    ['an error answer', () => ApiResult.unexpectedError('x', refusal), { cause: 'server', apiError: refusal }],
+    ['a thrown error', () => Promise.reject(new Error('boom')), { cause: 'fault' }],
+  ])('%s: the state says whether and why the search failed', async (_name, nearby, failure) => {
+    const { cubit } = await searched({ nearby });
+    expect(searchFailureOf(cubit.state)).toEqual(failure);
+    // A new search clears it at once.
+    cubit.lastSearchCenter = undefined;
+    void cubit.search();
+    expect(searchFailureOf(cubit.state)).toBeUndefined();
   });
 
   describe('a fault', () => {

@@ -21,7 +21,6 @@ import type { CallService } from '@core/call/call-service';
 import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import { LocationServiceToken } from '@core/location/location-service';
-import type { ApiError } from '@core/models/api-error';
 import type { Branch } from '@core/models/individual/domain/branch';
 import type { BranchDetails } from '@core/models/individual/domain/branch-details';
 import type { Product } from '@core/models/individual/domain/product';
@@ -59,16 +58,6 @@ const yieldToPage = (): Promise<void> => {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   return scheduler?.yield ? scheduler.yield() : Promise.resolve();
 };
-/**
- * Why the latest search has nothing to show: the backend was not reached or did not answer
- * (`network`), it answered with an error (`server`, its error record with it), or the search
- * itself failed (`fault`).
- */
-export interface SearchFailure {
-  readonly cause: 'network' | 'server' | 'fault';
-  readonly apiError?: ApiError | undefined;
-}
-
 /** What a pin shows; the screen supplies the pictures. */
 export type PinPicture = Parameters<MapProvider['addMarker']>[0];
 export type PinColour = 'blue' | 'orange';
@@ -90,8 +79,6 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
   branchList: Branch[] = [];
   /** True when the latest search round ended without a branch in the area shown. */
   noBranchInView = false;
-  /** Set when the latest search failed (the screen says why and offers to search again). */
-  searchFailure: SearchFailure | undefined;
   readonly branchProducts = new Map<string, Product[]>();
   readonly branchDetails = new Map<string, BranchDetails>();
   readonly mapProvider = new MapProvider();
@@ -191,7 +178,6 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
   async search(): Promise<void> {
     if (this.branchMapType !== BranchMapType.search || !this.mapProvider.isMapReady) return;
     this.noBranchInView = false;
-    this.searchFailure = undefined;
     const radius = this.mapProvider.getSearchDistanceInKm();
     if (radius <= 0 || radius > MAX_SEARCH_RADIUS_KM) {
       return this.safeEmit(
@@ -208,18 +194,9 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
         const state = stateOf<Branch[] | undefined, BranchMapState | undefined>(result, {
           // The round of details and products shows the result; the search does not wait for it.
           success: (found) => void this.guard(() => this.showResult(found ?? []), { failed: this.searchFailed }),
-          badRequest: (apiError) => {
-            this.searchFailure = { cause: 'server', apiError };
-            return S.nearbyBranchListBadRequest({ apiError, timestamp: now() });
-          },
-          unexpectedError: (apiError) => {
-            this.searchFailure = { cause: 'server', apiError };
-            return S.nearbyBranchListUnexpectedError({ apiError, timestamp: now() });
-          },
-          networkOrServerError: () => {
-            this.searchFailure = { cause: 'network' };
-            return S.nearbyBranchListNetworkError({ timestamp: now() });
-          },
+          badRequest: (apiError) => S.nearbyBranchListBadRequest({ apiError, timestamp: now() }),
+          unexpectedError: (apiError) => S.nearbyBranchListUnexpectedError({ apiError, timestamp: now() }),
+          networkOrServerError: () => S.nearbyBranchListNetworkError({ timestamp: now() }),
           // Not found: nothing near here; the loading state must not stay.
           failure: () => {
             this.noBranchInView = true;
@@ -233,10 +210,7 @@ export class BranchMapCubit extends BaseCubit<BranchMapState> {
   }
 
   /** A search (or its round) that failed on a fault: the constant failure without message. */
-  private readonly searchFailed = () => {
-    this.searchFailure = { cause: 'fault' };
-    return S.nearbyBranchListFailure({ message: undefined, timestamp: 0 });
-  };
+  private readonly searchFailed = () => S.nearbyBranchListFailure({ message: undefined, timestamp: 0 });
 
   private async showResult(found: readonly Branch[]): Promise<void> {
     this.endRound();

@@ -40,3 +40,32 @@ const LOADING: ReadonlySet<BranchMapState['type']> = new Set([
 
 /** True while the map waits for a position, a search or the single branch. */
 export const isBranchMapLoading = (state: BranchMapState): boolean => LOADING.has(state.type);
+
+/**
+ * Why the latest search has nothing to show: the backend was not reached or did not answer
+ * (`network`), it answered with an error (`server`, its error record with it), or the search
+ * itself failed (`fault`).
+ */
+export interface SearchFailure {
+  readonly cause: 'network' | 'server' | 'fault';
+  readonly apiError?: ApiError | undefined;
+}
+
+/**
+ * The failed search a state stands for (the screen says why and offers to search again); none
+ * for every other state, the searches that found nothing or asked for too wide an area included.
+ */
+export function searchFailureOf(state: BranchMapState): SearchFailure | undefined {
+  switch (state.type) {
+    case 'nearbyBranchListBadRequest':
+    case 'nearbyBranchListUnexpectedError':
+      return { cause: 'server', apiError: state.apiError };
+    case 'nearbyBranchListNetworkError':
+      return { cause: 'network' };
+    case 'nearbyBranchListFailure':
+      // The failure without a message is the search's fault; the others say what was found.
+      return state.message === undefined ? { cause: 'fault' } : undefined;
+    default:
+      return undefined;
+  }
+}

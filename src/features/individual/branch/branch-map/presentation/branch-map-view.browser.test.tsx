@@ -12,6 +12,7 @@ import { ApiResult } from '@core/network/api/api-result';
 import type { BranchService } from '@core/services/branch-service';
 import { FakeLocationService } from '@platform/huawei-location-service';
 import { BranchMapCubit } from '../cubit/branch-map-cubit';
+import { searchFailureOf } from '../cubit/branch-map-state';
 import { BranchMapType } from '../models/branch-map-type';
 import { showScreen as showBranchScreen } from '@shared/testing/show-screen';
 import { BranchMapView } from './branch-map-view';
@@ -152,6 +153,6 @@ test.each<[string, () => Promise<ApiResult<Branch[]>>, string]>([
   await expect.element(page.getByRole('article', { name: 'Kadıköy Şube' })).toBeVisible();
   expect(radii).toHaveLength(2);
   expect(radii[1]).toBe(radii[0]);
-  expect(cubit.searchFailure).toBeUndefined();
+  expect(searchFailureOf(cubit.state)).toBeUndefined();
   expect(note.elements()).toHaveLength(0);
 });

@@ -19,7 +19,7 @@ import { ZTMap, type MapMarker } from '@shared/widgets/map';
 import { MyLocationIcon } from '@shared/widgets/icons/outline-icons';
 import { phoneOf } from '@features/individual/branch/branch-detail/models/branch-detail-model';
 import { BranchElementTile } from '@features/individual/branch/widgets/branch-element-tile';
-import { isBranchMapLoading } from '../cubit/branch-map-state';
+import { isBranchMapLoading, searchFailureOf } from '../cubit/branch-map-state';
 import { useBranchMapMixin } from '../mixin/branch-map-mixin';
 import { BranchCarousel } from '../widgets/branch-carousel';
 import { BranchSearchFailed, NoBranchInView } from '../widgets/branch-search-note';
@@ -38,6 +38,7 @@ function BranchMapContent() {
   const navigator = useAppNavigator();
   const entry = useNavEntry();
   const loading = isBranchMapLoading(state);
+  const searchFailure = searchFailureOf(state);
   // The map starts where the user is when that is already known; later moves go through the camera.
   const [initialCenter] = useState(() => cubit.userPosition ?? null);
   const user = cubit.userPosition;
@@ -86,8 +87,8 @@ function BranchMapContent() {
           )}
         />
         {mixin.isSearch && !loading && cubit.noBranchInView && <NoBranchInView onZoomOut={() => cubit.zoomOut()} />}
-        {mixin.isSearch && !loading && cubit.searchFailure && (
-          <BranchSearchFailed failure={cubit.searchFailure} onRetry={() => void cubit.search()} />
+        {mixin.isSearch && !loading && searchFailure && (
+          <BranchSearchFailed failure={searchFailure} onRetry={() => void cubit.search()} />
         )}
         {branches.length > 0 && (
           <div className={styles.carousel}>

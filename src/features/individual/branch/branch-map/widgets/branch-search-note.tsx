@@ -10,7 +10,7 @@
  */
 import { tr } from '@core/localization/i18n';
 import { loadFailureMessage } from '@shared/widgets/load-failure';
-import type { SearchFailure } from '../cubit/branch-map-cubit';
+import type { SearchFailure } from '../cubit/branch-map-state';
 import styles from './branch-search-note.module.css';
 
 function BranchSearchNote(props: { text: string; action: string; onAction: () => void; testId: string }) {

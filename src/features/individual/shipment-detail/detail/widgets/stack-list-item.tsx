@@ -8,6 +8,7 @@
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { clock, type TimerHandle } from '@core/base/clock';
+import { errorReporter } from '@core/base/error-reporter';
 import { useLatest } from '@core/base/latest-ref';
 import { tr } from '@core/localization/i18n';
 import type { DeliveryPointLocation } from '@core/models/tracking/delivery-point-location';
@@ -15,6 +16,7 @@ import { MapLauncherService } from '@core/location/map-launcher-service';
 import { AppColors } from '@core/theme/app-colors';
 import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
 import { useUIContext } from '@shared/extensions/context-extension';
+import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { MapController, ZTMap, type MapMarker } from '@shared/widgets/map';
 import { workingDayName, workingTimeRange } from '../mixin/detail-texts';
@@ -36,25 +38,31 @@ export interface StackListItemProps {
   readonly showWorkingHours: boolean;
   readonly toggleExpansion: () => void;
   readonly toggleWorkingHours: () => void;
-  readonly log?: (message: string) => void;
 }
 
 export const POPUP_DELAY_MS = 800;
 
-/** Opens directions in a maps application; the user sees nothing when none takes it. */
+/**
+ * Opens directions in a maps application. When none takes them, the failure goes to the error
+ * reporter and the customer is told (`tell` shows the message).
+ */
 export async function showDirections(
   latitude: number | undefined,
   longitude: number | undefined,
-  log: (message: string) => void = (m) => console.debug(m),
+  tell: (message: string) => void,
 ): Promise<void> {
   const position = readGeoPosition(latitude, longitude);
   if (!position) return;
+  let failure: unknown;
   try {
     const handed = await MapLauncherService.showDirections(position.latitude, position.longitude);
-    if (!handed) log('Yol tarifi açılırken hata: Uygun harita uygulaması bulunamadı');
+    if (!handed) failure = new Error('No maps application took the directions');
   } catch (error) {
-    log(`Yol tarifi açılırken hata: ${String(error)}`);
+    failure = error;
   }
+  if (failure === undefined) return;
+  errorReporter().report('Handing the directions to a maps application failed', failure);
+  tell(tr('shipment_detail.directions_failed'));
 }
 
 function Arrow({ up, className, colour }: { up: boolean; className?: string | undefined; colour: string }) {
@@ -98,6 +106,7 @@ function useSpring(onValue: (t: number) => void) {
 
 export function ShipmentDetailStackListItem(props: StackListItemProps) {
   const ui = useUIContext();
+  const snackBar = useSnackBarMixin();
   const W = ui.viewW;
   const H = ui.viewH;
   const [t, setT] = useState(0);
@@ -145,7 +154,9 @@ export function ShipmentDetailStackListItem(props: StackListItemProps) {
       key="receiver"
       {...props}
       openWithPoint={props.expanded && hasPoint}
-      onDirections={() => void showDirections(props.latitude, props.longitude, props.log)}
+      onDirections={() =>
+        void showDirections(props.latitude, props.longitude, (message) => snackBar.showErrorMessage(message))
+      }
       onWorkingHours={onWorkingHours}
     />,
     <MapCard key="map" latitude={props.latitude} longitude={props.longitude} expanded={props.expanded} />,
