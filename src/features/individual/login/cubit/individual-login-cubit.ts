@@ -119,9 +119,12 @@ export class IndividualLoginCubit extends BaseCubit<IndividualLoginState> {
     this.pendingSession = false;
   }
 
-  /** Ends the half-made session, if this log-in left one; settles when the end is through. */
+  /**
+   * Ends the half-made session, if this log-in left one; settles when the end (also one already
+   * under way) is through, so that what the customer goes to next no longer carries the left token.
+   */
   leavePendingSession(): Promise<void> {
-    if (!this.pendingSession) return Promise.resolve();
+    if (!this.pendingSession) return this.sessions.afterPendingEnd();
     this.pendingSession = false;
     return this.sessions.endPendingSession();
   }

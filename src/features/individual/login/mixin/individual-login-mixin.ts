@@ -96,14 +96,18 @@ export function useIndividualLoginMixin() {
     passwordController,
     submitLogin,
     togglePasswordVisibility: () => loginCubit.togglePasswordVisibility(),
-    goBack: () => navigate.goBack(RouteNames.individualHome),
-    forgotPassword: () => {
-      steps.leave();
-      return navigate.navigateForgotPasswordIdNo();
+    // Each way out ends a half-made session first: the next screen's calls must not carry its token.
+    goBack: async () => {
+      await steps.leave();
+      await navigate.goBack(RouteNames.individualHome);
     },
-    register: () => {
-      steps.leave();
-      return navigate.navigateToRegister();
+    forgotPassword: async () => {
+      await steps.leave();
+      navigate.navigateForgotPasswordIdNo();
+    },
+    register: async () => {
+      await steps.leave();
+      navigate.navigateToRegister();
     },
   };
 }

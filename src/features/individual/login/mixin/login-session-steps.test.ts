@@ -136,6 +136,16 @@ async function loginScreen() {
 
 const visitor = [undefined, '2'];
 
+/** Selin's sheet left by Escape while the backend takes its time over the log-out. */
+async function sheetLeftWithSlowEnd() {
+  const t = await loginScreen();
+  const answerLogout = t.slowLogout();
+  await t.signIn();
+  await t.nav.handleSystemBack();
+  await flush();
+  return { t, answerLogout };
+}
+
 describe('the half-made session of a log-in', () => {
   test.each<[string, (nav: AppNavigator<AnyRouteMap>) => unknown]>([
     ['Escape (the back action of the sheet)', (nav) => nav.handleSystemBack()],
@@ -200,7 +210,8 @@ describe('the half-made session of a log-in', () => {
     await t.signIn();
     await t.cubit.updateAcknowledgement();
     await flush();
-    t.steps.leave();
+    await t.steps.leave();
+    expect(t.log.slice(1)).toEqual(['logout tok-1', 'logout answered']);
     void t.nav.pushUri('/register');
     await flush();
     clock.advance(ACKNOWLEDGEMENT_RETRY_MS * 2);
@@ -243,12 +254,21 @@ describe('the half-made session of a log-in', () => {
     expect(t.stored()).toEqual(['tok-1', '3']);
   });
 
-  test('a log-in sent while the end is under way waits for it, and keeps its new token', async () => {
-    const t = await loginScreen();
-    const answerLogout = t.slowLogout();
-    await t.signIn();
-    await t.nav.handleSystemBack();
+  test('the screen’s own ways out wait for the end, also one the dismissed sheet started', async () => {
+    const { t, answerLogout } = await sheetLeftWithSlowEnd();
+    let left = false;
+    void t.steps.leave().then(() => (left = true));
     await flush();
+    expect([left, t.stored()]).toEqual([false, ['tok-1', '3']]);
+    answerLogout();
+    await flush();
+    expect([left, t.stored()]).toEqual([true, visitor]);
+    // One end only: the way out joined the one under way.
+    expect(t.log.slice(1)).toEqual(['logout tok-1', 'logout answered']);
+  });
+
+  test('a log-in sent while the end is under way waits for it, and keeps its new token', async () => {
+    const { t, answerLogout } = await sheetLeftWithSlowEnd();
     const second = t.cubit.signIn('selin.arslan@example.com', 'Onay2024#');
     await flush();
     expect(t.cubit.state.type).toBe('loading');

@@ -10,8 +10,9 @@
  * succeeds or the screen is left (at most one retry is pending). A sheet the
  * customer closes without its OK (Escape, a tap beside it) ends the
  * half-made session at once; leaving the screen in any other way ends it as
- * well (the log-in holder ends it when its page closes, `leave` when a page
- * is pushed over the screen).
+ * well: its own ways out (back, registration, forgotten password) go through
+ * `leave` and wait for the end, and the log-in holder ends it when its page
+ * closes in any other way.
  *
  * Plain code over small ports, so that the whole sequence runs in Node; the
  * screen's mixin binds the ports to the sheet, the snackbar and the
@@ -76,10 +77,13 @@ export class LoginSessionSteps {
     });
   }
 
-  /** The customer leaves the screen for a page pushed over it: no sheet comes back, and a half-made session ends. */
-  leave(): void {
+  /**
+   * The customer leaves the screen (back, or a page pushed over it): no sheet comes back, and a
+   * half-made session ends; settles once it has, so the next screen's calls never carry its token.
+   */
+  leave(): Promise<void> {
     this.cancelRetry();
-    void this.cubit.leavePendingSession();
+    return this.cubit.leavePendingSession();
   }
 
   /** The screen is gone: no sheet comes back. */
