@@ -315,6 +315,10 @@ test.describe('log-in', () => {
         await expect(sheet(page)).toBeHidden();
         await expect(failure(page)).toBeVisible();
         await expect(page).toHaveURL(/\/individual-login$/);
+        if (attempt === 4) {
+          await transitionsDone(page);
+          await page.screenshot({ path: shot('acknowledgement-failed-again') });
+        }
         await page.clock.fastForward(2500);
         await expect(sheet(page)).toBeHidden();
         await page.clock.fastForward(600);
@@ -414,6 +418,34 @@ test.describe('expired password', () => {
     await expect(page.getByText('Şifreniz başarıyla değiştirildi.')).toBeVisible();
     const [change] = await backend.control.requests({ endpoint: '/user/password' });
     expect(change?.body).toEqual({ oldPassword: '[REDACTED]', newPassword: '[REDACTED]' });
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ hasTouch: true });
+
+    test('blanks around the passwords are left out of the checks and of the change; the new one logs in as typed without them', async ({
+      page,
+      backend,
+    }) => {
+      await expiredLogIn(page);
+      await settled(page, 'changePassword');
+      // The current password with a keyboard's trailing blank; the new one padded differently in its two fields.
+      await field(page, 'Mevcut şifre').fill('Eski789+ ');
+      await field(page, 'Yeni şifre').pressSequentially(' Yeni12ab');
+      await field(page, 'Yeni şifre (tekrar)').pressSequentially('Yeni12ab  ');
+      await page.getByRole('button', { name: 'Güncelle' }).tap();
+      await expect(page).toHaveURL(/\/individual-home$/);
+      await expect(page.getByText('Hoş geldin, Zeynep')).toBeVisible();
+      const changes = await backend.control.requests({ endpoint: '/user/password' });
+      expect(changes.map((r) => r.status)).toEqual([200]);
+      const visitor = await backend.control.createSession('2');
+      const login = (password: string) =>
+        page.request.post(`${backend.apiBase()}/auth/login`, {
+          headers: { Authorization: visitor.sessionToken },
+          data: { email: 'zeynep.kaya@example.com', password },
+        });
+      expect([(await login('Yeni12ab')).status(), (await login(' Yeni12ab')).status()]).toEqual([200, 400]);
+    });
   });
 
   test('going back ends the backend session, drops the token and shows the home tab to a visitor', async ({
