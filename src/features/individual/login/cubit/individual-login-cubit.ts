@@ -63,9 +63,14 @@ export class IndividualLoginCubit extends BaseCubit<IndividualLoginState> {
           if (!session || session.sessionToken === '') {
             return this.safeEmit(IndividualLoginState.loginFailure());
           }
+          // The screen was left while the log-in ran: the session it brings is nobody's now, and the
+          // store may already hold another one.
+          if (this.isClosed) return;
           this.pendingSession = true;
           await this.storage.setSessionToken(session.sessionToken);
           await this.storage.setUserType(session.tokenType);
+          // Left while storing: closing has ended the session; its record is no longer wanted.
+          if (this.isClosed) return;
           return this.handleIndividualUserDetails();
         }
         this.safeEmit(

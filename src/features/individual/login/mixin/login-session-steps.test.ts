@@ -48,6 +48,8 @@ async function loginScreen() {
   const storage = new SecureStorageWrapper(store);
   const log: string[] = [];
   let logoutGate: Promise<void> = Promise.resolve();
+  let loginGate: Promise<void> = Promise.resolve();
+  let detailCalls = 0;
   let tokens = 0;
   const auth = new AuthCubit(storage, new UserCacheService(), undefined, undefined, async () => {
     const carried = await storage.getSessionToken();
@@ -56,9 +58,10 @@ async function loginScreen() {
     log.push('logout answered');
   });
   const authService = {
-    login: (request: LoginRequest) => {
+    login: async (request: LoginRequest) => {
       log.push(`login ${String(request.toJson().email)}`);
       tokens += 1;
+      await loginGate;
       return Promise.resolve(
         ApiResult.success('SessionToken', new SessionToken({ sessionToken: `tok-${tokens}`, tokenType: '3' })),
       );
@@ -67,7 +70,10 @@ async function loginScreen() {
   let details: ApiResult<UserDetails> = ApiResult.success('UserDetails', selin);
   let acknowledgements: ApiResult<void>[] = [];
   const userService = {
-    getUserDetails: () => Promise.resolve(details),
+    getUserDetails: () => {
+      detailCalls += 1;
+      return Promise.resolve(details);
+    },
     updateAcknowledgement: () => Promise.resolve(acknowledgements.shift() ?? accepted),
   } as unknown as UserService;
 
@@ -126,6 +132,12 @@ async function loginScreen() {
     stored: () => [store.entries.get(SecureStorageKeys.sessionToken), store.entries.get(SecureStorageKeys.tokenType)],
     failDetails: (answer: ApiResult<UserDetails>) => (details = answer),
     answerAcknowledgements: (...answers: ApiResult<void>[]) => (acknowledgements = answers),
+    detailCalls: () => detailCalls,
+    slowLogin: () => {
+      let release: () => void = () => {};
+      loginGate = new Promise<void>((resolve) => (release = resolve));
+      return () => release();
+    },
     slowLogout: () => {
       let release: () => void = () => {};
       logoutGate = new Promise<void>((resolve) => (release = resolve));
@@ -232,6 +244,18 @@ describe('the half-made session of a log-in', () => {
     expect(t.nav.currentUri).toBe('/individual-home');
     expect(t.log.slice(2)).toEqual(['logout tok-2', 'logout answered']);
     expect(t.stored()).toEqual(visitor);
+  });
+
+  test('a log-in answered after the screen was left stores nothing and loads no record', async () => {
+    const t = await loginScreen();
+    const answerLogin = t.slowLogin();
+    const signIn = t.signIn();
+    await flush();
+    await t.leavePage(() => t.nav.handleSystemBack());
+    answerLogin();
+    await signIn;
+    expect(t.stored()).toEqual([undefined, undefined]);
+    expect([t.detailCalls(), t.sheetOpen(), t.nav.currentUri]).toEqual([0, false, '/individual-home']);
   });
 
   test('leaving with nothing half made ends nothing (a refused log-in, or no log-in at all)', async () => {
