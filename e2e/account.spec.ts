@@ -27,6 +27,14 @@ async function logIn(page: Page, identifier: string, password: string) {
   await loginButton(page).click();
 }
 
+type Logged = Awaited<ReturnType<LocalBackend['control']['requests']>>[number];
+/** The fingerprint of the token a request carried (the log keeps no token itself). */
+const carried = (r: Logged) => r.headers.find(([header]) => header.toLowerCase() === 'authorization')?.[1];
+/** The fingerprint of the token a log-in's answer brought. */
+const brought = (r: Logged | undefined) => (r?.response as { sessionToken?: string } | undefined)?.sessionToken;
+/** The acknowledgement sheet. */
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Üye Aydınlatma Metni' });
+
 /** Waits until the page of a route has finished sliding in (typing into a page still in motion is lost). */
 async function settled(page: Page, route: string) {
   const frame = page.locator(`[data-route="${route}"]`);
@@ -155,13 +163,6 @@ test.describe('log-in', () => {
   test.describe('leaving the acknowledgement sheet without its OK', () => {
     test.use({ hasTouch: true });
 
-    type Logged = Awaited<ReturnType<LocalBackend['control']['requests']>>[number];
-    /** The fingerprint of the token a request carried (the log keeps no token itself). */
-    const carried = (r: Logged) => r.headers.find(([header]) => header.toLowerCase() === 'authorization')?.[1];
-    /** The fingerprint of the token a log-in's answer brought. */
-    const brought = (r: Logged | undefined) => (r?.response as { sessionToken?: string } | undefined)?.sessionToken;
-    const sheet = (page: Page) => page.getByRole('dialog', { name: 'Üye Aydınlatma Metni' });
-
     /** Selin (no acknowledgement yet) logs in; gives the fingerprint of the token the log-in stored. */
     async function toTheSheet(page: Page, backend: LocalBackend): Promise<string> {
       await visitorHome(page);
@@ -250,6 +251,124 @@ test.describe('log-in', () => {
     });
   });
 
+  test.describe('by touch, on a phone', () => {
+    test.use({ hasTouch: true });
+
+    const failure = (page: Page) => page.getByText('Beklenmeyen bir hata oluştu').first();
+
+    async function logInByTouch(page: Page, identifier: string, password: string) {
+      await expect(loginScreen(page)).toBeVisible();
+      await settled(page, 'individualLogin');
+      await identifierField(page).fill(identifier);
+      await passwordField(page).pressSequentially(password);
+      await loginButton(page).tap();
+    }
+
+    /**
+     * After the screen was left with a half-made session: its token was ended at the backend and no
+     * later call carries it; the visitor's calls carry a token of their own.
+     */
+    async function sessionEnded(page: Page, backend: LocalBackend, leftToken: string) {
+      await expect.poll(async () => (await backend.control.requests({ endpoint: '/auth/logout' })).length).toBe(1);
+      const [logout] = await backend.control.requests({ endpoint: '/auth/logout' });
+      expect(carried(logout!)).toBe(leftToken);
+      await expect(page.getByTestId('individual-home')).toBeVisible();
+      await expect
+        .poll(async () =>
+          (await backend.control.requests()).some((r) => r.seq > logout!.seq && r.endpoint === '/announcements/random'),
+        )
+        .toBe(true);
+      await requestsLanded(page);
+      const later = (await backend.control.requests()).filter((r) => r.seq > logout!.seq);
+      expect(later.filter((r) => carried(r) === leftToken).map((r) => `${r.method} ${r.endpoint}`)).toEqual([]);
+      expect(
+        later.filter((r) => r.endpoint === '/announcements/random').every((r) => carried(r)?.startsWith('[token:')),
+      ).toBe(true);
+      await expect(page.getByText(/Hoş geldin/)).toHaveCount(0);
+    }
+
+    test('blanks a phone keyboard adds around the identifier and the password are not sent: the log-in works', async ({
+      page,
+      backend,
+    }) => {
+      await visitorHome(page, (target) => target.tap());
+      await page.getByRole('tab', { name: 'Profil' }).tap();
+      await logInByTouch(page, ' ayse.yilmaz@example.com ', 'Sifre123! ');
+      await expect(page).toHaveURL(/\/individual-home$/);
+      await expect(page.getByText('Hoş geldin, Ayşe')).toBeVisible();
+      const logins = await backend.control.requests({ endpoint: '/auth/login' });
+      expect(logins.map((r) => r.status)).toEqual([200]);
+    });
+
+    test('a failed acknowledgement comes back 3 s later every time, until it is recorded', async ({
+      page,
+      backend,
+    }) => {
+      await backend.control.addFault({ method: 'PUT', path: '/user/updateAcknowledgementFlag', status: 500, times: 4 });
+      await visitorHome(page, (target) => target.tap());
+      await page.getByRole('tab', { name: 'Profil' }).tap();
+      await logInByTouch(page, 'selin.arslan@example.com', 'Onay2024#');
+      for (let attempt = 1; attempt <= 4; attempt++) {
+        await expect(sheet(page)).toBeVisible();
+        await transitionsDone(page);
+        await sheet(page).getByRole('button', { name: 'Tamam' }).tap();
+        await expect(sheet(page)).toBeHidden();
+        await expect(failure(page)).toBeVisible();
+        await expect(page).toHaveURL(/\/individual-login$/);
+        if (attempt === 4) {
+          await transitionsDone(page);
+          await page.screenshot({ path: shot('acknowledgement-failed-again') });
+        }
+        await page.clock.fastForward(2500);
+        await expect(sheet(page)).toBeHidden();
+        await page.clock.fastForward(600);
+      }
+      await expect(sheet(page)).toBeVisible();
+      await transitionsDone(page);
+      await sheet(page).getByRole('button', { name: 'Tamam' }).tap();
+      await expect(page).toHaveURL(/\/individual-home$/);
+      await expect(page.getByText('Hoş geldin, Selin')).toBeVisible();
+      const acknowledgements = await backend.control.requests({ endpoint: '/user/updateAcknowledgementFlag' });
+      expect(acknowledgements.map((r) => r.status)).toEqual([500, 500, 500, 500, 200]);
+      expect(await backend.control.requests({ endpoint: '/auth/logout' })).toHaveLength(0);
+    });
+
+    test('back during the 3 s before the sheet comes again ends the log-in’s session; no sheet follows', async ({
+      page,
+      backend,
+    }) => {
+      await backend.control.addFault({ method: 'PUT', path: '/user/updateAcknowledgementFlag', status: 500 });
+      await visitorHome(page, (target) => target.tap());
+      await page.getByRole('tab', { name: 'Profil' }).tap();
+      await logInByTouch(page, 'selin.arslan@example.com', 'Onay2024#');
+      await expect(sheet(page)).toBeVisible();
+      await transitionsDone(page);
+      const leftToken = brought((await backend.control.requests({ endpoint: '/auth/login' }))[0])!;
+      await sheet(page).getByRole('button', { name: 'Tamam' }).tap();
+      await expect(sheet(page)).toBeHidden();
+      await loginScreen(page).getByRole('button', { name: 'Geri' }).tap();
+      await expect(page).toHaveURL(/\/individual-home$/);
+      await sessionEnded(page, backend, leftToken);
+      await page.clock.fastForward(5000);
+      await expect(sheet(page)).toHaveCount(0);
+      await page.getByRole('tab', { name: 'Profil' }).tap();
+      await expect(page).toHaveURL(/\/individual-login$/);
+    });
+
+    test('back after the user-details step failed ends the token that step kept', async ({ page, backend }) => {
+      await backend.control.addFault({ method: 'GET', path: '/user/detail', status: 500 });
+      await visitorHome(page, (target) => target.tap());
+      await page.getByRole('tab', { name: 'Profil' }).tap();
+      await logInByTouch(page, 'ayse.yilmaz@example.com', 'Sifre123!');
+      await expect(failure(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/individual-login$/);
+      const leftToken = brought((await backend.control.requests({ endpoint: '/auth/login' }))[0])!;
+      await loginScreen(page).getByRole('button', { name: 'Geri' }).tap();
+      await expect(page).toHaveURL(/\/individual-home$/);
+      await sessionEnded(page, backend, leftToken);
+    });
+  });
+
   test('closing the app before the acknowledgement: the next start is a visitor’s', async ({ page, backend }) => {
     await visitorHome(page);
     await ENTRY_POINTS['the profile tab']!(page);
@@ -299,6 +418,34 @@ test.describe('expired password', () => {
     await expect(page.getByText('Şifreniz başarıyla değiştirildi.')).toBeVisible();
     const [change] = await backend.control.requests({ endpoint: '/user/password' });
     expect(change?.body).toEqual({ oldPassword: '[REDACTED]', newPassword: '[REDACTED]' });
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ hasTouch: true });
+
+    test('blanks around the passwords are left out of the checks and of the change; the new one logs in as typed without them', async ({
+      page,
+      backend,
+    }) => {
+      await expiredLogIn(page);
+      await settled(page, 'changePassword');
+      // The current password with a keyboard's trailing blank; the new one padded differently in its two fields.
+      await field(page, 'Mevcut şifre').fill('Eski789+ ');
+      await field(page, 'Yeni şifre').pressSequentially(' Yeni12ab');
+      await field(page, 'Yeni şifre (tekrar)').pressSequentially('Yeni12ab  ');
+      await page.getByRole('button', { name: 'Güncelle' }).tap();
+      await expect(page).toHaveURL(/\/individual-home$/);
+      await expect(page.getByText('Hoş geldin, Zeynep')).toBeVisible();
+      const changes = await backend.control.requests({ endpoint: '/user/password' });
+      expect(changes.map((r) => r.status)).toEqual([200]);
+      const visitor = await backend.control.createSession('2');
+      const login = (password: string) =>
+        page.request.post(`${backend.apiBase()}/auth/login`, {
+          headers: { Authorization: visitor.sessionToken },
+          data: { email: 'zeynep.kaya@example.com', password },
+        });
+      expect([(await login('Yeni12ab')).status(), (await login(' Yeni12ab')).status()]).toEqual([200, 400]);
+    });
   });
 
   test('going back ends the backend session, drops the token and shows the home tab to a visitor', async ({

@@ -4,6 +4,7 @@
  * Their code stays out of the first download.
  */
 import { registerFeatureServices } from './feature-services';
+import { AuthCubitToken } from '@core/auth/auth-cubit';
 import { dbCacheServiceToken } from '@core/db/database-module';
 import { type ServiceLocator } from '@core/di/service-locator';
 import { AuthServiceToken } from '@core/services/auth-service';
@@ -37,6 +38,7 @@ export function registerAccountHolders(locator: ServiceLocator): void {
         locator.get(AuthServiceToken),
         locator.get(UserServiceToken),
         locator.get(SecureStorageWrapperToken),
+        locator.get(AuthCubitToken),
       ),
   );
   locator.registerFactory(

@@ -126,6 +126,7 @@ export function registerAppModule(locator: ServiceLocator, options: AppModuleOpt
           () => trackingCache,
           () => trackingStore,
         ),
+        () => locator.get(AuthServiceToken).logout(),
       ),
   );
   // How every state holder's `execute` answers update required, re-login required and forbidden.

@@ -144,6 +144,79 @@ describe('AuthCubit', () => {
   });
 });
 
+describe('AuthCubit and the end of a half-made session', () => {
+  /** A session holder whose backend log-out the test answers; the token a log-in stored but never started. */
+  function halfMade() {
+    const store = new InMemoryKeyValueStore({
+      [SecureStorageKeys.sessionToken]: 'left',
+      [SecureStorageKeys.tokenType]: '3',
+    });
+    const storage = new SecureStorageWrapper(store);
+    const cache = new UserCacheService();
+    const calls: string[] = [];
+    let answer: () => void = () => {};
+    const auth = new AuthCubit(storage, cache, undefined, undefined, async () => {
+      calls.push(`logout ${await storage.getSessionToken()}`);
+      await new Promise<void>((resolve) => (answer = resolve));
+    });
+    return { store, storage, cache, auth, calls, answer: () => answer() };
+  }
+
+  test('ends at the backend with the left token, then drops it; a session started meanwhile starts only after the end', async () => {
+    const t = halfMade();
+    await t.auth.sessionAnonymous();
+    const ending = t.auth.endPendingSession();
+    const started = t.auth.sessionIndividualInitialized(details);
+    await flushMicrotasks();
+    expect(t.calls).toEqual(['logout left']);
+    expect(t.auth.state.appStatus).toBe(AuthAppStatus.unauthenticated);
+    t.answer();
+    await ending;
+    await started;
+    // The end came first, so it did not undo the session that started after it.
+    expect(t.auth.state.appStatus).toBe(AuthAppStatus.authenticated);
+    expect(t.cache.userType).toBe(UserType.individual);
+  });
+
+  test('afterPendingEnd settles at once with no end under way, and only after the end with one', async () => {
+    const t = halfMade();
+    await t.auth.afterPendingEnd();
+    const order: string[] = [];
+    void t.auth.endPendingSession().then(() => order.push('ended'));
+    void t.auth.afterPendingEnd().then(() => order.push('waited'));
+    await flushMicrotasks();
+    expect(order).toEqual([]);
+    t.answer();
+    await t.auth.afterPendingEnd();
+    expect(order).toEqual(['ended', 'waited']);
+    expect(t.store.entries.has(SecureStorageKeys.sessionToken)).toBe(false);
+  });
+
+  test('with no token left to end, no log-out is sent (it would only start a visitor session to end it)', async () => {
+    const t = halfMade();
+    await t.storage.clearSession();
+    await t.auth.endPendingSession();
+    expect(t.calls).toEqual([]);
+    expect(t.auth.state.appStatus).toBe(AuthAppStatus.unauthenticated);
+  });
+
+  test('a store failure during the end is reported, never thrown, and does not hold later starts', async () => {
+    const t = halfMade();
+    t.storage.logout = () => Promise.reject(new Error('store locked'));
+    const ending = t.auth.endPendingSession();
+    await flushMicrotasks();
+    t.answer();
+    await expect(ending).resolves.toBeUndefined();
+    expect(reporter.reports).toEqual(['Ending the half-made session failed: Error: store locked']);
+    await t.auth.afterPendingEnd();
+    expect(t.auth.state.appStatus).toBe(AuthAppStatus.unauthenticated);
+  });
+});
+
+const flushMicrotasks = async () => {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+};
+
 describe('IndividualUser and AuthState values', () => {
   const user = new IndividualUser({
     id: 1n,

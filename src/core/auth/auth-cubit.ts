@@ -9,6 +9,14 @@
  * environment switch, a re-login the backend demands, a session the client
  * replaced) also empties what the session left on the device
  * (`SessionDataCleaner`: the tracking cache and the stored query lists).
+ *
+ * It also owns the end of a half-made session: a log-in that stored its
+ * token but whose session never started (the customer left the
+ * acknowledgement or the expired-password step) is ended here
+ * (`endPendingSession`: the backend's log-out, the stored token removed, a
+ * visitor's session). Every start of a session waits until such an end is
+ * through (`afterPendingEnd`), since the end deletes whatever token is stored
+ * by then.
  */
 import { Cubit } from '../base/cubit';
 import { errorReporter } from '../base/error-reporter';
@@ -24,12 +32,15 @@ import type { SessionDataCleaner } from './session-data';
 
 export class AuthCubit extends Cubit<AuthState> {
   private ended = 0;
+  private pendingEnd: Promise<void> | undefined;
 
+  /** `endBackendSession`: the backend's log-out call ("/auth/logout"). */
   constructor(
     private readonly storage: SecureStorageWrapper,
     private readonly userCache: UserCacheService,
     private readonly navigation: () => NavigationService = () => serviceLocator.get(NavigationServiceToken),
     private readonly clearSessionData: SessionDataCleaner = () => Promise.resolve(),
+    private readonly endBackendSession: () => Promise<unknown> = () => Promise.resolve(),
   ) {
     super(AuthState.initial);
   }
@@ -47,6 +58,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   /** Signs the customer in; when the details can't be turned into a session, falls back to an anonymous one. */
   async sessionIndividualInitialized(details: UserDetails): Promise<void> {
+    if (this.pendingEnd) await this.afterPendingEnd();
     try {
       this.userCache.setIndividualUser(toIndividualUser(details));
     } catch (error) {
@@ -100,6 +112,30 @@ export class AuthCubit extends Cubit<AuthState> {
       errorReporter().report('Backend log-out failed', error);
     }
     await this.logoutCompleted();
+  }
+
+  /**
+   * Ends a session a log-in stored but never started: the backend's log-out (whatever it answers),
+   * then `logoutCompleted`. Never fails; a failure of the store is reported. Until it is through,
+   * `afterPendingEnd` keeps every new start of a session waiting.
+   */
+  endPendingSession(): Promise<void> {
+    // With no token stored (the session was dropped meanwhile) there is nothing to end at the backend;
+    // a log-out call would only start a visitor session to end it.
+    const backendCall = async () => ((await this.storage.getSessionToken()) ? this.endBackendSession() : undefined);
+    const ending = this.logoutWith(backendCall).catch((error: unknown) => {
+      errorReporter().report('Ending the half-made session failed', error);
+    });
+    this.pendingEnd = ending;
+    void ending.then(() => {
+      if (this.pendingEnd === ending) this.pendingEnd = undefined;
+    });
+    return ending;
+  }
+
+  /** Settles once no end of a half-made session is under way (at once when none is). */
+  async afterPendingEnd(): Promise<void> {
+    while (this.pendingEnd) await this.pendingEnd;
   }
 
   /** Drops the session, then opens the login page with nothing beneath it. */

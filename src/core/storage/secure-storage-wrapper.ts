@@ -59,6 +59,11 @@ export class SecureStorageWrapper {
     return this.store.write(SecureStorageKeys.tokenType, code);
   }
 
+  /** The stored user type code as it was stored (a log-in stores any type it gets); absent when none is. */
+  fetchUserTypeCode(): Promise<string | undefined> {
+    return this.store.read(SecureStorageKeys.tokenType);
+  }
+
   async fetchUserType(): Promise<UserType> {
     return UserType.fromString((await this.store.read(SecureStorageKeys.tokenType)) ?? UserType.anonymous.code);
   }

@@ -47,6 +47,10 @@ describe('change password', () => {
     // equal to the current one but too long: the length error comes first
     ['abcdefg12', 'abcdefg12', 'change_password.min_max_error'],
     ['old1234', 'abc123', 'change_password.content_error'],
+    // Blanks around either password are no part of it (a phone keyboard adds one after a suggestion).
+    ['old1234', ' abc12 ', 'change_password.min_max_error'],
+    [' abcd12', 'abcd12  ', 'change_password.same_as_old_password_error'],
+    ['old1234', '        ', 'change_password.invalid_password'],
   ])('current %j, new %j', (current, next, key) => expect(v.newPasswordValidator(current, next)).toBe(en(key)));
 
   test('a valid new password and its repetition', () => {
@@ -55,5 +59,12 @@ describe('change password', () => {
     expect(v.newPasswordRepeatValidator('abcd12', 'abcd12')).toBeUndefined();
     expect(v.newPasswordRepeatValidator('abcd12', 'abc')).toBe(en('change_password.min_max_error'));
     expect(v.newPasswordRepeatValidator('abcd12', 'abcd13')).toBe(en('change_password.invalid_new_password_repeat'));
+  });
+
+  test('blanks around the texts are ignored: a current password of blanks is empty, a padded repetition matches', () => {
+    expect(v.passwordValidator('   ')).toBe(en('change_password.invalid_password'));
+    expect(v.newPasswordValidator('old1234', ' abcd12 ')).toBeUndefined();
+    expect(v.newPasswordRepeatValidator('abcd12 ', ' abcd12')).toBeUndefined();
+    expect(v.newPasswordRepeatValidator('abcd12', ' abcd1 ')).toBe(en('change_password.min_max_error'));
   });
 });

@@ -61,20 +61,20 @@ function checkLength(text: string): string | undefined {
   return undefined;
 }
 
+/** The change-password fields: every text is trimmed before it is judged (and before it is sent). */
 const changePasswordViewValidators = {
   passwordValidator: ((text) =>
-    (text ?? '').length === 0 ? error('change_password.invalid_password') : undefined) as Validator,
-  /** The callers trim both texts first. */
+    (text ?? '').trim().length === 0 ? error('change_password.invalid_password') : undefined) as Validator,
   newPasswordValidator(current: string, next: string): string | undefined {
-    const lengthError = checkLength(next);
+    const lengthError = checkLength(next.trim());
     if (lengthError) return lengthError;
-    if (next === current) return error('change_password.same_as_old_password_error');
-    return isValidNewPassword(next) ? undefined : error('change_password.content_error');
+    if (next.trim() === current.trim()) return error('change_password.same_as_old_password_error');
+    return isValidNewPassword(next.trim()) ? undefined : error('change_password.content_error');
   },
   newPasswordRepeatValidator(next: string, repeat: string): string | undefined {
-    const lengthError = checkLength(repeat);
+    const lengthError = checkLength(repeat.trim());
     if (lengthError) return lengthError;
-    return repeat !== next ? error('change_password.invalid_new_password_repeat') : undefined;
+    return repeat.trim() !== next.trim() ? error('change_password.invalid_new_password_repeat') : undefined;
   },
 };
 

@@ -189,7 +189,9 @@ describe('401: new anonymous session and one replay', () => {
   it.each([
     ['a signed-in customer', '3', [UserType.individual]],
     ['a visitor', '2', []],
-  ])('replaces the unknown token of %s and tells only of a customer', async (_name, userType, events) => {
+    // A log-in stores the type it gets: a customer's session of a type the app does not know is no visitor's.
+    ['a customer whose log-in brought another type', '99', [UserType.anonymous]],
+  ])('replaces the unknown token of %s and tells of every session but a visitor’s', async (_name, userType, events) => {
     await t.storage.setSessionToken('token-the-backend-never-issued');
     await t.storage.setUserType(userType);
     const seen: SessionReplacedEvent[] = [];

@@ -11,9 +11,10 @@
  * A log-out answered 401 is left alone: the session it was to end is gone
  * already, and replaying it would only end the visitor session just started.
  *
- * When the dropped session was a signed-in customer's, the client's
- * "session replaced" event fires once, so that the session state of the
- * screens turns anonymous.
+ * When the dropped session was not a visitor's (any stored type but "2",
+ * also one the app does not know: a log-in stores the type it gets), the
+ * client's "session replaced" event fires once, so that the session state of
+ * the screens turns anonymous.
  */
 import { UserType } from '@core/enums/user-type';
 import { SessionToken } from '@core/models/individual/domain/session-token';
@@ -52,11 +53,13 @@ export class OnUnauthorizedInterceptor extends SessionRenewingInterceptor {
   protected async renew(): Promise<Renewed> {
     const response = await this.client.request({ method: 'POST', path: START_SESSION_PATH });
     if (response.status !== 200) return { failure: 'own' };
-    const previous = await this.storage.fetchUserType();
+    const previous = (await this.storage.fetchUserTypeCode()) ?? UserType.anonymous.code;
     await this.storage.clearSession();
     const started = SessionToken.fromJson(response.data);
     await this.storage.setSessionToken(started.sessionToken);
-    if (previous !== UserType.anonymous) this.sessionReplaced.notify({ previousUserType: previous });
+    if (previous !== UserType.anonymous.code) {
+      this.sessionReplaced.notify({ previousUserType: UserType.fromString(previous) });
+    }
     return { token: started.sessionToken };
   }
 }

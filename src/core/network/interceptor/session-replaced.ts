@@ -10,7 +10,7 @@ import { ListenerList } from '@core/base/listener-list';
 import type { UserType } from '@core/enums/user-type';
 
 export interface SessionReplacedEvent {
-  /** The user type the dropped session had (individual or corporate). */
+  /** The user type the dropped session had (individual or corporate; anonymous for a type the app does not know). */
   readonly previousUserType: UserType;
 }
 

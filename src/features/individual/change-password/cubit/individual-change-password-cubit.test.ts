@@ -52,10 +52,10 @@ describe('IndividualChangePasswordCubit', () => {
     expect(t.reloadCalls()).toBe(0);
   });
 
-  test('sends both passwords exactly as typed, blanks included', async () => {
+  test('sends both passwords trimmed', async () => {
     const t = setup(ok, [ApiResult.success('UserDetails', details)]);
     await t.cubit.changePassword(' Eski789+ ', 'Yeni12ab ');
-    expect(t.sent[0]?.toJson()).toEqual({ oldPassword: ' Eski789+ ', newPassword: 'Yeni12ab ' });
+    expect(t.sent[0]?.toJson()).toEqual({ oldPassword: 'Eski789+', newPassword: 'Yeni12ab' });
     expect(t.states.at(-1)).toMatch(/^IndividualChangePasswordState\.individualLoginSuccess\(/);
   });
 

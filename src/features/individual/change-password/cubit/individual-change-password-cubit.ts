@@ -2,7 +2,7 @@
  * `IndividualChangePasswordCubit`: changes the password, then reloads the
  * customer's record. Once the backend has accepted the new password, a
  * further submit only retries the reload (the typed current password is no
- * longer the current one). Passwords are sent exactly as typed.
+ * longer the current one). Both passwords are sent trimmed.
  */
 import { BaseCubit } from '@core/base/base-cubit';
 import { orNone, stateOf } from '@core/base/result-state';
@@ -33,7 +33,9 @@ export class IndividualChangePasswordCubit extends BaseCubit<IndividualChangePas
       async () => {
         if (this.changed) return this.handleIndividualUserDetails();
         const result = await this.execute(() =>
-          this.userService.changePassword(new PasswordChangeRequest({ oldPassword, newPassword })),
+          this.userService.changePassword(
+            new PasswordChangeRequest({ oldPassword: oldPassword.trim(), newPassword: newPassword.trim() }),
+          ),
         );
         if (result.type === 'success') {
           this.changed = true;

@@ -1,9 +1,12 @@
 /**
  * `useChangePasswordMixin`: the change-password screen's handlers. The
- * fields are checked and sent exactly as typed. A success starts (or
+ * fields are checked and sent trimmed (the validators and the holder trim
+ * them; a phone keyboard adds a blank after a suggested word). A success starts (or
  * refreshes) the session with the fresh record and shows the home tab. In
- * the expired mode, leaving ends the backend session ("/auth/logout") before
- * the stored token is dropped, and shows the home tab to a visitor.
+ * the expired mode, leaving ends the half-made session the log-in stored
+ * (through `AuthCubit`, which the next log-in waits for: the backend's
+ * "/auth/logout", then the stored token is dropped) and shows the home tab
+ * to a visitor.
  */
 import { useState } from 'react';
 import { useCubit, useCubitListener, useIsMounted } from '@core/base/cubit-react';
@@ -12,7 +15,6 @@ import { serviceLocator } from '@core/di/service-locator';
 import { tr } from '@core/localization/i18n';
 import type { UserDetails } from '@core/models/individual/domain/user-details';
 import { NavigationServiceToken } from '@core/navigation/navigation-service';
-import { endPendingSession } from '@shared/cubits/pending-session';
 import { unFocus } from '@shared/extensions/focus-extension';
 import { isValid } from '@shared/extensions/form-key-extension';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
@@ -53,7 +55,7 @@ export function useChangePasswordMixin() {
   };
 
   const handlePasswordExpiredBack = async () => {
-    await endPendingSession();
+    await authCubit.endPendingSession();
     await navigationService.navigateToIndividualHome();
   };
 

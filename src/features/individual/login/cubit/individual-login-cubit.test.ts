@@ -9,6 +9,8 @@ import type { AuthService } from '@core/services/auth-service';
 import type { UserService } from '@core/services/user-service';
 import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
 import { SecureStorageKeys, SecureStorageWrapper } from '@core/storage/secure-storage-wrapper';
+import { AuthCubit } from '@core/auth/auth-cubit';
+import { UserCacheService } from '@core/auth/user-cache-service';
 import { IndividualLoginCubit } from './individual-login-cubit';
 
 beforeEach(() => useClock(new FakeClock()));
@@ -37,13 +39,19 @@ function setup(
     updateAcknowledgement: () =>
       acknowledgement instanceof Error ? Promise.reject(acknowledgement) : Promise.resolve(acknowledgement),
   } as unknown as UserService;
-  const cubit = new IndividualLoginCubit(auth, users, new SecureStorageWrapper(store));
+  const storage = new SecureStorageWrapper(store);
+  const logouts: string[] = [];
+  const session = new AuthCubit(storage, new UserCacheService(), undefined, undefined, async () => {
+    logouts.push((await storage.getSessionToken()) ?? '-');
+  });
+  const cubit = new IndividualLoginCubit(auth, users, storage, session);
   const states: string[] = [];
   cubit.listen((s) => states.push(String(s)));
   return {
     cubit,
     states,
     sent,
+    logouts,
     stored: () => [store.entries.get(SecureStorageKeys.sessionToken), store.entries.get(SecureStorageKeys.tokenType)],
     failAcknowledgement: (answer: ApiResult<void> | Error) => (acknowledgement = answer),
   };
@@ -52,8 +60,11 @@ function setup(
 describe('IndividualLoginCubit.signIn', () => {
   test.each<[string, ApiResult<SessionToken> | Error, string, (string | undefined)[]]>([
     ['an individual session', session('3'), 'individualLoginSuccess', ['tok-3', '3']],
-    ['an anonymous type is stored as it came', session('2'), 'individualLoginSuccess', ['tok-3', '2']],
-    ['an unknown token type', session('99'), 'loginFailure', [undefined, undefined]],
+    // Every token type is stored as it came and the sign-in goes on.
+    ['an anonymous type', session('2'), 'individualLoginSuccess', ['tok-3', '2']],
+    ['a corporate type', session('16'), 'individualLoginSuccess', ['tok-3', '16']],
+    ['a type the app does not know', session('99'), 'individualLoginSuccess', ['tok-3', '99']],
+    ['an empty type', session(''), 'individualLoginSuccess', ['tok-3', '']],
     ['an empty token', session('3', ''), 'loginFailure', [undefined, undefined]],
     ['a refusal', ApiResult.badRequest('SessionToken', refusal), 'loginBadRequest', [undefined, undefined]],
     ['no network', ApiResult.networkOrServerError('SessionToken'), 'loginNetworkOrServerError', [undefined, undefined]],
@@ -67,12 +78,20 @@ describe('IndividualLoginCubit.signIn', () => {
     expect(t.stored()).toEqual(stored);
   });
 
-  test('sends the identifier and the password exactly as given, blanks included, and never prints the password', async () => {
-    const t = setup(session('3'));
-    await t.cubit.signIn('05321234567', '  ');
-    expect(t.sent[0]?.toJson()).toEqual({ email: '05321234567', password: '  ' });
-    expect(String(t.sent[0])).not.toContain('05321234567');
-  });
+  test.each([
+    ['blanks around both', ' ayse@example.com ', ' Sifre123! ', 'ayse@example.com', 'Sifre123!'],
+    ['a keyboard blank after the password', '05321234567', 'Sifre123! ', '05321234567', 'Sifre123!'],
+    ['a password of blanks only', '10485730200', '   ', '10485730200', ''],
+    ['inner blanks kept', 'a b', 'x  y', 'a b', 'x  y'],
+  ])(
+    'sends the identifier and the password trimmed, otherwise unchanged: %s',
+    async (_name, id, pw, email, password) => {
+      const t = setup(session('3'));
+      await t.cubit.signIn(id, pw);
+      expect(t.sent[0]?.toJson()).toEqual({ email, password });
+      expect(String(t.sent[0])).not.toContain(password || '05321234567');
+    },
+  );
 
   test.each<[string, ApiResult<UserDetails> | Error, string]>([
     ['no record', ApiResult.success<UserDetails>('UserDetails', undefined as unknown as UserDetails), 'loginFailure()'],
