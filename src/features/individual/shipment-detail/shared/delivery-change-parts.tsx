@@ -92,7 +92,7 @@ export function ButtonPage({ children, button }: { children: ReactNode; button: 
   );
 }
 
-/** The question page's picture and question. */
+/** The question page's picture (its URL, imported by the page) and question. */
 export function QuestionHeader({ picture, question }: { picture: string; question: string }) {
   return (
     <>

@@ -12,6 +12,7 @@ import choice from '@features/individual/make-shipment/shared/choice.module.css'
 export interface AddressRowProps {
   address: Address | undefined;
   label: string;
+  /** The URLs of the marker pictures with and without an address (imported by the screen). */
   icon: string;
   emptyIcon: string;
   disabled: boolean;
