@@ -14,11 +14,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          // The feature chunks' picture URLs (each chunk imports them before its screens show).
-          setupFiles: [
-            'src/core/localization/translations-test-setup.ts',
-            'src/shared/constants/feature-image-urls.ts',
-          ],
+          setupFiles: ['src/core/localization/translations-test-setup.ts'],
           include: ['src/**/*.test.ts', 'local-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', '**/node_modules/**'],
         },
@@ -31,11 +27,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
-          setupFiles: [
-            'src/core/localization/translations-test-setup.ts',
-            'src/core/theme/browser-test-styles.ts',
-            'src/shared/constants/feature-image-urls.ts',
-          ],
+          setupFiles: ['src/core/localization/translations-test-setup.ts', 'src/core/theme/browser-test-styles.ts'],
           browser: {
             enabled: true,
             headless: true,

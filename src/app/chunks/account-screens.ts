@@ -1,6 +1,4 @@
 /** The screens of one lazily loaded chunk (account): one import per route group, loaded on first use. */
-// The URLs of the pictures its screens show, known before any of them renders.
-import '@shared/constants/feature-image-urls';
 export { IndividualLoginView } from '@features/individual/login/presentation/individual-login-view';
 export { RegisterView } from '@features/individual/register/presentation/register-view';
 export { ForgotPasswordIdNoView } from '@features/individual/forgot-password/presentation/forgot-password-id-no-view';

@@ -1,6 +1,4 @@
 /** The corporate shell's screens: one lazily loaded chunk. */
-// The URLs of the pictures its screens show, known before any of them renders.
-import '@shared/constants/feature-image-urls';
 export { CorporateTabView } from '@features/corporate/presentation/corporate-tab-view';
 export {
   CorporateHomeView,

@@ -1,6 +1,4 @@
 /** The screens of one lazily loaded chunk (detail): one import per route group, loaded on first use. */
-// The URLs of the pictures its screens show, known before any of them renders.
-import '@shared/constants/feature-image-urls';
 export { IndividualShipmentDetailView } from '@features/individual/shipment-detail/detail/presentation/individual-shipment-detail-view';
 export { LiveTrackingView } from '@features/individual/shipment-detail/live-tracking/presentation/live-tracking-view';
 export { ReturnShipmentView } from '@features/individual/shipment-detail/return-shipment/presentation/return-shipment-view';

@@ -1,6 +1,4 @@
 /** The screens of one lazily loaded chunk (profile): one import per route group, loaded on first use. */
-// The URLs of the pictures its screens show, known before any of them renders.
-import '@shared/constants/feature-image-urls';
 export { IndividualProfileView } from '@features/individual/profile/presentation/individual-profile-view';
 export { IndividualPersonalInformationView } from '@features/individual/personal-info/presentation/individual-personal-information-view';
 export { IndividualPersonalChangeGsmView } from '@features/individual/personal-info/presentation/individual-personal-change-gsm-view';

@@ -3,43 +3,29 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { loadChunk } from '@app/routing/chunk-screens';
 import { MissingInputPage } from '@app/routing/missing-input-page';
 import { AuthCubitToken } from '@core/auth/auth-cubit';
-import { FakeAppLinkSource } from '@core/deep-link/app-link-source';
-import { configureDependencies } from '@app/di/injection';
+import { configureTestApp } from '@app/testing/test-app';
 import { serviceLocator } from '@core/di/service-locator';
 import { fullShipmentTrackingDetails } from '@core/models/tracking/fixtures';
-import { InMemoryKeyValueStore } from '@core/storage/key-value-store';
-import { InMemoryPreferencesStore } from '@core/storage/preferences-store';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
 import type { AppNavigator, PageEntry } from '@core/navigation/app-navigator';
-import { AppRouterToken } from '@core/navigation/app-router';
 import { RouteNames } from '@core/navigation/route-names';
 import { isShell } from '@core/navigation/routes';
 
 vi.mock('leaflet', () => ({ default: {} }));
-// The branch and shipment creation chunks draw maps, which need a browser: here they hand over their records only.
-vi.mock('@app/chunks/branch-screens', async () => {
-  const { BranchDetailModel } = await import('@features/individual/branch/branch-detail/models/branch-detail-model');
-  return { routeRecords: { BranchDetailModel }, registerHolders: undefined };
-});
+// The branch and shipment creation chunks draw maps, which need a browser: here they hand over their routes' inputs only.
+vi.mock('@app/chunks/branch-screens', async () => ({
+  routeInputs: (await import('@features/individual/branch/branch-route-inputs')).branchRouteInputs,
+  registerHolders: undefined,
+}));
 vi.mock('@app/chunks/make-shipment-screens', async () => ({
-  routeRecords: (await import('@features/individual/make-shipment/make-shipment-route-records'))
-    .makeShipmentRouteRecords,
+  routeInputs: (await import('@features/individual/make-shipment/make-shipment-route-inputs')).makeShipmentRouteInputs,
   registerHolders: undefined,
 }));
 
 let navigator: AppNavigator;
 
 beforeEach(async () => {
-  serviceLocator.reset();
-  await configureDependencies({
-    app: {
-      keyValueStore: () => new InMemoryKeyValueStore(),
-      preferences: () => new InMemoryPreferencesStore(),
-      linkSource: () => new FakeAppLinkSource(),
-      database: {},
-    },
-  });
-  navigator = serviceLocator.get(AppRouterToken).router;
+  navigator = await configureTestApp();
 });
 afterEach(() => {
   navigator.dispose();
@@ -128,23 +114,28 @@ describe('AppRouter', () => {
     ['branch', RouteNames.branchDetail],
     ['makeShipment', RouteNames.makeShipmentSelectMethod],
     ['makeShipment', RouteNames.makeShipmentAdditionalServices],
-  ] as const)('%s: %s without its record shows "-"; with one (its chunk loaded), its screen', async (chunk, name) => {
+  ] as const)('%s: %s without its record shows "-"; with one, its screen', async (chunk, name) => {
     await serviceLocator.get(SecureStorageWrapperToken).setHasSeenIntro();
     await serviceLocator.get(AuthCubitToken).sessionAnonymous();
     const { UserDetails } = await import('@core/models/individual/domain/user-details');
     await serviceLocator.get(AuthCubitToken).sessionIndividualInitialized(UserDetails.fromJson({ name: 'A' }));
     await navigator.start('/individual-home');
+    // With its chunk loaded the route is built at once (before, once the chunk has loaded: see the browser test).
+    await loadChunk(chunk);
     await navigator.go(name, { extra: {} } as never);
     const without = topPage().page.content;
     expect(isValidElement(without) && without.type === MissingInputPage).toBe(true);
-    // The records come from the chunk's own code, loaded before its pages open these routes.
-    const records = (await loadChunk(chunk))['routeRecords'] as Record<string, new (...args: unknown[]) => object>;
+    const { BranchDetailModel } = await import('@features/individual/branch/branch-detail/models/branch-detail-model');
+    const { MakeShipmentSelectMethodModel } =
+      await import('@features/individual/make-shipment/select-method/models/make-shipment-select-method-model');
+    const { MakeShipmentAdditionalServicesModel } =
+      await import('@features/individual/make-shipment/additional-services/models/make-shipment-additional-services-model');
     const record =
       name === RouteNames.branchDetail
-        ? new records['BranchDetailModel']!([], {})
+        ? new BranchDetailModel([], {} as never)
         : name === RouteNames.makeShipmentSelectMethod
-          ? new records['MakeShipmentSelectMethodModel']!({})
-          : new records['MakeShipmentAdditionalServicesModel']!({});
+          ? new MakeShipmentSelectMethodModel({})
+          : new MakeShipmentAdditionalServicesModel({} as never);
     await navigator.go(name, { extra: record } as never);
     const withRecord = topPage().page.content;
     expect(isValidElement(withRecord) && withRecord.type !== MissingInputPage).toBe(true);

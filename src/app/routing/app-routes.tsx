@@ -8,7 +8,9 @@
  * The splash and the home tab load with the app; every other screen loads
  * with its feature's chunk on first use. A page whose required record or
  * input is missing (a reload, a typed address) shows the "-" page instead
- * of failing. The loading of chunks with its retry is in chunk-screens.tsx,
+ * of failing. What a route reads with its chunk's code (the records its
+ * pages hand over, their readers) it reads one way: `withInputs`, from the
+ * chunk's `routeInputs`. The loading of chunks with its retry is in chunk-screens.tsx,
  * the holders of a page in page-holders.tsx, the kinds of route in
  * route-kinds.tsx: this file is the table.
  */
@@ -76,7 +78,7 @@ import { City } from '@core/models/individual/domain/city';
 import { RouteReaders } from '@core/navigation/app-routes-readers';
 import { RouteNames } from '@core/navigation/route-names';
 import type { NavigationShell, RouteTableItem } from '@core/navigation/routes';
-import { chunkModule, loadedChunk, preloadChunks, recordOf, show, showThen, showWith, WarmUp } from './chunk-screens';
+import { preloadChunks, show, showThen, showWith, WarmUp, withInputs } from './chunk-screens';
 import { fromContainer, Holders, keyboard, tabCubit, withRecord } from './page-holders';
 import { instant, missing, page, recordPage, slide, standard } from './route-kinds';
 import routePages from './route-pages.module.css';
@@ -88,13 +90,6 @@ import routePages from './route-pages.module.css';
 export function prepareAfterSplash(seenIntro: Promise<boolean>): void {
   void seenIntro.then((seen) => preloadChunks(seen ? 'home' : 'start'));
 }
-
-/**
- * The readers of the price routes' extras, from the price chunk once it has loaded. Only the price
- * screens open these routes with the flow's records, so before that chunk has loaded no extra holds
- * them and each of these routes shows its missing-input page.
- */
-const priceInputs = () => loadedChunk('price')?.priceRouteInputs;
 
 // ---- the table ------------------------------------------------------------
 
@@ -281,22 +276,23 @@ function individualRoutes(): RouteTableItem[] {
     ),
 
     // Address book.
-    slide(R.addressList, '/address-list', (state) => {
-      const typeName = RouteReaders.addressListType(state.location.query);
-      return showWith(
-        {
-          specs: [
-            fromContainer(IndividualAddressListCubitToken, (h) => {
-              const { AddressListType, SelectedAddressModel } = chunkModule('address').routeRecords;
-              const selected = recordOf(SelectedAddressModel, state.extra);
-              h.initialize(AddressListType.fromString(typeName), selected?.sender, selected?.receiver);
-            }),
-          ],
-        },
-        'address',
-        'IndividualAddressListView',
-      );
-    }),
+    slide(R.addressList, '/address-list', (state) =>
+      withInputs('address', (inputs) => {
+        const type = inputs.listType(RouteReaders.addressListType(state.location.query));
+        const selected = inputs.selectedAddress(state.extra);
+        return showWith(
+          {
+            specs: [
+              fromContainer(IndividualAddressListCubitToken, (h) =>
+                h.initialize(type, selected?.sender, selected?.receiver),
+              ),
+            ],
+          },
+          'address',
+          'IndividualAddressListView',
+        );
+      }),
+    ),
     slide(R.addAddressMap, '/add-address-map', (state) => {
       const type = AddAddressType.fromString(state.location.query['type']);
       return showWith(
@@ -375,16 +371,18 @@ function individualRoutes(): RouteTableItem[] {
         'BranchListView',
       );
     }),
-    slide(R.branchDetail, '/branch-detail', (state) => {
-      const model = recordOf(loadedChunk('branch')?.routeRecords.BranchDetailModel, state.extra);
-      return !model
-        ? missing()
-        : showWith(
-            { specs: [fromContainer(BranchDetailCubitToken, (h) => h.initialize(model))] },
-            'branch',
-            'BranchDetailView',
-          );
-    }),
+    slide(R.branchDetail, '/branch-detail', (state) =>
+      withInputs('branch', (inputs) => {
+        const model = inputs.branchDetail(state.extra);
+        return !model
+          ? missing()
+          : showWith(
+              { specs: [fromContainer(BranchDetailCubitToken, (h) => h.initialize(model))] },
+              'branch',
+              'BranchDetailView',
+            );
+      }),
+    ),
 
     // Price calculation.
     slide(R.priceShipmentType, '/price-shipment-type', (state) =>
@@ -394,92 +392,99 @@ function individualRoutes(): RouteTableItem[] {
         extra: state.extra ?? undefined,
       }),
     ),
-    slide(R.priceShipmentInfo, '/price-shipment-info', (state) => {
-      const inputs = priceInputs()?.priceInfoInputs(state.extra);
-      if (!inputs) return missing();
-      return showWith(
-        {
-          specs: [
-            fromContainer(
-              PriceShipmentInfoCubitToken,
-              (h) => void h.initialize(inputs.priceInfoRequest, inputs.shipmentType),
-            ),
-          ],
-        },
-        'price',
-        'PriceShipmentInfoView',
-        { ...inputs, extra: state.extra },
-      );
-    }),
-    slide(R.priceShipmentDetails, '/price-shipment-details', (state) => {
-      const inputs = priceInputs()?.priceDetailsInputs(state.extra);
-      if (!inputs) return missing();
-      return showWith(
-        {
-          specs: [
-            fromContainer(PriceShipmentDetailsCubitToken, (h) =>
-              h.initialize(inputs.priceInfo, inputs.priceType, inputs.shipmentType),
-            ),
-          ],
-        },
-        'price',
-        'PriceShipmentDetailsView',
-        { ...inputs, extra: state.extra },
-      );
-    }),
-    slide(R.priceParcelMeasure, '/price-parcel-measure', (state) => {
-      const readers = priceInputs();
-      const inputs = readers?.parcelMeasureInputs(state.extra);
-      if (!readers || !inputs) return missing();
-      const q = RouteReaders.parcelMeasure(state.location.query);
-      const editingItemIndex = q.editingItemIndex === undefined ? undefined : Number(q.editingItemIndex);
-      const measures = { depth: q.depth, width: q.width, height: q.height, weight: q.weight };
-      const startStep = readers.measureStartStep({ measureType: inputs.measureType, editingItemIndex, ...measures });
-      const request = inputs.priceInfoRequest;
-      return showWith(
-        {
-          specs: [
-            fromContainer(ParcelMeasureCubitToken, (h) =>
-              h.initialize({
-                step: startStep,
-                ...measures,
-                editingItemIndex,
-                fromCityId: request.sourceCityId,
-                fromCountyId: request.sourceCountyId,
-                toCityId: request.destinationCityId,
-                toCountyId: request.destinationCountyId,
-                pricingType: inputs.priceType,
-                basket: inputs.updatedBasket,
-              }),
-            ),
-          ],
-        },
-        'price',
-        'ParcelMeasureView',
-        {
-          startStep,
-          priceInfoRequest: request,
-          ...measures,
-          extra: state.extra,
-        },
-      );
-    }),
-    slide(R.priceParcelBasket, '/price-parcel-basket', (state) => {
-      const inputs = priceInputs()?.parcelBasketInputs(state.extra);
-      if (!inputs) return missing();
-      return showWith(
-        {
-          specs: [
-            fromContainer(ParcelBasketCubitToken, (h) =>
-              h.initialize(inputs.measureType, inputs.parcelBasket, inputs.priceInfoRequest, inputs.priceType),
-            ),
-          ],
-        },
-        'price',
-        'ParcelBasketView',
-        { query: state.location.query, extra: state.extra },
-      );
-    }),
+    slide(R.priceShipmentInfo, '/price-shipment-info', (state) =>
+      withInputs('price', (price) => {
+        const inputs = price.priceInfoInputs(state.extra);
+        if (!inputs) return missing();
+        return showWith(
+          {
+            specs: [
+              fromContainer(
+                PriceShipmentInfoCubitToken,
+                (h) => void h.initialize(inputs.priceInfoRequest, inputs.shipmentType),
+              ),
+            ],
+          },
+          'price',
+          'PriceShipmentInfoView',
+          { ...inputs, extra: state.extra },
+        );
+      }),
+    ),
+    slide(R.priceShipmentDetails, '/price-shipment-details', (state) =>
+      withInputs('price', (price) => {
+        const inputs = price.priceDetailsInputs(state.extra);
+        if (!inputs) return missing();
+        return showWith(
+          {
+            specs: [
+              fromContainer(PriceShipmentDetailsCubitToken, (h) =>
+                h.initialize(inputs.priceInfo, inputs.priceType, inputs.shipmentType),
+              ),
+            ],
+          },
+          'price',
+          'PriceShipmentDetailsView',
+          { ...inputs, extra: state.extra },
+        );
+      }),
+    ),
+    slide(R.priceParcelMeasure, '/price-parcel-measure', (state) =>
+      withInputs('price', (price) => {
+        const inputs = price.parcelMeasureInputs(state.extra);
+        if (!inputs) return missing();
+        const q = RouteReaders.parcelMeasure(state.location.query);
+        const editingItemIndex = q.editingItemIndex === undefined ? undefined : Number(q.editingItemIndex);
+        const measures = { depth: q.depth, width: q.width, height: q.height, weight: q.weight };
+        const startStep = price.measureStartStep({ measureType: inputs.measureType, editingItemIndex, ...measures });
+        const request = inputs.priceInfoRequest;
+        return showWith(
+          {
+            specs: [
+              fromContainer(ParcelMeasureCubitToken, (h) =>
+                h.initialize({
+                  step: startStep,
+                  ...measures,
+                  editingItemIndex,
+                  fromCityId: request.sourceCityId,
+                  fromCountyId: request.sourceCountyId,
+                  toCityId: request.destinationCityId,
+                  toCountyId: request.destinationCountyId,
+                  pricingType: inputs.priceType,
+                  basket: inputs.updatedBasket,
+                }),
+              ),
+            ],
+          },
+          'price',
+          'ParcelMeasureView',
+          {
+            startStep,
+            priceInfoRequest: request,
+            ...measures,
+            extra: state.extra,
+          },
+        );
+      }),
+    ),
+    slide(R.priceParcelBasket, '/price-parcel-basket', (state) =>
+      withInputs('price', (price) => {
+        const inputs = price.parcelBasketInputs(state.extra);
+        if (!inputs) return missing();
+        return showWith(
+          {
+            specs: [
+              fromContainer(ParcelBasketCubitToken, (h) =>
+                h.initialize(inputs.measureType, inputs.parcelBasket, inputs.priceInfoRequest, inputs.priceType),
+              ),
+            ],
+          },
+          'price',
+          'ParcelBasketView',
+          { query: state.location.query, extra: state.extra },
+        );
+      }),
+    ),
 
     // Shipment creation.
     slide(R.makeShipment, '/make-shipment', (state) => {
@@ -493,41 +498,39 @@ function individualRoutes(): RouteTableItem[] {
       );
     }),
     slide(R.makeShipmentScheduling, '/make-shipment-scheduling', (state) =>
-      showWith(
-        {
-          specs: [
-            fromContainer(MakeShipmentSchedulingCubitToken, (h) =>
-              h.initialize(recordOf(chunkModule('makeShipment').routeRecords.MakeShipmentSchedulingModel, state.extra)),
-            ),
-          ],
-        },
-        'makeShipment',
-        'MakeShipmentSchedulingView',
-      ),
+      withInputs('makeShipment', (inputs) => {
+        const model = inputs.scheduling(state.extra);
+        return showWith(
+          { specs: [fromContainer(MakeShipmentSchedulingCubitToken, (h) => h.initialize(model))] },
+          'makeShipment',
+          'MakeShipmentSchedulingView',
+        );
+      }),
     ),
-    slide(R.makeShipmentSelectMethod, '/make-shipment-select-method', (state) => {
-      const model = recordOf(loadedChunk('makeShipment')?.routeRecords.MakeShipmentSelectMethodModel, state.extra);
-      return !model
-        ? missing()
-        : showWith(
-            { specs: [fromContainer(MakeShipmentSelectMethodCubitToken, (h) => h.initialize(model))] },
-            'makeShipment',
-            'MakeShipmentSelectMethodView',
-          );
-    }),
-    slide(R.makeShipmentAdditionalServices, '/make-shipment-additional-services', (state) => {
-      const model = recordOf(
-        loadedChunk('makeShipment')?.routeRecords.MakeShipmentAdditionalServicesModel,
-        state.extra,
-      );
-      return !model
-        ? missing()
-        : showWith(
-            { specs: [fromContainer(MakeShipmentAdditionalServicesCubitToken, (h) => h.initialize(model))] },
-            'makeShipment',
-            'MakeShipmentAdditionalServicesView',
-          );
-    }),
+    slide(R.makeShipmentSelectMethod, '/make-shipment-select-method', (state) =>
+      withInputs('makeShipment', (inputs) => {
+        const model = inputs.selectMethod(state.extra);
+        return !model
+          ? missing()
+          : showWith(
+              { specs: [fromContainer(MakeShipmentSelectMethodCubitToken, (h) => h.initialize(model))] },
+              'makeShipment',
+              'MakeShipmentSelectMethodView',
+            );
+      }),
+    ),
+    slide(R.makeShipmentAdditionalServices, '/make-shipment-additional-services', (state) =>
+      withInputs('makeShipment', (inputs) => {
+        const model = inputs.additionalServices(state.extra);
+        return !model
+          ? missing()
+          : showWith(
+              { specs: [fromContainer(MakeShipmentAdditionalServicesCubitToken, (h) => h.initialize(model))] },
+              'makeShipment',
+              'MakeShipmentAdditionalServicesView',
+            );
+      }),
+    ),
     slide(R.makeShipmentConfirm, '/make-shipment-confirm', (state) =>
       show('makeShipment', 'MakeShipmentConfirmView', { campaignKey: state.location.query['campaignKey'] }),
     ),

@@ -6,7 +6,9 @@
  * `show…` builds a screen of a chunk with its props (checked against the
  * screen's own props type), behind a loading fallback and a failure page
  * with a retry; `showWith` also makes the page's holders once the chunk has
- * loaded.
+ * loaded. A chunk hands the route table what its routes read of their
+ * extras and queries one way: its `routeInputs` export, which a route reads
+ * through `withInputs` (the route is built once the chunk has loaded).
  */
 import { lazy, Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { serviceLocator } from '@core/di/service-locator';
@@ -108,24 +110,47 @@ export function loadChunk(chunk: ChunkName): Promise<LoadedChunk> {
   return load;
 }
 
-/** A chunk's module once it has loaded, else undefined (it is not loaded by this call). */
-export function loadedChunk<C extends ChunkName>(chunk: C): ChunkModule<C> | undefined {
-  return loadedChunks.get(chunk) as ChunkModule<C> | undefined;
-}
-
-/** A chunk's module where it has loaded for certain: in the set-up of its pages' holders, made once it has. */
-export function chunkModule<C extends ChunkName>(chunk: C): ChunkModule<C> {
-  const module = loadedChunk(chunk);
-  if (!module) throw new Error(`The ${chunk} chunk has not loaded`);
-  return module;
-}
+/** The chunks that hand their routes' inputs to the route table. */
+export type ChunkWithInputs = {
+  [C in ChunkName]: ChunkModule<C> extends { readonly routeInputs: object } ? C : never;
+}[ChunkName];
+/** What a chunk's routes read of their extras and queries, with the chunk's own code (its records' classes). */
+export type RouteInputs<C extends ChunkWithInputs> = ChunkModule<C>['routeInputs'];
 
 /**
- * `value` when it is a record of `type`, a class that a chunk hands over once it has loaded (before,
- * `type` is undefined: no record of a chunk's own class exists until its code has run).
+ * A route's content built from its chunk's `routeInputs`: at once when the chunk has loaded, else
+ * once it has (the page shows the loading fallback until then, and the failure page with a retry if
+ * the chunk cannot be loaded). So a route reads a record its page was handed whichever chunk made it,
+ * and before the chunk of the route's own code has loaded.
  */
-export function recordOf<T extends object>(type: (new (...args: never[]) => T) | undefined, value: unknown) {
-  return type !== undefined && value instanceof type ? value : undefined;
+export function withInputs<C extends ChunkWithInputs>(
+  chunk: C,
+  build: (inputs: RouteInputs<C>) => ReactNode,
+): ReactNode {
+  const loaded = loadedChunks.get(chunk);
+  if (loaded) return build(inputsOf(chunk, loaded));
+  return (
+    <ScreenBoundary onRetry={() => forgetFailedLoad(chunk)}>
+      <Suspense fallback={<Loading />}>
+        <ChunkInputs chunk={chunk} build={build} />
+      </Suspense>
+    </ScreenBoundary>
+  );
+}
+
+function inputsOf<C extends ChunkWithInputs>(chunk: C, loaded: LoadedChunk): RouteInputs<C> {
+  return (loaded as unknown as ChunkModule<C>).routeInputs;
+}
+
+/** Waits for the chunk, then builds the route's content from its inputs. */
+function ChunkInputs<C extends ChunkWithInputs>({
+  chunk,
+  build,
+}: {
+  chunk: C;
+  build: (inputs: RouteInputs<C>) => ReactNode;
+}) {
+  return build(inputsOf(chunk, use(loadChunk(chunk))));
 }
 
 /** Starts loading chunks ahead of their first use (a failed preload is tried again on use). */

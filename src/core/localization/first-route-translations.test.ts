@@ -16,8 +16,8 @@ import * as enRest from './locale-en-rest';
 import * as trFirst from './locale-tr-first';
 import * as trRest from './locale-tr-rest';
 import { mergeDictionaries } from './translations';
-import { staticImports } from '@core/testing/static-imports';
-import { AssetPaths, allAssetPaths, assetName, firstRouteImageUrls } from '@shared/constants/asset-paths';
+import { pictureImports, staticImports } from '@core/testing/static-imports';
+import { allAssetPaths } from '@shared/constants/asset-paths';
 
 const SRC = join(import.meta.dirname, '..', '..');
 
@@ -102,16 +102,11 @@ describe('the texts of the first route', () => {
     ]) {
       expect(files).not.toContain(file);
     }
-    // The feature screens' picture URLs load with the feature chunks; the start has the first route's.
-    expect(files).not.toContain('shared/constants/feature-image-urls.ts');
-    expect(firstRouteImageUrls.size).toBeLessThan(allAssetPaths().filter((p) => p.includes('/images/')).length / 2);
-    const named = new Set(
-      [...firstRouteSources.values()].flatMap((source) => [...source.text.matchAll(/AssetPaths\.(\w+)\b(?!\()/g)]),
-    );
-    const paths = [...named].map(([, key]) => AssetPaths[key as keyof typeof AssetPaths]);
-    const pictures = paths.filter((p): p is string => typeof p === 'string' && assetName(p, 'images') !== undefined);
-    expect(pictures.length).toBeGreaterThan(10);
-    expect(pictures.filter((p) => !firstRouteImageUrls.has(assetName(p, 'images')!))).toEqual([]);
+    // The first route's code imports the pictures it draws; every other picture loads with the chunk that draws it.
+    const pictures = pictureImports(firstRouteSources.values());
+    expect([...pictures]).toEqual(expect.arrayContaining(['intro1.svg', 'force_update.png', 'toast_info_icon.svg']));
+    expect(pictures.size).toBeLessThan(allAssetPaths().filter((p) => p.includes('/images/')).length / 4);
+    expect([...pictures].filter((name) => /^(nq_|branch_|price_|pin_|step_header)/.test(name))).toEqual([]);
     // The documents' URLs load with the document viewer.
     const documentGlobs = [...firstRouteSources]
       .filter(([, source]) => /import\.meta\.glob[^;]*assets\/documents\//.test(source.text))

@@ -41,3 +41,18 @@ export function staticImports(src: string, entries: readonly string[]): Map<stri
   }
   return found;
 }
+
+/**
+ * The pictures the given modules import to draw (`@assets/images/…`, the file's URL; not `?raw`
+ * markup, which is drawn inline), by file name.
+ */
+export function pictureImports(sources: Iterable<ts.SourceFile>): Set<string> {
+  const pictures = new Set<string>();
+  for (const source of sources)
+    for (const statement of source.statements) {
+      if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+      const picture = /^@assets\/images\/([^?]+)$/.exec(statement.moduleSpecifier.text);
+      if (picture) pictures.add(picture[1]!);
+    }
+  return pictures;
+}

@@ -1,10 +1,14 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from 'vitest';
-import { AssetPaths, allAssetPaths, assetUrl, assetUrlOrNoImage } from './asset-paths';
+import { AssetPaths, allAssetPaths, assetName, pictureUrls } from './asset-paths';
 
-test('every image path resolves to a file of ours', () => {
+const IMAGES = join(import.meta.dirname, '..', '..', 'assets', 'images');
+
+test('every image path names a file of ours', () => {
   const images = allAssetPaths().filter((p) => p.includes('/assets/images/'));
   expect(images.length).toBeGreaterThan(80);
-  expect(images.filter((p) => assetUrl(p) === undefined)).toEqual([]);
+  expect(images.filter((p) => !existsSync(join(IMAGES, assetName(p, 'images') ?? 'none')))).toEqual([]);
 });
 
 test('paths keep their stable names', () => {
@@ -18,12 +22,16 @@ test.each([
   [12, 'packages/customer_core_application/assets/images/12.png'],
 ])('shipmentProductById(%s)', (id, path) => expect(AssetPaths.shipmentProductById(id)).toBe(path));
 
-test('an unknown path has no URL', () => {
-  expect(assetUrl('packages/customer_core_application/assets/images/none.svg')).toBeUndefined();
-  expect(assetUrl('elsewhere/x.svg')).toBeUndefined();
+test('a path outside the images folder has no image name', () => {
+  expect(assetName(AssetPaths.termsTr, 'images')).toBeUndefined();
+  expect(assetName('elsewhere/x.svg', 'images')).toBeUndefined();
+  expect(assetName(AssetPaths.doneIcon, 'images')).toBe('done_icon.svg');
 });
 
-test('a product picture we do not have falls back to the no-image picture', () => {
-  expect(assetUrlOrNoImage(AssetPaths.shipmentProductById(987))).toBe(assetUrl(AssetPaths.noImage));
-  expect(assetUrlOrNoImage(AssetPaths.doneIcon)).toBe(assetUrl(AssetPaths.doneIcon));
+test('a picture table gives the URL imported for each path it names', () => {
+  const url = pictureUrls<typeof AssetPaths.doneIcon | typeof AssetPaths.errorIcon>({
+    [AssetPaths.doneIcon]: '/assets/done.svg',
+    [AssetPaths.errorIcon]: '/assets/error.svg',
+  });
+  expect([url(AssetPaths.doneIcon), url(AssetPaths.errorIcon)]).toEqual(['/assets/done.svg', '/assets/error.svg']);
 });

@@ -1,19 +1,21 @@
 /**
  * The paths of every image, icon and document of the app. A path is the
  * asset's stable name ("packages/customer_core_application/assets/images/…");
- * `assetUrl` turns an image's path into the URL the bundler gives the file,
- * which lives in `src/assets/images/`.
+ * the picture itself is a file of `src/assets/images/` of the same name.
  *
- * The start carries the URLs of the pictures the first route shows (the
- * splash, intro, update screen, tab shell, home tab and the shared kit they
- * use); every other picture's URL comes with the feature chunks, each of
- * which imports `feature-image-urls.ts` before its screens can show. The
- * documents (the contracts, in `src/assets/documents/`) are only read by the
- * document viewer, which finds their URLs itself (`documentUrl` in
- * shared/widgets/bottom-sheet/document-urls.ts).
+ * A screen draws a picture by importing its file where it draws it, as the
+ * bundler's asset imports do (`import doneIcon from
+ * '@assets/images/done_icon.svg'` gives the file's URL), so each script
+ * carries the URLs of the pictures its own code draws and no other: a
+ * forgotten import fails the typecheck, a misspelt file the build. A screen
+ * that draws a picture by a path picked at run time (a state's icon, a
+ * catalogue's entry) looks it up in a table of the pictures it may pick
+ * (`pictureUrls`), each imported there too. The documents (the contracts, in
+ * `src/assets/documents/`) are only read by the document viewer, which finds
+ * their URLs itself (`documentUrl` in shared/widgets/bottom-sheet/document-urls.ts).
  */
 const root = 'packages/customer_core_application';
-const images = `${root}/assets/images/`;
+const images = `${root}/assets/images/` as const;
 const contracts = `${root}/assets/contracts/`;
 
 /** The files of a folder by their names (NFC), from an eager glob of it. */
@@ -23,22 +25,16 @@ export function fileMap(files: Record<string, string>): Map<string, string> {
   return map;
 }
 
-/** The URLs of the first route's pictures, by file name. */
-export const firstRouteImageUrls: ReadonlyMap<string, string> = fileMap(
-  import.meta.glob<string>(
-    [
-      './{done_icon,error_icon,intro1,intro2,intro3,toast_error_icon,toast_info_icon}.svg',
-      './{tabbar_calculate_icon,tabbar_home_icon,tabbar_profile_icon,tabbar_shipments_icon}.svg',
-      './{box_icon,force_update,individual_awb_code,individual_info_shipment_code,noimage}.png',
-    ],
-    { base: '../../assets/images/', eager: true, query: '?url', import: 'default' },
-  ),
-);
-const imageUrls = new Map(firstRouteImageUrls);
+/** The asset path of an image file of ours, by its file name. */
+export type ImagePath<Name extends string = string> = `${typeof images}${Name}`;
 
-/** Adds the URLs of the other pictures (by file name): the feature chunks' `feature-image-urls.ts` does. */
-export function addImageUrls(urls: ReadonlyMap<string, string>): void {
-  for (const [name, url] of urls) imageUrls.set(name, url);
+/**
+ * The URL of each picture a screen may draw for a path it picks at run time, as a lookup. The table
+ * names every path of `P` (each picture imported where the screen draws it): one left out, or one
+ * the screen never picks, fails the typecheck.
+ */
+export function pictureUrls<P extends ImagePath>(urls: { readonly [K in P]: string }): (path: P) => string {
+  return (path) => urls[path];
 }
 
 /** The file name of an asset path in the folder of `prefix`, or undefined when it lies elsewhere. */
@@ -48,29 +44,15 @@ export function assetName(path: string, prefix: 'images' | 'contracts'): string 
   return p.startsWith(folder) ? p.slice(folder.length) : undefined;
 }
 
-/**
- * The URL of an image's asset path, or undefined when no image of ours has that name (or, before a
- * feature chunk has loaded, when it is not one of the first route's pictures).
- */
-export function assetUrl(path: string): string | undefined {
-  const name = assetName(path, 'images');
-  return name === undefined ? undefined : imageUrls.get(name);
-}
-
-/** The URL of an asset path, or of the no-image picture when there is no such file (product pictures). */
-export function assetUrlOrNoImage(path: string): string | undefined {
-  return assetUrl(path) ?? assetUrl(images + 'noimage.png');
-}
-
-const img = (name: string) => images + name;
+const img = <Name extends string>(name: Name): ImagePath<Name> => `${images}${name}`;
 const doc = (name: string) => contracts + name;
 
 export const AssetPaths = {
-  image(name: string): string {
-    return `${root}/assets/images/${name}`;
+  image(name: string): ImagePath {
+    return img(name);
   },
   /** The picture of a shipment product type: `noImage` for 0, else "<id>.png". */
-  shipmentProductById(id: number): string {
+  shipmentProductById(id: number): ImagePath {
     return id === 0 ? AssetPaths.noImage : img(`${id}.png`);
   },
 

@@ -1,11 +1,11 @@
 /** `CustomImageAppBar`: the blue app bar with the brand logo centred, 4 % of the view height tall. */
-import { AssetPaths, assetUrl } from '../constants/asset-paths';
+import ztLogoSvg from '@assets/images/zt_logo.svg';
 import styles from './custom-image-app-bar.module.css';
 
 export function CustomImageAppBar() {
   return (
     <header className={styles.bar}>
-      <img src={assetUrl(AssetPaths.ztLogoSvg)} alt="Zentoro Dezer" className={styles.logo} />
+      <img src={ztLogoSvg} alt="Zentoro Dezer" className={styles.logo} />
     </header>
   );
 }

@@ -10,7 +10,7 @@
 import type { AddressListType } from '@core/enums/address-list-type';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import emptyMarker from '@assets/images/empty_marker.svg';
 import { DebouncedAction } from './gesture/debounced-action';
 import styles from './empty-address-widget.module.css';
 
@@ -32,7 +32,7 @@ export function EmptyAddressWidget({
   };
   return (
     <div className={styles.empty} data-testid="empty-address">
-      <img className={styles.image} src={assetUrl(AssetPaths.emptyMarker)} alt="" />
+      <img className={styles.image} src={emptyMarker} alt="" />
       <p className={styles.title}>{type.emptyTitleMessage}</p>
       <DebouncedAction
         onTap={onAdd ?? (() => void add())}

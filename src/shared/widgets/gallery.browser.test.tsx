@@ -5,7 +5,16 @@ import { i18n } from '@core/localization/i18n';
 import '@core/theme/app-theme.css';
 import { AppColors } from '@core/theme/app-colors';
 import { AppTextStyles } from '../constants/text-styles';
-import { AssetPaths, assetUrl } from '../constants/asset-paths';
+import addressDetailIcon from '@assets/images/address_detail_icon.svg';
+import doneIcon from '@assets/images/done_icon.svg';
+import enIcon from '@assets/images/en_icon.svg';
+import errorIcon from '@assets/images/error_icon.svg';
+import nqSurveyFace3 from '@assets/images/nq_face_3.svg';
+import receiverMarker from '@assets/images/receiver_marker.svg';
+import senderMarker from '@assets/images/sender_marker.svg';
+import trIcon from '@assets/images/tr_icon.svg';
+import boxIcon from '@assets/images/box_icon.png';
+import toastInfoIcon from '@assets/images/toast_info_icon.svg';
 import { BoldText } from './bold-text';
 import { useUIContext } from '../extensions/context-extension';
 import { FormKey } from '../utility/form-key';
@@ -50,12 +59,12 @@ function Gallery() {
           controller={new TextEditingController('Ank')}
           hintText="Şehir ara"
           duration={500}
-          leading={<img src={assetUrl(AssetPaths.addressDetailIcon)} width={20} alt="" />}
+          leading={<img src={addressDetailIcon} width={20} alt="" />}
         />
         <InfoContainer
           width={ui.viewW * 0.9}
           height={ui.viewH * 0.06}
-          icon={<img src={assetUrl(AssetPaths.toastInfoIcon)} width={20} alt="" />}
+          icon={<img src={toastInfoIcon} width={20} alt="" />}
           text="Doğrulama kodu 5** *** ** 67 numarasına gönderildi."
         />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -76,22 +85,11 @@ function Gallery() {
           />
         </div>
         <div style={{ display: 'flex', gap: 10, alignItems: 'center', height: 48 }}>
-          {[
-            AssetPaths.senderMarker,
-            AssetPaths.receiverMarker,
-            AssetPaths.doneIcon,
-            AssetPaths.errorIcon,
-            AssetPaths.trIcon,
-            AssetPaths.enIcon,
-            AssetPaths.nqSurveyFace3,
-          ].map((p) => (
-            <img key={p} src={assetUrl(p)} height={36} alt="" />
+          {[senderMarker, receiverMarker, doneIcon, errorIcon, trIcon, enIcon, nqSurveyFace3].map((p) => (
+            <img key={p} src={p} height={36} alt="" />
           ))}
           <div style={{ width: 48, height: 48 }}>
-            <ResponsiveSizeHelper
-              factor={0.6}
-              builder={(s) => <img src={assetUrl(AssetPaths.boxIcon)} width={s} alt="" />}
-            />
+            <ResponsiveSizeHelper factor={0.6} builder={(s) => <img src={boxIcon} width={s} alt="" />} />
           </div>
           <span style={{ background: AppColors.usafaBlue, padding: 4, borderRadius: 8, lineHeight: 0 }}>
             <CircularIndicator />

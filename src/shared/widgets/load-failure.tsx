@@ -6,7 +6,7 @@
 import { useRef } from 'react';
 import { tr } from '@core/localization/i18n';
 import type { ApiError } from '@core/models/api-error';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import errorIcon from '@assets/images/error_icon.svg';
 import { cx } from '@shared/utility/class-names';
 import { ZtButton } from './button/zt-button';
 import { useSnackBarClearance } from './snackbar/snack-bar-clearance';
@@ -59,7 +59,7 @@ export function LoadFailure({
       className={cx(styles.failure, compact && styles.compact)}
       data-testid={testId}
     >
-      {!compact && <img className={styles.picture} src={assetUrl(AssetPaths.errorIcon)} alt="" />}
+      {!compact && <img className={styles.picture} src={errorIcon} alt="" />}
       <p role="alert" className={styles.message}>
         {message}
       </p>

@@ -5,17 +5,20 @@
  */
 import { useTranslation } from '@core/localization/use-translation';
 import type { NavigationShell } from '@core/navigation/routes';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import corporateReportsIcon from '@assets/images/corporate_reports_icon.svg';
+import corporateShipmentsIcon from '@assets/images/corporate_shipments_icon.svg';
+import tabbarHomeIcon from '@assets/images/tabbar_home_icon.svg';
+import tabbarProfileIcon from '@assets/images/tabbar_profile_icon.svg';
 import { cssVars, cx } from '@shared/utility/class-names';
 import { TabBarLandmark } from '@shared/widgets/tab-bar-landmark';
 import frame from '@shared/widgets/tab-frame.module.css';
 import styles from './corporate-tab-view.module.css';
 
 export const corporateTabItems = [
-  { icon: AssetPaths.tabbarHomeIcon, label: 'corporate.home_tab' },
-  { icon: AssetPaths.corporateReportsIcon, label: 'corporate.reports' },
-  { icon: AssetPaths.corporateShipmentsIcon, label: 'corporate.shipments' },
-  { icon: AssetPaths.tabbarProfileIcon, label: 'corporate.profile' },
+  { icon: tabbarHomeIcon, label: 'corporate.home_tab' },
+  { icon: corporateReportsIcon, label: 'corporate.reports' },
+  { icon: corporateShipmentsIcon, label: 'corporate.shipments' },
+  { icon: tabbarProfileIcon, label: 'corporate.profile' },
 ] as const;
 
 export function CorporateTabView({ shell }: { shell: NavigationShell }) {
@@ -35,11 +38,7 @@ export function CorporateTabView({ shell }: { shell: NavigationShell }) {
               onClick={() => shell.goBranch(index, { initialLocation: selected })}
               className={cx(frame.item, styles.item)}
             >
-              <span
-                aria-hidden="true"
-                className={frame.icon}
-                style={cssVars({ '--icon': `url("${assetUrl(item.icon) ?? ''}")` })}
-              />
+              <span aria-hidden="true" className={frame.icon} style={cssVars({ '--icon': `url("${item.icon}")` })} />
               <span className={frame.label}>{t(item.label)}</span>
             </button>
           );

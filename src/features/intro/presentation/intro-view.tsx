@@ -6,7 +6,9 @@
  */
 import { useTranslation } from '@core/localization/use-translation';
 import { BaseView } from '@core/base/base-view';
-import { AssetPaths } from '@shared/constants/asset-paths';
+import introSlider1 from '@assets/images/intro1.svg';
+import introSlider2 from '@assets/images/intro2.svg';
+import introSlider3 from '@assets/images/intro3.svg';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { useIntroMixin } from '../mixin/intro-mixin';
@@ -19,13 +21,13 @@ export function IntroView() {
   // Made on every build, so the texts follow the language.
   const elements: IntroSliderElement[] = [
     {
-      image: AssetPaths.introSlider1,
+      image: introSlider1,
       title: t('intro.fast_shipping'),
       description: t('intro.fast_shipping_description'),
     },
-    { image: AssetPaths.introSlider2, title: t('intro.easy_return'), description: t('intro.easy_return_description') },
+    { image: introSlider2, title: t('intro.easy_return'), description: t('intro.easy_return_description') },
     {
-      image: AssetPaths.introSlider3,
+      image: introSlider3,
       title: t('intro.safe_shopping'),
       description: t('intro.safe_shopping_description'),
     },

@@ -6,11 +6,11 @@
  */
 import { tr } from '@core/localization/i18n';
 import { useRef, type UIEvent } from 'react';
-import { assetUrl } from '@shared/constants/asset-paths';
 import { cx } from '@shared/utility/class-names';
 import styles from './intro-slider.module.css';
 
 export interface IntroSliderElement {
+  /** The URL of the page's picture (imported where the pages are made). */
   readonly image: string;
   readonly title: string;
   readonly description: string;
@@ -49,7 +49,7 @@ export function IntroSlider({ className, elements, currentIndex, onPageChanged }
         {elements.map((element, index) => (
           <section key={index} aria-roledescription="slide" aria-label={element.title} className={styles.page}>
             <div className={styles.pictureBox}>
-              <img src={assetUrl(element.image)} alt="" className={styles.picture} />
+              <img src={element.image} alt="" className={styles.picture} />
             </div>
             <h2 className={styles.title}>{element.title}</h2>
             <p className={styles.description}>{element.description}</p>

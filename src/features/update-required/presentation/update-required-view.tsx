@@ -7,7 +7,7 @@
 import { useTranslation } from '@core/localization/use-translation';
 import { BaseView } from '@core/base/base-view';
 import { usePopGuard } from '@core/navigation/app-navigator-view';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import forceUpdate from '@assets/images/force_update.png';
 import { launchAppStore } from '@shared/extensions/store-launcher';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import styles from './update-required-view.module.css';
@@ -25,7 +25,7 @@ export function UpdateRequiredView() {
     <BaseView>
       <main data-testid="update-required-view" className={styles.screen}>
         <div className={styles.card}>
-          <img src={assetUrl(AssetPaths.forceUpdate)} alt="" className={styles.picture} />
+          <img src={forceUpdate} alt="" className={styles.picture} />
           <h1 className={styles.title}>{t('force_update.title')}</h1>
           <p className={styles.description}>{t('force_update.description')}</p>
           <DebouncedAction

@@ -9,7 +9,7 @@
  */
 import type { ReactNode } from 'react';
 import { tr } from '@core/localization/i18n';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import ztLogoSvg from '@assets/images/zt_logo.svg';
 import { BackIcon } from '@shared/widgets/custom-app-bar';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { authHeaderGeometry } from './auth-header-geometry';
@@ -63,12 +63,7 @@ export function AuthHeaderDelegate({ title, expandedHeight, viewH, shrinkOffset,
       />
       {g.showLogo && (
         <>
-          <img
-            className={styles.logo}
-            src={assetUrl(AssetPaths.ztLogoSvg)}
-            alt="Zentoro Dezer"
-            style={{ top: g.logoTop, ...fade }}
-          />
+          <img className={styles.logo} src={ztLogoSvg} alt="Zentoro Dezer" style={{ top: g.logoTop, ...fade }} />
           <p className={styles.slogan} style={{ top: g.sloganTop, ...fade }}>
             {tr('auth.safe_delivery')}
           </p>

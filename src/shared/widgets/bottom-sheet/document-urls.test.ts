@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { AssetPaths, allAssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import { AssetPaths, allAssetPaths } from '@shared/constants/asset-paths';
 import { documentUrl } from './document-urls';
 
 test('every document path resolves to a file of ours, the images to none', () => {
@@ -9,5 +9,4 @@ test('every document path resolves to a file of ours, the images to none', () =>
   expect(documentUrl(AssetPaths.termsTr)).not.toBe(documentUrl(AssetPaths.privacyTr));
   expect(documentUrl(AssetPaths.doneIcon)).toBeUndefined();
   expect(documentUrl('packages/customer_core_application/assets/contracts/missing.pdf')).toBeUndefined();
-  expect(assetUrl(AssetPaths.termsTr)).toBeUndefined();
 });

@@ -4,7 +4,6 @@
  * its label are given, a second button). The body never closes its dialog:
  * the caller's actions do.
  */
-import { assetUrl } from '@shared/constants/asset-paths';
 import {
   CollapsibleDescription,
   DialogActions,
@@ -17,7 +16,7 @@ import {
 import styles from './dialog-content.module.css';
 
 export interface DialogContentProps {
-  /** Asset path of an SVG shown above the title. */
+  /** The URL of an SVG shown above the title (the picture imported where the dialog is opened). */
   icon?: string | undefined;
   title: string;
   description?: string | undefined;
@@ -44,7 +43,7 @@ export function DialogContent({
 }: DialogContentProps) {
   return (
     <DialogCard label={title}>
-      {icon !== undefined && <img src={assetUrl(icon)} alt="" className={styles.icon} />}
+      {icon !== undefined && <img src={icon} alt="" className={styles.icon} />}
       <DialogTitle text={title} />
       <VGap fraction={0.015} />
       {description !== undefined && (

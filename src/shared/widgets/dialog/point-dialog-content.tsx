@@ -5,7 +5,6 @@
  * two buttons. The callers' actions close the dialog.
  */
 import { AppColors } from '@core/theme/app-colors';
-import { assetUrl } from '@shared/constants/asset-paths';
 import { CollapsibleDescription, DialogActions, DialogCard, DialogTitle, VGap } from './dialog-parts';
 import styles from './point-dialog-content.module.css';
 
@@ -16,7 +15,7 @@ export interface PointDialogContentProps {
   isVaRdDescription: string;
   pointName?: string | undefined;
   pointAddress?: string | undefined;
-  /** Asset path of the SVG of the point's type. */
+  /** The URL of the SVG of the point's type (imported by the screen that opens the dialog). */
   pointIcon: string;
   positiveAction: () => unknown;
   positiveActionText: string;
@@ -57,7 +56,7 @@ export function PointDialogContent(props: PointDialogContentProps) {
             {hasName && (
               <div className={styles.nameRow}>
                 <span className={styles.name}>{pointName}</span>
-                <img src={assetUrl(props.pointIcon)} alt="" className={styles.pointIcon} />
+                <img src={props.pointIcon} alt="" className={styles.pointIcon} />
               </div>
             )}
             {hasAddress && (

@@ -20,7 +20,8 @@ import type { Announcement } from '@core/models/individual/domain/announcement';
 import { errorReporter } from '@core/base/error-reporter';
 import { tr } from '@core/localization/i18n';
 import { AppColors, withAlpha } from '@core/theme/app-colors';
-import { AssetPaths } from '@shared/constants/asset-paths';
+import errorIcon from '@assets/images/error_icon.svg';
+import toastInfoIcon from '@assets/images/toast_info_icon.svg';
 import type { ChangeAddressDialogContentProps } from './change-address-dialog-content';
 import type { DeleteAccountDialogContentProps } from './delete-account-dialog-content';
 import { DialogContent } from './dialog-content';
@@ -176,7 +177,7 @@ export const ZTDialog = {
     return show(
       navigator,
       <DialogContent
-        icon={AssetPaths.toastInfoIcon}
+        icon={toastInfoIcon}
         title={args.title}
         description={args.message}
         positiveAction={args.positiveAction}
@@ -194,7 +195,7 @@ export const ZTDialog = {
     return show(
       navigator,
       <DialogContent
-        icon={AssetPaths.errorIcon}
+        icon={errorIcon}
         title={args.title}
         description={args.message}
         positiveAction={args.positiveAction}

@@ -4,12 +4,12 @@
  * switch's own new position is ignored, the callback decides what it shows.
  */
 import { useId } from 'react';
-import { assetUrl } from '@shared/constants/asset-paths';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import styles from './page-tiles.module.css';
 
 export interface ProfilePageRadioTileProps {
   title: string;
+  /** The URL of the row's icon (imported where the row is drawn). */
   icon: string;
   value: boolean;
   onChange: () => unknown;
@@ -19,7 +19,7 @@ export function ProfilePageRadioTile({ title, icon, value, onChange }: ProfilePa
   const labelId = useId();
   return (
     <div className={styles.switchRow}>
-      <img className={styles.tileIcon} src={assetUrl(icon)} alt="" />
+      <img className={styles.tileIcon} src={icon} alt="" />
       <span id={labelId} className={styles.tileTitle}>
         {title}
       </span>

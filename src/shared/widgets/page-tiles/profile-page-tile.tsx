@@ -5,13 +5,14 @@
  * a heading that holds such rows, separated by thin dividers.
  */
 import { Children, Fragment, type ReactNode } from 'react';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import enIcon from '@assets/images/en_icon.svg';
+import trIcon from '@assets/images/tr_icon.svg';
 import { currentLocale } from '@shared/extensions/context-extension';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import styles from './page-tiles.module.css';
 
 /** The language row's flag: Turkish for a Turkish locale, else English. */
-export const languageIcon = (): string => (currentLocale() === 'tr' ? AssetPaths.trIcon : AssetPaths.enIcon);
+export const languageIcon = (): string => (currentLocale() === 'tr' ? trIcon : enIcon);
 
 export function Chevron() {
   return (
@@ -23,6 +24,7 @@ export function Chevron() {
 
 export interface ProfilePageTileProps {
   title: string;
+  /** The URL of the row's icon (imported where the row is drawn). */
   icon?: string | undefined;
   onTap: () => unknown;
   /** The taller single row of the profile tab. */
@@ -36,7 +38,7 @@ export function ProfilePageTile({ title, icon, onTap, tall = false, trailing }: 
       onTap={onTap}
       builder={(tap) => (
         <button type="button" className={`${styles.tile} ${tall ? styles.tall : ''}`} onClick={tap}>
-          {icon !== undefined && <img className={styles.tileIcon} src={assetUrl(icon)} alt="" />}
+          {icon !== undefined && <img className={styles.tileIcon} src={icon} alt="" />}
           <span className={styles.tileTitle}>{title}</span>
           {trailing}
           <Chevron />

@@ -5,7 +5,7 @@ import { FakeClock, systemClock, useClock } from '@core/base/clock';
 import { i18n } from '@core/localization/i18n';
 import { ApiError } from '@core/models/api-error';
 import '@core/theme/app-theme.css';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import toastInfoIcon from '@assets/images/toast_info_icon.svg';
 import { snackBarMixin, useSnackBarMixin, type SnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { SnackBarMessenger } from './snack-bar';
 import { SnackBarHost } from './snack-bar-host';
@@ -48,7 +48,7 @@ test('a screen shows its bar through the mixin; one bar at a time, hidden after 
   await page.getByRole('button', { name: 'copy' }).click();
   await expect.element(bar()).toHaveTextContent('Kargo numarası kopyalandı');
   await expect.element(bar()).toHaveAttribute('data-type', 'info');
-  expect(bar().element().querySelector('img')?.getAttribute('src')).toBe(assetUrl(AssetPaths.toastInfoIcon));
+  expect(bar().element().querySelector('img')?.getAttribute('src')).toBe(toastInfoIcon);
 
   mixin.showGeneralFailure({ message: 'Second' });
   await expect.element(bar()).toHaveTextContent('Second');

@@ -11,13 +11,22 @@ import { useContext, useRef, useState, useSyncExternalStore, type PointerEvent a
 import { clock } from '@core/base/clock';
 import { SnackbarType } from '@core/enums/snackbar-type';
 import { tr } from '@core/localization/i18n';
-import { assetUrl } from '@shared/constants/asset-paths';
+import doneIcon from '@assets/images/done_icon.svg';
+import toastErrorIcon from '@assets/images/toast_error_icon.svg';
+import toastInfoIcon from '@assets/images/toast_info_icon.svg';
+import { AssetPaths, pictureUrls } from '@shared/constants/asset-paths';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { cx } from '@shared/utility/class-names';
 import { DebouncedAction } from '../gesture/debounced-action';
 import { snackbarIcon, type SnackBar, type SnackBarMessenger } from './snack-bar';
 import { SnackBarMessengerContext } from './snack-bar-scope';
 import styles from './snack-bar-host.module.css';
+
+const iconUrl = pictureUrls<ReturnType<typeof snackbarIcon>>({
+  [AssetPaths.doneIcon]: doneIcon,
+  [AssetPaths.toastErrorIcon]: toastErrorIcon,
+  [AssetPaths.toastInfoIcon]: toastInfoIcon,
+});
 
 export function SnackBarHost({ messenger }: { messenger?: SnackBarMessenger }) {
   const fromContext = useContext(SnackBarMessengerContext);
@@ -90,7 +99,7 @@ function SnackBarView({ bar, messenger }: { bar: SnackBar; messenger: SnackBarMe
           dx !== 0 ? { transform: `translateX(${dx}px)`, opacity: Math.max(0, 1 - Math.abs(dx) / width) } : undefined
         }
       >
-        <img src={assetUrl(snackbarIcon(bar.type))} alt="" className={styles.icon} />
+        <img src={iconUrl(snackbarIcon(bar.type))} alt="" className={styles.icon} />
         <span className={styles.space} />
         <span className={styles.text}>{text}</span>
         {bar.onAction && (

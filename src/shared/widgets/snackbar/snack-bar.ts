@@ -24,7 +24,7 @@ export interface SnackBar {
 }
 
 /** The icon asset of a snackbar type. */
-export function snackbarIcon(type: SnackbarType): string {
+export function snackbarIcon(type: SnackbarType) {
   switch (type) {
     case SnackbarType.success:
       return AssetPaths.doneIcon;

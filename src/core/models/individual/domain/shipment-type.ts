@@ -19,5 +19,5 @@ export const ShipmentTypeExtension = {
   /** The translated label in the current language. */
   label: (type: ShipmentType): string => tr(ShipmentTypeExtension.labelKey(type)),
   /** The asset path of the type's icon. */
-  iconPath: (type: ShipmentType): string => (isParcelSide(type) ? AssetPaths.boxIcon : AssetPaths.fileIcon),
+  iconPath: (type: ShipmentType) => (isParcelSide(type) ? AssetPaths.boxIcon : AssetPaths.fileIcon),
 };

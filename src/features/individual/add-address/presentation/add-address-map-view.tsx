@@ -8,7 +8,8 @@ import { BaseView } from '@core/base/base-view';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import receiverMarker from '@assets/images/receiver_marker.svg';
+import senderMarker from '@assets/images/sender_marker.svg';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
@@ -31,7 +32,7 @@ function AddAddressMapContent() {
   const loading = state.type === 'loading';
   const failed = state.type === 'addAddressMapFailure';
   const hit = cubit.currentReverseGeocodeAddress;
-  const pin = cubit.addressType === AddAddressType.sender ? AssetPaths.senderMarker : AssetPaths.receiverMarker;
+  const pin = cubit.addressType === AddAddressType.sender ? senderMarker : receiverMarker;
   return (
     <div className={styles.page}>
       <CustomAppBar title={tr('common.add_new_address')} />
@@ -54,7 +55,7 @@ function AddAddressMapContent() {
             </button>
           )}
         />
-        <img className={styles.pin} src={assetUrl(pin)} alt="" />
+        <img className={styles.pin} src={pin} alt="" />
       </div>
       <main className={styles.panel}>
         <div className={styles.hintRow}>

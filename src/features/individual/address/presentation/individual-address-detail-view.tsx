@@ -8,7 +8,7 @@ import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { ReceiverAddressDetails } from '@core/models/individual/domain/receiver-address-details';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import addressDetailIcon from '@assets/images/address_detail_icon.svg';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
@@ -27,7 +27,7 @@ const dash = (value: string | undefined) => value ?? '-';
 export function AdressDetailHeader({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <div className={styles.header}>
-      <img className={styles.headerIcon} src={assetUrl(AssetPaths.addressDetailIcon)} alt="" />
+      <img className={styles.headerIcon} src={addressDetailIcon} alt="" />
       <div className={styles.headerText} role="group" aria-label={`${title}, ${subtitle}`}>
         <span className={styles.headerTitle}>{title}</span>
         <span className={styles.headerSubtitle}>{subtitle}</span>

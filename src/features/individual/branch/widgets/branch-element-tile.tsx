@@ -7,7 +7,8 @@
 import type { ReactNode } from 'react';
 import { tr } from '@core/localization/i18n';
 import type { Branch } from '@core/models/individual/domain/branch';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import branchCallIcon from '@assets/images/branch_call_icon.svg';
+import branchLocationIcon from '@assets/images/branch_location_icon.svg';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import styles from './branch-element-tile.module.css';
 
@@ -71,7 +72,7 @@ export function BranchElementTile({
       )}
     />
   );
-  const image = (path: string) => <img src={assetUrl(path)} alt="" width={25} height={25} />;
+  const image = (path: string) => <img src={path} alt="" width={25} height={25} />;
   return (
     <article className={styles.tile} aria-label={name} data-branch-id={branch.id ?? ''}>
       <div className={styles.top}>
@@ -82,8 +83,8 @@ export function BranchElementTile({
       <p className={styles.address}>{branch.address ?? ''}</p>
       <hr className={styles.divider} />
       <div className={styles.actions}>
-        {icon(tr('branches.call', { name }), onCall, callable, image(AssetPaths.branchCallIcon))}
-        {icon(tr('branches.directions', { name }), onDirections, placed, image(AssetPaths.branchLocationIcon))}
+        {icon(tr('branches.call', { name }), onCall, callable, image(branchCallIcon))}
+        {icon(tr('branches.directions', { name }), onDirections, placed, image(branchLocationIcon))}
         {distance !== undefined && <span className={styles.distance}>{distance}</span>}
         <DebouncedAction
           onTap={onDetail}

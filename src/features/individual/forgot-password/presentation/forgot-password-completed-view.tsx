@@ -2,7 +2,7 @@
 import { BaseView } from '@core/base/base-view';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import doneIcon from '@assets/images/done_icon.svg';
 import { PasswordResetType } from '../enums/password-reset-type';
 import { backToLogin } from '../mixin/forgot-password-mixins';
 import { AccountButton } from '@shared/widgets/account/account-button';
@@ -20,7 +20,7 @@ export function ForgotPasswordCompletedView({ resetType }: ForgotPasswordComplet
 function CompletedContent({ type }: { type: PasswordResetType }) {
   return (
     <main className={styles.completed} data-testid="forgot-password-completed">
-      <img src={assetUrl(AssetPaths.doneIcon)} alt="" className={styles.doneIcon} />
+      <img src={doneIcon} alt="" className={styles.doneIcon} />
       <h1 className={styles.completedTitle}>{tr(type.titleKey)}</h1>
       <p className={styles.completedDescription}>{tr(type.descriptionKey)}</p>
       <AccountButton

@@ -15,7 +15,9 @@ import { NavigationServiceToken } from '@core/navigation/navigation-service';
 import { RouteNames } from '@core/navigation/route-names';
 import { UserCacheServiceToken } from '@core/auth/user-cache-service';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import boxIcon from '@assets/images/box_icon.png';
+import individualAwbCode from '@assets/images/individual_awb_code.png';
+import individualInfoShipmentCode from '@assets/images/individual_info_shipment_code.png';
 import { BoldText } from '@shared/widgets/bold-text';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
@@ -106,7 +108,7 @@ export function IndividualHomeShipmentContainerV2() {
   return (
     <div className={styles.makeShipment}>
       <div className={styles.makeShipmentPicture}>
-        <img src={assetUrl(AssetPaths.boxIcon)} alt="" />
+        <img src={boxIcon} alt="" />
       </div>
       <div className={styles.makeShipmentButton}>
         <ZtButton label={tr('individual_home.make_shipment')} onTap={onTap} className={styles.makeShipmentAction} />
@@ -152,16 +154,11 @@ export function IndividualInfoDialogContent({ height, width }: { height: number;
       <div className={styles.infoDialogBody}>
         <h2 className={styles.infoDialogTitle}>{tr('individual_home.info_dialog_title')}</h2>
         <p className={styles.infoDialogText}>{tr('individual_home.info_dialog_example_shipment_code')}</p>
-        <img
-          src={assetUrl(AssetPaths.individualInfoShipmentCode)}
-          alt=""
-          className={styles.infoDialogPicture}
-          style={picture}
-        />
+        <img src={individualInfoShipmentCode} alt="" className={styles.infoDialogPicture} style={picture} />
         {/* Each example as the search takes it: digits only, 12 to 16 of them. */}
         <p className={styles.infoDialogSample}>{tr('individual_home.info_dialog_shipment_code_sample')}</p>
         <p className={styles.infoDialogText}>{tr('individual_home.info_dialog_example_awb_code')}</p>
-        <img src={assetUrl(AssetPaths.individualAwbCode)} alt="" className={styles.infoDialogPicture} style={picture} />
+        <img src={individualAwbCode} alt="" className={styles.infoDialogPicture} style={picture} />
         <p className={styles.infoDialogSample}>{tr('individual_home.info_dialog_awb_code_sample')}</p>
       </div>
     </div>

@@ -91,15 +91,15 @@ export class PriceShipmentSourceAndDestinationCubit extends BaseCubit<S> {
     return this.toSet ? `${this.toCountyName ?? ''}/${this.toCityName ?? ''}` : tr('price_shipment.select_address');
   }
 
-  get fromIconPath(): string {
+  get fromIconPath() {
     return this.fromSet ? AssetPaths.boxDoneIcon : AssetPaths.boxFromArrowIcon;
   }
 
-  get toIconPath(): string {
+  get toIconPath() {
     return this.toSet ? AssetPaths.boxDoneIcon : AssetPaths.boxToArrowIcon;
   }
 
-  get confirmImagePath(): string {
+  get confirmImagePath() {
     return AssetPaths.fileIcon;
   }
 

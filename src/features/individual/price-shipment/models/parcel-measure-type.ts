@@ -10,6 +10,9 @@ import { isParcelMeasureType, ParcelMeasureTypes, type ParcelMeasureType } from 
 
 export { ParcelMeasureTypes, type ParcelMeasureType };
 
+/** The steps' pictures. */
+export type StepPicture = (typeof AssetPaths)['priceDepth' | 'priceWidth' | 'priceHeight' | 'priceWeight'];
+
 type ParcelField = 'depthInCm' | 'widthInCm' | 'heightInCm' | 'weightInKg';
 
 interface StepInfo {
@@ -18,7 +21,7 @@ interface StepInfo {
   readonly limit: number;
   readonly titleKey: string;
   readonly descriptionKey: string;
-  readonly svgPath: string;
+  readonly svgPath: StepPicture;
   readonly progress: number;
 }
 
@@ -34,7 +37,7 @@ function step(
   unit: 'cm' | 'kg',
   limit: number,
   name: string,
-  svgPath: string,
+  svgPath: StepPicture,
   progress: number,
 ): StepInfo {
   return {
@@ -53,7 +56,7 @@ export const ParcelMeasureTypeExtension = {
   index: (type: ParcelMeasureType): number => ParcelMeasureTypes.indexOf(type),
   title: (type: ParcelMeasureType): string => tr(steps[type].titleKey),
   description: (type: ParcelMeasureType): string => tr(steps[type].descriptionKey),
-  svgPath: (type: ParcelMeasureType): string => steps[type].svgPath,
+  svgPath: (type: ParcelMeasureType): StepPicture => steps[type].svgPath,
   /** The step's measure of `parcel`. */
   valueOf: (type: ParcelMeasureType, parcel: Parcel): number => parcel[steps[type].field],
   next: (type: ParcelMeasureType): ParcelMeasureType | undefined =>

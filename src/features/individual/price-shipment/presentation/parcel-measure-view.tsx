@@ -8,16 +8,32 @@ import { BaseView } from '@core/base/base-view';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import boxIcon from '@assets/images/box_icon.png';
+import priceDepth from '@assets/images/price_depth.png';
+import priceHeight from '@assets/images/price_height.png';
+import priceWeight from '@assets/images/price_weight.png';
+import priceWidth from '@assets/images/price_width.png';
+import { AssetPaths, pictureUrls } from '@shared/constants/asset-paths';
 import { textValue } from '@shared/utility/text-editing-value';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomAppBarWithIconBadge } from '@shared/widgets/custom-app-bar';
 import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-field';
-import { filterMeasureInput, ParcelMeasureTypeExtension as Step } from '../models/parcel-measure-type';
+import {
+  filterMeasureInput,
+  ParcelMeasureTypeExtension as Step,
+  type StepPicture,
+} from '../models/parcel-measure-type';
 import { useParcelMeasureMixin, type ParcelMeasureInputs } from '../mixin/parcel-measure-mixin';
 import { PriceTypeContainer } from '../widgets/price-tiles';
 import { pricingPageStyles as page } from '../widgets/pricing-page';
 import styles from './parcel-measure-view.module.css';
+
+const stepPicture = pictureUrls<StepPicture>({
+  [AssetPaths.priceDepth]: priceDepth,
+  [AssetPaths.priceWidth]: priceWidth,
+  [AssetPaths.priceHeight]: priceHeight,
+  [AssetPaths.priceWeight]: priceWeight,
+});
 
 export type ParcelMeasureViewProps = ParcelMeasureInputs;
 
@@ -45,7 +61,7 @@ function ParcelMeasureContent(props: ParcelMeasureViewProps) {
       />
       {loaded && step && (
         <main className={`${page.body} ${styles.body}`}>
-          <PriceTypeContainer imagePath={AssetPaths.boxIcon} title={tr('price_shipment.parcel')} />
+          <PriceTypeContainer image={boxIcon} title={tr('price_shipment.parcel')} />
           <div
             className={styles.track}
             role="progressbar"
@@ -57,7 +73,7 @@ function ParcelMeasureContent(props: ParcelMeasureViewProps) {
             <div className={styles.fill} style={{ width: `${Step.info(step).progress * 100}%` }} />
           </div>
           <div className={styles.imageBox}>
-            <img src={assetUrl(Step.svgPath(step))} alt="" />
+            <img src={stepPicture(Step.svgPath(step))} alt="" />
           </div>
           <p className={styles.description}>{Step.description(step)}</p>
           <div className={styles.field}>

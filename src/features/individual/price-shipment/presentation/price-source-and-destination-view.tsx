@@ -8,12 +8,26 @@ import { Fragment } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
-import { AssetPaths } from '@shared/constants/asset-paths';
+import boxDoneIcon from '@assets/images/box_done.svg';
+import boxFromArrowIcon from '@assets/images/box_from_arrow.svg';
+import boxIcon from '@assets/images/box_icon.png';
+import boxToArrowIcon from '@assets/images/box_to_arrow.svg';
+import fileIcon from '@assets/images/file_icon.svg';
+import { AssetPaths, pictureUrls } from '@shared/constants/asset-paths';
 import { CustomImageAppBar } from '@shared/widgets/custom-image-app-bar';
+import type { PriceShipmentSourceAndDestinationCubit } from '../cubit/price-shipment-source-and-destination-cubit';
 import { usePriceSourceAndDestinationMixin } from '../mixin/price-source-and-destination-mixin';
 import { PriceShipmentCalculateContainer, PriceShipmentDotted } from '../widgets/price-tiles';
 import { pricingPageStyles as page } from '../widgets/pricing-page';
 import styles from './price-source-and-destination-view.module.css';
+
+type TilePicture = PriceShipmentSourceAndDestinationCubit[`${'fromIcon' | 'toIcon' | 'confirmImage'}Path`];
+const tilePicture = pictureUrls<TilePicture>({
+  [AssetPaths.boxDoneIcon]: boxDoneIcon,
+  [AssetPaths.boxFromArrowIcon]: boxFromArrowIcon,
+  [AssetPaths.boxToArrowIcon]: boxToArrowIcon,
+  [AssetPaths.fileIcon]: fileIcon,
+});
 
 export function PriceSourceAndDestinationView() {
   return <BaseView buildContent={() => <PriceSourceAndDestinationContent />} />;
@@ -29,14 +43,14 @@ function PriceSourceAndDestinationContent() {
       title: 'price_shipment.from_where',
       state: cubit.fromContainerState,
       subtitle: cubit.fromDisplayText,
-      icon: cubit.fromIconPath,
+      icon: tilePicture(cubit.fromIconPath),
       onTap: mixin.onFromButtonClicked,
     },
     {
       title: 'price_shipment.to_where',
       state: cubit.toContainerState,
       subtitle: cubit.toDisplayText,
-      icon: cubit.toIconPath,
+      icon: tilePicture(cubit.toIconPath),
       onTap: mixin.onToButtonClicked,
     },
   ];
@@ -50,10 +64,10 @@ function PriceSourceAndDestinationContent() {
           <Fragment key={place.title}>
             <PriceShipmentCalculateContainer
               containerState={place.state}
-              imagePath={AssetPaths.boxIcon}
+              image={boxIcon}
               title={tr(place.title)}
               subtitle={place.subtitle}
-              cornerIconPath={place.icon}
+              cornerIcon={place.icon}
               onTap={place.onTap}
             />
             <PriceShipmentDotted />
@@ -61,7 +75,7 @@ function PriceSourceAndDestinationContent() {
         ))}
         <PriceShipmentCalculateContainer
           containerState={cubit.confirmContainerState}
-          imagePath={cubit.confirmImagePath}
+          image={tilePicture(cubit.confirmImagePath)}
           title={tr('price_shipment.shipment_info')}
           subtitle={tr('price_shipment.select_shipment_info')}
           onTap={mixin.onConfirmButtonClicked}

@@ -1,7 +1,8 @@
 /** `PriceTypeView`: the type step — a document or a parcel, each a tile with a forward arrow. */
 import { BaseView } from '@core/base/base-view';
 import { tr } from '@core/localization/i18n';
-import { AssetPaths } from '@shared/constants/asset-paths';
+import boxIcon from '@assets/images/box_icon.png';
+import fileIcon from '@assets/images/file_icon.svg';
 import { usePriceTypeMixin, type PriceTypeInputs } from '../mixin/price-type-mixin';
 import { PriceTypeContainer } from '../widgets/price-tiles';
 import { PricingPage } from '../widgets/pricing-page';
@@ -24,13 +25,13 @@ function PriceTypeContent(props: PriceTypeViewProps) {
       scroll
     >
       <PriceTypeContainer
-        imagePath={AssetPaths.fileIcon}
+        image={fileIcon}
         title={tr('price_shipment.document')}
         onTap={mixin.onDocumentShipmentTypeSelected}
         showArrow
       />
       <PriceTypeContainer
-        imagePath={AssetPaths.boxIcon}
+        image={boxIcon}
         title={tr('price_shipment.parcel')}
         onTap={mixin.onParcelShipmentTypeSelected}
         showArrow

@@ -6,7 +6,7 @@
  */
 import { tr } from '@core/localization/i18n';
 import type { ParcelBasketItem } from '@core/models/individual/domain/parcel-basket-item';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import boxIcon from '@assets/images/box_icon.png';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import styles from './parcel-basket-widgets.module.css';
 
@@ -54,7 +54,7 @@ export function ParcelBasketItemWidget(props: {
       <h2 className={styles.heading}>{title}</h2>
       <div className={styles.card}>
         <div className={styles.top}>
-          <img src={assetUrl(AssetPaths.boxIcon)} alt="" />
+          <img src={boxIcon} alt="" />
           <div className={styles.measures}>
             <span className={styles.type}>{tr('my_mobile_shipments.parcel_type')}</span>
             {measure('depth', formatLength(parcel.depthInCm))}

@@ -7,7 +7,7 @@
 import { tr } from '@core/localization/i18n';
 import type { PriceInfo } from '@core/models/individual/domain/price-info';
 import { ShipmentTypeExtension, type ShipmentType } from '@core/models/individual/domain/shipment-type';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import tabbarCalculateIcon from '@assets/images/tabbar_calculate_icon.svg';
 import { FormatUtil } from '@shared/utility/format-util';
 import { DashedLine } from '@shared/widgets/dashed-line-painter';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
@@ -60,7 +60,7 @@ export function PriceInfoItemContainer(props: {
           </span>
           <span className={`${styles.row} ${campaign}`}>
             <span className={styles.label}>
-              {tile.campaignLabel && <img src={assetUrl(AssetPaths.tabbarCalculateIcon)} alt="" />}
+              {tile.campaignLabel && <img src={tabbarCalculateIcon} alt="" />}
               {tr(tile.campaignLabel ? 'price_shipment.campaign_price' : 'price_shipment.price')}
             </span>
             <span className={styles.amount} data-testid="shown-price">

@@ -6,7 +6,6 @@
  * measure screen's header without tap and arrow) and `PriceShipmentDotted`
  * (the dotted connector between two steps). Taps are guarded for 1 second.
  */
-import { assetUrl } from '@shared/constants/asset-paths';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import type { ContainerState } from '../cubit/price-shipment-source-and-destination-state';
 import styles from './price-tiles.module.css';
@@ -21,10 +20,11 @@ function ForwardArrow() {
 
 export function PriceShipmentCalculateContainer(props: {
   containerState: ContainerState;
-  imagePath: string;
+  /** The URL of the tile's picture (imported where the tile is drawn), as `cornerIcon`'s. */
+  image: string;
   title: string;
   subtitle: string;
-  cornerIconPath?: string | undefined;
+  cornerIcon?: string | undefined;
   onTap: () => unknown;
 }) {
   const look = props.containerState === 'current' ? styles.current : props.containerState === 'next' ? styles.next : '';
@@ -34,8 +34,8 @@ export function PriceShipmentCalculateContainer(props: {
       builder={(tap) => (
         <button type="button" className={`${styles.tile} ${look}`} onClick={tap} data-state={props.containerState}>
           <span className={styles.image}>
-            <img src={assetUrl(props.imagePath)} alt="" />
-            {props.cornerIconPath && <img className={styles.corner} src={assetUrl(props.cornerIconPath)} alt="" />}
+            <img src={props.image} alt="" />
+            {props.cornerIcon && <img className={styles.corner} src={props.cornerIcon} alt="" />}
           </span>
           <span className={styles.texts}>
             <span className={styles.title}>{props.title}</span>
@@ -49,7 +49,8 @@ export function PriceShipmentCalculateContainer(props: {
 }
 
 export function PriceTypeContainer(props: {
-  imagePath: string;
+  /** The URL of the tile's picture (imported where the tile is drawn). */
+  image: string;
   title: string;
   onTap?: (() => unknown) | undefined;
   showArrow?: boolean;
@@ -57,7 +58,7 @@ export function PriceTypeContainer(props: {
   const content = (
     <>
       <span className={styles.image}>
-        <img src={assetUrl(props.imagePath)} alt="" />
+        <img src={props.image} alt="" />
       </span>
       <span className={styles.typeTitle}>{props.title}</span>
       {props.showArrow && <ForwardArrow />}

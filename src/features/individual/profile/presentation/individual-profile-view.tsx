@@ -9,7 +9,13 @@ import { BaseView } from '@core/base/base-view';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths } from '@shared/constants/asset-paths';
+import aboutIcon from '@assets/images/about_icon.svg';
+import notificationIcon from '@assets/images/notification_icon.svg';
+import passwordIcon from '@assets/images/password_icon.svg';
+import personIcon from '@assets/images/person_icon.svg';
+import receiverIcon from '@assets/images/receiver_icon.svg';
+import senderIcon from '@assets/images/sender_icon.svg';
+import shipmentIcon from '@assets/images/shipment_icon.svg';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
@@ -29,11 +35,11 @@ type Mixin = ReturnType<typeof useIndividualProfileMixin>;
 
 /** The account card's rows: title key, icon, what a tap opens. */
 const accountRows = (m: Mixin): Array<[string, string, () => void]> => [
-  ['profile.personal_info', AssetPaths.personIcon, m.openPersonalInformation],
-  ['profile.mobile_shipments', AssetPaths.shipmentIcon, m.openMobileShipments],
-  ['profile.sender_addresses', AssetPaths.senderIcon, m.openSenderAddresses],
-  ['profile.receiver_addresses', AssetPaths.receiverIcon, m.openReceiverAddresses],
-  ['profile.change_password', AssetPaths.passwordIcon, m.openChangePassword],
+  ['profile.personal_info', personIcon, m.openPersonalInformation],
+  ['profile.mobile_shipments', shipmentIcon, m.openMobileShipments],
+  ['profile.sender_addresses', senderIcon, m.openSenderAddresses],
+  ['profile.receiver_addresses', receiverIcon, m.openReceiverAddresses],
+  ['profile.change_password', passwordIcon, m.openChangePassword],
 ];
 
 function ProfileContent({ mixin }: { mixin: Mixin }) {
@@ -63,7 +69,7 @@ function ProfileContent({ mixin }: { mixin: Mixin }) {
             <ProfilePageTile
               tall
               title={tr('profile.support_and_legal_info')}
-              icon={AssetPaths.aboutIcon}
+              icon={aboutIcon}
               onTap={mixin.openSupportAndLegal}
             />
             <ProfileCard heading={tr('profile.settings')}>
@@ -74,7 +80,7 @@ function ProfileContent({ mixin }: { mixin: Mixin }) {
               />
               <ProfilePageRadioTile
                 title={tr('profile.notifications')}
-                icon={AssetPaths.notificationIcon}
+                icon={notificationIcon}
                 value={mixin.profileCubit.shownNotification}
                 onChange={mixin.onNotificationToggled}
               />

@@ -4,7 +4,8 @@
  * e-mail fade and shrink as it collapses and are gone from 60 % of the way;
  * the campaigns button (`ProfileHeaderButton`) straddles its lower edge.
  */
-import { assetUrl, AssetPaths } from '@shared/constants/asset-paths';
+import profileLogo from '@assets/images/profile_logo.svg';
+import tabbarCalculateIcon from '@assets/images/tabbar_calculate_icon.svg';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { Chevron } from '@shared/widgets/page-tiles/profile-page-tile';
@@ -37,7 +38,7 @@ export function headerGeometry(shrinkOffset: number, viewH: number) {
 export function ProfileHeader({ shrinkOffset, fullName, email, buttonText, onButtonTap }: ProfileHeaderProps) {
   const ui = useUIContext();
   const g = headerGeometry(shrinkOffset, ui.viewH);
-  const icon = assetUrl(AssetPaths.tabbarCalculateIcon);
+  const icon = tabbarCalculateIcon;
   return (
     <div className={styles.header} style={{ height: g.height }}>
       {g.identityShown && (
@@ -45,7 +46,7 @@ export function ProfileHeader({ shrinkOffset, fullName, email, buttonText, onBut
           className={styles.identity}
           style={{ top: g.identityTop, opacity: g.identityOpacity, transform: `scale(${g.identityScale})` }}
         >
-          <img className={styles.logo} src={assetUrl(AssetPaths.profileLogo)} alt="" />
+          <img className={styles.logo} src={profileLogo} alt="" />
           <div className={styles.names}>
             <p className={styles.fullName}>{fullName}</p>
             <p className={styles.email}>{email}</p>

@@ -4,7 +4,8 @@
  * radio button runs the 1-second-guarded callback.
  */
 import type { LanguageType } from '@core/enums/language-type';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import enIcon from '@assets/images/en_icon.svg';
+import trIcon from '@assets/images/tr_icon.svg';
 import { useDebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import styles from '../presentation/select-language-view.module.css';
 
@@ -16,7 +17,7 @@ export interface LanguageListTileProps {
 
 export function LanguageListTile({ selected, language, onTap }: LanguageListTileProps) {
   const guarded = useDebouncedAction(onTap);
-  const flag = language.index === 0 ? AssetPaths.trIcon : AssetPaths.enIcon;
+  const flag = language.index === 0 ? trIcon : enIcon;
   return (
     <label className={styles.row}>
       <input
@@ -31,7 +32,7 @@ export function LanguageListTile({ selected, language, onTap }: LanguageListTile
         }}
       />
       <span className={styles.title}>{language.message}</span>
-      <img className={styles.flag} src={assetUrl(flag)} alt="" />
+      <img className={styles.flag} src={flag} alt="" />
     </label>
   );
 }

@@ -9,7 +9,7 @@
 import type { ReactNode } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { useArrivesAsPage } from '@core/navigation/app-navigator-view';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import nqDone from '@assets/images/nq_done.svg';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import styles from './delivery-change-parts.module.css';
@@ -92,11 +92,11 @@ export function ButtonPage({ children, button }: { children: ReactNode; button: 
   );
 }
 
-/** The question page's picture and question. */
+/** The question page's picture (its URL, imported by the page) and question. */
 export function QuestionHeader({ picture, question }: { picture: string; question: string }) {
   return (
     <>
-      <img className={styles.picture} src={assetUrl(picture)} alt="" />
+      <img className={styles.picture} src={picture} alt="" />
       <h2 className={styles.title}>{question}</h2>
     </>
   );
@@ -122,7 +122,7 @@ export function SuccessPage({
     <ButtonPage button={<ChangeButton label={goHomeLabel} onTap={onGoHome} />}>
       <img
         className={iconWidth === 20 ? styles.done20 : styles.done25}
-        src={assetUrl(AssetPaths.nqDone)}
+        src={nqDone}
         alt=""
         data-testid="change-done-icon"
       />

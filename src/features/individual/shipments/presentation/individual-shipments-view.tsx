@@ -11,7 +11,8 @@ import { useCubitState } from '@core/base/cubit-react';
 import { BaseView } from '@core/base/base-view';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import boxIcon from '@assets/images/box_icon.png';
+import errorIcon from '@assets/images/error_icon.svg';
 import { cssVars } from '@shared/utility/class-names';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { ZtButton } from '@shared/widgets/button/zt-button';
@@ -60,12 +61,7 @@ function ShipmentsContent() {
   } else if (state.type !== 'empty' && state.type !== 'initial' && state.type !== 'deleteSuccess') {
     // A load that failed is not an empty list: say so, with a way to try again.
     body = (
-      <StatusBody
-        testId="shipments-error"
-        icon={AssetPaths.errorIcon}
-        iconClass={styles.errorPicture}
-        onRefresh={refresh}
-      >
+      <StatusBody testId="shipments-error" icon={errorIcon} iconClass={styles.errorPicture} onRefresh={refresh}>
         <p role="alert" className={styles.message}>
           {tr(failureTextKey(state.type))}
         </p>
@@ -76,12 +72,7 @@ function ShipmentsContent() {
     );
   } else {
     body = (
-      <StatusBody
-        testId="shipments-empty"
-        icon={AssetPaths.boxIcon}
-        iconClass={styles.emptyPicture}
-        onRefresh={refresh}
-      >
+      <StatusBody testId="shipments-empty" icon={boxIcon} iconClass={styles.emptyPicture} onRefresh={refresh}>
         <p className={styles.message}>{tr('shipments.empty_title')}</p>
       </StatusBody>
     );
@@ -111,7 +102,7 @@ function StatusBody({
   return (
     <PullToRefresh onRefresh={onRefresh}>
       <div data-testid={testId} className={styles.status}>
-        <img src={assetUrl(icon)} alt="" className={iconClass} />
+        <img src={icon} alt="" className={iconClass} />
         {children}
       </div>
     </PullToRefresh>

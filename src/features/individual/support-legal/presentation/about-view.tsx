@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { useIsMounted } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import ztLogoName from '@assets/images/zt_logo_name.png';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { shownVersion } from '../models/shown-version';
 import styles from './support-legal.module.css';
@@ -22,7 +22,7 @@ export function AboutView() {
         <div className={styles.screen} data-testid="about">
           <CustomAppBar title={tr('app_info.about')} />
           <main className={styles.about}>
-            <img className={styles.aboutLogo} src={assetUrl(AssetPaths.ztLogoName)} alt="Zentoro Dezer" />
+            <img className={styles.aboutLogo} src={ztLogoName} alt="Zentoro Dezer" />
             <p className={styles.aboutText}>{tr('app_info.info')}</p>
           </main>
           <p className={styles.copyright} role="contentinfo">

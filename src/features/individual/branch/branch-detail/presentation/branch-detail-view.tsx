@@ -11,7 +11,9 @@ import { tr } from '@core/localization/i18n';
 import type { Product } from '@core/models/individual/domain/product';
 import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import branchCallIcon from '@assets/images/branch_call_icon.svg';
+import branchLocationIcon from '@assets/images/branch_location_icon.svg';
+import branchPinIconOrange from '@assets/images/branch_pin_icon_orange.svg';
 import { currentLocale } from '@shared/extensions/context-extension';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
@@ -85,7 +87,7 @@ function BranchDetailContent() {
             minZoom={1}
             maxZoom={18}
             showCenterMarker
-            centerMarker={<img className={styles.pin} src={assetUrl(AssetPaths.branchPinIconOrange)} alt="" />}
+            centerMarker={<img className={styles.pin} src={branchPinIconOrange} alt="" />}
           />
         </div>
         <section className={styles.sheet}>
@@ -101,7 +103,7 @@ function BranchDetailContent() {
               loading || !phone ? undefined : mixin.call,
               styles.bordered,
               <>
-                <img src={assetUrl(AssetPaths.branchCallIcon)} alt="" width={22} height={22} />
+                <img src={branchCallIcon} alt="" width={22} height={22} />
                 <span>{phone ?? '-'}</span>
               </>,
             )}
@@ -110,7 +112,7 @@ function BranchDetailContent() {
               loading || !branch?.position ? undefined : mixin.directions,
               styles.bordered,
               <>
-                <img src={assetUrl(AssetPaths.branchLocationIcon)} alt="" width={22} height={22} />
+                <img src={branchLocationIcon} alt="" width={22} height={22} />
                 <span>{distance}</span>
               </>,
             )}

@@ -14,7 +14,8 @@ import { tr } from '@core/localization/i18n';
 import type { Branch } from '@core/models/individual/domain/branch';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
 import { RouteNames } from '@core/navigation/route-names';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import branchPinIconBlue from '@assets/images/branch_pin_icon_blue.svg';
+import branchPinIconOrange from '@assets/images/branch_pin_icon_orange.svg';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import type { MapCamera, MarkerImage } from '@shared/widgets/map';
 import type { LatLng } from '@shared/utility/map-distance';
@@ -33,8 +34,7 @@ const pinPictures = new Map<PinColour, MarkerImage>();
 const pinPicture = (colour: PinColour): MarkerImage => {
   let picture = pinPictures.get(colour);
   if (!picture) {
-    const path = colour === 'orange' ? AssetPaths.branchPinIconOrange : AssetPaths.branchPinIconBlue;
-    picture = { image: assetUrl(path) ?? '', name: colour };
+    picture = { image: colour === 'orange' ? branchPinIconOrange : branchPinIconBlue, name: colour };
     pinPictures.set(colour, picture);
   }
   return picture;

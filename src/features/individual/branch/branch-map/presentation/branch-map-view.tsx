@@ -11,7 +11,7 @@ import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import myLocationIcon from '@assets/images/my_location_icon.png';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
@@ -49,7 +49,7 @@ function BranchMapContent() {
         point: user,
         width: USER_MARKER_SIZE,
         height: USER_MARKER_SIZE,
-        child: <img className={styles.user} src={assetUrl(AssetPaths.myLocationIcon)} alt="" />,
+        child: <img className={styles.user} src={myLocationIcon} alt="" />,
       },
     [user],
   );

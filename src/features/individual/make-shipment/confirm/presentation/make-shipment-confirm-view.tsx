@@ -7,7 +7,7 @@ import { BaseView } from '@core/base/base-view';
 import { tr } from '@core/localization/i18n';
 import { usePopGuard } from '@core/navigation/app-navigator-view';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import doneIcon from '@assets/images/done_icon.svg';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { useMakeShipmentConfirmMixin } from '../mixin/make-shipment-confirm-mixin';
@@ -29,7 +29,7 @@ function ConfirmContent({ campaignKey }: MakeShipmentConfirmViewProps) {
   const code = campaignKey ?? '';
   return (
     <main className={styles.page}>
-      <img className={styles.done} src={assetUrl(AssetPaths.doneIcon)} alt="" />
+      <img className={styles.done} src={doneIcon} alt="" />
       <h1 className={styles.title}>{tr('make_shipment.shipment_successful')}</h1>
       <p className={styles.description}>{tr('make_shipment.shipment_successful_description')}</p>
       <hr className={styles.divider} />

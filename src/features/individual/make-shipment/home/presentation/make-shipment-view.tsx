@@ -8,7 +8,13 @@ import { BaseView } from '@core/base/base-view';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import myLocationIcon from '@assets/images/my_location_icon.png';
+import makeShipmentSelectedReceiverEmptyMarker from '@assets/images/make_shipment_empty_receiver.svg';
+import makeShipmentSelectedReceiverMarker from '@assets/images/make_shipment_selected_receiver.svg';
+import makeShipmentSelectedSenderEmptyMarker from '@assets/images/make_shipment_empty_sender.svg';
+import makeShipmentSelectedSenderMarker from '@assets/images/make_shipment_selected_sender.svg';
+import receiverMarker from '@assets/images/receiver_marker.svg';
+import senderMarker from '@assets/images/sender_marker.svg';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { ZTMap } from '@shared/widgets/map';
@@ -19,7 +25,7 @@ import { MakeShipmentDotted } from '../widgets/make-shipment-dotted';
 import type { Side } from '../cubit/make-shipment-cubit';
 import styles from './make-shipment-view.module.css';
 
-const PIN: Record<Side, string> = { sender: AssetPaths.senderMarker, receiver: AssetPaths.receiverMarker };
+const PIN: Record<Side, string> = { sender: senderMarker, receiver: receiverMarker };
 
 export function MakeShipmentView() {
   return <BaseView buildContent={() => <MakeShipmentContent />} />;
@@ -29,10 +35,7 @@ function MakeShipmentContent() {
   const mixin = useMakeShipmentMixin();
   const cubit = mixin.makeShipmentCubit;
   useCubitState(cubit);
-  useEffect(
-    () => cubit.setPinPicture((side) => <img className={styles.pin} src={assetUrl(PIN[side])} alt="" />),
-    [cubit],
-  );
+  useEffect(() => cubit.setPinPicture((side) => <img className={styles.pin} src={PIN[side]} alt="" />), [cubit]);
   const loading = cubit.isLoading;
   const repeat = cubit.makeShipmentType === MakeShipmentType.repeat;
   return (
@@ -46,7 +49,7 @@ function MakeShipmentContent() {
           minZoom={1}
           maxZoom={18}
           markers={cubit.mapProvider.getMarkers()}
-          centerMarker={<img className={styles.myLocation} src={assetUrl(AssetPaths.myLocationIcon)} alt="" />}
+          centerMarker={<img className={styles.myLocation} src={myLocationIcon} alt="" />}
           showCenterMarker={cubit.showInitialMarker && cubit.initialCenter !== undefined}
           onMapReady={() => cubit.mapProvider.setMapReady()}
         />
@@ -56,8 +59,8 @@ function MakeShipmentContent() {
         <AddressRow
           address={cubit.selectedSenderAddress}
           label={tr('make_shipment.sender')}
-          icon={AssetPaths.makeShipmentSelectedSenderMarker}
-          emptyIcon={AssetPaths.makeShipmentSelectedSenderEmptyMarker}
+          icon={makeShipmentSelectedSenderMarker}
+          emptyIcon={makeShipmentSelectedSenderEmptyMarker}
           disabled={loading}
           onTap={mixin.selectSenderAddressButtonClicked}
         />
@@ -65,8 +68,8 @@ function MakeShipmentContent() {
         <AddressRow
           address={cubit.selectedReceiverAddress}
           label={tr('make_shipment.receiver')}
-          icon={AssetPaths.makeShipmentSelectedReceiverMarker}
-          emptyIcon={AssetPaths.makeShipmentSelectedReceiverEmptyMarker}
+          icon={makeShipmentSelectedReceiverMarker}
+          emptyIcon={makeShipmentSelectedReceiverEmptyMarker}
           disabled={loading}
           onTap={mixin.selectReceiverAddressButtonClicked}
         />

@@ -5,7 +5,6 @@
  */
 import type { Address } from '@core/models/individual/domain/address';
 import { tr } from '@core/localization/i18n';
-import { assetUrl } from '@shared/constants/asset-paths';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import styles from './address-row.module.css';
 import choice from '@features/individual/make-shipment/shared/choice.module.css';
@@ -13,6 +12,7 @@ import choice from '@features/individual/make-shipment/shared/choice.module.css'
 export interface AddressRowProps {
   address: Address | undefined;
   label: string;
+  /** The URLs of the marker pictures with and without an address (imported by the screen). */
   icon: string;
   emptyIcon: string;
   disabled: boolean;
@@ -31,7 +31,7 @@ export function AddressRow({ address, label, icon, emptyIcon, disabled, onTap }:
       onTap={onTap}
       builder={(tap) => (
         <button type="button" className={styles.row} onClick={tap} disabled={disabled}>
-          <img className={styles.icon} src={assetUrl(address ? icon : emptyIcon)} alt="" />
+          <img className={styles.icon} src={address ? icon : emptyIcon} alt="" />
           <span className={styles.texts}>
             {address && <span className={choice.hidden}>{`${label}: `}</span>}
             <span className={styles.title}>{title}</span>

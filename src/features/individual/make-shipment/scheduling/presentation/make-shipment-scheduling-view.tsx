@@ -9,7 +9,9 @@ import { tr } from '@core/localization/i18n';
 import { ShipmentType, ShipmentTypeExtension } from '@core/models/individual/domain/shipment-type';
 import type { PackageShipmentType } from '@core/models/individual/response/package-shipment-type';
 import { AppColors } from '@core/theme/app-colors';
-import { assetUrl } from '@shared/constants/asset-paths';
+import boxIcon from '@assets/images/box_icon.png';
+import fileIcon from '@assets/images/file_icon.svg';
+import { AssetPaths, pictureUrls } from '@shared/constants/asset-paths';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { Form } from '@shared/widgets/fields/form';
@@ -21,6 +23,11 @@ import { PackageLineEditor, productPicture } from '../widgets/package-line-edito
 import { ShipmentDateContainer } from '../widgets/shipment-date-container';
 import styles from './make-shipment-scheduling-view.module.css';
 import choice from '@features/individual/make-shipment/shared/choice.module.css';
+
+const shipmentTypeIcon = pictureUrls<ReturnType<typeof ShipmentTypeExtension.iconPath>>({
+  [AssetPaths.boxIcon]: boxIcon,
+  [AssetPaths.fileIcon]: fileIcon,
+});
 
 export function MakeShipmentSchedulingView() {
   return <BaseView buildContent={() => <SchedulingContent />} />;
@@ -79,7 +86,11 @@ function SchedulingContent() {
                       aria-pressed={cubit.selectedShipmentType === type}
                       onClick={tap}
                     >
-                      <img className={styles.modeIcon} src={assetUrl(ShipmentTypeExtension.iconPath(type))} alt="" />
+                      <img
+                        className={styles.modeIcon}
+                        src={shipmentTypeIcon(ShipmentTypeExtension.iconPath(type))}
+                        alt=""
+                      />
                       {ShipmentTypeExtension.label(type)}
                     </button>
                   )}

@@ -12,7 +12,8 @@ import { useState } from 'react';
 import { tr } from '@core/localization/i18n';
 import type { PackageShipmentTypeV2 } from '@core/models/individual/request/package-shipment-type-v2';
 import type { PackageShipmentType } from '@core/models/individual/response/package-shipment-type';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import noImage from '@assets/images/noimage.png';
+import { AssetPaths, assetName, fileMap } from '@shared/constants/asset-paths';
 import { CustomTextFormField } from '@shared/widgets/fields/custom-text-form-field';
 import { digitsOnly } from '@shared/utility/filtering-formatter';
 import type { TextInputFormatter } from '@shared/utility/text-editing-value';
@@ -23,10 +24,19 @@ import styles from './package-line-editor.module.css';
 
 export const MAX_SIDE_CM = 150;
 
+/**
+ * The product types' own pictures ("<id>.png" in the images folder), by file name: the backend names
+ * a line's product type, so they are found by name, not imported one by one.
+ */
+const productPictures = fileMap(
+  import.meta.glob<string>('@assets/images/[0-9]*.png', { eager: true, query: '?url', import: 'default' }),
+);
+
 /** A product type's picture; the no-image picture when it has none. */
-export const productPicture = (id: bigint | undefined): string | undefined => {
-  const noImage = assetUrl(AssetPaths.noImage);
-  return id === undefined ? noImage : (assetUrl(AssetPaths.shipmentProductById(Number(id))) ?? noImage);
+export const productPicture = (id: bigint | undefined): string => {
+  if (id === undefined) return noImage;
+  const name = assetName(AssetPaths.shipmentProductById(Number(id)), 'images');
+  return (name === undefined ? undefined : productPictures.get(name)) ?? noImage;
 };
 
 /** Refuses a text that is not a whole number or is above the limit; the empty text passes. */

@@ -5,7 +5,7 @@
  * A day without pickup is greyed and says so.
  */
 import { tr } from '@core/localization/i18n';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import boxDoneIcon from '@assets/images/box_done.svg';
 import { DateUtil } from '@shared/utility/date-util';
 import { dayLabel } from '../models/package-rules';
 import styles from './shipment-date-container.module.css';
@@ -34,7 +34,7 @@ export function ShipmentDateContainer({ today, day, isSelected, pickupAllowed, o
       <span className={styles.day}>{day.getDate()}</span>
       <span className={styles.month}>{month}</span>
       {!pickupAllowed && <span className={styles.noPickup}>{tr('make_shipment.pickup_day_not_allowed')}</span>}
-      {isSelected && <img className={styles.badge} src={assetUrl(AssetPaths.boxDoneIcon)} alt="" />}
+      {isSelected && <img className={styles.badge} src={boxDoneIcon} alt="" />}
     </button>
   );
 }

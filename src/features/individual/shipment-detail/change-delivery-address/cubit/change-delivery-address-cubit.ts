@@ -83,6 +83,9 @@ export function addressTextOf(
   return text.trim();
 }
 
+/** The pictures of the page's markers: the receiver's and the chosen address's. */
+export type MarkerIcon = (typeof AssetPaths)['shipmentDetailDeliveryMarker' | 'myLocationIcon'];
+
 /**
  * The one city rule, for searched and located hits alike: a hit with a city id
  * must lie in the receiver's city. Both are read as integers, since the record
@@ -113,7 +116,7 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
   readonly addressDescriptionController = new TextEditingController();
   isPastAddressListVisible = false;
 
-  private markerPicture: (icon: string, size: number) => MarkerPicture = (icon) => icon;
+  private markerPicture: (icon: MarkerIcon, size: number) => MarkerPicture = (icon) => icon;
   /** Grows with every search, choice and location: answers of older ones are dropped. */
   private lookup = 0;
   private vardChecking = false;
@@ -129,7 +132,7 @@ export class ChangeDeliveryAddressCubit extends BaseCubit<ChangeDeliveryAddressS
   }
 
   /** The screen's pictures of the markers (before `initialize`). */
-  setMarkerPicture(picture: (icon: string, size: number) => MarkerPicture): void {
+  setMarkerPicture(picture: (icon: MarkerIcon, size: number) => MarkerPicture): void {
     this.markerPicture = picture;
   }
 

@@ -12,7 +12,9 @@ import { tr } from '@core/localization/i18n';
 import type { GeocodeSearchAddress } from '@core/models/individual/domain/geocode-search-address';
 import type { NqPastAddressListResponse } from '@core/models/individual/response/nq-past-address-list-response';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
-import { assetUrl } from '@shared/constants/asset-paths';
+import myLocationIcon from '@assets/images/my_location_icon.png';
+import shipmentDetailDeliveryMarker from '@assets/images/shipment_detail_delivery_marker.svg';
+import { AssetPaths, pictureUrls } from '@shared/constants/asset-paths';
 import { isValid } from '@shared/extensions/form-key-extension';
 import { useMounted } from '@shared/mixins/mounted-mixin';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
@@ -21,7 +23,7 @@ import { FormKey } from '@shared/utility/form-key';
 import { TextEditingController } from '@shared/utility/text-editing-controller';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
 import { showChangeFailure, useChangeLeave } from '@features/individual/shipment-detail/shared/change-mixin';
-import { ChangeDeliveryAddressCubit } from '../cubit/change-delivery-address-cubit';
+import { ChangeDeliveryAddressCubit, type MarkerIcon } from '../cubit/change-delivery-address-cubit';
 import { ChangeDeliveryAddressStates, type ChangeDeliveryAddressState } from '../cubit/change-delivery-address-state';
 
 const started = new WeakSet<object>();
@@ -42,6 +44,11 @@ function vardNote(answer: { announcesMovedDay: boolean; nextDeliveryDate?: strin
       })
     : undefined;
 }
+
+const markerUrl = pictureUrls<MarkerIcon>({
+  [AssetPaths.shipmentDetailDeliveryMarker]: shipmentDetailDeliveryMarker,
+  [AssetPaths.myLocationIcon]: myLocationIcon,
+});
 
 export function useChangeDeliveryAddressMixin() {
   const changeDeliveryAddressCubit = useCubit(ChangeDeliveryAddressCubit);
@@ -64,7 +71,7 @@ export function useChangeDeliveryAddressMixin() {
     if (started.has(cubit)) return;
     started.add(cubit);
     cubit.setMarkerPicture((icon, size) => (
-      <img src={assetUrl(icon)} alt="" width={size} height={size} draggable={false} />
+      <img src={markerUrl(icon)} alt="" width={size} height={size} draggable={false} />
     ));
     void cubit.initialize();
   }, [cubit]);

@@ -11,7 +11,7 @@ import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import type { NqPastAddressListResponse } from '@core/models/individual/response/nq-past-address-list-response';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import nqDone from '@assets/images/nq_done.svg';
 import type { Validator } from '@shared/utility/validation-util';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
@@ -318,7 +318,7 @@ function SuccessUI({ mixin }: { mixin: Mixin }) {
   return (
     <div className={parts.successColumn}>
       <ButtonPage button={<ChangeButton label={tr('delivery_location.go_home_button')} onTap={mixin.navigateToHome} />}>
-        <img className={parts.done25} src={assetUrl(AssetPaths.nqDone)} alt="" />
+        <img className={parts.done25} src={nqDone} alt="" />
         <h2 className={parts.title}>{tr('change_delivery_address.address_updated_successfully')}</h2>
         <div className={`${parts.box} ${styles.successBox}`} data-testid="change-success-box">
           <p className={styles.successMessage}>{tr('change_delivery_address.address_changed_message')}</p>

@@ -6,7 +6,7 @@
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import nqChangeDeliveryTimeA from '@assets/images/nq_change_delivery_time_a.svg';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { requestDateText } from '@features/individual/shipment-detail/shared/change-dates';
 import {
@@ -90,7 +90,7 @@ function SelectionPage({ state, mixin }: { state: ChangeDeliveryDateState; mixin
   return (
     <div className={styles.column}>
       <section className={styles.currentCard} aria-label={tr('change_delivery_date.current_delivery_date')}>
-        <img className={styles.currentIcon} src={assetUrl(AssetPaths.nqChangeDeliveryTimeA)} alt="" />
+        <img className={styles.currentIcon} src={nqChangeDeliveryTimeA} alt="" />
         <div className={styles.currentLines}>
           <p className={styles.currentLine}>{tr('change_delivery_date.current_delivery_date')}</p>
           <p className={styles.currentLine} data-testid="current-delivery-date">

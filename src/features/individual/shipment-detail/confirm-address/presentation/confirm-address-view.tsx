@@ -2,7 +2,7 @@
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
-import { AssetPaths } from '@shared/constants/asset-paths';
+import nqAddressApprovalA from '@assets/images/nq_address_approval_a.svg';
 import { label, value } from '@features/individual/shipment-detail/shared/delivery-change-parts';
 import { OneConfirmationScreen } from '@features/individual/shipment-detail/shared/one-confirmation-screen';
 import { ConfirmAddressStateExtension } from '../cubit/confirm-address-state';
@@ -17,7 +17,7 @@ export function ConfirmAddressView({ details }: { details: ShipmentTrackingDetai
       testId="confirm-address-screen"
       texts={{
         title: tr('confirm_address.title'),
-        picture: AssetPaths.nqAddressApprovalA,
+        picture: nqAddressApprovalA,
         question: tr('confirm_address.confirm_question'),
         questionBox: [label(tr('confirm_address.delivery_address')), value(address)],
         confirmButton: tr('confirm_address.confirm_button'),

@@ -44,14 +44,18 @@ export function pointKindOf(type: string | undefined): PointKind {
 }
 
 /** The pictures and the type text of each kind of point: the marker, the list icon, the name's key. */
-export const POINT_KINDS: Readonly<Record<PointKind, { pin: string; icon: string; nameKey: string }>> = {
+export const POINT_KINDS = {
   branch: { pin: AssetPaths.pinSube, icon: AssetPaths.iconSube, nameKey: 'delivery_location.point_type_branch' },
   locker: { pin: AssetPaths.pinDolap, icon: AssetPaths.iconDolap, nameKey: 'delivery_location.point_type_locker' },
   partner: { pin: AssetPaths.pinKtn, icon: AssetPaths.iconKtn, nameKey: 'delivery_location.point_type_ktn' },
-};
+} as const satisfies Readonly<Record<PointKind, { pin: string; icon: string; nameKey: string }>>;
+
+/** A point kind's marker picture and list icon. */
+export type PointPin = (typeof POINT_KINDS)[PointKind]['pin'];
+export type PointIcon = (typeof POINT_KINDS)[PointKind]['icon'];
 
 /** The marker image of a point's type. */
-export const markerIconOf = (type: string | undefined): string => POINT_KINDS[pointKindOf(type)].pin;
+export const markerIconOf = (type: string | undefined): PointPin => POINT_KINDS[pointKindOf(type)].pin;
 
 /**
  * The point's position, when it has one (a position on the earth, neither
@@ -76,7 +80,7 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
   /** Which step failed last, so that the screen's retry repeats it. */
   lastFailedStep: 'load' | 'confirm' | undefined;
   /** The pictures of the markers; the screen replaces it with its images. */
-  private markerPicture: (icon: string, point: DeliveryLocation) => MarkerPicture = (icon) => icon;
+  private markerPicture: (icon: PointPin, point: DeliveryLocation) => MarkerPicture = (icon) => icon;
 
   /** Grows with every load: only the newest load's answer is shown. */
   private loadCount = 0;
@@ -117,7 +121,7 @@ export class DeliveryLocationCubit extends BaseCubit<DeliveryLocationState> {
   }
 
   /** The screen's pictures of the markers (before `initialize`). */
-  setMarkerPicture(picture: (icon: string, point: DeliveryLocation) => MarkerPicture): void {
+  setMarkerPicture(picture: (icon: PointPin, point: DeliveryLocation) => MarkerPicture): void {
     this.markerPicture = picture;
   }
 

@@ -13,7 +13,13 @@ import { useCubit, useCubitListener } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import type { DeliveryLocation } from '@core/models/individual/domain/delivery-location';
 import { useAppNavigator } from '@core/navigation/app-navigator-view';
-import { assetUrl } from '@shared/constants/asset-paths';
+import iconDolap from '@assets/images/icon_dolap.svg';
+import iconKtn from '@assets/images/icon_ktn.svg';
+import iconSube from '@assets/images/icon_sube.svg';
+import pinDolap from '@assets/images/pin_dolap.png';
+import pinKtn from '@assets/images/pin_ktn.png';
+import pinSube from '@assets/images/pin_sube.png';
+import { AssetPaths, pictureUrls } from '@shared/constants/asset-paths';
 import { useMounted } from '@shared/mixins/mounted-mixin';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { DateUtil } from '@shared/utility/date-util';
@@ -23,7 +29,14 @@ import {
   useChangeLeave,
   type ChangeFailure,
 } from '@features/individual/shipment-detail/shared/change-mixin';
-import { DeliveryLocationCubit, MARKER_ICON_SIZE, POINT_KINDS, pointKindOf } from '../cubit/delivery-location-cubit';
+import {
+  DeliveryLocationCubit,
+  MARKER_ICON_SIZE,
+  POINT_KINDS,
+  pointKindOf,
+  type PointIcon,
+  type PointPin,
+} from '../cubit/delivery-location-cubit';
 import { DeliveryLocationStates, type DeliveryLocationState } from '../cubit/delivery-location-state';
 
 /** The type chips, left to right, with the filter each hands to the holder. */
@@ -34,7 +47,21 @@ export const FILTER_CHIPS: readonly { key: string; value: number | undefined }[]
   { key: 'delivery_location.filter_locker', value: 1 },
 ];
 
-export const getPointIcon = (type: string | undefined): string => POINT_KINDS[pointKindOf(type)].icon;
+export const getPointIcon = (type: string | undefined): PointIcon => POINT_KINDS[pointKindOf(type)].icon;
+
+const pointIconUrl = pictureUrls<PointIcon>({
+  [AssetPaths.iconSube]: iconSube,
+  [AssetPaths.iconDolap]: iconDolap,
+  [AssetPaths.iconKtn]: iconKtn,
+});
+const pinUrl = pictureUrls<PointPin>({
+  [AssetPaths.pinSube]: pinSube,
+  [AssetPaths.pinDolap]: pinDolap,
+  [AssetPaths.pinKtn]: pinKtn,
+});
+
+/** The URL of the icon of a point's type (`getPointIcon`), as the list, the chosen point and the dialog draw it. */
+export const pointIconPicture = (type: string | undefined): string => pointIconUrl(getPointIcon(type));
 
 export const getPointTypeName = (type: string | undefined): string => tr(POINT_KINDS[pointKindOf(type)].nameKey);
 
@@ -74,7 +101,7 @@ export function useDeliveryLocationMixin() {
     if (started.has(deliveryLocationCubit)) return;
     started.add(deliveryLocationCubit);
     deliveryLocationCubit.setMarkerPicture((icon) => (
-      <img src={assetUrl(icon)} alt="" width={MARKER_ICON_SIZE} height={MARKER_ICON_SIZE} draggable={false} />
+      <img src={pinUrl(icon)} alt="" width={MARKER_ICON_SIZE} height={MARKER_ICON_SIZE} draggable={false} />
     ));
     void deliveryLocationCubit.initialize();
   }, [deliveryLocationCubit]);
@@ -94,7 +121,7 @@ export function useDeliveryLocationMixin() {
       isVaRdDescription: note,
       pointName: point.name,
       pointAddress: point.address === '' ? undefined : point.address,
-      pointIcon: getPointIcon(point.type),
+      pointIcon: pointIconPicture(point.type),
       positiveActionText: tr('delivery_location.dialog_confirm'),
       positiveAction: () => {
         navigator.pop();

@@ -10,7 +10,7 @@ import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
 import type { DeliveryLocation } from '@core/models/individual/domain/delivery-location';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import nqDone from '@assets/images/nq_done.svg';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
@@ -22,7 +22,7 @@ import parts from '@features/individual/shipment-detail/shared/delivery-change-p
 import { DeliveryLocationStates, type DeliveryLocationState } from '../cubit/delivery-location-state';
 import {
   FILTER_CHIPS,
-  getPointIcon,
+  pointIconPicture,
   getPointTypeName,
   useDeliveryLocationMixin,
 } from '../mixin/delivery-location-mixin';
@@ -140,7 +140,7 @@ function PointLines({ point, nameClass }: { point: DeliveryLocation; nameClass: 
 function SelectedPointInfo({ point }: { point: DeliveryLocation }) {
   return (
     <section className={styles.card} data-testid="selected-point-card" aria-label={point.name ?? ''}>
-      <img className={styles.typeIcon} src={assetUrl(getPointIcon(point.type))} alt="" />
+      <img className={styles.typeIcon} src={pointIconPicture(point.type)} alt="" />
       <PointLines point={point} nameClass={styles.cardName} />
     </section>
   );
@@ -201,7 +201,7 @@ function PointsList({ points, mixin }: { points: readonly DeliveryLocation[]; mi
                 </span>
                 <span className={styles.rowType}>{getPointTypeName(point.type)}</span>
               </span>
-              <img className={styles.typeIcon} src={assetUrl(getPointIcon(point.type))} alt="" />
+              <img className={styles.typeIcon} src={pointIconPicture(point.type)} alt="" />
             </label>
           </li>
         );
@@ -215,12 +215,12 @@ function SuccessUI({ mixin }: { mixin: Mixin }) {
   return (
     <div className={parts.successColumn}>
       <ButtonPage button={<ChangeButton label={tr('delivery_location.go_home_button')} onTap={mixin.navigateToHome} />}>
-        <img className={parts.done25} src={assetUrl(AssetPaths.nqDone)} alt="" />
+        <img className={parts.done25} src={nqDone} alt="" />
         <h2 className={parts.title}>{tr('delivery_location.success_title')}</h2>
         <div className={`${parts.box} ${styles.successBox}`} data-testid="change-success-box">
           <p className={styles.successMessage}>{tr('delivery_location.success_message')}</p>
           <div className={styles.successPoint}>
-            <img className={styles.typeIcon} src={assetUrl(getPointIcon(point?.type))} alt="" />
+            <img className={styles.typeIcon} src={pointIconPicture(point?.type)} alt="" />
             {point ? <PointLines point={point} nameClass={styles.cardName} /> : <span className={styles.cardName} />}
           </div>
         </div>

@@ -96,7 +96,10 @@ export function formatUserActionDate(date: string | undefined, language: string)
   return formatted === `${year}-${date.slice(4, 6)}-${date.slice(6, 8)}` ? date : `${formatted} ${year}`;
 }
 
-const SURVEY: Readonly<Record<string, readonly [string, string]>> = {
+/** The survey's faces. */
+export type SurveyFace = (typeof AssetPaths)['nqSurveyFace1' | 'nqSurveyFace2' | 'nqSurveyFace3'];
+
+const SURVEY: Readonly<Record<string, readonly [string, SurveyFace]>> = {
   '1': ['shipment_detail.survey_happy', AssetPaths.nqSurveyFace1],
   '2': ['shipment_detail.survey_neutral', AssetPaths.nqSurveyFace2],
   '3': ['shipment_detail.survey_sad', AssetPaths.nqSurveyFace3],
@@ -108,7 +111,7 @@ export function getSurveyText(answer: string | undefined): string {
   return entry ? tr(entry[0]) : '';
 }
 
-export function getSurveyFaceIcon(answer: string | undefined): string {
+export function getSurveyFaceIcon(answer: string | undefined): SurveyFace {
   const entry = answer !== undefined && Object.hasOwn(SURVEY, answer) ? SURVEY[answer] : undefined;
   return entry ? entry[1] : AssetPaths.nqSurveyFace1;
 }

@@ -23,13 +23,31 @@ export const ActionCode = {
 
 export const UNKNOWN_ACTION_RANK = 999;
 
+/** The cards' icons: each action's plain and active one, and the plain parcel of an unknown code. */
+export type ActionIcon = (typeof AssetPaths)[
+  | 'nqDeliveryPoint'
+  | 'nqDeliveryPointA'
+  | 'nqReturnDeliveryBack'
+  | 'nqReturnDeliveryBackA'
+  | 'nqChangeDeliveryTime'
+  | 'nqChangeDeliveryTimeA'
+  | 'nqChangeDeliveryAddress'
+  | 'nqChangeDeliveryAddressA'
+  | 'nqDoorDrop'
+  | 'nqDoorDropA'
+  | 'nqNeighbourDeliveryFlag'
+  | 'nqNeighbourDeliveryFlagA'
+  | 'nqAddressApproval'
+  | 'nqAddressApprovalA'
+  | 'shipmentIcon'];
+
 interface CatalogueEntry {
   readonly rank: number;
   readonly route: RecordRouteName;
   readonly liveTrackingRank?: number;
   readonly selected: (record: ShipmentTrackingDetails) => boolean;
-  readonly icon: string;
-  readonly activeIcon: string;
+  readonly icon: ActionIcon;
+  readonly activeIcon: ActionIcon;
 }
 
 const CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
@@ -103,7 +121,7 @@ export const ActionCatalogue = {
     return entry !== undefined && record !== undefined && entry.selected(record);
   },
   /** The card's icon: active when selected or enabled (address approval: enabled alone); a plain parcel for an unknown code. */
-  iconOf(code: string | undefined, selected: boolean, enabled: boolean): string {
+  iconOf(code: string | undefined, selected: boolean, enabled: boolean): ActionIcon {
     const entry = entryOf(code);
     if (!entry) return AssetPaths.shipmentIcon;
     const active = code === ActionCode.addressApproval ? enabled : selected || enabled;

@@ -9,17 +9,19 @@ import { useEffect, useEffectEvent, useImperativeHandle, useRef, type CSSPropert
 import { clock } from '@core/base/clock';
 import { useLatest } from '@core/base/latest-ref';
 import { tr } from '@core/localization/i18n';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import boxDoneIcon from '@assets/images/box_done.svg';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
+import type { ActionIcon } from '../models/action-catalogue';
 import { CarouselAutoplay, easings, type AutoplayOptions } from '../models/carousel-autoplay';
+import { actionIconUrl } from './action-icons';
 import styles from './action-carousel.module.css';
 import { ShipmentDetailTooltip } from './detail-tooltip';
 
 export interface CarouselCard {
   readonly code: string;
   readonly title: string;
-  readonly icon: string;
+  readonly icon: ActionIcon;
   readonly selected: boolean;
   readonly disabled: boolean;
   readonly tooltip: string | undefined;
@@ -45,13 +47,13 @@ export function ShipmentDetailMenuButtonItem({ card, onTap }: { card: CarouselCa
             className={look.join(' ')}
           >
             <span className={styles.iconPart}>
-              <img src={assetUrl(card.icon)} alt="" className={styles.icon} />
+              <img src={actionIconUrl(card.icon)} alt="" className={styles.icon} />
             </span>
             <span className={styles.title}>{card.title}</span>
           </button>
         )}
       />
-      {card.selected && <img src={assetUrl(AssetPaths.boxDoneIcon)} alt="" className={styles.done} />}
+      {card.selected && <img src={boxDoneIcon} alt="" className={styles.done} />}
       {card.tooltip !== undefined && !card.selected && (
         <ShipmentDetailTooltip message={card.tooltip} disabled={card.disabled} title={card.title} />
       )}

@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import { tr } from '@core/localization/i18n';
 import type { CourierInfo } from '@core/models/tracking/courier-info';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import nqCourierPhoto from '@assets/images/nq_courier_photo.svg';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import styles from './courier-box.module.css';
 
@@ -45,7 +45,7 @@ export function CourierPhoto({
     <span className={styles.photo} style={size}>
       <img
         key={showPhoto ? url : 'placeholder'}
-        src={showPhoto ? url : assetUrl(AssetPaths.nqCourierPhoto)}
+        src={showPhoto ? url : nqCourierPhoto}
         alt={tr('shipment_detail.courier_photo')}
         data-photo={showPhoto ? 'courier' : 'placeholder'}
         onError={() => showPhoto && setFailedLoad(current)}

@@ -6,7 +6,11 @@
 import { tr } from '@core/localization/i18n';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import shipmentDetailStepHeader0 from '@assets/images/step_header_0.svg';
+import shipmentDetailStepHeader1 from '@assets/images/step_header_1.svg';
+import shipmentDetailStepHeader2 from '@assets/images/step_header_2.svg';
+import shipmentDetailStepHeader3 from '@assets/images/step_header_3.svg';
+import shipmentDetailStepHeaderReturned from '@assets/images/step_header_returned.svg';
 import { useUIContext } from '@shared/extensions/context-extension';
 import {
   currentStepNumberOf,
@@ -20,18 +24,16 @@ import {
 import styles from './detail-header.module.css';
 
 const HEADER_IMAGES = [
-  AssetPaths.shipmentDetailStepHeader0,
-  AssetPaths.shipmentDetailStepHeader1,
-  AssetPaths.shipmentDetailStepHeader2,
-  AssetPaths.shipmentDetailStepHeader3,
+  shipmentDetailStepHeader0,
+  shipmentDetailStepHeader1,
+  shipmentDetailStepHeader2,
+  shipmentDetailStepHeader3,
 ];
 
 /** The step's picture; a returned shipment has its own, so it never looks delivered. */
 export function ShipmentsDetailHeader({ step, returned = false }: { step: number; returned?: boolean }) {
-  const image = returned
-    ? AssetPaths.shipmentDetailStepHeaderReturned
-    : (HEADER_IMAGES[step] ?? AssetPaths.shipmentDetailStepHeader0);
-  return <img src={assetUrl(image)} alt="" className={styles.background} />;
+  const image = returned ? shipmentDetailStepHeaderReturned : (HEADER_IMAGES[step] ?? shipmentDetailStepHeader0);
+  return <img src={image} alt="" className={styles.background} />;
 }
 
 /** The orange "modified" pill; `small` is the receiver card's (10 pt, 0.025 H high). */

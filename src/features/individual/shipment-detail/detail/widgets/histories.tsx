@@ -9,7 +9,7 @@ import type { ShipmentDetailUserAction } from '@core/models/individual/domain/sh
 import type { AwbShipmentTracking } from '@core/models/tracking/awb-shipment-tracking';
 import type { CargoHistory } from '@core/models/tracking/cargo-history';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import nqHistoryNext from '@assets/images/nq_history_next.svg';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { cx } from '@shared/utility/class-names';
 import { DateUtil } from '@shared/utility/date-util';
@@ -105,7 +105,7 @@ function HistoryRows(props: Entries & { label: string }) {
       {rows.items.map(({ index, key }) => (
         <li key={key} {...windowRowProps(rows, index, props.count)} className={cx(styles.row, props.rowClass)}>
           <span className={styles.rail}>
-            <img src={assetUrl(AssetPaths.nqHistoryNext)} alt="" className={styles.railIcon} />
+            <img src={nqHistoryNext} alt="" className={styles.railIcon} />
             {index < props.count - 1 && <span className={styles.railLine} />}
           </span>
           <span className={styles.entry}>{props.renderEntry(index)}</span>

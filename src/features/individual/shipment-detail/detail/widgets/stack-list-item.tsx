@@ -14,7 +14,9 @@ import { tr } from '@core/localization/i18n';
 import type { DeliveryPointLocation } from '@core/models/tracking/delivery-point-location';
 import { MapLauncherService } from '@core/location/map-launcher-service';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import makeShipmentSelectedReceiverEmptyMarker from '@assets/images/make_shipment_empty_receiver.svg';
+import makeShipmentSelectedSenderEmptyMarker from '@assets/images/make_shipment_empty_sender.svg';
+import shipmentDetailDeliveryMarker from '@assets/images/shipment_detail_delivery_marker.svg';
 import { useUIContext } from '@shared/extensions/context-extension';
 import { useSnackBarMixin } from '@shared/mixins/snack-bar-mixin';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
@@ -203,7 +205,7 @@ export function ShipmentDetailStackListItem(props: StackListItemProps) {
 function SenderCard({ name, expanded }: { name: string | undefined; expanded: boolean }) {
   return (
     <div className={styles.sender}>
-      <img src={assetUrl(AssetPaths.makeShipmentSelectedSenderEmptyMarker)} alt="" className={styles.markerIcon} />
+      <img src={makeShipmentSelectedSenderEmptyMarker} alt="" className={styles.markerIcon} />
       <span className={styles.senderSpace} />
       <span className={`${styles.senderText} ${styles.oneLine}`}>
         <span className={styles.label}>{tr('shipment_detail.sender')}</span>{' '}
@@ -221,7 +223,7 @@ function ReceiverCard(
   const address = props.expanded ? (point?.address ?? props.receiverAddress) : props.receiverAddress;
   return (
     <div className={styles.receiver}>
-      <img src={assetUrl(AssetPaths.makeShipmentSelectedReceiverEmptyMarker)} alt="" className={styles.markerIcon} />
+      <img src={makeShipmentSelectedReceiverEmptyMarker} alt="" className={styles.markerIcon} />
       <span className={styles.receiverSpace} />
       <div className={styles.receiverLines}>
         <div className={styles.receiverRow}>
@@ -337,7 +339,7 @@ function MapCard({
     onTap: () => setPopup((shown) => !shown),
     child: (
       <div className={styles.marker}>
-        <img src={assetUrl(AssetPaths.shipmentDetailDeliveryMarker)} alt="" />
+        <img src={shipmentDetailDeliveryMarker} alt="" />
       </div>
     ),
   };

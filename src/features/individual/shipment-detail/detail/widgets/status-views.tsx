@@ -5,7 +5,7 @@
  */
 import { tr } from '@core/localization/i18n';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import boxIcon from '@assets/images/box_icon.png';
 import { CircularIndicator } from '@shared/widgets/circular-indicator';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import styles from './status-views.module.css';
@@ -29,7 +29,7 @@ export function DetailErrorView({
 }) {
   return (
     <div className={styles.centred} data-testid="shipment-detail-error">
-      <img src={assetUrl(AssetPaths.boxIcon)} alt="" className={styles.picture} />
+      <img src={boxIcon} alt="" className={styles.picture} />
       <div className={styles.gap5} />
       <p role="alert" className={styles.message}>
         {message}
@@ -54,7 +54,7 @@ export function DetailErrorView({
 export function DetailNotFoundView() {
   return (
     <div className={styles.centred} data-testid="shipment-detail-not-found">
-      <img src={assetUrl(AssetPaths.boxIcon)} alt="" className={styles.picture} />
+      <img src={boxIcon} alt="" className={styles.picture} />
       <div className={styles.gap2} />
       <p className={styles.notFound}>{tr('shipment_detail.shipment_not_found')}</p>
     </div>

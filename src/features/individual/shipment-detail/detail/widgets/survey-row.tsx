@@ -6,10 +6,19 @@
  */
 import { memo } from 'react';
 import { tr } from '@core/localization/i18n';
-import { assetUrl } from '@shared/constants/asset-paths';
+import nqSurveyFace1 from '@assets/images/nq_face_1.svg';
+import nqSurveyFace2 from '@assets/images/nq_face_2.svg';
+import nqSurveyFace3 from '@assets/images/nq_face_3.svg';
+import { AssetPaths, pictureUrls } from '@shared/constants/asset-paths';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
-import { getSurveyFaceIcon, getSurveyText, SURVEY_ANSWERS } from '../mixin/detail-texts';
+import { getSurveyFaceIcon, getSurveyText, SURVEY_ANSWERS, type SurveyFace } from '../mixin/detail-texts';
 import styles from './survey-row.module.css';
+
+const faceUrl = pictureUrls<SurveyFace>({
+  [AssetPaths.nqSurveyFace1]: nqSurveyFace1,
+  [AssetPaths.nqSurveyFace2]: nqSurveyFace2,
+  [AssetPaths.nqSurveyFace3]: nqSurveyFace3,
+});
 
 interface SurveyRowProps {
   readonly surveyAnswer: string | undefined;
@@ -24,7 +33,7 @@ function SurveyRowView({ surveyAnswer, showSurvey, onAnswer }: SurveyRowProps) {
       <section aria-label={tr('shipment_detail.survey_thanks')} className={styles.row} data-testid="survey-result">
         <p className={styles.thanksTitle}>{tr('shipment_detail.survey_thanks')}</p>
         <div className={styles.result}>
-          <img src={assetUrl(getSurveyFaceIcon(surveyAnswer))} alt="" className={styles.resultFace} />
+          <img src={faceUrl(getSurveyFaceIcon(surveyAnswer))} alt="" className={styles.resultFace} />
           <span className={styles.resultSpace} />
           <span className={styles.resultText}>{getSurveyText(surveyAnswer)}</span>
         </div>
@@ -42,7 +51,7 @@ function SurveyRowView({ surveyAnswer, showSurvey, onAnswer }: SurveyRowProps) {
               onTap={() => onAnswer(answer)}
               builder={(tap) => (
                 <button type="button" onClick={tap} className={styles.answer}>
-                  <img src={assetUrl(getSurveyFaceIcon(answer))} alt="" className={styles.answerFace} />
+                  <img src={faceUrl(getSurveyFaceIcon(answer))} alt="" className={styles.answerFace} />
                   <span className={styles.answerSpace} />
                   <span className={styles.answerText}>{getSurveyText(answer)}</span>
                 </button>

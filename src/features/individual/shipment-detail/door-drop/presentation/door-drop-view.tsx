@@ -1,7 +1,7 @@
 /** `DoorDropView`: asks whether the courier may leave the shipment at the door, then confirms it. */
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
-import { AssetPaths } from '@shared/constants/asset-paths';
+import nqDoorDropA from '@assets/images/nq_door_drop_a.svg';
 import { value } from '@features/individual/shipment-detail/shared/delivery-change-parts';
 import { OneConfirmationScreen } from '@features/individual/shipment-detail/shared/one-confirmation-screen';
 import { DoorDropStateExtension } from '../cubit/door-drop-state';
@@ -15,7 +15,7 @@ export function DoorDropView() {
       testId="door-drop-screen"
       texts={{
         title: tr('door_drop.title'),
-        picture: AssetPaths.nqDoorDropA,
+        picture: nqDoorDropA,
         question: tr('door_drop.warning_title'),
         questionBox: [value(tr('door_drop.warning_message'))],
         confirmButton: tr('door_drop.confirm_button'),

@@ -22,7 +22,8 @@ import type { RecordRouteName } from '@core/navigation/route-params';
 import { useAppNavigator, useNavEntry } from '@core/navigation/app-navigator-view';
 import { SecureStorageWrapperToken } from '@core/storage/secure-storage-wrapper';
 import { AppColors } from '@core/theme/app-colors';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import shipmentDetailDeliveryMarker from '@assets/images/shipment_detail_delivery_marker.svg';
+import ztTruck from '@assets/images/zt-truck.png';
 import { MapProvider } from '@shared/widgets/map';
 import { DialogContent, type DialogContentProps } from '@shared/widgets/dialog/dialog-content';
 import { ZTDialog } from '@shared/widgets/dialog/zt-dialog';
@@ -48,7 +49,7 @@ function WithOwnEntry({ children }: { children: (entry: NavEntry) => ReactNode }
 }
 
 function MarkerPicture({ src }: { src: string }) {
-  return <img src={assetUrl(src)} alt="" width={MARKER_SIZE} height={MARKER_SIZE} />;
+  return <img src={src} alt="" width={MARKER_SIZE} height={MARKER_SIZE} />;
 }
 
 /** Puts the delivery point (when the record has one) and the courier (when known) on the map. */
@@ -61,7 +62,7 @@ export function updateMapMarkers(
   const point = record.position;
   if (point) {
     provider.addMarker(
-      <MarkerPicture src={AssetPaths.shipmentDetailDeliveryMarker} />,
+      <MarkerPicture src={shipmentDetailDeliveryMarker} />,
       RECEIVER_MARKER_ID,
       point.latitude,
       point.longitude,
@@ -71,7 +72,7 @@ export function updateMapMarkers(
   const truck = courier?.position;
   if (truck) {
     provider.addMarker(
-      <MarkerPicture src={AssetPaths.ztTruck} />,
+      <MarkerPicture src={ztTruck} />,
       COURIER_MARKER_ID,
       truck.latitude,
       truck.longitude,

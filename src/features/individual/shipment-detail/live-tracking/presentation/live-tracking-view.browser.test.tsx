@@ -15,7 +15,7 @@ import { AppNavigatorView } from '@core/navigation/app-navigator-view';
 import { testRoutes } from '@core/navigation/testing-routes';
 import '@core/theme/app-theme.css';
 import '@core/theme/phone-frame.css';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import nqAddressApproval from '@assets/images/nq_address_approval.svg';
 import { LiveTrackingCubit } from '../cubit/live-tracking-cubit';
 import { LiveTrackingView } from './live-tracking-view';
 
@@ -112,7 +112,7 @@ describe('action cards', () => {
     const card = page.getByRole('button', { name: 'Adres Onayı', exact: true });
     await expect.element(card).toHaveAttribute('aria-pressed', 'true');
     const icon = card.element().querySelector('img')!;
-    expect(icon.getAttribute('src')).toBe(assetUrl(AssetPaths.nqAddressApproval));
+    expect(icon.getAttribute('src')).toBe(nqAddressApproval);
     // A selected card shows no tooltip.
     expect(page.getByRole('button', { name: 'Bilgi: Adres Onayı' }).elements()).toHaveLength(0);
   });

@@ -9,20 +9,31 @@
 import { tr } from '@core/localization/i18n';
 import type { ShipmentDetailActionButtons } from '@core/models/individual/domain/shipment-detail-action-buttons';
 import type { ShipmentTrackingDetails } from '@core/models/tracking/shipment-tracking-details';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import boxDoneIcon from '@assets/images/box_done.svg';
+import { AssetPaths } from '@shared/constants/asset-paths';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { ActionCatalogue } from '@features/individual/shipment-detail/detail/models/action-catalogue';
+import { actionIconUrl } from '@features/individual/shipment-detail/detail/widgets/action-icons';
 import { ShipmentDetailTooltip } from '@features/individual/shipment-detail/detail/widgets/detail-tooltip';
 import styles from './live-tracking-action-buttons.module.css';
 
-const LIVE_ICONS: Readonly<Record<string, readonly [active: string, inactive: string]>> = {
+/** The cards' icons, active and plain. */
+type LiveIcon = (typeof AssetPaths)[
+  | 'nqDoorDrop'
+  | 'nqDoorDropA'
+  | 'nqNeighbourDeliveryFlag'
+  | 'nqNeighbourDeliveryFlagA'
+  | 'nqAddressApproval'
+  | 'nqAddressApprovalA'];
+
+const LIVE_ICONS: Readonly<Record<string, readonly [active: LiveIcon, inactive: LiveIcon]>> = {
   DOOR_DROP: [AssetPaths.nqDoorDropA, AssetPaths.nqDoorDrop],
   NEIGHBOUR_DELIVERY_FLAG: [AssetPaths.nqNeighbourDeliveryFlagA, AssetPaths.nqNeighbourDeliveryFlag],
   ADDRESS_APPROVAL: [AssetPaths.nqAddressApprovalA, AssetPaths.nqAddressApproval],
 };
 
 /** The card's icon: active when enabled or selected (address approval: enabled alone). */
-export function liveTrackingIconOf(code: string, enabled: boolean, selected: boolean): string {
+export function liveTrackingIconOf(code: string, enabled: boolean, selected: boolean): LiveIcon {
   const icons = Object.hasOwn(LIVE_ICONS, code) ? LIVE_ICONS[code] : undefined;
   if (!icons) return AssetPaths.nqDoorDrop;
   const active = code === 'ADDRESS_APPROVAL' ? enabled : enabled || selected;
@@ -63,12 +74,16 @@ export function LiveTrackingActionButtons({
                   disabled={tap === undefined}
                   aria-pressed={selected}
                 >
-                  <img className={styles.icon} src={assetUrl(liveTrackingIconOf(code, enabled, selected))} alt="" />
+                  <img
+                    className={styles.icon}
+                    src={actionIconUrl(liveTrackingIconOf(code, enabled, selected))}
+                    alt=""
+                  />
                   <span className={`${styles.label} ${enabled || selected ? '' : styles.muted}`}>{label}</span>
                 </button>
               )}
             />
-            {selected && <img className={styles.done} src={assetUrl(AssetPaths.boxDoneIcon)} alt="" />}
+            {selected && <img className={styles.done} src={boxDoneIcon} alt="" />}
             {stateDesc !== '' && !selected && (
               <ShipmentDetailTooltip
                 key={`live_tracking_tooltip_${code}`}

@@ -6,7 +6,7 @@
  */
 import { tr } from '@core/localization/i18n';
 import type { CourierInfo } from '@core/models/tracking/courier-info';
-import { AssetPaths, assetUrl } from '@shared/constants/asset-paths';
+import toastInfoIcon from '@assets/images/toast_info_icon.svg';
 import { CourierPhoto } from '@features/individual/shipment-detail/detail/widgets/courier-box';
 import styles from './live-tracking-bottom-sheet.module.css';
 
@@ -46,7 +46,7 @@ export function LiveTrackingBottomSheet({
           )}
         </div>
         <div className={styles.info}>
-          <img className={styles.infoIcon} src={assetUrl(AssetPaths.toastInfoIcon)} alt="" />
+          <img className={styles.infoIcon} src={toastInfoIcon} alt="" />
           <span>{tr('shipment_detail.tracking_info_message')}</span>
         </div>
       </div>

@@ -4,7 +4,7 @@
  */
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
-import { AssetPaths } from '@shared/constants/asset-paths';
+import nqReturnDeliveryBackA from '@assets/images/nq_return_delivery_back_a.svg';
 import { requestDateText } from '@features/individual/shipment-detail/shared/change-dates';
 import { label, value } from '@features/individual/shipment-detail/shared/delivery-change-parts';
 import { OneConfirmationScreen } from '@features/individual/shipment-detail/shared/one-confirmation-screen';
@@ -20,7 +20,7 @@ export function ReturnShipmentView() {
       testId="return-shipment-screen"
       texts={{
         title: tr('return_shipment.title'),
-        picture: AssetPaths.nqReturnDeliveryBackA,
+        picture: nqReturnDeliveryBackA,
         question: tr('return_shipment.confirm_title'),
         questionBox: [value(tr('return_shipment.message'))],
         confirmButton: tr('return_shipment.confirm_button'),
