@@ -69,9 +69,16 @@ describe("the local backend's key pinned in Chromium", () => {
     expect(await secondVisit(trustingFlags(backend.cert))).toEqual({ files: 1, cached: 1 });
   }, 60_000);
 
-  test('certificate errors ignored: the page loads, and nothing is cached', async () => {
-    expect(await secondVisit(chromiumFlags, { ignoreHTTPSErrors: true })).toEqual({ files: 1, cached: 0 });
-  }, 60_000);
+  test.each([
+    ['a context that ignores certificate errors', chromiumFlags, { ignoreHTTPSErrors: true }],
+    ['a browser started with --ignore-certificate-errors', [...chromiumFlags, '--ignore-certificate-errors'], {}],
+  ])(
+    '%s: the page loads, and nothing is cached',
+    async (_, args, context) => {
+      expect(await secondVisit(args, context)).toEqual({ files: 1, cached: 0 });
+    },
+    60_000,
+  );
 
   test('another key pinned: the certificate is refused', async () => {
     const other = await makeCertificate();

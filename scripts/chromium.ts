@@ -40,8 +40,8 @@ export function spkiHash(certPem: string): string {
  * Chromium's flags with the local backend's key pinned: that certificate is trusted as a real
  * host's is, so the HTTP cache keeps its answers and the service worker registers, as in a
  * customer's browser. (A browser told to ignore certificate errors, or a context with
- * `ignoreHTTPSErrors`, loads the pages but caches nothing and registers no worker.) Any other
- * certificate error still fails.
+ * `ignoreHTTPSErrors`, loads the pages but keeps nothing in its HTTP cache, and the context
+ * registers no worker.) Any other certificate error still fails.
  */
 export function trustingFlags(certPem: string): string[] {
   return [...chromiumFlags, `--ignore-certificate-errors-spki-list=${spkiHash(certPem)}`];
