@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { build, loadEnv, preview, type PreviewServer } from 'vite';
 import { serveStatic } from '../local-backend/src/static-files.ts';
 import { loadAppSettings } from '../src/core/config/app-settings.ts';
-import { appPageHeaders, headerLines } from './content-security-policy.ts';
+import { appPageHeaders, contentSecurityPolicy, headerLines } from './content-security-policy.ts';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const configFile = join(root, 'vite.config.ts');
@@ -195,5 +195,17 @@ describe('a build with host settings', () => {
         expect(useful, `${directive} ${source} is used`).toBe(true);
       }
     }
+  });
+});
+
+describe('the contact page setting', () => {
+  // An http page inside the https app would be blocked as mixed content.
+  test.each([
+    'www.example.test/iletisim',
+    'http://www.example.test/',
+    'ftp://www.example.test/',
+    'javascript:alert(1)',
+  ])('a contact page that is no https address (%s) stops the build, naming the setting', (url) => {
+    expect(() => contentSecurityPolicy({ VITE_CONTACT_PAGE_URL: url })).toThrow(/VITE_CONTACT_PAGE_URL/);
   });
 });

@@ -31,7 +31,7 @@ const hostSource = (host: string) => (host === PAGE_HOST ? "'self'" : `https://$
 
 /** The origin of an address as a source ("https://www.example.com"); the page's own as 'self'. */
 function originSource(url: string, setting: string): string {
-  const origin = /^(https?:\/\/[^/?#]+)/i.exec(url)?.[1];
+  const origin = /^(https:\/\/[^/?#]+)/i.exec(url)?.[1];
   if (!origin) throw new Error(`${setting} must be an https address, not "${url}"`);
   return origin.toLowerCase() === `https://${PAGE_HOST}` ? "'self'" : origin;
 }
