@@ -31,7 +31,18 @@ export const TEST_ONLY_MARKERS = [
   'deliverPushMessage',
 ];
 
-const INPUTS = ['src', 'index.html', 'vite.config.ts', 'path-aliases.ts', 'package-lock.json', 'tsconfig.json'];
+// The build's own plugins (scripts/…) shape its output as much as the sources do.
+const INPUTS = [
+  'src',
+  'index.html',
+  'vite.config.ts',
+  'path-aliases.ts',
+  'package-lock.json',
+  'tsconfig.json',
+  'scripts/content-security-policy.ts',
+  'scripts/precompress.ts',
+  'scripts/css-class-names.ts',
+];
 
 function* walk(path: string): Generator<string> {
   const info = statSync(path, { throwIfNoEntry: false });

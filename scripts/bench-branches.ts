@@ -35,7 +35,7 @@ import { chromium, type Browser, type Page, type Request } from 'playwright';
 import { appCallHeaders, bareCallsScript, type BareCalls } from './bench-bare-calls.ts';
 import { startAppBackend } from './bench-app-backend.ts';
 import { median, option } from './bench-figures.ts';
-import { chromiumFlags, findChromium } from './chromium.ts';
+import { findChromium, trustingFlags } from './chromium.ts';
 import { ControlClient } from '../local-backend/src/control-client.ts';
 
 const RUNS = option('--runs', 3);
@@ -144,7 +144,6 @@ function firstAppCallHeaders(page: Page): () => Promise<Record<string, string>> 
 async function openHome(browser: Browser, url: string): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    ignoreHTTPSErrors: true,
     geolocation: HERE,
     permissions: ['geolocation'],
   });
@@ -256,7 +255,7 @@ async function main(): Promise<void> {
       backends.push(backend);
       await new ControlClient(backend.url, backend.cert).fillBranches(c.size, HERE, SPREAD_M);
     }
-    const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
+    const browser = await chromium.launch({ executablePath, args: trustingFlags(backends[0]!.cert), headless: true });
     try {
       const runs: Run[][] = cases.map(() => []);
       for (let i = 0; i < RUNS; i++) {

@@ -10,7 +10,9 @@
  *   taps the home's search field until a tap focuses it;
  * - a returning visitor (a new page of the same context: stored session,
  *   intro seen, HTTP cache warm), up to a tap that focuses the home's search
- *   field.
+ *   field. Its scripts must have come from the HTTP cache: the list says how
+ *   many did (as Chromium reports it), and a run where any came from the
+ *   network gives no figure for it (and the script exits non-zero).
  * Each list holds the scripts asked for before that tap worked: a script
  * fetched after a screen's paint but before its first working tap counts.
  * Each script is given with the bytes that crossed the wire (brotli, as
@@ -20,15 +22,17 @@
  * the runs, and exits non-zero when, in any run, the intro's or the returning
  * visitor's gzip total is above the budget (the first visit's home tab, which
  * also carries what only the intro needed, is printed beside them). The service worker is blocked (it would answer from its cache).
+ * The browser trusts the local backend's key (pinned by its hash), so that it caches as a customer's does.
  *
  * Options: `--runs N` (default 4), `--cpu N` (default 4).
  */
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Response } from 'playwright';
 import { startAppBackend } from './bench-app-backend.ts';
+import { cacheCount, cacheLine, ifWarm, watchResponses, type ResponseSource } from './bench-cache.ts';
 import { kB, option, overBudget } from './bench-figures.ts';
 import { centre, tapUntil, watchPageTaps } from './bench-taps.ts';
-import { chromiumFlags, findChromium } from './chromium.ts';
+import { findChromium, trustingFlags } from './chromium.ts';
 
 const BUDGET_KB = 170;
 const RUNS = option('--runs', 4);
@@ -36,6 +40,7 @@ const CPU_RATE = option('--cpu', 4);
 const CONTINUE_AS_VISITOR = 'Üye olmadan devam et';
 
 interface Fetched {
+  readonly url: string;
   readonly path: string;
   /** When the page asked for it (ms since the epoch). */
   readonly requested: number;
@@ -49,25 +54,38 @@ async function measure(response: Response): Promise<Fetched> {
   const sizes = await response.request().sizes();
   const body = await response.body();
   return {
+    url: response.url(),
     path: new URL(response.url()).pathname,
     requested: response.request().timing().startTime,
-    bytes: sizes.responseBodySize,
+    // Chromium gives -1 for an answer from its cache: nothing crossed the wire.
+    bytes: Math.max(0, sizes.responseBodySize),
     gzip: gzipSync(body, { level: 9 }).length,
   };
 }
 
 const size = (bytes: number) => kB(bytes).padStart(7);
 
-/** Prints the list; gives the gzip total in bytes. */
-function report(title: string, fetched: Fetched[]): number {
+interface Listed extends Fetched {
+  readonly source: ResponseSource;
+}
+
+/**
+ * Prints the list and where its scripts came from; gives the gzip total in bytes, or NaN (no figure)
+ * when the list stands for a warm cache and its scripts did not all come from one.
+ */
+function report(title: string, fetched: Listed[], warm = false): number {
   const wire = fetched.reduce((sum, f) => sum + f.bytes, 0);
   const gzip = fetched.reduce((sum, f) => sum + f.gzip, 0);
+  const cache = cacheCount(fetched);
   console.log(`\n${title}\n     served     gzip`);
   for (const f of [...fetched].sort((a, b) => b.gzip - a.gzip)) {
-    console.log(`  ${size(f.bytes)}  ${size(f.gzip)} kB  ${f.path}`);
+    console.log(`  ${size(f.bytes)}  ${size(f.gzip)} kB  ${f.path}${f.source === 'network' ? '' : ` (${f.source})`}`);
   }
   console.log(`  ${size(wire)}  ${size(gzip)} kB  in ${fetched.length} scripts (budget ${BUDGET_KB} kB gzipped)`);
-  return gzip;
+  console.log(`  ${cacheLine(cache)}`);
+  const figure = warm ? ifWarm(gzip, cache) : gzip;
+  if (Number.isNaN(figure)) console.log('  no figure: a warm HTTP cache was expected here, and it was not seen');
+  return figure;
 }
 
 /** A page whose scripts are recorded, with the taps watched and the CPU slowed down. */
@@ -78,6 +96,7 @@ async function recordedPage(page: Page) {
   });
   const taps = await watchPageTaps(page);
   const cdp = await page.context().newCDPSession(page);
+  const responses = await watchResponses(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   /** The scripts asked for before the tap that just worked (its time in the page's clock). */
   const before = async (key: 'focused' | 'clicked') => {
@@ -85,7 +104,9 @@ async function recordedPage(page: Page) {
       (k) => performance.timeOrigin + (window.__ztTaps?.[k] ?? Number.NaN),
       key,
     )) as number;
-    return (await Promise.all(scripts)).filter((f) => f.requested <= worked);
+    return (await Promise.all(scripts))
+      .filter((f) => f.requested <= worked)
+      .map((f): Listed => ({ ...f, source: responses.sourceOfUrl(f.url) ?? 'network' }));
   };
   return { taps, cdp, before };
 }
@@ -101,7 +122,6 @@ const newContext = (browser: Browser) =>
   browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
-    ignoreHTTPSErrors: true,
     serviceWorkers: 'block',
   });
 
@@ -143,7 +163,7 @@ async function oneRun(browser: Browser, url: string, where: { intro: Point; fiel
     const returning = await recordedPage(again);
     await again.goto(url, { waitUntil: 'commit' });
     await tapUntil(returning.cdp, at, () => returning.taps.worked() > 0, "the returning visitor's home tab");
-    const back = report(MEASURES[2], await returning.before('focused'));
+    const back = report(MEASURES[2], await returning.before('focused'), true);
     await again.close();
     return [intro, home, back];
   } finally {
@@ -155,7 +175,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
   const backend = await startAppBackend();
-  const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
+  const browser = await chromium.launch({ executablePath, args: trustingFlags(backend.cert), headless: true });
   try {
     const where = await positions(browser, backend.url);
     const totals: number[][] = [];
@@ -166,7 +186,14 @@ async function main(): Promise<void> {
     console.log(`\nLargest gzip total over ${RUNS} runs (every run's totals in brackets)`);
     for (const [m, label] of MEASURES.entries()) {
       const each = totals.map((run) => run[m]!);
-      console.log(`  ${size(Math.max(...each))} kB  ${label}  [${each.map(kB).join(', ')}]`);
+      const missing = each.filter(Number.isNaN).length;
+      const largest = missing > 0 ? '     —' : size(Math.max(...each));
+      const none = missing > 0 ? ` (${missing} of ${RUNS} runs gave no figure)` : '';
+      console.log(`  ${largest} kB  ${label}  [${each.map((t) => (Number.isNaN(t) ? '—' : kB(t))).join(', ')}]${none}`);
+    }
+    if (totals.some((run) => Number.isNaN(run[2]))) {
+      console.log("\nA returning visitor's scripts did not all come from the HTTP cache in at least one run.");
+      process.exitCode = 1;
     }
     // The budget holds for the intro and for a returning visitor's home; a first visit's home tab is
     // printed beside them (it also carries what only the intro needed).

@@ -6,7 +6,7 @@
  */
 import { chromium } from 'playwright';
 import { startBenchPage } from './bench-page-server.ts';
-import { chromiumFlags, findChromium } from './chromium.ts';
+import { findChromium, trustingFlags } from './chromium.ts';
 import { startLocalBackend } from '../local-backend/src/server.ts';
 import { ControlClient } from '../local-backend/src/control-client.ts';
 
@@ -17,9 +17,9 @@ async function main(): Promise<void> {
   const local = await startLocalBackend({ port: 0, mode: 'test' });
   const { sessionToken } = await new ControlClient(local.url, local.cert).createSession();
   const api = `${local.url}/VELDRestServices/rest/customermobile`;
-  const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
+  const browser = await chromium.launch({ executablePath, args: trustingFlags(local.cert), headless: true });
   try {
-    const page = await (await browser.newContext({ ignoreHTTPSErrors: true })).newPage();
+    const page = await (await browser.newContext()).newPage();
     const query = new URLSearchParams({ api, token: sessionToken });
     await page.goto(`${server.pageUrl}?${query}`);
     await page.waitForFunction(() => window.benchResult !== undefined, undefined, { timeout: 120_000 });

@@ -22,7 +22,7 @@ import { startLocalBackend } from '../local-backend/src/server.ts';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { median, option } from './bench-figures.ts';
 import { startBenchPage } from './bench-page-server.ts';
-import { chromiumFlags, findChromium } from './chromium.ts';
+import { findChromium, trustingFlags } from './chromium.ts';
 
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1]!;
 const OPENS = option('--opens', 50);
@@ -65,13 +65,13 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
   const backend = await startLocalBackend({ port: 0, mode: 'test' });
   const server = await startBenchPage('bench-detail', { production: true });
-  const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
+  const browser = await chromium.launch({ executablePath, args: trustingFlags(backend.cert), headless: true });
   const ratios: string[] = [];
   try {
     for (const network of chosenNetworks) {
       console.log(`\n${network === 'mobile' ? 'Mobile network (150 ms round trip, 1.6 Mbps)' : 'Loopback'}:`);
       for (const customer of [false, true]) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const query = new URLSearchParams({
           host: `localhost:${backend.port}`,
           id: DOMESTIC.full,

@@ -23,7 +23,7 @@ import { overrideAppSettings } from '../src/core/config/app-settings.ts';
 import { clientUnderTest, localFetch } from '../src/core/network/client/http-test-harness.ts';
 import { pairReport, pingWays, timePairs, type PairTimes } from './bench-http-pairs.ts';
 import { startBenchPage } from './bench-page-server.ts';
-import { chromiumFlags, findChromium } from './chromium.ts';
+import { findChromium, trustingFlags } from './chromium.ts';
 
 const REQUESTS = Number(process.env['REQUESTS'] ?? 1000);
 const WARM_UP = 100;
@@ -46,13 +46,13 @@ async function nodeRun(port: number, cert: string, control: ControlClient): Prom
   }
 }
 
-async function chromiumRun(port: number, control: ControlClient): Promise<PairTimes> {
+async function chromiumRun(port: number, cert: string, control: ControlClient): Promise<PairTimes> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
   const server = await startBenchPage('bench-http');
-  const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
+  const browser = await chromium.launch({ executablePath, args: trustingFlags(cert), headless: true });
   try {
-    const context = await browser.newContext({ ignoreHTTPSErrors: true });
+    const context = await browser.newContext();
     const page = await context.newPage();
     await page.exposeFunction('benchClearRequests', () => control.clearRequests());
     const { sessionToken } = await control.createSession();
@@ -85,7 +85,7 @@ async function main(): Promise<void> {
   try {
     const node = await nodeRun(port, cert, control);
     console.log(pairReport('Node (undici fetch, store in memory)', node).join('\n'));
-    const browser = await chromiumRun(port, control);
+    const browser = await chromiumRun(port, cert, control);
     console.log(pairReport('Chromium (browser fetch, encrypted store over IndexedDB)', browser).join('\n'));
   } finally {
     const exited = new Promise((resolve) => child.once('exit', resolve));

@@ -20,7 +20,7 @@ import { WebSocket } from 'undici';
 import { startLocalBackend } from '../local-backend/src/server.ts';
 import { REPO_ROOT } from '../local-backend/src/certificate.ts';
 import { median, option } from './bench-figures.ts';
-import { chromiumFlags, findChromium } from './chromium.ts';
+import { findChromium, trustingFlags } from './chromium.ts';
 
 const REPORT = process.env['REPORT'];
 const RUNS = process.argv.includes('--runs') ? option('--runs', 5) : Number(process.env['RUNS'] ?? 5);
@@ -60,8 +60,9 @@ async function quit(chrome: chromeLauncher.LaunchedChrome): Promise<void> {
   }
 }
 
-async function runOnce(url: string, chromePath: string): Promise<RunFigures> {
-  const flags = ['--headless=new', '--ignore-certificate-errors', ...chromiumFlags];
+async function runOnce(url: string, chromePath: string, cert: string): Promise<RunFigures> {
+  // The local backend's key is trusted as a real host's certificate is (pinned by its hash).
+  const flags = ['--headless=new', ...trustingFlags(cert)];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, logLevel: 'silent' });
   try {
@@ -114,7 +115,7 @@ async function main(): Promise<void> {
       for (const [b, backend] of backends.entries()) {
         const label = `run ${i + 1}${builds.length > 1 ? ` ${DISTS[b]}` : ''}`;
         try {
-          const figures = await runOnce(`${backend.url}/`, chromePath);
+          const figures = await runOnce(`${backend.url}/`, chromePath, backend.cert);
           runs[b]!.push(figures);
           console.log(line(label, figures));
         } catch (error) {

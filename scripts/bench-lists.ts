@@ -6,6 +6,8 @@
  * fresh browser context at phone size, signs in through the login screen
  * (intro, "continue without an account", the profile tab, the log-in form)
  * and waits until the service worker holds the build; that page is closed.
+ * (The browser trusts the local backend's key, pinned by its hash, as a
+ * customer's trusts a real host: without that it would register no worker.)
  * A new page of the same context then opens the app with the CPU slowed down
  * 4× (`Emulation.setCPUThrottlingRate`) and measures:
  * - home tiles: navigation start to the recent-shipment tiles painted;
@@ -20,6 +22,8 @@
  *   `scrollTop`, one per frame over a few seconds, with the long tasks
  *   (PerformanceObserver "longtask") seen meanwhile: their count and the longest.
  * The lengths take turns run by run, so both see the same machine load.
+ * Each run also says how many of the build's files came from a cache; a run
+ * where any came from the network gives no tiles or rows figure.
  * Prints each run, the medians and each length's ratios to the shortest (5,000
  * against 10 by default); figures only, no verdict.
  *
@@ -30,8 +34,9 @@
  */
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { startAppBackend } from './bench-app-backend.ts';
+import { cacheCount, cacheLine, ifWarm, watchResponses, warmCacheSeen, type CacheCount } from './bench-cache.ts';
 import { median, option } from './bench-figures.ts';
-import { chromiumFlags, findChromium } from './chromium.ts';
+import { findChromium, trustingFlags } from './chromium.ts';
 import { ControlClient } from '../local-backend/src/control-client.ts';
 
 const RUNS = option('--runs', 5);
@@ -164,6 +169,8 @@ interface Run {
   readonly scrollTook: number;
   readonly frames: number;
   readonly reachedEnd: boolean;
+  /** Where the page's responses came from. */
+  readonly cache: CacheCount;
 }
 
 declare global {
@@ -190,7 +197,6 @@ async function stamp(page: Page, key: 'tiles' | 'rows' | 'loaded'): Promise<numb
 async function signedInCustomer(browser: Browser, url: string): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    ignoreHTTPSErrors: true,
     serviceWorkers: 'allow',
   });
   const page = await context.newPage();
@@ -223,6 +229,7 @@ async function timedRun(context: BrowserContext, url: string): Promise<Run> {
   const page = await context.newPage();
   await page.addInitScript({ content: watchLists });
   const cdp = await context.newCDPSession(page);
+  const responses = await watchResponses(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   try {
     await page.goto(url);
@@ -258,17 +265,19 @@ async function timedRun(context: BrowserContext, url: string): Promise<Run> {
       lastRow: number;
       rowCount: number;
     };
+    // The start and the tab stand for a returning customer's: the build from the service worker's cache.
+    const cache = cacheCount(responses.served());
     return {
       homeAsked: home?.start ?? Number.NaN,
       homeFirstByte: home?.firstByte ?? Number.NaN,
       homeAnswered: home?.end ?? Number.NaN,
       listBytes: answer.bytes,
-      tiles,
-      rows: rowsPainted - answer.end,
+      tiles: ifWarm(tiles, cache),
+      rows: ifWarm(rowsPainted - answer.end, cache),
       tabAsked: answer.start - tapped,
       tabFirstByte: answer.firstByte - tapped,
       tabAnswered: answer.end - tapped,
-      tabRows: rowsPainted - tapped,
+      tabRows: ifWarm(rowsPainted - tapped, cache),
       tabLoaded: loaded - tapped,
       arrivingLongest: Math.max(0, ...arrivingTasks.map((t) => t.duration)),
       longTasks: scroll.tasks.length,
@@ -276,6 +285,7 @@ async function timedRun(context: BrowserContext, url: string): Promise<Run> {
       scrollTook: scroll.took,
       frames: scroll.frames,
       reachedEnd: scroll.rowCount > 0 && scroll.lastRow === scroll.rowCount,
+      cache,
     };
   } finally {
     await cdp.detach();
@@ -356,8 +366,9 @@ async function main(): Promise<void> {
       controls.push(control);
       await control.fillShipmentList(CUSTOMER.id, c.size);
     }
-    // No service worker is registered from a host whose certificate the browser does not trust.
-    const args = [...chromiumFlags, '--ignore-certificate-errors'];
+    // No service worker is registered, and nothing cached, from a host whose certificate the browser
+    // does not trust: it trusts the local backend's key (the same certificate for every backend here).
+    const args = trustingFlags(backends[0]!.cert);
     const browser = await chromium.launch({ executablePath, args, headless: true });
     try {
       const runs: Run[][] = cases.map(() => []);
@@ -372,7 +383,9 @@ async function main(): Promise<void> {
             console.log(
               `  run ${String(i + 1).padStart(2)}, ${label(cases[s]!)}: tiles ${ms(run.tiles)}, rows ${ms(run.rows)}, ` +
                 `${run.longTasks} long tasks (longest ${ms(run.longest)}) in a ${ms(run.scrollTook)} scroll` +
-                (run.reachedEnd ? '' : ', the last row not shown'),
+                (run.reachedEnd ? '' : ', the last row not shown') +
+                `; ${cacheLine(run.cache)}` +
+                (warmCacheSeen(run.cache) ? '' : ' (no tiles or rows figure: the build was not all in a cache)'),
             );
           } finally {
             await context.close();

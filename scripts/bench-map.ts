@@ -10,7 +10,7 @@
  *    2,000 distinct tiles and prints how many tiles the store holds after.
  */
 import { chromium } from 'playwright';
-import { chromiumFlags, findChromium } from './chromium.ts';
+import { findChromium, trustingFlags } from './chromium.ts';
 import { startMapHarness } from './bench-map-server.ts';
 import { startLocalBackend } from '../local-backend/src/server.ts';
 import { ControlClient } from '../local-backend/src/control-client.ts';
@@ -36,9 +36,9 @@ async function main(): Promise<void> {
   const backend = await startLocalBackend({ port: 0, mode: 'test' });
   const control = new ControlClient(backend.url, backend.cert);
   const harness = await startMapHarness();
-  const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
+  const browser = await chromium.launch({ executablePath, args: trustingFlags(backend.cert), headless: true });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const host = `localhost:${backend.port}`;
 

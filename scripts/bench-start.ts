@@ -25,6 +25,12 @@
  * it) and the ratio of a start with the service worker to one without;
  * figures only, no verdict.
  *
+ * The browser trusts the local backend's key (pinned by its hash) as a
+ * customer's browser trusts a real host, so that its HTTP cache and the
+ * service worker work. Every start counts where its responses came from
+ * (DevTools' network events) and prints it; a start of the app or of the
+ * React floor whose build files did not all come from a cache gives no figure.
+ *
  * Options: `--runs N` (default 10), `--cpu N` (default 4), `--no-sw` (only
  * starts without the service worker), `--dist DIR` (the build to serve,
  * default dist/; given more than once, the builds take turns run by run and
@@ -35,9 +41,10 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startAppBackend } from './bench-app-backend.ts';
 import { buildReactFloor, FLOOR_PATH, REACT_FLOOR_PATH, servedFolder } from './bench-start-pages.ts';
+import { cacheCount, cacheLine, ifWarm, watchResponses, warmCacheSeen, type CacheCount } from './bench-cache.ts';
 import { medianOf, option, withMissing, type MedianFigure } from './bench-figures.ts';
 import { centre, tapUntil, watchPageTaps } from './bench-taps.ts';
-import { chromiumFlags, findChromium } from './chromium.ts';
+import { findChromium, trustingFlags } from './chromium.ts';
 
 const RUNS = option('--runs', 10);
 const CPU_RATE = option('--cpu', 4);
@@ -58,6 +65,8 @@ const PHASES = [
 ] as const;
 type Phase = (typeof PHASES)[number][0];
 type Timings = Record<Phase, number>;
+/** One timed start: its phases, and where the page's responses came from. */
+type Run = Timings & { readonly cache: CacheCount };
 
 declare global {
   interface Window {
@@ -120,9 +129,14 @@ interface Start {
   readonly label: string;
   readonly url: string;
   readonly serviceWorker: boolean;
+  /**
+   * Whether its figure stands for a warm cache (the app's and the React floor's scripts): a start whose
+   * build files did not all come from a cache gives no figure. The static floor has nothing to cache.
+   */
+  readonly cached: boolean;
   /** Makes a fresh context's first visit; gives the text field whose taps are timed. */
   readonly firstVisit: (page: Page) => Promise<Locator>;
-  readonly runs: Timings[];
+  readonly runs: Run[];
 }
 
 async function appFirstVisit(page: Page): Promise<Locator> {
@@ -138,7 +152,6 @@ async function returningVisitor(
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
-    ignoreHTTPSErrors: true,
     serviceWorkers: start.serviceWorker ? 'allow' : 'block',
   });
   const page = await context.newPage();
@@ -156,7 +169,7 @@ async function returningVisitor(
   return { context, ...centre(box) };
 }
 
-async function timedStart(context: BrowserContext, start: Start, x: number, y: number): Promise<Timings> {
+async function timedStart(context: BrowserContext, start: Start, x: number, y: number): Promise<Run> {
   const page = await context.newPage();
   await page.addInitScript({ content: watchStart });
   const cdp = await context.newCDPSession(page);
@@ -165,6 +178,7 @@ async function timedStart(context: BrowserContext, start: Start, x: number, y: n
     await cdp.send('ServiceWorker.enable');
     await cdp.send('ServiceWorker.stopAllWorkers');
   }
+  const responses = await watchResponses(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   // The page calls back when a tap has focused the field. Polling it with `waitForFunction` would put
   // the runner's own script into the page (about 80 ms of main thread at 4x CPU) in the middle of the start.
@@ -177,9 +191,10 @@ async function timedStart(context: BrowserContext, start: Start, x: number, y: n
     },
   );
   const timings = (await page.evaluate(readTimings)) as Timings;
+  const cache = cacheCount(responses.served());
   await cdp.detach();
   await page.close();
-  return timings;
+  return { ...timings, tapWorks: start.cached ? ifWarm(timings.tapWorks, cache) : timings.tapWorks, cache };
 }
 
 const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '—');
@@ -197,9 +212,22 @@ function report(start: Start, floor: Start, withoutSw: Start | undefined): void 
   console.log(
     `\n  a working tap: median ${withMissing(figure, ms)} (min ${ms(Math.min(...taps))}, max ${ms(Math.max(...taps))})`,
   );
+  cacheReport(start);
   console.log(`  ratio to the static floor (medians): ${ratio(figure.median / tapFigure(floor).median)}`);
   if (withoutSw) {
     console.log(`  with the service worker / without (medians): ${ratio(figure.median / tapFigure(withoutSw).median)}`);
+  }
+}
+
+/** Where each start's build files came from; the runs without a figure because they did not come from a cache. */
+function cacheReport(start: Start): void {
+  const cold = start.runs.filter((r) => !warmCacheSeen(r.cache));
+  const each = start.runs.map((r) => `${r.cache.filesCached}/${r.cache.files}`).join(', ');
+  console.log(`  build files from a cache, run by run: ${each}`);
+  if (start.cached && cold.length > 0) {
+    console.log(
+      `  no figure from ${cold.length} runs: a warm cache was expected, and not seen (${cacheLine(cold[0]!.cache)})`,
+    );
   }
 }
 
@@ -215,6 +243,7 @@ async function main(): Promise<void> {
     label: 'Static floor (one text field)',
     url: `${backends[0]!.url}${FLOOR_PATH}`,
     serviceWorker: false,
+    cached: false,
     firstVisit: (page) => Promise.resolve(page.getByRole('textbox')),
     runs: [],
   };
@@ -222,6 +251,7 @@ async function main(): Promise<void> {
     ...floor,
     label: "React floor (the app's React drawing one text field)",
     url: `${backends[0]!.url}${REACT_FLOOR_PATH}`,
+    cached: true,
     runs: [],
   };
   const apps: Array<{ withSw?: Start; withoutSw: Start }> = builds.map((dir, b) => {
@@ -230,19 +260,16 @@ async function main(): Promise<void> {
       label: `Returning visitor's start to a working tap${named}, service worker ${serviceWorker ? 'on' : 'blocked'}`,
       url: backends[b]!.url,
       serviceWorker,
+      cached: true,
       firstVisit: appFirstVisit,
       runs: [],
     });
     return { ...(ONLY_WITHOUT_SW ? {} : { withSw: app(true) }), withoutSw: app(false) };
   });
   const starts = [floor, reactFloor, ...apps.flatMap((a) => (a.withSw ? [a.withSw, a.withoutSw] : [a.withoutSw]))];
-  // Browsers register no service worker from a host whose certificate they do not trust,
-  // and the local backend's is self-signed: this browser is told to accept it.
-  const browser = await chromium.launch({
-    executablePath,
-    args: [...chromiumFlags, '--ignore-certificate-errors'],
-    headless: true,
-  });
+  // Browsers cache nothing and register no service worker from a host whose certificate they do not
+  // trust: this browser trusts the local backend's key (every backend here has the same certificate).
+  const browser = await chromium.launch({ executablePath, args: trustingFlags(backends[0]!.cert), headless: true });
   try {
     for (let i = 0; i < RUNS; i++) {
       // Each run starts with another kind of start, so that none always follows the same one.
@@ -253,7 +280,9 @@ async function main(): Promise<void> {
         try {
           const run = await timedStart(context, start, x, y);
           start.runs.push(run);
-          line.push(`${starts.indexOf(start)}: ${ms(run.tapWorks)}`);
+          line.push(
+            `${starts.indexOf(start)}: ${ms(run.tapWorks)} (${run.cache.filesCached}/${run.cache.files} cached)`,
+          );
         } finally {
           await context.close();
         }
@@ -266,6 +295,7 @@ async function main(): Promise<void> {
     console.log(
       `${reactFloor.label}: ${withMissing(tapFigure(reactFloor), ms)} (median), ${reactRatio} the static floor`,
     );
+    cacheReport(reactFloor);
     for (const app of apps) {
       if (app.withSw) report(app.withSw, floor, app.withoutSw);
       report(app.withoutSw, floor, undefined);

@@ -1,11 +1,18 @@
 /**
- * The app's Content-Security-Policy, made at build time from the same VITE_
- * settings as src/core/config/app-settings.ts: scripts and workers only from
- * the app's own origin (plus WebAssembly compilation for the SQLite engine),
- * pictures from the app, the tile host and the backend hosts (courier photos,
- * campaign pictures), connections to the backend and tile hosts, frames only
- * for the contact page host, no plugins and no <base>. Without host settings
- * the app talks to the local backend under any *.localhost name and port.
+ * The app's Content-Security-Policy, made at build time from the build's VITE_
+ * settings through the app's own reader of them (src/core/config/app-settings.ts),
+ * so that it allows exactly the hosts the built app uses: scripts and workers
+ * only from the app's own origin (plus WebAssembly compilation for the SQLite
+ * engine); connections to the four backend environments and the tile host;
+ * pictures from the app, the tile host, the backend hosts (courier photos) and
+ * the picture host (campaign pictures); frames only for the contact page's
+ * origin; no plugins and no <base>.
+ *
+ * A setting left unset follows the page's host, which a build does not know: it
+ * is the page's own origin ('self'), and the environments' hosts are their names
+ * under localhost on any port (the local backend: "test.localhost:8443" and the
+ * like; on a real host they are the page's own host too).
+ *
  * The page carries it as a meta tag. Every page of the app (index.html and
  * each address that falls back to it) is also sent with `pageHeaders`: the
  * same policy as a header plus `frame-ancestors 'none'`, and `X-Frame-Options:
@@ -13,27 +20,29 @@
  * backend and `vite preview` both send them from here, and the README's lines
  * for a real host are `headerLines` of the default settings.
  */
+import { loadAppSettings } from '../src/core/config/app-settings.ts';
+
 type Env = Record<string, string | undefined>;
 
-const LOCAL = ['https://localhost:*', 'https://*.localhost:*'];
+/** The page's host as the settings see it when they are read for the policy: any port of localhost. */
+const PAGE_HOST = 'localhost:*';
 
-const hostSources = (env: Env, keys: readonly string[]): string[] => {
-  const set = keys.map((k) => env[k]).filter((v): v is string => v !== undefined && v !== '');
-  return set.length === keys.length
-    ? set.map((host) => `https://${host}`)
-    : [...new Set([...set.map((h) => `https://${h}`), ...LOCAL])];
-};
+const hostSource = (host: string) => (host === PAGE_HOST ? "'self'" : `https://${host}`);
+
+/** The origin of an address as a source ("https://www.example.com"); the page's own as 'self'. */
+function originSource(url: string, setting: string): string {
+  const origin = /^(https:\/\/[^/?#]+)/i.exec(url)?.[1];
+  if (!origin) throw new Error(`${setting} must be an https address, not "${url}"`);
+  return origin.toLowerCase() === `https://${PAGE_HOST}` ? "'self'" : origin;
+}
 
 export function contentSecurityPolicy(env: Env): string {
-  const api = hostSources(env, [
-    'VITE_API_HOST_PRODUCTION',
-    'VITE_API_HOST_TEST',
-    'VITE_API_HOST_PILOT',
-    'VITE_API_HOST_DISASTER',
-  ]);
-  const tiles = hostSources(env, ['VITE_TILE_HOST']);
-  const contact = hostSources(env, ['VITE_CONTACT_PAGE_HOST']);
-  const pictures = hostSources(env, ['VITE_PICTURE_HOST']);
+  const settings = loadAppSettings(env, PAGE_HOST);
+  const { production, test, pilot, disaster } = settings.apiHosts;
+  const api = [production, test, pilot, disaster].map(hostSource);
+  const tiles = [hostSource(settings.tileHost)];
+  const pictures = [hostSource(settings.pictureHost)];
+  const contact = [originSource(settings.contactPageUrl, 'VITE_CONTACT_PAGE_URL')];
   const list = (...sources: string[][]) => [...new Set(sources.flat())].join(' ');
   return [
     "default-src 'self'",

@@ -12,7 +12,8 @@ ensure_deps
 # with the same VITE_ settings.
 stamp=dist/.build-stamp
 settings=$(env | grep '^VITE_' | sort || true)
-inputs=(src index.html vite.config.ts path-aliases.ts package-lock.json tsconfig.json)
+inputs=(src index.html vite.config.ts path-aliases.ts package-lock.json tsconfig.json
+  scripts/content-security-policy.ts scripts/precompress.ts scripts/css-class-names.ts)
 stale=yes
 if [ -f "$stamp" ] && [ "$(cat "$stamp")" = "$settings" ] \
   && [ -z "$(find "${inputs[@]}" -newer "$stamp" -print -quit 2>/dev/null)" ]; then

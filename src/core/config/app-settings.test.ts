@@ -12,6 +12,7 @@ describe('loadAppSettings', () => {
     });
     expect(s.tileHost).toBe('localhost:8443');
     expect(s.contactPageUrl).toBe('https://localhost:8443/contact-page');
+    expect(s.pictureHost).toBe('localhost:8443');
   });
 
   test('build variables win; an empty variable counts as missing', () => {
@@ -26,5 +27,10 @@ describe('loadAppSettings', () => {
     expect(s.apiHosts.production).toBe('api.example.test');
     expect(s.contactPageUrl).toBe('https://www.example.test/');
     expect(s.tileHost).toBe('localhost:1');
+    // Pictures follow the production backend unless they have a host of their own.
+    expect(s.pictureHost).toBe('api.example.test');
+    expect(loadAppSettings({ VITE_PICTURE_HOST: 'media.example.test' }, 'localhost:1').pictureHost).toBe(
+      'media.example.test',
+    );
   });
 });

@@ -8,6 +8,10 @@
  * local defaults give the four backend environments distinct names under
  * "localhost" (Chromium resolves every *.localhost name to this machine), so a
  * switch of environment is visible in the request log.
+ *
+ * The page's Content-Security-Policy is made from these same settings at build
+ * time (scripts/content-security-policy.ts): every host below that the app
+ * talks to, frames or draws from is in it.
  */
 type Env = Record<string, string | undefined>;
 
@@ -33,6 +37,11 @@ function environmentHost(env: string, host: string): string {
 export interface AppSettings {
   apiHosts: { test: string; production: string; pilot: string; disaster: string };
   tileHost: string;
+  /**
+   * The host of the pictures the backend's answers point at (campaign and announcement pictures),
+   * when they are not on the backend's own hosts; the production backend's by default.
+   */
+  pictureHost: string;
   shortLinkHost: string;
   appName: string;
   packageName: string;
@@ -51,14 +60,16 @@ export function loadAppSettings(env: Env = readEnv(), host: string = pageHost())
     const value = env[key];
     return value !== undefined && value !== '' ? value : fallback;
   };
+  const production = pick('VITE_API_HOST_PRODUCTION', host);
   return {
     apiHosts: {
       test: pick('VITE_API_HOST_TEST', environmentHost('test', host)),
-      production: pick('VITE_API_HOST_PRODUCTION', host),
+      production,
       pilot: pick('VITE_API_HOST_PILOT', environmentHost('pilot', host)),
       disaster: pick('VITE_API_HOST_DISASTER', environmentHost('disaster', host)),
     },
     tileHost: pick('VITE_TILE_HOST', host),
+    pictureHost: pick('VITE_PICTURE_HOST', production),
     contactPageUrl: pick('VITE_CONTACT_PAGE_URL', `https://${host}/contact-page`),
     shortLinkHost: pick('VITE_SHORT_LINK_HOST', host),
     appName: pick('VITE_APP_NAME', 'Zentoro Dezer'),
