@@ -59,6 +59,6 @@ describe('the bubble stays on the screen, its arrow at the icon', () => {
     expect(Math.abs(arrow.left + arrow.width / 2 - iconMiddle)).toBeLessThanOrEqual(1);
     if (spot.y > 0.7) expect(arrow.top).toBeGreaterThanOrEqual(box.bottom - 0.5);
     else expect(arrow.bottom).toBeLessThanOrEqual(box.top + 0.5);
-    screen.unmount();
+    await screen.unmount();
   });
 });
