@@ -253,6 +253,9 @@ test.describe('personal information', () => {
     await remove();
     await expect(page.getByText('Açık gönderiniz varken hesabınız silinemez.')).toBeVisible();
     await page.screenshot({ path: shot('delete-refused') });
+    // The message floats above the button, which stays in reach: the next try waits for it to go
+    // (and with it the button's tap guard).
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
     // The connection fails on the way (the browser would send a request again on a dropped keep-alive socket).
     await page.route('**/user/unregister', (route) => route.abort('connectionreset'));
     await remove();

@@ -14,6 +14,7 @@ import { ABROAD, DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { hook } from './app-hooks';
 import { test, expect, requestsLanded, visitorHome, type LocalBackend } from './fixtures';
 import { expectNoSeriousA11yViolations, settled as transitionsDone } from './a11y';
+import { onEachPhone } from './touch';
 
 // These flows run axe on several screens: room for a loaded machine.
 test.describe.configure({ timeout: 60_000 });
@@ -160,6 +161,31 @@ test.describe('a customer’s domestic shipment', () => {
     await expect(page.getByRole('tooltip')).toHaveCount(0);
     // A disabled card takes no taps: no confirmation dialog.
     await expect(carousel(page).getByRole('button', { name: 'Kapıya Bırak', exact: true })).toBeDisabled();
+  });
+
+  onEachPhone((width) => {
+    test('a left card’s tip stays on the screen, its arrow at the icon', async ({ page, backend }) => {
+      await start(page, backend, true);
+      await page.clock.install();
+      await open(page, DOMESTIC.allOptionsDisabled);
+      await expect(carousel(page).getByRole('listitem').first()).toBeVisible();
+      await transitionsDone(page);
+      // The leftmost info icon on the screen.
+      const infos = await page.getByRole('button', { name: /^Bilgi: / }).all();
+      const lefts = await Promise.all(infos.map(async (info) => (await info.boundingBox())?.x ?? Infinity));
+      const info = infos[lefts.indexOf(Math.min(...lefts.filter((x) => x >= 0)))]!;
+      await info.tap();
+      const bubble = page.getByRole('tooltip');
+      await expect(bubble).toBeVisible();
+      await page.screenshot({ path: shot(`tooltip-left-${width}`) });
+      const icon = (await info.boundingBox())!;
+      const box = (await bubble.boundingBox())!;
+      const arrow = (await bubble.locator('[aria-hidden="true"]').boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(8 - 0.5);
+      expect(box.x + box.width).toBeLessThanOrEqual(width - 8 + 0.5);
+      expect(box.y).toBeGreaterThanOrEqual(icon.y + icon.height);
+      expect(Math.abs(arrow.x + arrow.width / 2 - (icon.x + icon.width / 2))).toBeLessThanOrEqual(1);
+    });
   });
 
   test('reopening within 75 s reads the store: no second "nqinfo" request', async ({ page, backend }) => {

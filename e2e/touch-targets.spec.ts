@@ -11,7 +11,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DOMESTIC } from '../local-backend/src/fixtures/shipments.ts';
 import { expectNoSmallTargets, settled } from './a11y';
-import { test, expect, customerHome, visitorHome } from './fixtures';
+import { test, expect, customerHome, requestsLanded, visitorHome } from './fixtures';
 import { registrationConsent } from './registration';
 
 test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
@@ -88,6 +88,37 @@ function smallControls(page: Page): Promise<string[]> {
   }, MIN);
 }
 
+/**
+ * Every control on the page that cannot be seen (fully transparent, itself or through a parent,
+ * or hidden) yet takes a tap at its centre: a finger there would press something it cannot see.
+ */
+function invisibleControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"]';
+    const unseen = (element: Element) => {
+      for (let e: Element | null = element; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (Number(style.opacity) < 0.05 || style.visibility === 'hidden') return true;
+      }
+      return false;
+    };
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+      if (element.closest('[inert]') || !unseen(element)) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      if (hit && element.contains(hit)) {
+        found.push(
+          `${element.tagName.toLowerCase()} "${element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? ''}"`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
 async function expectTargets(controls: Record<string, Locator>) {
   const small: Record<string, { width: number; height: number; box: string }> = {};
   for (const [name, control] of Object.entries(controls)) {
@@ -99,6 +130,7 @@ async function expectTargets(controls: Record<string, Locator>) {
   const [first] = Object.values(controls);
   if (first) {
     expect(await smallControls(first.page()), 'other controls under 24 × 24 px').toEqual([]);
+    expect(await invisibleControls(first.page()), 'controls not shown that take taps').toEqual([]);
     await expectNoSmallTargets(first.page(), Object.keys(controls).join(', '));
   }
 }
@@ -209,3 +241,39 @@ test('the registration’s consent sheet: its check boxes', async ({ page, backe
     ...Object.fromEntries(boxes.map((box, i) => [`consent check box ${i + 1}`, box])),
   });
 });
+
+test('the notifications: a card, and no delete that is not shown yet takes a tap', async ({ page, backend }) => {
+  await customerHome(page, backend);
+  await page.getByRole('button', { name: /^Bildirimler/ }).tap();
+  await expect(page).toHaveURL(/\/notifications$/);
+  const tiles = page.getByTestId('notification-tile');
+  await expect(tiles.first()).toBeVisible();
+  await settled(page);
+  await expectTargets({ 'notification card': tiles.first().getByRole('button').first() });
+  await page.screenshot({ path: 'test-results/screenshots/touch-targets-notifications-360.png' });
+  // A finger at a card's lower right, where the keyboard's delete sits unseen, deletes nothing.
+  const box = (await tiles.first().boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width - 20, box.y + box.height - 14);
+  await requestsLanded(page);
+  expect(await backend.control.requests({ method: 'DELETE' })).toEqual([]);
+});
+
+for (const width of [390, 360] as const) {
+  test(`the shipment detail’s card deck at ${width} px: the map pop-up’s close`, async ({ page, backend }) => {
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 640 });
+    await customerHome(page, backend);
+    await page.goto(`/g/${DOMESTIC.deliveryPointChosen}`);
+    const deck = page.getByTestId('shipment-detail-deck');
+    await deck.getByRole('button', { expanded: false }).tap();
+    const map = page.getByTestId('shipment-detail-mini-map');
+    await map.scrollIntoViewIfNeeded();
+    const close = map.getByRole('button', { name: 'Kapat' });
+    await expect(close).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `test-results/screenshots/touch-targets-deck-map-${width}.png` });
+    await expectTargets({
+      'map pop-up close': close,
+      'delivery pin': map.getByRole('button', { name: 'Teslimat konumu' }),
+    });
+  });
+}

@@ -4,6 +4,7 @@
  * decides, as on a phone, whether a drag scrolls or goes to the page.
  */
 import type { CDPSession, Page } from '@playwright/test';
+import { test } from './fixtures';
 
 export interface Point {
   readonly x: number;
@@ -73,4 +74,20 @@ export async function pinch(
   await hold();
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
+}
+
+/** The two phones the screens are checked on: a common one and a small one. */
+export const PHONES = [
+  [390, 844],
+  [360, 640],
+] as const;
+
+/** Declares `body`'s tests once per phone, each at that size with touch input. */
+export function onEachPhone(body: (width: number, height: number) => void): void {
+  for (const [width, height] of PHONES) {
+    test.describe(`at ${width}×${height} with touch`, () => {
+      test.use({ viewport: { width, height }, hasTouch: true });
+      body(width, height);
+    });
+  }
 }

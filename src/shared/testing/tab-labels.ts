@@ -33,3 +33,23 @@ export function cutTabLabels(list: Element): string[] {
   }
   return cut;
 }
+
+/**
+ * For tests of the tab bars: how many lines each tab's label takes, by the tab's text. Lines are
+ * told apart by where their text's boxes start (an inline icon is not text). Self-contained, as
+ * `cutTabLabels` is.
+ */
+export function tabLabelLines(list: Element): Record<string, number> {
+  const lines: Record<string, number> = {};
+  for (const tab of list.querySelectorAll<HTMLElement>('[role="tab"]')) {
+    const tops = new Set<number>();
+    const texts = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const text = document.createRange();
+      text.selectNodeContents(node);
+      for (const box of text.getClientRects()) if (box.width > 0) tops.add(Math.round(box.top));
+    }
+    lines[tab.textContent ?? ''] = tops.size;
+  }
+  return lines;
+}

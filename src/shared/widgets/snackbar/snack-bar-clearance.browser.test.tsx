@@ -57,6 +57,16 @@ test('the message clears the element while its top is on screen and its page tak
   expect(lifted()).toBe('');
 });
 
+test('an element that ends in the upper part of the screen lifts nothing: the message stays below it', async () => {
+  const height = window.innerHeight;
+  const screen = await render(<Page tops={[Math.round(0.4 * height)]} />);
+  expect(lifted()).toBe('');
+  // Lower down, where the message would meet it, it counts.
+  await screen.rerender(<Page tops={[height - 150]} />);
+  expect(lifted()).toBe('150px');
+  await screen.unmount();
+});
+
 test('of several elements the message clears the highest, and the others when it goes', async () => {
   const height = window.innerHeight;
   const screen = await render(<Page tops={[height - 80, height - 300, height + 50]} />);

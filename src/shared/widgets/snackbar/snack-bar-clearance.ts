@@ -7,8 +7,10 @@
  *
  * Several elements may ask at once (a screen's button and a sheet's failure
  * over it): the snackbar clears the highest of those that count. One counts
- * while its top is on screen and it takes input: an element scrolled out of
- * view, or on a page made inert by a dialog or sheet over it, lifts nothing.
+ * while its top is on screen, its bottom in the screen's lower part (where a
+ * message would meet it) and it takes input: an element scrolled out of view
+ * or ending higher up, or on a page made inert by a dialog or sheet over it,
+ * lifts nothing.
  * The distance follows the elements' sizes, the window's size, any scrolling
  * and pages turning inert.
  */
@@ -20,10 +22,19 @@ const cleared = new Set<HTMLElement>();
 let watchers:
   { stop: () => void; observe: (element: HTMLElement) => void; unobserve: (element: HTMLElement) => void } | undefined;
 
+/**
+ * The part of the screen, from its bottom, where an element is in a message's way. Higher up (a
+ * short form whose button ends in the upper part of the screen) the message keeps its place at
+ * the bottom, clear of the element anyway, instead of being lifted over what lies above it.
+ */
+const LOWER_PART = 0.35;
+
 function lift(element: HTMLElement): number {
   if (!element.isConnected || element.closest('[inert]')) return 0;
-  const top = element.getBoundingClientRect().top;
-  return top >= 0 && top < window.innerHeight ? window.innerHeight - top : 0;
+  const { top, bottom } = element.getBoundingClientRect();
+  const height = window.innerHeight;
+  if (bottom < height * (1 - LOWER_PART)) return 0;
+  return top >= 0 && top < height ? height - top : 0;
 }
 
 function measure(): void {

@@ -21,6 +21,7 @@ import { AddAddressType } from '../enums/add-address-type';
 import { useAddAddressDetailMixin } from '../mixin/add-address-detail-mixin';
 import { SwapIcon } from '@shared/widgets/icons/outline-icons';
 import styles from './add-address-detail-view.module.css';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 export function AddAddressDetailView() {
   return <BaseView buildContent={() => <AddAddressDetailContent />} />;
@@ -169,7 +170,7 @@ function AddAddressDetailContent() {
             )}
           </div>
         </Form>
-        <div className={styles.submit}>
+        <BottomAction className={styles.submit}>
           <ZtButton
             label={tr(isReceiver ? 'add_address.add_receiver_address' : 'add_address.add_sender_address')}
             ariaLabel={tr(isReceiver ? 'add_address.add_receiver_address' : 'add_address.add_sender_address')}
@@ -179,7 +180,7 @@ function AddAddressDetailContent() {
             isLoading={loading}
             onTap={hit ? mixin.validateForm : undefined}
           />
-        </div>
+        </BottomAction>
       </main>
     </div>
   );

@@ -20,6 +20,7 @@ import { AddAddressType } from '../enums/add-address-type';
 import { useAddAddressMapMixin } from '../mixin/add-address-map-mixin';
 import { LocationSearchingIcon, MyLocationIcon } from '@shared/widgets/icons/outline-icons';
 import styles from './add-address-map-view.module.css';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 export function AddAddressMapView() {
   return <BaseView buildContent={() => <AddAddressMapContent />} />;
@@ -87,7 +88,7 @@ function AddAddressMapContent() {
             </div>
           </div>
         )}
-        <div className={styles.continue}>
+        <BottomAction className={styles.continue}>
           <ZtButton
             label={tr('common.continue')}
             width="calc(var(--vw) * 90)"
@@ -95,7 +96,7 @@ function AddAddressMapContent() {
             backgroundColor={AppColors.secondary}
             onTap={!loading && hit ? mixin.openForm : undefined}
           />
-        </div>
+        </BottomAction>
       </main>
     </div>
   );

@@ -17,6 +17,7 @@ import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { useIndividualAddressDetailMixin } from '../mixin/individual-address-detail-mixin';
 import { cssVars } from '@shared/utility/class-names';
 import styles from './individual-address-detail-view.module.css';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 export function IndividualAddressDetailView() {
   return <BaseView buildContent={() => <AddressDetailContent />} />;
@@ -115,15 +116,17 @@ function AddressDetailContent() {
           )}
         </section>
         {cubit.showSetPrimaryButton && (
-          <ZtButton
-            label={tr('address_details.change_my_contact_address')}
-            width="calc(var(--vw) * 90)"
-            height={40}
-            backgroundColor={AppColors.secondary}
-            isLoading={cubit.setPrimaryLoading}
-            ariaLabel={tr('address_details.change_my_contact_address')}
-            onTap={() => void cubit.setPrimaryAddress()}
-          />
+          <BottomAction>
+            <ZtButton
+              label={tr('address_details.change_my_contact_address')}
+              width="calc(var(--vw) * 90)"
+              height={40}
+              backgroundColor={AppColors.secondary}
+              isLoading={cubit.setPrimaryLoading}
+              ariaLabel={tr('address_details.change_my_contact_address')}
+              onTap={() => void cubit.setPrimaryAddress()}
+            />
+          </BottomAction>
         )}
         {cubit.showDeleteButton && (
           <DebouncedAction

@@ -14,6 +14,7 @@ import { ForgotPasswordData } from '../models/forgot-password-data';
 import { ForgotPasswordInfoArea } from '../widgets/forgot-password-info-area';
 import { AccountButton } from '@shared/widgets/account/account-button';
 import styles from './forgot-password.module.css';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 export interface ForgotPasswordGsmOrEmailViewProps {
   readonly data?: unknown;
@@ -35,7 +36,7 @@ function ChoiceContent({ data }: { data: ForgotPasswordData | undefined }) {
         <h2 className={styles.warning}>{tr('forgot_password.warning')}</h2>
         <ForgotPasswordInfoArea gsmNo={data?.gsmNo ?? ''} email={data?.email ?? ''} />
         <h2 className={styles.preferTitle}>{tr('forgot_password.prefer_title')}</h2>
-        <div className={styles.buttons}>
+        <BottomAction className={styles.buttons}>
           <AccountButton
             label={tr('forgot_password.prefer_email')}
             onTap={busy ? undefined : mixin.sendEmailResetCode}
@@ -50,7 +51,7 @@ function ChoiceContent({ data }: { data: ForgotPasswordData | undefined }) {
               foregroundColor={AppColors.jet}
             />
           </div>
-        </div>
+        </BottomAction>
         <p className={styles.support}>
           <svg
             width="20"

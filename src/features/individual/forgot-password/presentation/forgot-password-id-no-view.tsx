@@ -9,6 +9,7 @@ import { Form } from '@shared/widgets/fields/form';
 import { useForgotPasswordIdNoMixin } from '../mixin/forgot-password-mixins';
 import { AccountButton } from '@shared/widgets/account/account-button';
 import styles from './forgot-password.module.css';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 export function ForgotPasswordIdNoView() {
   return <BaseView buildContent={() => <IdNoContent />} />;
@@ -37,9 +38,9 @@ function IdNoContent() {
               maxLength={11}
               enabled={!loading}
             />
-            <div className={styles.center}>
+            <BottomAction className={styles.center}>
               <AccountButton label={tr('common.continue')} onTap={mixin.handleIdNoVerification} isLoading={loading} />
-            </div>
+            </BottomAction>
           </form>
         </Form>
       </div>

@@ -16,6 +16,7 @@ import { OtpInputTrailingText } from '@shared/widgets/otp-input-trailing-text';
 import { isDeleteLoading } from '../cubit/individual-personal-information-state';
 import { useIndividualPersonalInformationMixin } from '../mixin/individual-personal-information-mixin';
 import styles from './personal-info.module.css';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 export function IndividualPersonalInformationView() {
   const mixin = useIndividualPersonalInformationMixin();
@@ -71,7 +72,7 @@ function Content({ mixin }: { mixin: ReturnType<typeof useIndividualPersonalInfo
           onChange={mixin.onButtonChangeEmailAddressClicked}
         />
         <div className={styles.spacer} />
-        <div className={styles.buttonBox}>
+        <BottomAction className={styles.buttonBox}>
           <ZtButton
             label={tr('personal_information.delete_account')}
             ariaLabel={tr('personal_information.delete_account')}
@@ -80,7 +81,7 @@ function Content({ mixin }: { mixin: ReturnType<typeof useIndividualPersonalInfo
             height={52}
             backgroundColor={AppColors.usafaBlue}
           />
-        </div>
+        </BottomAction>
       </main>
     </div>
   );

@@ -16,6 +16,7 @@ import { Form } from '@shared/widgets/fields/form';
 import type { ContactChangeMixin } from '../mixin/contact-change-mixin';
 import { cx } from '@shared/utility/class-names';
 import styles from '../presentation/personal-info.module.css';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 export interface ContactChangeScreenProps {
   mixin: ContactChangeMixin;
@@ -86,7 +87,7 @@ function Content({
               readOnly={busy}
               onFieldSubmitted={() => void mixin.verify()}
             />
-            <div className={cx(styles.buttonBox, styles.verifyBox)}>
+            <BottomAction className={cx(styles.buttonBox, styles.verifyBox)}>
               <ZtButton
                 label={tr('common.verify')}
                 ariaLabel={tr('common.verify')}
@@ -95,7 +96,7 @@ function Content({
                 height={52}
                 backgroundColor={AppColors.usafaBlue}
               />
-            </div>
+            </BottomAction>
           </Form>
         )}
       </main>

@@ -16,6 +16,7 @@ import { ParcelBasketAddNewWidget, ParcelBasketItemWidget } from '../widgets/par
 import { PricingPage, pricingPageStyles } from '../widgets/pricing-page';
 import styles from './parcel-basket-view.module.css';
 import type { PriceFlowExtra } from '../models/price-route-inputs';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 const NO_LINES: readonly ParcelBasketItem[] = [];
 
@@ -61,14 +62,14 @@ function ParcelBasketContent(props: ParcelBasketViewProps) {
               <ParcelBasketAddNewWidget onTap={mixin.onAddNewParcelPressed} />
             </li>
           </ul>
-          <div className={styles.calculate}>
+          <BottomAction className={styles.calculate}>
             <ZtButton
               label={tr('price_shipment.calculate_price')}
               width="calc(var(--vw) * 90)"
               backgroundColor={AppColors.secondary}
               onTap={mixin.onCalculatePressed}
             />
-          </div>
+          </BottomAction>
         </>
       );
   }

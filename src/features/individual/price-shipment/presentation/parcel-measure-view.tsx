@@ -27,6 +27,7 @@ import { useParcelMeasureMixin, type ParcelMeasureInputs } from '../mixin/parcel
 import { PriceTypeContainer } from '../widgets/price-tiles';
 import { pricingPageStyles as page } from '../widgets/pricing-page';
 import styles from './parcel-measure-view.module.css';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 const stepPicture = pictureUrls<StepPicture>({
   [AssetPaths.priceDepth]: priceDepth,
@@ -93,14 +94,14 @@ function ParcelMeasureContent(props: ParcelMeasureViewProps) {
               </p>
             )}
           </div>
-          <div className={styles.continue}>
+          <BottomAction className={styles.continue}>
             <ZtButton
               label={tr('common.continue')}
               height={40}
               backgroundColor={AppColors.secondary}
               onTap={mixin.onContinuePressed}
             />
-          </div>
+          </BottomAction>
         </main>
       )}
     </div>

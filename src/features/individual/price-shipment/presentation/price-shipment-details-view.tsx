@@ -18,6 +18,7 @@ import { ComplementaryProductItem, PriceSummaryContainer } from '../widgets/pric
 import { PricingPage } from '../widgets/pricing-page';
 import styles from './price-shipment-details-view.module.css';
 import type { PriceFlowExtra } from '../models/price-route-inputs';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 export interface PriceShipmentDetailsViewProps {
   readonly priceInfo: PriceInfo;
@@ -73,14 +74,16 @@ function PriceShipmentDetailsContent(props: PriceShipmentDetailsViewProps) {
         {groups.others.length > 0 && (
           <Group titleKey={`${key}other`} products={groups.others} level={level} onTap={onTap} />
         )}
-        <DebouncedAction
-          onTap={mixin.onCancel}
-          builder={(tap) => (
-            <button type="button" className={styles.finish} onClick={tap}>
-              {tr('common.finish')}
-            </button>
-          )}
-        />
+        <BottomAction>
+          <DebouncedAction
+            onTap={mixin.onCancel}
+            builder={(tap) => (
+              <button type="button" className={styles.finish} onClick={tap}>
+                {tr('common.finish')}
+              </button>
+            )}
+          />
+        </BottomAction>
       </>
     );
   }

@@ -4,7 +4,7 @@
  * address twice, then the consent sheet. Fields of passed steps stay visible
  * but disabled; the main button does the next check.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
@@ -20,7 +20,7 @@ import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { AccountButton } from '@shared/widgets/account/account-button';
 import { InfoIcon } from '@shared/widgets/account/info-icon';
 import { AuthHeaderDelegate } from '@shared/widgets/account/auth-header';
-import { useSnackBarClearance } from '@shared/widgets/snackbar/snack-bar-clearance';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 import { isMainLoading, isPhoneLoading, RegisterStep, showAuthCodeWidget } from '../cubit/register-state';
 import { RegisterStepExtension as X } from '../extensions/register-step-extension';
 import { useRegisterMixin } from '../mixin/register-mixin';
@@ -42,9 +42,6 @@ function RegisterContent() {
   const state = useCubitState(cubit);
   const ui = useUIContext();
   const [scrollTop, setScrollTop] = useState(0);
-  // A failure's message floats above the main button, which stays in reach.
-  const mainButton = useRef<HTMLDivElement>(null);
-  useSnackBarClearance(mainButton);
   const c = mixin.controllers;
   const step = cubit.step;
   const loading = isMainLoading(state);
@@ -157,7 +154,7 @@ function RegisterContent() {
           enabled={emailEnabled}
           readOnly={!(step === RegisterStep.mernis || step === RegisterStep.phone)}
         />
-        <div ref={mainButton} className={styles.center}>
+        <BottomAction className={styles.center}>
           <AccountButton
             label={tr(X.mainButtonText(step))}
             onTap={mainEnabled && !loading ? mixin.onMainButton : undefined}
@@ -165,7 +162,7 @@ function RegisterContent() {
             backgroundColor={step === RegisterStep.initial ? AppColors.secondary : X.registerButtonColor(step)}
             foregroundColor={X.registerAndVerifyButtonTextColor(step, loading)}
           />
-        </div>
+        </BottomAction>
       </form>
     </main>
   );

@@ -12,6 +12,7 @@ import { useArrivesAsPage } from '@core/navigation/app-navigator-view';
 import nqDone from '@assets/images/nq_done.svg';
 import { ZtButton } from '@shared/widgets/button/zt-button';
 import { CustomAppBar } from '@shared/widgets/custom-app-bar';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 import styles from './delivery-change-parts.module.css';
 
 export function ChangeScreenFrame({
@@ -82,12 +83,15 @@ export function InfoBox({ lines, testId }: { lines: readonly BoxLine[]; testId?:
   );
 }
 
-/** The page above a bottom button: `children` centred in the free space. */
+/**
+ * The page above a bottom button: `children` centred in the free space. A message shown meanwhile
+ * floats above the button.
+ */
 export function ButtonPage({ children, button }: { children: ReactNode; button: ReactNode }) {
   return (
     <>
       <div className={styles.centre}>{children}</div>
-      <div className={styles.bottom}>{button}</div>
+      <BottomAction className={styles.bottom}>{button}</BottomAction>
     </>
   );
 }

@@ -23,6 +23,7 @@ import { isPickupProduct, lineCost, type ServiceKind } from '../models/price-rul
 import { cx } from '@shared/utility/class-names';
 import frame from '@shared/widgets/screen-frame.module.css';
 import styles from './make-shipment-additional-services-view.module.css';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 export function MakeShipmentAdditionalServicesView() {
   return <BaseView buildContent={() => <AdditionalServicesContent />} />;
@@ -152,7 +153,7 @@ function AdditionalServicesContent() {
             'other',
           )}
         </div>
-        <div className={styles.footer}>
+        <BottomAction className={styles.footer}>
           <ZtButton
             label={tr('common.continue')}
             ariaLabel={tr('common.continue')}
@@ -161,7 +162,7 @@ function AdditionalServicesContent() {
             isLoading={loading}
             onTap={!loading && mixin.serviceItemV2 ? mixin.continueButtonClicked : undefined}
           />
-        </div>
+        </BottomAction>
       </main>
     </div>
   );

@@ -24,6 +24,7 @@ import { AddressRow } from '../widgets/address-row';
 import { MakeShipmentDotted } from '../widgets/make-shipment-dotted';
 import type { Side } from '../cubit/make-shipment-cubit';
 import styles from './make-shipment-view.module.css';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 const PIN: Record<Side, string> = { sender: senderMarker, receiver: receiverMarker };
 
@@ -73,7 +74,7 @@ function MakeShipmentContent() {
           disabled={loading}
           onTap={mixin.selectReceiverAddressButtonClicked}
         />
-        <div className={styles.continue}>
+        <BottomAction className={styles.continue}>
           <ZtButton
             label={tr('common.continue')}
             ariaLabel={tr('common.continue')}
@@ -83,7 +84,7 @@ function MakeShipmentContent() {
             isLoading={loading}
             onTap={mixin.isContinueButtonEnabled && !loading ? mixin.continueButtonClicked : undefined}
           />
-        </div>
+        </BottomAction>
       </main>
     </div>
   );

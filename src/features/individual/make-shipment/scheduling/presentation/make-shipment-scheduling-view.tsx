@@ -23,6 +23,7 @@ import { PackageLineEditor, productPicture } from '../widgets/package-line-edito
 import { ShipmentDateContainer } from '../widgets/shipment-date-container';
 import styles from './make-shipment-scheduling-view.module.css';
 import choice from '@features/individual/make-shipment/shared/choice.module.css';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 const shipmentTypeIcon = pictureUrls<ReturnType<typeof ShipmentTypeExtension.iconPath>>({
   [AssetPaths.boxIcon]: boxIcon,
@@ -99,14 +100,14 @@ function SchedulingContent() {
             </div>
             {cubit.selectedShipmentType === ShipmentType.document && <FileTypes mixin={mixin} />}
             {cubit.selectedShipmentType === ShipmentType.parcel && <PackagePart mixin={mixin} />}
-            <div className={styles.continue}>
+            <BottomAction className={styles.continue}>
               <ZtButton
                 label={tr('common.continue')}
                 backgroundColor={AppColors.secondary}
                 height={44}
                 onTap={mixin.continueButtonClicked}
               />
-            </div>
+            </BottomAction>
           </>
         )}
       </main>

@@ -21,6 +21,7 @@ import { useMakeShipmentSelectMethodMixin } from '../mixin/make-shipment-select-
 import frame from '@shared/widgets/screen-frame.module.css';
 import styles from './make-shipment-select-method-view.module.css';
 import choice from '@features/individual/make-shipment/shared/choice.module.css';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 export function MakeShipmentSelectMethodView() {
   return <BaseView buildContent={() => <SelectMethodContent />} />;
@@ -82,14 +83,14 @@ function SelectMethodContent() {
             </div>
           )}
         </div>
-        <div className={styles.footer}>
+        <BottomAction className={styles.footer}>
           <ZtButton
             label={tr('common.continue')}
             backgroundColor={AppColors.secondary}
             height={44}
             onTap={mixin.serviceItem ? mixin.continueButtonClicked : undefined}
           />
-        </div>
+        </BottomAction>
       </main>
     </div>
   );

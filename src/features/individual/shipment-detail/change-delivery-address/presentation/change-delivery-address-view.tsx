@@ -27,6 +27,7 @@ import { ChangeDeliveryAddressStates, type ChangeDeliveryAddressState } from '..
 import { useChangeDeliveryAddressMixin } from '../mixin/change-delivery-address-mixin';
 import { LoadFailure } from '@shared/widgets/load-failure';
 import styles from './change-delivery-address-view.module.css';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 type Mixin = ReturnType<typeof useChangeDeliveryAddressMixin>;
 
@@ -107,7 +108,7 @@ function MainUI({ state, mixin }: { state: ChangeDeliveryAddressState; mixin: Mi
           </span>
         </div>
       )}
-      <div className={styles.bottom}>
+      <BottomAction className={styles.bottom}>
         {alertKey && (
           <p className={styles.alert} role="alert" data-testid="change-address-alert">
             {tr(alertKey)}
@@ -127,7 +128,7 @@ function MainUI({ state, mixin }: { state: ChangeDeliveryAddressState; mixin: Mi
           </button>
         )}
         <MainBottomSheet state={state} mixin={mixin} />
-      </div>
+      </BottomAction>
     </div>
   );
 }

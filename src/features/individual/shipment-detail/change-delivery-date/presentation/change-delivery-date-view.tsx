@@ -21,6 +21,7 @@ import { useChangeDeliveryDateMixin } from '../mixin/change-delivery-date-mixin'
 import { formatCurrentDeliveryDate, formatDateForDisplay } from '../mixin/change-delivery-date-texts';
 import { LoadFailure, loadFailureMessage } from '@shared/widgets/load-failure';
 import styles from './change-delivery-date-view.module.css';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 
 type Mixin = ReturnType<typeof useChangeDeliveryDateMixin>;
 
@@ -136,14 +137,14 @@ function SelectionPage({ state, mixin }: { state: ChangeDeliveryDateState; mixin
         </ul>
         <p className={styles.sectionLine}>{tr('change_delivery_date.one_time_warning')}</p>
       </section>
-      <div className={styles.confirm}>
+      <BottomAction className={styles.confirm}>
         <ChangeButton
           label={tr('change_delivery_date.confirm_button')}
           onTap={chosen && !sending ? mixin.confirmDateChange : undefined}
           isLoading={sending}
           backgroundColor={chosen ? AppColors.usafaBlue : AppColors.hairline}
         />
-      </div>
+      </BottomAction>
     </div>
   );
 }

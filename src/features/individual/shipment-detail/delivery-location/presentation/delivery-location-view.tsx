@@ -4,7 +4,6 @@
  * bottom sheet with the point list and the confirm button, the loading
  * layer, and the success page. Renders only; the handlers are the mixin's.
  */
-import { useRef } from 'react';
 import { BaseView } from '@core/base/base-view';
 import { useCubitState } from '@core/base/cubit-react';
 import { tr } from '@core/localization/i18n';
@@ -16,7 +15,7 @@ import { CustomAppBar } from '@shared/widgets/custom-app-bar';
 import { DebouncedAction } from '@shared/widgets/gesture/debounced-action';
 import { LoadFailure } from '@shared/widgets/load-failure';
 import { DEFAULT_ZOOM, ZTMap } from '@shared/widgets/map';
-import { useSnackBarClearance } from '@shared/widgets/snackbar/snack-bar-clearance';
+import { BottomAction } from '@shared/widgets/snackbar/bottom-action';
 import { ButtonPage, ChangeButton } from '@features/individual/shipment-detail/shared/delivery-change-parts';
 import parts from '@features/individual/shipment-detail/shared/delivery-change-parts.module.css';
 import { DeliveryLocationStates, type DeliveryLocationState } from '../cubit/delivery-location-state';
@@ -51,8 +50,6 @@ function MainUI({ state, mixin }: { state: DeliveryLocationState; mixin: Mixin }
   const showCard = (state.type === 'pointSelected' || state.type === 'pointSelectedWithDate') && selected;
   // A message shown meanwhile floats above the chosen point's card and the whole sheet (its handle, header,
   // list and confirm button), so none of them is hidden behind it and the button stays in reach.
-  const bottom = useRef<HTMLDivElement>(null);
-  useSnackBarClearance(bottom);
   return (
     <div className={parts.mapMain}>
       <div className={parts.mapLayer}>
@@ -69,10 +66,10 @@ function MainUI({ state, mixin }: { state: DeliveryLocationState; mixin: Mixin }
       </div>
       <FilterButtons mixin={mixin} />
       {selected && <MarkerInfoPopup point={selected} mixin={mixin} />}
-      <div ref={bottom} className={styles.bottom}>
+      <BottomAction className={styles.bottom}>
         {showCard && <SelectedPointInfo point={selected} />}
         <BottomSheet state={state} mixin={mixin} />
-      </div>
+      </BottomAction>
       {DeliveryLocationStates.isLoading(state) && (
         <div className={styles.loadingLayer} data-testid="delivery-location-loading">
           <CircularIndicator color={AppColors.white} />
