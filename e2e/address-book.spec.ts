@@ -285,7 +285,8 @@ test('add on the map: city 95 is refused, an empty area finds nothing; the recei
   await page.getByRole('button', { name: 'Yeni Alıcı Adresi Ekle' }).click();
   const selected = page.getByTestId('map-selected-address');
   await expect(selected).toContainText('Bu konum için adres bulunamadı.');
-  await expect(page.getByRole('button', { name: 'Devam Et' })).toBeDisabled();
+  // No hit was held before the refused one: Continue opens the form without a place.
+  await expect(page.getByRole('button', { name: 'Devam Et' })).toBeEnabled();
   await page.screenshot({ path: shot('map-city-95') });
   await expectNoSeriousA11yViolations(page, 'address-book: map-city-95');
 
@@ -297,7 +298,11 @@ test('add on the map: city 95 is refused, an empty area finds nothing; the recei
   await page.getByRole('button', { name: 'Konumuma git' }).click();
   await expect.poll(() => reverseQueries(backend)).toEqual(['50', '100', '250', '500']);
   await expect(selected).toContainText('Bu konum için adres bulunamadı.');
-  await expect(page.getByRole('button', { name: 'Devam Et' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await expect(page.getByRole('button', { name: 'Alıcı Adresini Kaydet' })).toBeVisible();
+  await expect(page.getByTestId('form-selected-address')).toHaveText('');
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(selected).toContainText('Bu konum için adres bulunamadı.');
 
   // The search: 400 ms after typing, at most 200 hits, no Cyprus.
   await page.getByRole('button', { name: 'Listeden Seç' }).click();

@@ -85,8 +85,8 @@ export function useAddAddressMapMixin() {
   const type = cubit.addressType.queryValue;
   const openSearch = () => void navigator.push(RouteNames.addAddressList, { query: { type } });
   const openForm = () => {
+    // Without a held hit the form opens with no place, for the customer to write the address in.
     const hit = cubit.currentReverseGeocodeAddress;
-    if (!hit) return;
     void navigator.push(RouteNames.addAddressDetail, { query: { type, isMap: 'true' }, extra: hit });
   };
 

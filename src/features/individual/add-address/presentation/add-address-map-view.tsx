@@ -94,7 +94,7 @@ function AddAddressMapContent() {
             width="calc(var(--vw) * 90)"
             height={40}
             backgroundColor={AppColors.secondary}
-            onTap={!loading && hit ? mixin.openForm : undefined}
+            onTap={loading ? undefined : mixin.openForm}
           />
         </BottomAction>
       </main>
