@@ -480,7 +480,8 @@ test.describe('support and legal', () => {
     await page.getByRole('button', { name: 'Destek ve Yasal Bilgiler' }).click();
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Bize Ulaşın' }).click();
-    await expect(page.getByRole('alert')).toContainText('İnternet bağlantısı yok');
+    // A profile call still under way when the connection went may say so in a snackbar of its own.
+    await expect(page.getByRole('alert').filter({ hasText: 'İnternet bağlantısı yok' })).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page, 'profile: contact offline');
     await page.screenshot({ path: shot('contact-offline') });
