@@ -22,7 +22,18 @@ export default defineConfig({
       {
         plugins: [react()],
         resolve: { alias: pathAliases },
-        optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+        optimizeDeps: {
+          exclude: ['@sqlite.org/sqlite-wasm'],
+          // Modules loaded only on demand (the plugins' web implementations, the route table's root)
+          // are found late by the scan; bundling one then reloads the page under a running test.
+          include: [
+            '@capacitor/app/dist/esm/web',
+            '@capacitor/device/dist/esm/web',
+            '@capacitor/preferences/dist/esm/web',
+            '@capacitor/screen-orientation',
+            'react-dom/client',
+          ],
+        },
         worker: { format: 'es' },
         test: {
           name: 'browser',
